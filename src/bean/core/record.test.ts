@@ -72,3 +72,29 @@ describe('record reading', () => {
     expect(out.records.map((s) => s.name)).toEqual(['a']);
   });
 });
+
+describe('required records and keys written only when set', () => {
+  class Period extends record({ days: f.integer('days') }) {}
+  class Report extends record({
+    period: f.requiredRecord('period', () => Period),
+    editable: f.whenSet(f.any('is_editable')),
+    title: f.text('title'),
+  }) {}
+
+  it.each([
+    ['absent', {}],
+    ['null', { period: null }],
+    ['an array', { period: [] }],
+    ['a bad nested value', { period: { days: '3' } }],
+  ])('fails when the required record is %s', (_name, json) => {
+    expect(Report.fromJson(json).ok).toBe(false);
+  });
+
+  it('writes a set value, 0 included, and leaves an empty one out', () => {
+    const set = Report.fromJson({ period: { days: 30 }, is_editable: 0 });
+    const unset = Report.fromJson({ period: {} });
+    if (!set.ok || !unset.ok) throw new Error('unreadable');
+    expect(set.value.toJson()).toEqual({ period: { days: 30 }, is_editable: 0, title: null });
+    expect(unset.value.toJson()).toEqual({ period: { days: null }, title: null });
+  });
+});

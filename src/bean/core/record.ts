@@ -18,6 +18,10 @@
  * value, never an exception that reaches a page.
  */
 
+import { textForm } from '@/tools/textForm';
+
+export { textForm };
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 /** A list of texts as the server sent it; an element is a text only when used (see `textAt`). */
@@ -70,14 +74,6 @@ function isJsonMap(value: unknown): value is JsonMap {
 
 function fail(path: string, wanted: string, value: Json | undefined): never {
   throw new RecordReadError(path, `expected ${wanted}, got ${kindOf(value)}`);
-}
-
-/** Shortest decimal text of a number, "true"/"false", the text itself, or "null" when empty. */
-export function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /** The element of a text list as text, or undefined when that element is not a text. */
@@ -190,6 +186,20 @@ export const f = {
       return raw.map((element, i) => readNested(cls(), element, `${path}[${i}]`));
     },
     write: (value) => (value === undefined ? omit : value.map((r) => (r as Writable).toJson())),
+  }),
+
+  /** A nested record that must be present: an absent or null key fails the reading. */
+  requiredRecord: <T>(key: string, cls: () => new () => T): FieldSpec<T> => ({
+    key,
+    stored: true,
+    read: (raw, path) => readNested(cls(), raw ?? null, path),
+    write: (value) => (value === undefined ? omit : (value as Writable).toJson()),
+  }),
+
+  /** The same field, but an empty one leaves its key out of the map instead of writing null. */
+  whenSet: <T>(spec: FieldSpec<T>): FieldSpec<T> => ({
+    ...spec,
+    write: (value) => (value === undefined ? omit : spec.write(value)),
   }),
 
   /** A key whose value must be of one kind or empty, and of which nothing is kept. */

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The map a page is opened with; handed to the page unchanged. */
+export type RouteArgs = Record<string, unknown>;
+
+export type EntryKind = 'page' | 'dialog';
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly render: () => ReactNode;
+  /** Dialogs that the system back may close without a value. */
+  readonly closesOnBack: boolean;
+  readonly settle: (value: unknown) => void;
+}
+
+/** Turns a route name and its map into what the page renders, or null for an unknown name. */
+export type RouteResolver = (name: string, args: RouteArgs | undefined) => (() => ReactNode) | null;
+
+let nextId = 1;
+
+/**
+ * The app's one stack navigator. Pages below the top stay mounted; dialogs are entries of the
+ * same stack, so a page covered by a dialog is not on top.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private stack: StackEntry[] = [];
+  private resolver: RouteResolver = () => null;
+
+  setRouteResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** True when the entry is the topmost one: no page or dialog covers it. */
+  isTop(entryId: number): boolean {
+    return this.top?.id === entryId;
+  }
+
+  /** Opens a route by name; resolves with the value its page is popped with. */
+  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const render = this.resolver(name, args);
+    if (!render) {
+      console.warn(`no route named ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return this.push<T>(render);
+  }
+
+  /** Opens a page built directly (the whole-stack resets, the cropper, the photo viewer). */
+  push<T = unknown>(render: () => ReactNode): Promise<T | undefined> {
+    return this.add<T>('page', render, true);
+  }
+
+  /** Replaces every page and dialog on the stack with one page. */
+  replaceAll(render: () => ReactNode): void {
+    const old = this.stack;
+    this.stack = [];
+    void this.add('page', render, true);
+    for (const entry of old.reverse()) entry.settle(undefined);
+  }
+
+  /** Replaces the whole stack with the named route; unknown names change nothing. */
+  replaceAllNamed(name: string, args?: RouteArgs): boolean {
+    const render = this.resolver(name, args);
+    if (!render) return false;
+    this.replaceAll(render);
+    return true;
+  }
+
+  /** Shows a dialog above the current page; resolves with the value it closes with. */
+  showDialog<T = unknown>(render: () => ReactNode, options: { closesOnBack?: boolean } = {}): Promise<T | undefined> {
+    return this.add<T>('dialog', render, options.closesOnBack ?? true);
+  }
+
+  /** Pops the topmost entry with a value; the first page is never popped. */
+  pop(value?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const entry = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.notifyListeners();
+    entry.settle(value);
+    return true;
+  }
+
+  /** Closes one particular entry (a dialog closing itself), wherever it stands. */
+  remove(entryId: number, value?: unknown): void {
+    const entry = this.stack.find((e) => e.id === entryId);
+    if (!entry || this.stack.length <= 1) return;
+    this.stack = this.stack.filter((e) => e.id !== entryId);
+    this.notifyListeners();
+    entry.settle(value);
+  }
+
+  /** Pops a known number of levels. */
+  popTimes(levels: number): void {
+    for (let i = 0; i < levels; i += 1) if (!this.pop()) return;
+  }
+
+  /** Pops back to the first page. */
+  popToFirst(): void {
+    while (this.pop()) {
+      /* each pop settles its entry */
+    }
+  }
+
+  /** The system back (Android key, iOS edge swipe, browser back): closes the top entry. */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.kind === 'dialog' && !top.closesOnBack) return true;
+    return this.pop();
+  }
+
+  private add<T>(kind: EntryKind, render: () => ReactNode, closesOnBack: boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: StackEntry = {
+        id: nextId++,
+        kind,
+        render,
+        closesOnBack,
+        settle: (value) => resolve(value as T | undefined),
+      };
+      this.stack = [...this.stack, entry];
+      this.notifyListeners();
+    });
+  }
+}
+
+/** The handle through which code without a page at hand reaches the navigator. */
+export const navigatorKey = new AppNavigator();

@@ -1,0 +1,102 @@
+import { textForm } from '@/tools/textForm';
+import { preferencesStore, secureStore, type KeyValueStore } from './keyValueStore';
+
+/** The login token is a secret: it lives in the platform's secure storage, never in the plain store. */
+const SECRET_KEYS = new Set(['user_token']);
+
+const LOGIN_KEYS = ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'token_error'] as const;
+
+let plainStore: KeyValueStore = preferencesStore;
+let secretStore: KeyValueStore = secureStore;
+
+function storeFor(key: string): KeyValueStore {
+  return SECRET_KEYS.has(key) ? secretStore : plainStore;
+}
+
+async function read(key: string): Promise<string | null> {
+  try {
+    return await storeFor(key).get(key);
+  } catch (error) {
+    console.warn(`storage read failed: ${key}`, error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
+/** Every stored value of the app, under the keys that the app has always used. */
+export const SPTools = {
+  /** Tests and the device shell can swap the stores behind the same keys. */
+  useStores(stores: { plain: KeyValueStore; secret: KeyValueStore }): void {
+    plainStore = stores.plain;
+    secretStore = stores.secret;
+  },
+
+  async getKeyString(key: string): Promise<string> {
+    if (!key) return '';
+    return (await read(key)) ?? '';
+  },
+
+  async getKeyInt(key: string): Promise<number> {
+    if (!key) return -1;
+    const stored = await read(key);
+    if (stored === null || !/^-?\d+$/.test(stored)) return -1;
+    return Number(stored);
+  },
+
+  async saveKeyString(key: string, value: unknown): Promise<void> {
+    if (!key) return;
+    await storeFor(key).set(key, textForm(value));
+  },
+
+  async saveKeyInt(key: string, value: number): Promise<void> {
+    if (!key) return;
+    await storeFor(key).set(key, String(Math.trunc(value)));
+  },
+
+  async clearKey(key: string): Promise<void> {
+    await storeFor(key).remove(key);
+  },
+
+  /** Starts emptying both stores; completes at once. */
+  async clearAll(): Promise<void> {
+    void plainStore.clear().catch(() => undefined);
+    void secretStore.clear().catch(() => undefined);
+  },
+
+  loginState: () => SPTools.getKeyString('isLogin'),
+
+  async setLoginState(value: string): Promise<void> {
+    if (!value) return;
+    await SPTools.saveKeyString('isLogin', value);
+  },
+
+  getUserToken: () => SPTools.getKeyString('user_token'),
+
+  async setUserToken(value: string): Promise<void> {
+    if (!value) return;
+    await SPTools.saveKeyString('user_token', value);
+  },
+
+  getUserType: () => SPTools.getKeyString('user_type'),
+  getUserId: () => SPTools.getKeyString('user_id'),
+  getUserPhone: () => SPTools.getKeyString('user_phone'),
+
+  async getUserInfo(): Promise<string> {
+    const info = await SPTools.getKeyString('user_info');
+    return info.length < 7 ? '' : info;
+  },
+
+  /** Stores the login state from the account record; completes when "user_info" is written. */
+  async setUserInfo(account: Record<string, unknown> | null | undefined): Promise<void> {
+    if (!account) return;
+    void SPTools.saveKeyString('isLogin', '1');
+    void SPTools.saveKeyString('user_type', account.role_type);
+    void SPTools.saveKeyString('user_id', account.id);
+    void SPTools.saveKeyString('user_phone', account.phone);
+    await SPTools.saveKeyString('user_info', JSON.stringify(account));
+  },
+
+  /** The logout: starts removing the seven login keys and completes at once. */
+  async cleanUserInfo(): Promise<void> {
+    for (const key of LOGIN_KEYS) void SPTools.clearKey(key).catch(() => undefined);
+  },
+};
