@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** The map a page is opened with; handed to the page unchanged. */
+/** The map a page is opened with ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
+/** What an opener may pass: as a rule a map, once a plain text (the forced logout's "keyId"). */
+export type RouteArguments = RouteArgs | string | undefined;
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -16,7 +18,7 @@ export interface StackEntry {
 }
 
 /** Turns a route name and its map into what the page renders, or null for an unknown name. */
-export type RouteResolver = (name: string, args: RouteArgs | undefined) => (() => ReactNode) | null;
+export type RouteResolver = (name: string, args: RouteArguments) => (() => ReactNode) | null;
 
 let nextId = 1;
 
@@ -46,7 +48,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Opens a route by name; resolves with the value its page is popped with. */
-  pushNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
     const render = this.resolver(name, args);
     if (!render) {
       console.warn(`no route named ${name}`);
@@ -69,7 +71,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the whole stack with the named route; unknown names change nothing. */
-  replaceAllNamed(name: string, args?: RouteArgs): boolean {
+  replaceAllNamed(name: string, args?: RouteArguments): boolean {
     const render = this.resolver(name, args);
     if (!render) return false;
     this.replaceAll(render);

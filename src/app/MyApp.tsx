@@ -1,0 +1,55 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
+import { LoadingOverlay } from './LoadingOverlay';
+import { navigatorKey } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { onGenerateRoute } from './routes';
+import { initData } from './startup';
+import styles from './MyApp.module.css';
+
+navigatorKey.setRouteResolver(onGenerateRoute);
+
+function useWindowSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => {
+      setSize((old) =>
+        old.width === window.innerWidth && old.height === window.innerHeight
+          ? old
+          : { width: window.innerWidth, height: window.innerHeight },
+      );
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The app root: empty until the stored state is read, then the navigator with the first page. */
+export function MyApp() {
+  const [ready, setReady] = useState(false);
+  const size = useWindowSize();
+
+  useEffect(() => {
+    let alive = true;
+    void initData().then((firstRoute) => {
+      if (!alive) return;
+      navigatorKey.replaceAllNamed(firstRoute);
+      setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!ready || size.width === 0 || size.height === 0) return <div className={styles.root} />;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.root} data-window={`${size.width}x${size.height}`}>
+        <NavigatorView />
+        <LoadingOverlay />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,88 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useNotifier } from './ChangeNotifier';
+import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import styles from './NavigatorView.module.css';
+
+interface EntryContextValue {
+  entry: StackEntry;
+  navigator: AppNavigator;
+}
+
+const EntryContext = createContext<EntryContextValue | null>(null);
+
+/** The stack entry (page or dialog) that the calling component belongs to. */
+export function useStackEntry(): EntryContextValue {
+  const value = useContext(EntryContext);
+  if (!value) throw new Error('useStackEntry outside a navigator entry');
+  return value;
+}
+
+/** Whether the calling page is on top: no page or dialog covers it. Re-renders on change. */
+export function useIsTopPage(): boolean {
+  const { entry, navigator } = useStackEntry();
+  useNotifier(navigator);
+  return navigator.isTop(entry.id);
+}
+
+function EntryHost({ entry, hidden, navigator }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator }) {
+  const content: ReactNode = entry.render();
+  return (
+    <EntryContext.Provider value={{ entry, navigator }}>
+      <div
+        className={entry.kind === 'page' ? styles.page : styles.dialog}
+        style={hidden ? { display: 'none' } : undefined}
+        aria-hidden={hidden || undefined}
+        data-entry-kind={entry.kind}
+      >
+        {entry.kind === 'page' ? <PageErrorBoundary>{content}</PageErrorBoundary> : content}
+      </div>
+    </EntryContext.Provider>
+  );
+}
+
+/** Renders the stack: every entry stays mounted; pages under the topmost page are hidden. */
+export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
+  useNotifier(navigator);
+  const entries = navigator.entries;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+
+  useEffect(() => installSystemBack(navigator), [navigator]);
+
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, i) => (
+        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={entry.kind === 'page' && i < topPage} />
+      ))}
+    </div>
+  );
+}
+
+/** Android's back key (through the app plugin) and the browser's back both pop the top entry. */
+function installSystemBack(navigator: AppNavigator): () => void {
+  let removeNative: (() => void) | undefined;
+  let cancelled = false;
+  void import('@capacitor/app')
+    .then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!navigator.handleBack()) void App.minimizeApp().catch(() => undefined);
+      }),
+    )
+    .then((handle) => {
+      if (cancelled) void handle.remove();
+      else removeNative = () => void handle.remove();
+    })
+    .catch(() => undefined);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') navigator.handleBack();
+  };
+  window.addEventListener('keydown', onKey);
+  return () => {
+    cancelled = true;
+    removeNative?.();
+    window.removeEventListener('keydown', onKey);
+  };
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './navigator';
+
+function makeNavigator(names: string[]) {
+  const nav = new AppNavigator();
+  const opened: unknown[] = [];
+  nav.setRouteResolver((name, args) => {
+    if (!names.includes(name)) return null;
+    opened.push(args);
+    return () => name;
+  });
+  return { nav, opened };
+}
+
+describe('navigator', () => {
+  it('opens by exact name, hands the map over unchanged, and opens nothing for unknown names', async () => {
+    const { nav, opened } = makeNavigator(['/home', '/doctorAddFollow']);
+    nav.replaceAllNamed('/home');
+    const map = { patientId: '9' };
+    void nav.pushNamed('/doctorAddFollow', map);
+    expect(opened[1]).toBe(map);
+    expect(await nav.pushNamed('/DoctorAddFollow')).toBeUndefined();
+    expect(nav.entries).toHaveLength(2);
+  });
+
+  it('resolves the opener with the popped value', async () => {
+    const { nav } = makeNavigator(['/a', '/sign']);
+    nav.replaceAllNamed('/a');
+    const result = nav.pushNamed<string>('/sign');
+    nav.pop('https://oss/sign.png');
+    await expect(result).resolves.toBe('https://oss/sign.png');
+  });
+
+  it('pops N levels, back to the first page, and never pops the first page', () => {
+    const { nav } = makeNavigator(['/a', '/b', '/c', '/d']);
+    nav.replaceAllNamed('/a');
+    for (const n of ['/b', '/c', '/d']) void nav.pushNamed(n);
+    nav.popTimes(2);
+    expect(nav.entries.map((e) => e.render())).toEqual(['/a', '/b']);
+    void nav.pushNamed('/c');
+    nav.popToFirst();
+    expect(nav.entries.map((e) => e.render())).toEqual(['/a']);
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('replaces the whole stack and settles every replaced entry', async () => {
+    const { nav } = makeNavigator(['/a', '/b', '/login']);
+    nav.replaceAllNamed('/a');
+    const pending = nav.pushNamed('/b');
+    const dialog = nav.showDialog(() => 'dialog');
+    nav.replaceAllNamed('/login');
+    expect(nav.entries.map((e) => e.render())).toEqual(['/login']);
+    await expect(pending).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+  });
+
+  it('counts a dialog as covering the page, and the system back closes it without a value', async () => {
+    const { nav } = makeNavigator(['/home']);
+    nav.replaceAllNamed('/home');
+    const home = nav.entries[0];
+    expect(nav.isTop(home.id)).toBe(true);
+    const dialog = nav.showDialog<boolean>(() => 'd');
+    expect(nav.isTop(home.id)).toBe(false);
+    expect(nav.handleBack()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.isTop(home.id)).toBe(true);
+  });
+
+  it('keeps a dialog that refuses the system back', () => {
+    const { nav } = makeNavigator(['/home']);
+    nav.replaceAllNamed('/home');
+    void nav.showDialog(() => 'd', { closesOnBack: false });
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(2);
+  });
+});

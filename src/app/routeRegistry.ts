@@ -1,0 +1,6 @@
+import { addRoutes } from './routes';
+
+/** Gathers the route rows of every page area that has landed. */
+export function registerRoutes(): void {
+  addRoutes({});
+}

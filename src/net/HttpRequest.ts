@@ -1,0 +1,166 @@
+import { appValues } from '@/app/appValues';
+import { navigatorKey } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { SPTools } from '@/storage/SPTools';
+import { CommonTool } from '@/tools/CommonTool';
+import { textForm } from '@/tools/textForm';
+import { HttpClientError, send, withQuery } from './httpClient';
+import { maskParams, maskReplyText } from './logMask';
+
+/** The decoded answer of a request: "code", "message" and "data". */
+export type AnswerMap = Record<string, unknown>;
+export type Params = Record<string, unknown>;
+
+const NET_ERROR = '网络异常';
+const NET_ERROR_FULL = '网络异常！';
+
+/** A fresh map for every failed call, so that no caller sees another's changes. */
+export function fallbackMap(): AnswerMap {
+  return { code: '404', message: NET_ERROR_FULL };
+}
+
+function isAnswerMap(value: unknown): value is AnswerMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decodeMap(text: string | null): AnswerMap | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isAnswerMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const codeOf = (answer: AnswerMap) => textForm(answer.code);
+const hasCode = (answer: AnswerMap) => Object.prototype.hasOwnProperty.call(answer, 'code');
+
+/** A failing reply's message; a blank one reads as the network error, never as "null". */
+function messageOf(answer: AnswerMap): string {
+  return CommonTool.isEmpty(answer.message) ? NET_ERROR : textForm(answer.message);
+}
+
+export const NetErrorTool = {
+  /** The reply text of an HTTP error with a reply; null without one; the text of other errors. */
+  dispatchFailure(error: unknown): string | null {
+    if (error instanceof HttpClientError) return error.replyText;
+    return error instanceof Error ? error.message : textForm(error);
+  },
+};
+
+function logExchange(url: string, params: unknown, replyText: string): void {
+  console.log(`postUrl请求:${url}\nPostData:${maskParams(params)}`);
+  console.log(`postUrl响应:${url}\n响应body:${maskReplyText(replyText)}`);
+}
+
+function logError(url: string, errorText: string): void {
+  console.log(`errorPOST异常:${url}===>>${maskReplyText(errorText)}`);
+}
+
+/**
+ * Replaces the whole page stack with the password login, which then tells once that the account
+ * was logged in elsewhere. GET callers pass the 2-second guard so that a burst of expired replies
+ * logs out once.
+ */
+function forcedLogout(guarded: boolean): void {
+  if (guarded && CommonTool.isFastTokenClink()) return;
+  void SPTools.cleanUserInfo();
+  navigatorKey.replaceAllNamed('/loginPwd', 'keyId');
+}
+
+async function headers(): Promise<Record<string, string>> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: await SPTools.getUserToken(),
+  };
+}
+
+type Kind = 'get' | 'quietGet' | 'post';
+
+async function areaRequest(kind: Kind, params: Params, path: string): Promise<AnswerMap | null> {
+  if (kind === 'post' && (appValues.currentBaseUrl === '' || appValues.currentAreaId === '')) {
+    void SPTools.clearAll();
+    navigatorKey.replaceAllNamed('/loginPwd');
+    return null;
+  }
+  const base = `${appValues.currentBaseUrl}${path}`;
+  const url = kind === 'post' ? base : withQuery(base, params);
+  let replyText: string;
+  try {
+    const reply = await send(url, {
+      method: kind === 'post' ? 'POST' : 'GET',
+      headers: await headers(),
+      body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
+    });
+    replyText = reply.text;
+  } catch (error) {
+    return failed(kind, url, error);
+  }
+  logExchange(url, params, replyText);
+  const answer = decodeMap(replyText);
+  if (!answer) {
+    if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
+    return fallbackMap();
+  }
+  const code = codeOf(answer);
+  if (code === '0') return answer;
+  if (code === '401' && kind !== 'post') {
+    forcedLogout(true);
+    return null;
+  }
+  ToastTool.showToast(messageOf(answer));
+  return fallbackMap();
+}
+
+/** The error path: what each function shows and hands back after a failed send or read. */
+function failed(kind: Kind, url: string, error: unknown): AnswerMap | null {
+  const errorText = NetErrorTool.dispatchFailure(error);
+  if (errorText === null) {
+    if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
+    return fallbackMap();
+  }
+  logError(url, errorText);
+  const body = decodeMap(errorText);
+  const errorToast = kind === 'quietGet' ? NET_ERROR_FULL : NET_ERROR;
+  if (!body) {
+    ToastTool.showToast(errorToast);
+    return fallbackMap();
+  }
+  if (!hasCode(body)) {
+    ToastTool.showToast(errorToast);
+    return kind === 'post' ? body : fallbackMap();
+  }
+  if (codeOf(body) === '401') {
+    forcedLogout(kind !== 'post');
+    return kind === 'get' ? fallbackMap() : body;
+  }
+  if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
+  return kind === 'get' ? fallbackMap() : body;
+}
+
+/** The only code that talks to the area server. Every outcome is a value; nothing throws. */
+export const HttpRequest = {
+  apiGet: (params: Params, path: string) => areaRequest('get', params, path),
+
+  /** For background polling: no toast when nothing usable arrived. */
+  apiGetNoMessage: (params: Params, path: string) => areaRequest('quietGet', params, path),
+
+  apiPost: (params: Params, path: string) => areaRequest('post', params, path),
+
+  /** A GET of another service's full URL, without the token; the JSON object or nothing. */
+  async apiGetOtherApi(params: Params, url: string): Promise<AnswerMap | null> {
+    const full = withQuery(url, params);
+    try {
+      const reply = await send(full, {
+        method: 'GET',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      });
+      logExchange(full, params, reply.text);
+      return decodeMap(reply.text);
+    } catch {
+      return null;
+    }
+  },
+};
