@@ -36,6 +36,8 @@ export interface RecordCase<T> {
   writes: readonly string[];
   /** Keys (records and lists) that the writer leaves out when their field is empty. */
   omittedWhenEmpty?: readonly string[];
+  /** Nested keys whose writer changes them; their own case checks what they write. */
+  rewritten?: readonly string[];
   /** Text-form keys, which read as "null" when absent. */
   textForms?: readonly string[];
   /** Values of the wrong kind, one per kind of field: [key, value]. */
@@ -53,8 +55,9 @@ export function describeRecord<T extends { toJson(): JsonMap }>(c: RecordCase<T>
     it('writes the full example back under its keys, in writer order', () => {
       const written = mustRead(c.cls, c.example).toJson();
       expect(Object.keys(written)).toEqual(c.writes);
+      const rewritten = new Set(c.rewritten ?? []);
       for (const key of c.writes) {
-        if (key in c.example) expect({ [key]: written[key] }).toEqual({ [key]: c.example[key] });
+        if (key in c.example && !rewritten.has(key)) expect({ [key]: written[key] }).toEqual({ [key]: c.example[key] });
       }
     });
 
