@@ -1,0 +1,36 @@
+import { doUpgradeCheck, initUpApp } from './appUpdate';
+import { isEmpty, isStrEmpty } from './blank';
+import * as codeTables from './codeTables';
+import { copyText } from './copyFeedbackAddress';
+import { getValueByfraction, getValueByKey } from './optionLookup';
+import { checkIDCardNum, checkPhoneNum, showIdCardNum, showPhoneNum } from './phoneAndIdentity';
+import { callPhone, launchPhone } from './phoneCall';
+import { isFastClink, isFastTokenClink } from './tapGuard';
+import { getDataYear, getEllipsisString, listToString } from './textHelpers';
+
+export type { OptionEntry } from './optionLookup';
+export type { VersionRecord } from './appUpdate';
+export type { DangerActEntry, SignerEntry } from './codeTables';
+
+/** The shared helpers that pages, view models and the core services call. */
+export const CommonTool = {
+  isFastClink,
+  isFastTokenClink,
+  isEmpty,
+  isStrEmpty,
+  checkPhoneNum,
+  checkIDCardNum,
+  showPhoneNum,
+  showIdCardNum,
+  getValueByKey,
+  getValueByfraction,
+  getEllipsisString,
+  getDataYear,
+  listToString,
+  callPhone,
+  launchPhone,
+  initUpApp,
+  doUpgradeCheck,
+  copyText,
+  ...codeTables,
+} as const;
