@@ -1,0 +1,68 @@
+import { f, record } from '@/bean/core/record';
+
+/** One screening with its review: "investigate_" keys for the screening, "check_" keys for the review. */
+export class NewInvestigateDetailBean extends record({
+  id: f.any('id'),
+  name: f.text('name'),
+  sex: f.text('sex'),
+  address: f.text('address'),
+  age: f.integer('age'),
+  street: f.text('street'),
+  community: f.text('community'),
+  remark: f.text('remark'),
+  conform: f.integer('conform'),
+  district: f.text('district'),
+  investigateImage: f.textList('investigate_image'),
+  company: f.text('company'),
+  job: f.text('job'),
+  relation: f.text('relation'),
+  guardianName: f.text('guardian_name'),
+  phone: f.any('phone'),
+  investigateDate: f.text('investigate_date'),
+  investigateLocation: f.text('investigate_location'),
+  investigateOrgan: f.text('investigate_organ'),
+  investigateUser: f.text('investigate_user'),
+  investigateUserPhone: f.any('investigate_user_phone'),
+  checkDate: f.text('check_date'),
+  checkOrgan: f.text('check_organ'),
+  checkUser: f.text('check_user'),
+  checkUserPhone: f.any('check_user_phone'),
+  basicInfo: f.recordList('basic_info', () => BasicInfo),
+  checkInfo: f.recordList('check_info', () => BasicInfo),
+}) {
+  static override writeOrder = [
+    'id',
+    'name',
+    'sex',
+    'address',
+    'age',
+    'street',
+    'district',
+    'community',
+    'investigateImage',
+    'company',
+    'job',
+    'relation',
+    'guardianName',
+    'phone',
+    'investigateDate',
+    'investigateLocation',
+    'investigateOrgan',
+    'investigateUser',
+    'investigateUserPhone',
+    'checkDate',
+    'checkOrgan',
+    'checkUser',
+    'checkUserPhone',
+    'conform',
+    'basicInfo',
+    'checkInfo',
+  ];
+}
+
+/** One checklist item, of the screening and of the review alike. */
+export class BasicInfo extends record({
+  snum: f.any('snum'),
+  title: f.any('title'),
+  status: f.any('status'),
+}) {}
