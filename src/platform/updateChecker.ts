@@ -2,7 +2,6 @@ import { Browser } from '@capacitor/browser';
 import { createElement } from 'react';
 import { ToastTool } from '@/app/ToastTool';
 import { navigatorKey } from '@/app/navigator';
-import { UpdateDialog } from './UpdateDialog';
 
 /** What the Android update checker is told about the current release. */
 export interface UpdateDescription {
@@ -50,6 +49,8 @@ const dialogUpdateChecker: UpdateChecker = {
   async init() {},
 
   async offer(update) {
+    // Loaded on first use: the dialog (and its UI kit) is rarely needed.
+    const { UpdateDialog } = await import('./UpdateDialog');
     await navigatorKey.showDialog(
       () => createElement(UpdateDialog, { update, onUpdate: () => void openDownloadPage(update.downloadUrl) }),
       { closesOnBack: !update.isForced },

@@ -1,6 +1,6 @@
 import { textForm } from './textForm';
 
-const MOBILE_NUMBER = /^1[3-9]\d{8}$/;
+const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
 /** 18 characters, or 16 without the century; the check digit is not computed. */
 const IDENTITY_NUMBER = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|[xX])$/;
 
