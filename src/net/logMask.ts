@@ -17,19 +17,23 @@ const SECRET_KEYS = new Set([
 
 const MASK = '***';
 
-function isSecretKey(key: string, inRequest: boolean): boolean {
+/** "code" is an SMS code anywhere but at the top of a reply, where it is the answer's code. */
+function isSecretKey(key: string, inRequest: boolean, depth: number): boolean {
   const lower = key.toLowerCase();
   if (SECRET_KEYS.has(lower)) return true;
-  if (inRequest && lower === 'code') return true;
+  if (lower === 'code' && (inRequest || depth > 0)) return true;
   return lower.endsWith('id_card') || lower.endsWith('phone');
 }
 
-function maskValue(value: unknown, inRequest: boolean): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskValue(v, inRequest));
+function maskValue(value: unknown, inRequest: boolean, depth = 0): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, inRequest, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = isSecretKey(key, inRequest) && inner !== null && inner !== '' ? MASK : maskValue(inner, inRequest);
+      out[key] =
+        isSecretKey(key, inRequest, depth) && inner !== null && inner !== ''
+          ? MASK
+          : maskValue(inner, inRequest, depth + 1);
     }
     return out;
   }
