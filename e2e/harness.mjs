@@ -1,0 +1,136 @@
+/**
+ * What a browser test needs: the app in a phone-sized page with chosen stored values, the fake
+ * server's control client and screenshots. Runs inside the files that e2e/run.mjs starts.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+import { chromium } from 'playwright-core';
+import { controlClient } from '../fake-server/controlClient.mjs';
+import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
+import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
+
+function required(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`node e2e/run.mjs\``);
+  return value;
+}
+
+export const appUrl = required('E2E_APP_URL');
+export const fakeServerUrl = required('E2E_FAKE_SERVER_URL');
+const screenshotDir = required('E2E_SCREENSHOT_DIR');
+
+/** The fake server's control endpoints (reset, faults, request log, SMS codes, tokens, uploads). */
+export const fakeServer = controlClient(fakeServerUrl);
+
+export const PHONE_VIEWPORT = { width: 360, height: 690 };
+
+/** Where @capacitor/preferences' web fallback keeps a key in localStorage. */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+/** Where @aparajita/capacitor-secure-storage's web fallback keeps a key (the login token). */
+export const SECURE_PREFIX = 'capacitor-storage_';
+
+/** @type {Promise<import('playwright-core').Browser> | null} */
+let browserPromise = null;
+/** @type {Set<import('playwright-core').BrowserContext>} */
+const contexts = new Set();
+
+function browser() {
+  browserPromise ??= chromium.connect(required('E2E_BROWSER_WS'));
+  return browserPromise;
+}
+
+after(async () => {
+  for (const context of contexts) await context.close().catch(() => undefined);
+  if (browserPromise) await (await browserPromise).close();
+});
+
+/**
+ * @typedef {object} StoredValues
+ * @property {Record<string, string>} [preferences] plain keys ("isLogin", "SP_BASE_URL", ...)
+ * @property {Record<string, string>} [secure]      secret keys ("user_token")
+ */
+
+/**
+ * Opens the app in a fresh phone-sized context whose store holds the given values before the
+ * app's first script runs. Reloads keep what the app stored since.
+ * @param {StoredValues & { path?: string }} [options]
+ */
+export async function openApp({ preferences = {}, secure = {}, path: appPath = '/' } = {}) {
+  const context = await (await browser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  contexts.add(context);
+  const entries = [
+    ...Object.entries(preferences).map(([key, value]) => [PREFERENCES_PREFIX + key, value]),
+    ...Object.entries(secure).map(([key, value]) => [SECURE_PREFIX + key, value]),
+  ];
+  await context.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of seed) localStorage.setItem(key, value);
+  }, entries);
+
+  const page = await context.newPage();
+  /** @type {Error[]} uncaught errors of the page */
+  const pageErrors = [];
+  /** @type {string[]} console.error lines, for diagnosis */
+  const consoleErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.goto(new URL(appPath, appUrl).href);
+  return {
+    page,
+    context,
+    pageErrors,
+    consoleErrors,
+    close: async () => {
+      contexts.delete(context);
+      await context.close();
+    },
+  };
+}
+
+/**
+ * The stored values of a demo account logged in on its side's first area: a fresh token from
+ * the fake server, the account keys and the area keys.
+ * @param {string} phone a demo account's phone
+ * @returns {Promise<StoredValues>}
+ */
+export async function loggedInAs(phone) {
+  const account = findDemoAccount(phone);
+  if (!account) throw new Error(`no demo account ${phone}`);
+  const token = await fakeServer.issueToken(phone);
+  const project = directoryProjects(fakeServerUrl).find((candidate) => candidate.id === account.side);
+  const area = project.areas[0];
+  return {
+    preferences: {
+      isLogin: '1',
+      user_type: String(account.userInfo.role_type),
+      user_id: String(account.userInfo.id),
+      user_phone: account.phone,
+      user_info: JSON.stringify(account.userInfo),
+      SP_BASE_TYPE: String(account.side),
+      SP_BASE_URL: area.api_host,
+      SP_BASE_AREA: area.alias,
+      SP_BASE_ID: String(area.id),
+      user_privacy: '1',
+    },
+    secure: { user_token: `Bearer ${token}` },
+  };
+}
+
+/** Saves a full-page PNG under test-results/e2e/screenshots/ and returns its path. */
+export async function screenshot(page, name) {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}

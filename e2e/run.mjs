@@ -1,0 +1,114 @@
+/**
+ * The browser tests: builds the app against a fake server, serves the build with `vite preview`,
+ * starts one Chromium and runs every e2e/*.e2e.mjs file with node's test runner. Everything it
+ * starts is stopped on the way out, also after a failure or Ctrl-C.
+ *
+ *   node e2e/run.mjs [file filter ...]
+ */
+import { readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { appEnvFor } from '../fake-server/appEnv.mjs';
+import { createFakeServer } from '../fake-server/server.mjs';
+import { INSTALL_HINT, findChromium, launchOptions } from './chromium.mjs';
+import { freePort, startGroup, waitForHttp } from './processes.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const E2E_DIR = path.join(ROOT, 'e2e');
+const OUT_DIR = path.join(ROOT, 'test-results', 'e2e');
+const DIST_DIR = path.join(OUT_DIR, 'dist');
+const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(`e2e: no Chromium found. ${INSTALL_HINT}`);
+  if (process.env.CI === 'true') process.exit(1);
+  console.error('e2e: browser tests skipped (they fail instead under CI=true).');
+  process.exit(0);
+}
+
+const filters = process.argv.slice(2);
+const testFiles = readdirSync(E2E_DIR)
+  .filter((name) => name.endsWith('.e2e.mjs') && (filters.length === 0 || filters.some((filter) => name.includes(filter))))
+  .sort()
+  .map((name) => path.join(E2E_DIR, name));
+if (testFiles.length === 0) {
+  console.error('e2e: no test files matched');
+  process.exit(1);
+}
+
+/** @type {(() => Promise<unknown>)[]} what to stop, last started first */
+const stoppers = [];
+let stopping = null;
+function stopAll() {
+  stopping ??= (async () => {
+    for (const stop of stoppers.reverse()) await stop().catch((error) => console.error('e2e: stop failed', error));
+  })();
+  return stopping;
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.once(signal, () => {
+    console.error(`e2e: ${signal}, stopping`);
+    void stopAll().then(() => process.exit(130));
+  });
+}
+
+/** Runs a step's process to its end; a non-zero exit fails the run. */
+async function runStep(name, args, env) {
+  const step = startGroup(process.execPath, args, { cwd: ROOT, env });
+  stoppers.push(() => step.stop());
+  const code = await step.exited;
+  if (code !== 0) throw new Error(`${name} failed (exit ${code})`);
+}
+
+async function main() {
+  rmSync(OUT_DIR, { recursive: true, force: true });
+
+  const fakeServer = await createFakeServer().start();
+  stoppers.push(() => fakeServer.stop());
+  console.log(`e2e: fake server on ${fakeServer.baseUrl}`);
+
+  // The app reads its settings at build time, so the fake server's address is fixed first.
+  const buildEnv = { ...process.env, ...appEnvFor(fakeServer) };
+  await runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn'], buildEnv);
+
+  const previewPort = await freePort();
+  const appUrl = `http://127.0.0.1:${previewPort}`;
+  const preview = startGroup(
+    process.execPath,
+    [VITE, 'preview', '--outDir', DIST_DIR, '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+    { cwd: ROOT, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  stoppers.push(() => preview.stop());
+  await waitForHttp(appUrl, preview.exited);
+  console.log(`e2e: app on ${appUrl}`);
+
+  const browserServer = await chromium.launchServer(launchOptions(executablePath));
+  stoppers.push(() => browserServer.close());
+
+  const testEnv = {
+    ...process.env,
+    E2E_APP_URL: appUrl,
+    E2E_FAKE_SERVER_URL: fakeServer.baseUrl,
+    E2E_BROWSER_WS: browserServer.wsEndpoint(),
+    E2E_SCREENSHOT_DIR: path.join(OUT_DIR, 'screenshots'),
+  };
+  // One file at a time: the files share the fake server's state.
+  await runStep(
+    'browser tests',
+    ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-force-exit', '--test-reporter=spec', ...testFiles],
+    testEnv,
+  );
+}
+
+let exitCode = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(`e2e: ${error instanceof Error ? error.message : error}`);
+  exitCode = 1;
+} finally {
+  await stopAll();
+}
+process.exit(exitCode);
