@@ -1,0 +1,42 @@
+/**
+ * `npm start`: the fake server and the Vite dev server beside it, with the app's directory,
+ * bucket and map settings pointed at the fake server. Ctrl-C stops both.
+ */
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { appEnvFor, demoLoginLines } from '../fake-server/appEnv.mjs';
+import { createFakeServer } from '../fake-server/server.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const port = Number(process.env.FAKE_SERVER_PORT ?? 8787);
+
+let fakeServer;
+try {
+  fakeServer = await createFakeServer({ port, logRequests: true }).start();
+} catch (error) {
+  if (error?.code !== 'EADDRINUSE') throw error;
+  console.error(`Port ${port} is taken; start with FAKE_SERVER_PORT=<another port> npm start`);
+  process.exit(1);
+}
+
+// Vite reads VITE_ settings from the environment, before any .env file.
+Object.assign(process.env, appEnvFor(fakeServer));
+const vite = await createServer({ root: ROOT, configFile: `${ROOT}vite.config.ts` });
+await vite.listen();
+
+console.log('');
+console.log(`App:         ${vite.resolvedUrls?.local[0] ?? '(see Vite above)'}`);
+console.log(`Fake server: ${fakeServer.baseUrl} (directory ${fakeServer.directoryUrl})`);
+console.log('Demo logins:');
+for (const line of demoLoginLines()) console.log(line);
+console.log('Ctrl-C stops both.');
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.allSettled([vite.close(), fakeServer.stop()]);
+    process.exit(0);
+  });
+}
