@@ -1,0 +1,19 @@
+import { UIApplication } from '@/app/screenUnits';
+import { imageUrl } from './images';
+import styles from './BoxTitle.module.css';
+
+/** The header of the home's warning carousel card; the card around it takes the tap. */
+export function BoxTitle() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.header} style={{ paddingBottom: a(10) }}>
+      <span className={styles.title} style={{ fontSize: a(16), marginRight: 5 }}>
+        预警信息
+      </span>
+      <span className={styles.link} style={{ fontSize: a(14) }}>
+        {'去处置  '}
+        <img className={styles.more} src={imageUrl('lib/images/more-ico.png')} alt="" style={{ width: a(20) }} />
+      </span>
+    </div>
+  );
+}

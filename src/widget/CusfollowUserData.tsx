@@ -1,0 +1,29 @@
+import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import { UIApplication } from '@/app/screenUnits';
+import { cssColor } from './cssColor';
+import styles from './CusfollowUserData.module.css';
+
+const BORDERS: Record<number, string> = { 1: '#49D850', 2: '#B29301', 3: '#FF8100', 4: '#C83501' };
+
+interface CusfollowUserDataProps {
+  level: number;
+  /** ARGB colours and the text of the level, as the records derive them. */
+  textColor: number;
+  bgColor: number;
+  levelText: string;
+}
+
+/** The danger-level pill beside a patient's name; green with a check for level 1. */
+export function CusfollowUserData({ level, textColor, bgColor, levelText }: CusfollowUserDataProps) {
+  const a = UIApplication.adapterWidth;
+  const Icon = level === 1 ? CheckCircleOutline : ExclamationCircleOutline;
+  return (
+    <span
+      className={styles.pill}
+      style={{ background: cssColor(bgColor), color: cssColor(textColor), borderColor: BORDERS[level] ?? '#49D850' }}
+    >
+      <Icon fontSize={a(14)} data-icon={level === 1 ? 'check' : 'info'} />
+      <span style={{ fontSize: a(12) }}>{levelText}</span>
+    </span>
+  );
+}

@@ -1,0 +1,45 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { imageUrl } from './images';
+import styles from './EarlyWarning.module.css';
+
+interface EarlyWarningProps {
+  /** Asset paths ("lib/images/yj_bg_1.png"). */
+  background: string;
+  icon: string;
+  /** Space between the title line and the count, logical pixels. */
+  gap: number;
+  padding: number;
+  title: string;
+  /** Danger type of the warning list: 3 high, 2 middle, 1 low. */
+  type: number;
+  count: number;
+}
+
+/** A warning counter card of the management home; a tap opens the warnings of its type. */
+export function EarlyWarning({ background, gap, icon, padding, title, type, count }: EarlyWarningProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      style={{ backgroundImage: `url(${imageUrl(background)})`, padding: a(padding) }}
+      onClick={() => {
+        dropKeyboardFocus();
+        void navigatorKey.pushNamed('/earlyWarningListPage', { type });
+      }}
+    >
+      <div className={styles.titleLine}>
+        <img src={imageUrl(icon)} alt="" style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5) }} />
+        <span>{title}</span>
+      </div>
+      <div style={{ height: gap }} />
+      <div>
+        <span className={styles.count}>{String(count)}</span>
+        <span className={styles.unit}> 次</span>
+      </div>
+    </div>
+  );
+}
