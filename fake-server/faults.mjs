@@ -11,12 +11,15 @@ import { EXPIRED_MESSAGE, empty, json, text } from './answers.mjs';
  *   | { kind: 'notJson', status?: number, body?: string }
  *   | { kind: 'jsonArray', body?: unknown[] }
  *   | { kind: 'noCode', body?: Record<string, unknown> }
- *   | { kind: 'slow', delayMs: number }
+ *   | { kind: 'slow', delayMs?: number }
  *   | { kind: 'drop' }
  * ) & { times?: number }} Fault
  */
 
 export const FAULT_KINDS = ['code', 'httpJson', 'httpEmpty', 'notJson', 'jsonArray', 'noCode', 'slow', 'drop'];
+
+/** Past the app's 10 s request time-out. */
+export const DEFAULT_SLOW_MS = 11_000;
 
 export function faultKey(method, path) {
   return `${method.toUpperCase()} ${path}`;
@@ -29,7 +32,7 @@ export function faultProblem(fault) {
   if ((fault.kind === 'httpJson' || fault.kind === 'httpEmpty') && !(fault.status >= 300 && fault.status <= 599)) {
     return 'status must be an HTTP error status';
   }
-  if (fault.kind === 'slow' && !(fault.delayMs >= 0)) return 'delayMs must be a number of milliseconds';
+  if (fault.kind === 'slow' && fault.delayMs !== undefined && !(fault.delayMs >= 0)) return 'delayMs must be a number of milliseconds';
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) return 'times must be a positive integer';
   return null;
 }

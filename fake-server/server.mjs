@@ -3,7 +3,7 @@ import { Reply, expired, json } from './answers.mjs';
 import { BodyError, decodeBody, readBody } from './body.mjs';
 import { CONTROL_PREFIX, control } from './control.mjs';
 import { corsHeaders } from './cors.mjs';
-import { faultKey, faultReply } from './faults.mjs';
+import { DEFAULT_SLOW_MS, faultKey, faultReply } from './faults.mjs';
 import { BUCKET_NAME } from './oss/bucket.mjs';
 import { MAP_WEB_PATH } from './endpoints/map.mjs';
 import { DIRECTORY_PATH } from './endpoints/directory.mjs';
@@ -147,7 +147,7 @@ export function createFakeServer(options = {}) {
       req.socket.destroy();
       return;
     }
-    if (fault?.kind === 'slow') await delay(fault.delayMs);
+    if (fault?.kind === 'slow') await delay(fault.delayMs ?? DEFAULT_SLOW_MS);
     else if (fault) {
       send(req, res, faultReply(fault));
       return;

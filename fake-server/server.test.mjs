@@ -133,7 +133,7 @@ describe('faults', () => {
     [{ kind: 'teapot' }, /kind must be one of/],
     [{ kind: 'code', code: 0 }, /non-zero/],
     [{ kind: 'httpJson', status: 200 }, /HTTP error status/],
-    [{ kind: 'slow' }, /delayMs/],
+    [{ kind: 'slow', delayMs: -1 }, /delayMs/],
     [{ kind: 'drop', times: 0 }, /times/],
   ])('refuses the malformed fault %j', async (fault, problem) => {
     await expect(control.setFault('POST', ECHO_PATH, fault)).rejects.toThrow(problem);
