@@ -1,0 +1,77 @@
+import { Input, TextArea, type TextAreaRef } from 'antd-mobile';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { UIApplication } from '@/app/screenUnits';
+import type { TextController } from '@/widget/TextController';
+import { hintSize } from './hintSize';
+import { keyboardHint, type KeyboardKind } from './keyboard';
+import { useFilteredText } from './useFilteredText';
+import styles from './inputs.module.css';
+
+export interface BoxedEntryProps {
+  controller: TextController;
+  hint: string;
+  /** Design size of text and hint. */
+  fontSize: number;
+  lines: number;
+  /** Characters at most; null takes any number. */
+  maxLength: number | null;
+  keyboard?: KeyboardKind;
+  textAlign?: 'start' | 'center' | 'end';
+  enabled?: boolean;
+  /** Design height of the box; none lets the lines decide. */
+  boxHeight?: number;
+  paddingBottom?: number;
+  style?: CSSProperties;
+}
+
+/** The grey box of the multi-line inputs with its entry: one line is a plain text field. */
+export function BoxedEntry({
+  controller,
+  hint,
+  fontSize,
+  lines,
+  maxLength,
+  keyboard = 'text',
+  textAlign = 'start',
+  enabled = true,
+  boxHeight,
+  paddingBottom = 0,
+  style,
+}: BoxedEntryProps) {
+  const a = UIApplication.adapterWidth;
+  const binding = useFilteredText(controller, { maxLength });
+  const areaRef = useRef<TextAreaRef>(null);
+  const kind = keyboardHint(keyboard);
+  useEffect(() => {
+    const element = areaRef.current?.nativeElement;
+    if (element) element.inputMode = kind ?? 'text';
+  }, [kind]);
+
+  const entryStyle = { '--font-size': `${a(fontSize)}px`, '--text-align': textAlign } as CSSProperties;
+  return (
+    <div
+      className={`${styles.box} ${styles.hintSized}`}
+      style={{
+        height: boxHeight === undefined ? undefined : a(boxHeight),
+        borderRadius: a(3),
+        padding: `${a(5)}px ${a(10)}px ${a(paddingBottom)}px`,
+        ...hintSize(a(fontSize)),
+        ...style,
+      }}
+    >
+      {lines <= 1 ? (
+        <Input className={styles.entry} style={entryStyle} placeholder={hint} inputMode={kind} disabled={!enabled} {...binding} />
+      ) : (
+        <TextArea
+          ref={areaRef}
+          className={styles.entry}
+          style={entryStyle}
+          placeholder={hint}
+          rows={lines}
+          disabled={!enabled}
+          {...binding}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { Input } from 'antd-mobile';
+import { UIApplication } from '@/app/screenUnits';
+import { imageUrl } from '@/widget/images';
+import type { TextController } from '@/widget/TextController';
+import { keyboardHint, type KeyboardKind } from './keyboard';
+import { useFilteredText } from './useFilteredText';
+import styles from './inputs.module.css';
+
+export interface CusETLoginWidgetProps {
+  hint: string;
+  /** Asset path of the leading icon, such as "lib/images/img_phone_icon.png". */
+  icon: string;
+  onChange?: (text: string) => void;
+  controller: TextController;
+  inputLength?: number;
+  inputLimitText?: string | null;
+  isPassword?: boolean;
+  /** The display-only form: shows a chosen value; the page wraps it in its own tap target. */
+  isSelect?: boolean;
+  isShowBottomLine?: boolean;
+  textInputType?: KeyboardKind;
+  fontSize?: number;
+}
+
+/** The icon line of the login and password pages, with its bottom rule. */
+export function CusETLoginWidget({
+  hint,
+  icon,
+  onChange,
+  controller,
+  inputLength = 30,
+  inputLimitText = null,
+  isPassword = false,
+  isSelect = false,
+  isShowBottomLine = true,
+  textInputType = 'text',
+  fontSize = 15,
+}: CusETLoginWidgetProps) {
+  const a = UIApplication.adapterWidth;
+  // The display-only form has neither filter nor limit and never reports.
+  const binding = useFilteredText(
+    controller,
+    isSelect ? {} : { inputLimitText, maxLength: inputLength },
+    isSelect ? undefined : onChange,
+  );
+  const displayColor = isSelect ? { '--color': '#636363', '--placeholder-color': '#636363' } : {};
+  return (
+    <div
+      className={isShowBottomLine ? styles.loginLine : `${styles.loginLine} ${styles.noRule}`}
+      style={{ height: a(45), gap: a(8) }}
+      data-testid="login-line"
+    >
+      <img className={styles.loginIcon} src={imageUrl(icon)} alt="" style={{ width: a(24), height: a(24) }} />
+      <Input
+        className={isSelect ? `${styles.lineEntry} ${styles.displayOnly}` : styles.lineEntry}
+        style={{ '--font-size': `${a(fontSize)}px`, ...displayColor }}
+        placeholder={hint}
+        type={isPassword ? 'password' : 'text'}
+        inputMode={keyboardHint(textInputType)}
+        autoComplete={isPassword ? 'current-password' : 'off'}
+        autoCorrect="off"
+        autoCapitalize="off"
+        disabled={isSelect}
+        {...binding}
+      />
+    </div>
+  );
+}

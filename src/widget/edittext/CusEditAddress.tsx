@@ -1,0 +1,90 @@
+import { UIApplication } from '@/app/screenUnits';
+import type { TextController } from '@/widget/TextController';
+import { BoxedEntry } from './BoxedEntry';
+import type { KeyboardKind } from './keyboard';
+import styles from './inputs.module.css';
+
+export interface CusEditAddressProps {
+  /** Design size of the entry, the title and the hint. */
+  fontSize: number;
+  lines: number;
+  controller: TextController;
+  /** The empty text draws no title, only a blank line. */
+  title: string;
+  contentHint?: string;
+  /** Title in #333333 followed by the grey `ftitleTop`. */
+  special?: boolean;
+  ftitleTop?: string;
+  heightEt?: number;
+  /** Characters at most; null takes any number. */
+  maxLength?: number | null;
+  textType?: KeyboardKind;
+  textAlign?: 'start' | 'center' | 'end';
+  textEnabled?: boolean;
+  leftTextColor?: string;
+  marginTop?: number;
+  marginBottom?: number;
+  inputMarginTop?: number;
+  paddingBottom?: number;
+  paddingLeftRight?: number;
+}
+
+/** An optional title above a grey box whose height, lines, keyboard and limit the caller sets. */
+export function CusEditAddress({
+  fontSize,
+  lines,
+  controller,
+  title,
+  contentHint = '',
+  special = false,
+  ftitleTop = '',
+  heightEt = 65,
+  maxLength = 200,
+  textType = 'text',
+  textAlign = 'start',
+  textEnabled = true,
+  leftTextColor = '#636363',
+  marginTop = 13,
+  marginBottom = 10,
+  inputMarginTop = 0,
+  paddingBottom = 5,
+  paddingLeftRight = 15,
+}: CusEditAddressProps) {
+  const a = UIApplication.adapterWidth;
+  const titleStyle = { fontSize: a(fontSize) };
+  let titleLine;
+  if (special) {
+    titleLine = (
+      <span className={styles.title} style={titleStyle}>
+        <span style={{ color: '#333333' }}>{title}</span>
+        <span style={{ color: '#B6B6B6' }}>{ftitleTop}</span>
+      </span>
+    );
+  } else if (title === '') {
+    titleLine = <span className={styles.title} style={{ height: a(8) }} data-testid="blank-title-line" />;
+  } else {
+    titleLine = (
+      <span className={styles.title} style={{ ...titleStyle, color: leftTextColor }}>
+        {title}
+      </span>
+    );
+  }
+  return (
+    <div style={{ margin: `${a(marginTop)}px ${a(paddingLeftRight)}px ${a(marginBottom)}px` }}>
+      {titleLine}
+      <BoxedEntry
+        controller={controller}
+        hint={contentHint}
+        fontSize={fontSize}
+        lines={lines}
+        maxLength={maxLength}
+        keyboard={textType}
+        textAlign={textAlign}
+        enabled={textEnabled}
+        boxHeight={heightEt}
+        paddingBottom={paddingBottom}
+        style={{ marginTop: a(inputMarginTop) }}
+      />
+    </div>
+  );
+}

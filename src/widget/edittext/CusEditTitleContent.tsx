@@ -1,0 +1,35 @@
+import { UIApplication } from '@/app/screenUnits';
+import type { TextController } from '@/widget/TextController';
+import { BoxedEntry } from './BoxedEntry';
+import styles from './inputs.module.css';
+
+export interface CusEditTitleContentProps {
+  hint: string;
+  controller: TextController;
+  title: string;
+  maxLine?: number;
+  showTitle?: boolean;
+  leftTextColor?: string;
+}
+
+/** A title above a grey box of fixed height with a multi-line entry of at most 200 characters. */
+export function CusEditTitleContent({
+  hint,
+  controller,
+  title,
+  maxLine = 5,
+  showTitle = true,
+  leftTextColor = '#636363',
+}: CusEditTitleContentProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div style={{ margin: `${showTitle ? a(13) : 0}px ${a(15)}px ${a(10)}px` }}>
+      {showTitle && (
+        <span className={styles.title} style={{ color: leftTextColor, fontSize: a(15), marginBottom: a(8) }}>
+          {title}
+        </span>
+      )}
+      <BoxedEntry controller={controller} hint={hint} fontSize={15} lines={maxLine} maxLength={200} boxHeight={85} />
+    </div>
+  );
+}

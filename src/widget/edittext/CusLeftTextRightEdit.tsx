@@ -1,0 +1,57 @@
+import { Input } from 'antd-mobile';
+import { useId } from 'react';
+import { UIApplication } from '@/app/screenUnits';
+import type { TextController } from '@/widget/TextController';
+import { keyboardHint, type KeyboardKind } from './keyboard';
+import { hintSize } from './hintSize';
+import { useFilteredText } from './useFilteredText';
+import styles from './inputs.module.css';
+
+export interface CusLeftTextRightEditProps {
+  label: string;
+  hint: string;
+  textEditingController?: TextController;
+  maxLength?: number;
+  inputType?: KeyboardKind;
+  /** Allow-list pattern such as "[0-9]"; none keeps every character. */
+  inputLimitText?: string | null;
+  textEnabled?: boolean;
+  fontSize?: number;
+  leftTextColor?: string;
+}
+
+/** A form line: the label at the left, a borderless entry aligned right. */
+export function CusLeftTextRightEdit({
+  label,
+  hint,
+  textEditingController,
+  maxLength = 40,
+  inputType = 'text',
+  inputLimitText = null,
+  textEnabled = true,
+  fontSize = 15,
+  leftTextColor = '#333333',
+}: CusLeftTextRightEditProps) {
+  const a = UIApplication.adapterWidth;
+  const id = useId();
+  const binding = useFilteredText(textEditingController, { inputLimitText, maxLength });
+  return (
+    <div
+      className={`${styles.line} ${styles.hintSized}`}
+      style={{ height: 50, paddingLeft: a(15), paddingRight: a(15), ...hintSize(a(15)) }}
+    >
+      <label htmlFor={id} className={styles.label} style={{ color: leftTextColor, fontSize: a(fontSize) }}>
+        {label}
+      </label>
+      <Input
+        id={id}
+        className={styles.lineEntry}
+        style={{ '--font-size': `${a(fontSize)}px`, '--text-align': 'right', '--color': '#333333' }}
+        placeholder={hint}
+        inputMode={keyboardHint(inputType)}
+        disabled={!textEnabled}
+        {...binding}
+      />
+    </div>
+  );
+}

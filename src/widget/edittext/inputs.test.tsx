@@ -1,0 +1,211 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { TextController } from '@/widget/TextController';
+import { CusEditAddress } from './CusEditAddress';
+import { CusEditContent } from './CusEditContent';
+import { CusEditTitleContent } from './CusEditTitleContent';
+import { CusETLoginWidget } from './CusETLoginWidget';
+import { CusLeftTextRightEdit } from './CusLeftTextRightEdit';
+
+const PASSWORD = '[a-z,A-Z,0-9！@#￥%&*/.,?+—=]';
+
+describe('CusLeftTextRightEdit', () => {
+  it.each([
+    ['typed', async (user: ReturnType<typeof userEvent.setup>, box: HTMLElement) => user.type(box, '12a345')],
+    [
+      'pasted',
+      async (user: ReturnType<typeof userEvent.setup>, box: HTMLElement) => {
+        await user.click(box);
+        await user.paste('12a345');
+      },
+    ],
+  ])('keeps only digits up to the limit when %s', async (_how, enter) => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="住院次数" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={4} />);
+    const box = screen.getByLabelText('住院次数');
+    await enter(user, box);
+    expect(controller.text).toBe('1234');
+    expect(box).toHaveValue('1234');
+  });
+
+  it('keeps both cases of x in an identity number and drops other letters', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="身份证号码" hint="请输入" textEditingController={controller} inputLimitText="[0-9xX]" maxLength={18} />);
+    await user.type(screen.getByLabelText('身份证号码'), '12ab3xX');
+    expect(controller.text).toBe('123xX');
+  });
+
+  it('refuses the 41st character by default', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController('a'.repeat(39));
+    render(<CusLeftTextRightEdit label="工作单位" hint="请输入" textEditingController={controller} />);
+    await user.type(screen.getByLabelText('工作单位'), 'bc');
+    expect(controller.text).toBe(`${'a'.repeat(39)}b`);
+  });
+
+  it('shows the controller text and takes no focus when disabled', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController('张三');
+    render(<CusLeftTextRightEdit label="姓名" hint="请输入" textEditingController={controller} textEnabled={false} />);
+    const box = screen.getByLabelText('姓名');
+    expect(box).toHaveValue('张三');
+    await user.click(box);
+    expect(box).not.toHaveFocus();
+    expect(box).toBeDisabled();
+  });
+
+  it('lets an input method compose past the limit and keeps only the committed words', () => {
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="姓名" hint="请输入" textEditingController={controller} maxLength={4} />);
+    const box = screen.getByLabelText('姓名');
+
+    fireEvent.compositionStart(box);
+    fireEvent.change(box, { target: { value: 'zhang' } });
+    fireEvent.change(box, { target: { value: 'zhangsan' } });
+    expect(box).toHaveValue('zhangsan');
+    expect(controller.text).toBe('');
+
+    fireEvent.change(box, { target: { value: '张三' } });
+    fireEvent.compositionEnd(box, { target: { value: '张三' } });
+    expect(controller.text).toBe('张三');
+    expect(box).toHaveValue('张三');
+  });
+
+  it('filters the committed text of an input method in a digits-only field', () => {
+    const controller = new TextController('1');
+    render(<CusLeftTextRightEdit label="年龄" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={3} />);
+    const box = screen.getByLabelText('年龄');
+    fireEvent.compositionStart(box);
+    fireEvent.change(box, { target: { value: '1er' } });
+    fireEvent.compositionEnd(box, { target: { value: '1二2' } });
+    expect(controller.text).toBe('12');
+    expect(box).toHaveValue('12');
+  });
+
+  it('shows a text set by its owner, such as a pre-fill after loading', () => {
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="手机" hint="请输入" textEditingController={controller} />);
+    fireEvent.change(screen.getByLabelText('手机'), { target: { value: '139' } });
+    expect(controller.text).toBe('139');
+    act(() => controller.setText('13800000000'));
+    expect(screen.getByLabelText('手机')).toHaveValue('13800000000');
+  });
+});
+
+describe('CusETLoginWidget', () => {
+  it('hides a password while reporting each accepted change in clear', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    const onChange = vi.fn();
+    render(
+      <CusETLoginWidget
+        hint="请输入密码"
+        icon="lib/images/img_pwd_icon.png"
+        controller={controller}
+        onChange={onChange}
+        isPassword
+        inputLength={16}
+        inputLimitText={PASSWORD}
+      />,
+    );
+    const box = screen.getByPlaceholderText('请输入密码');
+    expect(box).toHaveAttribute('type', 'password');
+    await user.type(box, 'a 中,1');
+    expect(controller.text).toBe('a,1');
+    expect(onChange.mock.calls.map(([text]) => text)).toEqual(['a', 'a,', 'a,1']);
+  });
+
+  it('stops at its length', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    const onChange = vi.fn();
+    render(
+      <CusETLoginWidget hint="请输入验证码" icon="lib/images/img_code_icon.png" controller={controller} onChange={onChange} inputLength={6} inputLimitText="[0-9]" />,
+    );
+    await user.click(screen.getByPlaceholderText('请输入验证码'));
+    await user.paste('12345678');
+    expect(controller.text).toBe('123456');
+    expect(onChange).toHaveBeenLastCalledWith('123456');
+  });
+
+  it('in its display-only form cannot be focused and never reports, and lets the tap through', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    const onChange = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <div onClick={onTap}>
+        <CusETLoginWidget hint="请选择地区" icon="lib/images/position.png" controller={controller} onChange={onChange} isSelect isShowBottomLine={false} />
+      </div>,
+    );
+    const box = screen.getByPlaceholderText('请选择地区');
+    expect(box).toBeDisabled();
+    await user.click(screen.getByTestId('login-line'));
+    expect(onTap).toHaveBeenCalled();
+    expect(box).not.toHaveFocus();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('shows its icon from the named app picture', () => {
+    render(<CusETLoginWidget hint="请输入手机号" icon="lib/images/img_phone_icon.png" controller={new TextController()} />);
+    expect(screen.getByTestId('login-line').querySelector('img')?.getAttribute('src')).toMatch(/img_phone_icon\.png/);
+  });
+});
+
+describe('boxed inputs', () => {
+  const long = (n: number) => '字'.repeat(n);
+
+  it.each([
+    ['CusEditTitleContent', (c: TextController) => <CusEditTitleContent hint="请输入" controller={c} title="注意事项" />],
+    ['CusEditContent', (c: TextController) => <CusEditContent hint="请输入" controller={c} />],
+    ['CusEditAddress', (c: TextController) => <CusEditAddress fontSize={15} lines={2} controller={c} title="随访地点" contentHint="请输入" />],
+  ])('%s refuses the 201st character', async (_name, build) => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(build(controller));
+    await user.click(screen.getByPlaceholderText('请输入'));
+    await user.paste(long(201));
+    expect(Array.from(controller.text)).toHaveLength(200);
+  });
+
+  it('CusEditAddress without a limit takes any length', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusEditAddress fontSize={15} lines={4} controller={controller} title="" contentHint="请输入" heightEt={85} maxLength={null} />);
+    await user.click(screen.getByPlaceholderText('请输入'));
+    await user.paste(long(500));
+    expect(Array.from(controller.text)).toHaveLength(500);
+    expect(screen.getByTestId('blank-title-line')).toBeInTheDocument();
+  });
+
+  it('CusEditAddress with special shows the title and its grey suffix', () => {
+    render(
+      <CusEditAddress fontSize={15} lines={1} controller={new TextController()} title="乡镇(街道)综合管理小组研判估值" special ftitleTop="(总分8)" maxLength={1} />,
+    );
+    expect(screen.getByText('(总分8)')).toHaveStyle({ color: '#B6B6B6' });
+    expect(screen.getByText('乡镇(街道)综合管理小组研判估值')).toHaveStyle({ color: '#333333' });
+  });
+
+  it('CusEditTitleContent with one line is a plain text field, with five a multi-line one', () => {
+    const { rerender } = render(<CusEditTitleContent hint="小区、楼栋等" controller={new TextController()} title="家庭详细地址" maxLine={1} />);
+    expect(screen.getByPlaceholderText('小区、楼栋等').tagName).toBe('INPUT');
+    rerender(<CusEditTitleContent hint="小区、楼栋等" controller={new TextController()} title="家庭详细地址" />);
+    const area = screen.getByPlaceholderText('小区、楼栋等');
+    expect(area.tagName).toBe('TEXTAREA');
+    expect(area).toHaveAttribute('rows', '5');
+  });
+
+  it('a disabled boxed entry shows its text and takes none', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController('天河区');
+    render(<CusEditAddress fontSize={15} lines={2} controller={controller} title="随访地点" contentHint="请输入随访地址" textEnabled={false} />);
+    const area = screen.getByPlaceholderText('请输入随访地址');
+    expect(area).toHaveValue('天河区');
+    await user.type(area, 'x');
+    expect(controller.text).toBe('天河区');
+  });
+});

@@ -1,0 +1,17 @@
+/** Every picture of src/assets by its file name. */
+const bundled = import.meta.glob<string>('/src/assets/*.{png,jpg,svg}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+const byName = new Map(Object.entries(bundled).map(([file, url]) => [file.slice(file.lastIndexOf('/') + 1), url]));
+
+/**
+ * The URL of an app picture named by its asset path ("lib/images/img_go_right_icon.png"), as
+ * the pages pass them; the empty text when there is no such picture.
+ */
+export function imageUrl(path: string): string {
+  if (!path) return '';
+  return byName.get(path.slice(path.lastIndexOf('/') + 1)) ?? '';
+}
