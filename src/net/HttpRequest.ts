@@ -6,6 +6,7 @@ import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { HttpClientError, send, withQuery } from './httpClient';
 import { maskParams, maskReplyText } from './logMask';
+import { apiPostToOss } from './ossUpload';
 
 /** The decoded answer of a request: "code", "message" and "data". */
 export type AnswerMap = Record<string, unknown>;
@@ -163,4 +164,7 @@ export const HttpRequest = {
       return null;
     }
   },
+
+  /** The object-storage upload: the stored object's URL, or "" after its toast. */
+  apiPostToOss,
 };
