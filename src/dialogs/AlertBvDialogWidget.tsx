@@ -1,0 +1,56 @@
+import type { AppNavigator } from '@/app/navigator';
+import { UIApplication, design } from '@/app/screenUnits';
+import { textForm } from '@/tools/textForm';
+import { imageUrl } from '@/widget/images';
+import { TwoButtons, type TwoButtonProps } from './AlertDialogWidget';
+import type { DialogButtonLook } from './DialogButton';
+import { DialogLayer } from './DialogLayer';
+import { openSharedDialog } from './dialogEntry';
+import styles from './AlertDialogs.module.css';
+
+export interface AlertBvDialogWidgetProps extends TwoButtonProps {
+  /** Asset path of the picture at the top of the card. */
+  icon: string;
+  /** In logical pixels, not scaled; the height follows the picture. */
+  iconWidth: number;
+  title: string;
+  frontText: string;
+  /** Shown in its text form between the two black parts; typically a count. */
+  highlightText: unknown;
+  backText: string;
+}
+
+const LEFT: DialogButtonLook = { background: '#ffffff', border: '#ececec', text: '#007aff', padding: 6, fontSize: 14, radius: 22 };
+const RIGHT: DialogButtonLook = { background: '#007aff', text: '#ffffff', padding: 6, fontSize: 14, radius: 22 };
+
+/** The Brevanta confirmation: picture inside the card, a message with its middle part highlighted. */
+export function AlertBvDialogWidget({ icon, iconWidth, title, frontText, highlightText, backText, ...buttons }: AlertBvDialogWidgetProps) {
+  const { w, h, sp, r } = design;
+  const a = UIApplication.adapterWidth;
+  return (
+    <DialogLayer centred>
+      <div
+        className={styles.card}
+        style={{ margin: `0 ${w(42)}px`, maxHeight: w(350), borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px ${h(15)}px` }}
+      >
+        <img className={styles.bvPicture} src={imageUrl(icon) || undefined} alt="" style={{ width: iconWidth, marginBottom: h(15) }} />
+        <div className={styles.title} style={{ fontSize: sp(18) }}>
+          {title}
+        </div>
+        <p className={styles.message} style={{ color: '#000000', fontSize: a(14), margin: `${h(10)}px 0 ${h(24)}px` }}>
+          {frontText}
+          <span style={{ color: '#c83501', fontSize: a(18) }}>
+            {textForm(highlightText)}
+          </span>
+          {backText}
+        </p>
+        <TwoButtons left={LEFT} right={RIGHT} {...buttons} />
+      </div>
+    </DialogLayer>
+  );
+}
+
+/** Opens the Brevanta confirmation; true or false from a button without action, nothing from the back. */
+export function showAlertBvDialog(props: AlertBvDialogWidgetProps, navigator?: AppNavigator): Promise<boolean | undefined> {
+  return openSharedDialog<boolean>(() => <AlertBvDialogWidget {...props} />, navigator);
+}

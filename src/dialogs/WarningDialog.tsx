@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import type { AppNavigator } from '@/app/navigator';
+import { UIApplication, design } from '@/app/screenUnits';
+import { textForm } from '@/tools/textForm';
+import { imageUrl } from '@/widget/images';
+import { DialogButton } from './DialogButton';
+import { DialogLayer } from './DialogLayer';
+import { openSharedDialog, useCloseDialog } from './dialogEntry';
+import { warningHeaderColour, warningLevelLook } from './warningLook';
+import styles from './WarningDialog.module.css';
+
+export interface WarningDialogProps {
+  /** Label before the level word, such as "动态评级：". */
+  levelLabel: string;
+  /** Picks the badge and the colour of the level line. */
+  level?: number | null;
+  /** Asset path of the header icon. */
+  icon: string;
+  remark: unknown;
+  /** The level as a word ("2级", "低危"); picks the header colour. */
+  content: string;
+  name: unknown;
+  /** Runs instead of closing; the action closes the dialog itself when it wants to. */
+  btnClink?: () => void;
+  title: string;
+}
+
+const BTN_TEXT = '我知道了';
+
+/** One risk notice about a patient: coloured header, level badge with the name, level, remark. */
+export function WarningDialog({ levelLabel, level, icon, remark, content, name, btnClink, title }: WarningDialogProps) {
+  const close = useCloseDialog();
+  // Chosen once: the header keeps its colour when the notice changes under an open dialog.
+  const [headerColour] = useState(() => warningHeaderColour(content));
+  const levelLook = warningLevelLook(level);
+  const { w, h, sp, r } = design;
+  const a = UIApplication.adapterWidth;
+
+  return (
+    <DialogLayer centred>
+      <div className={styles.card} style={{ margin: `0 ${w(42)}px`, borderRadius: r(10) }}>
+        <div className={styles.header} style={{ height: h(50), background: headerColour, fontSize: sp(16) }}>
+          <img src={imageUrl(icon) || undefined} alt="" style={{ width: w(22), height: w(22) }} />
+          <span>{title}</span>
+        </div>
+        <div className={styles.body} style={{ padding: `${h(18)}px ${w(32)}px ${h(26)}px` }}>
+          <div className={styles.badge} style={{ width: a(80), height: a(80) }}>
+            <img className={styles.badgePicture} src={imageUrl(levelLook.badge) || undefined} alt="" data-testid="warning-badge" />
+            <span className={styles.name} style={{ minWidth: a(70), padding: `${a(3)}px 8px`, fontSize: a(13) }}>
+              {textForm(name)}
+            </span>
+          </div>
+          <div style={{ marginTop: h(8) + 3, color: levelLook.colour, fontSize: a(20) }} data-testid="warning-level">
+            {levelLabel}
+            {content}
+          </div>
+          <div className={styles.remark} style={{ marginTop: h(8), fontSize: sp(16) }}>
+            {textForm(remark)}
+          </div>
+          <div className={styles.button} style={{ marginTop: h(24) }}>
+            <DialogButton
+              look={{ background: headerColour, text: '#ffffff', padding: 12, fontSize: 15, radius: 22 }}
+              onClick={btnClink ?? (() => close(true))}
+            >
+              {BTN_TEXT}
+            </DialogButton>
+          </div>
+        </div>
+      </div>
+    </DialogLayer>
+  );
+}
+
+/** Opens the risk notice; true from the button without action, nothing from the back. */
+export function showWarningDialog(props: WarningDialogProps, navigator?: AppNavigator): Promise<boolean | undefined> {
+  return openSharedDialog<boolean>(() => <WarningDialog {...props} />, navigator);
+}
