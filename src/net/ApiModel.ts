@@ -1,0 +1,40 @@
+import { HttpRequest, type AnswerMap, type Params } from './HttpRequest';
+import { MediaUploadRoad } from './mediaUpload';
+
+/** How close a second submit may follow the last call and still be dropped. */
+const FAST_REQUEST_MS = 2000;
+
+/**
+ * The network facade of pages and view models: the request wrappers, the submit guard and (on an
+ * instance) the photo and video road.
+ */
+export class ApiModel extends MediaUploadRoad {
+  static lastPopTime: number | undefined;
+
+  static apiGetToMap(params: Params, path: string): Promise<AnswerMap | null> {
+    return HttpRequest.apiGet(params, path);
+  }
+
+  static apiPostToMap(params: Params, path: string): Promise<AnswerMap | null> {
+    return HttpRequest.apiPost(params, path);
+  }
+
+  static apiGetToMapNoMessage(params: Params, path: string): Promise<AnswerMap | null> {
+    return HttpRequest.apiGetNoMessage(params, path);
+  }
+
+  static apiGetTOtherApi(params: Params, url: string): Promise<AnswerMap | null> {
+    return HttpRequest.apiGetOtherApi(params, url);
+  }
+
+  /**
+   * True when the caller must drop its action: the previous call was at most 2 s ago. Every call
+   * restamps, so a burst of taps keeps being refused until 2 s pass without one.
+   */
+  static isFastRequest(): boolean {
+    const now = Date.now();
+    const tooSoon = ApiModel.lastPopTime !== undefined && now - ApiModel.lastPopTime <= FAST_REQUEST_MS;
+    ApiModel.lastPopTime = now;
+    return tooSoon;
+  }
+}
