@@ -1,0 +1,29 @@
+import { UIApplication } from '@/app/screenUnits';
+
+export interface CusLineProps {
+  dpHeight?: number;
+  /** None spans the full width. */
+  dpWidth?: number | null;
+  lineColor?: string | null;
+  marginLeft?: number;
+  marginRight?: number;
+}
+
+/** The divider between form rows and the gap between sections. */
+export function CusLine({ dpHeight = 1, dpWidth = null, lineColor = null, marginLeft = 0, marginRight = 0 }: CusLineProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div
+      role="separator"
+      style={{
+        flex: 'none',
+        boxSizing: 'content-box',
+        height: a(dpHeight),
+        width: dpWidth === null ? undefined : a(dpWidth),
+        marginLeft: a(marginLeft),
+        marginRight: a(marginRight),
+        background: lineColor ?? '#EEEEEE',
+      }}
+    />
+  );
+}

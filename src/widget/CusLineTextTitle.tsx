@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { UIApplication } from '@/app/screenUnits';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import styles from './CusLineTextTitle.module.css';
+
+export interface CusLineTextTitleProps {
+  paddingLeft: number;
+  title: string;
+  height: number;
+  bgColor?: string;
+  lineColor?: string;
+  textColor?: string;
+  paddingRight?: number;
+  rightIcon?: ReactNode;
+  rightIconShow?: boolean;
+  rightOnChange?: () => void;
+}
+
+/** A section header row: an accent bar, the title and an optional tap slot at the right. */
+export function CusLineTextTitle({
+  paddingLeft,
+  title,
+  height,
+  bgColor = '#FFFFFF',
+  lineColor = '#333333',
+  textColor = '#333333',
+  paddingRight = 15,
+  rightIcon = null,
+  rightIconShow = false,
+  rightOnChange,
+}: CusLineTextTitleProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.row} style={{ height: a(height), background: bgColor, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight) }}>
+      <span className={styles.bar} style={{ width: a(3), height: a(15), borderRadius: a(10), background: lineColor, marginRight: a(6) }} />
+      <span className={styles.title} style={{ color: textColor, fontSize: a(15) }}>
+        {title}
+      </span>
+      <span className={styles.spacer} />
+      {rightIconShow && (
+        <button
+          type="button"
+          className={styles.rightTap}
+          aria-label={`${title}操作`}
+          style={{ padding: `${a(10)}px 0 ${a(10)}px ${a(15)}px` }}
+          onClick={() => {
+            dropKeyboardFocus();
+            rightOnChange?.();
+          }}
+        >
+          {rightIcon}
+        </button>
+      )}
+    </div>
+  );
+}

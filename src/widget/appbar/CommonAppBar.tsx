@@ -1,0 +1,82 @@
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import { imageUrl } from '@/widget/images';
+import styles from './CommonAppBar.module.css';
+
+export interface CommonAppBarProps {
+  title: string;
+  backgroundColor: string;
+  backIconColor: string;
+  titleColor: string;
+  showLeftBack?: boolean;
+  /** Runs before the bar closes the page, with an empty value. */
+  leftClink?: (value: unknown) => void;
+  appBarRightText?: string;
+  /** Asset path of the right icon; it wins over the right text. */
+  rightIcon?: string;
+  rightClink?: (value: string) => void;
+}
+
+/** The bar's height, not scaled, so a page can lay out below it. */
+export const COMMON_APP_BAR_HEIGHT = 50;
+
+/** The app bar of nearly every page: back arrow, title and one tap area at the right. */
+export function CommonAppBar({
+  title,
+  backgroundColor,
+  backIconColor,
+  titleColor,
+  showLeftBack = true,
+  leftClink,
+  appBarRightText = '',
+  rightIcon = '',
+  rightClink,
+}: CommonAppBarProps) {
+  const a = UIApplication.adapterWidth;
+  let rightContent = null;
+  if (rightIcon !== '') {
+    rightContent = <img className={styles.icon} src={imageUrl(rightIcon)} alt="" style={{ width: a(20), height: a(20) }} />;
+  } else if (appBarRightText !== '') {
+    rightContent = <span style={{ color: '#007AFF', fontSize: a(16) }}>{appBarRightText}</span>;
+  }
+  return (
+    <header className={styles.bar} style={{ background: backgroundColor }}>
+      <div className={styles.statusArea} />
+      <NavBar
+        style={{ '--height': `${COMMON_APP_BAR_HEIGHT}px`, padding: 0 }}
+        back={null}
+        left={
+          showLeftBack && (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label="返回"
+              style={{ color: backIconColor, paddingLeft: 12, paddingRight: 12 }}
+              onClick={() => {
+                leftClink?.(undefined);
+                navigatorKey.pop();
+              }}
+            >
+              <LeftOutline />
+            </button>
+          )
+        }
+        right={
+          <button
+            type="button"
+            className={styles.right}
+            aria-label={appBarRightText || '更多'}
+            style={{ paddingRight: a(15), height: COMMON_APP_BAR_HEIGHT }}
+            onClick={() => rightClink?.('')}
+          >
+            {rightContent}
+          </button>
+        }
+      >
+        <h1 style={{ margin: 0, color: titleColor, fontSize: a(18), fontWeight: 500 }}>{title}</h1>
+      </NavBar>
+    </header>
+  );
+}

@@ -1,0 +1,30 @@
+import { AddCircleOutline } from 'antd-mobile-icons';
+import { UIApplication } from '@/app/screenUnits';
+import styles from './buttons.module.css';
+
+export interface AddIconTextBtnProps {
+  text: string;
+  /** None fills the available width. */
+  width?: number | null;
+  radius: number;
+}
+
+/** Face of the blue gradient "add" button; the user of it supplies the tap. */
+export function AddIconTextBtn({ text, width = null, radius }: AddIconTextBtnProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div
+      className={styles.gradient}
+      style={{
+        width: width === null ? undefined : a(width),
+        height: a(48),
+        padding: `0 ${a(10)}px`,
+        margin: `0 ${a(15)}px`,
+        borderRadius: a(radius),
+      }}
+    >
+      <AddCircleOutline fontSize={a(22)} />
+      <span style={{ marginLeft: a(5), fontSize: a(16) }}>{text}</span>
+    </div>
+  );
+}
