@@ -10,39 +10,120 @@
  * @property {Record<string, unknown>} userInfo  the account record the account endpoints answer
  */
 
+/** Every demo account shares it; a password change on the fake server lasts until its reset. */
+export const DEMO_PASSWORD = 'demo1234';
+
+/** @returns {Record<string, unknown>} the keys every management account record carries */
+function managementRecord(fields) {
+  return {
+    avatar: '',
+    vip_grade: 0,
+    position: '',
+    is_exist_more_account: 0,
+    created_at: '2024-03-01 09:00:00',
+    new_standard_setting: ['1'],
+    ...fields,
+  };
+}
+
+/** @returns {Record<string, unknown>} the keys every Brevanta account record carries */
+function brevantaRecord(fields) {
+  return {
+    avatar: '',
+    position: '',
+    created_at: '2024-03-01 09:00:00',
+    detox_count: 0,
+    heal_count: 0,
+    ...fields,
+  };
+}
+
 /** @type {DemoAccount[]} */
 export const demoAccounts = [
   {
     phone: '13800000001',
-    password: 'demo1234',
+    password: DEMO_PASSWORD,
     side: 1,
     label: '管理端 · 社区人员',
-    userInfo: {
+    userInfo: managementRecord({
       id: 20001,
       phone: '13800000001',
-      name: '王社区',
-      nickname: '王社区',
+      name: '王晓燕',
+      nickname: '王晓燕',
       role_type: 'community',
       role_type_name: '社区人员',
       companyName: '演示街道演示社区',
-      avatar: '',
-    },
+      company_id: 501,
+      is_exist_more_account: 1,
+      new_standard_setting: ['1', '2', '3'],
+    }),
+  },
+  {
+    phone: '13800000003',
+    password: DEMO_PASSWORD,
+    side: 1,
+    label: '管理端 · 医院医生',
+    userInfo: managementRecord({
+      id: 20003,
+      phone: '13800000003',
+      name: '陈立民',
+      nickname: '陈医生',
+      role_type: 'hospital',
+      role_type_name: '医生',
+      position: '主治医师',
+      companyName: '演示区精神卫生中心',
+      company_id: 601,
+    }),
+  },
+  {
+    phone: '13800000004',
+    password: DEMO_PASSWORD,
+    side: 1,
+    label: '管理端 · 民警',
+    userInfo: managementRecord({
+      id: 20004,
+      phone: '13800000004',
+      name: '刘建国',
+      nickname: '刘警官',
+      role_type: 'police',
+      role_type_name: '民警',
+      companyName: '演示街道派出所',
+      company_id: 701,
+    }),
   },
   {
     phone: '13800000002',
-    password: 'demo1234',
+    password: DEMO_PASSWORD,
     side: 2,
     label: '戒毒端 · 社工',
-    userInfo: {
+    userInfo: brevantaRecord({
       id: 30001,
       phone: '13800000002',
-      name: '李社工',
-      nickname: '李社工',
+      name: '李娜',
+      nickname: '李娜',
       role_type: 'worker',
       role_type_name: '社工',
       office_name: '演示街道禁毒办',
-      avatar: '',
-    },
+      detox_count: 6,
+      heal_count: 4,
+    }),
+  },
+  {
+    phone: '13800000005',
+    password: DEMO_PASSWORD,
+    side: 2,
+    label: '戒毒端 · 组长',
+    userInfo: brevantaRecord({
+      id: 30002,
+      phone: '13800000005',
+      name: '赵明',
+      nickname: '赵组长',
+      role_type: 'leader',
+      role_type_name: '组长',
+      office_name: '演示街道禁毒办',
+      detox_count: 12,
+      heal_count: 9,
+    }),
   },
 ];
 
