@@ -1,0 +1,78 @@
+import { fail, ok } from '../answers.mjs';
+
+export const ADD_TEST_PATH = '/api/manage/addict/add-test';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The reasons of a new test window (1 不定时检测, 2 随机抽检). */
+const TEST_TYPES = new Set(['1', '2']);
+
+/** The scheduled drug tests of the demo cases; status 0 waits for its notice to be delivered. */
+function demoTests() {
+  const common = { is_out_of_time: 0, test_result: 0, status: 0, random_date: '', test_place: '演示街道派出所' };
+  return [
+    { ...common, id: 7001, addict_id: 3001, addict_name: '孙某某', addict_type: 1, start_date: '2026-12-01', end_date: '2026-12-31', test_type: 1 },
+    { ...common, id: 7002, addict_id: 3002, addict_name: '周某某', addict_type: 2, start_date: '2026-12-10', end_date: '2027-01-10', test_type: 2 },
+    { ...common, id: 7003, addict_id: 3001, addict_name: '孙某某', addict_type: 1, start_date: '2026-11-01', end_date: '2026-11-30', test_type: 1, status: 3, test_result: 1, random_date: '2026-11-15' },
+  ];
+}
+
+/**
+ * The drug tests the fake server keeps, for the endpoints of the drug-test pages.
+ * @param {import('../state.mjs').FakeState} state
+ */
+export function addictTests(state) {
+  return state.scope('addictTest', () => ({ tests: demoTests(), nextId: 7100 }));
+}
+
+const blank = (value) => value === undefined || value === null || String(value).trim() === '';
+const isDay = (value) => typeof value === 'string' && DAY.test(value) && !Number.isNaN(Date.parse(value));
+
+/** Fixing the day of one scheduled test: the day must lie inside the test's window. */
+function scheduleDay(body, tests) {
+  const test = tests.find((row) => String(row.id) === String(body.id));
+  if (!test) return fail(1, '检测记录不存在');
+  if (String(test.addict_id) !== String(body.addict_id)) return fail(1, '检测记录与人员不符');
+  if (test.status !== 0) return fail(1, '该检测已送达，不能修改检测时间');
+  if (!isDay(body.date)) return fail(1, '请选择指定检测时间');
+  if (body.date < test.start_date || body.date > test.end_date) return fail(1, '指定检测时间不在检测时间范围内');
+  test.random_date = body.date;
+  return ok(null, '提交成功');
+}
+
+/** Opening a new test window for a case. */
+function openWindow(body, store) {
+  if (blank(body.addict_id)) return fail(1, '人员不存在');
+  if (!isDay(body.start_date)) return fail(1, '请选择检测开始时间');
+  if (!isDay(body.end_date)) return fail(1, '请选择检测截止时间');
+  if (blank(body.test_type) || !TEST_TYPES.has(String(body.test_type))) return fail(1, '请选择检测原因');
+  const known = store.tests.find((row) => String(row.addict_id) === String(body.addict_id));
+  store.tests.push({
+    id: store.nextId++,
+    addict_id: Number(body.addict_id),
+    addict_name: known?.addict_name ?? '',
+    addict_type: known?.addict_type ?? 1,
+    start_date: body.start_date,
+    end_date: body.end_date,
+    test_type: Number(body.test_type),
+    test_place: '演示街道派出所',
+    is_out_of_time: 0,
+    test_result: 0,
+    status: 0,
+    random_date: '',
+  });
+  return ok(null, '提交成功');
+}
+
+/** @type {import('../routes.mjs').Endpoint[]} */
+export const endpoints = [
+  {
+    method: 'POST',
+    path: ADD_TEST_PATH,
+    handle: (req, ctx) => {
+      const body = req.body && typeof req.body === 'object' ? req.body : {};
+      const store = addictTests(ctx.state);
+      // One path serves both forms: a body with the test's "id" fixes its day, one without opens a window.
+      return blank(body.id) ? openWindow(body, store) : scheduleDay(body, store.tests);
+    },
+  },
+];

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeServer } from '../server.mjs';
+import { ADD_TEST_PATH, addictTests } from './addictTest.mjs';
+
+const server = createFakeServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+async function post(body) {
+  const response = await fetch(`${server.baseUrl}${ADD_TEST_PATH}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${server.issueToken('13800000002')}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const testRow = (id) => addictTests(server.state).tests.find((row) => row.id === id);
+
+describe('fixing the day of a scheduled test', () => {
+  it.each(['2026-12-01', '2026-12-18', '2026-12-31'])('keeps %s, a day inside the window', async (date) => {
+    expect((await post({ id: 7001, addict_id: 3001, date })).code).toBe(0);
+    expect(testRow(7001).random_date).toBe(date);
+  });
+
+  it.each([
+    ['a day before the window', { id: 7001, addict_id: 3001, date: '2026-11-30' }],
+    ['a day after the window', { id: 7001, addict_id: 3001, date: '2027-01-01' }],
+    ['no day', { id: 7001, addict_id: 3001, date: '' }],
+    ['a date-time', { id: 7001, addict_id: 3001, date: '2026-12-18 00:00:00.000' }],
+    ['another case', { id: 7001, addict_id: 3002, date: '2026-12-18' }],
+    ['an unknown test', { id: 9999, addict_id: 3001, date: '2026-12-18' }],
+    ['a delivered test', { id: 7003, addict_id: 3001, date: '2026-11-20' }],
+  ])('refuses %s and changes nothing', async (_case, body) => {
+    const before = structuredClone(addictTests(server.state).tests);
+    expect((await post(body)).code).not.toBe(0);
+    expect(addictTests(server.state).tests).toEqual(before);
+  });
+});
+
+describe('opening a test window', () => {
+  it('adds a waiting test for the case', async () => {
+    expect((await post({ addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 2 })).code).toBe(0);
+    expect(addictTests(server.state).tests.at(-1)).toMatchObject({ addict_id: 3002, addict_name: '周某某', status: 0, test_type: 2, start_date: '2027-01-05' });
+  });
+
+  it.each([
+    ['no case', { start_date: '2027-01-05', end_date: '2027-01-20', test_type: 1 }],
+    ['no start', { addict_id: '3002', end_date: '2027-01-20', test_type: 1 }],
+    ['no reason', { addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20' }],
+    ['an unknown reason', { addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 3 }],
+  ])('refuses %s', async (_case, body) => {
+    const count = addictTests(server.state).tests.length;
+    expect((await post(body)).code).not.toBe(0);
+    expect(addictTests(server.state).tests).toHaveLength(count);
+  });
+});
