@@ -1,0 +1,54 @@
+import { UIApplication } from '@/app/screenUnits';
+import { isEmpty } from '@/tools/blank';
+import { imageUrl } from '@/widget/images';
+import styles from './BoxTitle.module.css';
+
+interface BoxTitleProps {
+  title: string;
+  subTitle?: string;
+  subTitleColor?: string;
+  subTitleSize?: number;
+  /** Asset path of the icon after the subtitle; shown only with a subtitle. */
+  subTitleIco?: string;
+  /** How the title and the subtitle share the line. */
+  alignment?: 'start' | 'spaceBetween';
+  bottomBorder?: boolean;
+  paddingLR?: number;
+  paddingTop?: number;
+}
+
+/** The header line of a Brevanta card. */
+export function BoxTitle({
+  title,
+  subTitle = '',
+  subTitleColor = '#333333',
+  subTitleSize = 12,
+  subTitleIco,
+  alignment = 'start',
+  bottomBorder = true,
+  paddingLR = 0,
+  paddingTop = 0,
+}: BoxTitleProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div
+      className={styles.line}
+      data-testid="box-title"
+      style={{
+        justifyContent: alignment === 'spaceBetween' ? 'space-between' : 'flex-start',
+        padding: `${a(paddingTop)}px ${a(paddingLR)}px ${a(10)}px`,
+        borderBottom: bottomBorder ? '1px solid #EFEFEF' : 'none',
+      }}
+    >
+      <span className={styles.title} style={{ fontSize: a(16) }}>
+        {title}
+      </span>
+      {subTitle !== '' && (
+        <span className={styles.sub}>
+          <span style={{ color: subTitleColor, fontSize: a(subTitleSize) }}>{`${subTitle}  `}</span>
+          {!isEmpty(subTitleIco) && <img className={styles.icon} src={imageUrl(subTitleIco ?? '')} alt="" />}
+        </span>
+      )}
+    </div>
+  );
+}
