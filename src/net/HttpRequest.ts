@@ -4,6 +4,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
+import { isAcceptedApiHost } from './apiHost';
 import { HttpClientError, send, withQuery } from './httpClient';
 import { maskParams, maskReplyText } from './logMask';
 import { apiPostToOss } from './ossUpload';
@@ -85,6 +86,11 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
     void SPTools.clearAll();
     navigatorKey.replaceAllNamed('/loginPwd');
     return null;
+  }
+  if (!isAcceptedApiHost(appValues.currentBaseUrl)) {
+    // Nothing, not even the token, goes to an address that is neither HTTPS nor this device.
+    console.warn(`area server address refused: ${path}`);
+    return failed(kind, path, new HttpClientError('area server address refused', null, null));
   }
   const base = `${appValues.currentBaseUrl}${path}`;
   const url = kind === 'post' ? base : withQuery(base, params);
