@@ -1,0 +1,45 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { ToastTool } from '@/app/ToastTool';
+import { closeEntry, type EntryContext } from '@/dialogs/dialogEntry';
+import { ApiModel } from '@/net/ApiModel';
+import { CommonTool } from '@/tools/CommonTool';
+import { textForm } from '@/tools/textForm';
+
+const ADD_TEST_PATH = '/api/manage/addict/add-test';
+
+/** The view model of the drug tests of one case. */
+export class BvDetectModel extends ChangeNotifier {
+  /** The scheduled test day chosen in the test-date dialog, yyyy-MM-dd. */
+  date = '';
+  /** Body of the next POST. */
+  requestMap: Record<string, unknown> = {};
+
+  /**
+   * Posts the chosen day for the scheduled test `id` of case `addictId`. On success the entry of
+   * `context` (the test-date dialog) closes with true and `backFunc` reloads the list; a refused
+   * or failed post leaves the dialog open.
+   */
+  async submitTimeSign(id: unknown, addictId: unknown, backFunc: () => void, context: EntryContext): Promise<void> {
+    if (CommonTool.isEmpty(this.date)) {
+      ToastTool.showToast('请选择指定检测时间');
+      return;
+    }
+    this.requestMap.id = id;
+    this.requestMap.addict_id = addictId;
+    this.requestMap.date = this.date;
+    loading.show('提交数据中...', { mask: true });
+    try {
+      const answer = await ApiModel.apiPostToMap(this.requestMap, ADD_TEST_PATH);
+      // The request layer passes a "code" of "0" as well as 0; both are success.
+      if (answer && textForm(answer.code) === '0') {
+        ToastTool.showToast('提交成功');
+        closeEntry(context, true);
+        backFunc();
+      }
+    } finally {
+      loading.dismiss();
+      this.notifyListeners();
+    }
+  }
+}
