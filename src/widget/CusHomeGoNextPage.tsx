@@ -1,0 +1,29 @@
+import { UIApplication } from '@/app/screenUnits';
+import { imageUrl } from './images';
+import styles from './rows.module.css';
+
+export interface CusHomeGoNextPageProps {
+  title: string;
+  icon: string;
+  /** The empty text shows nothing there. */
+  rightText: string;
+  /** None leaves the row transparent. */
+  background?: string | null;
+}
+
+/** A menu row: icon, title, grey right-hand text and a forward arrow; the caller supplies the tap. */
+export function CusHomeGoNextPage({ title, icon, rightText, background = null }: CusHomeGoNextPageProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', height: a(55), padding: `0 ${a(15)}px`, background: background ?? 'transparent' }}
+      data-testid="menu-row"
+    >
+      <img className={styles.picture} src={imageUrl(icon)} alt="" style={{ width: a(28), height: a(28), marginRight: a(15) }} />
+      <span style={{ color: '#333333', fontSize: a(14), fontWeight: 400 }}>{title}</span>
+      <span className={styles.spacer} />
+      <span style={{ color: '#999999', fontSize: a(13) }}>{rightText}</span>
+      <img className={styles.picture} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
+    </div>
+  );
+}

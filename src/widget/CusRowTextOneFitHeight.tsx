@@ -1,0 +1,31 @@
+import { UIApplication } from '@/app/screenUnits';
+import { labelText, valueText } from './rowLayout';
+import styles from './rows.module.css';
+
+/** A label and a long value (one medication a line) in one text; the row grows with it. */
+export function CusRowTextOneFitHeight({
+  label,
+  value,
+  left,
+  right,
+  bottom,
+  top,
+}: {
+  label: string;
+  value: string | null | undefined;
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}) {
+  const a = UIApplication.adapterWidth;
+  const size = a(14);
+  return (
+    <div className={styles.box} style={{ alignItems: 'center', padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
+      <span className={styles.run}>
+        <span style={{ color: '#646566', fontSize: size }}>{labelText(label)}</span>
+        <span style={{ color: '#000000', fontSize: size }}>{valueText(value)}</span>
+      </span>
+    </div>
+  );
+}

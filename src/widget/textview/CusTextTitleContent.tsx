@@ -1,0 +1,63 @@
+import { UIApplication } from '@/app/screenUnits';
+import type { CSSProperties } from 'react';
+
+export interface CusTextTitleContentProps {
+  content: string;
+  contentFontSize: number;
+  contentColor: string;
+  /** The empty text draws no title. */
+  title: string;
+  requiredStr?: boolean;
+  borderShow?: boolean;
+  titleFontSize?: number;
+  titleTextWeight?: CSSProperties['fontWeight'] | null;
+  leftTextColor?: string;
+  marginTop?: number;
+  marginBottom?: number;
+  paddingLeftRight?: number;
+}
+
+/** A title line above a light grey box holding a block of text. */
+export function CusTextTitleContent({
+  content,
+  contentFontSize,
+  contentColor,
+  title,
+  requiredStr = false,
+  borderShow = false,
+  titleFontSize = 15,
+  titleTextWeight = null,
+  leftTextColor = '#636363',
+  marginTop = 13,
+  marginBottom = 10,
+  paddingLeftRight = 15,
+}: CusTextTitleContentProps) {
+  const a = UIApplication.adapterWidth;
+  const hasTitle = title !== '';
+  return (
+    <div style={{ margin: `${a(marginTop)}px ${a(paddingLeftRight)}px ${a(marginBottom)}px` }}>
+      {(requiredStr || hasTitle) && (
+        <div style={{ marginBottom: hasTitle ? a(8) : 0 }} data-testid="title-line">
+          {requiredStr && <span style={{ color: '#C83501', fontSize: a(contentFontSize) }}>*</span>}
+          {hasTitle && <span style={{ color: leftTextColor, fontSize: a(titleFontSize), fontWeight: titleTextWeight ?? 'normal' }}>{title}</span>}
+        </div>
+      )}
+      <div
+        data-testid="content-box"
+        style={{
+          background: '#FAFAFA',
+          borderRadius: a(3),
+          border: borderShow ? '1px solid #EFEFEF' : 'none',
+          padding: a(10),
+          color: contentColor,
+          fontSize: a(contentFontSize),
+          lineHeight: 1.3,
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-all',
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
