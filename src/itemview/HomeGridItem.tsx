@@ -1,0 +1,65 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { HomeNumBean } from '@/bean/HomeNumBean';
+import { getHomeNum, showHomeNum } from '@/tools/codeTables';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { imageUrl } from '@/widget/images';
+import styles from './HomeGridItem.module.css';
+
+interface HomeGridItemProps {
+  title: string;
+  /** Asset path of the tile's icon. */
+  icon: string;
+  /** The home's counters; absent until they first arrive. */
+  counters?: HomeNumBean;
+  /** Rows of the first page of the user's screenings. */
+  screeningCount: number;
+  role: string;
+  onRefresh: () => void;
+}
+
+/** Opens the tile's page; the tiles whose pages change the home refresh it when they close. */
+export async function itemGridClink(title: string, screeningCount: number, role: string, onRefresh: () => void): Promise<void> {
+  switch (title) {
+    case '录入患者':
+      await navigatorKey.pushNamed('/addPatientOne');
+      return;
+    case '随访待签':
+      await navigatorKey.pushNamed('/followWaitSignPage');
+      return;
+    case '动态预警':
+      await navigatorKey.pushNamed('/dynamicWarnListPage');
+      return;
+    case '认领患者':
+      await navigatorKey.pushNamed('/waitReceivePage');
+      onRefresh();
+      return;
+    case '排查': {
+      const route = screeningCount >= 1 ? '/newInvestigateList' : role === 'hospital' ? '/newAddReview' : '/newAddInvestigate';
+      await navigatorKey.pushNamed(route, { keyId: null });
+      onRefresh();
+      return;
+    }
+    default:
+  }
+}
+
+/** One tile of the management home's work grid, with its red count badge. */
+export function HomeGridItem({ title, icon, counters, screeningCount, role, onRefresh }: HomeGridItemProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <button type="button" className={styles.tile} onClick={() => void itemGridClink(title, screeningCount, role, onRefresh)}>
+      <span className={styles.iconBox} style={{ width: a(55), height: a(55) }}>
+        <img className={styles.icon} src={imageUrl(icon)} alt="" style={{ width: a(40), height: a(40) }} />
+        {showHomeNum(title, counters) && (
+          <span className={styles.badge} data-testid="tile-badge">
+            <LineStokeBtn radius={23} borderColor="#E10E0E" text={getHomeNum(title, counters)} textColor="#FFFFFF" fontSize={9} w={24} h={24} contextcolor="#E10E0E" />
+          </span>
+        )}
+      </span>
+      <span className={styles.title} style={{ fontSize: a(12) }}>
+        {title}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
+import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import styles from './NewInvestigateItem.module.css';
+
+/** What the card needs of its list's view model. */
+export interface InvestigateListModel {
+  /** The user's role, stored at each load. */
+  readonly role: string;
+  getListData(): unknown;
+}
+
+interface NewInvestigateItemProps {
+  screening: NewInvestigateListBean;
+  listModel: InvestigateListModel;
+}
+
+/** The signs the card shows: the review's findings once reviewed, the screening's otherwise. */
+function signsOf(screening: NewInvestigateListBean): string {
+  if (screening.status !== 1) return textOrEmpty(screening.basicInfo);
+  if (screening.conform === 1) return textOrEmpty(screening.checkInfo);
+  return screening.remark ?? '无精神行为';
+}
+
+function CardButton({ text, filled, onTap }: { text: string; filled: boolean; onTap: () => void }) {
+  return (
+    <span role="button" className={styles.button} onClick={onTap}>
+      <LineStokeBtn
+        radius={25}
+        borderColor="#258EFF"
+        text={text}
+        textColor={filled ? '#F5F5F5' : '#258EFF'}
+        fontSize={14}
+        w={85}
+        h={30}
+        marginLeftRight={1}
+        contextcolor={filled ? '#258EFF' : '#FFFFFF'}
+      />
+    </span>
+  );
+}
+
+/** A screening card of the screening list, with its record, review record or review action. */
+export function NewInvestigateItem({ screening, listModel }: NewInvestigateItemProps) {
+  const a = UIApplication.adapterWidth;
+  const reviewed = screening.status === 1;
+  const id = screening.id;
+  const line = (label: string, value: ReactNode, lineHeight?: number) => (
+    <div className={styles.line} style={{ fontSize: a(14), marginTop: a(8), lineHeight }}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+  const person = reviewed
+    ? `${textOrEmpty(screening.checkUserName)}(${textOrEmpty(screening.checkUserRole)})`
+    : `${textOrEmpty(screening.investigateUserName)}(${textOrEmpty(screening.investigateUserRole)})`;
+  const review = async () => {
+    await navigatorKey.pushNamed('/newAddReview', { keyId: id });
+    void listModel.getListData();
+  };
+  return (
+    <div className={styles.card} style={{ margin: `${a(15)}px ${a(15)}px 0`, padding: a(10) }}>
+      <div className={styles.head}>
+        <span style={{ fontSize: a(18) }}>{getEllipsisString(screening.name, 4)}</span>
+        <span className={styles.sex} style={{ fontSize: a(13), marginLeft: a(8) }}>
+          性别:{screening.sex ?? '-'}
+        </span>
+      </div>
+      <div className={styles.line} style={{ fontSize: a(14), marginTop: a(10) }}>
+        <span className={styles.label}>{reviewed ? '家庭住址: ' : '住址: '}</span>
+        <span className={styles.value}>{textOrEmpty(screening.address)}</span>
+      </div>
+      {line('精神行为: ', signsOf(screening))}
+      {line(reviewed ? '复核人员: ' : '排查人员: ', person)}
+      {line(reviewed ? '复核时间: ' : '排查时间: ', textOrEmpty(reviewed ? screening.checkDate : screening.investigateDate), 1)}
+      <div className={styles.buttons} style={{ marginTop: a(8), gap: a(10) }}>
+        {screening.haveInvestigate === true && (
+          <CardButton text="排查记录" filled={false} onTap={() => void navigatorKey.pushNamed('/newInvestigateDetails', { keyId: id })} />
+        )}
+        {reviewed ? (
+          <CardButton text="复核记录" filled={false} onTap={() => void navigatorKey.pushNamed('/newInvestigateDetails', { keyId: id, type: 1 })} />
+        ) : (
+          listModel.role === 'hospital' && <CardButton text="去处理" filled onTap={() => void review()} />
+        )}
+      </div>
+    </div>
+  );
+}
