@@ -175,12 +175,20 @@ describe('locating', () => {
     [1, true],
     [0, false],
     [null, false],
-  ])('hands the stored privacy consent %s to the client as %s', async (stored, agreed) => {
+  ])('hands the stored privacy consent %s to the client as %s on Android', async (stored, agreed) => {
+    setPlatform('android');
     if (stored === null) await SPTools.clearKey('user_privacy');
     else await SPTools.saveKeyInt('user_privacy', stored);
     void new LocationUtil().requestPermission();
     await flush();
     expect(client.privacy).toEqual([agreed]);
+  });
+
+  it('takes the system location prompt as the consent on iOS, which has no privacy dialog', async () => {
+    await SPTools.clearKey('user_privacy');
+    void new LocationUtil().startLocation();
+    await flush();
+    expect(client.privacy).toEqual([true]);
   });
 
   it('replaces its subscription when started again', async () => {

@@ -1,6 +1,6 @@
 import { ToastTool } from '@/app/ToastTool';
 import { permissions } from '@/platform/permissions';
-import { isAndroid } from '@/platform/platform';
+import { isAndroid, isIOS } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import { createLocationClient, type LocationClient, type LocationFix, type LocationSubscription } from './locationClient';
 import { searchPlaceAddress } from './placeAddress';
@@ -48,10 +48,14 @@ export class LocationUtil {
     return (await service.request('location')) === 'granted';
   }
 
-  /** Hands the stored privacy consent to the client and (re)subscribes to the updates. */
+  /**
+   * Hands the user's consent to the client and (re)subscribes to the updates. Android asks in the
+   * app's privacy dialog and stores the answer; iOS shows no such dialog, its system location
+   * prompt being the consent.
+   */
   async startLocation(): Promise<void> {
-    const consent = await SPTools.getKeyInt('user_privacy');
-    this.client.updatePrivacyAgree(consent === 1);
+    const consent = isIOS() || (await SPTools.getKeyInt('user_privacy')) === 1;
+    this.client.updatePrivacyAgree(consent);
     this.subscription?.cancel();
     this.subscription = this.client.onLocationChanged((fix) => this.onFix(fix), { intervalMs: UPDATE_INTERVAL_MS });
   }
