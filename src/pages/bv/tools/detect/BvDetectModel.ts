@@ -15,6 +15,12 @@ export class BvDetectModel extends ChangeNotifier {
   /** Body of the next POST. */
   requestMap: Record<string, unknown> = {};
 
+  /** Takes the date of a picked date-time text as the scheduled test day. */
+  pickDate(picked: string): void {
+    this.date = CommonTool.getDataYear(picked);
+    this.notifyListeners();
+  }
+
   /**
    * Posts the chosen day for the scheduled test `id` of case `addictId`. On success the entry of
    * `context` (the test-date dialog) closes with true and `backFunc` reloads the list; a refused
