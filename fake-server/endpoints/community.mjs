@@ -2,7 +2,8 @@ import { fail, ok } from '../answers.mjs';
 
 /**
  * The server accounts of demo users who work for more than one community, by login phone. The
- * first entry is the account the demo login signs in to.
+ * first entry is the account the demo login signs in to. Tests may replace them in the state
+ * scope "communities" before the first request.
  */
 const COMMUNITY_ACCOUNTS = {
   '13800000001': [
@@ -11,9 +12,13 @@ const COMMUNITY_ACCOUNTS = {
   ],
 };
 
-/** @param {import('../demoAccounts.mjs').DemoAccount} account */
-function communitiesOf(account) {
-  return COMMUNITY_ACCOUNTS[account.phone] ?? [{ id: account.userInfo.id, company_id: 0, company_name: String(account.userInfo.companyName ?? '') }];
+/**
+ * @param {import('../state.mjs').FakeState} state
+ * @param {import('../demoAccounts.mjs').DemoAccount} account
+ */
+function communitiesOf(state, account) {
+  const accounts = state.scope('communities', () => structuredClone(COMMUNITY_ACCOUNTS));
+  return accounts[account.phone] ?? [{ id: account.userInfo.id, company_id: 0, company_name: String(account.userInfo.companyName ?? '') }];
 }
 
 /** @type {import('../routes.mjs').Endpoint[]} */
@@ -21,9 +26,9 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/manage/account/get_change_account',
-    handle: (req) =>
+    handle: (req, ctx) =>
       ok(
-        communitiesOf(req.account).map((row) => ({
+        communitiesOf(ctx.state, req.account).map((row) => ({
           ...row,
           is_current_community: row.id === req.account.userInfo.id ? 1 : 0,
         })),
@@ -33,7 +38,7 @@ export const endpoints = [
     method: 'GET',
     path: '/api/manage/account/change_account',
     handle: (req, ctx) => {
-      const target = communitiesOf(req.account).find((row) => String(row.id) === req.query.id);
+      const target = communitiesOf(ctx.state, req.account).find((row) => String(row.id) === req.query.id);
       if (!target) return fail(1, '账号不存在');
       const userInfo = { ...req.account.userInfo, id: target.id, company_id: target.company_id, companyName: target.company_name };
       return ok({ token: ctx.state.issueToken({ ...req.account, userInfo }) });

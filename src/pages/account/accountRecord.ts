@@ -1,0 +1,48 @@
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { ApiModel } from '@/net/ApiModel';
+import type { Params } from '@/net/HttpRequest';
+import { SPTools } from '@/storage/SPTools';
+import { textForm } from '@/tools/textForm';
+
+export type AccountMap = Record<string, unknown>;
+
+const ACCOUNT_PATH = '/api/manage/account/show';
+
+function isMap(value: unknown): value is AccountMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored account record as a map; null when none is stored or it is no JSON map. */
+export async function readStoredAccountMap(): Promise<AccountMap | null> {
+  const text = await SPTools.getUserInfo();
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored account record, or null when none is stored or it does not read as an account. */
+export async function readStoredAccount(): Promise<UserInfoBean | null> {
+  const map = await readStoredAccountMap();
+  if (!map) return null;
+  const read = UserInfoBean.fromJson(map);
+  return read.ok ? read.value : null;
+}
+
+/**
+ * How an account reload ended: stored; refused (a failed request or an answer without a record,
+ * after the request layer's toast); or no answer at all (a forced logout took over).
+ */
+export type AccountReload = 'stored' | 'refused' | 'noAnswer';
+
+/** Fetches the signed-in account and, when a record comes, stores it as the login state. */
+export async function reloadAccount(query: Params = {}): Promise<AccountReload> {
+  const answer = await ApiModel.apiGetToMap(query, ACCOUNT_PATH);
+  if (!answer) return 'noAnswer';
+  if (textForm(answer.code) !== '0' || !isMap(answer.data)) return 'refused';
+  await SPTools.setUserInfo(answer.data);
+  return 'stored';
+}

@@ -1,0 +1,116 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { ChangeCommunityBean } from '@/bean/ChangeCommunityBean';
+import { ApiModel } from '@/net/ApiModel';
+import { SPTools } from '@/storage/SPTools';
+import { CommonTool } from '@/tools/CommonTool';
+import { textForm } from '@/tools/textForm';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { reloadAccount } from '../accountRecord';
+
+/**
+ * What the management home hands this page as "timer": its polling timer. The page stops it once
+ * a switch has succeeded, just before the new home replaces the whole stack.
+ */
+export interface HomePollingTimer {
+  readonly isActive: boolean;
+  cancel(): void;
+}
+
+/** How long "切换中..." stays before the new home. */
+export const SWITCH_PAUSE_MS = 2000;
+
+const FAILED = '账号数据异常';
+
+/** The rows of the answer; one row that does not read makes the whole list unusable. */
+function rowsOf(elements: unknown[]): ChangeCommunityBean[] {
+  const rows: ChangeCommunityBean[] = [];
+  for (const element of elements) {
+    const row = ChangeCommunityBean.fromJson(element);
+    if (!row.ok) {
+      console.warn(`community list unusable: ${row.error}`);
+      return [];
+    }
+    rows.push(row.value);
+  }
+  return rows;
+}
+
+function isPollingTimer(value: unknown): value is HomePollingTimer {
+  return typeof value === 'object' && value !== null && typeof (value as HomePollingTimer).cancel === 'function';
+}
+
+/** The accounts of the user's communities and the switch between them. */
+export class ChangeCommunityViewModel extends ChangeNotifier {
+  dataList: ChangeCommunityBean[] = [];
+  selectIndex = -1;
+  currentIndex = -1;
+  currentName = '';
+  selectId = '';
+  /** Set once a switch has succeeded: the stack is about to be replaced. */
+  private switched = false;
+
+  constructor(private readonly navigator: AppNavigator = navigatorKey) {
+    super();
+  }
+
+  /** The button switches only to another row while a current row is known. */
+  get canSwitch(): boolean {
+    return this.currentIndex !== -1 && this.selectIndex !== this.currentIndex;
+  }
+
+  async getListData(): Promise<void> {
+    const answer = await ApiModel.apiGetToMap({}, '/api/manage/account/get_change_account');
+    if (this.disposed || !answer) return;
+    this.dataList = [];
+    if (Array.isArray(answer.data)) this.dataList = rowsOf(answer.data);
+    this.dataList.forEach((row, index) => {
+      if (row.isCurrentCommunity !== 1) return;
+      this.selectIndex = index;
+      this.currentIndex = index;
+      this.currentName = textOrEmpty(row.companyName);
+      this.selectId = textForm(row.id);
+    });
+    this.notifyListeners();
+  }
+
+  notifySelectItem(index: number, id: string): void {
+    this.selectIndex = index;
+    this.selectId = id;
+    this.notifyListeners();
+  }
+
+  /** The switch button; the home's timer stops only once the new account is stored. */
+  async changeCommunity(timer: unknown): Promise<void> {
+    if (!this.canSwitch || this.switched) return;
+    const query = { id: this.selectId };
+    if (CommonTool.isFastClink(2)) return;
+    const answer = await ApiModel.apiGetToMap(query, '/api/manage/account/change_account');
+    if (!answer) return;
+    const token = (answer.data as { token?: unknown } | null | undefined)?.token;
+    if (textForm(answer.code) !== '0' || CommonTool.isEmpty(token)) {
+      ToastTool.showToast(FAILED);
+      return;
+    }
+    const previousToken = await SPTools.getUserToken();
+    await SPTools.setUserToken(`Bearer ${textForm(token)}`);
+    const reload = await reloadAccount(query);
+    if (reload === 'noAnswer') return;
+    if (reload === 'refused') {
+      // The old account's record is still stored, so its token goes back beside it.
+      if (previousToken) await SPTools.setUserToken(previousToken);
+      else await SPTools.clearKey('user_token');
+      ToastTool.showToast(FAILED);
+      return;
+    }
+    this.switched = true;
+    if (isPollingTimer(timer) && timer.isActive) timer.cancel();
+    loading.show('切换中...');
+    setTimeout(() => {
+      loading.dismiss();
+      this.navigator.replaceAllNamed('/homePage');
+    }, SWITCH_PAUSE_MS);
+  }
+}
