@@ -1,0 +1,17 @@
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+
+/** The blue outlined 75 by 30 button of the patient and case cards, in its own tap area. */
+export function TaskButton({ text, onTap, color = '#007AFF', width = 75 }: { text: string; onTap: () => void; color?: string; width?: number }) {
+  return (
+    <span
+      role="button"
+      style={{ display: 'inline-block', flex: 'none', cursor: 'pointer' }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <LineStokeBtn radius={5} borderColor={color} text={text} textColor={color} fontSize={13} w={width} h={30} contextcolor="#FFFFFF" />
+    </span>
+  );
+}

@@ -1,0 +1,43 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { WaitReceiveListBean } from '@/bean/WaitReceiveListBean';
+import { isEmpty } from '@/tools/blank';
+import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { HeadImage } from './NetImage';
+import { shortenedName } from './patientName';
+import { TaskButton } from './TaskButton';
+import styles from './PatientCard.module.css';
+
+interface WaitReceivePatientItemProps {
+  record: WaitReceiveListBean;
+  onBack?: (text: string) => void;
+}
+
+/** A patient waiting to be received; only its button reacts to taps. */
+export function WaitReceivePatientItem({ record, onBack }: WaitReceivePatientItemProps) {
+  const a = UIApplication.adapterWidth;
+  const patient = record.patient;
+  const claim = async () => {
+    await navigatorKey.pushNamed('/waitReceiveInfo', { keyId: textOrEmpty(record.id) });
+    onBack?.('');
+  };
+  return (
+    <div className={styles.card} style={{ padding: `${a(12)}px ${a(15)}px`, cursor: 'default', alignItems: 'center' }}>
+      <HeadImage address={textOrEmpty(patient?.avatar)} size={a(44)} />
+      <div className={styles.column} style={{ marginLeft: a(10) }}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} style={{ fontSize: a(15) }}>
+            {shortenedName(patient?.name, 4)}
+          </span>
+          <span className={styles.grey} style={{ fontSize: a(13) }}>
+            {`年龄:${isEmpty(patient?.age) ? '--' : textOrEmpty(patient?.age)}岁  性别:${patient?.sex ?? '--'}`}
+          </span>
+        </div>
+        <div className={styles.grey} style={{ fontSize: a(11), marginTop: a(3) }}>
+          {`建档日期：${getDataYear(patient?.createdAt)}`}
+        </div>
+      </div>
+      <TaskButton text="去认领" onTap={() => void claim()} />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+/**
+ * The entry form of a new follow-up by the patient row's "follow_up_type": 1 the national form
+ * (the doctors' own or the staff's), 2 the scorecard, 3 the mixed form, else the chooser.
+ */
+export function followEntryRoute(followUpType: number | null | undefined, role: string): string {
+  switch (followUpType) {
+    case 1:
+      return role === 'hospital' ? '/doctorAddFollow' : '/otherAddFollow';
+    case 2:
+      return '/allAddFollow';
+    case 3:
+      return '/mergeAddFollow';
+    default:
+      return '/groupPage';
+  }
+}
