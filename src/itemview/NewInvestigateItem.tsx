@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
-import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import styles from './NewInvestigateItem.module.css';
 
