@@ -1,0 +1,44 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { FollowListBean } from '@/bean/FollowListBean';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { CusLine } from '@/widget/CusLine';
+import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
+import { followStateOf, openFollowReport } from './followReport';
+import { SignerLines } from './SignerLines';
+import styles from './FollowRows.module.css';
+
+/** A row of the user's own follow-ups: its report and, while the user must still sign, the sign button. */
+export function MyFollowItem({ record }: { record: FollowListBean }) {
+  const a = UIApplication.adapterWidth;
+  const followId = textOrEmpty(record.id);
+  const state = followStateOf(record, [3]);
+  const signers = record.signStatus ?? [];
+  return (
+    <div className={styles.row}>
+      <div className={styles.header} style={{ height: a(50), padding: `0 ${a(15)}px` }}>
+        <span className={styles.bar} style={{ width: a(3), height: a(15), marginRight: a(6) }} />
+        <span className={styles.date} style={{ fontSize: a(14) }}>
+          {record.followUpDate ?? ''}
+        </span>
+        <span className={styles.space} />
+        {record.isMyselfSign === 1 && (
+          <span role="button" className={styles.tap} onClick={() => void navigatorKey.pushNamed('/signPage', { followId })}>
+            <LineStokeBtn radius={5} borderColor="#007AFF" text="签字" textColor="#FFFFFF" fontSize={13} w={75} h={30} marginLeftRight={15} contextcolor="#007AFF" />
+          </span>
+        )}
+        <span role="button" className={styles.tap} onClick={() => openFollowReport(record.type, followId, textOrEmpty(record.patient?.id))}>
+          <LineStokeBtn radius={5} borderColor="#007AFF" text="查看报告" textColor="#007AFF" fontSize={13} w={75} h={30} contextcolor="#FFFFFF" />
+        </span>
+      </div>
+      <CusLine dpHeight={0.5} />
+      <CusRowTextTwo leftLabel="随访患者" leftValue={record.patient?.name ?? ''} rightLabel={state.label} rightValue={state.value} paddingLeft={15} paddingRight={15} />
+      <CusLine dpHeight={0.5} />
+      <div style={{ height: a(15) }} />
+      <SignerLines entries={signers} gap={10} />
+      {signers.length > 0 && <div style={{ height: a(10) }} />}
+      <CusLine dpHeight={30} lineColor="#F7F8FA" />
+    </div>
+  );
+}
