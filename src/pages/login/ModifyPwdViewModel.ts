@@ -1,0 +1,71 @@
+import { appValues } from '@/app/appValues';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { SPTools } from '@/storage/SPTools';
+import { CommonTool } from '@/tools/CommonTool';
+import { TextController } from '@/widget/TextController';
+import { newPasswordProblem } from './loginChecks';
+import { detachedPage, type PageElement } from './pageElement';
+import { resetPassword } from './passwordReset';
+import { sendSmsCode, SmsCountdown } from './smsCode';
+
+/** The password change while logged in: the code goes to the account's own phone. */
+export class ModifyPwdViewModel extends ChangeNotifier {
+  element: PageElement = detachedPage;
+  phone = '';
+  readonly countdown = new SmsCountdown(() => this.notifyListeners());
+  readonly codeController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmController = new TextController();
+
+  async initData(element: PageElement): Promise<void> {
+    this.element = element;
+    this.phone = await SPTools.getUserPhone();
+    this.notifyListeners();
+  }
+
+  /** The code button; silent while nothing may be asked. */
+  requestSmsCode(): void {
+    if (CommonTool.isFastClink(1) || CommonTool.isEmpty(this.phone) || !this.countdown.idle) return;
+    this.element.dropFocus();
+    void this.getYzmCode();
+  }
+
+  getYzmCode(): Promise<void> {
+    const type = appValues.currentSide === 1 ? 'manage_forgetpwd' : 'forget_password';
+    return sendSmsCode({ phone: this.phone, platform: 'manage', type }, this.countdown);
+  }
+
+  /**
+   * After the change the login ends as a logout does, and "signPopTime" goes too; side and area
+   * stay, so the login page opens on them, without the logged-in-elsewhere notice.
+   */
+  async modifyPassWord(element: PageElement): Promise<void> {
+    element.dropFocus();
+    if (CommonTool.isEmpty(this.phone)) return;
+    const problem = newPasswordProblem(this.codeController.text, this.newPasswordController.text, this.confirmController.text);
+    if (problem) {
+      ToastTool.showToast(problem);
+      return;
+    }
+    if (CommonTool.isFastClink(2)) return;
+    loading.show('修改中...');
+    let changed: boolean;
+    try {
+      changed = await resetPassword(this.phone, this.codeController.text, this.newPasswordController.text, this.confirmController.text);
+    } finally {
+      loading.dismiss();
+    }
+    if (!changed) return;
+    ToastTool.showToast('密码修改成功');
+    await Promise.all([SPTools.cleanUserInfo(), SPTools.clearKey('signPopTime')]);
+    navigatorKey.replaceAllNamed('/loginPwd');
+  }
+
+  override dispose(): void {
+    this.countdown.dispose();
+    super.dispose();
+  }
+}

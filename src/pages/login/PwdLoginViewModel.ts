@@ -1,0 +1,75 @@
+import { loading } from '@/app/loading';
+import { ToastTool } from '@/app/ToastTool';
+import { isAndroid } from '@/platform/platform';
+import { SPTools } from '@/storage/SPTools';
+import { CommonTool } from '@/tools/CommonTool';
+import { TextController } from '@/widget/TextController';
+import { AreaDirectoryModel } from './AreaDirectoryModel';
+import { AGREEMENT_MISSING, areaProblem, phoneProblem } from './loginChecks';
+import { logIn } from './loginRoad';
+import type { PageElement } from './pageElement';
+
+/** The password login: project, area, phone, password and the agreement. */
+export class PwdLoginViewModel extends AreaDirectoryModel {
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+
+  constructor() {
+    super({ asksAsInstalledApp: true });
+  }
+
+  /** The phone checks, each failure with its toast. */
+  checkParameters(phone: string): boolean {
+    const problem = phoneProblem(phone);
+    if (problem) ToastTool.showToast(problem);
+    return problem === null;
+  }
+
+  async loginByPwd(element: PageElement): Promise<void> {
+    element.dropFocus();
+    const area = areaProblem();
+    if (area) {
+      ToastTool.showToast(area);
+      return;
+    }
+    if (!this.checkParameters(this.phoneController.text)) return;
+    if (CommonTool.isEmpty(this.passwordController.text)) {
+      ToastTool.showToast('请输入密码');
+      return;
+    }
+    if (!this.agreement) {
+      ToastTool.showToast(AGREEMENT_MISSING);
+      return;
+    }
+    const body = { phone: this.phoneController.text, driver: 'password', password: this.passwordController.text, platform: 'manage' };
+    if (CommonTool.isFastClink(1)) return;
+    loading.show('登录中...', { mask: true });
+    try {
+      await logIn(body);
+    } finally {
+      loading.dismiss();
+    }
+  }
+}
+
+/**
+ * What the password login page shows when it starts. "isLogin" becomes "2"; the notice that the
+ * account was logged in elsewhere is due once per forced logout; the consent is asked on
+ * Android until it was given.
+ */
+export const pwdLoginStart = {
+  markLoginPageEntered: () => SPTools.setLoginState('2'),
+
+  /** Opened by a forced logout and not yet told: marks the notice as shown and answers true. */
+  async takeTokenErrorNotice(openedByForcedLogout: boolean): Promise<boolean> {
+    if (!openedByForcedLogout) return false;
+    if (!CommonTool.isEmpty(await SPTools.getKeyString('token_error'))) return false;
+    await SPTools.saveKeyString('token_error', '1');
+    return true;
+  },
+
+  async needsPrivacyConsent(): Promise<boolean> {
+    if (!isAndroid()) return false;
+    return (await SPTools.getKeyInt('user_privacy')) !== 1;
+  },
+};
