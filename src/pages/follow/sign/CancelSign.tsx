@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/app/ChangeNotifier';
+import { design } from '@/app/screenUnits';
+import { DialogLayer } from '@/dialogs/DialogLayer';
+import { dropKeyboardFocus, openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
+import { CancelSignModel } from './CancelSignModel';
+import styles from './CancelSign.module.css';
+
+interface CancelSignProps {
+  /** The user's phone, which receives the code; may be blank. */
+  phone: string;
+  /** The trimmed code of "确定代签", with the close of this dialog for once it is accepted. */
+  sureClink: (code: string, close: () => void) => void;
+}
+
+/** The proxy-signing dialog: confirms by SMS code that somebody else signs in the user's stead. */
+export function CancelSign({ phone, sureClink }: CancelSignProps) {
+  const close = useCloseDialog();
+  const [model] = useState(() => new CancelSignModel(phone, (code) => sureClink(code, () => close())));
+  useNotifier(model);
+  useEffect(() => {
+    void model.loadUser();
+    return () => model.dispose();
+  }, [model]);
+
+  const w = design.w;
+  return (
+    <DialogLayer centred>
+      <div
+        className={styles.card}
+        style={{ margin: `0 ${w(30)}px`, height: w(280), borderRadius: w(10), padding: `${w(20)}px ${w(15)}px` }}
+      >
+        <div className={styles.heading} style={{ fontSize: w(19) }}>
+          提示
+        </div>
+        <div className={styles.note} style={{ fontSize: w(14), marginTop: w(15) }}>
+          {`验证取消:${model.userName} 填报随访签字`}
+        </div>
+        <div className={styles.codeRow} style={{ marginTop: w(20) }}>
+          <div className={styles.codeEntry}>
+            <CusETLoginWidget
+              hint={model.hint}
+              icon="lib/images/img_code_icon.png"
+              controller={model.code}
+              inputLength={6}
+              inputLimitText="[0-9]"
+              textInputType="number"
+              isShowBottomLine={false}
+              fontSize={14}
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.codeButton}
+            style={{ width: w(90), height: w(34), borderRadius: w(6), fontSize: w(13) }}
+            onClick={() => {
+              dropKeyboardFocus();
+              void model.requestSmsCode();
+            }}
+          >
+            {model.countdown.label}
+          </button>
+        </div>
+        <div className={styles.actions} style={{ gap: w(15) }}>
+          <button
+            type="button"
+            className={styles.close}
+            style={{ height: w(44), fontSize: w(17) }}
+            onClick={() => {
+              dropKeyboardFocus();
+              close();
+            }}
+          >
+            关闭
+          </button>
+          <button
+            type="button"
+            className={styles.sure}
+            style={{ height: w(44), fontSize: w(17) }}
+            onClick={() => {
+              dropKeyboardFocus();
+              model.confirm();
+            }}
+          >
+            确定代签
+          </button>
+        </div>
+      </div>
+    </DialogLayer>
+  );
+}
+
+/** Opens the proxy-signing dialog; it closes with nothing ("关闭", the system back) or by `close`. */
+export function showCancelSign(phone: string, sureClink: CancelSignProps['sureClink']): Promise<unknown> {
+  return openSharedDialog(() => <CancelSign phone={phone} sureClink={sureClink} />);
+}
