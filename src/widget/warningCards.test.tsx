@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { BoxTitle } from './BoxTitle';
 import { CusfollowUserData } from './CusfollowUserData';
+import { CusPatientTop } from './CusPatientTop';
 import { EarlyWarning } from './EarlyWarning';
 
 afterEach(() => vi.restoreAllMocks());
@@ -73,5 +74,28 @@ describe('CusfollowUserData', () => {
     expect(pill.style.color).toBe('rgb(178, 147, 1)');
     expect(pill.style.background).toContain('rgb(255, 239, 166)');
     expect(container.querySelector('svg')?.dataset.icon).toBe(icon);
+  });
+});
+
+describe('CusPatientTop', () => {
+  const header = (avatar: string) => (
+    <CusPatientTop name="张三" age={45} sex="男" tag="2级" filingTime="2024-05-01 10:00" avatar={avatar} />
+  );
+  const shownPictures = (container: HTMLElement) => [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+  it('shows name, age, sex, tag and filing time', () => {
+    const { container } = render(header(''));
+    expect(container.textContent).toBe('张三  45岁  男   2级填报时间:  2024-05-01 10:00');
+  });
+
+  it.each(['', 'http', 'ftp://x/a.png', 'img/a.png'])('shows the default head picture for %j', (avatar) => {
+    const { container } = render(header(avatar));
+    expect(shownPictures(container)).toHaveLength(1);
+    expect(shownPictures(container)[0]).toContain('img_user_head.png');
+  });
+
+  it('loads "http" and one more character as a network picture', () => {
+    const { container } = render(header('https'));
+    expect(shownPictures(container)).toContain('https');
   });
 });
