@@ -134,7 +134,8 @@ describe('project and area choice', () => {
 });
 
 describe('the login checks, in the order of the form', () => {
-  it.each([
+  type Fields = { area?: boolean; phone?: string; password?: string; agreement?: boolean };
+  it.each<[string, Fields, string]>([
     ['no area', { area: false }, '请选择地区'],
     ['an empty phone, before the empty password', { phone: '', password: '' }, '请输入手机号'],
     ['a number beginning with 12', { phone: '12800000001' }, '手机号格式不正确,请重新输入'],
@@ -142,7 +143,7 @@ describe('the login checks, in the order of the form', () => {
     ['an empty password', { password: '' }, '请输入密码'],
     ['no agreement', { agreement: false }, '您还未同意用户协议和隐私政策'],
   ])('%s: toasts %s and sends nothing', async (_case, fields, toast) => {
-    if ((fields as { area?: boolean }).area !== false) await world.restoreArea(1);
+    if (fields.area !== false) await world.restoreArea(1);
     const vm = new PwdLoginViewModel();
     fillForm(vm, fields);
     await vm.loginByPwd(detachedPage);
