@@ -1,4 +1,5 @@
 import { UIApplication, design } from '@/app/screenUnits';
+import { CusLine } from '@/widget/CusLine';
 import { DialogLayer } from './DialogLayer';
 import { useCloseDialog } from './dialogEntry';
 import styles from './BottomSheet.module.css';
@@ -11,8 +12,6 @@ export interface SheetRow {
 
 /** From this many rows on, the list keeps a fixed height and scrolls. */
 const SCROLL_FROM_ROWS = 7;
-/** The transparent gap between the list and "取消". */
-const GAP_HEIGHT = 5;
 
 /**
  * The chooser drawn at the bottom of the page: the rows, a gap and "取消". Whatever is tapped,
@@ -49,7 +48,7 @@ export function BottomSheet({ rows }: { rows: readonly SheetRow[] }) {
                 </button>
               ))}
             </div>
-            <div style={{ height: GAP_HEIGHT }} />
+            <CusLine dpHeight={5} lineColor="transparent" />
             <button type="button" className={styles.cancel} style={{ ...textStyle, height: design.w(70) }} onClick={() => close()}>
               取消
             </button>
