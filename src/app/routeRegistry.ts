@@ -1,6 +1,8 @@
+import { homeRoutes } from '@/pages/home/routes';
 import { addRoutes } from './routes';
 
 /** Gathers the route rows of every page area that has landed. */
 export function registerRoutes(): void {
   addRoutes({});
+  addRoutes(homeRoutes);
 }

@@ -1,0 +1,92 @@
+import { Swiper } from 'antd-mobile';
+import { UIApplication } from '@/app/screenUnits';
+import type { DisposalBean } from '@/bean/DisposalBean';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { isAndroid } from '@/platform/platform';
+import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { BoxTitle } from '@/widget/BoxTitle';
+import { imageUrl } from '@/widget/images';
+import { useHome } from './homeContext';
+import styles from './HomePage.module.css';
+
+const CAROUSEL_HEIGHT = 225;
+
+/** The danger icon of a warning: 1 and 2 have their own, every other level the highest. */
+export function dangerIconOf(dynamicDanger: number | undefined): string {
+  if (dynamicDanger === 1) return 'lib/images/yj_icon_1.png';
+  if (dynamicDanger === 2) return 'lib/images/yj_icon_2.png';
+  return 'lib/images/yj_icon_3.png';
+}
+
+/** The lengths the card's address and remark are cut to; Android's card has other widths. */
+export function cardTextLimits(android: boolean): { address: number; remark: number } {
+  return android ? { address: 11, remark: 39 } : { address: 9, remark: 40 };
+}
+
+function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () => void }) {
+  const a = UIApplication.adapterWidth;
+  const limits = cardTextLimits(isAndroid());
+  return (
+    <div className={styles.warningCard} role="button" onClick={onOpen} style={{ padding: a(15) }}>
+      <BoxTitle />
+      <div className={styles.warningBody}>
+        <div className={styles.warningLines}>
+          <div className={styles.warningName} style={{ fontSize: a(16) }}>
+            {textOrEmpty(warning.patientName)}
+            <span className={styles.levelChip} style={{ fontSize: a(11), marginLeft: a(6) }}>
+              {textOrEmpty(warning.levelLabel)}
+            </span>
+          </div>
+          <div className={styles.warningLine} style={{ fontSize: a(13) }}>
+            {`预警时间: ${textOrEmpty(warning.warningDate)}   `}
+          </div>
+          <div className={styles.warningLine} style={{ fontSize: a(13) }}>
+            {`家庭地址: ${getEllipsisString(textOrEmpty(warning.address), limits.address)}`}
+          </div>
+        </div>
+        <img
+          className={styles.dangerIcon}
+          src={imageUrl(dangerIconOf(warning.dynamicDanger)) || undefined}
+          alt=""
+          style={{ width: a(56), height: a(56) }}
+        />
+      </div>
+      <div className={styles.remarkBox} style={{ padding: `${a(8)}px ${a(10)}px`, fontSize: a(12) }}>
+        <img src={imageUrl('lib/images/horn-icon.png') || undefined} alt="" style={{ width: a(16), height: a(16), marginRight: a(6) }} />
+        <span className={styles.remark}>{getEllipsisString(textOrEmpty(warning.remark), limits.remark)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The care-report warnings not yet disposed of, one card per page, with the page marks below. */
+export function DisposalCarousel() {
+  const model = useHome();
+  if (model.disposalList.length === 0) return null;
+  const open = async (warning: DisposalBean) => {
+    dropKeyboardFocus();
+    await model.navigator.pushNamed('/patientCareDetail', {
+      patientId: textOrEmpty(warning.patientId),
+      keyId: textOrEmpty(warning.id),
+    });
+    void model.getNotDisposal();
+  };
+  return (
+    <div className={styles.carousel} style={{ height: CAROUSEL_HEIGHT }}>
+      <Swiper indicator={false} onIndexChange={(index) => model.onChangePageView(index)} style={{ '--height': `${CAROUSEL_HEIGHT}px` }}>
+        {model.disposalList.map((warning, index) => (
+          <Swiper.Item key={index}>
+            <div className={styles.slide}>
+              <DisposalCard warning={warning} onOpen={() => void open(warning)} />
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.pageMarks} style={{ bottom: 19 }} data-testid="page-marks">
+        {model.disposalList.map((_, index) => (
+          <span key={index} className={styles.pageMark} style={{ background: index === model.pageIndex ? '#007AFF' : '#D8D8D8' }} />
+        ))}
+      </div>
+    </div>
+  );
+}

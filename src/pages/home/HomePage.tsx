@@ -1,0 +1,53 @@
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { myEventBus } from '@/app/eventBus';
+import { useStackEntry } from '@/app/NavigatorView';
+import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
+import { DisposalCarousel } from './DisposalCarousel';
+import { initAnalyticsSdk } from './homeAnalytics';
+import { HomeContext } from './homeContext';
+import { HomeHeader } from './HomeHeader';
+import { HomeNoticeBar } from './HomeNoticeBar';
+import { HomePatients } from './HomePatients';
+import { HomeViewModel } from './HomeViewModel';
+import { HomeWorkGrid } from './HomeWorkGrid';
+import { RiskCounters } from './RiskCounters';
+import styles from './HomePage.module.css';
+
+/** A follow-up signed elsewhere and a transfer both change what the home shows. */
+const RELOADING_MESSAGES = new Set(['changeHome', 'changeTransfer']);
+
+/** The management home: unit, newest notice, work tiles, warnings, risk counters and patients. */
+export default function HomePage() {
+  const { entry } = useStackEntry();
+  const [model] = useState(() => new HomeViewModel());
+
+  useEffect(() => {
+    model.initData(entry.id);
+    const subscription = myEventBus.on((event) => {
+      if (RELOADING_MESSAGES.has(event.message)) void model.getData();
+    });
+    void initAnalyticsSdk().catch((error: unknown) => console.warn('analytics did not start', error instanceof Error ? error.message : ''));
+    return () => {
+      model.dispose();
+      subscription.cancel();
+    };
+  }, [model, entry.id]);
+
+  return (
+    <HomeContext.Provider value={model}>
+      <div className={styles.page}>
+        <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+        <PullToRefresh onRefresh={() => model.onRefresh()}>
+          <HomeHeader />
+          <HomeNoticeBar />
+          <HomeWorkGrid />
+          <DisposalCarousel />
+          <div style={{ height: 5 }} />
+          <RiskCounters />
+          <HomePatients />
+        </PullToRefresh>
+      </div>
+    </HomeContext.Provider>
+  );
+}

@@ -1,0 +1,363 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
+import { readRecords, type RecordClass } from '@/bean/core/record';
+import { DisposalBean } from '@/bean/DisposalBean';
+import { HomeNumBean } from '@/bean/HomeNumBean';
+import { NoticeDialogBean } from '@/bean/NoticeDialogBean';
+import { NoticeItemBean } from '@/bean/NoticeItemBean';
+import { SysConfigBean } from '@/bean/SysConfigBean';
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { UserStatisticsBean } from '@/bean/UserStatisticsBean';
+import { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { ApiModel } from '@/net/ApiModel';
+import { readInstalledApp, type InstalledApp } from '@/pages/account/about/installedApp';
+import { isIOS } from '@/platform/platform';
+import { SPTools } from '@/storage/SPTools';
+import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
+import { textForm } from '@/tools/textForm';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { homeGridOf, type HomeTile } from './homeGrid';
+import { PeriodicTimer } from './PeriodicTimer';
+import { standardSettingOf } from './standardSetting';
+import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId, showPopup } from './popupNotices';
+import { showUserInfoDialog } from './UserInfoDialog';
+
+const TICK_MS = 1000;
+/** How long the pull-to-refresh indicator stays before the reload. */
+export const REFRESH_HOLD_MS = 1000;
+/** A poll is due on the first tick after this many. */
+const POLL_TICKS = 5;
+
+const STATISTICS_PATH = '/api/manage/my/statistics';
+
+/** What the home reaches outside itself; tests replace any of them. */
+export interface HomeServices {
+  navigator: AppNavigator;
+  installedApp: () => Promise<InstalledApp>;
+  /** Lays the account's watermark over the app, replacing the one up before. */
+  addWatermark: (navigator: AppNavigator, text: string) => void;
+}
+
+const defaultServices: HomeServices = {
+  navigator: navigatorKey,
+  installedApp: readInstalledApp,
+  addWatermark: (navigator, text) => WaterMarkInstance.addWatermark({ navigator }, text),
+};
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function buildNumberOf(text: string): number | null {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** The rows of a list answer; a row that does not read makes the whole answer unusable. */
+function rowsOf<T>(cls: new () => T, answer: AnswerMap | null, path: string): T[] {
+  if (answer?.data === undefined || answer.data === null) return [];
+  const read = readRecords(cls, answer.data);
+  if (read.failed) {
+    console.warn(`unusable rows from ${path}: ${read.error}`);
+    return [];
+  }
+  return read.records;
+}
+
+/** The record of an answer's "data"; undefined when there is none or it does not read. */
+function recordOf<T>(cls: new () => T, answer: AnswerMap | null, path: string): T | undefined {
+  if (answer?.data === undefined || answer.data === null) return undefined;
+  const read = (cls as RecordClass<T>).fromJson(answer.data);
+  if (!read.ok) {
+    console.warn(`unusable record from ${path}: ${read.error}`);
+    return undefined;
+  }
+  return read.value;
+}
+
+/**
+ * The management home: its start-up (version check first), its data, and the one-second tick
+ * that polls the counters and the pop-up notices every 6 s while the home is on top.
+ */
+export class HomeViewModel extends ChangeNotifier {
+  timer: PeriodicTimer | undefined;
+  popTick = 0;
+  numTick = 0;
+  isUpgradeShown = false;
+  /** The home page's stack entry: dialogs go over it and the on-top test asks about it. */
+  pageEntryId: number | undefined;
+  userType = '';
+  roleIcon = 'lib/images/img_home_hospital_icon.png';
+  companyName = '';
+  waitPatientList: WaitDealPatientBean[] = [];
+  gridTiles: readonly HomeTile[] = [];
+  userInfoBean: UserInfoBean | undefined;
+  isExistMoreAccount = 0;
+  noticeList: NoticeItemBean[] = [];
+  noticeDialogBean: NoticeDialogBean | undefined;
+  statisticsBean: UserStatisticsBean | undefined;
+  homeNumBean: HomeNumBean | undefined;
+  patientList: WaitDealPatientBean[] = [];
+  sysConfigBean: SysConfigBean | undefined;
+  disposalList: DisposalBean[] = [];
+  pageIndex = 0;
+  investigateCount = 0;
+
+  private readonly services: HomeServices;
+  private refreshHold: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(services: Partial<HomeServices> = {}) {
+    super();
+    this.services = { ...defaultServices, ...services };
+  }
+
+  get navigator(): AppNavigator {
+    return this.services.navigator;
+  }
+
+  /** The account's allowed follow-up forms for the patient pages; null while unknown or blank. */
+  get standardSetting(): string[] | null {
+    return standardSettingOf(this.userInfoBean);
+  }
+
+  /** Starts the home: the version check comes first and gates the first full load. */
+  initData(pageEntryId: number): void {
+    this.pageEntryId = pageEntryId;
+    void this.getVersion();
+  }
+
+  /** Whether no page or dialog covers the home. */
+  isOnTop(): boolean {
+    return this.pageEntryId !== undefined && this.navigator.isTop(this.pageEntryId);
+  }
+
+  async getVersion(): Promise<void> {
+    const answer = await ApiModel.apiPostToMap({ type: isIOS() ? 1 : 0, category: 'manage' }, '/api/common/version');
+    if (this.disposed) return;
+    if (isMap(answer?.data)) {
+      void this.checkInstalledBuild(answer.data);
+      void this.initViewData();
+    }
+    this.startTimer();
+  }
+
+  /** Reads the configuration for this build and raises the upgrade when the build is older. */
+  private async checkInstalledBuild(version: VersionRecord): Promise<void> {
+    const build = (await this.services.installedApp()).build;
+    if (this.disposed) return;
+    void this.getSysConfig(build);
+    const release = version.version_number;
+    if (release === undefined || release === null) return;
+    const installed = buildNumberOf(build);
+    if (installed === null || typeof release !== 'number') return;
+    if (installed < release) {
+      if (!this.isOnTop()) return;
+      this.isUpgradeShown = true;
+      void CommonTool.initUpApp(version);
+    } else {
+      this.isUpgradeShown = false;
+    }
+  }
+
+  private startTimer(): void {
+    if (this.timer || this.disposed) return;
+    this.timer = new PeriodicTimer(TICK_MS, () => this.tick());
+  }
+
+  /**
+   * One second of the home. Nothing is asked of the server while another page or a dialog covers
+   * the home; each counter still restarts, so the first poll after the home comes back follows
+   * within 6 s.
+   */
+  private tick(): void {
+    this.popTick += 1;
+    this.numTick += 1;
+    if (this.numTick > POLL_TICKS) {
+      this.numTick = 0;
+      if (this.isOnTop()) void this.getHomeNum();
+    }
+    if (this.isUpgradeShown || this.pageEntryId === undefined) return;
+    if (this.popTick <= POLL_TICKS) return;
+    this.popTick = 0;
+    if (this.isOnTop()) void this.getDialogData();
+  }
+
+  async getSysConfig(build: string): Promise<void> {
+    const answer = await ApiModel.apiGetToMap({}, '/api/common/configuration');
+    if (this.disposed || !answer || textForm(answer.code) !== '0') return;
+    const config = recordOf(SysConfigBean, answer, '/api/common/configuration');
+    if (!config) return;
+    this.sysConfigBean = config;
+    const switches = config.switchConfiguration;
+    // The server can stop phone calls for exactly the build it names.
+    const callSwitch = switches && build === textForm(switches.quorvelAppVersion) ? textForm(switches.auditSwitch) : '0';
+    await SPTools.saveKeyString('call_switch', callSwitch);
+  }
+
+  async initViewData(): Promise<void> {
+    await SPTools.saveKeyString('token_error', '');
+    await this.getData();
+  }
+
+  /**
+   * Reloads everything. The grid is rebuilt from the stored role each time, so that a home which
+   * missed its first load still gets its tiles from the next one.
+   */
+  async getData(): Promise<void> {
+    await this.buildGrid();
+    if (this.disposed) return;
+    void this.getNoticeData();
+    void this.getWaitPatientList();
+    void this.getUserInfoStatistics();
+    void this.getUserInfo();
+    void this.getHomeNum();
+    void this.getListInvestigate();
+    if (this.isUpgradeShown) this.isUpgradeShown = false;
+    else void this.getDialogData();
+    void this.getPatientListData();
+    void this.getNotDisposal();
+  }
+
+  private async buildGrid(): Promise<void> {
+    const role = await SPTools.getUserType();
+    if (this.disposed) return;
+    const grid = homeGridOf(role);
+    this.userType = role;
+    this.roleIcon = grid.roleIcon;
+    this.gridTiles = grid.tiles;
+    this.notifyListeners();
+  }
+
+  async getNoticeData(): Promise<void> {
+    const path = '/api/manage/notice/list';
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, path);
+    if (this.disposed) return;
+    this.noticeList = rowsOf(NoticeItemBean, answer, path);
+    this.notifyListeners();
+  }
+
+  async getWaitPatientList(): Promise<void> {
+    const path = '/api/manage/my/untreated';
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 150 }, path);
+    if (this.disposed) return;
+    this.waitPatientList = rowsOf(WaitDealPatientBean, answer, path);
+    this.notifyListeners();
+  }
+
+  async getPatientListData(): Promise<void> {
+    const path = '/api/manage/my/patient_list';
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 10, type: 0 }, path);
+    if (this.disposed) return;
+    this.patientList = rowsOf(WaitDealPatientBean, answer, path);
+    this.notifyListeners();
+  }
+
+  async getNotDisposal(): Promise<void> {
+    const path = '/api/manage/my/not_disposal';
+    const answer = await ApiModel.apiGetToMap({}, path);
+    if (this.disposed) return;
+    this.disposalList = rowsOf(DisposalBean, answer, path);
+    if (this.pageIndex >= this.disposalList.length) this.pageIndex = 0;
+    this.notifyListeners();
+  }
+
+  async getUserInfoStatistics(): Promise<void> {
+    const statistics = recordOf(UserStatisticsBean, await ApiModel.apiGetToMap({}, STATISTICS_PATH), STATISTICS_PATH);
+    if (this.disposed || !statistics) return;
+    this.statisticsBean = statistics;
+    this.notifyListeners();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const path = '/api/manage/account/show';
+    const answer = await ApiModel.apiGetToMap({}, path);
+    if (this.disposed) return;
+    const account = recordOf(UserInfoBean, answer, path);
+    if (!account || !isMap(answer?.data)) return;
+    this.userInfoBean = account;
+    this.companyName = textOrEmpty(account.companyName);
+    this.isExistMoreAccount = account.isExistMoreAccount ?? 0;
+    try {
+      this.services.addWatermark(this.navigator, accountWatermarkText(account.roleTypeName, account.name));
+    } catch (error) {
+      console.warn('watermark not laid', error instanceof Error ? error.message : '');
+    }
+    await SPTools.setUserInfo(answer.data);
+    if (this.disposed) return;
+    this.notifyListeners();
+  }
+
+  async getHomeNum(): Promise<void> {
+    const path = '/api/manage/account/get_manage_count';
+    const counters = recordOf(HomeNumBean, await ApiModel.apiGetToMapNoMessage({}, path), path);
+    if (this.disposed || !counters) return;
+    this.homeNumBean = counters;
+    this.notifyListeners();
+  }
+
+  async getListInvestigate(): Promise<void> {
+    const answer = await ApiModel.apiGetToMapNoMessage({ page: 1, page_size: 10 }, '/api/manage/investigate_users/investigate_list');
+    if (this.disposed || !Array.isArray(answer?.data)) return;
+    this.investigateCount = answer.data.length;
+    this.notifyListeners();
+  }
+
+  /** The pop-up poll: raises the first notice the client can show. */
+  async getDialogData(): Promise<void> {
+    const answer = await ApiModel.apiGetToMapNoMessage({ page: 1, page_size: 10 }, POPUP_PATH);
+    if (this.disposed || !answer) return;
+    if (answer.data === undefined || answer.data === null) {
+      this.notifyListeners();
+      return;
+    }
+    if (Array.isArray(answer.data) && answer.data.length === 0) return;
+    const notice = firstShownNotice(rowsOf(NoticeDialogBean, answer, POPUP_PATH));
+    if (notice) {
+      this.noticeDialogBean = notice;
+      void this.raisePopup(notice);
+    }
+    this.notifyListeners();
+  }
+
+  /** Each pop-up marks the very notice it shows, whatever arrived while it was open. */
+  private async raisePopup(notice: NoticeDialogBean): Promise<void> {
+    const pressed = await showPopup(notice, this.navigator);
+    if (!pressed) return;
+    void ApiModel.apiPostToMap({ id: seenId(notice) }, MARK_SEEN_PATH);
+    if (textOrEmpty(notice.type) === FOLLOW_UP_LOST) this.popTick = 0;
+  }
+
+  /** Pull-to-refresh: the indicator ends after a short hold, then everything reloads. */
+  onRefresh(): Promise<void> {
+    clearTimeout(this.refreshHold);
+    return new Promise((resolve) => {
+      this.refreshHold = setTimeout(() => {
+        this.refreshHold = undefined;
+        resolve();
+        void this.getData();
+      }, REFRESH_HOLD_MS);
+    });
+  }
+
+  onChangePageView(index: number): void {
+    this.pageIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Fetches the user's counts, then opens the user menu with whatever it has. */
+  async showUserInfoDialog(): Promise<void> {
+    const statistics = recordOf(UserStatisticsBean, await ApiModel.apiGetToMap({}, STATISTICS_PATH), STATISTICS_PATH);
+    if (this.disposed) return;
+    if (statistics) this.statisticsBean = statistics;
+    void showUserInfoDialog({ userInfoBean: this.userInfoBean, statisticsBean: this.statisticsBean }, this.navigator);
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    this.timer = undefined;
+    clearTimeout(this.refreshHold);
+    this.refreshHold = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,31 @@
+import { UIApplication } from '@/app/screenUnits';
+import { EarlyWarning } from '@/widget/EarlyWarning';
+import { riskLayoutOf } from './homeGrid';
+import { useHome } from './homeContext';
+import styles from './HomePage.module.css';
+
+/** The risk counters, once the counters have arrived; community staff also see the low risks. */
+export function RiskCounters() {
+  const model = useHome();
+  const counters = model.homeNumBean;
+  if (!counters) return null;
+  const a = UIApplication.adapterWidth;
+  const layout = riskLayoutOf(model.userType);
+  return (
+    <div className={styles.riskGrid} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap: a(10), padding: `0 ${a(15)}px` }}>
+      {layout.cards.map((card) => (
+        <div key={card.type} className={styles.riskCell} style={{ aspectRatio: layout.aspectRatio }}>
+          <EarlyWarning
+            background={card.background}
+            icon={card.icon}
+            gap={a(6)}
+            padding={10}
+            title={card.title}
+            type={card.type}
+            count={counters[card.count] ?? 0}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import type { MouseEvent } from 'react';
+import type { AppNavigator } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { UserInfoBean } from '@/bean/UserInfoBean';
+import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
+import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { HeadImage } from '@/itemview/NetImage';
+import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';
+import { CusLine } from '@/widget/CusLine';
+import { DialogMineNextItem } from '@/widget/DialogMineNextItem';
+import { imageUrl } from '@/widget/images';
+import { standardSettingOf } from './standardSetting';
+import styles from './UserInfoDialog.module.css';
+
+export interface UserInfoDialogProps {
+  userInfoBean: UserInfoBean | undefined;
+  statisticsBean: UserStatisticsBean | undefined;
+}
+
+/** A menu row: what it shows and the page it opens. */
+export interface UserMenuRow {
+  icon: string;
+  title: string;
+  value: string;
+  route: string;
+  args?: Record<string, unknown>;
+}
+
+const countText = (count: number | undefined) => (count === undefined ? '' : String(count));
+
+/** The five rows of the menu, in order. */
+export function userMenuRows(user: UserInfoBean | undefined, statistics: UserStatisticsBean | undefined): UserMenuRow[] {
+  return [
+    {
+      icon: 'lib/images/img_home_syhz_icon.png',
+      title: '所有患者',
+      value: countText(statistics?.patientCount),
+      route: '/patientManagePage',
+      args: { standardSetting: standardSettingOf(user) },
+    },
+    { icon: 'lib/images/img_home_sfjl_icon.png', title: '随访记录', value: countText(statistics?.followUpCount), route: '/followListPage' },
+    {
+      icon: 'lib/images/img_home_tbjl_icon.png',
+      title: '填报记录',
+      value: countText(statistics?.assessDangerCount),
+      route: '/patientCareReportList',
+      // The report list shows this value as its total.
+      args: { keyId: countText(statistics?.assessDangerCount) },
+    },
+    { icon: 'lib/images/img_home_pjjl_icon.png', title: '评级记录', value: countText(statistics?.assessLevelCount), route: '/patientRating' },
+    { icon: 'lib/images/img_home_set_icon.png', title: '系统设置', value: '', route: '/sysSetPage' },
+  ];
+}
+
+const ROLE_HEADS: Readonly<Record<string, string>> = {
+  hospital: 'lib/images/img_hospital_head.png',
+  police: 'lib/images/img_police_head.png',
+  community: 'lib/images/img_community_head.png',
+};
+
+/** The head picture without an avatar of the account's own. */
+export function roleHeadOf(role: string): string {
+  return Object.hasOwn(ROLE_HEADS, role) ? ROLE_HEADS[role] : 'lib/images/img_user_head.png';
+}
+
+/** The icon before the unit's name. */
+export function unitIconOf(role: string): string {
+  if (role === 'hospital') return 'lib/images/img_home_hospital_icon.png';
+  if (role === 'police') return 'lib/images/img_home_police_icon.png';
+  return 'lib/images/img_home_community_icon.png';
+}
+
+/** The user menu: who is signed in, and the pages of the user's own records and settings. */
+export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: UserInfoDialogProps & { navigator: AppNavigator }) {
+  const close = useCloseDialog();
+  const a = UIApplication.adapterWidth;
+  const role = textOrEmpty(userInfoBean?.roleType);
+  const hasAvatar = userInfoBean?.avatar !== undefined;
+  const keepOpen = (event: MouseEvent) => event.stopPropagation();
+  // The pages open above the menu, which is still there when they close.
+  const open = (route: string, args?: Record<string, unknown>) => void navigator.pushNamed(route, args);
+
+  return (
+    <div className={styles.layer} role="dialog" aria-modal="true" aria-label="用户菜单" onClick={() => close()}>
+      <div className={styles.panel} onClick={keepOpen}>
+        <div className={styles.statusArea} />
+        <div className={styles.header} style={{ marginTop: 20, padding: `0 ${a(20)}px`, gap: a(12) }}>
+          <HeadImage
+            address={hasAvatar ? userInfoBean?.avatar : null}
+            defaultImage={hasAvatar ? undefined : roleHeadOf(role)}
+            size={a(60)}
+          />
+          <div className={styles.who}>
+            <span className={styles.name} style={{ fontSize: a(17) }}>
+              {textOrEmpty(userInfoBean?.name)}
+            </span>
+            <img className={styles.badge} src={imageUrl('lib/images/img_home_shz_jp.png') || undefined} alt="" style={{ height: a(16) }} />
+          </div>
+          <button type="button" className={styles.edit} onClick={() => open('/userInfoPage')}>
+            <LineStokeBtn radius={15} borderColor="#007AFF" text="编辑资料" textColor="#007AFF" fontSize={13} w={80} h={30} />
+          </button>
+        </div>
+        <div className={styles.unit} style={{ padding: `${a(12)}px ${a(20)}px`, gap: a(6) }}>
+          <DialogMineNextItem icon={unitIconOf(role)} text={getEllipsisString(textOrEmpty(userInfoBean?.companyName), 12)} />
+          <DialogMineNextItem icon="lib/images/img_home_jod_icon.png" text={`职位:${getEllipsisString(textOrEmpty(userInfoBean?.position), 6)}`} />
+        </div>
+        {userMenuRows(userInfoBean, statisticsBean).map((row) => (
+          <div key={row.title}>
+            <CusLine marginLeft={20} marginRight={20} />
+            <button type="button" className={styles.row} onClick={() => open(row.route, row.args)}>
+              <CusHomeGoNextPage icon={row.icon} title={row.title} rightText={row.value} />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the user menu over the current page; a tap beside the panel or the system back closes it. */
+export function showUserInfoDialog(props: UserInfoDialogProps, navigator: AppNavigator): Promise<unknown> {
+  return navigator.showDialog(() => <UserInfoDialog {...props} navigator={navigator} />, { closesOnBack: true });
+}
