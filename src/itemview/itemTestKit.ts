@@ -9,16 +9,26 @@ import { UIApplication } from '@/app/screenUnits';
 // jsdom gives modules http addresses, so the fixtures are found from the project folder.
 const FIXTURES = path.join(process.cwd(), 'fake-server/fixtures/records');
 
-/** The fake server's example of a record, with some keys replaced (undefined removes a key). */
-export function fixtureRecord<T>(cls: new () => T, fixture: string, changes: Record<string, unknown> = {}): T {
-  const json = JSON.parse(readFileSync(path.join(FIXTURES, `${fixture}.json`), 'utf8')) as JsonMap;
+/** The fake server's example of a record, as JSON. */
+export function fixtureJson(fixture: string): JsonMap {
+  return JSON.parse(readFileSync(path.join(FIXTURES, `${fixture}.json`), 'utf8')) as JsonMap;
+}
+
+/** Reads a record from JSON with some keys replaced (undefined removes a key); fails the test when refused. */
+export function readRecord<T>(cls: new () => T, source: JsonMap, changes: Record<string, unknown> = {}): T {
+  const json: JsonMap = { ...source };
   for (const [key, value] of Object.entries(changes)) {
     if (value === undefined) delete json[key];
     else json[key] = value as JsonMap[string];
   }
   const read = (cls as unknown as { fromJson(json: unknown): ReadResult<T> }).fromJson(json);
-  if (!read.ok) throw new Error(`fixture ${fixture} refused: ${read.error}`);
+  if (!read.ok) throw new Error(`record refused: ${read.error}`);
   return read.value;
+}
+
+/** The fake server's example of a record, with some keys replaced. */
+export function fixtureRecord<T>(cls: new () => T, fixture: string, changes: Record<string, unknown> = {}): T {
+  return readRecord(cls, fixtureJson(fixture), changes);
 }
 
 export interface RecordedPush {

@@ -1,0 +1,96 @@
+import type { MouseEvent } from 'react';
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
+import { isEmpty } from '@/tools/blank';
+import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { imageUrl } from '@/widget/images';
+import { HeadImage } from './NetImage';
+import { shortenedName } from './patientName';
+import styles from './PatientCard.module.css';
+
+type IndexCallback = ((index: number) => void) | undefined;
+
+interface DynamicWarnItemProps {
+  index: number;
+  record: DynamicWarnListBean;
+  onClose?: (index: number) => void;
+  onNotifyDoctor?: (index: number) => void;
+  onNotifyPolice?: (index: number) => void;
+}
+
+function NotifyButton({ text, notified, onTap }: { text: string; notified: boolean; onTap: () => void }) {
+  const color = notified ? '#999999' : '#007AFF';
+  return (
+    <span
+      role="button"
+      aria-disabled={notified}
+      style={{ cursor: 'pointer' }}
+      onClick={(event: MouseEvent) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <LineStokeBtn radius={5} borderColor={color} text={text} textColor={color} fontSize={13} w={75} h={30} contextcolor="#FFFFFF" />
+    </span>
+  );
+}
+
+/** A dynamic warning: the patient, the latest rating, the notices to send and the close icon. */
+export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNotifyPolice }: DynamicWarnItemProps) {
+  const a = UIApplication.adapterWidth;
+  const patient = record.patient;
+  const rating = record.assessLevel;
+  const doctorNotified = record.informHospitalStatus === 1;
+  const policeNotified = record.informPoliceStatus === 1;
+  const unlessSent = (sent: boolean, callback: IndexCallback) => () => {
+    if (!sent) callback?.(index);
+  };
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      style={{ padding: `${a(12)}px ${a(15)}px` }}
+      onClick={() => void navigatorKey.pushNamed('/patientInfoPage', { patientId: textOrEmpty(record.patientId) })}
+    >
+      <HeadImage address={patient?.avatar} size={a(44)} />
+      <div className={styles.column} style={{ marginLeft: a(10) }}>
+        <div className={styles.nameLine}>
+          <span className={styles.name} style={{ fontSize: a(15) }}>
+            {shortenedName(patient?.name, 4)}
+          </span>
+          <span className={styles.grey} style={{ fontSize: a(11) }}>
+            {`  年龄:${isEmpty(patient?.age) ? '-' : textOrEmpty(patient?.age)}岁  性别:${patient?.sex ?? ''}`}
+          </span>
+        </div>
+        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }} data-testid="rating-line">
+          {rating === undefined ? (
+            '动态评级:  暂无数据'
+          ) : (
+            <>
+              {'动态评级:  '}
+              <span style={{ color: '#FAAB0C' }}>{`${rating.dynamicLevel ?? '-'}级`}</span>
+              {`  （${getDataYear(rating.createdAt)}）`}
+            </>
+          )}
+        </div>
+        <div className={styles.tasks} style={{ marginTop: a(10), gap: a(10) }}>
+          <NotifyButton text="通知医生" notified={doctorNotified} onTap={unlessSent(doctorNotified, onNotifyDoctor)} />
+          <NotifyButton text="通知民警" notified={policeNotified} onTap={unlessSent(policeNotified, onNotifyPolice)} />
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="移除"
+        className={styles.closeTap}
+        onClick={(event) => {
+          event.stopPropagation();
+          onClose?.(index);
+        }}
+      >
+        <img src={imageUrl('lib/images/img_dialog_close.png')} alt="" style={{ width: a(25), height: a(25) }} />
+      </button>
+    </div>
+  );
+}

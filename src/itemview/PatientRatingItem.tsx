@@ -1,0 +1,34 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
+import { isEmpty } from '@/tools/blank';
+import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { CusLine } from '@/widget/CusLine';
+import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import { CusRowTextOne } from '@/widget/CusRowTextOne';
+import styles from './FollowRows.module.css';
+
+/** One of the user's own ratings, with the link to its basis. */
+export function PatientRatingItem({ record }: { record: PatientRatingListBean }) {
+  const a = UIApplication.adapterWidth;
+  const openBasis = () =>
+    void navigatorKey.pushNamed('/patientRatingBasisPage', {
+      keyId: textOrEmpty(record.id),
+      patientId: isEmpty(record.patientId) ? '-' : textOrEmpty(record.patientId),
+    });
+  return (
+    <div className={styles.row}>
+      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.createdAt)} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />
+      <CusRowTextOne label="评级患者" value={record.patientName ?? ''} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusLine dpHeight={0.5} />
+      <CusRowTextOne label="评级信息" value={`${record.dynamicLevel ?? '-'}级 `} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusLine dpHeight={0.5} />
+      <CusRowTextOne label="评级结果" value={record.remark ?? ''} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusLine dpHeight={0.5} />
+      <button type="button" className={styles.link} style={{ height: a(50), fontSize: a(14) }} onClick={openBasis}>
+        评级依据
+      </button>
+      <CusLine dpHeight={UIApplication.adapterWidth(15)} lineColor="#F7F8FA" />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { ToastTool } from '@/app/ToastTool';
+import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
+import { ApiModel } from '@/net/ApiModel';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { isFastClink } from '@/tools/tapGuard';
+import { textForm } from '@/tools/textForm';
+
+/** The list of dynamic warnings that the actions change, and how it tells its page. */
+export interface DynamicWarnRows {
+  readonly rows: DynamicWarnListBean[];
+  notifyListeners(): void;
+}
+
+export type NoticeTarget = 'hospital' | 'police';
+
+const NOTIFIED_TOAST: Record<NoticeTarget, string> = { hospital: '已通知医生', police: '已通知民警' };
+
+export const succeeded = (answer: AnswerMap | null) => answer !== null && textForm(answer.code) === '0';
+
+function setNotified(row: DynamicWarnListBean, target: NoticeTarget, value: number | undefined): void {
+  if (target === 'hospital') row.informHospitalStatus = value;
+  else row.informPoliceStatus = value;
+}
+
+/**
+ * Sends the warning to the doctor or the police. The button greys at once; it turns back when
+ * the server refuses, whose message the request layer has already shown.
+ */
+export async function notifyWarning(list: DynamicWarnRows, index: number, target: NoticeTarget): Promise<void> {
+  const row = list.rows[index];
+  if (!row || isFastClink(1)) return;
+  const before = target === 'hospital' ? row.informHospitalStatus : row.informPoliceStatus;
+  setNotified(row, target, 1);
+  list.notifyListeners();
+  const answer = await ApiModel.apiPostToMap({ id: row.id ?? null, type: target }, '/api/manage/dynamic_early_warning/seed_notice');
+  if (succeeded(answer)) {
+    ToastTool.showToast(NOTIFIED_TOAST[target]);
+    return;
+  }
+  setNotified(row, target, before);
+  list.notifyListeners();
+}
