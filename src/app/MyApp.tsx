@@ -6,6 +6,7 @@ import { navigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { onGenerateRoute } from './routes';
 import { initData } from './startup';
+import { WatermarkOverlay } from './watermark/WaterMarkTool';
 import styles from './MyApp.module.css';
 
 navigatorKey.setRouteResolver(onGenerateRoute);
@@ -48,6 +49,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} data-window={`${size.width}x${size.height}`}>
         <NavigatorView />
+        <WatermarkOverlay />
         <LoadingOverlay />
       </div>
     </ConfigProvider>

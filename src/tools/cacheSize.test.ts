@@ -65,7 +65,7 @@ describe('cache directory', () => {
   ])('reports 0 for %s', async (_case, tree) => {
     const area = cacheFolderArea(fakeFs(tree));
     await expect(area.total()).resolves.toBe(0);
-    await expect(area.clear()).resolves.toBeUndefined();
+    await expect(area.clear()).resolves.toBe(0);
   });
 
   it('deletes every file and keeps every folder, the cache directory included', async () => {
@@ -78,13 +78,14 @@ describe('cache directory', () => {
     await expect(area.total()).resolves.toBe(0);
   });
 
-  it('stops at a file that cannot be deleted, and the next measure shows what is left', async () => {
+  it('skips a file that cannot be deleted, clears the rest, and the next measure shows what is left', async () => {
     const fs = fakeFs(sample(), { undeletable: 'thumbs/b.png' });
     const area = cacheFolderArea(fs);
 
-    await expect(area.clear()).rejects.toThrow('cannot delete thumbs/b.png');
+    await expect(area.clear()).resolves.toBe(1);
 
-    await expect(area.total()).resolves.toBe(572_864);
+    expect(fs.tree()).toEqual({ thumbs: { 'b.png': expect.any(Number), deeper: {}, empty: {} } });
+    await expect(area.total()).resolves.toBe(500_000);
   });
 });
 

@@ -7,8 +7,11 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 export interface CacheArea {
   /** Bytes held; 0 when the area does not exist here. */
   total(): Promise<number>;
-  /** Deletes every file, one after the other; the first file that cannot go ends it with an error. */
-  clear(): Promise<void>;
+  /**
+   * Deletes every file it can, one after the other: a file that cannot go (in use, locked) is
+   * skipped and the rest still go. Resolves with how many were skipped; the caller re-measures.
+   */
+  clear(): Promise<number>;
 }
 
 type CacheFolderFs = Pick<FilesystemPlugin, 'readdir' | 'deleteFile'>;
@@ -33,12 +36,20 @@ export function cacheFolderArea(fs: CacheFolderFs = Filesystem, directory: Direc
     return sum;
   }
 
-  async function empty(path: string): Promise<void> {
-    for (const entry of await list(path)) {
+  async function empty(path: string): Promise<number> {
+    let skipped = 0;
+    const entries = await list(path).catch(() => null);
+    if (entries === null) return 1;
+    for (const entry of entries) {
       const child = childPath(path, entry.name);
-      if (entry.type === 'directory') await empty(child);
-      else await fs.deleteFile({ path: child, directory });
+      if (entry.type === 'directory') skipped += await empty(child);
+      else {
+        await fs.deleteFile({ path: child, directory }).catch(() => {
+          skipped += 1;
+        });
+      }
     }
+    return skipped;
   }
 
   return {
@@ -49,7 +60,7 @@ export function cacheFolderArea(fs: CacheFolderFs = Filesystem, directory: Direc
     },
     async clear() {
       const root = await list('').catch(() => null);
-      if (root !== null) await empty('');
+      return root === null ? 0 : empty('');
     },
   };
 }
@@ -77,9 +88,13 @@ export function cacheStorageArea(storage: CacheStorage | undefined = globalThis.
     },
     async clear() {
       // The caches themselves stay, as folders do; their entries go.
+      let skipped = 0;
       await eachCache(async (cache) => {
-        for (const request of await cache.keys()) await cache.delete(request);
+        for (const request of await cache.keys()) {
+          if (!(await cache.delete(request).catch(() => false))) skipped += 1;
+        }
       });
+      return skipped;
     },
   };
 }
@@ -93,7 +108,9 @@ export function combinedCache(areas: readonly CacheArea[]): CacheArea {
       return sum;
     },
     async clear() {
-      for (const area of areas) await area.clear();
+      let skipped = 0;
+      for (const area of areas) skipped += await area.clear().catch(() => 1);
+      return skipped;
     },
   };
 }
