@@ -1,3 +1,4 @@
+import { accountRoutes } from '@/pages/account/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { addRoutes } from './routes';
 
@@ -5,4 +6,5 @@ import { addRoutes } from './routes';
 export function registerRoutes(): void {
   addRoutes({});
   addRoutes(homeRoutes);
+  addRoutes(accountRoutes);
 }

@@ -1,0 +1,63 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import { settings } from '@/app/settings';
+import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
+import { CommonTool } from '@/tools/CommonTool';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { imageUrl } from '@/widget/images';
+import { usePageModel } from '../usePageModel';
+import { AboutViewModel } from './AboutViewModel';
+import { showZHZXDialog } from './ZHZXDialog';
+import styles from './AboutPage.module.css';
+
+function showFeedbackDialog() {
+  void showAlertDialog({
+    icon: 'lib/images/img_dialog_icon_sf.png',
+    title: '意见反馈',
+    content: `联系邮箱\n${settings.feedbackEmail}`,
+    leftBtnText: '关闭',
+    rightBtnText: '复制邮箱',
+    rightBtnClink: () => void CommonTool.copyText(),
+  });
+}
+
+/** "关于我们": the installed version, the update offer, feedback and the account-deletion notice. */
+export default function AboutPage() {
+  const model = usePageModel(
+    () => new AboutViewModel(),
+    (about) => void about.getVersion(),
+  );
+
+  const a = UIApplication.adapterWidth;
+  const h = UIApplication.adapterHeight;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="关于我们" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <img className={styles.logo} src={imageUrl('lib/images/img_aboutUs_logo.png')} alt="" style={{ width: a(90), height: a(90), marginTop: h(60) }} />
+      <div className={styles.grow} />
+      <div className={styles.version} style={{ fontSize: a(14) }}>
+        当前版本 {model.versionText}
+      </div>
+      <div className={styles.updateLine} style={{ fontSize: a(14), margin: `${h(10)}px 0 ${h(40)}px` }}>
+        {model.isUpdate ? (
+          <>
+            有新版，
+            <button type="button" className={styles.link} onClick={() => void model.showUPDialog()}>
+              马上更新
+            </button>
+          </>
+        ) : (
+          '当前已是最新版本'
+        )}
+      </div>
+      <div className={styles.links} style={{ gap: a(30), fontSize: a(14), marginBottom: h(40) }}>
+        <button type="button" className={styles.link} onClick={showFeedbackDialog}>
+          意见反馈
+        </button>
+        <button type="button" className={styles.link} onClick={() => void showZHZXDialog(navigatorKey)}>
+          账号注销
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { UIApplication } from '@/app/screenUnits';
+import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
+import { HeadImage } from '@/itemview/NetImage';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLine } from '@/widget/CusLine';
+import { imageUrl } from '@/widget/images';
+import { usePageModel } from '../usePageModel';
+import { GENERIC_HEAD, UserInfoViewModel } from './UserInfoViewModel';
+import styles from './profile.module.css';
+
+/** "个人资料": the avatar, which the user can replace, and the nickname. */
+export default function UserInfoPage() {
+  const model = usePageModel(
+    () => new UserInfoViewModel(),
+    (profile) => void profile.initData(),
+  );
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="个人资料" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <button
+        type="button"
+        className={styles.avatarRow}
+        style={{ height: a(70), padding: `0 ${a(15)}px`, fontSize: a(15) }}
+        onClick={() => model.changePatientHead()}
+      >
+        <span>头像</span>
+        <span className={styles.grow} />
+        <HeadImage address={model.defaultHead === null ? model.avatar : null} defaultImage={model.defaultHead ?? GENERIC_HEAD} size={a(44)} />
+        <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
+      </button>
+      <div style={{ background: '#FFFFFF' }}>
+        <CusLine marginLeft={15} marginRight={15} />
+      </div>
+      <CusSetGoNextPage height={a(50)} title="昵称" value={model.nickname} rightColor="#333333" showGoNext={false} />
+    </div>
+  );
+}

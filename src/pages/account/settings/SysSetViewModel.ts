@@ -1,0 +1,99 @@
+import { appValues } from '@/app/appValues';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { settings } from '@/app/settings';
+import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { SPTools } from '@/storage/SPTools';
+import { CacheUtil, cacheSizeText } from '@/tools/cacheSize';
+import { isEmpty } from '@/tools/blank';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { readStoredAccount } from '../accountRecord';
+
+export const UNBOUND = '未绑定';
+export const REBIND = '换绑';
+
+/** Whether the account has a messaging-app identity bound; "null" is what a missing one reads as. */
+export function weChatStateOf(account: UserInfoBean | null): string {
+  return account === null || isEmpty(account.unionid) ? UNBOUND : REBIND;
+}
+
+/** The operator's agreement pages of the current side. */
+export function agreementUrl(kind: 'user' | 'privacy_policy', side: number = appValues.currentSide): string {
+  return `${settings.agreementSite}/agreement/${side === 2 ? 'brevanta' : 'manage'}/${kind}`;
+}
+
+/** The settings page of the management side: account state, cache and logout. */
+export class SysSetViewModel extends ChangeNotifier {
+  cacheSize = 0;
+  account: UserInfoBean | null = null;
+  weChatState = UNBOUND;
+
+  constructor(private readonly navigator: AppNavigator = navigatorKey) {
+    super();
+  }
+
+  get phone(): string {
+    return textOrEmpty(this.account?.phone);
+  }
+
+  get cacheSizeText(): string {
+    return cacheSizeText(this.cacheSize);
+  }
+
+  initData(): void {
+    void this.loadAccount();
+    void this.loadCacheSize();
+  }
+
+  async loadAccount(): Promise<void> {
+    const account = await readStoredAccount();
+    if (!account || this.disposed) return;
+    this.account = account;
+    this.weChatState = weChatStateOf(account);
+    this.notifyListeners();
+  }
+
+  async loadCacheSize(): Promise<void> {
+    const size = await CacheUtil.total().catch(() => 0);
+    if (this.disposed) return;
+    this.cacheSize = size;
+    this.notifyListeners();
+  }
+
+  /** Opens the binding page and, whatever it returns, reads the stored account again. */
+  async openWeChatBinding(): Promise<void> {
+    await this.navigator.pushNamed('/BandWXPage', {
+      keyId: this.weChatState === UNBOUND ? '1' : '2',
+      userPhone: this.phone,
+    });
+    await this.loadAccount();
+  }
+
+  openModifyPassword(): Promise<unknown> {
+    return this.navigator.pushNamed('/modifyPwdPage');
+  }
+
+  openAbout(): Promise<unknown> {
+    return this.navigator.pushNamed('/aboutPage');
+  }
+
+  openAgreement(kind: 'user' | 'privacy_policy'): void {
+    void this.navigator.pushNamed('/webViewPage', {
+      title: kind === 'user' ? '用户协议' : '隐私政策',
+      url: agreementUrl(kind),
+    });
+  }
+
+  /** Starts the clearing without waiting for it; the row reads 0.00MB at once. */
+  clearCache(): void {
+    CacheUtil.clear().catch((error: unknown) => console.warn('cache clearing stopped', error instanceof Error ? error.message : ''));
+    this.cacheSize = 0;
+    this.notifyListeners();
+  }
+
+  /** Ends the login without a request: the side and area stay, so the login opens on them. */
+  logout(): void {
+    void SPTools.cleanUserInfo();
+    this.navigator.replaceAllNamed('/loginPwd');
+  }
+}

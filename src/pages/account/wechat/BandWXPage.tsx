@@ -1,0 +1,69 @@
+import { useStackEntry } from '@/app/NavigatorView';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { ToastTool } from '@/app/ToastTool';
+import { clipboard } from '@/platform/clipboard';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { imageUrl } from '@/widget/images';
+import { usePageModel } from '../usePageModel';
+import { BandWXViewModel } from './BandWXViewModel';
+import { showBandWXDialog } from './BandWXDialog';
+import styles from './BandWX.module.css';
+
+/** The operator's official account that the guide asks the user to follow. */
+export const OFFICIAL_ACCOUNT = '禾岚智能守护平台';
+
+function argumentOf(args: PageProps['arguments'], key: string): unknown {
+  return typeof args === 'object' && args !== null ? args[key] : undefined;
+}
+
+async function copyAccountName() {
+  try {
+    await clipboard().writeText(OFFICIAL_ACCOUNT);
+  } catch (error) {
+    console.warn('clipboard write failed', error instanceof Error ? error.message : '');
+    return;
+  }
+  ToastTool.showToast('已复制');
+}
+
+/** "微信绑定": the guide and the button that binds the messaging app to the account. */
+export default function BandWXPage({ arguments: args }: PageProps) {
+  const { entry, navigator } = useStackEntry();
+  const model = usePageModel(
+    () => new BandWXViewModel(showBandWXDialog),
+    (binding) => binding.initData(argumentOf(args, 'keyId')),
+  );
+  const phone = textOrEmpty(argumentOf(args, 'userPhone'));
+
+  const a = UIApplication.adapterWidth;
+  const line = { fontSize: a(15), lineHeight: 1.8 };
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="微信绑定" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.body} style={{ padding: `${a(20)}px ${a(15)}px` }}>
+        <div style={line}>1、点击下方按钮绑定微信;</div>
+        <div style={line}>2、微信搜索官方微信公众号并关注:</div>
+        <button type="button" className={styles.copyLine} style={line} onClick={() => void copyAccountName()}>
+          <span className={styles.accountName}>{OFFICIAL_ACCOUNT}</span>
+          <span className={styles.hint}>(点击复制)</span>
+        </button>
+        <div className={styles.steps} style={{ gap: a(10), margin: `${a(10)}px 0` }}>
+          <img src={imageUrl('lib/images/img_band_wx_step_1.png')} alt="" style={{ height: a(260) }} />
+          <img src={imageUrl('lib/images/img_band_wx_step_2.png')} alt="" style={{ height: a(260) }} />
+        </div>
+        <div style={line}>3、实时接收患者最新动态消息;</div>
+        <button
+          type="button"
+          className={styles.tap}
+          style={{ marginTop: a(30) }}
+          onClick={() => model.clinkBandWX({ navigator, entryId: entry.id }, phone)}
+        >
+          <LineStokeBtn radius={24} borderColor="#007AFF" contextcolor="#007AFF" text="绑定" textColor="#FFFFFF" fontSize={16} />
+        </button>
+      </div>
+    </div>
+  );
+}
