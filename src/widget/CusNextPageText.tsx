@@ -1,0 +1,35 @@
+import { UIApplication } from '@/app/screenUnits';
+import { CommonTool } from '@/tools/CommonTool';
+import { imageUrl } from './images';
+import styles from './CusNextPage.module.css';
+
+/** The same label, value and arrow for rows whose page supplies the tap. */
+export function CusNextPageText({
+  title,
+  value,
+  textSize,
+  leftColor = '#333333',
+  rightColor = '#636363',
+}: {
+  title: string;
+  value: string | null | undefined;
+  textSize: number;
+  leftColor?: string;
+  rightColor?: string;
+}) {
+  const a = UIApplication.adapterWidth;
+  const fontSize = a(textSize);
+  const blank = CommonTool.isEmpty(value);
+  return (
+    <div className={styles.row} style={{ height: a(50), paddingLeft: a(15), paddingRight: a(15) }}>
+      <span className={styles.title} style={{ color: leftColor, fontSize }}>
+        {title}
+      </span>
+      <span className={styles.gap} />
+      <span className={styles.value} style={{ color: blank ? '#999999' : rightColor, fontSize }}>
+        {blank ? '请选择' : value}
+      </span>
+      <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(20), height: a(20) }} />
+    </div>
+  );
+}
