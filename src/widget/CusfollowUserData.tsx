@@ -1,6 +1,6 @@
 import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import { UIApplication } from '@/app/screenUnits';
-import { cssColor } from './cssColor';
+import { argbToCss } from '@/tools/color';
 import styles from './CusfollowUserData.module.css';
 
 const BORDERS: Record<number, string> = { 1: '#49D850', 2: '#B29301', 3: '#FF8100', 4: '#C83501' };
@@ -20,7 +20,7 @@ export function CusfollowUserData({ level, textColor, bgColor, levelText }: Cusf
   return (
     <span
       className={styles.pill}
-      style={{ background: cssColor(bgColor), color: cssColor(textColor), borderColor: BORDERS[level] ?? '#49D850' }}
+      style={{ background: argbToCss(bgColor), color: argbToCss(textColor), borderColor: BORDERS[level] ?? '#49D850' }}
     >
       <Icon fontSize={a(14)} data-icon={level === 1 ? 'check' : 'info'} />
       <span style={{ fontSize: a(12) }}>{levelText}</span>
