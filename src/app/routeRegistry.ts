@@ -1,5 +1,6 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { loginRoutes } from '@/pages/login/routes';
 import { addRoutes } from './routes';
 
 /** Gathers the route rows of every page area that has landed. */
@@ -7,4 +8,5 @@ export function registerRoutes(): void {
   addRoutes({});
   addRoutes(homeRoutes);
   addRoutes(accountRoutes);
+  addRoutes(loginRoutes);
 }

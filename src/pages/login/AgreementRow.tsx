@@ -1,0 +1,37 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
+import { UIApplication } from '@/app/screenUnits';
+import { openAgreement } from './agreementLinks';
+import { BLUE } from './fieldRules';
+import styles from './login.module.css';
+
+interface AgreementRowProps {
+  agreed: boolean;
+  onToggle: () => void;
+  /** The side whose agreement pages the links open. */
+  side: number;
+}
+
+/** The check mark of the agreement and the links to the user agreement and the privacy policy. */
+export function AgreementRow({ agreed, onToggle, side }: AgreementRowProps) {
+  const a = UIApplication.adapterWidth;
+  const mark = a(16);
+  return (
+    <div className={styles.agreement} style={{ fontSize: a(12), gap: a(2), marginTop: a(24) }}>
+      <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意协议" className={styles.check} onClick={onToggle}>
+        {agreed ? (
+          <CheckCircleFill style={{ color: BLUE, fontSize: mark }} />
+        ) : (
+          <span className={styles.emptyCircle} style={{ width: mark, height: mark }} />
+        )}
+      </button>
+      <span>我已阅读并同意</span>
+      <button type="button" className={styles.link} onClick={() => openAgreement('user', side)}>
+        《用户协议》
+      </button>
+      <span>和</span>
+      <button type="button" className={styles.link} onClick={() => openAgreement('privacy', side)}>
+        《隐私政策》
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
+import { AreaField } from './AreaField';
+import { CodeRow } from './CodeRow';
+import { DIGITS } from './fieldRules';
+import type { ForgetPwdViewModel } from './ForgetPwdViewModel';
+import { KeyboardDismissArea, thisPage } from './KeyboardDismissArea';
+import { NewPasswordFields } from './NewPasswordFields';
+import { PwdLoginViewModel } from './PwdLoginViewModel';
+import { SubmitButton } from './SubmitButton';
+import { usePageViewModel } from './usePageViewModel';
+import styles from './login.module.css';
+
+/** A new password before login, against a code sent to the typed phone. */
+export default function ForgetPwdPage({ viewModel }: PageProps<ForgetPwdViewModel>) {
+  const model = usePageViewModel(
+    () => viewModel,
+    (vm) => {
+      vm.element = thisPage;
+    },
+  );
+  const areaModel = usePageViewModel(
+    () => new PwdLoginViewModel(),
+    (vm) => void vm.getAreas(),
+  );
+
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <KeyboardDismissArea className={styles.body}>
+        <div style={{ padding: `${a(20)}px ${a(30)}px ${a(30)}px` }}>
+          <h2 className={styles.heading} style={{ fontSize: a(24) }}>
+            忘记密码
+          </h2>
+          <p className={styles.grey} style={{ fontSize: a(13), margin: `${a(8)}px 0 ${a(24)}px` }}>
+            忘手机验证，重新设置登录密码记密码
+          </p>
+          <AreaField model={areaModel} />
+          <CusETLoginWidget
+            hint="请输入手机号"
+            icon="lib/images/img_phone_icon.png"
+            controller={model.phoneController}
+            inputLength={11}
+            inputLimitText={DIGITS}
+          />
+          <CodeRow
+            controller={model.codeController}
+            label={model.countdown.label}
+            onRequestCode={() => model.requestSmsCode()}
+            textInputType="number"
+          />
+          <NewPasswordFields password={model.newPasswordController} confirmation={model.confirmController} />
+          <SubmitButton text="完成" onClick={() => void model.modifyPassWord(thisPage)} />
+        </div>
+      </KeyboardDismissArea>
+    </div>
+  );
+}

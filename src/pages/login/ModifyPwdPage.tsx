@@ -1,0 +1,42 @@
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CodeRow } from './CodeRow';
+import { KeyboardDismissArea, thisPage } from './KeyboardDismissArea';
+import type { ModifyPwdViewModel } from './ModifyPwdViewModel';
+import { NewPasswordFields } from './NewPasswordFields';
+import { SubmitButton } from './SubmitButton';
+import { usePageViewModel } from './usePageViewModel';
+import styles from './login.module.css';
+
+/** A new password while logged in; the code goes to the account's phone, then the login ends. */
+export default function ModifyPwdPage({ viewModel }: PageProps<ModifyPwdViewModel>) {
+  const model = usePageViewModel(
+    () => viewModel,
+    (vm) => void vm.initData(thisPage),
+  );
+
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="修改密码" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <KeyboardDismissArea className={styles.body}>
+        <CusSetGoNextPage height={a(50)} title="当前手机号:" value={model.phone} showGoNext={false} />
+        <div style={{ padding: `${a(10)}px ${a(30)}px ${a(30)}px` }}>
+          <CodeRow
+            controller={model.codeController}
+            label={model.countdown.label}
+            onRequestCode={() => model.requestSmsCode()}
+            textInputType="number"
+          />
+          <NewPasswordFields password={model.newPasswordController} confirmation={model.confirmController} />
+          <p className={styles.grey} style={{ fontSize: a(12), marginTop: a(10) }}>
+            *密码由6-10位数字与字母组成（不能包含空格）
+          </p>
+          <SubmitButton text="确定" onClick={() => void model.modifyPassWord(thisPage)} />
+        </div>
+      </KeyboardDismissArea>
+    </div>
+  );
+}
