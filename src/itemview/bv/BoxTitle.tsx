@@ -37,7 +37,7 @@ export function BoxTitle({
       style={{
         justifyContent: alignment === 'spaceBetween' ? 'space-between' : 'flex-start',
         padding: `${a(paddingTop)}px ${a(paddingLR)}px ${a(10)}px`,
-        borderBottom: bottomBorder ? '1px solid #EFEFEF' : 'none',
+        ...(bottomBorder ? { borderBottom: '1px solid #EFEFEF' } : {}),
       }}
     >
       <span className={styles.title} style={{ fontSize: a(16) }}>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
@@ -67,9 +67,8 @@ describe('PhotoViewSimpleScreen', () => {
         closed = true;
       });
     });
-    await flush();
+    await waitFor(() => expect(document.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/));
     const picture = document.querySelector('img');
-    expect(picture?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     fireEvent.click(picture!);
     fireEvent.pointerDown(picture!);
     fireEvent.pointerUp(picture!);
