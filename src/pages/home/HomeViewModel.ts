@@ -21,7 +21,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { homeGridOf, type HomeTile } from './homeGrid';
 import { PeriodicTimer } from './PeriodicTimer';
 import { standardSettingOf } from './standardSetting';
-import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId, showPopup } from './popupNotices';
+import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
 import { showUserInfoDialog } from './UserInfoDialog';
 
 const TICK_MS = 1000;
@@ -38,12 +38,16 @@ export interface HomeServices {
   installedApp: () => Promise<InstalledApp>;
   /** Lays the account's watermark over the app, replacing the one up before. */
   addWatermark: (navigator: AppNavigator, text: string) => void;
+  /** Shows a pop-up notice; true when one of its buttons closed it. */
+  showPopup: (notice: NoticeDialogBean, navigator: AppNavigator) => Promise<boolean>;
 }
 
 const defaultServices: HomeServices = {
   navigator: navigatorKey,
   installedApp: readInstalledApp,
   addWatermark: (navigator, text) => WaterMarkInstance.addWatermark({ navigator }, text),
+  // The dialogs come with their own chunk, loaded by the first pop-up.
+  showPopup: async (notice, navigator) => (await import('./popupDialogs')).showPopup(notice, navigator),
 };
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -322,7 +326,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Each pop-up marks the very notice it shows, whatever arrived while it was open. */
   private async raisePopup(notice: NoticeDialogBean): Promise<void> {
-    const pressed = await showPopup(notice, this.navigator);
+    const pressed = await this.services.showPopup(notice, this.navigator);
     if (!pressed) return;
     void ApiModel.apiPostToMap({ id: seenId(notice) }, MARK_SEEN_PATH);
     if (textOrEmpty(notice.type) === FOLLOW_UP_LOST) this.popTick = 0;

@@ -1,0 +1,125 @@
+import { fail, json, ok } from '../answers.mjs';
+import { findDemoAccount } from '../demoAccounts.mjs';
+import { loadFixture } from '../fixtures.mjs';
+
+/**
+ * The management home's data per signed-in account: the counters of the tiles and risk cards,
+ * the user's own counts, the patients that need the user and the care-report warnings not yet
+ * disposed of. Counters can be changed by a test (`POST /__fake/home-counters`) and show at the
+ * home's next poll.
+ */
+
+const COUNTERS_BY_ROLE = {
+  hospital: { claim_count: 2, follow_up_waiting_sign_count: 3, dynamic_count: 0, investigate_count: 1, high: 2, mid: 4, low: 0 },
+  police: { claim_count: 1, follow_up_waiting_sign_count: 0, dynamic_count: 0, investigate_count: 2, high: 1, mid: 3, low: 0 },
+  community: { claim_count: 3, follow_up_waiting_sign_count: 5, dynamic_count: 2, investigate_count: 4, high: 1, mid: 6, low: 11 },
+};
+
+const STATISTICS_BY_ROLE = {
+  hospital: { patientCount: 42, followUpCount: 187, assessDangerCount: 12, assessLevelCount: 30 },
+  police: { patientCount: 18, followUpCount: 64, assessDangerCount: 5, assessLevelCount: 9 },
+  community: { patientCount: 86, followUpCount: 412, assessDangerCount: 37, assessLevelCount: 58 },
+};
+
+const roleOf = (account) => (account.userInfo.role_type in COUNTERS_BY_ROLE ? account.userInfo.role_type : 'community');
+
+function patientsOf(account) {
+  const base = loadFixture('records/WaitDealPatientBean');
+  const ids = { hospital: 3100, police: 3200, community: 3300 }[roleOf(account)];
+  return [
+    { ...base, id: ids + 1 },
+    {
+      ...base,
+      id: ids + 2,
+      name: '李秀英',
+      sex: '女',
+      age: 57,
+      birthday: '1968-07-02',
+      avatar: '',
+      assess_level: undefined,
+      is_need_assess_level: 0,
+      is_need_assess_danger: 1,
+      danger_level: 1,
+      follow_up_type: 1,
+      follow_up_type_arr: ['1'],
+    },
+  ];
+}
+
+function warningsOf(account) {
+  const base = loadFixture('records/DisposalBean');
+  const ids = { hospital: 1300, police: 1400, community: 1200 }[roleOf(account)];
+  return [
+    { ...base, id: ids + 4 },
+    {
+      ...base,
+      id: ids + 5,
+      patient_name: '孙卫东',
+      level: 2,
+      warning_date: '2025-03-14 09:12:00',
+      address: '青山社区建设路6号',
+      remark: '邻居反映夜间吵闹。',
+      dynamic_danger: 2,
+      level_label: '中危',
+      patient_id: 2094,
+    },
+  ];
+}
+
+/** The home data of one account, made at its first request after a reset. */
+function homeOf(ctx, account) {
+  const homes = ctx.state.scope('home', () => new Map());
+  if (!homes.has(account.phone)) {
+    const role = roleOf(account);
+    homes.set(account.phone, {
+      counters: { ...COUNTERS_BY_ROLE[role] },
+      statistics: { ...STATISTICS_BY_ROLE[role] },
+      patients: patientsOf(account),
+      warnings: warningsOf(account),
+    });
+  }
+  return homes.get(account.phone);
+}
+
+/** The rows of one page, as "page" and "page_size" ask; undefined when they are not whole numbers. */
+export function pageOf(rows, query) {
+  const page = Number(query.page);
+  const size = Number(query.page_size);
+  if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return undefined;
+  return rows.slice((page - 1) * size, page * size);
+}
+
+/** Management accounts only: the other side's accounts are not known to this server's paths. */
+function managementOnly(handle) {
+  return (req, ctx) => (req.account?.side === 1 ? handle(req, ctx, homeOf(ctx, req.account)) : fail(1, '账号不存在'));
+}
+
+/** @type {import('../routes.mjs').Endpoint[]} */
+export const endpoints = [
+  { method: 'GET', path: '/api/manage/account/get_manage_count', handle: managementOnly((_req, _ctx, home) => ok({ ...home.counters })) },
+  { method: 'GET', path: '/api/manage/my/statistics', handle: managementOnly((_req, _ctx, home) => ok({ ...home.statistics })) },
+  { method: 'GET', path: '/api/manage/my/not_disposal', handle: managementOnly((_req, _ctx, home) => ok(structuredClone(home.warnings))) },
+  {
+    method: 'GET',
+    path: '/api/manage/my/untreated',
+    handle: managementOnly((req, _ctx, home) => {
+      const rows = pageOf(home.patients, req.query);
+      return rows ? ok(structuredClone(rows)) : fail(1, '参数错误');
+    }),
+  },
+  {
+    // Test-only: {"phone", and any of the home's data: counter keys, "patients", "warnings"}.
+    method: 'POST',
+    path: '/__fake/home',
+    handle: (req, ctx) => {
+      const { phone, patients, warnings, ...counters } = /** @type {Record<string, unknown>} */ (req.body ?? {});
+      const account = findDemoAccount(String(phone));
+      if (!account) return json({ error: `no demo account ${phone}` }, 400);
+      const home = homeOf(ctx, account);
+      Object.assign(home.counters, counters);
+      if (Array.isArray(patients)) home.patients = patients;
+      if (Array.isArray(warnings)) home.warnings = warnings;
+      return json({ ok: true, counters: home.counters });
+    },
+  },
+];
