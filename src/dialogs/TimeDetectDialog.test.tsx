@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
+import { turnTo, wheelTexts } from '@/widget/picker/pickerTestKit';
 import { openWith, renderNavigator, settledValue } from './dialogTestKit';
 import { showTimeDetectDialog, type TimeDetectDialogProps } from './TimeDetectDialog';
 
@@ -43,11 +45,14 @@ const row = (over: Partial<TimeDetectDialogProps> = {}): TimeDetectDialogProps =
   ...over,
 });
 
+// The day row opens its picker on the app's navigator, so the dialog stands on that one too.
 async function open(props: TimeDetectDialogProps) {
-  const navigator = renderNavigator();
+  const navigator = renderNavigator(navigatorKey);
   return openWith(() => showTimeDetectDialog(props, navigator));
 }
 
+/** The read-only row that holds a text. */
+const rowOf = (text: string) => screen.getByText(text).closest('div');
 const dayRow = () => screen.getByRole('button', { name: /指定检测时间/ });
 const tap = (element: HTMLElement) => act(async () => fireEvent.click(element));
 
@@ -57,8 +62,8 @@ describe('test-day dialog', () => {
     const { closed } = await open(row({ submitBack }));
 
     expect(screen.getByText('定时检测设置')).toBeInTheDocument();
-    expect(screen.getByText('社区康复人员').parentElement).toHaveTextContent('周某某');
-    expect(screen.getByText('检测时间').parentElement).toHaveTextContent('2026-12-10-2027-01-10');
+    expect(rowOf('社区康复人员')).toHaveTextContent('社区康复人员周某某');
+    expect(rowOf('检测时间')).toHaveTextContent('检测时间2026-12-10-2027-01-10');
     expect(dayRow()).toHaveTextContent('2026-12-20');
 
     await tap(screen.getByRole('button', { name: '提交' }));
@@ -123,21 +128,15 @@ describe('test-day dialog', () => {
 });
 
 describe('choosing the day', () => {
-  /** The labels of each wheel of the open picker. */
-  function wheels(): string[][] {
-    const columns = document.querySelectorAll('.adm-picker-view-column');
-    return [...columns].map((column) => [...column.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent ?? ''));
-  }
-
   it('opens at the window start, offers only days of the window and submits the picked date alone', async () => {
     const { closed } = await open(row({ randomDate: '' }));
 
     await tap(dayRow());
-    const [years, months, days] = wheels();
-    expect(years).toEqual(['2026', '2027']);
-    expect(months).toEqual(['12']);
-    expect(days[0]).toBe('10');
-    expect(days.at(-1)).toBe('31');
+    const [years, months, days] = wheelTexts();
+    expect(years).toEqual(['2026年', '2027年']);
+    expect(months).toEqual(['12月']);
+    expect(days[0]).toBe('10日');
+    expect(days.at(-1)).toBe('31日');
     expect(days).toHaveLength(22);
 
     await tap(within(document.querySelector('.adm-picker') as HTMLElement).getByText('确定'));
@@ -146,5 +145,19 @@ describe('choosing the day', () => {
     await tap(screen.getByRole('button', { name: '提交' }));
     await expect(closed).resolves.toBe(true);
     expect(sent.map((s) => s.params.date)).toEqual(['2026-12-10']);
+  });
+
+  it('ends the window at its last day and keeps a picked later day', async () => {
+    await open(row());
+
+    await tap(dayRow());
+    await turnTo('2027年', 0);
+    const [, months, days] = wheelTexts();
+    expect(months).toEqual(['1月']);
+    expect(days).toEqual(['1日', '2日', '3日', '4日', '5日', '6日', '7日', '8日', '9日', '10日']);
+
+    await turnTo('7日', 2);
+    await tap(within(document.querySelector('.adm-picker') as HTMLElement).getByText('确定'));
+    expect(dayRow()).toHaveTextContent('2027-01-07');
   });
 });

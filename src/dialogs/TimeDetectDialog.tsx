@@ -1,18 +1,16 @@
-import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication, design } from '@/app/screenUnits';
 import { BvDetectModel } from '@/pages/bv/tools/detect/BvDetectModel';
-import { CommonTool } from '@/tools/CommonTool';
+import { textForm } from '@/tools/textForm';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
+import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
-import { imageUrl } from '@/widget/images';
 import { DialogLayer } from './DialogLayer';
 import { closeEntry, dropKeyboardFocus, openSharedDialog } from './dialogEntry';
-import { dateTimeText, parseDay } from './dayText';
 import styles from './TimeDetectDialog.module.css';
 
 export interface TimeDetectDialogProps {
@@ -40,45 +38,6 @@ function Divider() {
   return <CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />;
 }
 
-/** The chooser of the test day: a date picker bounded by the test window, opening at its start. */
-function DayRow({ day, startDate, endDate, onPick }: { day: string; startDate: string; endDate: string; onPick: (picked: string) => void }) {
-  const [picking, setPicking] = useState(false);
-  const a = UIApplication.adapterWidth;
-  const fontSize = a(ROW_TEXT_SIZE);
-  const blank = CommonTool.isEmpty(day);
-  const min = parseDay(startDate);
-  return (
-    <>
-      <button
-        type="button"
-        className={styles.dayRow}
-        style={{ minHeight: 50, padding: `0 ${a(15)}px` }}
-        onClick={() => {
-          dropKeyboardFocus();
-          setPicking(true);
-        }}
-      >
-        <span className={styles.dayTitle} style={{ color: '#646566', fontSize }}>
-          指定检测时间
-        </span>
-        <span className={styles.dayValue} style={{ color: blank ? '#999999' : '#000000', fontSize }}>
-          {blank ? '请选择' : day}
-        </span>
-        <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png') || undefined} alt="" style={{ width: a(12), height: a(12) }} />
-      </button>
-      <DatePicker
-        visible={picking}
-        precision="day"
-        min={min}
-        max={parseDay(endDate)}
-        defaultValue={min}
-        onClose={() => setPicking(false)}
-        onConfirm={(picked) => onPick(dateTimeText(picked))}
-      />
-    </>
-  );
-}
-
 /** Fixes the day of one scheduled drug test inside its window and submits it. */
 export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, addictType, id, addictId, submitBack }: TimeDetectDialogProps) {
   const context = useStackEntry();
@@ -97,15 +56,22 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
         <div className={styles.title} style={{ fontSize: sp(18), padding: `${h(15)}px 0` }}>
           定时检测设置
         </div>
-        <CusRowTextRight title={addictTypeTitle(addictType)} rightText={addictName} pdLeftRight={15} rightColor="#000000" textSize={ROW_TEXT_SIZE} />
+        <CusRowTextRight label={addictTypeTitle(addictType)} left={15} right={15} value={addictName} rightValueColor="#000000" fontSize={ROW_TEXT_SIZE} />
         <Divider />
-        <CusRowTextRight title="检测时间" rightText={`${startDate}-${endDate}`} pdLeftRight={15} rightColor="#000000" textSize={ROW_TEXT_SIZE} />
+        <CusRowTextRight label="检测时间" left={15} right={15} value={`${startDate}-${endDate}`} rightValueColor="#000000" fontSize={ROW_TEXT_SIZE} />
         <Divider />
-        <DayRow
-          day={model.date}
-          startDate={startDate}
-          endDate={endDate}
-          onPick={(picked) => model.pickDate(picked)}
+        <CusNextPage
+          title="指定检测时间"
+          value={model.date}
+          leftColor="#646566"
+          rightColor="#000000"
+          rightHint="请选择"
+          textSize={ROW_TEXT_SIZE}
+          showDialogType={59}
+          idText="pMZ"
+          minTime={startDate}
+          maxTime={endDate}
+          selectMapListen={(result) => model.pickDate(textForm(result.value))}
         />
         <div className={styles.buttons} style={{ marginTop: UIApplication.adapterWidth(18), padding: `0 ${w(7.5)}px` }}>
           <button

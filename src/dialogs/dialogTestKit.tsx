@@ -2,10 +2,12 @@ import { act, render } from '@testing-library/react';
 import { AppNavigator } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 
-/** A fresh navigator with one page, drawn; dialogs opened on it appear in the document. */
-export function renderNavigator(): AppNavigator {
-  const navigator = new AppNavigator();
-  void navigator.push(() => <p>底层页面</p>);
+/**
+ * A navigator with one page, drawn; dialogs opened on it appear in the document. Fresh unless
+ * given: a dialog whose controls open their pickers on the app's navigator needs that one.
+ */
+export function renderNavigator(navigator: AppNavigator = new AppNavigator()): AppNavigator {
+  navigator.replaceAll(() => <p>底层页面</p>);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

@@ -1,35 +1,56 @@
 import { UIApplication } from '@/app/screenUnits';
-import styles from './CusRowTextRight.module.css';
+import { valueText } from './rowLayout';
+import { TextExplain } from './TextExplain';
+import styles from './rows.module.css';
 
 export interface CusRowTextRightProps {
-  title: string;
-  /** Shown unchanged. */
-  rightText: string;
-  /** Inset at both sides. */
-  pdLeftRight?: number;
-  leftColor?: string;
-  rightColor?: string;
-  textSize?: number;
+  label: string;
+  left: number;
+  right: number;
+  value: string | null | undefined;
+  /** Label, value, star and suffix alike. */
+  fontSize?: number;
+  leftTitleColor?: string;
+  rightValueColor?: string;
+  requiredStr?: boolean;
+  /** Shows `ftitleTop` in grey right after the label. */
+  special?: boolean;
+  ftitleTop?: string;
+  helpIcon?: boolean;
+  /** The explanation the help link opens. */
+  typeShow?: number;
+  /** Exact height, not scaled. */
+  viewHeight?: number;
 }
 
-/** A read-only form row: the title at the left, its value at the right. */
+/** A label (with its star, grey suffix and help link) and its value at the right end of the row. */
 export function CusRowTextRight({
-  title,
-  rightText,
-  pdLeftRight = 15,
-  leftColor = '#333333',
-  rightColor = '#333333',
-  textSize = 15,
+  label,
+  left,
+  right,
+  value,
+  fontSize = 15,
+  leftTitleColor = '#646566',
+  rightValueColor = '#646566',
+  requiredStr = false,
+  special = false,
+  ftitleTop = '',
+  helpIcon = false,
+  typeShow = 1,
+  viewHeight = 50,
 }: CusRowTextRightProps) {
   const a = UIApplication.adapterWidth;
-  const fontSize = a(textSize);
+  const size = a(fontSize);
   return (
-    <div className={styles.row} style={{ minHeight: 50, paddingLeft: a(pdLeftRight), paddingRight: a(pdLeftRight) }}>
-      <span className={styles.title} style={{ color: leftColor, fontSize }}>
-        {title}
+    <div className={`${styles.box} ${styles.fixed}`} style={{ height: viewHeight, alignItems: 'center', paddingLeft: a(left), paddingRight: a(right) }}>
+      <span className={styles.label} style={{ fontSize: size }}>
+        {requiredStr && <span style={{ color: '#C83501' }}>*</span>}
+        <span style={{ color: leftTitleColor }}>{label}</span>
+        {special && ftitleTop !== '' && <span style={{ color: '#B6B6B6' }}>{ftitleTop}</span>}
       </span>
-      <span className={styles.value} style={{ color: rightColor, fontSize }}>
-        {rightText}
+      {helpIcon && <TextExplain type={typeShow} />}
+      <span className={styles.value} style={{ color: rightValueColor, fontSize: size, textAlign: 'right', paddingLeft: a(8) }}>
+        {valueText(value)}
       </span>
     </div>
   );
