@@ -1,6 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { loginRoutes } from '@/pages/login/routes';
+import { patientRoutes } from '@/pages/patient/routes';
 import { addRoutes } from './routes';
 
 /** Gathers the route rows of every page area that has landed. */
@@ -9,4 +10,5 @@ export function registerRoutes(): void {
   addRoutes(homeRoutes);
   addRoutes(accountRoutes);
   addRoutes(loginRoutes);
+  addRoutes(patientRoutes);
 }

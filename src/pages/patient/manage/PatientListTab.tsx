@@ -1,0 +1,57 @@
+import { UIApplication } from '@/app/screenUnits';
+import { EmptyView } from '@/itemview/EmptyView';
+import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { useChangeMessage } from '../shared/useChangeMessage';
+import { usePageModel } from '../shared/usePageModel';
+import { PatientManageViewModel } from './PatientManageViewModel';
+import { STATUS_CHIPS, type PatientTab } from './patientTabs';
+import styles from './PatientManage.module.css';
+
+function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: number) => void }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.chips} style={{ gap: a(8), padding: `${a(10)}px ${a(15)}px` }}>
+      {STATUS_CHIPS.map((chip) => (
+        <button
+          key={chip.key}
+          type="button"
+          aria-pressed={chip.key === chosen}
+          className={chip.key === chosen ? styles.chipChosen : styles.chip}
+          style={{ fontSize: a(13), padding: `${a(4)}px ${a(10)}px`, borderRadius: a(4) }}
+          onClick={() => onChoose(chip.key)}
+        >
+          {chip.value}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One tab of the patient management page: its own list, made when it comes into view. */
+export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; standardSetting: string[] | null }) {
+  const a = UIApplication.adapterWidth;
+  const model = usePageModel(
+    () => new PatientManageViewModel(),
+    (m) => void m.reload(tab.type),
+  );
+  const reload = () => void model.reload(tab.type);
+  useChangeMessage('changeSearchKey', reload);
+  useChangeMessage('changeTransfer', () => {
+    if (tab.filtersByStatus) reload();
+  });
+  const rows = model.rows;
+  return (
+    <div className={styles.list}>
+      {tab.filtersByStatus && <StatusChips chosen={model.chargeStatus} onChoose={(key) => void model.chooseStatus(key)} />}
+      {rows.length === 0 ? (
+        <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
+      ) : (
+        rows.map((row, i) => <WaitDealPatientItem key={`${textOrEmpty(row.id)}-${i}`} record={row} standardSetting={standardSetting} onBack={reload} />)
+      )}
+      {tab.filtersByStatus && rows.length > 0 && (
+        <div className={styles.count} style={{ fontSize: a(13), padding: a(15) }}>{`${rows.length}个患者`}</div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { Input } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { navigatorKey } from '@/app/navigator';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { SPTools } from '@/storage/SPTools';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { useFilteredText } from '@/widget/edittext/useFilteredText';
+import { standardSettingArg } from '../shared/standardSetting';
+import { SwipeTabView } from '../shared/SwipeTabView';
+import { usePageModel } from '../shared/usePageModel';
+import { PatientListTab } from './PatientListTab';
+import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
+import { PATIENT_TABS } from './patientTabs';
+import styles from './PatientManage.module.css';
+
+const SEARCH_RULES = { maxLength: 6 };
+
+function SearchBar({ model }: { model: PatientManageViewModel }) {
+  const a = UIApplication.adapterWidth;
+  const binding = useFilteredText(model.searchController, SEARCH_RULES);
+  const search = () => void model.search();
+  return (
+    <div className={styles.searchBar} style={{ padding: `${a(8)}px ${a(15)}px`, gap: a(8) }}>
+      <div className={styles.searchBox} style={{ height: a(36), padding: `0 ${a(10)}px`, borderRadius: a(18) }}>
+        <SearchOutline fontSize={a(16)} color="#999999" />
+        <Input
+          {...binding}
+          className={styles.searchInput}
+          placeholder="搜索患者名称"
+          enterKeyHint="search"
+          onEnterPress={search}
+          style={{ '--font-size': `${a(14)}px`, marginLeft: a(6) }}
+        />
+      </div>
+      <button type="button" className={styles.searchButton} style={{ fontSize: a(15) }} onClick={search}>
+        搜索
+      </button>
+    </div>
+  );
+}
+
+/** The patient management page: the search over four tabs of the user's patients. */
+export default function PatientManagePage({ arguments: args }: PageProps) {
+  const [standardSetting] = useState(() => standardSettingArg(args));
+  const model = usePageModel(() => new PatientManageViewModel());
+  const [tabIndex, setTabIndex] = useState(0);
+  // Every visit starts without a search; the tabs load only once the stored text is cleared.
+  const [searchCleared, setSearchCleared] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void SPTools.saveKeyString(SEARCH_KEY, '').then(() => {
+      if (alive) setSearchCleared(true);
+    });
+    return () => {
+      alive = false;
+      void SPTools.saveKeyString(SEARCH_KEY, '');
+    };
+  }, []);
+  return (
+    <div className={styles.page}>
+      <CommonAppBar
+        title="所有患者"
+        backgroundColor="#FFFFFF"
+        backIconColor="#000000"
+        titleColor="#000000"
+        appBarRightText="流转记录"
+        rightClink={() => void navigatorKey.pushNamed('/ReverseHistory')}
+      />
+      <SearchBar model={model} />
+      <SwipeTabView
+        labels={PATIENT_TABS.map((tab) => tab.label)}
+        index={tabIndex}
+        onIndexChange={setTabIndex}
+        barHeight={44}
+        renderTab={(i) => searchCleared && <PatientListTab tab={PATIENT_TABS[i]} standardSetting={standardSetting} />}
+      />
+    </div>
+  );
+}

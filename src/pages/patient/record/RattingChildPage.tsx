@@ -1,0 +1,61 @@
+import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
+import { EmptyView } from '@/itemview/EmptyView';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
+import { FloatingButton } from '../shared/FloatingButton';
+import { useChangeMessage } from '../shared/useChangeMessage';
+import { usePageModel } from '../shared/usePageModel';
+import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
+import { patientIdArg } from './recordArgs';
+import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
+import styles from './PatientRecord.module.css';
+
+function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boolean }) {
+  const openBasis = () =>
+    void navigatorKey.pushNamed('/patientRatingBasisPage', { keyId: textOrEmpty(rating.id), patientId: textOrEmpty(rating.patientId) });
+  return (
+    <RecordCard createdAt={rating.createdAt} last={last} titleAction={<CardButton text="评级详情" onTap={openBasis} />}>
+      <CardEnds
+        left={
+          <span>
+            {'动态等级  '}
+            <span style={{ color: rating.dynamicLevel === 3 ? '#C83501' : '#000000' }}>{`${textOrEmpty(rating.dynamicLevel)}级`}</span>
+          </span>
+        }
+        right={
+          <span>
+            {'评级人  '}
+            <span className={styles.value}>{`${textOrEmpty(rating.userName)}(${textOrEmpty(rating.userRole)})`}</span>
+          </span>
+        }
+      />
+      <CardText label="评级结果  " value={textOrEmpty(rating.remark)} />
+    </RecordCard>
+  );
+}
+
+/** The record's "评级记录" tab: the patient's risk ratings and the way to a new one. */
+export function RattingChildPage({ args }: { args: RouteArguments }) {
+  const patientId = patientIdArg(args);
+  const model = usePageModel(
+    () => new PatientBaseInfoViewModel(),
+    (m) => void m.getRattingListData(patientId),
+  );
+  useChangeMessage('changePatientRatting', () => void model.getRattingListData(patientId));
+  const rows = model.rattingList;
+  return (
+    <div className={styles.greyTab}>
+      <div className={styles.scroll}>
+        {rows.length === 0 ? (
+          <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
+        ) : (
+          rows.map((rating, i) => <RatingCard key={`${textOrEmpty(rating.id)}-${i}`} rating={rating} last={i === rows.length - 1} />)
+        )}
+      </div>
+      <FloatingButton bottom={65} label="新增评级" onTap={() => void navigatorKey.pushNamed('/patientAddRating', { patientId })}>
+        <AddIconTextBtn text="新增评级" width={180} radius={25} />
+      </FloatingButton>
+    </div>
+  );
+}

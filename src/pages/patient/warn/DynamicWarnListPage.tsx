@@ -1,0 +1,39 @@
+import { useStackEntry } from '@/app/NavigatorView';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
+import { EmptyView } from '@/itemview/EmptyView';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { usePageModel } from '../shared/usePageModel';
+import { DynamicWarnViewModel } from './DynamicWarnViewModel';
+import styles from './DynamicWarnListPage.module.css';
+
+/** The dynamic warnings of the user's patients, with the notices to send and the removal. */
+export default function DynamicWarnListPage() {
+  const { navigator } = useStackEntry();
+  const model = usePageModel(
+    () => new DynamicWarnViewModel(),
+    (m) => void m.initData(navigator),
+  );
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="动态预警" backgroundColor="#FFFFFF" backIconColor="#000000" titleColor="#000000" />
+      <div className={styles.panel} onClick={dropKeyboardFocus}>
+        {model.rows.length === 0 ? (
+          <EmptyView text="暂无数据" top={80} />
+        ) : (
+          model.rows.map((row, i) => (
+            <DynamicWarnItem
+              key={textOrEmpty(row.id) || i}
+              index={i}
+              record={row}
+              onClose={model.itemCloseClink}
+              onNotifyDoctor={model.itemDoctorClink}
+              onNotifyPolice={model.itemPoliceClink}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
