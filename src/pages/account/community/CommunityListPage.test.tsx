@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { SPTools } from '@/storage/SPTools';
 import { pageTestKit, renderPage, success } from '../pageTestKit';

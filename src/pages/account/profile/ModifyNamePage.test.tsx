@@ -14,7 +14,7 @@ async function openWithNickname(nickname: unknown) {
   await SPTools.setUserInfo({ ...kit.userInfo, nickname });
   await renderPage(<p>个人资料</p>);
   await act(async () => {
-    void navigatorKey.push(() => <ModifyNamePage viewModel={undefined} />);
+    void navigatorKey.push(() => <ModifyNamePage />);
   });
   return screen.findByPlaceholderText('请输入2-15个字符昵称');
 }
