@@ -20,7 +20,7 @@ const tapAndReturn = async (name: RegExp) => {
 
 async function openWithCache(bytes: number) {
   vi.spyOn(CacheUtil, 'total').mockResolvedValue(bytes);
-  const clear = vi.spyOn(CacheUtil, 'clear').mockImplementation(async () => {});
+  const clear = vi.spyOn(CacheUtil, 'clear').mockResolvedValue(0);
   const page = await renderPage(<SysSetPage />);
   await screen.findByText(kit.userInfo.phone as string);
   return { ...page, clear };
