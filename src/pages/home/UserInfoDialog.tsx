@@ -60,9 +60,14 @@ const ROLE_HEADS: Readonly<Record<string, string>> = {
   community: 'lib/images/img_community_head.png',
 };
 
-/** The head picture without an avatar of the account's own. */
-export function roleHeadOf(role: string): string {
-  return Object.hasOwn(ROLE_HEADS, role) ? ROLE_HEADS[role] : 'lib/images/img_user_head.png';
+/**
+ * The head picture: the account's avatar when the record has one (a blank one shows the default
+ * head); without one, the picture of the account's role.
+ */
+export function headPictureOf(user: UserInfoBean | undefined): { address: unknown; defaultImage: string } {
+  if (user?.avatar !== undefined) return { address: user.avatar, defaultImage: 'lib/images/img_user_head.png' };
+  const role = textOrEmpty(user?.roleType);
+  return { address: null, defaultImage: Object.hasOwn(ROLE_HEADS, role) ? ROLE_HEADS[role] : 'lib/images/img_user_head.png' };
 }
 
 /** The icon before the unit's name. */
@@ -77,7 +82,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
   const close = useCloseDialog();
   const a = UIApplication.adapterWidth;
   const role = textOrEmpty(userInfoBean?.roleType);
-  const hasAvatar = userInfoBean?.avatar !== undefined;
+  const head = headPictureOf(userInfoBean);
   const keepOpen = (event: MouseEvent) => event.stopPropagation();
   // The pages open above the menu, which is still there when they close.
   const open = (route: string, args?: Record<string, unknown>) => void navigator.pushNamed(route, args);
@@ -87,11 +92,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
       <div className={styles.panel} onClick={keepOpen}>
         <div className={styles.statusArea} />
         <div className={styles.header} style={{ marginTop: 20, padding: `0 ${a(20)}px`, gap: a(12) }}>
-          <HeadImage
-            address={hasAvatar ? userInfoBean?.avatar : null}
-            defaultImage={hasAvatar ? undefined : roleHeadOf(role)}
-            size={a(60)}
-          />
+          <HeadImage address={head.address} defaultImage={head.defaultImage} size={a(60)} />
           <div className={styles.who}>
             <span className={styles.name} style={{ fontSize: a(17) }}>
               {textOrEmpty(userInfoBean?.name)}

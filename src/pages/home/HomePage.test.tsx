@@ -1,0 +1,266 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
+import { navigatorKey } from '@/app/navigator';
+import { NavigatorView } from '@/app/NavigatorView';
+import { recordPushes, setScreenWidth } from '@/itemview/itemTestKit';
+import { ApiModel } from '@/net/ApiModel';
+import { fallbackMap, type Params } from '@/net/HttpRequest';
+import { setAnalytics, type Analytics } from '@/platform/analytics';
+import { setPlatform } from '@/platform/platform';
+import { MemoryStore } from '@/storage/keyValueStore';
+import { SPTools } from '@/storage/SPTools';
+import HomePage from './HomePage';
+
+const record = (name: string) => JSON.parse(readFileSync(path.join(process.cwd(), 'fake-server/fixtures/records', `${name}.json`), 'utf8'));
+
+/** The answers of a signed-in community worker with one of everything. */
+function communityAnswers(): Record<string, unknown> {
+  return {
+    '/api/common/version': { version_number: 1 },
+    '/api/common/configuration': record('SysConfigBean'),
+    '/api/manage/notice/list': [record('NoticeItemBean')],
+    '/api/manage/my/untreated': [record('WaitDealPatientBean')],
+    '/api/manage/my/statistics': record('UserStatisticsBean'),
+    '/api/manage/account/show': record('UserInfoBean'),
+    '/api/manage/account/get_manage_count': record('HomeNumBean'),
+    '/api/manage/investigate_users/investigate_list': [],
+    '/api/manage/notice/popup': [],
+    '/api/manage/my/patient_list': [],
+    '/api/manage/my/not_disposal': [record('DisposalBean')],
+  };
+}
+
+let answers: Record<string, unknown>;
+let calls: string[];
+let pushes: ReturnType<typeof recordPushes>;
+let analyticsCalls: unknown[][];
+
+/** Every request answers from `answers` by path; a path without an answer fails as the request layer does. */
+function serve() {
+  const answer = async (_params: Params, requestPath: string) => {
+    calls.push(requestPath);
+    return Object.hasOwn(answers, requestPath) ? { code: 0, message: 'success', data: structuredClone(answers[requestPath]) } : fallbackMap();
+  };
+  vi.spyOn(ApiModel, 'apiGetToMap').mockImplementation(answer);
+  vi.spyOn(ApiModel, 'apiGetToMapNoMessage').mockImplementation(answer);
+  vi.spyOn(ApiModel, 'apiPostToMap').mockImplementation(answer);
+}
+
+const recordingAnalytics: Analytics = {
+  init: async (keys) => void analyticsCalls.push(['init', keys]),
+  enableAutoPageCollection: () => void analyticsCalls.push(['autoPages']),
+  onEvent: (name, properties) => void analyticsCalls.push(['event', name, properties]),
+};
+
+beforeEach(async () => {
+  answers = communityAnswers();
+  calls = [];
+  analyticsCalls = [];
+  serve();
+  setAnalytics(recordingAnalytics);
+  setPlatform('android');
+  setScreenWidth(375);
+  SPTools.useStores({ plain: new MemoryStore(), secret: new MemoryStore() });
+  await SPTools.saveKeyString('user_type', 'community');
+  pushes = recordPushes();
+});
+
+afterEach(() => {
+  act(() => navigatorKey.replaceAll(() => null));
+  pushes.restore();
+  vi.restoreAllMocks();
+  setAnalytics(null);
+  setPlatform(null);
+});
+
+async function openHome(role = 'community') {
+  await SPTools.saveKeyString('user_type', role);
+  render(<NavigatorView />);
+  await act(async () => navigatorKey.replaceAll(() => <HomePage />));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('the loaded home', () => {
+  it('shows unit, newest notice, the role tiles, the warning card, the risk counters and the pending patients', async () => {
+    await openHome();
+    expect(screen.getByText('东湖街道青山社区')).toBeInTheDocument();
+    expect(screen.getByTestId('switch-chevron')).toBeInTheDocument();
+    expect(screen.getByText('患者张丽华的随访记录待您签字')).toBeInTheDocument();
+    expect(screen.getByText('2025-03-16')).toBeInTheDocument();
+    for (const title of ['认领患者', '随访待签', '动态预警', '排查']) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.queryByText('录入患者')).toBeNull();
+    expect(screen.getByText('赵志强')).toBeInTheDocument();
+    expect(screen.getByText('高危')).toBeInTheDocument();
+    expect(screen.getByText('预警时间: 2025-03-15 16:40:00', { exact: false })).toBeInTheDocument();
+    for (const [title, count] of [['高危预警', '1'], ['中危预警', '6'], ['低危预警', '11']]) {
+      expect(within(screen.getByText(title).closest('[role="button"]') as HTMLElement).getByText(count)).toBeInTheDocument();
+    }
+    expect(screen.getByText('待处理患者')).toBeInTheDocument();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(analyticsCalls).toEqual([
+      ['init', { androidKey: expect.any(String), iosKey: expect.any(String), channel: 'Umeng' }],
+      ['autoPages'],
+      ['event', 'managerHome', { userID: '管理端账号', channel: 'app' }],
+    ]);
+  });
+
+  it.each([
+    ['hospital', ['认领患者', '录入患者', '随访待签', '排查']],
+    ['police', ['认领患者', '录入患者', '随访待签', '排查']],
+  ])('%s staff get their four tiles and two risk cards', async (role, tiles) => {
+    await openHome(role);
+    for (const title of tiles) expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText('高危预警')).toBeInTheDocument();
+    expect(screen.getByText('中危预警')).toBeInTheDocument();
+    expect(screen.queryByText('低危预警')).toBeNull();
+  });
+
+  it('before any data: no unit, no notice bar, no tiles, no cards, the patient heading and the placeholder', async () => {
+    answers = {};
+    await openHome();
+    expect(screen.queryByText('认领患者')).toBeNull();
+    expect(screen.queryByText('高危预警')).toBeNull();
+    expect(screen.queryByTestId('page-marks')).toBeNull();
+    expect(screen.getByText('患者列表')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('without pending patients lists the first of the user\'s patients under "患者列表"', async () => {
+    answers['/api/manage/my/untreated'] = [];
+    answers['/api/manage/my/patient_list'] = [{ ...record('WaitDealPatientBean'), name: '李秀英' }];
+    await openHome();
+    expect(screen.getByText('患者列表')).toBeInTheDocument();
+    expect(screen.getByText('李秀英')).toBeInTheDocument();
+  });
+});
+
+describe('taps of the home', () => {
+  it('the unit name opens the community switch with the polling timer and reloads the notices on return', async () => {
+    await openHome();
+    fireEvent.click(screen.getByText('东湖街道青山社区'));
+    expect(pushes.pushes[0].name).toBe('/changeCommunity');
+    const timer = (pushes.pushes[0].args as { timer: { isActive: boolean; cancel(): void } }).timer;
+    expect(timer.isActive).toBe(true);
+    calls = [];
+    await act(() => pushes.closeLast());
+    expect(calls).toEqual(['/api/manage/notice/list']);
+  });
+
+  it('with a single community the unit name opens nothing and shows no chevron', async () => {
+    answers['/api/manage/account/show'] = { ...record('UserInfoBean'), is_exist_more_account: 0 };
+    await openHome();
+    fireEvent.click(screen.getByText('东湖街道青山社区'));
+    expect(screen.queryByTestId('switch-chevron')).toBeNull();
+    expect(pushes.pushes).toEqual([]);
+  });
+
+  it('the notice bar opens the notices and reloads them on return', async () => {
+    await openHome();
+    fireEvent.click(screen.getByText('患者张丽华的随访记录待您签字'));
+    expect(pushes.pushes[0]).toEqual({ name: '/noticePage', args: undefined });
+    calls = [];
+    await act(() => pushes.closeLast());
+    expect(calls).toEqual(['/api/manage/notice/list']);
+  });
+
+  it('a warning card opens its care report and reloads the warnings on return', async () => {
+    await openHome();
+    fireEvent.click(screen.getByText('赵志强'));
+    expect(pushes.pushes[0]).toEqual({ name: '/patientCareDetail', args: { patientId: '2093', keyId: '1204' } });
+    calls = [];
+    await act(() => pushes.closeLast());
+    expect(calls).toEqual(['/api/manage/my/not_disposal']);
+  });
+
+  it.each([
+    [false, null],
+    [true, ['1', '2', '3']],
+  ])('"所有患者" opens the patient tabs (account loaded: %s) and reloads everything on return', async (loaded, standardSetting) => {
+    if (!loaded) delete answers['/api/manage/account/show'];
+    await openHome();
+    fireEvent.click(screen.getByText('所有患者'));
+    expect(pushes.pushes[0]).toEqual({ name: '/patientManagePage', args: { standardSetting } });
+    calls = [];
+    await act(() => pushes.closeLast());
+    expect(calls).toContain('/api/manage/my/untreated');
+    expect(calls).toContain('/api/manage/notice/list');
+  });
+
+  it('the menu icon fetches the statistics and opens the user menu', async () => {
+    await openHome();
+    calls = [];
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '菜单' })));
+    expect(calls).toEqual(['/api/manage/my/statistics']);
+    expect(screen.getByRole('dialog', { name: '用户菜单' })).toBeInTheDocument();
+    expect(screen.getByText('86')).toBeInTheDocument();
+  });
+});
+
+describe('the warning cards', () => {
+  const address = (text: string) => ({ ...record('DisposalBean'), address: text });
+
+  it.each([
+    ['android', '一二三四五六七八九十甲', '一二三四五六七八九十甲'],
+    ['android', '一二三四五六七八九十甲乙', '一二三四五六七八九十甲...'],
+    ['ios', '一二三四五六七八九十', '一二三四五六七八九...'],
+  ] as const)('on %s the address %s reads %s', async (platform, text, shown) => {
+    setPlatform(platform);
+    answers['/api/manage/my/not_disposal'] = [address(text)];
+    await openHome();
+    expect(screen.getByText(`家庭地址: ${shown}`)).toBeInTheDocument();
+  });
+
+  it('one page mark per card, the turned-to one in blue', async () => {
+    answers['/api/manage/my/not_disposal'] = [record('DisposalBean'), { ...record('DisposalBean'), id: 1205, patient_name: '孙卫东' }];
+    await openHome();
+    const marks = () => Array.from(screen.getByTestId('page-marks').children).map((mark) => (mark as HTMLElement).style.background);
+    expect(marks()).toEqual(['rgb(0, 122, 255)', 'rgb(216, 216, 216)']);
+  });
+});
+
+describe('events and the end of the page', () => {
+  it.each([
+    ['changeHome', true],
+    ['changeTransfer', true],
+    ['changePatientFollow', false],
+  ])('"%s" reloads the whole home: %s', async (message, reloads) => {
+    await openHome();
+    calls = [];
+    await act(async () => {
+      myEventBus.fire(new ChangeMessageEvent(message));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(calls.includes('/api/manage/my/untreated')).toBe(reloads);
+  });
+
+  it('a reload event also reaches a covered home', async () => {
+    await openHome();
+    await act(async () => void navigatorKey.push(() => <p>other page</p>));
+    calls = [];
+    await act(async () => {
+      myEventBus.fire(new ChangeMessageEvent('changeHome'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(calls).toContain('/api/manage/my/not_disposal');
+  });
+
+  it('a page that goes stops its timer and hears no more events', async () => {
+    await openHome();
+    fireEvent.click(screen.getByText('东湖街道青山社区'));
+    const timer = (pushes.pushes[0].args as { timer: { isActive: boolean } }).timer;
+    act(() => navigatorKey.replaceAll(() => <p>login</p>));
+    expect(timer.isActive).toBe(false);
+    calls = [];
+    await act(async () => {
+      myEventBus.fire(new ChangeMessageEvent('changeHome'));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(calls).toEqual([]);
+  });
+});
