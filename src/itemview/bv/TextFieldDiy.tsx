@@ -1,0 +1,86 @@
+import { Input, TextArea } from 'antd-mobile';
+import { useState, type CSSProperties } from 'react';
+import { UIApplication } from '@/app/screenUnits';
+import { keyboardHint, type KeyboardKind } from '@/widget/edittext/keyboard';
+import { useFilteredText } from '@/widget/edittext/useFilteredText';
+import { imageUrl } from '@/widget/images';
+import type { TextController } from '@/widget/TextController';
+import styles from './TextFieldDiy.module.css';
+
+interface TextFieldDiyProps {
+  /** Design width; null lets the surrounding line decide. */
+  width: number | null;
+  controller: TextController;
+  /** Design height; null lets the content decide. */
+  cHeight?: number | null;
+  /** Asset path of a picture at the right end (a calendar, an arrow). */
+  dateIcon?: string;
+  /** Only false disables the input. */
+  enabledBool?: boolean;
+  enabledBorderColor?: string;
+  fontBold?: boolean;
+  hintText?: string;
+  inputType?: KeyboardKind;
+  /** Lines shown; null grows with the text. */
+  maxLine?: number | null;
+  /** Space left and right of the text, in pixels. */
+  pLR?: number;
+  textAlign?: 'left' | 'center' | 'right' | 'end';
+}
+
+/** The underlined blank of the document sentences, also their date and choice fields. */
+export function TextFieldDiy({
+  width,
+  controller,
+  cHeight = 31,
+  dateIcon = '',
+  enabledBool,
+  enabledBorderColor = '#D6D6D6',
+  fontBold = false,
+  hintText = '请输入',
+  inputType = 'text',
+  maxLine = 1,
+  pLR = 5,
+  textAlign = 'center',
+}: TextFieldDiyProps) {
+  const a = UIApplication.adapterWidth;
+  const binding = useFilteredText(controller, {});
+  const [focused, setFocused] = useState(false);
+  const enabled = enabledBool !== false;
+  const entryStyle = {
+    '--font-size': `${a(14)}px`,
+    '--color': '#000000',
+    '--placeholder-color': '#B6B6B6',
+    '--text-align': textAlign === 'end' ? 'right' : textAlign,
+    fontWeight: fontBold ? 'bold' : 'normal',
+  } as CSSProperties;
+  const focus = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  return (
+    <span
+      className={styles.field}
+      data-testid="text-field-diy"
+      style={{
+        width: width === null ? undefined : a(width),
+        height: cHeight === null ? undefined : a(cHeight),
+        padding: `0 ${pLR}px 12px`,
+        borderBottomColor: focused ? '#D6D6D6' : enabledBorderColor,
+      }}
+    >
+      {maxLine === 1 ? (
+        <Input className={styles.entry} style={entryStyle} placeholder={hintText} inputMode={keyboardHint(inputType)} disabled={!enabled} {...focus} {...binding} />
+      ) : (
+        <TextArea
+          className={styles.entry}
+          style={entryStyle}
+          placeholder={hintText}
+          disabled={!enabled}
+          rows={1}
+          autoSize={maxLine === null ? true : { minRows: 1, maxRows: maxLine }}
+          {...focus}
+          {...binding}
+        />
+      )}
+      {dateIcon !== '' && <img className={styles.icon} src={imageUrl(dateIcon)} alt="" />}
+    </span>
+  );
+}
