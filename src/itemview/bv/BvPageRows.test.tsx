@@ -8,6 +8,7 @@ import { BoxTitle } from './BoxTitle';
 import { CusSetGoNextPage } from './CusSetGoNextPage';
 import { bvWarningCards, EarlyWarning } from './EarlyWarning';
 import { HomeGridItem } from './HomeGridItem';
+import { RadiusTextTitle } from './RadiusTextTitle';
 
 let routes: ReturnType<typeof recordPushes>;
 beforeEach(() => {
@@ -103,5 +104,16 @@ describe('Agreement', () => {
     const { container } = render(<Agreement />);
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([...AGREEMENT_HEADINGS]);
     expect(AGREEMENT_HEADINGS[0]).toBe('一、执行社区戒毒(康复)期间,甲方的权利和义务:');
+  });
+});
+
+describe('RadiusTextTitle', () => {
+  it.each([
+    [undefined, 'rgb(255, 255, 255)'],
+    ['#F9F9F9', '#F9F9F9'],
+  ])('fills its strip with %s', (bgColor, background) => {
+    const { container } = render(<RadiusTextTitle title="基本信息" bgColor={bgColor} />);
+    expect(container.firstChild).toHaveStyle({ background });
+    expect(screen.getByText('基本信息')).toBeInTheDocument();
   });
 });
