@@ -1,7 +1,7 @@
 import { UIApplication } from '@/app/screenUnits';
 import { getEllipsisString } from '@/tools/textHelpers';
 
-/** Phones up to this logical width get the shorter name and the smaller name text. */
+/** Name rows choose their name length and text size by whether the screen is at most this wide. */
 const NARROW_SCREEN = 414;
 
 export const isNarrowScreen = () => UIApplication.screenWidth <= NARROW_SCREEN;
