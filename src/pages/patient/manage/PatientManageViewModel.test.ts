@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { myEventBus, type ChangeMessageEvent } from '@/app/eventBus';
+import { SPTools } from '@/storage/SPTools';
+import { withFakeServer } from '../shared/fakeServerKit';
+import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
+
+const PATH = '/api/manage/my/patient_list';
+const session = withFakeServer();
+
+function counted(model: PatientManageViewModel) {
+  const seen = { notifies: 0 };
+  model.addListener(() => (seen.notifies += 1));
+  return seen;
+}
+
+describe('loading a tab', () => {
+  it('asks for the first hundred of a type with keyword and status, and keeps the rows in order', async () => {
+    const model = new PatientManageViewModel();
+    await model.getPatientListData(3, '王', { chargeStatus: 1 });
+    const [query] = await session.queries(PATH);
+    expect(Object.entries(query)).toEqual([
+      ['page', '1'],
+      ['page_size', '100'],
+      ['keyword', '王'],
+      ['type', '3'],
+      ['charge_status', '1'],
+    ]);
+    const expected = session.patients().patients.filter((p) => p.is_need_follow_up === 1 && p.charge_status === 1 && p.name.includes('王'));
+    expect(model.rows.map((r) => r.id)).toEqual(expected.map((p) => p.id));
+    expect(model.showEmpty).toBe(false);
+  });
+
+  it.each([
+    ['no patient matches', async () => undefined, '无此人'],
+    ['the request fails', () => session.control.setFault('GET', PATH, { kind: 'code', code: 1, message: '查询失败' }), ''],
+  ])('shows the placeholder when %s, and clears it while the next load runs', async (_case, arrange, keyword) => {
+    const model = new PatientManageViewModel();
+    await model.getPatientListData(0, '');
+    await arrange();
+    await model.getPatientListData(0, keyword);
+    expect(model.rows).toEqual([]);
+    expect(model.showEmpty).toBe(true);
+    await session.control.clearFault('GET', PATH);
+    const next = model.getPatientListData(0, '');
+    expect(model.showEmpty).toBe(false);
+    await next;
+    expect(model.rows.length).toBeGreaterThan(0);
+  });
+
+  it('drops an older answer that arrives after a newer one', async () => {
+    await session.control.setFault('GET', PATH, { kind: 'slow', delayMs: 300, times: 1 });
+    const model = new PatientManageViewModel();
+    const seen = counted(model);
+    const older = model.getPatientListData(0, '王');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await model.getPatientListData(0, '李');
+    await older;
+    expect(model.rows.length).toBeGreaterThan(0);
+    expect(model.rows.every((r) => r.name?.includes('李'))).toBe(true);
+    expect(seen.notifies).toBe(1);
+  });
+
+  it('changes nothing when the answer arrives after the tab went', async () => {
+    const model = new PatientManageViewModel();
+    const load = model.getPatientListData(0, '');
+    model.dispose();
+    await load;
+    expect(model.rows).toEqual([]);
+  });
+});
+
+describe('the stored search text and the status chips', () => {
+  it('reloads with the stored text and the chosen status', async () => {
+    await SPTools.saveKeyString(SEARCH_KEY, '张');
+    const model = new PatientManageViewModel();
+    model.chargeStatus = 3;
+    await model.reload(0);
+    const [query] = await session.queries(PATH);
+    expect(query).toMatchObject({ keyword: '张', type: '0', charge_status: '3' });
+  });
+
+  it('a chip loads its status without the stored text, redraws at once and keeps the stored text', async () => {
+    await SPTools.saveKeyString(SEARCH_KEY, '张');
+    const model = new PatientManageViewModel();
+    const seen = counted(model);
+    const load = model.chooseStatus(3);
+    expect(model.chargeStatus).toBe(3);
+    expect(seen.notifies).toBe(1);
+    await load;
+    expect((await session.queries(PATH))[0]).toMatchObject({ keyword: '', type: '0', charge_status: '3' });
+    expect(model.rows.every((r) => r.chargeStatus === 3)).toBe(true);
+    expect(await SPTools.getKeyString(SEARCH_KEY)).toBe('张');
+  });
+
+  it('a chip tapped while a reload still reads the stored text wins: the reload sends nothing', async () => {
+    session.plainStore.delayMs = 100;
+    const model = new PatientManageViewModel();
+    const reload = model.reload(0);
+    session.plainStore.delayMs = 0;
+    await model.chooseStatus(2);
+    await reload;
+    expect(await session.queries(PATH)).toHaveLength(1);
+    expect(model.rows.every((r) => r.chargeStatus === 2)).toBe(true);
+  });
+});
+
+describe('the search', () => {
+  it.each([
+    ['  王 ', '王'],
+    ['   ', ''],
+    ['', ''],
+  ])('stores %j trimmed as %j before telling the tabs', async (typed, stored) => {
+    await SPTools.saveKeyString(SEARCH_KEY, 'old');
+    const model = new PatientManageViewModel();
+    model.searchController.setText(typed);
+    const heard: string[] = [];
+    const subscription = myEventBus.on((event: ChangeMessageEvent) => {
+      void SPTools.getKeyString(SEARCH_KEY).then((text) => heard.push(`${event.message}:${text}`));
+    });
+    await model.search();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    subscription.cancel();
+    expect(heard).toEqual([`changeSearchKey:${stored}`]);
+  });
+});

@@ -1,0 +1,261 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { loading } from '@/app/loading';
+import { navigatorKey } from '@/app/navigator';
+import { NavigatorView } from '@/app/NavigatorView';
+import { recordPushes } from '@/itemview/itemTestKit';
+import { SPTools } from '@/storage/SPTools';
+import { withApiStandIn } from '../shared/apiStandIn';
+import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
+
+const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
+const RATINGS = '/api/manage/patient/assess_level_list';
+const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
+const WAITING_SIGN = '/api/manage/patient/check_patient_is_have_waiting_sign';
+const WAITING_CLAIM = '/api/manage/patient/check_patient_is_have_waiting_claim';
+const api = withApiStandIn();
+
+const ok = (data: unknown) => () => ({ code: 0, message: 'success', data });
+/** A seeded patient with follow-ups, ratings and care reports. */
+function patientWithHistory(): string {
+  const { patients, followUps, ratings, careReports } = api.patients();
+  const has = (rows: Map<string, unknown[]>, id: string) => (rows.get(id)?.length ?? 0) > 0;
+  const patient = patients.find((p) => [followUps, ratings, careReports].every((rows) => has(rows, String(p.id))));
+  return String(patient?.id);
+}
+
+describe('loading the record', () => {
+  it('fills the patient, and keeps the previous one when a reload fails', async () => {
+    const model = new PatientBaseInfoViewModel();
+    await model.getPatientInfo('2001');
+    expect(model.patientBean?.name).toBe(api.patients().patients[0].name);
+    const loaded = model.patientBean;
+    api.refuse('GET', '/api/manage/patient/detail', '网络异常');
+    await model.getPatientInfo('2001');
+    expect(model.patientBean).toBe(loaded);
+  });
+
+  it.each([
+    ['getFollowListData', FOLLOW_UPS, 'followList'],
+    ['getRattingListData', RATINGS, 'rattingList'],
+  ] as const)('%s asks for the first 300 rows and keeps them in order', async (load, path, field) => {
+    const id = patientWithHistory();
+    const model = new PatientBaseInfoViewModel();
+    await model[load](id);
+    expect(api.callsOf(path)).toEqual([{ page: 1, page_size: 300, patient_id: id }]);
+    expect(model[field].map((r) => r.id)).toEqual(
+      (field === 'followList' ? api.patients().followUps : api.patients().ratings).get(id)!.map((r: { id: unknown }) => r.id),
+    );
+    expect(model.showEmpty).toBe(false);
+  });
+
+  it.each([
+    ['getFollowListData', FOLLOW_UPS, 'followList'],
+    ['getRattingListData', RATINGS, 'rattingList'],
+  ] as const)('%s clears its rows and shows the placeholder after a failed reload', async (load, path, field) => {
+    const id = patientWithHistory();
+    const model = new PatientBaseInfoViewModel();
+    await model[load](id);
+    api.refuse('GET', path, '网络异常');
+    await model[load](id);
+    expect(model[field]).toEqual([]);
+    expect(model.showEmpty).toBe(true);
+  });
+
+  it('sends no follow-up request for a blank patient, but sends the ratings request', async () => {
+    const model = new PatientBaseInfoViewModel();
+    await model.getFollowListData('');
+    expect(api.callsOf(FOLLOW_UPS)).toEqual([]);
+    expect(model.showEmpty).toBe(false);
+    await model.getRattingListData('');
+    expect(api.callsOf(RATINGS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a count of 0 and no rows', { count: 0, danger_list: [] }, true, 0],
+    ['a count of 0 with rows', { count: 0, danger_list: [{ id: 1 }] }, true, 1],
+    ['a count of 2', { count: 2, danger_list: [{ id: 1 }, { id: 2 }] }, false, 2],
+    ['no count', { danger_list: [{ id: 1 }] }, true, 1],
+  ])('care reports with %s: placeholder flag %s and %i cards held', async (_case, data, empty, cards) => {
+    api.override('GET', CARE_REPORTS, ok(data));
+    const model = new PatientBaseInfoViewModel();
+    await model.getReportListData('2001');
+    expect(model.userType).toBe('community');
+    expect(model.showEmpty).toBe(empty);
+    expect(model.careReportBean?.dangerList ?? []).toHaveLength(cards);
+  });
+
+  it('keeps the care reports of an earlier answer when a reload fails', async () => {
+    const model = new PatientBaseInfoViewModel();
+    await model.getReportListData(patientWithHistory());
+    const held = model.careReportBean;
+    api.refuse('GET', CARE_REPORTS, '网络异常');
+    await model.getReportListData('2001');
+    expect(model.careReportBean).toBe(held);
+    expect(model.showEmpty).toBe(true);
+  });
+
+  it('changes nothing when an answer arrives after the tab went', async () => {
+    const model = new PatientBaseInfoViewModel();
+    const loads = [model.getPatientInfo('2001'), model.getFollowListData(patientWithHistory())];
+    model.dispose();
+    await Promise.all(loads);
+    expect(model.patientBean).toBeUndefined();
+    expect(model.followList).toEqual([]);
+  });
+});
+
+describe('the add-follow-up button', () => {
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [3, false],
+    [4, false],
+    [5, false],
+    [undefined, false],
+  ])('charge status %s shows it: %s', async (status, shown) => {
+    api.override('GET', '/api/manage/patient/detail', ok({ id: 1, name: '甲', charge_status: status }));
+    const model = new PatientBaseInfoViewModel();
+    expect(model.canAddFollow).toBe(false);
+    await model.getPatientInfo('1');
+    expect(model.canAddFollow).toBe(shown);
+  });
+});
+
+describe('the masks', () => {
+  it.each([
+    ['hzIdCard', 'maskHzIdCard'],
+    ['hzPhone', 'maskHzPhone'],
+    ['jhrIdCard', 'maskJhrIdCard'],
+    ['jhrPhone', 'maskJhrPhone'],
+    ['other', null],
+  ] as const)('the eye "%s" flips %s alone and always redraws', (key, field) => {
+    const model = new PatientBaseInfoViewModel();
+    let redraws = 0;
+    model.addListener(() => (redraws += 1));
+    model.eyeClinkListen(key);
+    const masks = { maskHzIdCard: model.maskHzIdCard, maskHzPhone: model.maskHzPhone, maskJhrIdCard: model.maskJhrIdCard, maskJhrPhone: model.maskJhrPhone };
+    expect(Object.entries(masks).filter(([, masked]) => !masked).map(([name]) => name)).toEqual(field ? [field] : []);
+    expect(redraws).toBe(1);
+    model.eyeClinkListen(key);
+    expect(model.maskHzIdCard && model.maskHzPhone && model.maskJhrIdCard && model.maskJhrPhone).toBe(true);
+  });
+});
+
+describe('the transfer', () => {
+  /** The app's own navigator, drawn over one page: the reminder opens on it. */
+  function renderAppNavigator() {
+    navigatorKey.replaceAll(() => createElement('p', null, '记录页'));
+    render(createElement(NavigatorView, { navigator: navigatorKey }));
+    return navigatorKey;
+  }
+
+  async function transfer(status: unknown) {
+    const navigator = renderAppNavigator();
+    api.override('GET', WAITING_SIGN, ok({ status }));
+    const pushes = recordPushes();
+    const closed: string[] = [];
+    const model = new PatientBaseInfoViewModel();
+    let done!: Promise<void>;
+    await act(async () => {
+      done = model.checkReverse((result) => closed.push(result), '2001');
+    });
+    return { navigator, pushes, closed, done };
+  }
+
+  it.each([true, 'true'])('a pending signature (%j) asks to sign first; "去签字" opens the waiting signatures', async (status) => {
+    const { pushes, done } = await transfer(status);
+    expect(screen.getByText('流转提醒')).toBeInTheDocument();
+    expect(screen.getByText('该患者还有随访待签未完成，暂无法提供流转')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('去签字'));
+    await act(() => done);
+    expect(pushes.pushes).toEqual([{ name: '/followWaitSignPage', args: undefined }]);
+    pushes.restore();
+  });
+
+  it('"关闭" only closes the reminder', async () => {
+    const { navigator, pushes, done } = await transfer(true);
+    fireEvent.click(screen.getByText('关闭'));
+    await act(() => done);
+    expect(navigator.entries).toHaveLength(1);
+    expect(pushes.pushes).toEqual([]);
+    pushes.restore();
+  });
+
+  it.each([false, 'false', 0])('no pending signature (%j) opens the transfer; "success" closes the record with it', async (status) => {
+    const { pushes, closed, done } = await transfer(status);
+    expect(pushes.pushes).toEqual([{ name: '/ReverseNextPage', args: { patientId: '2001' } }]);
+    await pushes.closeLast('success');
+    await done;
+    expect(closed).toEqual(['success']);
+    pushes.restore();
+  });
+
+  it('coming back from the transfer without a result leaves the record open', async () => {
+    const { pushes, closed, done } = await transfer(false);
+    await pushes.closeLast(undefined);
+    await done;
+    expect(closed).toEqual([]);
+    pushes.restore();
+  });
+
+  it('an answer without "data" toasts "数据异常", under the loading overlay while it runs', async () => {
+    let shownWhileAsking = false;
+    api.override('GET', WAITING_SIGN, () => {
+      shownWhileAsking = loading.status === '加载中...';
+      return { code: 0, message: 'success' };
+    });
+    const pushes = recordPushes();
+    await new PatientBaseInfoViewModel().checkReverse(() => undefined, '2001');
+    expect(shownWhileAsking).toBe(true);
+    expect(loading.visible).toBe(false);
+    expect(api.toasts).toEqual(['数据异常']);
+    expect(pushes.pushes).toEqual([]);
+    pushes.restore();
+  });
+});
+
+describe('a new follow-up', () => {
+  async function follow(claim: unknown, forms: string[] | null, role = 'community') {
+    await SPTools.saveKeyString('user_type', role);
+    api.override('GET', WAITING_CLAIM, ok(claim));
+    const pushes = recordPushes();
+    await new PatientBaseInfoViewModel().startFollowUp('2001', forms);
+    pushes.restore();
+    return pushes.pushes;
+  }
+
+  it.each([
+    [['1'], 'hospital', '/doctorAddFollow'],
+    [['1'], 'police', '/otherAddFollow'],
+    [['2'], 'community', '/allAddFollow'],
+    [['3'], 'community', '/mergeAddFollow'],
+    [['1', '3'], 'hospital', '/groupPage'],
+  ])('with no claim pending, the forms %j and role %s open %s', async (forms, role, route) => {
+    expect(await follow({ status: 0, msg: '' }, forms, role)).toEqual([
+      { name: route, args: { patientId: '2001', type_value: role, follow_type_arr: forms } },
+    ]);
+  });
+
+  it.each([[[]], [null]])('without allowed forms (%j) opens the chooser with no forms', async (forms) => {
+    expect(await follow({ status: '0' }, forms)).toEqual([
+      { name: '/groupPage', args: { patientId: '2001', type_value: 'community', follow_type_arr: null } },
+    ]);
+  });
+
+  it.each([
+    [{ status: 1, msg: '' }, '有管理者未认领，暂无法随访'],
+    [{ status: '1', msg: '请等待认领' }, '请等待认领'],
+  ])('a pending claim %j toasts %s and opens nothing', async (claim, toast) => {
+    expect(await follow(claim, ['1'])).toEqual([]);
+    expect(api.toasts).toEqual([toast]);
+  });
+
+  it('an answer without "data" toasts "数据异常"', async () => {
+    expect(await follow(null, ['1'])).toEqual([]);
+    expect(api.toasts).toEqual(['数据异常']);
+  });
+});
