@@ -91,7 +91,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label="用户菜单" onClick={() => close()}>
       <div className={styles.panel} onClick={keepOpen}>
         <div className={styles.statusArea} />
-        <div className={styles.header} style={{ marginTop: 20, padding: `0 ${a(20)}px`, gap: a(12) }}>
+        <div className={styles.header} style={{ padding: `20px ${a(20)}px 0`, gap: a(12) }}>
           <HeadImage address={head.address} defaultImage={head.defaultImage} size={a(60)} />
           <div className={styles.who}>
             <span className={styles.name} style={{ fontSize: a(17) }}>

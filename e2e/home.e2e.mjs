@@ -1,0 +1,145 @@
+/* global document */
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot } from './harness.mjs';
+
+const HOSPITAL = '13800000003';
+const POLICE = '13800000004';
+const COMMUNITY = '13800000001';
+
+beforeEach(() => fakeServer.reset());
+
+/** A test-only call of the fake server. */
+async function fake(path, body) {
+  const response = await fetch(`${fakeServerUrl}/__fake/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `fake ${path}`);
+  return response.json();
+}
+
+/**
+ * The home of a demo account on a fake clock: the clock is installed before the app starts, so the
+ * home's one-second tick runs only as the test moves time on.
+ */
+async function openHome(phone) {
+  const app = await openApp(await loggedInAs(phone));
+  await app.page.clock.install();
+  await app.page.reload();
+  await app.page.getByText('预警信息').first().waitFor();
+  await app.page.waitForLoadState('networkidle');
+  return app;
+}
+
+/** The count shown on a risk card. */
+const riskCount = (page, title) =>
+  page
+    .locator('[role="button"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .locator('span')
+    .nth(1);
+
+/** Lets the home's tick run for some seconds and the requests it made arrive. */
+async function runSeconds(page, seconds) {
+  await page.clock.runFor(seconds * 1000);
+  await page.waitForLoadState('networkidle');
+}
+
+describe('the home of each role', () => {
+  const roles = [
+    [HOSPITAL, '演示区精神卫生中心', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '2', 中危预警: '4' }],
+    [POLICE, '演示街道派出所', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '1', 中危预警: '3' }],
+    [COMMUNITY, '演示街道演示社区', ['认领患者', '随访待签', '动态预警', '排查'], ['高危预警', '中危预警', '低危预警'], { 高危预警: '1', 中危预警: '6', 低危预警: '11' }],
+  ];
+
+  for (const [phone, unit, tiles, cards, counts] of roles) {
+    test(`${phone}: unit, tiles, warning cards and risk counters`, async () => {
+      const { page, pageErrors, close } = await openHome(phone);
+      try {
+        await page.getByText(unit).waitFor();
+        for (const title of tiles) await page.getByRole('button', { name: title }).waitFor();
+        assert.equal(await page.getByRole('button', { name: '录入患者' }).count(), tiles.includes('录入患者') ? 1 : 0);
+        await page.getByText('预警信息').first().waitFor();
+        await page.getByText('赵志强').waitFor();
+        for (const card of cards) assert.equal(await riskCount(page, card).textContent(), counts[card]);
+        assert.equal(await page.getByText('低危预警').count(), cards.includes('低危预警') ? 1 : 0);
+        await page.getByText('待处理患者').waitFor();
+        await page.getByText('患者王建国的动态评级为3级，请及时关注').waitFor();
+        await screenshot(page, `home-${phone}`);
+        assert.deepEqual(pageErrors.map((error) => error.message), []);
+      } finally {
+        await close();
+      }
+    });
+  }
+});
+
+test('counters changed on the server show at the next poll, and not before', async () => {
+  const { page, close } = await openHome(COMMUNITY);
+  try {
+    await page.getByRole('button', { name: '认领患者' }).waitFor();
+    assert.equal(await riskCount(page, '高危预警').textContent(), '1');
+    await fake('home', { phone: COMMUNITY, high: 9, claim_count: 12 });
+    await runSeconds(page, 5);
+    assert.equal(await riskCount(page, '高危预警').textContent(), '1');
+    await runSeconds(page, 1);
+    assert.equal(await riskCount(page, '高危预警').textContent(), '9');
+    await page.getByRole('button', { name: '认领患者' }).getByText('12').waitFor();
+  } finally {
+    await close();
+  }
+});
+
+test('a pop-up notice appears at the next poll, passing over one the client does not know, and its button marks it', async () => {
+  const { page, close } = await openHome(HOSPITAL);
+  try {
+    const { notices } = await fake('popups', { types: ['follow_up', 'assess_danger'] });
+    await runSeconds(page, 6);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('关爱填报结果').waitFor();
+    await dialog.getByText('危险等级：高危').waitFor();
+    await screenshot(page, 'home-popup');
+
+    await dialog.getByRole('button', { name: '我知道了' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    const marks = await fakeServer.requests({ method: 'POST', path: '/api/manage/notice/change_status' });
+    assert.deepEqual(
+      marks.map((request) => request.body),
+      [{ id: String(notices[1].id) }],
+    );
+
+    // Only the unknown notice is left: polls go on, and nothing more pops up.
+    await runSeconds(page, 12);
+    const polls = await fakeServer.requests({ method: 'GET', path: '/api/manage/notice/popup' });
+    assert.ok(polls.length >= 3, `polls: ${polls.length}`);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+  } finally {
+    await close();
+  }
+});
+
+test('the user menu covers the home: no poll is made until it closes', async () => {
+  const { page, close } = await openHome(POLICE);
+  try {
+    await page.getByRole('button', { name: '菜单' }).click();
+    const menu = page.getByRole('dialog', { name: '用户菜单' });
+    await menu.getByText('刘建国').waitFor();
+    await menu.getByText('职位:').waitFor();
+    await screenshot(page, 'home-user-menu');
+    const before = (await fakeServer.requests({ method: 'GET', path: '/api/manage/account/get_manage_count' })).length;
+    await runSeconds(page, 20);
+    assert.equal((await fakeServer.requests({ method: 'GET', path: '/api/manage/account/get_manage_count' })).length, before);
+
+    // A tap beside the panel closes the menu; the next poll follows within 6 s.
+    await page.mouse.click(180, 650);
+    await menu.waitFor({ state: 'detached' });
+    await runSeconds(page, 6);
+    assert.equal((await fakeServer.requests({ method: 'GET', path: '/api/manage/account/get_manage_count' })).length, before + 1);
+    assert.equal(await page.evaluate(() => document.querySelectorAll('[role="dialog"]').length), 0);
+  } finally {
+    await close();
+  }
+});
