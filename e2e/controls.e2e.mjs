@@ -1,7 +1,7 @@
 /* global document, window */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { fakeServer, openApp, screenshot } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
