@@ -46,7 +46,7 @@ export function SwipeTabView({ labels, index, onIndexChange, barHeight, renderTa
           <Tabs.Tab key={String(i)} title={label} />
         ))}
       </Tabs>
-      <div className={styles.view} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className={styles.view} data-testid="tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <div key={index} className={styles.tab}>
           {renderTab(index)}
         </div>

@@ -1,0 +1,22 @@
+/** Test-only: draws a routed page as the app's only page, on the app's own navigator. */
+import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { NavigatorView } from '@/app/NavigatorView';
+import type { PageProps } from '@/app/routeTypes';
+
+export async function renderPage(Page: ComponentType<PageProps>, args?: RouteArguments) {
+  navigatorKey.replaceAll(() => <Page arguments={args} viewModel={undefined} />);
+  const view = render(<NavigatorView navigator={navigatorKey} />);
+  await settle();
+  return view;
+}
+
+/** Lets pending answers, store reads and event deliveries run, and React draw what they changed. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
