@@ -1,5 +1,6 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { patientRoutes } from '@/pages/patient/routes';
 import { addRoutes } from './routes';
@@ -11,4 +12,5 @@ export function registerRoutes(): void {
   addRoutes(accountRoutes);
   addRoutes(loginRoutes);
   addRoutes(patientRoutes);
+  addRoutes(intakeRoutes);
 }
