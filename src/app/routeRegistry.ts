@@ -3,6 +3,7 @@ import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { patientRoutes } from '@/pages/patient/routes';
+import { transferRoutes } from '@/pages/transfer/routes';
 import { addRoutes } from './routes';
 
 /** Gathers the route rows of every page area that has landed. */
@@ -13,4 +14,5 @@ export function registerRoutes(): void {
   addRoutes(loginRoutes);
   addRoutes(patientRoutes);
   addRoutes(intakeRoutes);
+  addRoutes(transferRoutes);
 }

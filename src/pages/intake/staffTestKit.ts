@@ -4,6 +4,7 @@
  * that records what it opens.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { controlClient } from '../../../fake-server/controlClient.mjs';
 import { findDemoAccount } from '../../../fake-server/demoAccounts.mjs';
 import { patientStore } from '../../../fake-server/patients.mjs';
 import { createFakeServer } from '../../../fake-server/server.mjs';
@@ -37,6 +38,10 @@ export interface StaffTestContext {
   requests(method: string, path: string): LoggedRequest[];
   /** The server's stored patients, in store order. */
   patients(): StoredPatient[];
+  /** Makes the next request to an endpoint fail with a non-zero "code" and its message. */
+  failNext(method: string, path: string, message: string): Promise<void>;
+  /** Holds back the answer of the next request to an endpoint (real time, not the test's clock). */
+  delayNext(method: string, path: string, delayMs: number): Promise<void>;
 }
 
 /** The keys of a stored patient that the tests read. */
@@ -69,6 +74,12 @@ export function staffServer(phone: string): StaffTestContext {
     },
     requests(method, path) {
       return (server.state.requests as LoggedRequest[]).filter((r) => r.method === method && r.path === path);
+    },
+    async failNext(method, path, message) {
+      await controlClient(server.baseUrl).setFault(method, path, { kind: 'code', code: 1, message, times: 1 });
+    },
+    async delayNext(method, path, delayMs) {
+      await controlClient(server.baseUrl).setFault(method, path, { kind: 'slow', delayMs, times: 1 });
     },
     patients() {
       return patientStore({ state: server.state } as never).patients as StoredPatient[];

@@ -1,0 +1,41 @@
+import { DownOutline } from 'antd-mobile-icons';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { EmptyView } from '@/itemview/EmptyView';
+import { ReverseHistoryItem } from '@/itemview/ReverseHistoryItem';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
+import { usePageModel } from './usePageModel';
+import styles from './transfer.module.css';
+
+/** "流转记录": the user's transfers, out or in, of every day or of one. */
+export default function ReverseHistory(_props: PageProps) {
+  const model = usePageModel(
+    () => new ReverseHistoryViewModel(),
+    (vm) => void vm.getListData(),
+  );
+  const a = UIApplication.adapterWidth;
+  const arrow = <DownOutline fontSize={a(12)} color="#999999" style={{ marginLeft: a(4) }} />;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="流转记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.filters} style={{ height: a(45), padding: `0 ${a(15)}px`, marginBottom: a(10) }}>
+        <button type="button" className={styles.filter} style={{ fontSize: a(14) }} onClick={() => model.getReversType()}>
+          流转类型：<span className={styles.filterValue}>{model.logType === '1' ? '转出' : '转入'}</span>
+          {arrow}
+        </button>
+        <button type="button" className={styles.filter} style={{ fontSize: a(14) }} onClick={() => void model.getReversTime()}>
+          流转日期：<span className={styles.filterValue}>{model.logDate}</span>
+          {arrow}
+        </button>
+      </div>
+      <div className={styles.scroll}>
+        {model.historyList.length === 0 ? (
+          <EmptyView text="暂无数据" top={80} />
+        ) : (
+          model.historyList.map((record, index) => <ReverseHistoryItem key={`${String(record.id)}-${index}`} record={record} listType={model.logType} />)
+        )}
+      </div>
+    </div>
+  );
+}

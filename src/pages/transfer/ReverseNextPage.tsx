@@ -1,0 +1,58 @@
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLine } from '@/widget/CusLine';
+import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import { CusNextPageText } from '@/widget/CusNextPageText';
+import { usePageHandle } from './pageHandle';
+import { ReverseViewModel, unitWordOf } from './ReverseViewModel';
+import { argumentText } from './routeArgs';
+import { BlueButton, LIGHT_GREY, ORANGE } from './TransferParts';
+import { usePageModel } from './usePageModel';
+import styles from './transfer.module.css';
+
+const NOTES = [
+  '1、患者流转成功后，可在【个人中心】的【随访记录】、【填报记录】、【评级记录】查看已流转患者的随访/关爱填报/动态评级记录',
+  '2、接收流转患者的管理员可在【个人中心】-【所有患者】里面查看该患者之前的随访/关爱填报/动态评级记录',
+  '3、后台只能在【建档患者列表】-患者【基本信息】查看该患者的所有随访/关爱填报/动态评级记录',
+];
+
+/** "患者流转": who holds the patient now, the receiver, and the transfer. */
+export default function ReverseNextPage({ arguments: args }: PageProps) {
+  const page = usePageHandle();
+  const model = usePageModel(
+    () => new ReverseViewModel(),
+    (vm) => void vm.initData(page),
+  );
+  const a = UIApplication.adapterWidth;
+  const account = model.accountInfo;
+  const row = { height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) };
+
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="患者流转" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.column}>
+        <div className={styles.whiteRow} style={row}>
+          {`当前患者所属${unitWordOf(account.role_type)}：${model.accountCompanyName}`}
+        </div>
+        <CusLine marginLeft={15} marginRight={15} />
+        <div className={styles.whiteRow} style={row}>
+          {`当前患者所属人员：${textOrEmpty(account.role_type_name)}-${textOrEmpty(account.name)}`}
+        </div>
+        <CusLineTextTitle paddingLeft={15} title="流转至" height={50} bgColor={LIGHT_GREY} lineColor={ORANGE} textColor={ORANGE} />
+        <div className={styles.tapRow} role="button" aria-label={model.roleLabel || '接收人'} onClick={() => void model.getUserListData(model.companyIdText)}>
+          <CusNextPageText title={model.roleLabel} value={textOrEmpty(model.selectCompanyUserBean?.name)} textSize={15} />
+        </div>
+        <div className={styles.note} style={{ padding: `${a(15)}px`, fontSize: a(13) }}>
+          <div>注意:</div>
+          {NOTES.map((note) => (
+            <div key={note}>{note}</div>
+          ))}
+        </div>
+        <span className={styles.spacer} />
+        <BlueButton text="申请流转" height={46} gapBelow={35} onTap={() => void model.applyTransfer(page, argumentText(args, 'patientId'))} />
+      </div>
+    </div>
+  );
+}

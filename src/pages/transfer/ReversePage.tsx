@@ -1,0 +1,36 @@
+import { navigatorKey } from '@/app/navigator';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { usePageHandle } from './pageHandle';
+import { argumentText } from './routeArgs';
+import { BlueButton } from './TransferParts';
+import styles from './transfer.module.css';
+
+const EXPLANATION =
+  '    因管理者调离、转入等变动原因，新增患者流转功能，患者流转功能可实现不同街道间的患者流转，需特别注意的是不同街道流转时，需要将所属三个管理者同步流转至同一条街道，不能出现当前患者的三个管理者分别在不同街道的情况。';
+
+/** "患者流转" explained; "提交申请" puts the transfer page in its place. */
+export default function ReversePage({ arguments: args }: PageProps) {
+  const page = usePageHandle();
+  const a = UIApplication.adapterWidth;
+  const submit = () => {
+    page.close();
+    void navigatorKey.pushNamed('/ReverseNextPage', { patientId: argumentText(args, 'patientId') });
+  };
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="患者流转" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.column}>
+        <div className={styles.whiteRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(16), fontWeight: 600 }}>
+          患者流转说明
+        </div>
+        <div className={styles.paragraph} style={{ padding: `0 ${a(15)}px ${a(15)}px`, fontSize: a(14) }}>
+          {EXPLANATION}
+        </div>
+        <span className={styles.spacer} />
+        <BlueButton text="提交申请" height={46} gapBelow={35} onTap={submit} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import type { PageProps } from '@/app/routeTypes';
+import { EmptyView } from '@/itemview/EmptyView';
+import { WaitReceivePatientItem } from '@/itemview/WaitReceivePatientItem';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { usePageModel } from '../usePageModel';
+import type { WaitReceiveViewModel } from './WaitReceiveViewModel';
+import styles from '../transfer.module.css';
+
+/** "认领患者": the patients waiting to be received; the list reloads whenever a record page closes. */
+export default function WaitReceivePage({ viewModel }: PageProps<WaitReceiveViewModel>) {
+  const model = usePageModel(
+    () => viewModel,
+    (vm) => void vm.getWaitReceiveData(),
+  );
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="认领患者" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll}>
+        {model.waitReceiveList.length === 0 ? (
+          <EmptyView text="暂无数据" top={80} />
+        ) : (
+          <div className={styles.list}>
+            {model.waitReceiveList.map((record, index) => (
+              <WaitReceivePatientItem key={`${String(record.id)}-${index}`} record={record} onBack={() => void model.getWaitReceiveData()} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
