@@ -140,9 +140,7 @@ test('a forced logout shows the logged-in-elsewhere notice once and keeps the ar
 
 test('a password change logs out onto the same project and area, and the new password logs in', async () => {
   const { page, pageErrors, close } = await openApp(await loggedInAs('13800000004'));
-  // The home's user menu stays drawn above the pages it opens (the navigator's dialog layer lies
-  // over every page), so taps on those pages are sent to their buttons directly.
-  const tap = (locator) => visible(locator).dispatchEvent('click');
+  const tap = (locator) => visible(locator).click();
   try {
     await page.getByRole('button', { name: '菜单' }).click();
     await page.getByText('系统设置').click();
@@ -168,6 +166,8 @@ test('a password change logs out onto the same project and area, and the new pas
     assert.deepEqual([plain.SP_BASE_TYPE, plain.SP_BASE_AREA], ['1', '演示区']);
     assert.equal(await page.getByText('账号登录提醒').count(), 0);
 
+    // The toast lasts a second, and a login tap within a second of the change would be ignored.
+    await page.getByText('密码修改成功').waitFor({ state: 'detached' });
     await fillLogin(page, '13800000004', '请输入密码', 'new12345');
     await waitForStored(page, 'isLogin', '1');
     assert.deepEqual(pageErrors, []);
