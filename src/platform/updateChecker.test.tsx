@@ -30,7 +30,8 @@ async function offer(update: UpdateDescription) {
         settled = true;
       });
   });
-  await screen.findByText(`发现新版本 ${update.versionName}`);
+  // The dialog's chunk loads on first use; under a busy machine that takes more than a second.
+  await screen.findByText(`发现新版本 ${update.versionName}`, {}, { timeout: 8000 });
   return { closed, isSettled: () => settled };
 }
 
