@@ -18,7 +18,8 @@ const COMMUNITY_ACCOUNTS = {
  */
 function communitiesOf(state, account) {
   const accounts = state.scope('communities', () => structuredClone(COMMUNITY_ACCOUNTS));
-  return accounts[account.phone] ?? [{ id: account.userInfo.id, company_id: 0, company_name: String(account.userInfo.companyName ?? '') }];
+  const { id, company_id: companyId = 0, companyName = '' } = account.userInfo;
+  return accounts[account.phone] ?? [{ id, company_id: companyId, company_name: String(companyName) }];
 }
 
 /** @type {import('../routes.mjs').Endpoint[]} */
