@@ -16,12 +16,13 @@ describe('log masks', () => {
     expect(line).toContain('"patient_id":42');
   });
 
-  it('masks nested secrets in a JSON reply but keeps its "code"', () => {
-    const line = maskReplyText(
-      JSON.stringify({ code: 0, data: { token: 'tok-1', access_key_secret: 's3', list: [{ user_phone: '13900000000' }] } }),
-    );
-    expect(line).toContain('"code":0');
-    for (const secret of ['tok-1', 's3', '13900000000']) expect(line).not.toContain(secret);
+  it.each([
+    [{ code: 0, message: 'ok', data: { token: 'tok-1', name: '王晓燕', phone: '13900000000' } }, '{"code":0,"message":"ok","data":"{3 keys}"}'],
+    [{ code: '0', data: [{ name: '张三' }, { name: '李四' }] }, '{"code":"0","data":"[2 rows]"}'],
+    [{ code: 5001, message: '姓名不能为空', data: null }, '{"code":5001,"message":"姓名不能为空","data":null}'],
+    [[{ name: '张三' }], '"[1 rows]"'],
+  ])('writes only the envelope of a reply, never its records: %j', (reply, line) => {
+    expect(maskReplyText(JSON.stringify(reply))).toBe(line);
   });
 
   it('passes non-JSON text through', () => {

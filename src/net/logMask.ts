@@ -17,23 +17,19 @@ const SECRET_KEYS = new Set([
 
 const MASK = '***';
 
-/** "code" is an SMS code anywhere but at the top of a reply, where it is the answer's code. */
-function isSecretKey(key: string, inRequest: boolean, depth: number): boolean {
+/** In a parameter map "code" is an SMS code. */
+function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  if (SECRET_KEYS.has(lower)) return true;
-  if (lower === 'code' && (inRequest || depth > 0)) return true;
+  if (SECRET_KEYS.has(lower) || lower === 'code') return true;
   return lower.endsWith('id_card') || lower.endsWith('phone');
 }
 
-function maskValue(value: unknown, inRequest: boolean, depth = 0): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskValue(v, inRequest, depth + 1));
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] =
-        isSecretKey(key, inRequest, depth) && inner !== null && inner !== ''
-          ? MASK
-          : maskValue(inner, inRequest, depth + 1);
+      out[key] = isSecretKey(key) && inner !== null && inner !== '' ? MASK : maskValue(inner);
     }
     return out;
   }
@@ -42,15 +38,33 @@ function maskValue(value: unknown, inRequest: boolean, depth = 0): unknown {
 
 /** The parameter map as text for the log; "code" counts as a secret here (SMS codes). */
 export function maskParams(params: unknown): string {
-  return JSON.stringify(maskValue(params ?? {}, true));
+  return JSON.stringify(maskValue(params ?? {}));
 }
 
-/** A reply text for the log: a JSON reply with its secrets masked; other text as it came. */
+/** "{12 keys}" or "[30 rows]": what a record or list is, without what it holds. */
+function shapeOf(value: unknown): unknown {
+  if (Array.isArray(value)) return `[${value.length} rows]`;
+  if (value && typeof value === 'object') return `{${Object.keys(value).length} keys}`;
+  return value;
+}
+
+/**
+ * A reply text for the log. Replies carry accounts, patients and cases: only the envelope is
+ * written ("code", "message" and the shape of every other top-level value), never the records.
+ * Text that is not JSON is written as it came, cut short.
+ */
 export function maskReplyText(text: string | null): string {
   if (text === null) return 'null';
+  let decoded: unknown;
   try {
-    return JSON.stringify(maskValue(JSON.parse(text), false));
+    decoded = JSON.parse(text);
   } catch {
-    return text.length > 500 ? `${text.slice(0, 500)}…` : text;
+    return text.length > 200 ? `${text.slice(0, 200)}…` : text;
   }
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return JSON.stringify(shapeOf(decoded));
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(decoded)) {
+    out[key] = key === 'code' || key === 'message' ? value : shapeOf(value);
+  }
+  return JSON.stringify(out);
 }
