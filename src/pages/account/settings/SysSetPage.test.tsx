@@ -62,12 +62,23 @@ describe('the cache row', () => {
     [0, '0.00MB'],
     [1048575, '1.00MB'],
     [1.5 * 1048576, '1.50MB'],
-  ])('shows %i bytes as %s, and 0.00MB at once after a tap', async (bytes, text) => {
+  ])('shows %i bytes as %s, and 0.00MB once cleared', async (bytes, text) => {
     const { clear } = await openWithCache(bytes);
     expect(await screen.findByText(text)).toBeInTheDocument();
+    vi.mocked(CacheUtil.total).mockResolvedValue(0);
     await tap(/清除缓存/);
-    expect(screen.getByText('0.00MB')).toBeInTheDocument();
+    expect(await screen.findByText('0.00MB')).toBeInTheDocument();
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows what is left when a file could not be deleted', async () => {
+    const { clear } = await openWithCache(3 * 1048576);
+    expect(await screen.findByText('3.00MB')).toBeInTheDocument();
+    clear.mockResolvedValue(1);
+    vi.mocked(CacheUtil.total).mockResolvedValue(0.5 * 1048576);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await tap(/清除缓存/);
+    expect(await screen.findByText('0.50MB')).toBeInTheDocument();
   });
 });
 

@@ -84,11 +84,14 @@ export class SysSetViewModel extends ChangeNotifier {
     });
   }
 
-  /** Starts the clearing without waiting for it; the row reads 0.00MB at once. */
-  clearCache(): void {
-    CacheUtil.clear().catch((error: unknown) => console.warn('cache clearing stopped', error instanceof Error ? error.message : ''));
-    this.cacheSize = 0;
-    this.notifyListeners();
+  /**
+   * Clears what can be cleared, waits for it, and shows the size measured afterwards: a file the
+   * platform refused to delete still counts, so the row never claims a cache it did not empty.
+   */
+  async clearCache(): Promise<void> {
+    const skipped = await CacheUtil.clear().catch(() => 1);
+    if (skipped > 0) console.warn(`cache clearing skipped ${skipped} entries`);
+    await this.loadCacheSize();
   }
 
   /** Ends the login without a request: the side and area stay, so the login opens on them. */
