@@ -5,6 +5,7 @@ import { showBottomListDialog, type OptionResult } from '@/dialogs/BottomListDia
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';
+import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { isSuccess, passesInOrder } from './formChecks';
 
@@ -87,7 +88,7 @@ export class AddPatientThreeViewModel extends ChangeNotifier {
   itemTextClink(result: ChoiceResult | null | undefined): void {
     const section = result ? REGION_ROWS[result.id ?? ''] : undefined;
     if (result && section) {
-      this.update(section, { regionText: String(result.value), region: result, street: null, receiver: null });
+      this.update(section, { regionText: textOrEmpty(result.value), region: result, street: null, receiver: null });
     }
     this.notifyListeners();
   }
