@@ -222,10 +222,12 @@ describe('console lines', () => {
     );
     await control.setFault('POST', PATH, { kind: 'httpJson', status: 500, body: { code: 1, data: { token: 'tok-xyz' } } });
     await HttpRequest.apiPost({ password: 'S3cret!' }, PATH);
+    await HttpRequest.apiGet({ id_card: '110101199003071234', guardian_phone: '13912345678' }, PATH);
+    await HttpRequest.apiGetOtherApi({ key: 'map-web-key-1' }, `${server.baseUrl}${PATH}`);
     spy.mockRestore();
     const all = lines.join('\n');
     expect(all).toContain(PATH);
-    for (const secretValue of [token.replace('Bearer ', ''), 'S3cret!', '864210', '13912345678', '110101199003071234', 'tok-xyz']) {
+    for (const secretValue of [token.replace('Bearer ', ''), 'S3cret!', '864210', '13912345678', '110101199003071234', 'tok-xyz', 'map-web-key-1']) {
       expect(all).not.toContain(secretValue);
     }
   });

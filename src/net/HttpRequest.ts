@@ -51,12 +51,17 @@ export const NetErrorTool = {
   },
 };
 
-function logExchange(url: string, params: unknown, replyText: string): void {
+/** The address without its query: the parameters are logged masked, on their own line. */
+const withoutQuery = (url: string) => url.split('?')[0];
+
+function logExchange(fullUrl: string, params: unknown, replyText: string): void {
+  const url = withoutQuery(fullUrl);
   console.log(`postUrl请求:${url}\nPostData:${maskParams(params)}`);
   console.log(`postUrl响应:${url}\n响应body:${maskReplyText(replyText)}`);
 }
 
-function logError(url: string, errorText: string): void {
+function logError(fullUrl: string, errorText: string): void {
+  const url = withoutQuery(fullUrl);
   console.log(`errorPOST异常:${url}===>>${maskReplyText(errorText)}`);
 }
 
