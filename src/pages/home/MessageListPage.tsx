@@ -3,12 +3,12 @@ import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { ItemNoticeMessage } from '@/itemview/ItemNoticeMessage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
-import { useOwnedViewModel } from './useOwnedViewModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
 
 /** "消息": the same notices as read-only message cards. */
 export default function MessageListPage({ viewModel }: PageProps<NoticeMessageViewModel>) {
-  const model = useOwnedViewModel(viewModel, (vm) => void vm.getNoticeData());
+  const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>
       <CommonAppBar title="消息" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

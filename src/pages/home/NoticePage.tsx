@@ -2,12 +2,12 @@ import type { PageProps } from '@/app/routeTypes';
 import { ItemNotice } from '@/itemview/ItemNotice';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
-import { useOwnedViewModel } from './useOwnedViewModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
 
 /** "通知公告": the user's notices; each row opens what its notice is about. */
 export default function NoticePage({ viewModel }: PageProps<NoticeMessageViewModel>) {
-  const model = useOwnedViewModel(viewModel, (vm) => void vm.getNoticeData());
+  const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>
       <CommonAppBar title="通知公告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

@@ -10,18 +10,18 @@ import { KeyboardDismissArea, thisPage } from './KeyboardDismissArea';
 import { NewPasswordFields } from './NewPasswordFields';
 import { PwdLoginViewModel } from './PwdLoginViewModel';
 import { SubmitButton } from './SubmitButton';
-import { usePageViewModel } from './usePageViewModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
 
 /** A new password before login, against a code sent to the typed phone. */
 export default function ForgetPwdPage({ viewModel }: PageProps<ForgetPwdViewModel>) {
-  const model = usePageViewModel(
+  const model = usePageModel(
     () => viewModel,
     (vm) => {
       vm.element = thisPage;
     },
   );
-  const areaModel = usePageViewModel(
+  const areaModel = usePageModel(
     () => new PwdLoginViewModel(),
     (vm) => void vm.getAreas(),
   );

@@ -7,12 +7,12 @@ import { KeyboardDismissArea, thisPage } from './KeyboardDismissArea';
 import type { ModifyPwdViewModel } from './ModifyPwdViewModel';
 import { NewPasswordFields } from './NewPasswordFields';
 import { SubmitButton } from './SubmitButton';
-import { usePageViewModel } from './usePageViewModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
 
 /** A new password while logged in; the code goes to the account's phone, then the login ends. */
 export default function ModifyPwdPage({ viewModel }: PageProps<ModifyPwdViewModel>) {
-  const model = usePageViewModel(
+  const model = usePageModel(
     () => viewModel,
     (vm) => void vm.initData(thisPage),
   );

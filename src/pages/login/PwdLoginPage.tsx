@@ -14,7 +14,7 @@ import { ProjectTabs } from './ProjectTabs';
 import { PwdLoginViewModel, pwdLoginStart } from './PwdLoginViewModel';
 import { SubmitButton } from './SubmitButton';
 import { showTokenErrorDialog } from './TokenErrorDialog';
-import { usePageViewModel } from './usePageViewModel';
+import { usePageModel } from '@/app/usePageModel';
 import { showUserPrivacyDialog } from './UserPrivacyDialog';
 import styles from './login.module.css';
 
@@ -24,7 +24,7 @@ import styles from './login.module.css';
  */
 export default function PwdLoginPage({ arguments: args }: PageProps) {
   const openedByForcedLogout = args !== undefined && args !== null;
-  const model = usePageViewModel(
+  const model = usePageModel(
     () => new PwdLoginViewModel(),
     (vm) => {
       void vm.getAreas();

@@ -12,13 +12,13 @@ import { KeyboardDismissArea, thisPage } from './KeyboardDismissArea';
 import { LoginHeader } from './LoginHeader';
 import { ProjectTabs } from './ProjectTabs';
 import { SubmitButton } from './SubmitButton';
-import { usePageViewModel } from './usePageViewModel';
+import { usePageModel } from '@/app/usePageModel';
 import { YzmLoginViewModel } from './YzmLoginViewModel';
 import styles from './login.module.css';
 
 /** The login with a code sent by SMS, opened above the password login. */
 export default function YzmLoginPage() {
-  const model = usePageViewModel(
+  const model = usePageModel(
     () => new YzmLoginViewModel(),
     (vm) => {
       void SPTools.setLoginState('2');

@@ -5,7 +5,7 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { ReverseHistoryItem } from '@/itemview/ReverseHistoryItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
-import { usePageModel } from './usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
 
 /** "流转记录": the user's transfers, out or in, of every day or of one. */

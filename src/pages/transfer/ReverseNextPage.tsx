@@ -9,7 +9,7 @@ import { usePageHandle } from './pageHandle';
 import { ReverseViewModel, unitWordOf } from './ReverseViewModel';
 import { argumentText } from './routeArgs';
 import { BlueButton, LIGHT_GREY, ORANGE } from './TransferParts';
-import { usePageModel } from './usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
 
 const NOTES = [

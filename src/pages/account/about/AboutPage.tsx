@@ -5,7 +5,7 @@ import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { CommonTool } from '@/tools/CommonTool';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { AboutViewModel } from './AboutViewModel';
 import { showZHZXDialog } from './ZHZXDialog';
 import styles from './AboutPage.module.css';

@@ -7,7 +7,7 @@ import { SPTools } from '@/storage/SPTools';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { ChangeCommunityViewModel } from './ChangeCommunityViewModel';
 import styles from './CommunityListPage.module.css';
 

@@ -4,7 +4,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { useFilteredText } from '@/widget/edittext/useFilteredText';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { ModifyUserNameViewModel, NICKNAME_MAX } from './ModifyUserNameViewModel';
 import styles from './profile.module.css';
 

@@ -4,7 +4,7 @@ import { HeadImage } from '@/itemview/NetImage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { imageUrl } from '@/widget/images';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { GENERIC_HEAD, UserInfoViewModel } from './UserInfoViewModel';
 import styles from './profile.module.css';
 

@@ -4,7 +4,7 @@ import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { SysSetViewModel } from './SysSetViewModel';
 import styles from './SysSetPage.module.css';
 

@@ -7,7 +7,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { imageUrl } from '@/widget/images';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { BandWXViewModel } from './BandWXViewModel';
 import { showBandWXDialog } from './BandWXDialog';
 import styles from './BandWX.module.css';

@@ -3,7 +3,7 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { useChangeMessage } from '../shared/useChangeMessage';
-import { usePageModel } from '../shared/usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { PatientManageViewModel } from './PatientManageViewModel';
 import { STATUS_CHIPS, type PatientTab } from './patientTabs';
 import styles from './PatientManage.module.css';

@@ -9,7 +9,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { useFilteredText } from '@/widget/edittext/useFilteredText';
 import { standardSettingArg } from '../shared/standardSetting';
 import { SwipeTabView } from '../shared/SwipeTabView';
-import { usePageModel } from '../shared/usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { PatientListTab } from './PatientListTab';
 import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
 import { PATIENT_TABS } from './patientTabs';

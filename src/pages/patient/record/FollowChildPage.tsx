@@ -7,7 +7,7 @@ import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import { FloatingButton } from '../shared/FloatingButton';
 import { standardSettingArg } from '../shared/standardSetting';
 import { useChangeMessage } from '../shared/useChangeMessage';
-import { usePageModel } from '../shared/usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg } from './recordArgs';
 import styles from './PatientRecord.module.css';

@@ -5,7 +5,7 @@ import { closeEntry } from '@/dialogs/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { FloatingButton } from '../shared/FloatingButton';
-import { usePageModel } from '../shared/usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg } from './recordArgs';
 import styles from './PatientRecord.module.css';

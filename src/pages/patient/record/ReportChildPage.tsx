@@ -6,7 +6,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import { FloatingButton } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
-import { usePageModel } from '../shared/usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';

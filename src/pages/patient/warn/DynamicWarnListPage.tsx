@@ -4,7 +4,7 @@ import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { usePageModel } from '../shared/usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import { DynamicWarnViewModel } from './DynamicWarnViewModel';
 import styles from './DynamicWarnListPage.module.css';
 

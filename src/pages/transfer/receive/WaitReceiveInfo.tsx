@@ -14,7 +14,7 @@ import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { usePageHandle } from '../pageHandle';
 import { argumentText } from '../routeArgs';
 import { BlueButton, LIGHT_GREY, ORANGE } from '../TransferParts';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import type { WaitReceiveInfoViewModel } from './WaitReceiveInfoViewModel';
 import styles from '../transfer.module.css';
 

@@ -2,7 +2,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitReceivePatientItem } from '@/itemview/WaitReceivePatientItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { usePageModel } from '../usePageModel';
+import { usePageModel } from '@/app/usePageModel';
 import type { WaitReceiveViewModel } from './WaitReceiveViewModel';
 import styles from '../transfer.module.css';
 

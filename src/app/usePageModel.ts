@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useNotifier, type ChangeNotifier } from '@/app/ChangeNotifier';
+import { useNotifier, type ChangeNotifier } from './ChangeNotifier';
 
 /**
- * The page's own view model: made with the page, started once it is drawn, released with it, and
- * redrawing the page whenever it notifies.
+ * A page's or tab's own view model (made by it, or handed over by its route): started once it is
+ * drawn, released when it goes (so that answers arriving later change nothing), and redrawing it
+ * on every notify.
  */
 export function usePageModel<T extends ChangeNotifier>(create: () => T, start?: (model: T) => void): T {
   const [model] = useState(create);
