@@ -7,7 +7,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { isShowRightImgByMessageType } from '@/tools/codeTables';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import { imageUrl } from '@/widget/images';
-import { answerData, dataStatus } from './answerData';
+import { answerData, dataStatus } from '@/bean/answers';
 import styles from './ItemNotice.module.css';
 
 /** Before the record of a transferred patient opens, the server confirms the patient is still the user's. */

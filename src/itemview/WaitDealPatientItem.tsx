@@ -9,7 +9,7 @@ import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { texts } from '@/bean/core/record';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
-import { answerData, dataStatus } from './answerData';
+import { answerData, dataStatus } from '@/bean/answers';
 import { chargeStatusOf } from './chargeStatus';
 import { followEntryRoute } from './followEntryRoute';
 import { HeadImage } from './NetImage';

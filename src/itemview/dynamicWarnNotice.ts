@@ -1,9 +1,8 @@
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
 import { isFastClink } from '@/tools/tapGuard';
-import { textForm } from '@/tools/textForm';
 
 /** The list of dynamic warnings that the actions change, and how it tells its page. */
 export interface DynamicWarnRows {
@@ -14,8 +13,6 @@ export interface DynamicWarnRows {
 export type NoticeTarget = 'hospital' | 'police';
 
 const NOTIFIED_TOAST: Record<NoticeTarget, string> = { hospital: '已通知医生', police: '已通知民警' };
-
-export const succeeded = (answer: AnswerMap | null) => answer !== null && textForm(answer.code) === '0';
 
 function setNotified(row: DynamicWarnListBean, target: NoticeTarget, value: number | undefined): void {
   if (target === 'hospital') row.informHospitalStatus = value;
@@ -33,7 +30,7 @@ export async function notifyWarning(list: DynamicWarnRows, index: number, target
   setNotified(row, target, 1);
   list.notifyListeners();
   const answer = await ApiModel.apiPostToMap({ id: row.id ?? null, type: target }, '/api/manage/dynamic_early_warning/seed_notice');
-  if (succeeded(answer)) {
+  if (isSuccess(answer)) {
     ToastTool.showToast(NOTIFIED_TOAST[target]);
     return;
   }

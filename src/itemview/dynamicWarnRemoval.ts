@@ -1,10 +1,11 @@
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { ApiModel } from '@/net/ApiModel';
 import { isFastClink } from '@/tools/tapGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { succeeded, type DynamicWarnRows } from './dynamicWarnNotice';
+import type { DynamicWarnRows } from './dynamicWarnNotice';
 
 /**
  * Asks before removing a warning; the row leaves the list only once the server confirms.
@@ -19,7 +20,7 @@ export async function removeWarning(list: DynamicWarnRows, index: number, naviga
     const dialogId = navigator.top?.id;
     const answer = await ApiModel.apiPostToMap({ id: textOrEmpty(row.id) }, '/api/manage/dynamic_early_warning/change_status');
     if (dialogId !== undefined) navigator.remove(dialogId);
-    if (!succeeded(answer)) return;
+    if (!isSuccess(answer)) return;
     ToastTool.showToast('已移除');
     const at = list.rows.indexOf(row);
     if (at >= 0) list.rows.splice(at, 1);

@@ -1,6 +1,6 @@
+import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
 import type { DangerData } from './danger/DangerData';
 
 export const VERIFY_ALLOGRAPH_PATH = '/api/manage/patient/verify_allograph_code';
@@ -49,7 +49,7 @@ export async function verifyProxyCode(record: DangerData, code: string): Promise
   record.check = true;
   if (CommonTool.isEmpty(code) || code.length <= 4) return false;
   const answer = await ApiModel.apiPostToMap({ verify_code: code }, VERIFY_ALLOGRAPH_PATH);
-  if (!answer || textForm(answer.code) !== '0') return false;
+  if (!isSuccess(answer)) return false;
   record.check = false;
   return true;
 }

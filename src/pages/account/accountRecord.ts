@@ -1,8 +1,8 @@
+import { answerData, isSuccess } from '@/bean/answers';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
-import { textForm } from '@/tools/textForm';
 
 export type AccountMap = Record<string, unknown>;
 
@@ -42,7 +42,8 @@ export type AccountReload = 'stored' | 'refused' | 'noAnswer';
 export async function reloadAccount(query: Params = {}): Promise<AccountReload> {
   const answer = await ApiModel.apiGetToMap(query, ACCOUNT_PATH);
   if (!answer) return 'noAnswer';
-  if (textForm(answer.code) !== '0' || !isMap(answer.data)) return 'refused';
-  await SPTools.setUserInfo(answer.data);
+  const account = isSuccess(answer) ? answerData(answer) : undefined;
+  if (!account) return 'refused';
+  await SPTools.setUserInfo(account);
   return 'stored';
 }

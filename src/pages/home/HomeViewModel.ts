@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
-import { readRecords, type RecordClass } from '@/bean/core/record';
+import { isSuccess, recordOf, rowsOf } from '@/bean/answers';
 import { DisposalBean } from '@/bean/DisposalBean';
 import { HomeNumBean } from '@/bean/HomeNumBean';
 import { NoticeDialogBean } from '@/bean/NoticeDialogBean';
@@ -10,7 +10,6 @@ import { SysConfigBean } from '@/bean/SysConfigBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
-import type { AnswerMap } from '@/net/HttpRequest';
 import { ApiModel } from '@/net/ApiModel';
 import { readInstalledApp, type InstalledApp } from '@/pages/account/about/installedApp';
 import { isIOS } from '@/platform/platform';
@@ -56,28 +55,6 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 function buildNumberOf(text: string): number | null {
   return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
-}
-
-/** The rows of a list answer; a row that does not read makes the whole answer unusable. */
-function rowsOf<T>(cls: new () => T, answer: AnswerMap | null, path: string): T[] {
-  if (answer?.data === undefined || answer.data === null) return [];
-  const read = readRecords(cls, answer.data);
-  if (read.failed) {
-    console.warn(`unusable rows from ${path}: ${read.error}`);
-    return [];
-  }
-  return read.records;
-}
-
-/** The record of an answer's "data"; undefined when there is none or it does not read. */
-function recordOf<T>(cls: new () => T, answer: AnswerMap | null, path: string): T | undefined {
-  if (answer?.data === undefined || answer.data === null) return undefined;
-  const read = (cls as RecordClass<T>).fromJson(answer.data);
-  if (!read.ok) {
-    console.warn(`unusable record from ${path}: ${read.error}`);
-    return undefined;
-  }
-  return read.value;
 }
 
 /**
@@ -189,7 +166,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   async getSysConfig(build: string): Promise<void> {
     const answer = await ApiModel.apiGetToMap({}, '/api/common/configuration');
-    if (this.disposed || !answer || textForm(answer.code) !== '0') return;
+    if (this.disposed || !isSuccess(answer)) return;
     const config = recordOf(SysConfigBean, answer, '/api/common/configuration');
     if (!config) return;
     this.sysConfigBean = config;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { readRecords } from '@/bean/core/record';
+import { rowsOf } from '@/bean/answers';
 import { NoticeItemBean } from '@/bean/NoticeItemBean';
 import { ApiModel } from '@/net/ApiModel';
 
@@ -13,12 +13,7 @@ export class NoticeMessageViewModel extends ChangeNotifier {
     const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 200 }, NOTICE_LIST_PATH);
     // After a forced logout there is no answer, and the page is on its way out.
     if (this.disposed || !answer) return;
-    this.rows = [];
-    if (answer.data !== undefined && answer.data !== null) {
-      const read = readRecords(NoticeItemBean, answer.data);
-      if (read.failed) console.warn(`unusable rows from ${NOTICE_LIST_PATH}: ${read.error}`);
-      else this.rows = read.records;
-    }
+    this.rows = rowsOf(NoticeItemBean, answer, NOTICE_LIST_PATH);
     this.notifyListeners();
   }
 }

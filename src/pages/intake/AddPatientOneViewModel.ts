@@ -8,7 +8,8 @@ import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
-import { isSuccess, passesInOrder, type FormCheck } from './formChecks';
+import { isSuccess } from '@/bean/answers';
+import { passesInOrder, type FormCheck } from './formChecks';
 import { IntakeDraft } from './intakeDraft';
 
 const GUARDIAN_CHECK_PATH = '/api/manage/patient/check_guardian_info';

@@ -7,7 +7,8 @@ import { SPTools } from '@/storage/SPTools';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
-import { isSuccess, passesInOrder } from './formChecks';
+import { isSuccess } from '@/bean/answers';
+import { passesInOrder } from './formChecks';
 
 const STREETS_PATH = '/api/manage/get_street_by_district';
 const UNITS_PATH = '/api/manage/get_region_by_street';

@@ -1,10 +1,11 @@
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { textForm } from '@/tools/textForm';
-import { isPlainMap, isSuccess } from './answers';
+import { isPlainMap } from './answers';
 
 export const LOGIN_PATH = '/api/manage/login/index';
 

@@ -1,5 +1,5 @@
 import { ApiModel } from '@/net/ApiModel';
-import { isSuccess } from './answers';
+import { isSuccess } from '@/bean/answers';
 
 /** Sets a new password against the SMS code; true once the server took it. */
 export async function resetPassword(phone: string, code: string, password: string, confirmation: string): Promise<boolean> {

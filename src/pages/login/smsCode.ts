@@ -2,7 +2,7 @@ import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { isSuccess } from './answers';
+import { isSuccess } from '@/bean/answers';
 import { PICK_AREA_FIRST } from './loginChecks';
 import type { PageElement } from './pageElement';
 

@@ -6,7 +6,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
-import { rowsOf } from './answerRows';
+import { rowsOf } from '@/bean/answers';
 
 const LOG_PATH = '/api/manage/my/transfer_log_list';
 

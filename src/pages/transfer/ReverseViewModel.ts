@@ -8,7 +8,7 @@ import { showBottomCompanyUserDialog } from '@/dialogs/BottomCompanyUserDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { isSuccess, rowsOf } from './answerRows';
+import { isSuccess, rowsOf } from '@/bean/answers';
 import { CONFIRM_ICON, confirmInDialog, type Confirm } from './confirmation';
 import type { PageHandle } from './pageHandle';
 

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { ChangeCommunityBean } from '@/bean/ChangeCommunityBean';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
@@ -90,7 +91,7 @@ export class ChangeCommunityViewModel extends ChangeNotifier {
     const answer = await ApiModel.apiGetToMap(query, '/api/manage/account/change_account');
     if (!answer) return;
     const token = (answer.data as { token?: unknown } | null | undefined)?.token;
-    if (textForm(answer.code) !== '0' || CommonTool.isEmpty(token)) {
+    if (!isSuccess(answer) || CommonTool.isEmpty(token)) {
       ToastTool.showToast(FAILED);
       return;
     }

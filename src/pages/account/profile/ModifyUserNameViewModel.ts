@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { TextController } from '@/widget/TextController';
 import { readStoredAccountMap, reloadAccount, type AccountMap } from '../accountRecord';
@@ -37,7 +37,7 @@ export class ModifyUserNameViewModel extends ChangeNotifier {
       return false;
     }
     const answer = await ApiModel.apiPostToMap({ nickname }, '/api/manage/account/edt_nickname');
-    if (textForm(answer?.code) !== '0') return false;
+    if (!isSuccess(answer)) return false;
     await this.getUserInfo();
     ToastTool.showToast('保存成功');
     return true;

@@ -4,6 +4,7 @@ import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { settings } from '@/app/settings';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { newAuthState, weChat, WECHAT_AUTH_SCOPE, type WeChatResponse, type WeChatSdk } from '@/platform/wechat';
 import { CommonTool } from '@/tools/CommonTool';
@@ -95,7 +96,7 @@ export class BandWXViewModel extends ChangeNotifier {
     if (CommonTool.isFastClink(1)) return;
     loading.show('');
     const answer = await ApiModel.apiPostToMap(body, '/api/manage/account/auth_bind_unionid');
-    if (textForm(answer?.code) !== '0') {
+    if (!isSuccess(answer)) {
       loading.dismiss();
       return;
     }

@@ -4,7 +4,7 @@ import { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { TextController } from '@/widget/TextController';
-import { rowsOf } from '../shared/answerRecords';
+import { rowsOf } from '@/bean/answers';
 
 const PATH = '/api/manage/my/patient_list';
 const PAGE_SIZE = 100;

@@ -4,7 +4,7 @@ import { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { notifyWarning } from '@/itemview/dynamicWarnNotice';
 import { removeWarning } from '@/itemview/dynamicWarnRemoval';
 import { ApiModel } from '@/net/ApiModel';
-import { rowsOf } from '../shared/answerRecords';
+import { rowsOf } from '@/bean/answers';
 
 const PATH = '/api/manage/dynamic_early_warning/list';
 const PAGE_SIZE = 100;

@@ -4,7 +4,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { WaitPatientInfoBean } from '@/bean/WaitPatientInfoBean';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { isSuccess, recordOf } from '../answerRows';
+import { isSuccess, recordOf } from '@/bean/answers';
 import { CONFIRM_ICON, confirmInDialog, type Confirm } from '../confirmation';
 import type { PageHandle } from '../pageHandle';
 

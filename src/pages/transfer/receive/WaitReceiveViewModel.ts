@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { WaitReceiveListBean } from '@/bean/WaitReceiveListBean';
 import { ApiModel } from '@/net/ApiModel';
-import { rowsOf } from '../answerRows';
+import { rowsOf } from '@/bean/answers';
 
 const LIST_PATH = '/api/manage/claim_patient/list';
 

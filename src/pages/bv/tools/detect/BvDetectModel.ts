@@ -1,10 +1,10 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { closeEntry, type EntryContext } from '@/dialogs/dialogEntry';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
 
 const ADD_TEST_PATH = '/api/manage/addict/add-test';
 
@@ -37,8 +37,7 @@ export class BvDetectModel extends ChangeNotifier {
     loading.show('提交数据中...', { mask: true });
     try {
       const answer = await ApiModel.apiPostToMap(this.requestMap, ADD_TEST_PATH);
-      // The request layer passes a "code" of "0" as well as 0; both are success.
-      if (answer && textForm(answer.code) === '0') {
+      if (isSuccess(answer)) {
         ToastTool.showToast('提交成功');
         closeEntry(context, true);
         backFunc();
