@@ -2,21 +2,30 @@ import { App } from '@capacitor/app';
 import { settings } from '@/app/settings';
 import { isNativeApp } from './platform';
 
-/** The installed app itself: its build number and closing it on the user's request. */
+/** The installed app's version name and build number, as the system reports them. */
+export interface AppVersion {
+  version: string;
+  build: string;
+}
+
+/** The installed app itself: its version and closing it on the user's request. */
 export interface InstalledAppService {
-  /** The build number as text; "" when the system cannot tell. */
-  buildNumber(): Promise<string>;
+  /** The shell's own record; in a browser, or when the shell cannot tell, the build's settings. */
+  version(): Promise<AppVersion>;
   /** Ends the app (the refusal of the agreements). */
   exit(): void;
 }
 
+const builtVersion = (): AppVersion => ({ version: settings.appVersionName, build: settings.appBuildNumber });
+
 const capacitorApp: InstalledAppService = {
-  async buildNumber() {
-    if (!isNativeApp()) return settings.appBuildNumber;
+  async version() {
+    if (!isNativeApp()) return builtVersion();
     try {
-      return (await App.getInfo()).build;
+      const info = await App.getInfo();
+      return { version: info.version, build: info.build };
     } catch {
-      return '';
+      return builtVersion();
     }
   },
   exit() {

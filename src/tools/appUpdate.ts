@@ -1,10 +1,33 @@
-import { isAndroid } from '@/platform/platform';
+import { ApiModel } from '@/net/ApiModel';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { isAndroid, isIOS } from '@/platform/platform';
 import { updateChecker, type UpdateDescription } from '@/platform/updateChecker';
 import { textOrEmpty } from './textHelpers';
 import { textForm } from './textForm';
 
 /** The version record of "/api/common/version". */
 export type VersionRecord = Readonly<Record<string, unknown>>;
+
+/** Asks for the release record of the management app on this platform. */
+export function requestVersion(): Promise<AnswerMap | null> {
+  return ApiModel.apiPostToMap({ type: isIOS() ? 1 : 0, category: 'manage' }, '/api/common/version');
+}
+
+/** A build number read as an integer; null for any other text. */
+function buildNumberOf(text: string): number | null {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/**
+ * Whether the installed build is older than the release's "version_number"; null when the two
+ * cannot be compared (no integer build, or a release without a number).
+ */
+export function isOlderBuild(build: string, version: VersionRecord): boolean | null {
+  const release = version.version_number;
+  const installed = buildNumberOf(build);
+  if (typeof release !== 'number' || installed === null) return null;
+  return installed < release;
+}
 
 /** What the update checker is told, from the version record; callers decide that an update is due. */
 export function updateDescriptionOf(version: VersionRecord): UpdateDescription {

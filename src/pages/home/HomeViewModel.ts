@@ -11,9 +11,9 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
 import { ApiModel } from '@/net/ApiModel';
-import { readInstalledApp, type InstalledApp } from '@/pages/account/about/installedApp';
-import { isIOS } from '@/platform/platform';
+import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
+import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -34,7 +34,7 @@ const STATISTICS_PATH = '/api/manage/my/statistics';
 /** What the home reaches outside itself; tests replace any of them. */
 export interface HomeServices {
   navigator: AppNavigator;
-  installedApp: () => Promise<InstalledApp>;
+  installedApp: () => Promise<AppVersion>;
   /** Lays the account's watermark over the app, replacing the one up before. */
   addWatermark: (navigator: AppNavigator, text: string) => void;
   /** Shows a pop-up notice; true when one of its buttons closed it. */
@@ -43,7 +43,7 @@ export interface HomeServices {
 
 const defaultServices: HomeServices = {
   navigator: navigatorKey,
-  installedApp: readInstalledApp,
+  installedApp: () => installedApp().version(),
   addWatermark: (navigator, text) => WaterMarkInstance.addWatermark({ navigator }, text),
   // The dialogs come with their own chunk, loaded by the first pop-up.
   showPopup: async (notice, navigator) => (await import('./popupDialogs')).showPopup(notice, navigator),
@@ -51,10 +51,6 @@ const defaultServices: HomeServices = {
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function buildNumberOf(text: string): number | null {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
 
 /**
@@ -114,7 +110,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async getVersion(): Promise<void> {
-    const answer = await ApiModel.apiPostToMap({ type: isIOS() ? 1 : 0, category: 'manage' }, '/api/common/version');
+    const answer = await requestVersion();
     if (this.disposed) return;
     if (isMap(answer?.data)) {
       void this.checkInstalledBuild(answer.data);
@@ -128,11 +124,9 @@ export class HomeViewModel extends ChangeNotifier {
     const build = (await this.services.installedApp()).build;
     if (this.disposed) return;
     void this.getSysConfig(build);
-    const release = version.version_number;
-    if (release === undefined || release === null) return;
-    const installed = buildNumberOf(build);
-    if (installed === null || typeof release !== 'number') return;
-    if (installed < release) {
+    const older = isOlderBuild(build, version);
+    if (older === null) return;
+    if (older) {
       if (!this.isOnTop()) return;
       this.isUpgradeShown = true;
       void CommonTool.initUpApp(version);

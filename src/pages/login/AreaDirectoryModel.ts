@@ -39,7 +39,7 @@ export class AreaDirectoryModel extends ChangeNotifier {
 
   async getAreas(): Promise<void> {
     const query = this.options.asksAsInstalledApp
-      ? { ignore_version: await installedApp().buildNumber(), os: isAndroid() ? 'android' : 'ios' }
+      ? { ignore_version: (await installedApp().version()).build, os: isAndroid() ? 'android' : 'ios' }
       : {};
     if (this.disposed) return;
     loading.show('地区加载中...', { mask: true });

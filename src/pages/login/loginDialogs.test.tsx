@@ -19,7 +19,7 @@ beforeEach(() => {
   plain = new MemoryStore();
   SPTools.useStores({ plain, secret: new MemoryStore() });
   exits = 0;
-  setInstalledApp({ buildNumber: async () => '1', exit: () => void (exits += 1) });
+  setInstalledApp({ version: async () => ({ version: '1.0.0', build: '1' }), exit: () => void (exits += 1) });
 });
 afterEach(() => {
   setInstalledApp(null);

@@ -96,7 +96,7 @@ export function setUpLoginTests(): LoginTestWorld {
     world.toasts = [];
     stopToasts = ToastTool.listen((text) => world.toasts.push(text));
     world.exits = 0;
-    setInstalledApp({ buildNumber: async () => '42', exit: () => void (world.exits += 1) });
+    setInstalledApp({ version: async () => ({ version: '1.0.42', build: '42' }), exit: () => void (world.exits += 1) });
     setPlatform('android');
     navigatorKey.setRouteResolver((name, args) => {
       world.opened.push({ name, args });

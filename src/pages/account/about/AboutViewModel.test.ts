@@ -3,7 +3,7 @@ import { setPlatform, type PlatformName } from '@/platform/platform';
 import { setUpdateChecker, type UpdateDescription } from '@/platform/updateChecker';
 import { accountServer } from '../accountTestKit';
 import { AboutViewModel } from './AboutViewModel';
-import type { InstalledApp } from './installedApp';
+import type { AppVersion } from '@/platform/installedApp';
 
 const kit = accountServer();
 let offers: UpdateDescription[];
@@ -17,7 +17,7 @@ afterEach(() => {
   setPlatform(null);
 });
 
-function modelOn(platform: PlatformName, installed: InstalledApp) {
+function modelOn(platform: PlatformName, installed: AppVersion) {
   setPlatform(platform);
   return new AboutViewModel(async () => installed);
 }
