@@ -2,11 +2,12 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { CommonTool } from '@/tools/CommonTool';
+import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { newPasswordProblem, phoneProblem } from './loginChecks';
 import { detachedPage, type PageElement } from './pageElement';
 import { resetPassword } from './passwordReset';
-import { sendSmsCode, SmsCountdown, tapCodeButton } from './smsCode';
+import { tapCodeButton } from './codeButton';
 
 /** The forgotten password, before login: a code to the typed phone and the new password twice. */
 export class ForgetPwdViewModel extends ChangeNotifier {

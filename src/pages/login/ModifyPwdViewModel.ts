@@ -5,11 +5,11 @@ import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
+import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { newPasswordProblem } from './loginChecks';
 import { detachedPage, type PageElement } from './pageElement';
 import { resetPassword } from './passwordReset';
-import { sendSmsCode, SmsCountdown } from './smsCode';
 
 /** The password change while logged in: the code goes to the account's own phone. */
 export class ModifyPwdViewModel extends ChangeNotifier {

@@ -1,12 +1,13 @@
 import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
 import { CommonTool } from '@/tools/CommonTool';
+import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { AreaDirectoryModel } from './AreaDirectoryModel';
 import { AGREEMENT_MISSING, areaProblem, phoneProblem } from './loginChecks';
 import { logIn } from './loginRoad';
 import { detachedPage, type PageElement } from './pageElement';
-import { sendSmsCode, SmsCountdown, tapCodeButton } from './smsCode';
+import { tapCodeButton } from './codeButton';
 
 /** The SMS-code login: the twin of the password login with a code instead of the password. */
 export class YzmLoginViewModel extends AreaDirectoryModel {

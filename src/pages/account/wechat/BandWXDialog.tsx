@@ -6,10 +6,9 @@ import { DialogButton, type DialogButtonLook } from '@/dialogs/DialogButton';
 import { DialogLayer } from '@/dialogs/DialogLayer';
 import { dropKeyboardFocus, useCloseDialog } from '@/dialogs/dialogEntry';
 import { CommonTool } from '@/tools/CommonTool';
+import { sendCodeToOwnPhone, SmsCountdown } from '@/tools/smsCode';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { TextController } from '@/widget/TextController';
-// The same code button as the login pages of this subsystem.
-import { sendSmsCode, SmsCountdown } from '@/pages/login/smsCode';
 import styles from './BandWX.module.css';
 
 const CLOSE: DialogButtonLook = { background: '#ececec', text: '#333333', padding: 10, fontSize: 14, radius: 22 };
@@ -29,17 +28,8 @@ export function BandWXDialog({ phone, onCode }: BandWXDialogProps) {
   const [code] = useState(() => new TextController());
   useEffect(() => () => countdown.dispose(), [countdown]);
 
-  const sendCode = async () => {
-    if (CommonTool.isFastClink(1)) return;
-    if (CommonTool.isEmpty(phone)) {
-      ToastTool.showToast('当前手机号异常');
-      return;
-    }
-    if (!countdown.idle) return;
-    dropKeyboardFocus();
-    // A rebinding's code carries no "platform".
-    await sendSmsCode({ phone, type: 'manage_auth_bind_unionid' }, countdown);
-  };
+  // A rebinding's code carries no "platform".
+  const sendCode = () => sendCodeToOwnPhone(phone, 'manage_auth_bind_unionid', countdown, dropKeyboardFocus);
 
   const next = () => {
     dropKeyboardFocus();

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { ToastTool } from '@/app/ToastTool';
-import { sendSmsCode, SmsCountdown } from '@/pages/login/smsCode';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
+import { sendCodeToOwnPhone, SmsCountdown } from '@/tools/smsCode';
 import { textForm } from '@/tools/textForm';
 import { TextController } from '@/widget/TextController';
 
@@ -53,14 +53,8 @@ export class CancelSignModel extends ChangeNotifier {
     return `${maskedPhone(this.phone)}短信验证码`;
   }
 
-  async requestSmsCode(): Promise<void> {
-    if (CommonTool.isFastClink(1)) return;
-    if (CommonTool.isEmpty(this.phone)) {
-      ToastTool.showToast('当前手机号异常');
-      return;
-    }
-    if (!this.countdown.idle) return;
-    await sendSmsCode({ phone: this.phone, type: 'allograph' }, this.countdown);
+  requestSmsCode(): Promise<void> {
+    return sendCodeToOwnPhone(this.phone, 'allograph', this.countdown);
   }
 
   /** "确定代签": a blank code is refused here; the signer list has the server check the rest. */

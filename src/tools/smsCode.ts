@@ -1,12 +1,9 @@
-import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
-import { ApiModel } from '@/net/ApiModel';
-import { CommonTool } from '@/tools/CommonTool';
 import { isSuccess } from '@/bean/answers';
-import { PICK_AREA_FIRST } from './loginChecks';
-import type { PageElement } from './pageElement';
+import { ApiModel } from '@/net/ApiModel';
+import { CommonTool } from './CommonTool';
 
-export const CODE_BUTTON_TEXT = '获取验证码';
+const CODE_BUTTON_TEXT = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
 
 /**
@@ -65,20 +62,17 @@ export async function sendSmsCode(body: Record<string, unknown>, countdown: SmsC
 }
 
 /**
- * The code button of a page where the phone is typed: an area must be chosen, a count must not
- * be running, and the phone must be a mobile number; then the keyboard goes and the code is
- * asked for. Shares the app-wide repeat-tap stamp.
+ * The code button of a dialog that sends to the account's own phone: refused within a second of
+ * the last guarded tap, with a blank phone, or while a count runs; otherwise `beforeSend` runs
+ * (a page takes its keyboard away) and the code of `type` is asked for.
  */
-export function tapCodeButton(phone: string, countdown: SmsCountdown, element: PageElement, send: () => Promise<void>): void {
-  if (appValues.currentBaseUrl === '' || appValues.currentAreaName === '') {
-    ToastTool.showToast(PICK_AREA_FIRST);
+export async function sendCodeToOwnPhone(phone: string, type: string, countdown: SmsCountdown, beforeSend?: () => void): Promise<void> {
+  if (CommonTool.isFastClink(1)) return;
+  if (CommonTool.isEmpty(phone)) {
+    ToastTool.showToast('当前手机号异常');
     return;
   }
-  if (CommonTool.isFastClink(1) || !countdown.idle) return;
-  if (!CommonTool.checkPhoneNum(phone)) {
-    ToastTool.showToast('请输入正确手机号');
-    return;
-  }
-  element.dropFocus();
-  void send();
+  if (!countdown.idle) return;
+  beforeSend?.();
+  await sendSmsCode({ phone, type }, countdown);
 }

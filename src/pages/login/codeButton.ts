@@ -1,0 +1,25 @@
+import { appValues } from '@/app/appValues';
+import { ToastTool } from '@/app/ToastTool';
+import { CommonTool } from '@/tools/CommonTool';
+import type { SmsCountdown } from '@/tools/smsCode';
+import { PICK_AREA_FIRST } from './loginChecks';
+import type { PageElement } from './pageElement';
+
+/**
+ * The code button of a page where the phone is typed: an area must be chosen, a count must not
+ * be running, and the phone must be a mobile number; then the keyboard goes and the code is
+ * asked for. Shares the app-wide repeat-tap stamp.
+ */
+export function tapCodeButton(phone: string, countdown: SmsCountdown, element: PageElement, send: () => Promise<void>): void {
+  if (appValues.currentBaseUrl === '' || appValues.currentAreaName === '') {
+    ToastTool.showToast(PICK_AREA_FIRST);
+    return;
+  }
+  if (CommonTool.isFastClink(1) || !countdown.idle) return;
+  if (!CommonTool.checkPhoneNum(phone)) {
+    ToastTool.showToast('请输入正确手机号');
+    return;
+  }
+  element.dropFocus();
+  void send();
+}
