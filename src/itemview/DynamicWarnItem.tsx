@@ -6,7 +6,7 @@ import { isEmpty } from '@/tools/blank';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { imageUrl } from '@/widget/images';
-import { HeadImage } from './NetImage';
+import { HeadImage } from '@/app/NetImage';
 import { shortenedName } from './patientName';
 import styles from './PatientCard.module.css';
 

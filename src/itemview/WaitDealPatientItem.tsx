@@ -12,7 +12,7 @@ import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { answerData, dataStatus } from '@/bean/answers';
 import { chargeStatusOf } from './chargeStatus';
 import { followEntryRoute } from './followEntryRoute';
-import { HeadImage } from './NetImage';
+import { HeadImage } from '@/app/NetImage';
 import { isNarrowScreen, shortenedName } from './patientName';
 import { TaskButton } from './TaskButton';
 import styles from './PatientCard.module.css';

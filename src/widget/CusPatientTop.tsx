@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { HeadImage } from '@/itemview/NetImage';
+import { HeadImage } from '@/app/NetImage';
 import styles from './CusPatientTop.module.css';
 
 interface CusPatientTopProps {

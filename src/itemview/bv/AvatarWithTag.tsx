@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { HeadImage } from '@/itemview/NetImage';
+import { HeadImage } from '@/app/NetImage';
 import styles from './AvatarWithTag.module.css';
 
 export interface AvatarTagLook {

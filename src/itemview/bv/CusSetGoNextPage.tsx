@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { HeadImage } from '@/itemview/NetImage';
+import { HeadImage } from '@/app/NetImage';
 import { isEmpty } from '@/tools/blank';
 import { imageUrl } from '@/widget/images';
 import styles from './CusSetGoNextPage.module.css';

@@ -4,7 +4,7 @@ import { UIApplication } from '@/app/screenUnits';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
-import { HeadImage } from '@/itemview/NetImage';
+import { HeadImage } from '@/app/NetImage';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';

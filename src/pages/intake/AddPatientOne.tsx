@@ -1,7 +1,7 @@
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
-import { HeadImage } from '@/itemview/NetImage';
+import { HeadImage } from '@/app/NetImage';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
 import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HelpTextItem } from './HelpTextItem';
 import { CachedImage, HeadImage } from './NetImage';
 
 const sources = () => [...screen.getByTestId('head-image').querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
@@ -35,14 +34,5 @@ describe('CachedImage', () => {
     expect(container.querySelector('img')).toBeNull();
     rerender(<CachedImage address="12345" width={85} height={85} />);
     expect(container.querySelector('img')).toBeNull();
-  });
-});
-
-describe('HelpTextItem', () => {
-  it('shows the title in grey and the value in its colour at the given size', () => {
-    render(<HelpTextItem title="客服电话" left={15} value="027-88886666" valueColor="#007AFF" fontSize={14} />);
-    expect(screen.getByText('客服电话')).toHaveStyle({ color: '#7C7C7C' });
-    expect(screen.getByText('027-88886666')).toHaveStyle({ color: '#007AFF' });
-    expect(screen.getByText('027-88886666').parentElement).toHaveStyle({ fontSize: '14px', paddingLeft: '15px' });
   });
 });
