@@ -74,7 +74,7 @@ async function startedHome(phone = COMMUNITY, build = '1') {
 async function settle() {
   await vi.waitFor(async () => {
     const before = server.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(server.state.requests.length).toBe(before);
   });
 }
@@ -377,8 +377,11 @@ describe('pop-up notices', () => {
 
   it('a list of unknown notices raises nothing, poll after poll', async () => {
     await homeWithPopups(['follow_up']);
-    await seconds(12);
-    expect(requestsTo(POPUP)).toHaveLength(2);
+    // One poll at a time: each answer is in before the clock reaches the next poll.
+    await seconds(6);
+    await vi.waitFor(() => expect(requestsTo(POPUP)).toHaveLength(1));
+    await seconds(6);
+    await vi.waitFor(() => expect(requestsTo(POPUP)).toHaveLength(2));
     expect(raised).toEqual([]);
     expect(navigator.isTop(homeEntryId)).toBe(true);
   });
