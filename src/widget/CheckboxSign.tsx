@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useId, useReducer, useState, type CSSProperties } from 'react';
 import { design } from '@/app/screenUnits';
-import { showCancelSign } from '@/pages/follow/sign/CancelSign';
+import { showCancelSign } from '@/dialogs/CancelSign';
 import type { DangerData } from './danger/DangerData';
 import { isOwnRow, tapSigner, verifyProxyCode, type ProxyState } from './signerChoice';
 import { TextExplain } from './TextExplain';

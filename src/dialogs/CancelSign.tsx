@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { design } from '@/app/screenUnits';
-import { DialogLayer } from '@/dialogs/DialogLayer';
-import { dropKeyboardFocus, openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import { usePageModel } from '@/app/usePageModel';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
+import { DialogLayer } from './DialogLayer';
+import { dropKeyboardFocus, openSharedDialog, useCloseDialog } from './dialogEntry';
 import { CancelSignModel } from './CancelSignModel';
 import styles from './CancelSign.module.css';
 
@@ -17,12 +16,10 @@ interface CancelSignProps {
 /** The proxy-signing dialog: confirms by SMS code that somebody else signs in the user's stead. */
 export function CancelSign({ phone, sureClink }: CancelSignProps) {
   const close = useCloseDialog();
-  const [model] = useState(() => new CancelSignModel(phone, (code) => sureClink(code, () => close())));
-  useNotifier(model);
-  useEffect(() => {
-    void model.loadUser();
-    return () => model.dispose();
-  }, [model]);
+  const model = usePageModel(
+    () => new CancelSignModel(phone, (code) => sureClink(code, () => close())),
+    (created) => void created.loadUser(),
+  );
 
   const w = design.w;
   return (
