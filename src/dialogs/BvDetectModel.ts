@@ -2,13 +2,13 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { closeEntry, type EntryContext } from '@/dialogs/dialogEntry';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
+import { closeEntry, type EntryContext } from './dialogEntry';
 
 const ADD_TEST_PATH = '/api/manage/addict/add-test';
 
-/** The view model of the drug tests of one case. */
+/** The view model of the test-date dialog: the day of one scheduled drug test of a case and its submit. */
 export class BvDetectModel extends ChangeNotifier {
   /** The scheduled test day chosen in the test-date dialog, yyyy-MM-dd. */
   date = '';

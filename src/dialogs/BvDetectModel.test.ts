@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlClient } from '../../../../../fake-server/controlClient.mjs';
-import { addictTests } from '../../../../../fake-server/endpoints/addictTest.mjs';
-import { createFakeServer } from '../../../../../fake-server/server.mjs';
+import { controlClient } from '../../fake-server/controlClient.mjs';
+import { addictTests } from '../../fake-server/endpoints/addictTest.mjs';
+import { createFakeServer } from '../../fake-server/server.mjs';
 import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
 import { AppNavigator } from '@/app/navigator';
