@@ -1,17 +1,14 @@
 import { navigatorKey } from '@/app/navigator';
-import { loading } from '@/app/loading';
 import { UIApplication } from '@/app/screenUnits';
-import { ToastTool } from '@/app/ToastTool';
 import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
-import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { texts } from '@/bean/core/record';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
-import { answerData, dataStatus } from '@/bean/answers';
 import { chargeStatusOf } from './chargeStatus';
 import { followEntryRoute } from './followEntryRoute';
+import { noClaimPending } from './followUpClaim';
 import { HeadImage } from '@/app/NetImage';
 import { isNarrowScreen, shortenedName } from './patientName';
 import { TaskButton } from './TaskButton';
@@ -34,23 +31,7 @@ const isDue = (flag: unknown) => flag === 1;
  */
 export async function startFollowUp(record: WaitDealPatientBean, onBack: OnBack): Promise<void> {
   const patientId = textOrEmpty(record.id);
-  loading.show('加载中...');
-  let answer;
-  try {
-    answer = await ApiModel.apiGetToMap({ patient_id: patientId }, '/api/manage/patient/check_patient_is_have_waiting_claim');
-  } finally {
-    loading.dismiss();
-  }
-  if (answer === null) return;
-  const data = answerData(answer);
-  if (!data) {
-    ToastTool.showToast('数据异常');
-    return;
-  }
-  if (dataStatus(data) !== '0') {
-    ToastTool.showToast(isEmpty(data.msg) ? '有管理者未认领，暂无法随访' : textOrEmpty(data.msg));
-    return;
-  }
+  if (!(await noClaimPending(patientId))) return;
   const role = await SPTools.getUserType();
   const forms = isEmpty(record.followUpTypeArr) ? null : texts(record.followUpTypeArr);
   await navigatorKey.pushNamed(followEntryRoute(record.followUpType, role), { patientId, type_value: role, follow_type_arr: forms });

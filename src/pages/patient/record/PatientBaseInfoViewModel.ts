@@ -1,19 +1,17 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
-import { ToastTool } from '@/app/ToastTool';
-import { answerData, dataStatus, recordOf, rowsOf } from '@/bean/answers';
+import { recordOf, rowsOf } from '@/bean/answers';
 import { PatientBaseBean } from '@/bean/PatientBaseBean';
 import { PatientCareReportListBean } from '@/bean/PatientCareReportListBean';
 import { PatientFollowListBean } from '@/bean/PatientFollowListBean';
 import { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
+import { checkUnderOverlay, noClaimPending } from '@/itemview/followUpClaim';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
-import { textOrEmpty } from '@/tools/textHelpers';
 import { followFormRoute } from './followFormRoute';
 
 const DETAIL = '/api/manage/patient/detail';
@@ -21,7 +19,6 @@ const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
 const RATINGS = '/api/manage/patient/assess_level_list';
 const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
 const WAITING_SIGN = '/api/manage/patient/check_patient_is_have_waiting_sign';
-const WAITING_CLAIM = '/api/manage/patient/check_patient_is_have_waiting_claim';
 const HISTORY_SIZE = 300;
 
 const MASK_FIELDS = {
@@ -109,7 +106,7 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
    * the record closes with "success".
    */
   async checkReverse(closeRecord: (result: string) => void, patientId: string): Promise<void> {
-    const data = await this.checked({ patient_id: patientId }, WAITING_SIGN);
+    const data = await checkUnderOverlay({ patient_id: patientId }, WAITING_SIGN, () => this.disposed);
     if (!data) return;
     if (textForm(data.status) === 'true') {
       const goSign = await showAlertDialog({
@@ -131,34 +128,13 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
    * account's allowed forms and the role. The list learns of the saved follow-up by its event.
    */
   async startFollowUp(patientId: string, standardSetting: readonly string[] | null): Promise<void> {
-    const data = await this.checked({ patient_id: patientId }, WAITING_CLAIM);
-    if (!data) return;
-    if (dataStatus(data) !== '0') {
-      ToastTool.showToast(isEmpty(data.msg) ? '有管理者未认领，暂无法随访' : textOrEmpty(data.msg));
-      return;
-    }
+    if (!(await noClaimPending(patientId, () => this.disposed))) return;
     const role = await SPTools.getUserType();
     if (this.disposed) return;
     const forms = isEmpty(standardSetting) ? null : standardSetting;
     void navigatorKey.pushNamed(followFormRoute(standardSetting, role), { patientId, type_value: role, follow_type_arr: forms });
   }
 
-  /** A check under the loading overlay: its "data", or nothing (toasting "数据异常" when it has none). */
-  private async checked(params: Params, path: string): Promise<Record<string, unknown> | undefined> {
-    loading.show('加载中...');
-    let answer: AnswerMap | null;
-    try {
-      answer = await ApiModel.apiGetToMap(params, path);
-    } catch {
-      return undefined;
-    } finally {
-      loading.dismiss();
-    }
-    if (answer === null || this.disposed) return undefined;
-    const data = answerData(answer);
-    if (!data) ToastTool.showToast('数据异常');
-    return data;
-  }
 }
 
 function historyPage(patientId: string): Params {
