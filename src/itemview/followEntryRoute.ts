@@ -14,3 +14,17 @@ export function followEntryRoute(followUpType: number | null | undefined, role: 
       return '/groupPage';
   }
 }
+
+const FORM_TYPE = new Map([
+  ['1', 1],
+  ['2', 2],
+  ['3', 3],
+]);
+
+/**
+ * The entry form of a new follow-up from the patient record: with exactly one allowed form, that
+ * form's page as above; with none, several or an unknown one, the chooser.
+ */
+export function followFormRoute(standardSetting: readonly string[] | null | undefined, role: string): string {
+  return followEntryRoute(standardSetting?.length === 1 ? FORM_TYPE.get(standardSetting[0]) : undefined, role);
+}

@@ -6,13 +6,13 @@ import { PatientCareReportListBean } from '@/bean/PatientCareReportListBean';
 import { PatientFollowListBean } from '@/bean/PatientFollowListBean';
 import { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
+import { followFormRoute } from '@/itemview/followEntryRoute';
 import { checkUnderOverlay, noClaimPending } from '@/itemview/followUpClaim';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
-import { followFormRoute } from './followFormRoute';
 
 const DETAIL = '/api/manage/patient/detail';
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followFormRoute } from './followFormRoute';
+import { followFormRoute } from './followEntryRoute';
 
 describe('followFormRoute', () => {
   it.each([
