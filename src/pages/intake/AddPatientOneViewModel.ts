@@ -25,7 +25,7 @@ export type CropPicture = (path: string, navigator: AppNavigator) => Promise<str
 
 /** The account pages' cropper, loaded only when a photo is picked. */
 const accountCropper: CropPicture = async (path, navigator) =>
-  (await import('@/pages/account/crop/CropImageRoute')).openCropImage(path, navigator);
+  (await import('@/widget/crop/CropImageRoute')).openCropImage(path, navigator);
 
 /** The current region: its display text and its three names. */
 export interface RegionChoice {

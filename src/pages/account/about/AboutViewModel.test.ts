@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform, type PlatformName } from '@/platform/platform';
 import { setUpdateChecker, type UpdateDescription } from '@/platform/updateChecker';
-import { accountServer } from '../accountTestKit';
+import { accountServer } from '@/test/accountServer';
 import { AboutViewModel } from './AboutViewModel';
 import type { AppVersion } from '@/platform/installedApp';
 

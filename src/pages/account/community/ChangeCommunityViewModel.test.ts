@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loading } from '@/app/loading';
 import { AppNavigator } from '@/app/navigator';
-import { COMMUNITY_USER, accountServer } from '../accountTestKit';
+import { COMMUNITY_USER, accountServer } from '@/test/accountServer';
 import { ChangeCommunityViewModel, SWITCH_PAUSE_MS, type HomePollingTimer } from './ChangeCommunityViewModel';
 
 const kit = accountServer();

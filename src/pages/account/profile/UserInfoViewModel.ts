@@ -6,8 +6,8 @@ import { ApiModel } from '@/net/ApiModel';
 import { camera } from '@/platform/camera';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
+import { openCropImage, type CropPicture } from '@/widget/crop/CropImageRoute';
 import { readStoredAccountMap, reloadAccount, type AccountMap } from '../accountRecord';
-import { openCropImage } from '../crop/CropImageRoute';
 
 const HEAD_BY_ROLE: Record<string, string> = {
   hospital: 'lib/images/img_hospital_head.png',
@@ -25,9 +25,6 @@ const PHOTO_SOURCES = [
   { key: 0, value: '拍照' },
   { key: 1, value: '相册中选择' },
 ];
-
-/** Opens the cropper over a picked picture; resolves with the uploaded URL, or blank for no change. */
-export type CropPicture = (path: string, navigator: AppNavigator) => Promise<string | undefined>;
 
 /** The profile page: the avatar and nickname of the stored account, and the avatar change. */
 export class UserInfoViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loading } from '@/app/loading';
 import { AppNavigator } from '@/app/navigator';
-import { accountServer, COMMUNITY_USER } from '../accountTestKit';
+import { accountServer, COMMUNITY_USER } from '@/test/accountServer';
 import { BandWXViewModel, type OpenCodeDialog } from './BandWXViewModel';
 import { WeChatTestDouble } from './weChatTestDouble';
 

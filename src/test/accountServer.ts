@@ -1,8 +1,8 @@
 /** Test-only: the fake server with a signed-in demo user, in-memory stores and heard toasts. */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { controlClient } from '../../../fake-server/controlClient.mjs';
-import { findDemoAccount } from '../../../fake-server/demoAccounts.mjs';
-import { createFakeServer } from '../../../fake-server/server.mjs';
+import { controlClient } from '../../fake-server/controlClient.mjs';
+import { findDemoAccount } from '../../fake-server/demoAccounts.mjs';
+import { createFakeServer } from '../../fake-server/server.mjs';
 import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';

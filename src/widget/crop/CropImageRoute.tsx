@@ -124,6 +124,9 @@ export function CropImageRoute({ path }: { path: string }) {
   );
 }
 
+/** Opens the cropper over a picked picture; resolves with the uploaded URL, or blank for no change. */
+export type CropPicture = (path: string, navigator: AppNavigator) => Promise<string | undefined>;
+
 /** Opens the cropper over the picture at a local path; resolves with what it closed with. */
 export function openCropImage(path: string, navigator: AppNavigator = navigatorKey): Promise<string | undefined> {
   return navigator.push<string>(() => <CropImageRoute path={path} />);

@@ -1,15 +1,36 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
-import { pageTestKit, renderPage } from '../pageTestKit';
+import { ToastTool } from '@/app/ToastTool';
+import { ApiModel } from '@/net/ApiModel';
+import { fallbackMap, type Params } from '@/net/HttpRequest';
+import { renderInNavigator } from '../widgetTestKit';
 import { openCropImage } from './CropImageRoute';
 
-const kit = pageTestKit();
+/** The toasts heard and the requests asked for (each answered with the failure map). */
+const kit = { toasts: [] as string[], sent: [] as { path: string; params: Params }[] };
+let stopToasts = () => {};
+
+beforeEach(() => {
+  kit.toasts = [];
+  kit.sent = [];
+  stopToasts = ToastTool.listen((text) => kit.toasts.push(text));
+  const record = async (params: Params, path: string) => (kit.sent.push({ path, params }), fallbackMap());
+  vi.spyOn(ApiModel, 'apiGetToMap').mockImplementation(record);
+  vi.spyOn(ApiModel, 'apiPostToMap').mockImplementation(record);
+});
+
+afterEach(() => {
+  stopToasts();
+  loading.dismiss();
+  vi.restoreAllMocks();
+});
 
 /** The cropper over a picture that jsdom never lays out, above another page. */
 async function openCropper() {
-  await renderPage(<p>个人资料</p>);
+  await act(async () => void renderInNavigator(<p>个人资料</p>));
   let result!: Promise<string | undefined>;
   await act(async () => {
     result = openCropImage('blob:not-laid-out', navigatorKey);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loading } from '@/app/loading';
 import { settings } from '@/app/settings';
-import { accountServer } from '../accountTestKit';
+import { accountServer } from '@/test/accountServer';
 import { uploadPicture } from './uploadPicture';
 
 const kit = accountServer();
