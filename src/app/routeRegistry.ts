@@ -4,6 +4,7 @@ import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { patientRoutes } from '@/pages/patient/routes';
 import { transferRoutes } from '@/pages/transfer/routes';
+import { webRoutes } from '@/pages/web/routes';
 import { addRoutes } from './routes';
 
 /** Gathers the route rows of every page area that has landed. */
@@ -15,4 +16,5 @@ export function registerRoutes(): void {
   addRoutes(patientRoutes);
   addRoutes(intakeRoutes);
   addRoutes(transferRoutes);
+  addRoutes(webRoutes);
 }

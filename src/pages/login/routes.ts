@@ -4,7 +4,7 @@ import { ModifyPwdViewModel } from './ModifyPwdViewModel';
 
 const welcome = { load: () => import('./WelcomePage'), passesArguments: false };
 
-/** The login pages, the password pages and the two viewers that the login and settings open. */
+/** The login pages and the password pages. */
 export const loginRoutes: RouteTable = {
   '/loginPwd': { load: () => import('./PwdLoginPage'), passesArguments: true },
   '/loginYzm': { load: () => import('./YzmLoginPage'), passesArguments: false },
@@ -12,6 +12,4 @@ export const loginRoutes: RouteTable = {
   '/modifyPwdPage': { load: () => import('./ModifyPwdPage'), passesArguments: false, viewModel: () => new ModifyPwdViewModel() },
   '/welcome': welcome,
   '/welcomePage': welcome,
-  '/webViewPage': { load: () => import('@/pages/web/WebViewPage'), passesArguments: true },
-  '/previewPic': { load: () => import('@/pages/web/PreviewPic'), passesArguments: true },
 };
