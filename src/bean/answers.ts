@@ -1,4 +1,5 @@
 import type { AnswerMap } from '@/net/HttpRequest';
+import { isMap } from '@/tools/isMap';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { readRecords, type RecordClass } from '@/bean/core/record';
@@ -20,7 +21,7 @@ function hasData(answer: AnswerMap | null): answer is AnswerMap {
 /** The "data" map of an answer; undefined when there is none or it is no map. */
 export function answerData(answer: AnswerMap | null): Record<string, unknown> | undefined {
   const data = answer?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
+  return isMap(data) ? data : undefined;
 }
 
 /** The text of "data"."status"; a number 1 reads "1". */

@@ -3,6 +3,7 @@ import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
+import { isMap } from '@/tools/isMap';
 import { textForm } from '@/tools/textForm';
 import { isAcceptedApiHost } from './apiHost';
 import { HttpClientError, send, withQuery } from './httpClient';
@@ -21,15 +22,11 @@ export function fallbackMap(): AnswerMap {
   return { code: '404', message: NET_ERROR_FULL };
 }
 
-function isAnswerMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function decodeMap(text: string | null): AnswerMap | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return isAnswerMap(value) ? value : null;
+    return isMap(value) ? value : null;
   } catch {
     return null;
   }

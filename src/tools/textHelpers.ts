@@ -1,3 +1,4 @@
+import { isMap } from './isMap';
 import { textForm } from './textForm';
 
 /** Shortens a text to n characters followed by "..."; counts whole characters, not code units. */
@@ -11,10 +12,6 @@ export function getEllipsisString(text: string | null | undefined, n: number): s
 export function getDataYear(text: string | null | undefined): string {
   if (text === undefined || text === null) return '';
   return text.length >= 10 ? text.slice(0, 10) : text;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text form of a value, with a missing value as the empty text rather than "null". */

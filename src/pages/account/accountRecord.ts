@@ -3,14 +3,11 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
+import { isMap } from '@/tools/isMap';
 
 export type AccountMap = Record<string, unknown>;
 
 const ACCOUNT_PATH = '/api/manage/account/show';
-
-function isMap(value: unknown): value is AccountMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored account record as a map; null when none is stored or it is no JSON map. */
 export async function readStoredAccountMap(): Promise<AccountMap | null> {

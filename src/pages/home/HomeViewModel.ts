@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
-import { isSuccess, recordOf, rowsOf } from '@/bean/answers';
+import { answerData, isSuccess, recordOf, rowsOf } from '@/bean/answers';
 import { DisposalBean } from '@/bean/DisposalBean';
 import { HomeNumBean } from '@/bean/HomeNumBean';
 import { NoticeDialogBean } from '@/bean/NoticeDialogBean';
@@ -48,10 +48,6 @@ const defaultServices: HomeServices = {
   // The dialogs come with their own chunk, loaded by the first pop-up.
   showPopup: async (notice, navigator) => (await import('./popupDialogs')).showPopup(notice, navigator),
 };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The management home: its start-up (version check first), its data, and the one-second tick
@@ -112,8 +108,9 @@ export class HomeViewModel extends ChangeNotifier {
   async getVersion(): Promise<void> {
     const answer = await requestVersion();
     if (this.disposed) return;
-    if (isMap(answer?.data)) {
-      void this.checkInstalledBuild(answer.data);
+    const version = answerData(answer);
+    if (version) {
+      void this.checkInstalledBuild(version);
       void this.initViewData();
     }
     this.startTimer();
@@ -249,7 +246,8 @@ export class HomeViewModel extends ChangeNotifier {
     const answer = await ApiModel.apiGetToMap({}, path);
     if (this.disposed) return;
     const account = recordOf(UserInfoBean, answer, path);
-    if (!account || !isMap(answer?.data)) return;
+    const accountMap = answerData(answer);
+    if (!account || !accountMap) return;
     this.userInfoBean = account;
     this.companyName = textOrEmpty(account.companyName);
     this.isExistMoreAccount = account.isExistMoreAccount ?? 0;
@@ -258,7 +256,7 @@ export class HomeViewModel extends ChangeNotifier {
     } catch (error) {
       console.warn('watermark not laid', error instanceof Error ? error.message : '');
     }
-    await SPTools.setUserInfo(answer.data);
+    await SPTools.setUserInfo(accountMap);
     if (this.disposed) return;
     this.notifyListeners();
   }

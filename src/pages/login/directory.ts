@@ -2,6 +2,7 @@ import { appValues } from '@/app/appValues';
 import { isAcceptedApiHost } from '@/net/apiHost';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
+import { isMap } from '@/tools/isMap';
 import { textForm } from '@/tools/textForm';
 
 /** One area of a project: its server becomes the base of every request. */
@@ -22,10 +23,6 @@ export interface DirectoryProject extends ProjectTab {
 }
 
 const AREA_KEYS = ['SP_BASE_AREA', 'SP_BASE_URL', 'SP_BASE_ID'] as const;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readArea(value: unknown): AreaEntry | null {
   if (!isMap(value) || typeof value.alias !== 'string' || typeof value.api_host !== 'string') return null;

@@ -1,11 +1,10 @@
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { isSuccess } from '@/bean/answers';
+import { answerData, isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { textForm } from '@/tools/textForm';
-import { isPlainMap } from './answers';
 
 export const LOGIN_PATH = '/api/manage/login/index';
 
@@ -27,7 +26,7 @@ function accountPathOf(side: number): string {
 export async function logIn(body: Record<string, unknown>): Promise<void> {
   const answer = await ApiModel.apiPostToMap(body, LOGIN_PATH);
   if (!isSuccess(answer)) return;
-  const token = isPlainMap(answer.data) ? answer.data.token : undefined;
+  const token = answerData(answer)?.token;
   await SPTools.setUserToken(`Bearer ${textForm(token)}`);
   // The side is the project chosen here, never something the server says.
   const side = appValues.currentSide;
@@ -37,6 +36,7 @@ export async function logIn(body: Record<string, unknown>): Promise<void> {
     ToastTool.showToast('账号数据异常');
     return;
   }
-  if (isPlainMap(account.data)) await SPTools.setUserInfo(account.data);
+  const accountMap = answerData(account);
+  if (accountMap) await SPTools.setUserInfo(accountMap);
   navigatorKey.replaceAllNamed(homeRouteOf(side));
 }

@@ -1,13 +1,10 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { answerData } from '@/bean/answers';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { isIOS } from '@/platform/platform';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
-
-function isMap(value: unknown): value is VersionRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The version shown on the about pages of both sides and the update offer behind it. */
 export class AboutViewModel extends ChangeNotifier {
@@ -29,9 +26,10 @@ export class AboutViewModel extends ChangeNotifier {
     const answering = requestVersion();
     this.notifyListeners();
     const [answer] = await Promise.all([answering, reading]);
-    if (this.disposed || !isMap(answer?.data)) return;
-    this.versionRecord = answer.data;
-    if (isOlderBuild((await this.readVersion()).build, answer.data)) this.isUpdate = true;
+    const record = answerData(answer);
+    if (this.disposed || !record) return;
+    this.versionRecord = record;
+    if (isOlderBuild((await this.readVersion()).build, record)) this.isUpdate = true;
     this.notifyListeners();
   }
 
