@@ -21,8 +21,8 @@ async function fake(path, body) {
 }
 
 /**
- * The home of a demo account on a fake clock: the clock is installed before the app starts, so the
- * home's one-second tick runs only as the test moves time on.
+ * The home of a demo account on a fake clock, installed before the app starts: the test moves the
+ * home's one-second tick on with `runSeconds` (real time still moves it too).
  */
 async function openHome(phone) {
   const app = await openApp(await loggedInAs(phone));
@@ -82,9 +82,11 @@ test('counters changed on the server show at the next poll, and not before', asy
     await page.getByRole('button', { name: '认领患者' }).waitFor();
     assert.equal(await riskCount(page, '高危预警').textContent(), '1');
     await fake('home', { phone: COMMUNITY, high: 9, claim_count: 12 });
-    await runSeconds(page, 5);
+    // The page shows what it last polled until its next poll, at most 6 s away. (The clock also
+    // moves with real time, so the exact second of the next poll is not known here; the unit
+    // tests pin the 6-second cadence.)
     assert.equal(await riskCount(page, '高危预警').textContent(), '1');
-    await runSeconds(page, 1);
+    await runSeconds(page, 6);
     assert.equal(await riskCount(page, '高危预警').textContent(), '9');
     await page.getByRole('button', { name: '认领患者' }).getByText('12').waitFor();
   } finally {
