@@ -1,6 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { UIApplication } from '@/app/screenUnits';
-import { openAgreement } from './agreementLinks';
+import { openAgreement } from '@/tools/agreementPages';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
 

@@ -4,7 +4,7 @@ import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { MANAGEMENT_SIDE, openAgreement } from './agreementLinks';
+import { MANAGEMENT_SIDE, openAgreement } from '@/tools/agreementPages';
 import { BLUE } from './fieldRules';
 import styles from './dialogs.module.css';
 

@@ -2,7 +2,7 @@ import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
-import { MANAGEMENT_SIDE, openAgreement } from './agreementLinks';
+import { MANAGEMENT_SIDE, openAgreement } from '@/tools/agreementPages';
 import logo from './images/img_app_logo.svg';
 import { showTermsDialogNTY, showTermsDialogTY } from './TermsDialogs';
 import styles from './welcome.module.css';

@@ -46,7 +46,7 @@ export default function SysSetPage() {
         <CusLine dpHeight={10} lineColor="#F5F5F5" />
         <SetRow title="用户协议" onTap={() => model.openAgreement('user')} />
         {line}
-        <SetRow title="隐私政策" onTap={() => model.openAgreement('privacy_policy')} />
+        <SetRow title="隐私政策" onTap={() => model.openAgreement('privacy')} />
         {line}
         <SetRow title="关于我们" onTap={() => model.openAbout()} />
         {line}

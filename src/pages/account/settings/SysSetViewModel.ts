@@ -1,10 +1,10 @@
 import { appValues } from '@/app/appValues';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
-import { settings } from '@/app/settings';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { SPTools } from '@/storage/SPTools';
 import { CacheUtil, cacheSizeText } from '@/tools/cacheSize';
+import { openAgreement, type AgreementKind } from '@/tools/agreementPages';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { readStoredAccount } from '../accountRecord';
@@ -17,10 +17,6 @@ export function weChatStateOf(account: UserInfoBean | null): string {
   return account === null || isEmpty(account.unionid) ? UNBOUND : REBIND;
 }
 
-/** The operator's agreement pages of the current side. */
-export function agreementUrl(kind: 'user' | 'privacy_policy', side: number = appValues.currentSide): string {
-  return `${settings.agreementSite}/agreement/${side === 2 ? 'brevanta' : 'manage'}/${kind}`;
-}
 
 /** The settings page of the management side: account state, cache and logout. */
 export class SysSetViewModel extends ChangeNotifier {
@@ -77,11 +73,8 @@ export class SysSetViewModel extends ChangeNotifier {
     return this.navigator.pushNamed('/aboutPage');
   }
 
-  openAgreement(kind: 'user' | 'privacy_policy'): void {
-    void this.navigator.pushNamed('/webViewPage', {
-      title: kind === 'user' ? '用户协议' : '隐私政策',
-      url: agreementUrl(kind),
-    });
+  openAgreement(kind: AgreementKind): void {
+    openAgreement(kind, appValues.currentSide, this.navigator);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { navigatorKey } from '@/app/navigator';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { settings } from '@/app/settings';
 
 export type AgreementKind = 'user' | 'privacy';
@@ -13,8 +13,9 @@ export function agreementPage(kind: AgreementKind, side: number): { title: strin
   return { title: TITLES[kind], url: `${site}/agreement/${project}/${PAGES[kind]}` };
 }
 
-export function openAgreement(kind: AgreementKind, side: number): void {
-  void navigatorKey.pushNamed('/webViewPage', agreementPage(kind, side));
+/** Opens the operator's agreement page of a side in the web page viewer. */
+export function openAgreement(kind: AgreementKind, side: number, navigator: AppNavigator = navigatorKey): void {
+  void navigator.pushNamed('/webViewPage', agreementPage(kind, side));
 }
 
 /** The consent dialog and the welcome page always show the management side's pages. */
