@@ -24,8 +24,3 @@ export function passesInOrder(checks: readonly FormCheck[]): boolean {
   }
   return true;
 }
-
-/** The success test of the request layer's answers: "code" read as text is "0". */
-export function isSuccess(answer: Record<string, unknown> | null): boolean {
-  return answer !== null && String(answer.code) === '0';
-}
