@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { appValues } from '@/app/appValues';
+import { UIApplication } from '@/app/screenUnits';
+import type { TextController } from '@/widget/TextController';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
+import { AgreementRow } from './AgreementRow';
+import type { AreaDirectoryModel } from './AreaDirectoryModel';
+import { AreaField } from './AreaField';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { LoginHeader } from './LoginHeader';
+import { ProjectTabs } from './ProjectTabs';
+import { SubmitButton } from './SubmitButton';
+import styles from './login.module.css';
+
+interface LoginFrameProps {
+  model: AreaDirectoryModel & { phoneController: TextController };
+  /** How the phone field filters what is typed. */
+  phoneInput: { inputLimitText: string } | { textInputType: 'phone' };
+  /** The second field: the password, or the SMS code row. */
+  secret: ReactNode;
+  onSubmit: () => void;
+  /** The links under the button. */
+  links: ReactNode;
+}
+
+/** What both logins show: project, area, phone, their own second field, the button and the agreement. */
+export function LoginFrame({ model, phoneInput, secret, onSubmit, links }: LoginFrameProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="登录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" showLeftBack={false} />
+      <KeyboardDismissArea className={styles.body}>
+        <div style={{ padding: `0 ${a(30)}px ${a(30)}px` }}>
+          <LoginHeader />
+          <ProjectTabs tabs={model.projectTabs} onChoose={(side) => void model.chooseProject(side)} />
+          <div style={{ marginTop: a(16) }}>
+            <AreaField model={model} />
+            <CusETLoginWidget
+              hint="请输入手机号"
+              icon="lib/images/img_phone_icon.png"
+              controller={model.phoneController}
+              inputLength={11}
+              {...phoneInput}
+            />
+            {secret}
+          </div>
+          <SubmitButton text="登录" onClick={onSubmit} />
+          <div className={styles.links} style={{ marginTop: a(16), fontSize: a(14) }}>
+            {links}
+          </div>
+          <AgreementRow agreed={model.agreement} onToggle={() => model.modifyAgreement()} side={appValues.currentSide} />
+        </div>
+      </KeyboardDismissArea>
+    </div>
+  );
+}
