@@ -25,7 +25,7 @@ export const settings = {
   /** Analytics app keys and channel. */
   analyticsAndroidKey: setting('VITE_ANALYTICS_ANDROID_KEY', ''),
   analyticsIosKey: setting('VITE_ANALYTICS_IOS_KEY', ''),
-  analyticsChannel: setting('VITE_ANALYTICS_CHANNEL', 'official'),
+  analyticsChannel: setting('VITE_ANALYTICS_CHANNEL', 'Umeng'),
   /** Messaging app (WeChat) registration. */
   wechatAppId: setting('VITE_WECHAT_APP_ID', ''),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
