@@ -66,6 +66,11 @@ const FIRST_ID = 2001;
 
 const pad = (n) => String(n).padStart(2, '0');
 
+// Placeholders of the derived fields, typed for the readers of the store (see deriveFromIdentity).
+const DERIVED_TEXT = /** @type {string | undefined} */ (undefined);
+const DERIVED_AGE = /** @type {number | undefined} */ (undefined);
+const NEWEST_RATING = /** @type {Record<string, unknown> | undefined} */ (undefined);
+
 /** A date in 2024/2025 from a day offset, "YYYY-MM-DD". */
 function dayOf(offset) {
   const day = new Date(Date.UTC(2025, 2, 20) - offset * 86_400_000);
@@ -146,8 +151,8 @@ function guardianOf(i, today) {
       guardian_name: name,
       phone: `1387123${String(4500 + i).padStart(4, '0')}`,
       guardian_id_card: makeIdCard({ birthday, sex, order: 200 + i }),
-      age: undefined,
-      birthday: undefined,
+      age: DERIVED_AGE,
+      birthday: DERIVED_TEXT,
       nation: '汉族',
       education: EDUCATION[(i + 2) % EDUCATION.length],
       marriage: '已婚',
@@ -184,9 +189,9 @@ function seedPatient(i, today) {
       name,
       id_card: makeIdCard({ birthday, sex, order: 10 + i }),
       phone: i % 9 === 8 ? '' : `1397${String(1230000 + i * 37).padStart(7, '0')}`,
-      sex: undefined,
-      birthday: undefined,
-      age: undefined,
+      sex: DERIVED_TEXT,
+      birthday: DERIVED_TEXT,
+      age: DERIVED_AGE,
       nation: i % 11 === 10 ? '回族' : '汉族',
       education: EDUCATION[i % EDUCATION.length],
       marriage: MARRIAGE[i % MARRIAGE.length],
@@ -201,7 +206,7 @@ function seedPatient(i, today) {
       // row fields
       avatar: '',
       danger_level: dangerLevel,
-      assess_level: undefined,
+      assess_level: NEWEST_RATING,
       is_need_assess_level: due && i % 3 === 0 ? 1 : 0,
       is_need_follow_up: due && i % 2 === 0 ? 1 : 0,
       is_need_assess_danger: due && i % 4 === 1 ? 1 : 0,
@@ -277,9 +282,9 @@ function seedElsewhere(k, id, today) {
       name,
       id_card: makeIdCard({ birthday, sex, order: 60 + k }),
       phone,
-      sex: undefined,
-      birthday: undefined,
-      age: undefined,
+      sex: DERIVED_TEXT,
+      birthday: DERIVED_TEXT,
+      age: DERIVED_AGE,
       nation: '汉族',
       education: '本科',
       marriage: '已婚',
@@ -295,8 +300,8 @@ function seedElsewhere(k, id, today) {
           guardian_name: guardianName,
           phone: k % 2 === 0 ? '13871230001' : '1387123',
           guardian_id_card: makeIdCard({ birthday: guardianBirthday, sex: guardianSex, order: 260 + k }),
-          age: undefined,
-          birthday: undefined,
+          age: DERIVED_AGE,
+          birthday: DERIVED_TEXT,
           nation: '汉族',
           education: '高中及以下',
           marriage: '已婚',
@@ -314,7 +319,7 @@ function seedElsewhere(k, id, today) {
         : [],
       avatar: '',
       danger_level: 0,
-      assess_level: undefined,
+      assess_level: NEWEST_RATING,
       is_need_assess_level: 0,
       is_need_follow_up: 1,
       is_need_assess_danger: 0,
