@@ -56,17 +56,24 @@ export interface FollowEditArgs {
 
 /** The second page of a scorecard or mixed follow-up, new or edited. */
 export interface FollowNextPageArgs {
+  /** The request map built on the first page. */
   mapConent: RequestMap;
+  /** The first page's signer list. */
   listFollowUser: unknown;
   patientId: string;
+  /** The scorecard total of the first page. */
   totalScore: number;
+  /** A saved follow-up's signer states, when editing. */
   signStatus: unknown;
+  /** The first page's visit-address text. */
   follow_up_address: string;
+  /** A saved follow-up's photo addresses, when editing. */
   photos: unknown;
-  levelColorBg: unknown;
-  levelColor: unknown;
-  levelText: unknown;
-  dangerLevel: unknown;
+  /** The risk badge: its fill and text colours (32-bit ARGB), its text and its level 1 to 4. */
+  levelColorBg: number | undefined;
+  levelColor: number | undefined;
+  levelText: string | undefined;
+  dangerLevel: number | undefined;
 }
 
 /** A flag of who else must sign a new follow-up ("1" when that person signs). */
@@ -229,8 +236,8 @@ export interface RouteArgsMap {
   '/earlyWarningListPage': { type?: number | null };
   '/newInvestigateList': undefined;
   '/newAddInvestigate': undefined;
-  /** Without a screening id the doctor files a screening of his own. */
-  '/newAddReview': { keyId: RecordId | null };
+  /** With the null id of the home tile the doctor files a screening of his own. */
+  '/newAddReview': { keyId: RecordId };
   /** "type" 1 shows the review record. */
   '/newInvestigateDetails': { keyId: RecordId; type?: number };
 
