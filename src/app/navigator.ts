@@ -18,7 +18,11 @@ export type ArgsOf<K extends RouteName> = (K extends RouteName ? (args: RouteArg
   ? A
   : never;
 
-/** The arguments after the route name: none for the routes without a map, else the map, optional only where the route allows none. */
+/**
+ * The arguments after the route name: none for the routes without a map, else the map, optional
+ * only where the route allows none. (A misspelt name pushed without a map is reported as a missing
+ * argument: the name fits no route, so no route says that it takes none.)
+ */
 export type PushArgs<K extends RouteName> = undefined extends ArgsOf<K> ? [args?: ArgsOf<K>] : [args: ArgsOf<K>];
 
 /** A push held as data (a menu row, a tile): a route and the map it is opened with. */
