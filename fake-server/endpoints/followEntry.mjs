@@ -1,13 +1,55 @@
 import { fail, ok } from '../answers.mjs';
-import { loadFixture } from '../fixtures.mjs';
 import { followUpBodyFault } from '../followUpKeys.mjs';
 import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 /** Days until the next visit for the classifications 不稳定, 基本稳定 and 稳定. */
 const REMIND_DAYS = [14, 30, 90];
 
-/** The demo patient whose previous national follow-up the form starts from. */
+/** The demo patient whose previous national follow-up the form starts from, and that follow-up. */
 const PREFILLED_PATIENT = '2005';
+const PREVIOUS_NATIONAL = {
+  id: 5790,
+  follow_up_form: 1,
+  follow_up_target: 1,
+  hospitalization: '3',
+  last_in_hospital_date: '2023-11-20',
+  is_lost_visit: 0,
+  is_death: 0,
+  danger_level: 1,
+  current_symptom: '3,',
+  insight: 2,
+  sleep_condition: '2',
+  diet: 1,
+  self_care: 1,
+  housework: 2,
+  labor_and_work: 4,
+  interpersonal: 2,
+  learn: 2,
+  dangerous_act: [{ title: '轻度滋事', num: 1 }],
+  close_and_lock: 1,
+  laboratory_examination: 1,
+  laboratory_examination_content: '血常规、肝功能未见异常',
+  medication_compliance: 1,
+  adverse_drug_reactions: 1,
+  adverse_drug_reactions_content: '晨起轻度嗜睡',
+  treatment_effect: 2,
+  is_already_referred: 0,
+  already_referred_content: '',
+  is_referral_recommended: 0,
+  referral_recommended_content: '',
+  v2_use_medication: [
+    { incessant: '0', medication: '利培酮片', morning: '1', noon: '0', night: '2', long_medication_week: '', long_medication_dose: '' },
+    { incessant: '1', medication: '棕榈酸帕利哌酮注射液', morning: '', noon: '', night: '', long_medication_week: '4', long_medication_dose: '150' },
+  ],
+  v2_guidance_medication: [
+    { incessant: '0', medication: '利培酮片', morning: '1', noon: '0', night: '2', long_medication_week: '', long_medication_dose: '' },
+  ],
+  rehabilitation_measure: '1,3,5,',
+  rehabilitation_measure_other: '参加社区康复站手工活动',
+  follow_up_classification: 3,
+  next_follow_up_date: '2024-07-03',
+  severe_calamity: '',
+};
 
 /**
  * The new follow-ups of the national and the community and police forms: the loads of the entry
@@ -18,7 +60,7 @@ const PREFILLED_PATIENT = '2005';
 const entryScope = (ctx) =>
   ctx.state.scope('followEntry', () => ({
     /** patient id text → the body of its last national follow-up */
-    lastNational: new Map([[PREFILLED_PATIENT, loadFixture('records/FollowHistoryBean')]]),
+    lastNational: new Map([[PREFILLED_PATIENT, structuredClone(PREVIOUS_NATIONAL)]]),
     nextId: 50_000,
   }));
 

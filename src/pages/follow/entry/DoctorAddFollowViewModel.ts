@@ -3,7 +3,9 @@ import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { SPTools } from '@/storage/SPTools';
+import { isEmpty } from '@/tools/blank';
 import { isFastClink } from '@/tools/tapGuard';
+import { textForm } from '@/tools/textForm';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import * as choices from './entryChoices';
@@ -179,9 +181,9 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
 
   /** The first usable fix's address; a blank one leaves the box open for typing. */
   takeLocatedAddress(address: string): void {
-    if (this.addressLocated || this.disposed) return;
+    if (this.addressLocated || this.disposed || address.trim() === '') return;
     this.addressController.setText(address);
-    this.addressLocated = address.trim() !== '';
+    this.addressLocated = true;
     this.changed();
   }
 
@@ -210,6 +212,18 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
     removePhoto(this.photoList, index);
     this.changed();
   };
+
+  /** The guardian's pad while no signature is held, the signature's view once one is. */
+  async openGuardianSign(): Promise<void> {
+    if (!isEmpty(this.guardianSignImage)) {
+      void navigatorKey.pushNamed('/previewPic', { keyId: this.guardianSignImage });
+      return;
+    }
+    const url = await navigatorKey.pushNamed('/helpSignPage');
+    if (isEmpty(url) || this.disposed) return;
+    this.guardianSignImage = textForm(url);
+    this.changed();
+  }
 
   // Submit
 

@@ -3,13 +3,13 @@ import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
 import { holdsPosition } from './codedAnswers';
 import type { FollowEntryState, MedicationTexts, RequestMap } from './FollowEntryState';
+import { GUARDIAN_PAD_CHOICES } from './nationalRows';
 import { addFollowEndpoint, signChainTitle } from './requestMap';
 import { getFollowSignDialogText } from './signerSelection';
 
 /** The first gap of the form, as its toast, or nothing when the form is complete. */
 export type CheckOutcome = { ok: true } | { ok: false; toast: string };
 
-const GUARDIAN_SIGNS_ON_PAD = new Set(['监护人手机不能签字', '监护人需要签字']);
 
 class Gap {
   constructor(readonly toast: string) {}
@@ -83,7 +83,7 @@ export function checkNationalForm(s: FollowEntryState, patientId: string): Check
     map.photos = [...s.photoList];
     need(s.guardianSignText, '请选择监护人签字');
     map.guardian_is_need_sign = codeOrZero('guardian_is_need_sign');
-    if (GUARDIAN_SIGNS_ON_PAD.has(s.guardianSignText ?? '')) {
+    if (GUARDIAN_PAD_CHOICES.has(s.guardianSignText ?? '')) {
       need(s.guardianSignImage, '请为监护人签字');
       map.follow_up_guardian_autograph_image = s.guardianSignImage;
     }
