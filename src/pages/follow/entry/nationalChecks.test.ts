@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
 import { checkNationalForm, nationalSignChainArguments, writeHandOverKeys } from './nationalChecks';
 import type { FollowEntryState } from './FollowEntryState';
@@ -6,6 +8,7 @@ import { itemTextClink } from './entryChoices';
 import * as choices from './entryChoices';
 import { takeBoundSigners, getOldFollowUserOtherList } from './signerSelection';
 import { SignUserBean } from '@/bean/SignUserBean';
+import { addFollowEndpoint } from './requestMap';
 
 const pick = (s: FollowEntryState, id: string, key: string | number, value: string) =>
   itemTextClink(s, { id, key: String(key), value, fraction: 0 }, new Date(2026, 11, 1));
@@ -257,5 +260,41 @@ describe('the request map of the national form', () => {
     expect(args.mapConent).toBe(s.mapConent);
     expect(s.mapConent.is_allograph).toBe(1);
     expect(s.mapConent.follow_sign_dialog_text).toBe('其他随访人员\n');
+  });
+});
+
+describe('the hand-over', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('opens the chain once for two taps within a second, and not at all for a form with a gap', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2031-01-01T08:00:00Z'));
+    const push = vi.spyOn(navigatorKey, 'pushNamed').mockResolvedValue(undefined);
+    const toasts: string[] = [];
+    const stop = ToastTool.listen((t) => toasts.push(t));
+    const s = completeForm();
+    s.submitData('2001');
+    s.submitData('2001');
+    expect(push.mock.calls.map(([name]) => name)).toEqual(['/newSignPage']);
+    vi.setSystemTime(Date.parse('2031-01-01T08:00:05Z'));
+    s.followUpFormText = '';
+    s.submitData('2001');
+    stop();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['请选择本次随访形式']);
+  });
+
+  it.each([
+    ['national', 'hospital', '/api/manage/patient/add_follow_up_by_hospital'],
+    ['national', 'police', '/api/manage/patient/add_follow_up_by_police'],
+    ['national', 'community', '/api/manage/patient/add_follow_up_by_community'],
+    ['national', 'cadre', '/api/manage/patient/add_follow_up_by_community'],
+    ['scorecard', 'police', '/api/manage/patient/add_follow_up_by_integral'],
+    ['mixed', 'hospital', '/api/manage/patient/add_mixed_follow_up'],
+  ] as const)('a %s follow-up of a %s user goes to %s', (form, role, endpoint) => {
+    expect(addFollowEndpoint(form, role)).toBe(endpoint);
   });
 });
