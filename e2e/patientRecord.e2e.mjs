@@ -60,23 +60,34 @@ test('the patient record: its data, its four tabs and their rows', async () => {
   }
 });
 
-// The entry forms belong to the follow-up pages; until they are in the route table, the
-// navigator reports the name it was asked for.
-for (const [phone, who, route] of [
-  ['13800000003', 'a hospital doctor allowed the national form alone', '/doctorAddFollow'],
-  ['13800000004', 'a police officer allowed the national form alone', '/otherAddFollow'],
-  ['13800000001', 'community staff allowed all three forms', '/groupPage'],
+// The police officer's form has not landed: the navigator reports the name it was asked for.
+test('"添加随访" for a police officer allowed the national form alone asks for /otherAddFollow', async () => {
+  const { page, record, pageErrors, warnings, close } = await openRecord('13800000004');
+  try {
+    await record.getByRole('tab', { name: '随访记录' }).click();
+    await record.getByRole('button', { name: '添加随访' }).click();
+    await page.waitForFunction(() => !document.body.textContent?.includes('加载中...'));
+    await waitUntil(() => warnings.some((text) => text.includes('no route named')));
+    assert.deepEqual(warnings.filter((text) => text.includes('no route named')), ['no route named /otherAddFollow']);
+    const checks = await fakeServer.requests({ method: 'GET', path: '/api/manage/patient/check_patient_is_have_waiting_claim' });
+    assert.deepEqual(checks.map((r) => r.query), [{ patient_id: PATIENT.id }]);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+for (const [phone, who, shows] of [
+  ['13800000003', 'a hospital doctor allowed the national form alone', '随访表'],
+  ['13800000001', 'community staff allowed all three forms', '城市访视评分卡'],
 ]) {
-  test(`"添加随访" for ${who} opens ${route}`, async () => {
-    const { page, record, pageErrors, warnings, close } = await openRecord(phone);
+  test(`"添加随访" for ${who} opens the page that shows ${shows}`, async () => {
+    const { page, record, pageErrors, close } = await openRecord(phone);
     try {
       await record.getByRole('tab', { name: '随访记录' }).click();
       await record.getByRole('button', { name: '添加随访' }).click();
-      await page.waitForFunction(() => !document.body.textContent?.includes('加载中...'));
-      await waitUntil(() => warnings.some((text) => text.includes('no route named')));
-      assert.deepEqual(warnings.filter((text) => text.includes('no route named')), [`no route named ${route}`]);
-      const checks = await fakeServer.requests({ method: 'GET', path: '/api/manage/patient/check_patient_is_have_waiting_claim' });
-      assert.deepEqual(checks.map((r) => r.query), [{ patient_id: PATIENT.id }]);
+      const top = topPage(page);
+      await top.getByText(shows, { exact: true }).or(top.getByAltText(shows)).first().waitFor();
       assert.deepEqual(pageErrors, []);
     } finally {
       await close();

@@ -1,4 +1,5 @@
 import { accountRoutes } from '@/pages/account/routes';
+import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -17,4 +18,5 @@ export function registerRoutes(): void {
   addRoutes(intakeRoutes);
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
+  addRoutes(followEntryRoutes);
 }

@@ -34,4 +34,6 @@ export const settings = {
   /** Build number and version name of this installation. */
   appVersionName: setting('VITE_APP_VERSION_NAME', '1.0.0'),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),
+  /** Browser-test builds expose a few hooks for the tests to read (never in a release). */
+  testHooks: setting('VITE_E2E_HOOKS', '') === '1',
 } as const;

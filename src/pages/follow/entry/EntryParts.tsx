@@ -1,0 +1,105 @@
+import { useLayoutEffect, useRef } from 'react';
+import { HeadImage } from '@/app/NetImage';
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { PatientBean } from '@/bean/PatientBean';
+import { BvItemAddPic } from '@/itemview/bv/BvItemAddPic';
+import { getDataYear } from '@/tools/textHelpers';
+import { CusLine } from '@/widget/CusLine';
+import { CusfollowUserData } from '@/widget/CusfollowUserData';
+import { holdsPhoto, slotShown } from './photoSlots';
+import styles from './entry.module.css';
+
+/** A grey band between the blocks of a form. */
+export function Band({ height }: { height: number }) {
+  return <div className={styles.band} style={{ height: UIApplication.adapterWidth(height) }} />;
+}
+
+/** The thin divider between two rows. */
+export const RowLine = () => <CusLine marginLeft={15} marginRight={15} />;
+
+const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
+
+export interface RiskBadge {
+  level?: number;
+  text?: string;
+  color?: number;
+  bgColor?: number;
+}
+
+/** The patient on top of an entry form: avatar, name with the risk pill, age, rating, sex and rating date. */
+export function EntryPatientHeader({ patient, badge }: { patient?: PatientBean; badge?: RiskBadge }) {
+  const a = UIApplication.adapterWidth;
+  const assess = patient?.patientAssessLevel;
+  const level = badge?.level;
+  const pill = level !== undefined && level >= 1 && level <= 4 && badge?.text !== undefined;
+  return (
+    <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
+      <HeadImage address={patient?.avatar} size={a(60)} />
+      <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(13), gap: a(6) }}>
+        <span className={styles.name} style={{ fontSize: a(15) }}>
+          <span>{patient?.name ?? ''}</span>
+          {pill && <CusfollowUserData level={level} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />}
+        </span>
+        <span>
+          {'年龄:    '}
+          <span className={styles.strong} style={{ fontSize: a(15) }}>
+            {patient?.age === undefined || patient.age === null ? '-' : `${String(patient.age)}岁`}
+          </span>
+          {'         动态评级:    '}
+          <span className={styles.strong} style={{ fontSize: a(15) }}>
+            {assess?.dynamicLevel === undefined ? '-' : `${assess.dynamicLevel}级`}
+          </span>
+        </span>
+        <span>
+          {'性别:    '}
+          <span className={styles.strong} style={{ fontSize: a(15) }}>
+            {patient?.sex ?? ''}
+          </span>
+          {'         评级时间:    '}
+          <span className={styles.muted} style={{ fontSize: a(15) }}>
+            {shown(getDataYear(assess?.createdAt ?? ''))}
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+interface VisitPhotoRowProps {
+  photos: readonly string[];
+  /** An empty slot was tapped. */
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}
+
+/** The three visit-photo slots: the photos taken, then one add tile while a slot is free. */
+export function VisitPhotoRow({ photos, onAdd, onRemove }: VisitPhotoRowProps) {
+  const latest = useRef(photos);
+  useLayoutEffect(() => {
+    latest.current = photos;
+  });
+  const a = UIApplication.adapterWidth;
+  const tap = (index: number) => {
+    const photo = latest.current[index];
+    if (holdsPhoto(photo)) void navigatorKey.pushNamed('/previewPic', { keyId: photo });
+    else onAdd();
+  };
+  const cell = (index: number) =>
+    slotShown(photos, index) ? (
+      <BvItemAddPic index={index} photos={photos} onTap={tap} onRemove={onRemove} />
+    ) : (
+      <span style={{ width: a(95) }} />
+    );
+  return (
+    <div className={styles.photos} data-testid="visit-photos">
+      <span style={{ width: a(15) }} />
+      {cell(0)}
+      <span className={styles.flexGap} />
+      {cell(1)}
+      <span className={styles.flexGap} />
+      {cell(2)}
+      <span style={{ width: a(15) }} />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RouteArguments } from '@/app/navigator';
+import { useStackEntry } from '@/app/NavigatorView';
+import { loading } from '@/app/loading';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { ToastTool } from '@/app/ToastTool';
+import { closeEntry } from '@/dialogs/dialogEntry';
+import { isEmpty } from '@/tools/blank';
+import { textForm } from '@/tools/textForm';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { uploadPicture } from './entryMedia';
+import { loadServerTime } from './followEntryApi';
+import { useVisitAddress } from './useVisitAddress';
+import { bandLines, DEFAULT_PHOTO_TITLE, displayAddressOf, drawWatermarkedPhoto, watermarkFile } from './watermark';
+import styles from './watermark.module.css';
+
+export interface WatermarkPicArgs {
+  /** Local path of the photo just taken. */
+  keyId: string;
+  /** The visit address; "" to locate the device. */
+  address: string;
+  title: string;
+}
+
+/** The page's arguments {"keyId", "address", "title"}; a blank address or title counts as none. */
+export function readWatermarkPicArgs(args: RouteArguments): WatermarkPicArgs {
+  const map = typeof args === 'object' && args !== null ? args : {};
+  const text = (value: unknown) => (isEmpty(value) ? '' : textForm(value));
+  return { keyId: text(map.keyId), address: text(map.address), title: text(map.title) || DEFAULT_PHOTO_TITLE };
+}
+
+/**
+ * The visit photo with a dark band of time and place along its lower edge: "确认上传" stores the
+ * stamped picture and closes with its URL, "重新拍照" closes with nothing.
+ */
+export default function WatermarkPic({ arguments: args }: PageProps) {
+  const { keyId, address: given, title } = readWatermarkPicArgs(args);
+  const context = useStackEntry();
+  const [address, setAddress] = useState(given);
+  const [serverTime, setServerTime] = useState<string | undefined>();
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void loadServerTime().then((time) => {
+      if (live.current && time !== undefined) setServerTime(time);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useVisitAddress((found) => setAddress((current) => (current === '' ? found : current)), given === '');
+
+  const a = UIApplication.adapterWidth;
+  const width = UIApplication.screenWidth - a(40);
+  const band = { width, padLeft: a(15), padTop: a(20), padRight: a(30), padBottom: a(20), fontSize: a(14), lineHeight: Math.round(a(14) * 1.4) };
+  const lines = bandLines(serverTime, address, new Date());
+  const photoSrc = displayAddressOf(keyId);
+
+  const confirm = async () => {
+    // The overlay lets touches through: a second tap while one upload runs is dropped here.
+    if (busy.current) return;
+    busy.current = true;
+    loading.show('上传中...', { mask: true });
+    let png: Blob;
+    try {
+      png = await drawWatermarkedPhoto(photoSrc, lines, band, window.devicePixelRatio || 1);
+    } catch (error) {
+      console.warn('watermark capture failed', error instanceof Error ? error.message : '');
+      loading.dismiss();
+      ToastTool.showToast('上传失败');
+      busy.current = false;
+      return;
+    }
+    const url = await uploadPicture(watermarkFile(png, title));
+    busy.current = false;
+    if (!live.current || url === null) return;
+    closeEntry(context, url);
+  };
+
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title={title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.capture} style={{ padding: a(20) }}>
+        <div className={styles.stack} style={{ width }} data-testid="watermark">
+          <img className={styles.photo} src={photoSrc} alt="随访照片" />
+          <div
+            className={styles.band}
+            style={{ padding: `${band.padTop}px ${band.padRight}px ${band.padBottom}px ${band.padLeft}px`, fontSize: band.fontSize, lineHeight: `${band.lineHeight}px` }}
+          >
+            {lines.map((line, i) => (
+              <div key={i} className={styles.bandLine}>
+                {line}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div className={styles.buttons} style={{ height: a(50), padding: `0 ${a(25)}px`, marginTop: a(65), marginBottom: a(50) }}>
+        <button type="button" className={styles.plain} onClick={() => closeEntry(context)}>
+          <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#FFFFFF" text="重新拍照" textColor="#007AFF" fontSize={13} w={95} h={35} />
+        </button>
+        <span className={styles.flexGap} />
+        <button type="button" className={styles.plain} onClick={() => void confirm()}>
+          <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="确认上传" textColor="#FFFFFF" fontSize={13} w={95} h={35} />
+        </button>
+      </div>
+    </div>
+  );
+}

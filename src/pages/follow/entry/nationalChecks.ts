@@ -1,0 +1,203 @@
+import { isEmpty } from '@/tools/blank';
+import { getDataYear } from '@/tools/textHelpers';
+import { textForm } from '@/tools/textForm';
+import { holdsPosition } from './codedAnswers';
+import type { FollowEntryState, MedicationTexts, RequestMap } from './FollowEntryState';
+import { GUARDIAN_PAD_CHOICES } from './nationalRows';
+import { addFollowEndpoint, signChainTitle } from './requestMap';
+import { getFollowSignDialogText } from './signerSelection';
+
+/** The first gap of the form, as its toast, or nothing when the form is complete. */
+export type CheckOutcome = { ok: true } | { ok: false; toast: string };
+
+
+class Gap {
+  constructor(readonly toast: string) {}
+}
+
+/**
+ * Walks the national form from top to bottom, writing each answer into the request map as it
+ * passes and stopping at the first gap. Only rows the form shows are checked and sent.
+ */
+export function checkNationalForm(s: FollowEntryState, patientId: string): CheckOutcome {
+  s.mapConent = {};
+  const map = s.mapConent;
+  const code = (key: string) => textForm(s.codeMap[key]);
+  const codeOrZero = (key: string) => (s.codeMap[key] === undefined ? 0 : s.codeMap[key]);
+  const need = (value: unknown, toast: string) => {
+    if (isEmpty(value)) throw new Gap(toast);
+  };
+  const writeCode = (key: string) => {
+    map[key] = code(key);
+  };
+
+  try {
+    map.patient_id = patientId;
+    need(s.followUpFormText, '请选择本次随访形式');
+    writeCode('follow_up_form');
+    need(s.followUpTargetText, '请选择本次随访对象');
+    writeCode('follow_up_target');
+    map.follow_up_classification = s.codeMap.follow_up_classification ?? null;
+
+    const lost = s.isLostVisitText === '是';
+    const dead = s.isDeathText === '是';
+    // The hospital stay counts only while its row shows: a lost or dead patient's code is stale.
+    const stay = !lost && !dead ? code('hospitalization') : 'null';
+    const lostAndDeathAlike =
+      (isEmpty(s.isLostVisitText) && isEmpty(s.isDeathText)) || (s.isLostVisitText === '否' && s.isDeathText === '否');
+    if (isEmpty(s.hospitalizationText) && lostAndDeathAlike) throw new Gap('请选择住院情况');
+    if (!isEmpty(s.hospitalizationText) && !lost && !dead) writeCode('hospitalization');
+    if (stay === '3') {
+      need(s.lastInHospitalDateText, '请选择末次出院时间');
+      map.last_in_hospital_date = getDataYear(s.lastInHospitalDateText);
+    }
+    if (stay !== '2' && !dead) {
+      need(s.isLostVisitText, '请选择是否失访');
+      writeCode('is_lost_visit');
+    }
+    if (lost) {
+      need(s.lostVisitReasonText, '请选择失访原因');
+      const other = s.lostVisitReasonText === '其他';
+      if (other) need(s.lostVisitRemarkController.text, '请填写失访原因');
+      writeCode('lost_visit_reason');
+      if (other) map.lost_visit_remark = s.lostVisitRemarkController.text;
+    }
+    if (stay !== '2' && !lost) {
+      need(s.isDeathText, '请选择是否死亡');
+      writeCode('is_death');
+      if (dead) {
+        need(s.deathReasonText, '请选择死亡原因');
+        writeCode('death_reason');
+        need(s.deathDateText, '请选择死亡日期');
+        map.death_date = getDataYear(s.deathDateText);
+      }
+    }
+    if (!dead && !lost && stay !== '2') assessmentBlock(s, map, code, codeOrZero, need, writeCode);
+    if (!dead) {
+      need(s.nextFollowUpDateText, '请选择下次随访日期');
+      map.next_follow_up_date = getDataYear(s.nextFollowUpDateText);
+    }
+    need(s.addressController.text, '请填写随访地址');
+    map.follow_up_address = s.addressController.text;
+    if ((s.photoList[0] ?? '').length < 5) throw new Gap('请至少上传一张随访照片');
+    map.photos = [...s.photoList];
+    need(s.guardianSignText, '请选择监护人签字');
+    map.guardian_is_need_sign = codeOrZero('guardian_is_need_sign');
+    if (GUARDIAN_PAD_CHOICES.has(s.guardianSignText ?? '')) {
+      need(s.guardianSignImage, '请为监护人签字');
+      map.follow_up_guardian_autograph_image = s.guardianSignImage;
+    }
+    map.follow_up_number = '0';
+    map.community_is_need_sign = s.communityIsNeedSign;
+    map.hospital_is_need_sign = s.hospitalIsNeedSign;
+    map.police_is_need_sign = s.policeIsNeedSign;
+    return { ok: true };
+  } catch (error) {
+    if (error instanceof Gap) return { ok: false, toast: error.toast };
+    throw error;
+  }
+}
+
+function assessmentBlock(
+  s: FollowEntryState,
+  map: RequestMap,
+  code: (key: string) => string,
+  codeOrZero: (key: string) => unknown,
+  need: (value: unknown, toast: string) => void,
+  writeCode: (key: string) => void,
+): void {
+  const item = (text: string | undefined, toast: string, key: string) => {
+    need(text, toast);
+    writeCode(key);
+  };
+  item(s.dangerLevelText, '请选择危险性评估', 'danger_level');
+  need(s.insightText, '请选择自知力');
+  map.insight = codeOrZero('insight');
+  item(s.sleepConditionText, '请选择睡眠情况', 'sleep_condition');
+  item(s.dietText, '请选择饮食情况', 'diet');
+  item(s.selfCareText, '请选择个人生活料理', 'self_care');
+  item(s.houseworkText, '请选择家务劳动', 'housework');
+  item(s.laborAndWorkText, '请选择生产劳动及工作', 'labor_and_work');
+  item(s.interpersonalText, '请选择社会人际交往', 'interpersonal');
+  item(s.learnText, '请选择学习能力', 'learn');
+
+  const symptoms = s.currentSymptomStateText === '有';
+  if (isEmpty(s.currentSymptomStateText) || (symptoms && isEmpty(s.currentSymptomCodes))) need(null, '请选择目前症状');
+  if (symptoms) {
+    map.current_symptom = s.currentSymptomCodes;
+    if (holdsPosition(s.currentSymptomCodes, 12)) {
+      need(s.currentSymptomOtherController.text, '请输入目前症状其他情况内容');
+      map.current_symptom_other = s.currentSymptomOtherController.text;
+    }
+  }
+
+  need(s.wxxwStateText, '请选择危险行为');
+  if (s.wxxwStateText === '有') {
+    if (s.dangerousActError !== '') need(null, s.dangerousActError);
+    if (!s.dangerousAct.some((act) => act.title !== '无')) need(null, '请至少选择一个危险行为');
+    map.dangerous_act = s.dangerousAct;
+  }
+
+  item(s.closeAndLockText, '请选择关锁情况', 'close_and_lock');
+  item(s.medicationComplianceText, '请选择用药依从性', 'medication_compliance');
+  const content = (choice: string | undefined, toast: string, key: string, contentToast: string, contentKey: string, text: string) => {
+    item(choice, toast, key);
+    if (code(key) !== '1') return;
+    need(text, contentToast);
+    map[contentKey] = text;
+  };
+  content(s.laboratoryExaminationText, '请选择实验室检查', 'laboratory_examination', '请输入实验室检查检查内容', 'laboratory_examination_content', s.laboratoryExaminationContentController.text);
+  content(s.adverseDrugReactionsText, '请选择药物不良反应', 'adverse_drug_reactions', '请输入药物不良反应内容', 'adverse_drug_reactions_content', s.adverseDrugReactionsContentController.text);
+  content(s.isReferralRecommendedText, '请选择是否建议转诊', 'is_referral_recommended', '请输入建议转内容', 'referral_recommended_content', s.referralRecommendedContentController.text);
+  content(s.isAlreadyReferredText, '请选择是否已转诊', 'is_already_referred', '请输入已转诊原因', 'already_referred_content', s.alreadyReferredContentController.text);
+  item(s.treatmentEffectText, '请选择治疗效果', 'treatment_effect');
+
+  const medication = (needed: boolean, list: MedicationTexts[], emptyToast: string, nameToast: string, key: string) => {
+    if (!needed) {
+      map[key] = [];
+      return;
+    }
+    if (list.length === 0) need(null, emptyToast);
+    for (const row of list) need(row.medication, nameToast);
+    map[key] = list;
+  };
+  medication(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称', 'v2_use_medication');
+  medication(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称', 'v2_guidance_medication');
+
+  const measures = s.kfcsStateText === '有';
+  if (isEmpty(s.kfcsStateText) || (measures && isEmpty(s.rehabilitationMeasureCodes))) need(null, '请选择康复措施');
+  if (measures) {
+    map.rehabilitation_measure = s.rehabilitationMeasureCodes;
+    if (holdsPosition(s.rehabilitationMeasureCodes, 5)) {
+      need(s.rehabilitationMeasureOtherController.text, '请输入康复措施其他内容');
+      map.rehabilitation_measure_other = s.rehabilitationMeasureOtherController.text;
+    }
+  }
+
+  need(s.zdbgStateText, '请选择家庭情况是否有重大变故');
+  const calamity = s.zdbgStateText === '有';
+  if (calamity) need(s.severeCalamityController.text, '请输入家庭情况是否有重大变故内容');
+  map.severe_calamity = calamity ? s.severeCalamityController.text : '';
+}
+
+/** The keys written when the form hands over to the signing chain. */
+export function writeHandOverKeys(s: FollowEntryState): void {
+  const map = s.mapConent;
+  map.back_num = 3;
+  map.other_sign = [];
+  map.is_allograph = s.isAllograph;
+  map.role_type = s.roleType;
+  const signers = getFollowSignDialogText(s);
+  map.follow_sign_dialog_text = signers;
+}
+
+/** The arguments of "/newSignPage" for the national form; the empty key names the endpoint. */
+export function nationalSignChainArguments(s: FollowEntryState): Record<string, unknown> {
+  return {
+    mapConent: s.mapConent,
+    title: signChainTitle(s.isAllograph),
+    other: s.otherIsNeedSign,
+    patientId: s.patientId,
+    '': addFollowEndpoint('national', 'hospital'),
+  };
+}
