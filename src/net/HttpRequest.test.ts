@@ -232,3 +232,47 @@ describe('console lines', () => {
     }
   });
 });
+
+describe('console lines of a release build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('write only the method, the path and the answer\'s "code"', async () => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('DEV', false);
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    await HttpRequest.apiPost({ name: '李四', symptom: '失眠' }, PATH);
+    await HttpRequest.apiGet({ keyword: '张' }, PATH);
+    await control.setFault('GET', PATH, { kind: 'code', code: 5001, message: '姓名不能为空' });
+    await HttpRequest.apiGet({ patient_id: 7 }, PATH);
+    await control.clearFault('GET', PATH);
+    await control.setFault('POST', PATH, { kind: 'httpJson', status: 500, body: { code: 500, message: 'boom', data: { address: '东湖路1号' } } });
+    await HttpRequest.apiPost({ address: '东湖路1号' }, PATH);
+    await control.setFault('POST', PATH, { kind: 'notJson', status: 502 });
+    await HttpRequest.apiPost({}, PATH);
+    await HttpRequest.apiGetOtherApi({ key: 'map-web-key-1' }, `${server.baseUrl}${PATH}`);
+    spy.mockRestore();
+    expect(lines).toEqual([
+      `POST ${PATH} code:0`,
+      `GET ${PATH} code:0`,
+      `GET ${PATH} code:5001`,
+      `POST ${PATH} code:500`,
+      `POST ${PATH} code:-`,
+      // the other service's call carries no token, which this path wants
+      `GET ${PATH} code:401`,
+    ]);
+  });
+
+  it('keep the masked lines in a development build', async () => {
+    vi.stubEnv('PROD', false);
+    vi.stubEnv('DEV', true);
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    await HttpRequest.apiPost({ patient_id: 7, phone: '13912345678' }, PATH);
+    spy.mockRestore();
+    expect(lines).toEqual([
+      `postUrl请求:${server.baseUrl}${PATH}\nPostData:{"patient_id":7,"phone":"***"}`,
+      `postUrl响应:${server.baseUrl}${PATH}\n响应body:{"code":"0","message":"ok","data":"{1 keys}"}`,
+    ]);
+  });
+});

@@ -7,7 +7,7 @@ import { isMap } from '@/tools/isMap';
 import { textForm } from '@/tools/textForm';
 import { isAcceptedApiHost } from './apiHost';
 import { HttpClientError, send, withQuery } from './httpClient';
-import { maskParams, maskReplyText } from './logMask';
+import { errorLines, exchangeLines, type LogMethod } from './logMask';
 import { apiPostToOss } from './ossUpload';
 
 /** The decoded answer of a request: "code", "message" and "data". */
@@ -48,19 +48,15 @@ export const NetErrorTool = {
   },
 };
 
-/** The address without its query: the parameters are logged masked, on their own line. */
-const withoutQuery = (url: string) => url.split('?')[0];
-
-function logExchange(fullUrl: string, params: unknown, replyText: string): void {
-  const url = withoutQuery(fullUrl);
-  console.log(`postUrl请求:${url}\nPostData:${maskParams(params)}`);
-  console.log(`postUrl响应:${url}\n响应body:${maskReplyText(replyText)}`);
+function logExchange(method: LogMethod, fullUrl: string, params: unknown, replyText: string): void {
+  for (const line of exchangeLines(method, fullUrl, params, replyText)) console.log(line);
 }
 
-function logError(fullUrl: string, errorText: string): void {
-  const url = withoutQuery(fullUrl);
-  console.log(`errorPOST异常:${url}===>>${maskReplyText(errorText)}`);
+function logError(method: LogMethod, fullUrl: string, errorText: string): void {
+  for (const line of errorLines(method, fullUrl, errorText)) console.log(line);
 }
+
+const methodOf = (kind: Kind): LogMethod => (kind === 'post' ? 'POST' : 'GET');
 
 /**
  * Replaces the whole page stack with the password login, which then tells once that the account
@@ -107,7 +103,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   } catch (error) {
     return failed(kind, url, error);
   }
-  logExchange(url, params, replyText);
+  logExchange(methodOf(kind), url, params, replyText);
   const answer = decodeMap(replyText);
   if (!answer) {
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
@@ -130,7 +126,7 @@ function failed(kind: Kind, url: string, error: unknown): AnswerMap | null {
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
     return fallbackMap();
   }
-  logError(url, errorText);
+  logError(methodOf(kind), url, errorText);
   const body = decodeMap(errorText);
   const errorToast = kind === 'quietGet' ? NET_ERROR_FULL : NET_ERROR;
   if (!body) {
@@ -166,7 +162,7 @@ export const HttpRequest = {
         method: 'GET',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       });
-      logExchange(full, params, reply.text);
+      logExchange('GET', full, params, reply.text);
       return decodeMap(reply.text);
     } catch {
       return null;
