@@ -144,6 +144,28 @@ describe.each(failureTable)('%s', (_name, fault, expected) => {
   );
 });
 
+// The logins, the SMS code and the directory go out before there is a token to expire.
+describe('"401" to a request sent without a login token', () => {
+  const refused = { code: 401, message: '账号或密码错误' };
+  it.each<[string, Fn, Record<string, unknown>, string]>([
+    ['a reply', 'apiGet', { kind: 'code', ...refused }, FALLBACK],
+    ['a reply', 'apiGetNoMessage', { kind: 'code', ...refused }, FALLBACK],
+    ['a reply', 'apiPost', { kind: 'code', ...refused }, FALLBACK],
+    ['an HTTP error body', 'apiGet', { kind: 'httpJson', status: 401, body: refused }, FALLBACK],
+    ['an HTTP error body', 'apiGetNoMessage', { kind: 'httpJson', status: 401, body: refused }, BODY],
+    ['an HTTP error body', 'apiPost', { kind: 'httpJson', status: 401, body: refused }, BODY],
+  ])('in %s is an ordinary failure of %s with its message, no logout', async (_where, fn, fault, result) => {
+    await SPTools.clearKey('user_token');
+    await control.setFault(fn === 'apiPost' ? 'POST' : 'GET', PATH, fault as never);
+    const got = await HttpRequest[fn]({ phone: '13800000001' }, PATH);
+    expect(got).toEqual(result === BODY ? refused : fallbackMap());
+    expect(toasts).toEqual(['账号或密码错误']);
+    expect(opened).toEqual([]);
+    await flush();
+    expect(await SPTools.loginState()).toBe('1');
+  });
+});
+
 describe('time-outs', () => {
   it('gives up on a slow answer after the time-out, with the toast and the fallback map', async () => {
     requestTimeouts.sendMs = 300;
@@ -157,14 +179,22 @@ describe('time-outs', () => {
 });
 
 describe('forced logout guard', () => {
+  const signInAgain = async () => {
+    await flush();
+    await SPTools.setUserToken('Bearer signed-in-again');
+  };
+
   it('replaces the stack once for two expired GETs within 2 s, and again 3 s later', async () => {
     await control.setFault('GET', PATH, { kind: 'code', code: 401 });
     const [a, b] = await Promise.all([HttpRequest.apiGet({}, PATH), HttpRequest.apiGetNoMessage({}, PATH)]);
     expect([a, b]).toEqual([null, null]);
     expect(opened).toHaveLength(1);
+    // The logout took the token; these later requests carry one again, as after a new login.
+    await signInAgain();
     vi.setSystemTime(clock + 1_900);
     expect(await HttpRequest.apiGet({}, PATH)).toBeNull();
     expect(opened).toHaveLength(1);
+    await signInAgain();
     vi.setSystemTime(clock + 3_000);
     expect(await HttpRequest.apiGet({}, PATH)).toBeNull();
     expect(opened).toHaveLength(2);
@@ -173,6 +203,7 @@ describe('forced logout guard', () => {
   it('logs out on every expired POST error body, without the guard', async () => {
     await control.setFault('POST', PATH, { kind: 'httpJson', status: 401, body: { code: '401' } });
     await HttpRequest.apiPost({}, PATH);
+    await signInAgain();
     await HttpRequest.apiPost({}, PATH);
     expect(opened).toHaveLength(2);
   });

@@ -88,20 +88,23 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   if (!isAcceptedApiHost(appValues.currentBaseUrl)) {
     // Nothing, not even the token, goes to an address that is neither HTTPS nor this device.
     console.warn(`area server address refused: ${path}`);
-    return failed(kind, path, new HttpClientError('area server address refused', null, null));
+    return failed(kind, path, new HttpClientError('area server address refused', null, null), false);
   }
   const base = `${appValues.currentBaseUrl}${path}`;
   const url = kind === 'post' ? base : withQuery(base, params);
+  const sentHeaders = await headers();
+  // Only a login that was in use can expire: a "401" to the logins is an ordinary refusal.
+  const signedIn = sentHeaders.Authorization !== '';
   let replyText: string;
   try {
     const reply = await send(url, {
       method: kind === 'post' ? 'POST' : 'GET',
-      headers: await headers(),
+      headers: sentHeaders,
       body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
     });
     replyText = reply.text;
   } catch (error) {
-    return failed(kind, url, error);
+    return failed(kind, url, error, signedIn);
   }
   logExchange(methodOf(kind), url, params, replyText);
   const answer = decodeMap(replyText);
@@ -111,7 +114,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   }
   const code = codeOf(answer);
   if (code === '0') return answer;
-  if (code === '401' && kind !== 'post') {
+  if (code === '401' && kind !== 'post' && signedIn) {
     forcedLogout(true);
     return null;
   }
@@ -120,7 +123,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
 }
 
 /** The error path: what each function shows and hands back after a failed send or read. */
-function failed(kind: Kind, url: string, error: unknown): AnswerMap | null {
+function failed(kind: Kind, url: string, error: unknown, signedIn: boolean): AnswerMap | null {
   const errorText = NetErrorTool.dispatchFailure(error);
   if (errorText === null) {
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
@@ -137,8 +140,12 @@ function failed(kind: Kind, url: string, error: unknown): AnswerMap | null {
     ToastTool.showToast(errorToast);
     return kind === 'post' ? body : fallbackMap();
   }
-  if (codeOf(body) === '401') {
+  if (codeOf(body) === '401' && signedIn) {
     forcedLogout(kind !== 'post');
+    return kind === 'get' ? fallbackMap() : body;
+  }
+  if (codeOf(body) === '401') {
+    ToastTool.showToast(messageOf(body));
     return kind === 'get' ? fallbackMap() : body;
   }
   if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
