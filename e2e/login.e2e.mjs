@@ -60,7 +60,7 @@ test('a management login by password: consent, area choice, stored login state, 
   }
 });
 
-test('a Brevanta login by password stores side 2 with its area, and the next start skips the login', async () => {
+test('a Brevanta login by password stores side 2 with its area; the next start opens the login, not a blank page, until the Brevanta shell is in the route table', async () => {
   const { page, pageErrors, close } = await openApp(CONSENTED);
   try {
     await page.getByRole('tab', { name: 'Brevanta' }).click();
@@ -75,8 +75,8 @@ test('a Brevanta login by password stores side 2 with its area, and the next sta
     assert.equal((await fakeServer.requests({ path: '/api/manage/mine' })).length, 1);
 
     await page.reload();
-    await page.waitForLoadState('networkidle');
-    assert.equal(await page.getByText(TITLE).count(), 0);
+    await page.getByText(TITLE).waitFor();
+    await page.getByRole('tab', { name: 'Brevanta', selected: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
