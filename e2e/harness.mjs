@@ -134,3 +134,18 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }
+
+/**
+ * Taps a point as a finger would, after checking that the page itself places the point inside the
+ * control (Chromium's own touch adjustment would also snap a near miss onto it, WebKit's would not).
+ * @param {import('playwright-core').Locator} control
+ * @param {{ x: number, y: number }} point
+ */
+export async function tapInsideHitArea(control, point) {
+  const inside = await control.evaluate((node, { x, y }) => {
+    const hit = node.ownerDocument.elementFromPoint(x, y);
+    return hit !== null && (hit === node || node.contains(hit));
+  }, point);
+  if (!inside) throw new Error(`(${point.x}, ${point.y}) is outside the control's hit area`);
+  await control.page().touchscreen.tap(point.x, point.y);
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { PREFERENCES_PREFIX, SECURE_PREFIX, fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { PREFERENCES_PREFIX, SECURE_PREFIX, fakeServer, loggedInAs, openApp, screenshot, tapInsideHitArea } from './harness.mjs';
 
 const CONSENTED = { preferences: { user_privacy: '1' } };
 const TITLE = '禾岚智能守护平台';
@@ -60,7 +60,7 @@ test('a management login by password: consent, area choice, stored login state, 
   }
 });
 
-test('a Brevanta login by password stores side 2 with its area, and the next start skips the login', async () => {
+test('a Brevanta login by password stores side 2 with its area; the next start opens the login, not a blank page, until the Brevanta shell is in the route table', async () => {
   const { page, pageErrors, close } = await openApp(CONSENTED);
   try {
     await page.getByRole('tab', { name: 'Brevanta' }).click();
@@ -75,8 +75,8 @@ test('a Brevanta login by password stores side 2 with its area, and the next sta
     assert.equal((await fakeServer.requests({ path: '/api/manage/mine' })).length, 1);
 
     await page.reload();
-    await page.waitForLoadState('networkidle');
-    assert.equal(await page.getByText(TITLE).count(), 0);
+    await page.getByText(TITLE).waitFor();
+    await page.getByRole('tab', { name: 'Brevanta', selected: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
@@ -170,6 +170,24 @@ test('a password change logs out onto the same project and area, and the new pas
     await page.getByText('密码修改成功').waitFor({ state: 'detached' });
     await fillLogin(page, '13800000004', '请输入密码', 'new12345');
     await waitForStored(page, 'isLogin', '1');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('the agreement circle takes a tap beside it, inside its enlarged hit area, and draws no bigger', async () => {
+  const { page, pageErrors, close } = await openApp(CONSENTED);
+  try {
+    const circle = visible(page.getByRole('checkbox', { name: '同意协议' }));
+    await circle.waitFor();
+    const box = await circle.boundingBox();
+    assert.ok(box.width <= 17 && box.height <= 17, `the circle is drawn at ${box.width}×${box.height}`);
+    // 10 px left of the drawn circle, then 10 px below it: outside the icon, inside 44 × 44 around it.
+    await tapInsideHitArea(circle, { x: box.x - 10, y: box.y + box.height / 2 });
+    await page.getByRole('checkbox', { name: '同意协议', checked: true }).filter({ visible: true }).waitFor();
+    await tapInsideHitArea(circle, { x: box.x + box.width / 2, y: box.y + box.height + 10 });
+    await page.getByRole('checkbox', { name: '同意协议', checked: false }).filter({ visible: true }).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, tapInsideHitArea } from './harness.mjs';
 
 /** The page on top: pages below it stay mounted, hidden. */
 const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
@@ -71,6 +71,55 @@ test('"添加随访" for a police officer allowed the national form alone asks f
     assert.deepEqual(warnings.filter((text) => text.includes('no route named')), ['no route named /otherAddFollow']);
     const checks = await fakeServer.requests({ method: 'GET', path: '/api/manage/patient/check_patient_is_have_waiting_claim' });
     assert.deepEqual(checks.map((r) => r.query), [{ patient_id: PATIENT.id }]);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('the identity-number eye takes a tap beside it, inside its enlarged hit area', async () => {
+  const { record, pageErrors, close } = await openRecord('13800000001');
+  try {
+    const eye = record.getByRole('button', { name: '显示身份证号码' }).first();
+    const box = await eye.boundingBox();
+    assert.ok(box.width <= 25 && box.height <= 25, `the eye is drawn at ${box.width}×${box.height}`);
+    // 8 px above the drawn eye, then 8 px right of it: outside the icon, inside 44 × 44 around it.
+    await tapInsideHitArea(eye, { x: box.x + box.width / 2, y: box.y - 8 });
+    await record.getByText('420106195501010210').waitFor();
+    const hide = record.getByRole('button', { name: '隐藏身份证号码' }).first();
+    await tapInsideHitArea(hide, { x: box.x + box.width + 8, y: box.y + box.height / 2 });
+    await record.getByText('420106195501010210').waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('each tab with a floating button scrolls its last row clear of the button', async () => {
+  const { record, pageErrors, close } = await openRecord('13800000001');
+  try {
+    for (const [tab, button] of [
+      ['患者信息', '申请流转'],
+      ['随访记录', '添加随访'],
+      ['填报记录', '新增填报'],
+      ['评级记录', '新增评级'],
+    ]) {
+      await record.getByRole('tab', { name: tab }).click();
+      const floating = record.getByRole('button', { name: button });
+      await floating.waitFor();
+      await record.page().waitForTimeout(300);
+      const { contentEnd, buttonTop } = await floating.evaluate((node) => {
+        const scroller = [...node.parentElement.children].find((child) => child !== node);
+        scroller.scrollTop = scroller.scrollHeight;
+        let end = 0;
+        for (const el of scroller.querySelectorAll('*')) {
+          const drawn = el.children.length === 0 && (el.textContent.trim() !== '' || el.tagName === 'IMG');
+          if (drawn) end = Math.max(end, el.getBoundingClientRect().bottom);
+        }
+        return { contentEnd: end, buttonTop: node.getBoundingClientRect().top };
+      });
+      assert.ok(contentEnd > 0 && contentEnd <= buttonTop, `${tab}: the content ends at ${contentEnd}, the button starts at ${buttonTop}`);
+    }
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

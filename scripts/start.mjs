@@ -9,6 +9,7 @@ import { createFakeServer } from '../fake-server/server.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.FAKE_SERVER_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 5173);
 
 let fakeServer;
 try {
@@ -21,8 +22,20 @@ try {
 
 // Vite reads VITE_ settings from the environment, before any .env file.
 Object.assign(process.env, appEnvFor(fakeServer));
-const vite = await createServer({ root: ROOT, configFile: `${ROOT}vite.config.ts` });
-await vite.listen();
+// The app keeps the port it was given, so that its address is the one the user asked for.
+const vite = await createServer({
+  root: ROOT,
+  configFile: `${ROOT}vite.config.ts`,
+  server: { port: appPort, strictPort: true },
+});
+try {
+  await vite.listen();
+} catch (error) {
+  await Promise.allSettled([vite.close(), fakeServer.stop()]);
+  if (!/already in use/i.test(String(error?.message))) throw error;
+  console.error(`Port ${appPort} is taken; start with APP_PORT=<another port> npm start`);
+  process.exit(1);
+}
 
 console.log('');
 console.log(`App:         ${vite.resolvedUrls?.local[0] ?? '(see Vite above)'}`);

@@ -37,6 +37,15 @@ describe('app root', () => {
     expect(navigatorKey.entries).toHaveLength(1);
   });
 
+  it('falls back to the password login when the first route opens nothing', async () => {
+    Reflect.deleteProperty(routes, '/bvHomePage');
+    plain.data.set('isLogin', '1');
+    plain.data.set('SP_BASE_TYPE', '2');
+    render(<MyApp />);
+    expect(await screen.findByText('登录页')).toBeInTheDocument();
+    expect(navigatorKey.entries).toHaveLength(1);
+  });
+
   it('opens the password login for a user who is not logged in', async () => {
     plain.data.set('isLogin', '2');
     render(<MyApp />);

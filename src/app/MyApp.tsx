@@ -36,7 +36,8 @@ export function MyApp() {
     let alive = true;
     void initData().then((firstRoute) => {
       if (!alive) return;
-      navigatorKey.replaceAllNamed(firstRoute);
+      // A home that cannot open (its side not built into this app) would leave an empty stack.
+      if (!navigatorKey.replaceAllNamed(firstRoute)) navigatorKey.replaceAllNamed('/loginPwd');
       setReady(true);
     });
     return () => {

@@ -23,6 +23,17 @@ describe('HeadImage', () => {
     expect(sources()).toHaveLength(1);
     expect(sources()[0]).toContain('img_user_head');
   });
+
+  it('draws the caller\'s picture only without a web address; while loading and after a failure the default head', () => {
+    const { rerender } = render(<HeadImage address="" size={44} defaultImage="lib/images/img_police_head.png" />);
+    expect(sources()).toHaveLength(1);
+    expect(sources()[0]).toContain('img_police_head');
+    rerender(<HeadImage address="https://oss.example.invalid/c.jpg" size={44} defaultImage="lib/images/img_police_head.png" />);
+    expect(sources()[0]).toContain('img_user_head');
+    fireEvent.error(screen.getByTestId('head-image').querySelectorAll('img')[1]);
+    expect(sources()).toHaveLength(1);
+    expect(sources()[0]).toContain('img_user_head');
+  });
 });
 
 describe('CachedImage', () => {

@@ -7,22 +7,25 @@ function isNetworkAddress(address: unknown): address is string {
   return typeof address === 'string' && address.length >= 5 && address.startsWith('http');
 }
 
+const DEFAULT_HEAD = 'lib/images/img_user_head.png';
+
 interface HeadImageProps {
   /** The picture's address, as the record holds it (any value). */
   address: unknown;
   /** The side of the square box, in pixels. */
   size: number;
-  /** The picture shown without a usable address and while or when loading fails. */
+  /** The picture shown without a web address; while one loads or after it failed, the default head. */
   defaultImage?: string;
   round?: boolean;
 }
 
 /** An avatar: the network picture of the address, or the default head picture. Never fails. */
-export function HeadImage({ address, size, defaultImage = 'lib/images/img_user_head.png', round = true }: HeadImageProps) {
+export function HeadImage({ address, size, defaultImage = DEFAULT_HEAD, round = true }: HeadImageProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
-  const fallback = imageUrl(defaultImage);
-  const network = isNetworkAddress(address) && failed !== address ? address : null;
+  const web = isNetworkAddress(address);
+  const fallback = imageUrl(web ? DEFAULT_HEAD : defaultImage);
+  const network = web && failed !== address ? address : null;
   const box: CSSProperties = { width: size, height: size };
   return (
     <span className={round ? `${styles.box} ${styles.round}` : styles.box} style={box} data-testid="head-image">

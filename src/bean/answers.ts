@@ -24,6 +24,15 @@ export function answerData(answer: AnswerMap | null): Record<string, unknown> | 
   return isMap(data) ? data : undefined;
 }
 
+/**
+ * The "token" of an answer's "data" (a login, a community switch): only a text with something in
+ * it; anything else would be stored as a broken "Bearer" value.
+ */
+export function tokenOf(answer: AnswerMap | null): string | null {
+  const token = answerData(answer)?.token;
+  return typeof token === 'string' && token.trim() !== '' ? token : null;
+}
+
 /** The text of "data"."status"; a number 1 reads "1". */
 export function dataStatus(data: Record<string, unknown>): string {
   return textOrEmpty(data.status);

@@ -9,6 +9,7 @@ import { imageUrl } from '@/widget/images';
 import { HeadImage } from '@/app/NetImage';
 import { shortenedName } from './patientName';
 import styles from './PatientCard.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 type IndexCallback = ((index: number) => void) | undefined;
 
@@ -25,6 +26,7 @@ function NotifyButton({ text, notified, onTap }: { text: string; notified: boole
   return (
     <span
       role="button"
+      className={hit.target}
       aria-disabled={notified}
       style={{ cursor: 'pointer' }}
       onClick={(event: MouseEvent) => {
@@ -83,7 +85,7 @@ export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNoti
       <button
         type="button"
         aria-label="移除"
-        className={styles.closeTap}
+        className={`${styles.closeTap} ${hit.target}`}
         onClick={(event) => {
           event.stopPropagation();
           onClose?.(index);

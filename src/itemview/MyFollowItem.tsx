@@ -8,6 +8,7 @@ import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { followStateOf, openFollowReport } from './followReport';
 import { SignerLines } from './SignerLines';
 import styles from './FollowRows.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** A row of the user's own follow-ups: its report and, while the user must still sign, the sign button. */
 export function MyFollowItem({ record }: { record: FollowListBean }) {
@@ -24,11 +25,11 @@ export function MyFollowItem({ record }: { record: FollowListBean }) {
         </span>
         <span className={styles.space} />
         {record.isMyselfSign === 1 && (
-          <span role="button" className={styles.tap} onClick={() => void navigatorKey.pushNamed('/signPage', { followId })}>
+          <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/signPage', { followId })}>
             <LineStokeBtn radius={5} borderColor="#007AFF" text="签字" textColor="#FFFFFF" fontSize={13} w={75} h={30} marginLeftRight={15} contextcolor="#007AFF" />
           </span>
         )}
-        <span role="button" className={styles.tap} onClick={() => openFollowReport(record.type, followId, textOrEmpty(record.patient?.id))}>
+        <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => openFollowReport(record.type, followId, textOrEmpty(record.patient?.id))}>
           <LineStokeBtn radius={5} borderColor="#007AFF" text="查看报告" textColor="#007AFF" fontSize={13} w={75} h={30} contextcolor="#FFFFFF" />
         </span>
       </div>

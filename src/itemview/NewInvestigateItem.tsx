@@ -5,6 +5,7 @@ import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import styles from './NewInvestigateItem.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** What the card needs of its list's view model. */
 export interface InvestigateListModel {
@@ -27,7 +28,7 @@ function signsOf(screening: NewInvestigateListBean): string {
 
 function CardButton({ text, filled, onTap }: { text: string; filled: boolean; onTap: () => void }) {
   return (
-    <span role="button" className={styles.button} onClick={onTap}>
+    <span role="button" className={`${styles.button} ${hit.target}`} onClick={onTap}>
       <LineStokeBtn
         radius={25}
         borderColor="#258EFF"

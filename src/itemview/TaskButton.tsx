@@ -1,10 +1,12 @@
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import hit from '@/widget/hitArea.module.css';
 
 /** The blue outlined 75 by 30 button of the patient and case cards, in its own tap area. */
 export function TaskButton({ text, onTap, color = '#007AFF', width = 75 }: { text: string; onTap: () => void; color?: string; width?: number }) {
   return (
     <span
       role="button"
+      className={hit.target}
       style={{ display: 'inline-block', flex: 'none', cursor: 'pointer' }}
       onClick={(event) => {
         event.stopPropagation();

@@ -144,6 +144,28 @@ describe.each(failureTable)('%s', (_name, fault, expected) => {
   );
 });
 
+// The logins, the SMS code and the directory go out before there is a token to expire.
+describe('"401" to a request sent without a login token', () => {
+  const refused = { code: 401, message: '账号或密码错误' };
+  it.each<[string, Fn, Record<string, unknown>, string]>([
+    ['a reply', 'apiGet', { kind: 'code', ...refused }, FALLBACK],
+    ['a reply', 'apiGetNoMessage', { kind: 'code', ...refused }, FALLBACK],
+    ['a reply', 'apiPost', { kind: 'code', ...refused }, FALLBACK],
+    ['an HTTP error body', 'apiGet', { kind: 'httpJson', status: 401, body: refused }, FALLBACK],
+    ['an HTTP error body', 'apiGetNoMessage', { kind: 'httpJson', status: 401, body: refused }, BODY],
+    ['an HTTP error body', 'apiPost', { kind: 'httpJson', status: 401, body: refused }, BODY],
+  ])('in %s is an ordinary failure of %s with its message, no logout', async (_where, fn, fault, result) => {
+    await SPTools.clearKey('user_token');
+    await control.setFault(fn === 'apiPost' ? 'POST' : 'GET', PATH, fault as never);
+    const got = await HttpRequest[fn]({ phone: '13800000001' }, PATH);
+    expect(got).toEqual(result === BODY ? refused : fallbackMap());
+    expect(toasts).toEqual(['账号或密码错误']);
+    expect(opened).toEqual([]);
+    await flush();
+    expect(await SPTools.loginState()).toBe('1');
+  });
+});
+
 describe('time-outs', () => {
   it('gives up on a slow answer after the time-out, with the toast and the fallback map', async () => {
     requestTimeouts.sendMs = 300;
@@ -157,14 +179,22 @@ describe('time-outs', () => {
 });
 
 describe('forced logout guard', () => {
+  const signInAgain = async () => {
+    await flush();
+    await SPTools.setUserToken('Bearer signed-in-again');
+  };
+
   it('replaces the stack once for two expired GETs within 2 s, and again 3 s later', async () => {
     await control.setFault('GET', PATH, { kind: 'code', code: 401 });
     const [a, b] = await Promise.all([HttpRequest.apiGet({}, PATH), HttpRequest.apiGetNoMessage({}, PATH)]);
     expect([a, b]).toEqual([null, null]);
     expect(opened).toHaveLength(1);
+    // The logout took the token; these later requests carry one again, as after a new login.
+    await signInAgain();
     vi.setSystemTime(clock + 1_900);
     expect(await HttpRequest.apiGet({}, PATH)).toBeNull();
     expect(opened).toHaveLength(1);
+    await signInAgain();
     vi.setSystemTime(clock + 3_000);
     expect(await HttpRequest.apiGet({}, PATH)).toBeNull();
     expect(opened).toHaveLength(2);
@@ -173,6 +203,7 @@ describe('forced logout guard', () => {
   it('logs out on every expired POST error body, without the guard', async () => {
     await control.setFault('POST', PATH, { kind: 'httpJson', status: 401, body: { code: '401' } });
     await HttpRequest.apiPost({}, PATH);
+    await signInAgain();
     await HttpRequest.apiPost({}, PATH);
     expect(opened).toHaveLength(2);
   });
@@ -230,5 +261,49 @@ describe('console lines', () => {
     for (const secretValue of [token.replace('Bearer ', ''), 'S3cret!', '864210', '13912345678', '110101199003071234', 'tok-xyz', 'map-web-key-1']) {
       expect(all).not.toContain(secretValue);
     }
+  });
+});
+
+describe('console lines of a release build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('write only the method, the path and the answer\'s "code"', async () => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('DEV', false);
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    await HttpRequest.apiPost({ name: '李四', symptom: '失眠' }, PATH);
+    await HttpRequest.apiGet({ keyword: '张' }, PATH);
+    await control.setFault('GET', PATH, { kind: 'code', code: 5001, message: '姓名不能为空' });
+    await HttpRequest.apiGet({ patient_id: 7 }, PATH);
+    await control.clearFault('GET', PATH);
+    await control.setFault('POST', PATH, { kind: 'httpJson', status: 500, body: { code: 500, message: 'boom', data: { address: '东湖路1号' } } });
+    await HttpRequest.apiPost({ address: '东湖路1号' }, PATH);
+    await control.setFault('POST', PATH, { kind: 'notJson', status: 502 });
+    await HttpRequest.apiPost({}, PATH);
+    await HttpRequest.apiGetOtherApi({ key: 'map-web-key-1' }, `${server.baseUrl}${PATH}`);
+    spy.mockRestore();
+    expect(lines).toEqual([
+      `POST ${PATH} code:0`,
+      `GET ${PATH} code:0`,
+      `GET ${PATH} code:5001`,
+      `POST ${PATH} code:500`,
+      `POST ${PATH} code:-`,
+      // the other service's call carries no token, which this path wants
+      `GET ${PATH} code:401`,
+    ]);
+  });
+
+  it('keep the masked lines in a development build', async () => {
+    vi.stubEnv('PROD', false);
+    vi.stubEnv('DEV', true);
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
+    await HttpRequest.apiPost({ patient_id: 7, phone: '13912345678' }, PATH);
+    spy.mockRestore();
+    expect(lines).toEqual([
+      `postUrl请求:${server.baseUrl}${PATH}\nPostData:{"patient_id":7,"phone":"***"}`,
+      `postUrl响应:${server.baseUrl}${PATH}\n响应body:{"code":"0","message":"ok","data":"{1 keys}"}`,
+    ]);
   });
 });

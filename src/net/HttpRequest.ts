@@ -7,7 +7,7 @@ import { isMap } from '@/tools/isMap';
 import { textForm } from '@/tools/textForm';
 import { isAcceptedApiHost } from './apiHost';
 import { HttpClientError, send, withQuery } from './httpClient';
-import { maskParams, maskReplyText } from './logMask';
+import { errorLines, exchangeLines, type LogMethod } from './logMask';
 import { apiPostToOss } from './ossUpload';
 
 /** The decoded answer of a request: "code", "message" and "data". */
@@ -48,19 +48,15 @@ export const NetErrorTool = {
   },
 };
 
-/** The address without its query: the parameters are logged masked, on their own line. */
-const withoutQuery = (url: string) => url.split('?')[0];
-
-function logExchange(fullUrl: string, params: unknown, replyText: string): void {
-  const url = withoutQuery(fullUrl);
-  console.log(`postUrl请求:${url}\nPostData:${maskParams(params)}`);
-  console.log(`postUrl响应:${url}\n响应body:${maskReplyText(replyText)}`);
+function logExchange(method: LogMethod, fullUrl: string, params: unknown, replyText: string): void {
+  for (const line of exchangeLines(method, fullUrl, params, replyText)) console.log(line);
 }
 
-function logError(fullUrl: string, errorText: string): void {
-  const url = withoutQuery(fullUrl);
-  console.log(`errorPOST异常:${url}===>>${maskReplyText(errorText)}`);
+function logError(method: LogMethod, fullUrl: string, errorText: string): void {
+  for (const line of errorLines(method, fullUrl, errorText)) console.log(line);
 }
+
+const methodOf = (kind: Kind): LogMethod => (kind === 'post' ? 'POST' : 'GET');
 
 /**
  * Replaces the whole page stack with the password login, which then tells once that the account
@@ -92,22 +88,25 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   if (!isAcceptedApiHost(appValues.currentBaseUrl)) {
     // Nothing, not even the token, goes to an address that is neither HTTPS nor this device.
     console.warn(`area server address refused: ${path}`);
-    return failed(kind, path, new HttpClientError('area server address refused', null, null));
+    return failed(kind, path, new HttpClientError('area server address refused', null, null), false);
   }
   const base = `${appValues.currentBaseUrl}${path}`;
   const url = kind === 'post' ? base : withQuery(base, params);
+  const sentHeaders = await headers();
+  // Only a login that was in use can expire: a "401" to the logins is an ordinary refusal.
+  const signedIn = sentHeaders.Authorization !== '';
   let replyText: string;
   try {
     const reply = await send(url, {
       method: kind === 'post' ? 'POST' : 'GET',
-      headers: await headers(),
+      headers: sentHeaders,
       body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
     });
     replyText = reply.text;
   } catch (error) {
-    return failed(kind, url, error);
+    return failed(kind, url, error, signedIn);
   }
-  logExchange(url, params, replyText);
+  logExchange(methodOf(kind), url, params, replyText);
   const answer = decodeMap(replyText);
   if (!answer) {
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
@@ -115,7 +114,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   }
   const code = codeOf(answer);
   if (code === '0') return answer;
-  if (code === '401' && kind !== 'post') {
+  if (code === '401' && kind !== 'post' && signedIn) {
     forcedLogout(true);
     return null;
   }
@@ -124,13 +123,13 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
 }
 
 /** The error path: what each function shows and hands back after a failed send or read. */
-function failed(kind: Kind, url: string, error: unknown): AnswerMap | null {
+function failed(kind: Kind, url: string, error: unknown, signedIn: boolean): AnswerMap | null {
   const errorText = NetErrorTool.dispatchFailure(error);
   if (errorText === null) {
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
     return fallbackMap();
   }
-  logError(url, errorText);
+  logError(methodOf(kind), url, errorText);
   const body = decodeMap(errorText);
   const errorToast = kind === 'quietGet' ? NET_ERROR_FULL : NET_ERROR;
   if (!body) {
@@ -141,8 +140,12 @@ function failed(kind: Kind, url: string, error: unknown): AnswerMap | null {
     ToastTool.showToast(errorToast);
     return kind === 'post' ? body : fallbackMap();
   }
-  if (codeOf(body) === '401') {
+  if (codeOf(body) === '401' && signedIn) {
     forcedLogout(kind !== 'post');
+    return kind === 'get' ? fallbackMap() : body;
+  }
+  if (codeOf(body) === '401') {
+    ToastTool.showToast(messageOf(body));
     return kind === 'get' ? fallbackMap() : body;
   }
   if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
@@ -166,7 +169,7 @@ export const HttpRequest = {
         method: 'GET',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       });
-      logExchange(full, params, reply.text);
+      logExchange('GET', full, params, reply.text);
       return decodeMap(reply.text);
     } catch {
       return null;

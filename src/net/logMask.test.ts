@@ -21,6 +21,11 @@ describe('log masks', () => {
     [{ code: '0', data: [{ name: '张三' }, { name: '李四' }] }, '{"code":"0","data":"[2 rows]"}'],
     [{ code: 5001, message: '姓名不能为空', data: null }, '{"code":5001,"message":"姓名不能为空","data":null}'],
     [[{ name: '张三' }], '"[1 rows]"'],
+    [
+      { code: 0, access_key_secret: 'oss-secret-9', security_token: 'sts-token-7', expiration: 3600, ok: true, data: null },
+      '{"code":0,"access_key_secret":"(text)","security_token":"(text)","expiration":"(number)","ok":"(boolean)","data":null}',
+    ],
+    ['110101199003071234', '"(text)"'],
   ])('writes only the envelope of a reply, never its records: %j', (reply, line) => {
     expect(maskReplyText(JSON.stringify(reply))).toBe(line);
   });

@@ -41,11 +41,16 @@ export function maskParams(params: unknown): string {
   return JSON.stringify(maskValue(params ?? {}));
 }
 
-/** "{12 keys}" or "[30 rows]": what a record or list is, without what it holds. */
+/**
+ * "{12 keys}", "[30 rows]", "(text)": what a value is, without what it holds. A stray text at the
+ * top of a reply may be a credential or a personal number, so texts are shapes too.
+ */
 function shapeOf(value: unknown): unknown {
+  if (value === null) return null;
   if (Array.isArray(value)) return `[${value.length} rows]`;
-  if (value && typeof value === 'object') return `{${Object.keys(value).length} keys}`;
-  return value;
+  if (typeof value === 'object') return `{${Object.keys(value).length} keys}`;
+  if (typeof value === 'string') return '(text)';
+  return `(${typeof value})`;
 }
 
 /**
@@ -67,4 +72,48 @@ export function maskReplyText(text: string | null): string {
     out[key] = key === 'code' || key === 'message' ? value : shapeOf(value);
   }
   return JSON.stringify(out);
+}
+
+export type LogMethod = 'GET' | 'POST';
+
+/** A release build writes neither parameters nor replies: later pages post symptoms and addresses. */
+const isRelease = () => import.meta.env.PROD === true;
+
+/** The address without its query: the parameters are logged masked, on their own line. */
+const withoutQuery = (url: string) => url.split('?')[0];
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return withoutQuery(url);
+  }
+}
+
+/** The "code" of a reply text as written in a release line; "-" when it carries none. */
+function codeOf(text: string | null): string {
+  try {
+    const decoded: unknown = text === null ? null : JSON.parse(text);
+    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded) && 'code' in decoded) {
+      return String((decoded as { code: unknown }).code);
+    }
+  } catch {
+    // not JSON: no code
+  }
+  return '-';
+}
+
+const releaseLine = (method: LogMethod, url: string, text: string | null) => `${method} ${pathOf(url)} code:${codeOf(text)}`;
+
+/** The console lines of a request whose reply arrived. */
+export function exchangeLines(method: LogMethod, url: string, params: unknown, replyText: string): string[] {
+  if (isRelease()) return [releaseLine(method, url, replyText)];
+  const address = withoutQuery(url);
+  return [`postUrl请求:${address}\nPostData:${maskParams(params)}`, `postUrl响应:${address}\n响应body:${maskReplyText(replyText)}`];
+}
+
+/** The console line of a request that failed with an error text (an HTTP error's body). */
+export function errorLines(method: LogMethod, url: string, errorText: string): string[] {
+  if (isRelease()) return [releaseLine(method, url, errorText)];
+  return [`errorPOST异常:${withoutQuery(url)}===>>${maskReplyText(errorText)}`];
 }

@@ -95,8 +95,17 @@ export const SPTools = {
     await SPTools.saveKeyString('user_info', JSON.stringify(account));
   },
 
-  /** The logout: starts removing the seven login keys and completes at once. */
+  /**
+   * The logout: starts removing the seven login keys together and completes once all are gone,
+   * so that a caller may wait before it shows the login. A failed removal is reported, not thrown.
+   */
   async cleanUserInfo(): Promise<void> {
-    for (const key of LOGIN_KEYS) void SPTools.clearKey(key).catch(() => undefined);
+    await Promise.all(
+      LOGIN_KEYS.map((key) =>
+        SPTools.clearKey(key).catch((error: unknown) => {
+          console.warn(`storage removal failed: ${key}`, error instanceof Error ? error.message : '');
+        }),
+      ),
+    );
   },
 };

@@ -2,6 +2,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from './images';
 import { labelText, valueText } from './rowLayout';
 import styles from './rows.module.css';
+import hit from './hitArea.module.css';
 
 export interface CusLeftTextRightEyeProps {
   /** Which eye to show; the caller masks the value itself. */
@@ -45,7 +46,7 @@ export function CusLeftTextRightEye({
         <span style={{ color: leftValueColor, fontSize: a(rightTextFontSize) }}>{valueText(value)}</span>
       </span>
       {showEye && (
-        <button type="button" className={styles.eye} aria-label={masked ? `显示${label}` : `隐藏${label}`} onClick={() => onEye?.(eyeKey)}>
+        <button type="button" className={`${styles.eye} ${hit.target}`} aria-label={masked ? `显示${label}` : `隐藏${label}`} onClick={() => onEye?.(eyeKey)}>
           <img
             className={styles.picture}
             src={imageUrl(masked ? 'lib/images/img_eye_close.png' : 'lib/images/img_eye_open.png')}

@@ -1,4 +1,5 @@
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import hit from './hitArea.module.css';
 
 interface RowEditorIconProps {
   /** The first row adds a row; every other row removes itself. */
@@ -15,6 +16,7 @@ export function RowEditorIcon({ adds, size, onTap, label = '' }: RowEditorIconPr
   return (
     <button
       type="button"
+      className={hit.target}
       aria-label={`${adds ? '添加' : '删除'}${label}`}
       style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       onClick={() => {

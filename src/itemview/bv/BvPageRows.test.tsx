@@ -27,11 +27,12 @@ describe('Brevanta HomeGridItem', () => {
     else expect(screen.getByTestId('tile-badge')).toHaveTextContent(badge);
   });
 
-  it('runs its handler on a tap', () => {
+  it('runs its handler on a tap, with no argument', () => {
     const onTap = vi.fn();
     render(<HomeGridItem title="帮教谈心" icon="" count={0} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledOnce();
+    expect(onTap).toHaveBeenCalledWith();
   });
 });
 

@@ -14,7 +14,7 @@ interface HomeGridItemProps {
 export function HomeGridItem({ title, icon, count, onTap }: HomeGridItemProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <button type="button" className={styles.tile} onClick={() => onTap()}>
       <span className={styles.iconBox} style={{ width: a(60), height: a(60) }}>
         <img className={styles.icon} src={imageUrl(icon)} alt="" style={{ width: a(45), height: a(45) }} />
         {count > 0 && (

@@ -30,8 +30,8 @@ export async function readStoredAccount(): Promise<UserInfoBean | null> {
 }
 
 /**
- * How an account reload ended: stored; refused (a failed request or an answer without a record,
- * after the request layer's toast); or no answer at all (a forced logout took over).
+ * How an account reload ended: stored; refused (a failed request, or an answer without a record
+ * or with one that does not read as an account); or no answer at all (a forced logout took over).
  */
 export type AccountReload = 'stored' | 'refused' | 'noAnswer';
 
@@ -41,6 +41,12 @@ export async function reloadAccount(query: Params = {}): Promise<AccountReload> 
   if (!answer) return 'noAnswer';
   const account = isSuccess(answer) ? answerData(answer) : undefined;
   if (!account) return 'refused';
+  // A record that does not read would leave every page that reads the account without one.
+  const read = UserInfoBean.fromJson(account);
+  if (!read.ok) {
+    console.warn(`unusable account record: ${read.error}`);
+    return 'refused';
+  }
   await SPTools.setUserInfo(account);
   return 'stored';
 }

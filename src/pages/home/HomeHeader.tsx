@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The user's unit, the community switch and the user menu. */
 export function HomeHeader() {
@@ -17,14 +18,14 @@ export function HomeHeader() {
   };
   return (
     <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
-      <button type="button" className={styles.unit} onClick={() => void switchCommunity()}>
+      <button type="button" className={`${styles.unit} ${hit.target}`} onClick={() => void switchCommunity()}>
         <img src={imageUrl(model.roleIcon) || undefined} alt="" style={{ width: a(20), height: a(20), marginRight: a(6) }} />
         <span className={styles.unitName} style={{ fontSize: a(16) }}>
           {model.companyName}
         </span>
         {canSwitch && <RightOutline data-testid="switch-chevron" style={{ fontSize: a(16), marginLeft: a(4) }} />}
       </button>
-      <button type="button" className={styles.menu} aria-label="菜单" onClick={() => void model.showUserInfoDialog()}>
+      <button type="button" className={`${styles.menu} ${hit.target}`} aria-label="菜单" onClick={() => void model.showUserInfoDialog()}>
         <img src={imageUrl('lib/images/img_home_more_menu.png') || undefined} alt="" style={{ width: a(24), height: a(24) }} />
       </button>
     </div>

@@ -4,6 +4,7 @@ import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { imageUrl } from '@/widget/images';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
@@ -23,7 +24,7 @@ export function HomePatients() {
         <span className={styles.listTitle} style={{ fontSize: a(16) }}>
           {pending ? '待处理患者' : '患者列表'}
         </span>
-        <button type="button" className={styles.allPatients} style={{ fontSize: a(13) }} onClick={() => void openAll()}>
+        <button type="button" className={`${styles.allPatients} ${hit.target}`} style={{ fontSize: a(13) }} onClick={() => void openAll()}>
           所有患者
           <img src={imageUrl('lib/images/img_go_right_icon.png') || undefined} alt="" style={{ width: a(18), height: a(18) }} />
         </button>

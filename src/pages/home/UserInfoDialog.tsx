@@ -13,6 +13,7 @@ import { DialogMineNextItem } from '@/widget/DialogMineNextItem';
 import { imageUrl } from '@/widget/images';
 import { standardSettingOf } from './standardSetting';
 import styles from './UserInfoDialog.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 export interface UserInfoDialogProps {
   userInfoBean: UserInfoBean | undefined;
@@ -97,7 +98,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
             </span>
             <img className={styles.badge} src={imageUrl('lib/images/img_home_shz_jp.png') || undefined} alt="" style={{ height: a(16) }} />
           </div>
-          <button type="button" className={styles.edit} onClick={() => open({ route: '/userInfoPage' })}>
+          <button type="button" className={`${styles.edit} ${hit.target}`} onClick={() => open({ route: '/userInfoPage' })}>
             <LineStokeBtn radius={15} borderColor="#007AFF" text="编辑资料" textColor="#007AFF" fontSize={13} w={80} h={30} />
           </button>
         </div>

@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { openAgreement } from '@/tools/agreementPages';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 interface AgreementRowProps {
   agreed: boolean;
@@ -17,7 +18,7 @@ export function AgreementRow({ agreed, onToggle, side }: AgreementRowProps) {
   const mark = a(16);
   return (
     <div className={styles.agreement} style={{ fontSize: a(12), gap: a(2), marginTop: a(24) }}>
-      <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意协议" className={styles.check} onClick={onToggle}>
+      <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意协议" className={`${styles.check} ${hit.target}`} onClick={onToggle}>
         {agreed ? (
           <CheckCircleFill style={{ color: BLUE, fontSize: mark }} />
         ) : (
@@ -25,11 +26,11 @@ export function AgreementRow({ agreed, onToggle, side }: AgreementRowProps) {
         )}
       </button>
       <span>我已阅读并同意</span>
-      <button type="button" className={styles.link} onClick={() => openAgreement('user', side)}>
+      <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => openAgreement('user', side)}>
         《用户协议》
       </button>
       <span>和</span>
-      <button type="button" className={styles.link} onClick={() => openAgreement('privacy', side)}>
+      <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => openAgreement('privacy', side)}>
         《隐私政策》
       </button>
     </div>

@@ -10,6 +10,7 @@ import { showTokenErrorDialog } from './TokenErrorDialog';
 import { usePageModel } from '@/app/usePageModel';
 import { showUserPrivacyDialog } from './UserPrivacyDialog';
 import styles from './login.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /**
  * The way in: project, area, phone and password. Any argument means the request layer's forced
@@ -44,10 +45,10 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
       onSubmit={() => void model.loginByPwd(thisPage)}
       links={
         <>
-          <button type="button" className={styles.link} onClick={() => void navigatorKey.pushNamed('/loginYzm')}>
+          <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/loginYzm')}>
             验证码登录
           </button>
-          <button type="button" className={styles.link} onClick={() => void navigatorKey.pushNamed('/forgetPwd')}>
+          <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/forgetPwd')}>
             忘记密码
           </button>
         </>

@@ -227,6 +227,28 @@ describe('logging in', () => {
     expect(world.stored().user_info).toBeUndefined();
   });
 
+  it.each([
+    ['no "data"', { code: 0, message: 'ok' }],
+    ['no token', { code: 0, message: 'ok', data: {} }],
+    ['an empty token', { code: 0, message: 'ok', data: { token: '' } }],
+    ['a blank token', { code: 0, message: 'ok', data: { token: '  ' } }],
+    ['a numeric token', { code: 0, message: 'ok', data: { token: 12345 } }],
+    ['a token record', { code: 0, message: 'ok', data: { token: { value: 'x' } } }],
+  ])('a login answer with %s is a failed login: a message, nothing stored, no account read', async (_case, body) => {
+    await world.restoreArea(1);
+    await SPTools.setLoginState('2');
+    await world.control.setFault('POST', '/api/manage/login/index', { kind: 'noCode', body });
+    const vm = new PwdLoginViewModel();
+    fillForm(vm, {});
+    await vm.loginByPwd(detachedPage);
+    expect(world.toasts).toEqual(['账号数据异常']);
+    expect(world.secret.data.has('user_token')).toBe(false);
+    expect(world.stored().isLogin).toBe('2');
+    expect(await world.control.requests({ path: '/api/manage/account/show' })).toEqual([]);
+    expect(world.opened).toEqual([]);
+    expect(loading.visible).toBe(false);
+  });
+
   it('an expired account read leaves the forced logout to the request layer', async () => {
     await world.restoreArea(1);
     await world.control.setFault('GET', '/api/manage/account/show', { kind: 'code', code: 401 });

@@ -6,6 +6,7 @@ import { MANAGEMENT_SIDE, openAgreement } from '@/tools/agreementPages';
 import logo from './images/img_app_logo.svg';
 import { showTermsDialogNTY, showTermsDialogTY } from './TermsDialogs';
 import styles from './welcome.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const PERMISSIONS = [
   '1、我们可能会申请位置权限，用于提交随访表时展示当前位置，更好的诠释每次随访的真实性和准确性。',
@@ -16,11 +17,11 @@ const PERMISSIONS = [
 function AgreementLinks() {
   return (
     <>
-      <button type="button" className={styles.link} onClick={() => openAgreement('user', MANAGEMENT_SIDE)}>
+      <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => openAgreement('user', MANAGEMENT_SIDE)}>
         《用户协议》
       </button>
       和
-      <button type="button" className={styles.link} onClick={() => openAgreement('privacy', MANAGEMENT_SIDE)}>
+      <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => openAgreement('privacy', MANAGEMENT_SIDE)}>
         《隐私政策》
       </button>
     </>

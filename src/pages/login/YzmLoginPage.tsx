@@ -7,6 +7,7 @@ import { LoginFrame } from './LoginFrame';
 import { usePageModel } from '@/app/usePageModel';
 import { YzmLoginViewModel } from './YzmLoginViewModel';
 import styles from './login.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The login with a code sent by SMS, opened above the password login. */
 export default function YzmLoginPage() {
@@ -32,7 +33,7 @@ export default function YzmLoginPage() {
       }
       onSubmit={() => void model.loginByYzm(thisPage)}
       links={
-        <button type="button" className={styles.link} onClick={() => void navigatorKey.pushNamed('/loginPwd')}>
+        <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/loginPwd')}>
           密码登录
         </button>
       }

@@ -4,6 +4,7 @@ import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import styles from './CommonAppBar.module.css';
+import hit from '../hitArea.module.css';
 
 export interface CommonAppBarProps {
   title: string;
@@ -51,7 +52,7 @@ export function CommonAppBar({
           showLeftBack && (
             <button
               type="button"
-              className={styles.back}
+              className={`${styles.back} ${hit.target}`}
               aria-label="返回"
               style={{ color: backIconColor, paddingLeft: 12, paddingRight: 12 }}
               onClick={() => {

@@ -9,6 +9,9 @@ export interface AddIconTextBtnProps {
   radius: number;
 }
 
+/** The face's height in width units. */
+export const ADD_BUTTON_HEIGHT = 48;
+
 /** Face of the blue gradient "add" button; the user of it supplies the tap. */
 export function AddIconTextBtn({ text, width = null, radius }: AddIconTextBtnProps) {
   const a = UIApplication.adapterWidth;
@@ -17,7 +20,7 @@ export function AddIconTextBtn({ text, width = null, radius }: AddIconTextBtnPro
       className={styles.gradient}
       style={{
         width: width === null ? undefined : a(width),
-        height: a(48),
+        height: a(ADD_BUTTON_HEIGHT),
         padding: `0 ${a(10)}px`,
         margin: `0 ${a(15)}px`,
         borderRadius: a(radius),

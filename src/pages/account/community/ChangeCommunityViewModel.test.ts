@@ -110,6 +110,15 @@ describe('the switch', () => {
   it.each([
     ['the switch is refused', SWITCH, { kind: 'code', code: 1, message: '切换失败' }, ['切换失败', '账号数据异常']],
     ['the switch answers no token', SWITCH, { kind: 'noCode', body: { code: 0, data: {} } }, ['账号数据异常']],
+    ['the switch answers a numeric token', SWITCH, { kind: 'noCode', body: { code: 0, data: { token: 9001 } } }, ['账号数据异常']],
+    ['the switch answers a blank token', SWITCH, { kind: 'noCode', body: { code: 0, data: { token: ' ' } } }, ['账号数据异常']],
+    ['the switch answers a token record', SWITCH, { kind: 'noCode', body: { code: 0, data: { token: { t: 1 } } } }, ['账号数据异常']],
+    [
+      'the new account record does not read',
+      SHOW,
+      { kind: 'noCode', body: { code: 0, data: { id: 20002, is_exist_more_account: 'many', new_standard_setting: '1' } } },
+      ['账号数据异常'],
+    ],
     ['the new account cannot be read', SHOW, { kind: 'code', code: 1, message: '账号不存在' }, ['账号不存在', '账号数据异常']],
     ['the new account request fails', SHOW, { kind: 'httpEmpty', status: 502 }, ['网络异常', '账号数据异常']],
   ] as const)('keeps the old token beside the old account and the home polling when %s', async (_case, path, fault, toasts) => {

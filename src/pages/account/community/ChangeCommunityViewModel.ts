@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { isSuccess } from '@/bean/answers';
+import { isSuccess, tokenOf } from '@/bean/answers';
 import { ChangeCommunityBean } from '@/bean/ChangeCommunityBean';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
@@ -90,13 +90,13 @@ export class ChangeCommunityViewModel extends ChangeNotifier {
     if (CommonTool.isFastClink(2)) return;
     const answer = await ApiModel.apiGetToMap(query, '/api/manage/account/change_account');
     if (!answer) return;
-    const token = (answer.data as { token?: unknown } | null | undefined)?.token;
-    if (!isSuccess(answer) || CommonTool.isEmpty(token)) {
+    const token = isSuccess(answer) ? tokenOf(answer) : null;
+    if (token === null) {
       ToastTool.showToast(FAILED);
       return;
     }
     const previousToken = await SPTools.getUserToken();
-    await SPTools.setUserToken(`Bearer ${textForm(token)}`);
+    await SPTools.setUserToken(`Bearer ${token}`);
     const reload = await reloadAccount(query);
     if (reload === 'noAnswer') return;
     if (reload === 'refused') {

@@ -127,4 +127,23 @@ describe('logout', () => {
     expect(navigatorKey.entries).toHaveLength(1);
     expect(kit.sent).toEqual([]);
   });
+
+  it('opens the login only once the login keys are gone, so an app ended right then keeps no token', async () => {
+    await openWithCache(0);
+    kit.plain.delayMs = 20;
+    kit.secret.delayMs = 20;
+    let keysWhenOpened: string[] | null = null;
+    const replace = navigatorKey.replaceAllNamed.bind(navigatorKey);
+    vi.spyOn(navigatorKey, 'replaceAllNamed').mockImplementation((name, args) => {
+      keysWhenOpened = [...kit.plain.data.keys(), ...kit.secret.data.keys()];
+      return replace(name, args);
+    });
+
+    await tap('退出登录');
+
+    await vi.waitFor(() => expect(keysWhenOpened).not.toBeNull());
+    expect(keysWhenOpened).not.toContain('user_token');
+    expect(keysWhenOpened).not.toContain('isLogin');
+    expect(keysWhenOpened).not.toContain('user_info');
+  });
 });

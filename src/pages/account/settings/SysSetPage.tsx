@@ -52,7 +52,7 @@ export default function SysSetPage() {
         {line}
         <SetRow title="清除缓存" value={model.cacheSizeText} arrow={false} onTap={() => model.clearCache()} />
         {line}
-        <button type="button" className={styles.logout} style={{ padding: `${a(40)}px ${a(15)}px` }} onClick={() => model.logout()}>
+        <button type="button" className={styles.logout} style={{ padding: `${a(40)}px ${a(15)}px` }} onClick={() => void model.logout()}>
           <LineStokeBtn radius={24} borderColor="#007AFF" text="退出登录" textColor="#007AFF" fontSize={16} contextcolor="#FFFFFF" />
         </button>
       </div>

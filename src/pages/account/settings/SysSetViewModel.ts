@@ -87,9 +87,12 @@ export class SysSetViewModel extends ChangeNotifier {
     await this.loadCacheSize();
   }
 
-  /** Ends the login without a request: the side and area stay, so the login opens on them. */
-  logout(): void {
-    void SPTools.cleanUserInfo();
+  /**
+   * Ends the login without a request: the side and area stay, so the login opens on them. The
+   * login opens only once the keys are gone, so an app ended right after keeps no token.
+   */
+  async logout(): Promise<void> {
+    await SPTools.cleanUserInfo();
     this.navigator.replaceAllNamed('/loginPwd');
   }
 }

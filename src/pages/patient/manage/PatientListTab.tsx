@@ -7,6 +7,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { PatientManageViewModel } from './PatientManageViewModel';
 import { STATUS_CHIPS, type PatientTab } from './patientTabs';
 import styles from './PatientManage.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: number) => void }) {
   const a = UIApplication.adapterWidth;
@@ -17,7 +18,7 @@ function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: num
           key={chip.key}
           type="button"
           aria-pressed={chip.key === chosen}
-          className={chip.key === chosen ? styles.chipChosen : styles.chip}
+          className={`${chip.key === chosen ? styles.chipChosen : styles.chip} ${hit.target}`}
           style={{ fontSize: a(13), padding: `${a(4)}px ${a(10)}px`, borderRadius: a(4) }}
           onClick={() => onChoose(chip.key)}
         >

@@ -14,6 +14,7 @@ import { PatientListTab } from './PatientListTab';
 import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
 import { PATIENT_TABS } from './patientTabs';
 import styles from './PatientManage.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const SEARCH_RULES = { maxLength: 6 };
 
@@ -34,7 +35,7 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
           style={{ '--font-size': `${a(14)}px`, marginLeft: a(6) }}
         />
       </div>
-      <button type="button" className={styles.searchButton} style={{ fontSize: a(15) }} onClick={search}>
+      <button type="button" className={`${styles.searchButton} ${hit.target}`} style={{ fontSize: a(15) }} onClick={search}>
         搜索
       </button>
     </div>

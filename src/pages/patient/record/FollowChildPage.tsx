@@ -1,9 +1,8 @@
-import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { PatientFollowItem } from '@/itemview/PatientFollowItem';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
-import { FloatingButton } from '../shared/FloatingButton';
+import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
+import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { standardSettingArg } from '../shared/standardSetting';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
@@ -13,7 +12,6 @@ import styles from './PatientRecord.module.css';
 
 /** The record's "随访记录" tab: the patient's follow-ups and, while under management, a new one. */
 export function FollowChildPage({ args }: { args: RecordArgs }) {
-  const a = UIApplication.adapterWidth;
   const patientId = patientIdArg(args);
   const model = usePageModel(
     () => new PatientBaseInfoViewModel(),
@@ -30,13 +28,9 @@ export function FollowChildPage({ args }: { args: RecordArgs }) {
         {rows.length === 0 ? (
           <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
         ) : (
-          <>
-            {rows.map((row, i) => (
-              <PatientFollowItem key={`${textOrEmpty(row.id)}-${i}`} record={row} />
-            ))}
-            <div style={{ height: a(120) }} />
-          </>
+          rows.map((row, i) => <PatientFollowItem key={`${textOrEmpty(row.id)}-${i}`} record={row} />)
         )}
+        {model.canAddFollow && <FloatingButtonRoom bottom={65} faceHeight={ADD_BUTTON_HEIGHT} />}
       </div>
       {model.canAddFollow && (
         <FloatingButton bottom={65} label="添加随访" onTap={() => void model.startFollowUp(patientId, standardSettingArg(args))}>

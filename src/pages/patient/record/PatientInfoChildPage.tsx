@@ -1,17 +1,18 @@
 import { useStackEntry } from '@/app/NavigatorView';
-import { UIApplication } from '@/app/screenUnits';
 import { closeEntry } from '@/dialogs/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { FloatingButton } from '../shared/FloatingButton';
+import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import styles from './PatientRecord.module.css';
 
+const TRANSFER_BOTTOM = 55;
+const TRANSFER_HEIGHT = 46;
+
 /** The record's "患者信息" tab: the patient's data with its masked values, and the transfer. */
 export function PatientInfoChildPage({ args }: { args: RecordArgs }) {
-  const a = UIApplication.adapterWidth;
   const patientId = patientIdArg(args);
   const entry = useStackEntry();
   const model = usePageModel(
@@ -30,10 +31,10 @@ export function PatientInfoChildPage({ args }: { args: RecordArgs }) {
           guardianIdCardMasked={model.maskJhrIdCard}
           guardianPhoneMasked={model.maskJhrPhone}
         />
-        <div style={{ height: a(120) }} />
+        <FloatingButtonRoom bottom={TRANSFER_BOTTOM} faceHeight={TRANSFER_HEIGHT} />
       </div>
-      <FloatingButton bottom={55} label="申请流转" onTap={transfer}>
-        <LineStokeBtn radius={23} borderColor="#007AFF" contextcolor="#007AFF" text="申请流转" textColor="#FFFFFF" fontSize={16} w={180} h={46} />
+      <FloatingButton bottom={TRANSFER_BOTTOM} label="申请流转" onTap={transfer}>
+        <LineStokeBtn radius={23} borderColor="#007AFF" contextcolor="#007AFF" text="申请流转" textColor="#FFFFFF" fontSize={16} w={180} h={TRANSFER_HEIGHT} />
       </FloatingButton>
     </div>
   );

@@ -2,8 +2,8 @@ import { navigatorKey } from '@/app/navigator';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
-import { FloatingButton } from '../shared/FloatingButton';
+import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
+import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
@@ -52,6 +52,7 @@ export function RattingChildPage({ args }: { args: RecordArgs }) {
         ) : (
           rows.map((rating, i) => <RatingCard key={`${textOrEmpty(rating.id)}-${i}`} rating={rating} last={i === rows.length - 1} />)
         )}
+        <FloatingButtonRoom bottom={65} faceHeight={ADD_BUTTON_HEIGHT} />
       </div>
       <FloatingButton bottom={65} label="新增评级" onTap={() => void navigatorKey.pushNamed('/patientAddRating', { patientId })}>
         <AddIconTextBtn text="新增评级" width={180} radius={25} />

@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { CusTitle } from '@/widget/CusTitle';
 import { getDataYear } from '@/tools/textHelpers';
 import styles from './PatientRecord.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** Space below the last card, so that the floating button leaves it clear. */
 const LAST_GAP = 95;
@@ -55,7 +56,7 @@ export function CardText({ label, value }: { label: string; value: string }) {
 export function CardButton({ text, onTap }: { text: string; onTap: () => void }) {
   const a = UIApplication.adapterWidth;
   return (
-    <button type="button" className={styles.cardButton} style={{ fontSize: a(12), padding: `${a(4)}px ${a(8)}px` }} onClick={onTap}>
+    <button type="button" className={`${styles.cardButton} ${hit.target}`} style={{ fontSize: a(12), padding: `${a(4)}px ${a(8)}px` }} onClick={onTap}>
       {text}
     </button>
   );

@@ -3,8 +3,8 @@ import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
-import { FloatingButton } from '../shared/FloatingButton';
+import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
+import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
@@ -75,6 +75,7 @@ export function ReportChildPage({ args }: { args: RecordArgs }) {
             <CareReportCard key={`${textOrEmpty(report.id)}-${i}`} report={report} role={role} last={i === reports.length - 1} />
           ))
         )}
+        <FloatingButtonRoom bottom={65} faceHeight={ADD_BUTTON_HEIGHT} />
       </div>
       <FloatingButton bottom={65} label="新增填报" onTap={() => void newReport()}>
         <AddIconTextBtn text="新增填报" width={180} radius={25} />

@@ -10,3 +10,14 @@ export function FloatingButton({ bottom, label, onTap, children }: { bottom: num
     </button>
   );
 }
+
+/** Space left between the last row, scrolled to the end, and the floating button's top. */
+const CLEARANCE = 20;
+
+/**
+ * The end of a tab's scrolling content under a floating button placed `bottom` width units up with
+ * a face `faceHeight` units high: the content scrolls this far, so its last row comes clear of it.
+ */
+export function FloatingButtonRoom({ bottom, faceHeight }: { bottom: number; faceHeight: number }) {
+  return <div aria-hidden="true" data-testid="floating-room" style={{ height: UIApplication.adapterWidth(bottom + faceHeight + CLEARANCE) }} />;
+}
