@@ -42,9 +42,13 @@ const riskCount = (page, title) =>
     .nth(1);
 
 /** Lets the home's tick run for some seconds and the requests it made arrive. */
+// One poll period at a time: a poll still waiting for its answer skips the next tick, so running
+// two periods at once on a busy machine could swallow a poll.
 async function runSeconds(page, seconds) {
-  await page.clock.runFor(seconds * 1000);
-  await page.waitForLoadState('networkidle');
+  for (let left = seconds; left > 0; left -= 6) {
+    await page.clock.runFor(Math.min(left, 6) * 1000);
+    await page.waitForLoadState('networkidle');
+  }
 }
 
 describe('the home of each role', () => {
