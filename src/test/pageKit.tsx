@@ -396,3 +396,6 @@ export const tapButton = (name: string | RegExp) => act(async () => fireEvent.cl
 
 /** The system back (Android key, iOS edge swipe). */
 export const systemBack = () => act(async () => void navigatorKey.handleBack());
+
+/** The area server's success envelope, for `answer`. */
+export const success = (data: unknown = null): AnswerMap => ({ code: 0, message: 'success', data });
