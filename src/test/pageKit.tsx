@@ -47,7 +47,7 @@ import type { LoggedRequest } from '../../fake-server/requestLog.mjs';
 import { createFakeServer } from '../../fake-server/server.mjs';
 import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey, type AppNavigator, type RouteArguments } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 import { onGenerateRoute, routes } from '@/app/routes';
 import { settings } from '@/app/settings';
@@ -102,6 +102,8 @@ export interface PageKit {
   readonly secret: MemoryStore;
   /** The toasts shown in this test, in order. */
   readonly toasts: string[];
+  /** The app's navigator (`navigatorKey`), with a blank first page at the start of each test. */
+  readonly navigator: AppNavigator;
   /** Every route asked of the app's navigator in this test (`pushNamed`, `replaceAllNamed`). */
   readonly opened: OpenedRoute[];
   /** Every call of the request wrappers in this test. */
@@ -138,7 +140,7 @@ export interface PageKit {
   /** Holds back the next answer of a path (real time, not the test's clock). */
   delayNext(method: Method, path: string, delayMs: number): void;
   /** A test-only call of the fake server (`/__fake/<path>`, e.g. "release", "home"). */
-  fake(path: string, body?: unknown): Promise<unknown>;
+  fake(path: string, body?: unknown): Promise<Record<string, unknown>>;
 }
 
 /** The kit of the running file, for `renderPage` and `settle`. */
@@ -188,6 +190,7 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
     get toasts() {
       return toasts;
     },
+    navigator: navigatorKey,
     get opened() {
       return opened;
     },
@@ -257,14 +260,37 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
     },
   };
 
-  /** Records a wrapper's call and answers it from the test's answer, else from the server. */
-  function wrap(name: 'apiGetToMap' | 'apiGetToMapNoMessage' | 'apiPostToMap', method: Method) {
-    const real = ApiModel[name];
-    vi.spyOn(ApiModel, name).mockImplementation((params: Params, path: string) => {
-      calls.push({ method, path, params });
-      const responder = answers.get(`${method} ${path}`);
-      return responder ? Promise.resolve(responder(params)) : real.call(ApiModel, params, path);
-    });
+  // Put in place by plain assignment, not as spies: a test's own `vi.spyOn` of the same function
+  // then starts with a history of its own, and `vi.restoreAllMocks` leaves the kit's in place.
+  const WRAPPERS = [
+    ['apiGetToMap', 'GET'],
+    ['apiGetToMapNoMessage', 'GET'],
+    ['apiPostToMap', 'POST'],
+  ] as const;
+  const realWrappers = Object.fromEntries(WRAPPERS.map(([name]) => [name, ApiModel[name]]));
+  const realFetch = globalThis.fetch;
+  const realLog = console.log;
+
+  function install(): void {
+    for (const [name, method] of WRAPPERS) {
+      ApiModel[name] = (params: Params, path: string) => {
+        calls.push({ method, path, params });
+        const responder = answers.get(`${method} ${path}`);
+        return responder ? Promise.resolve(responder(params)) : realWrappers[name].call(ApiModel, params, path);
+      };
+    }
+    globalThis.fetch = (...request: Parameters<typeof fetch>) => {
+      inFlight += 1;
+      return realFetch(...request).finally(() => (inFlight -= 1));
+    };
+    // The request layer's exchange lines; the server's request log keeps what was sent.
+    console.log = () => undefined;
+  }
+
+  function uninstall(): void {
+    for (const [name] of WRAPPERS) ApiModel[name] = realWrappers[name];
+    globalThis.fetch = realFetch;
+    console.log = realLog;
   }
 
   beforeAll(async () => {
@@ -297,16 +323,7 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
     if (options.platform) setPlatform(options.platform);
 
     stopToasts = ToastTool.listen((text) => toasts.push(text));
-    // The request layer's exchange lines; the server's request log keeps what was sent.
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const realFetch = globalThis.fetch;
-    vi.spyOn(globalThis, 'fetch').mockImplementation((...request: Parameters<typeof fetch>) => {
-      inFlight += 1;
-      return realFetch(...request).finally(() => (inFlight -= 1));
-    });
-    wrap('apiGetToMap', 'GET');
-    wrap('apiGetToMapNoMessage', 'GET');
-    wrap('apiPostToMap', 'POST');
+    install();
 
     navigatorKey.setRouteResolver((name, args) => {
       opened.push({ name, args });
@@ -326,7 +343,9 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
     loading.dismiss();
     if (options.installedApp) setInstalledApp(null);
     if (options.platform) setPlatform(null);
+    // Spies first: one made over a kit wrapper would put that wrapper back when restored.
     vi.restoreAllMocks();
+    uninstall();
     vi.useRealTimers();
   });
 
