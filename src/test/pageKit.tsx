@@ -2,19 +2,24 @@
  * The one test kit of pages and view models. A new page area uses it as it is:
  *
  * ```tsx
- * // @vitest-environment jsdom          (page tests; view-model tests run in node)
+ * // @vitest-environment jsdom          (page tests; view-model tests run in node without it)
  * import { HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
  *
  * const kit = pageKit({ account: HOSPITAL });     // once per file, at the top
  *
  * it('opens the record of a tapped patient', async () => {
  *   await renderPage('/patientManagePage', { standardSetting: ['1'] });
- *   fireEvent.click(screen.getByText(kit.patients().patients[0].name));
+ *   const [first] = kit.patients().patients.filter((p) => p.managers.includes(Number(kit.userInfo.id)));
+ *   fireEvent.click(screen.getByText(first.name));
  *   await settle();
- *   expect(kit.opened.at(-1)).toEqual({ name: '/patientInfoPage', args: { patientId: '2001', standardSetting: ['1'] } });
- *   expect(kit.callsOf('/api/manage/my/patient_list')).toEqual([{ type: 0, keyword: '', charge_status: 0, page: 1, page_size: 10 }]);
+ *   expect(kit.opened).toEqual([{ name: '/patientInfoPage', args: { patientId: String(first.id), standardSetting: ['1'] } }]);
+ *   expect(kit.callsOf('/api/manage/my/patient_list').map((p) => p.type)).toEqual([0]);
  * });
  * ```
+ *
+ * A view model is tested the same way without drawing: `const kit = pageKit()`, then
+ * `await new XViewModel(kit.navigator).initData()` and the same `calls`, `requests`, `toasts`,
+ * `opened` checks (pageKit.test.tsx shows each piece once).
  *
  * - `pageKit()` starts the fake server in the test process for the file (on a loopback port) and,
  *   before each test, resets it, gives the app fresh in-memory stores with the demo account signed
