@@ -1,3 +1,5 @@
+import { palette } from '@/app/palette';
+
 interface HelpTextItemProps {
   title: string;
   /** Space on the left, already scaled by the caller. */
@@ -12,7 +14,7 @@ interface HelpTextItemProps {
 export function HelpTextItem({ title, left, value, valueColor, fontSize }: HelpTextItemProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 50, paddingLeft: left, fontSize }}>
-      <span style={{ color: '#7C7C7C' }}>{title}</span>
+      <span style={{ color: palette.textSubtle }}>{title}</span>
       <span style={{ width: 20, flex: 'none' }} />
       <span style={{ color: valueColor }}>{value}</span>
     </div>

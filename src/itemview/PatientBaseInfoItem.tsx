@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { Consultation, Guardian, PatientBaseBean, User } from '@/bean/PatientBaseBean';
 import { isEmpty } from '@/tools/blank';
@@ -29,11 +30,11 @@ const phoneHasEye = (phone: unknown) => textOrEmpty(phone).length >= 8;
 const ageText = (age: unknown) => `${isEmpty(age) ? '-' : textOrEmpty(age)}岁`;
 const levelText = (level: unknown) => `${isEmpty(level) ? '-' : textOrEmpty(level)}级`;
 
-const Title = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />;
+const Title = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={palette.accent} textColor={palette.accent} />;
 const Divider = () => <CusLine dpHeight={0.5} />;
-const Band = ({ height }: { height: number }) => <CusLine dpHeight={height} lineColor="#F7F8FA" />;
+const Band = ({ height }: { height: number }) => <CusLine dpHeight={height} lineColor={palette.background} />;
 const One = ({ label, value }: { label: string; value: string }) => (
-  <CusRowTextOne label={label} value={value} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+  <CusRowTextOne label={label} value={value} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
 );
 const Two = ({ pairs }: { pairs: [string, string, string, string] }) => (
   <CusRowTextTwo leftLabel={pairs[0]} leftValue={pairs[1]} rightLabel={pairs[2]} rightValue={pairs[3]} paddingLeft={15} paddingRight={15} />
@@ -57,7 +58,7 @@ function StatusRow({ code }: { code: number | undefined }) {
   const a = UIApplication.adapterWidth;
   const look = chargeStatusOf(code);
   // A blank or unknown status is a plain light grey patch.
-  const chip = look ? { ...look, text: ` ${look.text}` } : { text: '暂无', background: '#F5F5F5', color: '#F5F5F5' };
+  const chip = look ? { ...look, text: ` ${look.text}` } : { text: '暂无', background: palette.fill, color: palette.fill };
   return (
     <div className={styles.status} style={{ padding: `0 ${a(15)}px` }}>
       <span className={styles.statusLabel} style={{ fontSize: a(16) }}>
@@ -109,7 +110,7 @@ function ReceiverBlock({ user }: { user: User }) {
       <One label={labels.role} value={user.name ?? ''} />
       <Divider />
       <div role="button" className={styles.tap} onClick={() => void callPhone(phone)}>
-        <CusRowTextOne label={labels.phone} value={phone} valueColor="#007AFF" paddingLeft={15} paddingRight={15} />
+        <CusRowTextOne label={labels.phone} value={phone} valueColor={palette.primary} paddingLeft={15} paddingRight={15} />
       </div>
       <Band height={5} />
     </>
@@ -140,7 +141,7 @@ function HospitalRows({ consultation }: { consultation?: Consultation }) {
 function TreatmentRows({ consultation }: { consultation?: Consultation }) {
   if (isEmpty(consultation?.firstParoxysmDate)) return <One label="患者就诊信息" value="无" />;
   const c = consultation as Consultation;
-  const block = (title: string, content: string) => <CusTextTitleContent content={content} contentFontSize={15} contentColor="#333333" title={title} />;
+  const block = (title: string, content: string) => <CusTextTitleContent content={content} contentFontSize={15} contentColor={palette.text} title={title} />;
   return (
     <Divided
       rows={[

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
@@ -43,7 +44,7 @@ export function ReverseHistoryItem({ record, listType }: ReverseHistoryItemProps
         {line('流转街道： ', record.streetName, 5)}
         {line('流转时间： ', getDataYear(textOrEmpty(record.createdAt)), 15)}
       </div>
-      <span className={styles.direction} style={{ fontSize: a(15), color: out ? '#FA6D02' : '#007AFF' }}>
+      <span className={styles.direction} style={{ fontSize: a(15), color: out ? palette.transferOut : palette.primary }}>
         {out ? '转出' : '转入'}
       </span>
     </div>

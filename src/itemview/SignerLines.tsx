@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import styles from './SignerLines.module.css';
@@ -28,7 +29,7 @@ export function SignerLines({ entries, gap }: { entries: readonly SignerEntry[] 
               签字状态
             </span>
             <span className={styles.who}>{`${entry.roleTypeName ?? ''}-${entry.name ?? ''}`}</span>
-            <span className={styles.state} style={{ width: a(100), color: signed ? '#007AFF' : '#EE0A24' }}>
+            <span className={styles.state} style={{ width: a(100), color: signed ? palette.primary : palette.alertSign }}>
               {signed ? '已签' : '未签'}
             </span>
           </div>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from './images';
 import styles from './rows.module.css';
@@ -20,9 +21,9 @@ export function CusHomeGoNextPage({ title, icon, rightText, background = null }:
       data-testid="menu-row"
     >
       <img className={styles.picture} src={imageUrl(icon)} alt="" style={{ width: a(28), height: a(28), marginRight: a(15) }} />
-      <span style={{ color: '#333333', fontSize: a(14), fontWeight: 400 }}>{title}</span>
+      <span style={{ color: palette.text, fontSize: a(14), fontWeight: 400 }}>{title}</span>
       <span className={styles.spacer} />
-      <span style={{ color: '#999999', fontSize: a(13) }}>{rightText}</span>
+      <span style={{ color: palette.hint, fontSize: a(13) }}>{rightText}</span>
       <img className={styles.picture} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
     </div>
   );

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 
 export interface CusLineProps {
@@ -22,7 +23,7 @@ export function CusLine({ dpHeight = 1, dpWidth = null, lineColor = null, margin
         width: dpWidth === null ? undefined : a(dpWidth),
         marginLeft: a(marginLeft),
         marginRight: a(marginRight),
-        background: lineColor ?? '#EEEEEE',
+        background: lineColor ?? palette.divider,
       }}
     />
   );

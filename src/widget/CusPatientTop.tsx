@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { HeadImage } from '@/app/NetImage';
 import styles from './CusPatientTop.module.css';
@@ -23,9 +24,9 @@ export function CusPatientTop({ name, age, sex, tag, filingTime, avatar }: CusPa
       </span>
       <div className={styles.column} style={{ fontSize: a(13) }}>
         <span>
-          <span style={{ fontSize: a(15), color: '#333333' }}>{name}</span>
+          <span style={{ fontSize: a(15), color: palette.text }}>{name}</span>
           {`  ${age}岁  ${sex}   `}
-          <span style={{ fontSize: a(15), color: '#007AFF' }}>{tag}</span>
+          <span style={{ fontSize: a(15), color: palette.primary }}>{tag}</span>
         </span>
         <span style={{ marginTop: a(10) }}>{`填报时间:  ${filingTime}`}</span>
       </div>

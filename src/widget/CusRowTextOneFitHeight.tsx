@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { labelText, valueText } from './rowLayout';
 import styles from './rows.module.css';
@@ -23,8 +24,8 @@ export function CusRowTextOneFitHeight({
   return (
     <div className={styles.box} style={{ alignItems: 'center', padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
       <span className={styles.run}>
-        <span style={{ color: '#646566', fontSize: size }}>{labelText(label)}</span>
-        <span style={{ color: '#000000', fontSize: size }}>{valueText(value)}</span>
+        <span style={{ color: palette.textLabel, fontSize: size }}>{labelText(label)}</span>
+        <span style={{ color: palette.black, fontSize: size }}>{valueText(value)}</span>
       </span>
     </div>
   );

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { valueText } from './rowLayout';
 import { TextExplain } from './TextExplain';
@@ -30,8 +31,8 @@ export function CusRowTextRight({
   right,
   value,
   fontSize = 15,
-  leftTitleColor = '#646566',
-  rightValueColor = '#646566',
+  leftTitleColor = palette.textLabel,
+  rightValueColor = palette.textLabel,
   requiredStr = false,
   special = false,
   ftitleTop = '',
@@ -44,9 +45,9 @@ export function CusRowTextRight({
   return (
     <div className={`${styles.box} ${styles.fixed}`} style={{ height: viewHeight, alignItems: 'center', paddingLeft: a(left), paddingRight: a(right) }}>
       <span className={styles.label} style={{ fontSize: size }}>
-        {requiredStr && <span style={{ color: '#C83501' }}>*</span>}
+        {requiredStr && <span style={{ color: palette.danger }}>*</span>}
         <span style={{ color: leftTitleColor }}>{label}</span>
-        {special && ftitleTop !== '' && <span style={{ color: '#B6B6B6' }}>{ftitleTop}</span>}
+        {special && ftitleTop !== '' && <span style={{ color: palette.placeholder }}>{ftitleTop}</span>}
       </span>
       {helpIcon && <TextExplain type={typeShow} />}
       <span className={styles.value} style={{ color: rightValueColor, fontSize: size, textAlign: 'right', paddingLeft: a(8) }}>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CusLine } from './CusLine';
 import { boxAlignment, labelText, valueText, type ContentAlignment } from './rowLayout';
@@ -55,10 +56,10 @@ export function CusRowTextTwo({
   viewHeight = 50,
   leftTextFontSize = 16,
   rightTextFontSize = 15,
-  leftTitleColor = '#646566',
-  leftValueColor = '#333333',
-  rightTitleColor = '#646566',
-  rightValueColor = '#333333',
+  leftTitleColor = palette.textLabel,
+  leftValueColor = palette.text,
+  rightTitleColor = palette.textLabel,
+  rightValueColor = palette.text,
   paddingLeft = 0,
   paddingRight = 0,
   contentAlignment = 'center',

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from './images';
 import styles from './rows.module.css';
@@ -8,7 +9,7 @@ export function DialogMineNextItem({ icon, text }: { icon: string; text: string 
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: a(20) }}>
       <img className={styles.picture} src={imageUrl(icon)} alt="" style={{ width: a(17), height: UIApplication.adapterHeight(17), marginRight: a(3) }} />
-      <span style={{ color: '#979797', fontSize: a(12) }}>{text}</span>
+      <span style={{ color: palette.textNote, fontSize: a(12) }}>{text}</span>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { questionText, type QuestionAnswer, type QuestionItem } from './questionItem';
 import styles from './NewCusQuestionSelectionItem.module.css';
@@ -18,8 +19,8 @@ export function NewCusQuestionSelectionItem({ index, item, selectListen }: NewCu
       className={styles.chip}
       aria-pressed={!grey}
       style={{
-        background: grey ? '#EFEFEF' : '#007AFF',
-        color: grey ? '#333333' : '#FFFFFF',
+        background: grey ? palette.dividerLight : palette.primary,
+        color: grey ? palette.text : palette.white,
         fontSize: a(14),
         padding: `${a(10)}px ${a(15)}px`,
         marginBottom: a(10),

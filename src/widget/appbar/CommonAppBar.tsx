@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import styles from './CommonAppBar.module.css';
@@ -39,7 +40,7 @@ export function CommonAppBar({
   if (rightIcon !== '') {
     rightContent = <img className={styles.icon} src={imageUrl(rightIcon)} alt="" style={{ width: a(20), height: a(20) }} />;
   } else if (appBarRightText !== '') {
-    rightContent = <span style={{ color: '#007AFF', fontSize: a(16) }}>{appBarRightText}</span>;
+    rightContent = <span style={{ color: palette.primary, fontSize: a(16) }}>{appBarRightText}</span>;
   }
   return (
     <header className={styles.bar} style={{ background: backgroundColor }}>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { CSSProperties } from 'react';
 
@@ -27,7 +28,7 @@ export function CusTextTitleContent({
   borderShow = false,
   titleFontSize = 15,
   titleTextWeight = null,
-  leftTextColor = '#636363',
+  leftTextColor = palette.textValue,
   marginTop = 13,
   marginBottom = 10,
   paddingLeftRight = 15,
@@ -38,16 +39,16 @@ export function CusTextTitleContent({
     <div style={{ margin: `${a(marginTop)}px ${a(paddingLeftRight)}px ${a(marginBottom)}px` }}>
       {(requiredStr || hasTitle) && (
         <div style={{ marginBottom: hasTitle ? a(8) : 0 }} data-testid="title-line">
-          {requiredStr && <span style={{ color: '#C83501', fontSize: a(contentFontSize) }}>*</span>}
+          {requiredStr && <span style={{ color: palette.danger, fontSize: a(contentFontSize) }}>*</span>}
           {hasTitle && <span style={{ color: leftTextColor, fontSize: a(titleFontSize), fontWeight: titleTextWeight ?? 'normal' }}>{title}</span>}
         </div>
       )}
       <div
         data-testid="content-box"
         style={{
-          background: '#FAFAFA',
+          background: palette.fillField,
           borderRadius: a(3),
-          border: borderShow ? '1px solid #EFEFEF' : 'none',
+          border: borderShow ? `1px solid ${palette.dividerLight}` : 'none',
           padding: a(10),
           color: contentColor,
           fontSize: a(contentFontSize),
