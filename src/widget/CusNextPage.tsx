@@ -118,7 +118,11 @@ export function CusNextPage(props: CusNextPageProps) {
       style={{ height: a(dpHeight), paddingLeft: a(pdLeftRight), paddingRight: a(pdLeftRight) }}
       onClick={onTap}
     >
-      {requiredStr && <span style={{ color: palette.danger, fontSize }}>*</span>}
+      {requiredStr && (
+        <span className={styles.required} style={{ fontSize }}>
+          *
+        </span>
+      )}
       <span className={styles.title} style={{ color: leftColor, fontSize }}>
         {title}
       </span>
@@ -141,7 +145,6 @@ export function CusNextPage(props: CusNextPageProps) {
           type="button"
           className={styles.rating}
           aria-label="风险评级"
-          style={{ color: palette.primary }}
           onClick={(event) => {
             event.stopPropagation();
             void openRating();

@@ -60,12 +60,11 @@ export function CusRowTextOne({
           {labelText(label)}
         </span>
         {hasBadge ? (
-          <span className={styles.value} style={{ display: 'flex', alignItems: 'center' }}>
+          <span className={`${styles.value} ${styles.withBadge}`}>
             <span style={valueStyle}>{valueText(value)}</span>
             <span
               className={styles.badge}
               style={{
-                marginLeft: 5,
                 padding: `0 ${scriptPLR}px`,
                 color: scriptTileColor,
                 fontSize: scriptTileSize,

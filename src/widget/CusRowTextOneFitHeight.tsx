@@ -1,4 +1,3 @@
-import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { labelText, valueText } from './rowLayout';
 import styles from './rows.module.css';
@@ -22,10 +21,10 @@ export function CusRowTextOneFitHeight({
   const a = UIApplication.adapterWidth;
   const size = a(14);
   return (
-    <div className={styles.box} style={{ alignItems: 'center', padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
+    <div className={`${styles.box} ${styles.centred}`} style={{ padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
       <span className={styles.run}>
-        <span style={{ color: palette.textLabel, fontSize: size }}>{labelText(label)}</span>
-        <span style={{ color: palette.black, fontSize: size }}>{valueText(value)}</span>
+        <span className={styles.fitLabel} style={{ fontSize: size }}>{labelText(label)}</span>
+        <span className={styles.fitValue} style={{ fontSize: size }}>{valueText(value)}</span>
       </span>
     </div>
   );

@@ -43,14 +43,14 @@ export function CusRowTextRight({
   const a = UIApplication.adapterWidth;
   const size = a(fontSize);
   return (
-    <div className={`${styles.box} ${styles.fixed}`} style={{ height: viewHeight, alignItems: 'center', paddingLeft: a(left), paddingRight: a(right) }}>
+    <div className={`${styles.box} ${styles.fixed} ${styles.centred}`} style={{ height: viewHeight, paddingLeft: a(left), paddingRight: a(right) }}>
       <span className={styles.label} style={{ fontSize: size }}>
-        {requiredStr && <span style={{ color: palette.danger }}>*</span>}
+        {requiredStr && <span className={styles.required}>*</span>}
         <span style={{ color: leftTitleColor }}>{label}</span>
-        {special && ftitleTop !== '' && <span style={{ color: palette.placeholder }}>{ftitleTop}</span>}
+        {special && ftitleTop !== '' && <span className={styles.note}>{ftitleTop}</span>}
       </span>
       {helpIcon && <TextExplain type={typeShow} />}
-      <span className={styles.value} style={{ color: rightValueColor, fontSize: size, textAlign: 'right', paddingLeft: a(8) }}>
+      <span className={`${styles.value} ${styles.end}`} style={{ color: rightValueColor, fontSize: size, paddingLeft: a(8) }}>
         {valueText(value)}
       </span>
     </div>

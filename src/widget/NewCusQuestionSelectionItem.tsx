@@ -1,4 +1,3 @@
-import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { questionText, type QuestionAnswer, type QuestionItem } from './questionItem';
 import styles from './NewCusQuestionSelectionItem.module.css';
@@ -16,11 +15,9 @@ export function NewCusQuestionSelectionItem({ index, item, selectListen }: NewCu
   return (
     <button
       type="button"
-      className={styles.chip}
+      className={grey ? styles.chip : `${styles.chip} ${styles.chosen}`}
       aria-pressed={!grey}
       style={{
-        background: grey ? palette.dividerLight : palette.primary,
-        color: grey ? palette.text : palette.white,
         fontSize: a(14),
         padding: `${a(10)}px ${a(15)}px`,
         marginBottom: a(10),

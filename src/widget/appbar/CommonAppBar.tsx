@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import styles from './CommonAppBar.module.css';
@@ -40,7 +39,11 @@ export function CommonAppBar({
   if (rightIcon !== '') {
     rightContent = <img className={styles.icon} src={imageUrl(rightIcon)} alt="" style={{ width: a(20), height: a(20) }} />;
   } else if (appBarRightText !== '') {
-    rightContent = <span style={{ color: palette.primary, fontSize: a(16) }}>{appBarRightText}</span>;
+    rightContent = (
+      <span className={styles.rightText} style={{ fontSize: a(16) }}>
+        {appBarRightText}
+      </span>
+    );
   }
   return (
     <header className={styles.bar} style={{ background: backgroundColor }}>

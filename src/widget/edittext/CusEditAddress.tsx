@@ -57,8 +57,8 @@ export function CusEditAddress({
   if (special) {
     titleLine = (
       <span className={styles.title} style={titleStyle}>
-        <span style={{ color: palette.text }}>{title}</span>
-        <span style={{ color: palette.placeholder }}>{ftitleTop}</span>
+        <span className={styles.titleText}>{title}</span>
+        <span className={styles.titleNote}>{ftitleTop}</span>
       </span>
     );
   } else if (title === '') {
