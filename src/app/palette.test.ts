@@ -39,6 +39,14 @@ describe('the palette', () => {
     expect(importers.map((file) => path.relative(root, file))).toEqual(['src/main.tsx']);
   });
 
+  it('is where the shared controls, rows and dialogs take every colour from', () => {
+    const shared = ['src/widget', 'src/itemview', 'src/dialogs'].flatMap((folder) => filesUnder(path.join(root, folder)));
+    const written = shared
+      .filter((file) => /\.(tsx?|css)$/.test(file) && !/\.test\./.test(file))
+      .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/#[0-9a-fA-F]{3,8}\b/g)].map((m) => `${path.relative(root, file)}: ${m[0]}`));
+    expect(written).toEqual([]);
+  });
+
   it.each([
     ['#49D850', 0xff49d850],
     ['#000000', 0xff000000],

@@ -38,9 +38,9 @@ export function AlertBvDialogWidget({ icon, iconWidth, title, frontText, highlig
         <div className={styles.title} style={{ fontSize: sp(18) }}>
           {title}
         </div>
-        <p className={styles.message} style={{ color: palette.black, fontSize: a(14), margin: `${h(10)}px 0 ${h(24)}px` }}>
+        <p className={`${styles.message} ${styles.bvMessage}`} style={{ fontSize: a(14), margin: `${h(10)}px 0 ${h(24)}px` }}>
           {frontText}
-          <span style={{ color: palette.danger, fontSize: a(18) }}>
+          <span className={styles.highlight} style={{ fontSize: a(18) }}>
             {textForm(highlightText)}
           </span>
           {backText}

@@ -56,7 +56,7 @@ export function AlertDialogWidget({ icon, title, content, ...buttons }: AlertDia
           <div className={styles.title} style={{ fontSize: sp(18) }}>
             {title}
           </div>
-          <div className={styles.message} style={{ color: palette.textSecondary, fontSize: sp(16), margin: `${h(10)}px 0 ${h(24)}px` }}>
+          <div className={`${styles.message} ${styles.alertMessage}`} style={{ fontSize: sp(16), margin: `${h(10)}px 0 ${h(24)}px` }}>
             {textForm(content)}
           </div>
           <TwoButtons left={LEFT} right={RIGHT} {...buttons} />

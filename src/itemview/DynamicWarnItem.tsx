@@ -71,7 +71,7 @@ export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNoti
           ) : (
             <>
               {'动态评级:  '}
-              <span style={{ color: palette.accent }}>{`${rating.dynamicLevel ?? '-'}级`}</span>
+              <span className={styles.level}>{`${rating.dynamicLevel ?? '-'}级`}</span>
               {`  （${getDataYear(rating.createdAt)}）`}
             </>
           )}

@@ -1,4 +1,3 @@
-import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import styles from './SignerLines.module.css';
@@ -29,7 +28,7 @@ export function SignerLines({ entries, gap }: { entries: readonly SignerEntry[] 
               签字状态
             </span>
             <span className={styles.who}>{`${entry.roleTypeName ?? ''}-${entry.name ?? ''}`}</span>
-            <span className={styles.state} style={{ width: a(100), color: signed ? palette.primary : palette.alertSign }}>
+            <span className={`${styles.state} ${signed ? styles.signed : styles.unsigned}`} style={{ width: a(100) }}>
               {signed ? '已签' : '未签'}
             </span>
           </div>

@@ -37,7 +37,7 @@ interface ClaimPatientItemProps {
   signAddressValue?: string;
 }
 
-const Late = ({ text }: { text: string }) => <span style={{ color: palette.danger, fontSize: 12 }}>{`(${text})`}</span>;
+const Late = ({ text }: { text: string }) => <span className={styles.late}>{`(${text})`}</span>;
 
 /** A person of the claim list (with "去认领") and of the roll-call lists (with state and times). */
 export function ClaimPatientItem({
