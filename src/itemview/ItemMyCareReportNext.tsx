@@ -54,7 +54,7 @@ export function ItemMyCareReportNext({ record, role }: { record: DangerList; rol
         <span className={styles.label}>{'填报结果  '}</span>
         <span className={styles.black}>{textOrEmpty(record.remark)}</span>
       </div>
-      <div className={styles.ends} style={{ fontSize: a(13), marginTop: 10 }}>
+      <div className={`${styles.ends} ${styles.lastLine}`} style={{ fontSize: a(13) }}>
         <span data-testid="disposal-state">
           {look.disposalState !== null && (
             <>

@@ -71,7 +71,7 @@ export function CusRowTextTwo({
       className={`${styles.box} ${styles.fixed}`}
       style={{ height: viewHeight, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight), ...boxAlignment(contentAlignment) }}
     >
-      <div className={styles.line} style={{ alignItems: 'center' }}>
+      <div className={`${styles.line} ${styles.centred}`}>
         <Half label={leftLabel} value={leftValue} flex={leftFlex} labelColor={leftTitleColor} valueColor={leftValueColor} {...sizes} />
         {cusLineShow && <CusLine dpHeight={a(35)} marginRight={a(15)} dpWidth={0.5} />}
         <Half label={rightLabel} value={rightValue} flex={rightFlex} labelColor={rightTitleColor} valueColor={rightValueColor} {...sizes} />

@@ -49,7 +49,8 @@ export function CommonAppBar({
     <header className={styles.bar} style={{ background: backgroundColor }}>
       <div className={styles.statusArea} />
       <NavBar
-        style={{ '--height': `${COMMON_APP_BAR_HEIGHT}px`, padding: 0 }}
+        className={styles.nav}
+        style={{ '--height': `${COMMON_APP_BAR_HEIGHT}px` }}
         back={null}
         left={
           showLeftBack && (
@@ -57,7 +58,7 @@ export function CommonAppBar({
               type="button"
               className={styles.back}
               aria-label="返回"
-              style={{ color: backIconColor, paddingLeft: 12, paddingRight: 12 }}
+              style={{ color: backIconColor }}
               onClick={() => {
                 leftClink?.(undefined);
                 navigatorKey.pop();
@@ -79,7 +80,9 @@ export function CommonAppBar({
           </button>
         }
       >
-        <h1 style={{ margin: 0, color: titleColor, fontSize: a(18), fontWeight: 500 }}>{title}</h1>
+        <h1 className={styles.title} style={{ color: titleColor, fontSize: a(18) }}>
+          {title}
+        </h1>
       </NavBar>
     </header>
   );
