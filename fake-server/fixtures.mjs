@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-const FIXTURE_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Joined by path, not by URL: under jsdom the global URL resolves against the page's address.
+const FIXTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures') + path.sep;
 
 /**
  * Reads fake-server/fixtures/<name>.json, e.g. `loadFixture('records/UserInfoBean')`. Every call

@@ -83,7 +83,8 @@ function matchSegments(segments, parts) {
   return segments.length === parts.length ? params : null;
 }
 
-const ENDPOINT_DIR = fileURLToPath(new URL('./endpoints/', import.meta.url));
+// Joined by path, not by URL: under jsdom the global URL resolves against the page's address.
+const ENDPOINT_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'endpoints') + path.sep;
 
 /**
  * Every `export const endpoints = [...]` of fake-server/endpoints/*.mjs: a page area adds its

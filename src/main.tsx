@@ -6,6 +6,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { registerRoutes } from '@/app/routeRegistry';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
+import '@/app/palette.css';
 import './main.css';
 
 // antd-mobile's imperative pieces (Toast, Dialog) render through React 19's root API.

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { navigatorKey } from './navigator';
 
 /** A page that fails to render shows a message with a way back instead of a blank app. */
@@ -16,7 +17,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+      <div style={{ padding: 24, textAlign: 'center', color: palette.textSecondary }}>
         <p>页面加载失败</p>
         <button type="button" onClick={() => navigatorKey.pop()}>
           返回

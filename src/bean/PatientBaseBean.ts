@@ -1,52 +1,18 @@
 import { f, record } from '@/bean/core/record';
 import { alwaysWritten } from '@/bean/alwaysWritten';
+import { guardianFields, patientPersonFieldNames, patientPersonFields } from '@/bean/patientFields';
 
 /** The full record of one management-side patient. */
 export class PatientBaseBean extends record({
   id: f.any('id'),
-  address: f.text('address'),
-  householdRegisterAddress: f.text('household_register_address'),
-  archiveNum: f.text('archive_num'),
-  name: f.text('name'),
-  idCard: f.text('id_card'),
-  phone: f.any('phone'),
-  sex: f.text('sex'),
-  birthday: f.text('birthday'),
-  age: f.any('age'),
-  nation: f.text('nation'),
-  education: f.text('education'),
-  marriage: f.text('marriage'),
-  job: f.text('job'),
-  createdAt: f.text('created_at'),
-  updatedAt: f.text('updated_at'),
+  ...patientPersonFields,
   chargeStatus: f.integer('charge_status'),
   followUpNumber: f.text('follow_up_number'),
   consultation: f.record('consultation', () => Consultation),
   guardian: f.record('guardian', () => Guardian),
   user: f.recordList('user', () => User),
 }) {
-  static override writeOrder = [
-    'id',
-    'address',
-    'householdRegisterAddress',
-    'archiveNum',
-    'name',
-    'idCard',
-    'phone',
-    'sex',
-    'birthday',
-    'age',
-    'nation',
-    'education',
-    'marriage',
-    'job',
-    'createdAt',
-    'updatedAt',
-    'chargeStatus',
-    'consultation',
-    'guardian',
-    'user',
-  ];
+  static override writeOrder = ['id', ...patientPersonFieldNames, 'chargeStatus', 'consultation', 'guardian', 'user'];
 }
 
 /** Diagnosis and hospital history; this copy takes every code as sent. */
@@ -97,24 +63,14 @@ export class Consultation extends record({
   ];
 }
 
+const { isAuth, guardianIdCard, guardianName, ...guardianUpToAddress } = guardianFields;
+
 export class Guardian extends record({
-  name: f.text('name'),
-  phone: f.any('phone'),
-  age: f.any('age'),
-  birthday: f.text('birthday'),
-  nation: f.text('nation'),
-  education: f.text('education'),
-  marriage: f.text('marriage'),
-  job: f.text('job'),
-  liveProvince: f.text('live_province'),
-  liveCity: f.text('live_city'),
-  liveDistrict: f.text('live_district'),
-  liveAddress: f.text('live_address'),
-  address: f.text('address'),
+  ...guardianUpToAddress,
   hjAddress: f.text('hj_address'),
-  isAuth: f.integer('is_auth'),
-  guardianIdCard: f.text('guardian_id_card'),
-  guardianName: f.text('guardian_name'),
+  isAuth,
+  guardianIdCard,
+  guardianName,
 }) {
   static override writeOrder = [
     'name',

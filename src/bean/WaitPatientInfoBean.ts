@@ -1,47 +1,19 @@
 import { f, record } from '@/bean/core/record';
 import { alwaysWritten } from '@/bean/alwaysWritten';
+import { guardianFields, patientPersonFieldNames, patientPersonFields } from '@/bean/patientFields';
+
+const { archiveNum, ...personAfterArchiveNum } = patientPersonFields;
 
 /** The detail of a patient waiting to be received. */
 export class WaitPatientInfoBean extends record({
   id: f.any('id'),
-  archiveNum: f.text('archive_num'),
-  address: f.text('address'),
-  householdRegisterAddress: f.text('household_register_address'),
-  name: f.text('name'),
-  idCard: f.text('id_card'),
-  phone: f.any('phone'),
-  sex: f.text('sex'),
-  birthday: f.text('birthday'),
-  age: f.any('age'),
-  nation: f.text('nation'),
-  education: f.text('education'),
-  marriage: f.text('marriage'),
-  job: f.text('job'),
-  createdAt: f.text('created_at'),
-  updatedAt: f.text('updated_at'),
+  archiveNum,
+  ...personAfterArchiveNum,
   consultation: f.record('consultation', () => Consultation),
   guardian: f.record('guardian', () => Guardian),
 }) {
-  static override writeOrder = [
-    'id',
-    'address',
-    'householdRegisterAddress',
-    'archiveNum',
-    'name',
-    'idCard',
-    'phone',
-    'sex',
-    'birthday',
-    'age',
-    'nation',
-    'education',
-    'marriage',
-    'job',
-    'createdAt',
-    'updatedAt',
-    'consultation',
-    'guardian',
-  ];
+  // The writer puts "archive_num" back in the patient record's place.
+  static override writeOrder = ['id', ...patientPersonFieldNames, 'consultation', 'guardian'];
 }
 
 /** Diagnosis and hospital history; in this copy the codes are integers. */
@@ -93,21 +65,4 @@ export class Consultation extends record({
   ];
 }
 
-export class Guardian extends record({
-  name: f.text('name'),
-  phone: f.any('phone'),
-  age: f.any('age'),
-  birthday: f.text('birthday'),
-  nation: f.text('nation'),
-  education: f.text('education'),
-  marriage: f.text('marriage'),
-  job: f.text('job'),
-  liveProvince: f.text('live_province'),
-  liveCity: f.text('live_city'),
-  liveDistrict: f.text('live_district'),
-  liveAddress: f.text('live_address'),
-  address: f.text('address'),
-  isAuth: f.integer('is_auth'),
-  guardianIdCard: f.text('guardian_id_card'),
-  guardianName: f.text('guardian_name'),
-}) {}
+export class Guardian extends record(guardianFields) {}

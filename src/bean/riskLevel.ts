@@ -2,6 +2,8 @@
  * The four-colour risk level of the scorecard and mixed follow-ups and of the patient lists:
  * "danger_level" 1 to 4 with its label and badge colours (32-bit ARGB).
  */
+import { argbOf, palette } from '@/app/palette';
+
 export interface RiskLevel {
   readonly text: string;
   /** Text colour of the badge. */
@@ -11,10 +13,10 @@ export interface RiskLevel {
 }
 
 const LEVELS: readonly RiskLevel[] = [
-  { text: '绿色风险', color: 0xff49d850, bgColor: 0xffbdffc0 },
-  { text: '黄色风险', color: 0xffb29301, bgColor: 0xffffefa6 },
-  { text: '橙色风险', color: 0xffff8100, bgColor: 0xffffe6cd },
-  { text: '红色风险', color: 0xffc83501, bgColor: 0xffffcfc3 },
+  { text: '绿色风险', color: argbOf(palette.riskGreen), bgColor: argbOf(palette.riskGreenFill) },
+  { text: '黄色风险', color: argbOf(palette.riskYellow), bgColor: argbOf(palette.riskYellowFill) },
+  { text: '橙色风险', color: argbOf(palette.riskOrange), bgColor: argbOf(palette.riskOrangeFill) },
+  { text: '红色风险', color: argbOf(palette.danger), bgColor: argbOf(palette.riskRedFill) },
 ];
 
 /** The risk level of a "danger_level"; none for an empty value, 0, a negative value or 5 and more. */

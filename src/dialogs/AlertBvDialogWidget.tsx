@@ -1,4 +1,5 @@
 import type { AppNavigator } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { imageUrl } from '@/widget/images';
@@ -20,8 +21,8 @@ export interface AlertBvDialogWidgetProps extends TwoButtonProps {
   backText: string;
 }
 
-const LEFT: DialogButtonLook = { background: '#ffffff', border: '#ececec', text: '#007aff', padding: 6, fontSize: 14, radius: 22 };
-const RIGHT: DialogButtonLook = { background: '#007aff', text: '#ffffff', padding: 6, fontSize: 14, radius: 22 };
+const LEFT: DialogButtonLook = { background: palette.white, border: palette.dividerDialog, text: palette.primary, padding: 6, fontSize: 14, radius: 22 };
+const RIGHT: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 6, fontSize: 14, radius: 22 };
 
 /** The Brevanta confirmation: picture inside the card, a message with its middle part highlighted. */
 export function AlertBvDialogWidget({ icon, iconWidth, title, frontText, highlightText, backText, ...buttons }: AlertBvDialogWidgetProps) {
@@ -37,9 +38,9 @@ export function AlertBvDialogWidget({ icon, iconWidth, title, frontText, highlig
         <div className={styles.title} style={{ fontSize: sp(18) }}>
           {title}
         </div>
-        <p className={styles.message} style={{ color: '#000000', fontSize: a(14), margin: `${h(10)}px 0 ${h(24)}px` }}>
+        <p className={`${styles.message} ${styles.bvMessage}`} style={{ fontSize: a(14), margin: `${h(10)}px 0 ${h(24)}px` }}>
           {frontText}
-          <span style={{ color: '#c83501', fontSize: a(18) }}>
+          <span className={styles.highlight} style={{ fontSize: a(18) }}>
             {textForm(highlightText)}
           </span>
           {backText}

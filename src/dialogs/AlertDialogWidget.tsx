@@ -1,4 +1,5 @@
 import type { AppNavigator } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { imageUrl } from '@/widget/images';
@@ -24,8 +25,8 @@ export interface AlertDialogWidgetProps extends TwoButtonProps {
   content: unknown;
 }
 
-const LEFT: DialogButtonLook = { background: '#ececec', text: '#333333', padding: 10, fontSize: 14, radius: 22 };
-const RIGHT: DialogButtonLook = { background: '#007aff', text: '#ffffff', padding: 10, fontSize: 14, radius: 22 };
+const LEFT: DialogButtonLook = { background: palette.dividerDialog, text: palette.text, padding: 10, fontSize: 14, radius: 22 };
+const RIGHT: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 10, fontSize: 14, radius: 22 };
 
 /** Left without an action closes with false, right with true. */
 export function TwoButtons({ left, right, ...props }: TwoButtonProps & { left: DialogButtonLook; right: DialogButtonLook }) {
@@ -55,7 +56,7 @@ export function AlertDialogWidget({ icon, title, content, ...buttons }: AlertDia
           <div className={styles.title} style={{ fontSize: sp(18) }}>
             {title}
           </div>
-          <div className={styles.message} style={{ color: '#666666', fontSize: sp(16), margin: `${h(10)}px 0 ${h(24)}px` }}>
+          <div className={`${styles.message} ${styles.alertMessage}`} style={{ fontSize: sp(16), margin: `${h(10)}px 0 ${h(24)}px` }}>
             {textForm(content)}
           </div>
           <TwoButtons left={LEFT} right={RIGHT} {...buttons} />

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/app/navigator';
+import { moduleStyle } from '@/test/moduleStyle';
 import { showAlertBvDialog } from './AlertBvDialogWidget';
 import { showAlertDialog } from './AlertDialogWidget';
 import { openWith, renderNavigator, settledValue } from './dialogTestKit';
@@ -120,8 +121,8 @@ describe('message texts', () => {
     );
 
     const count = screen.getByText('3');
-    expect(count).toHaveStyle({ color: '#c83501' });
+    expect(moduleStyle(count, 'src/dialogs/AlertDialogs.module.css')).toMatchObject({ color: '#C83501' });
     expect(count.parentElement?.textContent).toBe('您有3条预警信息处置结果未填写，管理小组成员提醒您尽快处理！');
-    expect(count.parentElement).toHaveStyle({ color: '#000' });
+    expect(moduleStyle(count.parentElement!, 'src/dialogs/AlertDialogs.module.css')).toMatchObject({ color: '#000000' });
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -35,7 +36,7 @@ export function addictTypeTitle(addictType: number | null | undefined): string {
 const ROW_TEXT_SIZE = 15;
 
 function Divider() {
-  return <CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />;
+  return <CusLine dpHeight={0.5} lineColor={palette.background} marginLeft={15} marginRight={15} />;
 }
 
 /** Fixes the day of one scheduled drug test inside its window and submits it. */
@@ -56,15 +57,15 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
         <div className={styles.title} style={{ fontSize: sp(18), padding: `${h(15)}px 0` }}>
           定时检测设置
         </div>
-        <CusRowTextRight label={addictTypeTitle(addictType)} left={15} right={15} value={addictName} rightValueColor="#000000" fontSize={ROW_TEXT_SIZE} />
+        <CusRowTextRight label={addictTypeTitle(addictType)} left={15} right={15} value={addictName} rightValueColor={palette.black} fontSize={ROW_TEXT_SIZE} />
         <Divider />
-        <CusRowTextRight label="检测时间" left={15} right={15} value={`${startDate}-${endDate}`} rightValueColor="#000000" fontSize={ROW_TEXT_SIZE} />
+        <CusRowTextRight label="检测时间" left={15} right={15} value={`${startDate}-${endDate}`} rightValueColor={palette.black} fontSize={ROW_TEXT_SIZE} />
         <Divider />
         <CusNextPage
           title="指定检测时间"
           value={model.date}
-          leftColor="#646566"
-          rightColor="#000000"
+          leftColor={palette.textLabel}
+          rightColor={palette.black}
           rightHint="请选择"
           textSize={ROW_TEXT_SIZE}
           showDialogType={59}
@@ -83,7 +84,7 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
               closeEntry(context);
             }}
           >
-            <LineStokeBtn {...button} text="关闭" textColor="#000000" borderColor="#EEEEEE" contextcolor="#EEEEEE" />
+            <LineStokeBtn {...button} text="关闭" textColor={palette.black} borderColor={palette.divider} contextcolor={palette.divider} />
           </button>
           <button
             type="button"
@@ -94,7 +95,7 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
               void model.submitTimeSign(id, addictId, submitBack, context);
             }}
           >
-            <LineStokeBtn {...button} text="提交" textColor="#FFFFFF" borderColor="#007AFF" contextcolor="#007AFF" />
+            <LineStokeBtn {...button} text="提交" textColor={palette.white} borderColor={palette.primary} contextcolor={palette.primary} />
           </button>
         </div>
       </div>

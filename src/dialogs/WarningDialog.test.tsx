@@ -31,7 +31,7 @@ describe('warning colours', () => {
     ['toString', '#007aff'],
     ['', '#007aff'],
   ])('header for %j is %s', (content, colour) => {
-    expect(warningHeaderColour(content)).toBe(colour);
+    expect(warningHeaderColour(content).toLowerCase()).toBe(colour);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('warning colours', () => {
   ])('level %s shows %s with the level line in %s', (level, badge, colour) => {
     const look = warningLevelLook(level);
     expect(look.badge).toBe(`lib/images/${badge}.png`);
-    expect(look.colour).toBe(colour);
+    expect(look.colour.toLowerCase()).toBe(colour);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { AppNavigator } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { imageUrl } from '@/widget/images';
@@ -59,7 +60,7 @@ export function WarningDialog({ levelLabel, level, icon, remark, content, name, 
           </div>
           <div className={styles.button} style={{ marginTop: h(24) }}>
             <DialogButton
-              look={{ background: headerColour, text: '#ffffff', padding: 12, fontSize: 15, radius: 22 }}
+              look={{ background: headerColour, text: palette.white, padding: 12, fontSize: 15, radius: 22 }}
               onClick={btnClink ?? (() => close(true))}
             >
               {BTN_TEXT}

@@ -1,6 +1,8 @@
-const BLUE = '#007aff';
-const ORANGE = '#ff872c';
-const PINK = '#ff4e74';
+import { palette } from '@/app/palette';
+
+const BLUE = palette.primary;
+const ORANGE = palette.warnOrange;
+const PINK = palette.warnPink;
 
 const HEADER_COLOURS: Readonly<Record<string, string>> = {
   '0级': BLUE,
@@ -28,13 +30,13 @@ export interface LevelLook {
 }
 
 const LEVEL_LOOKS: readonly LevelLook[] = [
-  { badge: 'lib/images/fi_in_icon_1.png', colour: '#1f9d08' },
-  { badge: 'lib/images/fi_in_icon_2.png', colour: '#007aff' },
-  { badge: 'lib/images/fi_in_icon_3.png', colour: '#ff8100' },
-  { badge: 'lib/images/fi_in_icon_4.png', colour: '#d84a04' },
+  { badge: 'lib/images/fi_in_icon_1.png', colour: palette.levelGreen },
+  { badge: 'lib/images/fi_in_icon_2.png', colour: palette.primary },
+  { badge: 'lib/images/fi_in_icon_3.png', colour: palette.riskOrange },
+  { badge: 'lib/images/fi_in_icon_4.png', colour: palette.levelRed },
 ];
 /** Below 0, and a level that is missing or not a whole number. */
-const NO_LEVEL: LevelLook = { badge: 'lib/images/img_rating_result_icon.png', colour: '#d84a04' };
+const NO_LEVEL: LevelLook = { badge: 'lib/images/img_rating_result_icon.png', colour: palette.levelRed };
 
 /** Badge picture and level-line colour from the numeric level; 3 and above share the last look. */
 export function warningLevelLook(level: number | null | undefined): LevelLook {

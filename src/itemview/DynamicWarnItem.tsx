@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { isEmpty } from '@/tools/blank';
@@ -22,7 +23,7 @@ interface DynamicWarnItemProps {
 }
 
 function NotifyButton({ text, notified, onTap }: { text: string; notified: boolean; onTap: () => void }) {
-  const color = notified ? '#999999' : '#007AFF';
+  const color = notified ? palette.hint : palette.primary;
   return (
     <span
       role="button"
@@ -34,7 +35,7 @@ function NotifyButton({ text, notified, onTap }: { text: string; notified: boole
         onTap();
       }}
     >
-      <LineStokeBtn radius={5} borderColor={color} text={text} textColor={color} fontSize={13} w={75} h={30} contextcolor="#FFFFFF" />
+      <LineStokeBtn radius={5} borderColor={color} text={text} textColor={color} fontSize={13} w={75} h={30} contextcolor={palette.white} />
     </span>
   );
 }
@@ -72,7 +73,7 @@ export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNoti
           ) : (
             <>
               {'动态评级:  '}
-              <span style={{ color: '#FAAB0C' }}>{`${rating.dynamicLevel ?? '-'}级`}</span>
+              <span className={styles.level}>{`${rating.dynamicLevel ?? '-'}级`}</span>
               {`  （${getDataYear(rating.createdAt)}）`}
             </>
           )}

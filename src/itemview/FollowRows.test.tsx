@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowListBean } from '@/bean/FollowListBean';
 import { FollowWaitSignBean } from '@/bean/FollowWaitSignBean';
 import { PatientFollowListBean } from '@/bean/PatientFollowListBean';
+import { moduleStyle } from '@/test/moduleStyle';
 import { followReportRoute, followStateOf } from './followReport';
 import { fixtureRecord, recordPushes } from './itemTestKit';
 import { MyFollowItem } from './MyFollowItem';
@@ -74,7 +75,7 @@ describe('signer lines', () => {
     [null, '未签', '#EE0A24'],
   ])('a signature image %j reads %s', (image, state, color) => {
     render(<MyFollowItem record={mine({ sign_status: [signer('赵志强', image)] })} />);
-    expect(screen.getByText(state)).toHaveStyle({ color });
+    expect(moduleStyle(screen.getByText(state), 'src/itemview/SignerLines.module.css')).toMatchObject({ color });
     expect(screen.getByText('民警-赵志强')).toBeInTheDocument();
   });
 

@@ -1,3 +1,5 @@
+import styles from './HelpTextItem.module.css';
+
 interface HelpTextItemProps {
   title: string;
   /** Space on the left, already scaled by the caller. */
@@ -11,9 +13,9 @@ interface HelpTextItemProps {
 /** One label and value line of the help page. */
 export function HelpTextItem({ title, left, value, valueColor, fontSize }: HelpTextItemProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50, paddingLeft: left, fontSize }}>
-      <span style={{ color: '#7C7C7C' }}>{title}</span>
-      <span style={{ width: 20, flex: 'none' }} />
+    <div className={styles.line} style={{ paddingLeft: left, fontSize }}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.gap} />
       <span style={{ color: valueColor }}>{value}</span>
     </div>
   );

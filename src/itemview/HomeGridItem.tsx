@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { HomeNumBean } from '@/bean/HomeNumBean';
 import { getHomeNum, showHomeNum } from '@/tools/codeTables';
@@ -54,7 +55,7 @@ export function HomeGridItem({ title, icon, counters, screeningCount, role, onRe
         <img className={styles.icon} src={imageUrl(icon)} alt="" style={{ width: a(40), height: a(40) }} />
         {showHomeNum(title, counters) && (
           <span className={styles.badge} data-testid="tile-badge">
-            <LineStokeBtn radius={23} borderColor="#E10E0E" text={getHomeNum(title, counters)} textColor="#FFFFFF" fontSize={9} w={24} h={24} contextcolor="#E10E0E" />
+            <LineStokeBtn radius={23} borderColor={palette.alert} text={getHomeNum(title, counters)} textColor={palette.white} fontSize={9} w={24} h={24} contextcolor={palette.alert} />
           </span>
         )}
       </span>

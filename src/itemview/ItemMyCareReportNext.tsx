@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { textOrEmpty, getDataYear } from '@/tools/textHelpers';
@@ -21,7 +22,7 @@ export function careReportLook(report: DangerList, role: string) {
   const detailsOnly = disposed || level <= 0 || (level === 1 && role !== 'community');
   return {
     levelText: DANGER_TEXTS[level] ?? '正常',
-    levelColor: level === 3 ? '#C83501' : '#000000',
+    levelColor: level === 3 ? palette.danger : palette.black,
     /** Shown while a disposal is due, and once one with a result was recorded. */
     disposalState: level > 0 && (!disposed || hasResult) ? (disposed ? '已处理' : '未处理') : null,
     button: detailsOnly ? '填报详情' : '去处理',
@@ -53,7 +54,7 @@ export function ItemMyCareReportNext({ record, role }: { record: DangerList; rol
         <span className={styles.label}>{'填报结果  '}</span>
         <span className={styles.black}>{textOrEmpty(record.remark)}</span>
       </div>
-      <div className={styles.ends} style={{ fontSize: a(13), marginTop: 10 }}>
+      <div className={`${styles.ends} ${styles.lastLine}`} style={{ fontSize: a(13) }}>
         <span data-testid="disposal-state">
           {look.disposalState !== null && (
             <>

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { FollowListBean } from '@/bean/FollowListBean';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -26,11 +27,11 @@ export function MyFollowItem({ record }: { record: FollowListBean }) {
         <span className={styles.space} />
         {record.isMyselfSign === 1 && (
           <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/signPage', { followId })}>
-            <LineStokeBtn radius={5} borderColor="#007AFF" text="签字" textColor="#FFFFFF" fontSize={13} w={75} h={30} marginLeftRight={15} contextcolor="#007AFF" />
+            <LineStokeBtn radius={5} borderColor={palette.primary} text="签字" textColor={palette.white} fontSize={13} w={75} h={30} marginLeftRight={15} contextcolor={palette.primary} />
           </span>
         )}
         <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => openFollowReport(record.type, followId, textOrEmpty(record.patient?.id))}>
-          <LineStokeBtn radius={5} borderColor="#007AFF" text="查看报告" textColor="#007AFF" fontSize={13} w={75} h={30} contextcolor="#FFFFFF" />
+          <LineStokeBtn radius={5} borderColor={palette.primary} text="查看报告" textColor={palette.primary} fontSize={13} w={75} h={30} contextcolor={palette.white} />
         </span>
       </div>
       <CusLine dpHeight={0.5} />
@@ -39,7 +40,7 @@ export function MyFollowItem({ record }: { record: FollowListBean }) {
       <div style={{ height: a(15) }} />
       <SignerLines entries={signers} gap={10} />
       {signers.length > 0 && <div style={{ height: a(10) }} />}
-      <CusLine dpHeight={30} lineColor="#F7F8FA" />
+      <CusLine dpHeight={30} lineColor={palette.background} />
     </div>
   );
 }

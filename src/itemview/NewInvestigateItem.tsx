@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
@@ -31,14 +32,14 @@ function CardButton({ text, filled, onTap }: { text: string; filled: boolean; on
     <span role="button" className={`${styles.button} ${hit.target}`} onClick={onTap}>
       <LineStokeBtn
         radius={25}
-        borderColor="#258EFF"
+        borderColor={palette.actionBlue}
         text={text}
-        textColor={filled ? '#F5F5F5' : '#258EFF'}
+        textColor={filled ? palette.fill : palette.actionBlue}
         fontSize={14}
         w={85}
         h={30}
         marginLeftRight={1}
-        contextcolor={filled ? '#258EFF' : '#FFFFFF'}
+        contextcolor={filled ? palette.actionBlue : palette.white}
       />
     </span>
   );

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { PatientFollowListBean } from '@/bean/PatientFollowListBean';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
@@ -14,7 +15,7 @@ export function PatientFollowItem({ record }: { record: PatientFollowListBean })
   const state = followStateOf(record, [3, 4]);
   return (
     <div className={styles.row}>
-      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.followUpDate)} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />
+      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.followUpDate)} height={45} lineColor={palette.accent} textColor={palette.accent} />
       <CusRowTextTwo
         leftLabel="距离上次随访"
         leftValue={`${textOrEmpty(record.diffDay)}天`}
@@ -24,7 +25,7 @@ export function PatientFollowItem({ record }: { record: PatientFollowListBean })
         paddingRight={15}
       />
       <CusLine dpHeight={0.5} />
-      <CusRowTextOne label="随访单位" value={record.followUsers ?? ''} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusRowTextOne label="随访单位" value={record.followUsers ?? ''} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <CusLine dpHeight={0.5} />
       <button
         type="button"
@@ -34,7 +35,7 @@ export function PatientFollowItem({ record }: { record: PatientFollowListBean })
       >
         查看报告
       </button>
-      <CusLine dpHeight={30} lineColor="#F7F8FA" />
+      <CusLine dpHeight={30} lineColor={palette.background} />
     </div>
   );
 }

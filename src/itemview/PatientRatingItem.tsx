@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { isEmpty } from '@/tools/blank';
@@ -18,17 +19,17 @@ export function PatientRatingItem({ record }: { record: PatientRatingListBean })
     });
   return (
     <div className={styles.row}>
-      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.createdAt)} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />
-      <CusRowTextOne label="评级患者" value={record.patientName ?? ''} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.createdAt)} height={45} lineColor={palette.accent} textColor={palette.accent} />
+      <CusRowTextOne label="评级患者" value={record.patientName ?? ''} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <CusLine dpHeight={0.5} />
-      <CusRowTextOne label="评级信息" value={`${record.dynamicLevel ?? '-'}级 `} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusRowTextOne label="评级信息" value={`${record.dynamicLevel ?? '-'}级 `} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <CusLine dpHeight={0.5} />
-      <CusRowTextOne label="评级结果" value={record.remark ?? ''} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusRowTextOne label="评级结果" value={record.remark ?? ''} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <CusLine dpHeight={0.5} />
       <button type="button" className={styles.link} style={{ height: a(50), fontSize: a(14) }} onClick={openBasis}>
         评级依据
       </button>
-      <CusLine dpHeight={UIApplication.adapterWidth(15)} lineColor="#F7F8FA" />
+      <CusLine dpHeight={UIApplication.adapterWidth(15)} lineColor={palette.background} />
     </div>
   );
 }

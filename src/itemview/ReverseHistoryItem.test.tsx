@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
+import { moduleStyle } from '@/test/moduleStyle';
 import { fixtureRecord } from './itemTestKit';
 import { ReverseHistoryItem } from './ReverseHistoryItem';
 
@@ -13,7 +14,7 @@ describe('ReverseHistoryItem', () => {
     ['2', '转入', '#007AFF'],
   ])('list type %s shows %s in %s', (listType, word, color) => {
     render(<ReverseHistoryItem record={entry()} listType={listType} />);
-    expect(screen.getByText(word)).toHaveStyle({ color });
+    expect(moduleStyle(screen.getByText(word), 'src/itemview/ReverseHistoryItem.module.css')).toMatchObject({ color });
   });
 
   it.each([

@@ -43,7 +43,7 @@ export function ReverseHistoryItem({ record, listType }: ReverseHistoryItemProps
         {line('流转街道： ', record.streetName, 5)}
         {line('流转时间： ', getDataYear(textOrEmpty(record.createdAt)), 15)}
       </div>
-      <span className={styles.direction} style={{ fontSize: a(15), color: out ? '#FA6D02' : '#007AFF' }}>
+      <span className={`${styles.direction} ${out ? styles.out : styles.in}`} style={{ fontSize: a(15) }}>
         {out ? '转出' : '转入'}
       </span>
     </div>

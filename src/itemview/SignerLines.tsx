@@ -28,7 +28,7 @@ export function SignerLines({ entries, gap }: { entries: readonly SignerEntry[] 
               签字状态
             </span>
             <span className={styles.who}>{`${entry.roleTypeName ?? ''}-${entry.name ?? ''}`}</span>
-            <span className={styles.state} style={{ width: a(100), color: signed ? '#007AFF' : '#EE0A24' }}>
+            <span className={`${styles.state} ${signed ? styles.signed : styles.unsigned}`} style={{ width: a(100) }}>
               {signed ? '已签' : '未签'}
             </span>
           </div>

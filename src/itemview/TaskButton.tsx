@@ -1,8 +1,9 @@
+import { palette } from '@/app/palette';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import hit from '@/widget/hitArea.module.css';
 
 /** The blue outlined 75 by 30 button of the patient and case cards, in its own tap area. */
-export function TaskButton({ text, onTap, color = '#007AFF', width = 75 }: { text: string; onTap: () => void; color?: string; width?: number }) {
+export function TaskButton({ text, onTap, color = palette.primary, width = 75 }: { text: string; onTap: () => void; color?: string; width?: number }) {
   return (
     <span
       role="button"
@@ -13,7 +14,7 @@ export function TaskButton({ text, onTap, color = '#007AFF', width = 75 }: { tex
         onTap();
       }}
     >
-      <LineStokeBtn radius={5} borderColor={color} text={text} textColor={color} fontSize={13} w={width} h={30} contextcolor="#FFFFFF" />
+      <LineStokeBtn radius={5} borderColor={color} text={text} textColor={color} fontSize={13} w={width} h={30} contextcolor={palette.white} />
     </span>
   );
 }

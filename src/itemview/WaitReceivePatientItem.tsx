@@ -22,7 +22,7 @@ export function WaitReceivePatientItem({ record, onBack }: WaitReceivePatientIte
     onBack?.('');
   };
   return (
-    <div className={styles.card} style={{ padding: `${a(12)}px ${a(15)}px`, cursor: 'default', alignItems: 'center' }}>
+    <div className={`${styles.card} ${styles.still}`} style={{ padding: `${a(12)}px ${a(15)}px` }}>
       <HeadImage address={textOrEmpty(patient?.avatar)} size={a(44)} />
       <div className={styles.column} style={{ marginLeft: a(10) }}>
         <div className={styles.nameLine}>

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { FollowWaitSignBean } from '@/bean/FollowWaitSignBean';
 import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
@@ -26,7 +27,7 @@ export function WaitSignItem({ record, onBack }: WaitSignItemProps) {
   };
   return (
     <div className={styles.row}>
-      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.followUpDate)} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />
+      <CusLineTextTitle paddingLeft={15} title={getDataYear(record.followUpDate)} height={45} lineColor={palette.accent} textColor={palette.accent} />
       <CusLine dpHeight={0.5} />
       <CusRowTextTwo
         leftLabel="随访患者"
@@ -40,7 +41,7 @@ export function WaitSignItem({ record, onBack }: WaitSignItemProps) {
       <div style={{ height: a(15) }} />
       <SignerLines entries={record.signStatus} gap={8} />
       <div style={{ height: a(15) }} />
-      <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+      <CusLine dpHeight={0.5} lineColor={palette.background} />
       <div className={styles.halves}>
         <button
           type="button"
@@ -54,7 +55,7 @@ export function WaitSignItem({ record, onBack }: WaitSignItemProps) {
           签字
         </button>
       </div>
-      <CusLine dpHeight={15} lineColor="#F7F8FA" />
+      <CusLine dpHeight={15} lineColor={palette.background} />
     </div>
   );
 }

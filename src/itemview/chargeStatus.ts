@@ -1,3 +1,5 @@
+import { palette } from '@/app/palette';
+
 /** One entry of the management-status table: the text and the chip's colours. */
 export interface ChargeStatusLook {
   readonly text: string;
@@ -7,12 +9,12 @@ export interface ChargeStatusLook {
 }
 
 const CHARGE_STATUS: readonly ChargeStatusLook[] = [
-  { text: '全部', background: '#FCE9E9', color: '#D9001B' },
-  { text: '在管', background: '#FCE9E9', color: '#D9001B' },
-  { text: '非在管', background: '#EFEFEF', color: '#000000' },
-  { text: '失访', background: '#DFE2FC', color: '#0000FF' },
-  { text: '死亡', background: '#EDFCF1', color: '#04DC6B' },
-  { text: '已删除', background: '#FCE9E9', color: '#D9001B' },
+  { text: '全部', background: palette.statusRedFill, color: palette.statusRed },
+  { text: '在管', background: palette.statusRedFill, color: palette.statusRed },
+  { text: '非在管', background: palette.dividerLight, color: palette.black },
+  { text: '失访', background: palette.statusLostFill, color: palette.statusLost },
+  { text: '死亡', background: palette.statusDeadFill, color: palette.statusDead },
+  { text: '已删除', background: palette.statusRedFill, color: palette.statusRed },
 ];
 
 /** The management status of a patient's "charge_status" 0 to 5; none for a blank or unknown code. */

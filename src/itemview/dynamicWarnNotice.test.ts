@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { ApiModel } from '@/net/ApiModel';
-import { accountServer } from '@/test/accountServer';
+import { pageKit } from '@/test/pageKit';
 import { notifyWarning, type DynamicWarnRows } from './dynamicWarnNotice';
 import { fixtureRecord } from './itemTestKit';
 
 const NOTICE = '/api/manage/dynamic_early_warning/seed_notice';
 
-const kit = accountServer();
+const kit = pageKit();
 
 function warnings(): DynamicWarnRows & { redraws: number } {
   const list = {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { AddOrDeleteYYItemItem } from './AddOrDeleteYYItemItem';
 import { CusLine } from './CusLine';
@@ -79,7 +80,7 @@ export function AddOrDeleteYYItem({ rows: givenRows, onChange }: AddOrDeleteYYIt
             onItemChange={(key, value) => itemChange(i, key, value)}
           />
           <div style={{ height: design.w(7) }} />
-          <CusLine dpHeight={a(0.5)} lineColor="#F7F8FA" />
+          <CusLine dpHeight={a(0.5)} lineColor={palette.background} />
         </div>
       ))}
     </div>

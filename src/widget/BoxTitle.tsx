@@ -7,7 +7,7 @@ export function BoxTitle() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.header} style={{ paddingBottom: a(10) }}>
-      <span className={styles.title} style={{ fontSize: a(16), marginRight: 5 }}>
+      <span className={styles.title} style={{ fontSize: a(16) }}>
         预警信息
       </span>
       <span className={styles.link} style={{ fontSize: a(14) }}>

@@ -16,13 +16,14 @@ export function CusHomeGoNextPage({ title, icon, rightText, background = null }:
   const a = UIApplication.adapterWidth;
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', height: a(55), padding: `0 ${a(15)}px`, background: background ?? 'transparent' }}
+      className={styles.iconLine}
+      style={{ height: a(55), padding: `0 ${a(15)}px`, background: background ?? 'transparent' }}
       data-testid="menu-row"
     >
       <img className={styles.picture} src={imageUrl(icon)} alt="" style={{ width: a(28), height: a(28), marginRight: a(15) }} />
-      <span style={{ color: '#333333', fontSize: a(14), fontWeight: 400 }}>{title}</span>
+      <span className={styles.menuTitle} style={{ fontSize: a(14) }}>{title}</span>
       <span className={styles.spacer} />
-      <span style={{ color: '#999999', fontSize: a(13) }}>{rightText}</span>
+      <span className={styles.menuNote} style={{ fontSize: a(13) }}>{rightText}</span>
       <img className={styles.picture} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
     </div>
   );

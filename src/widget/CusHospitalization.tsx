@@ -65,7 +65,7 @@ export function CusHospitalization({
   return (
     <div style={{ padding: `0 ${a(15)}px ${a(15)}px` }}>
       <StayLine text="目前正在住院" chosen={selected === 1} onTap={() => onTap(1)} count={currentCountController} />
-      <div style={{ height: 12 }} />
+      <div className={styles.gap} />
       <StayLine
         text="本月曾住院(患者住院治疗期间)"
         chosen={selected === 2}

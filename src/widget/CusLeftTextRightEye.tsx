@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from './images';
 import { labelText, valueText } from './rowLayout';
@@ -35,8 +36,8 @@ export function CusLeftTextRightEye({
   viewHeight = 50,
   leftTextFontSize = 15,
   rightTextFontSize = 15,
-  leftTitleColor = '#646566',
-  leftValueColor = '#333333',
+  leftTitleColor = palette.textLabel,
+  leftValueColor = palette.text,
 }: CusLeftTextRightEyeProps) {
   const a = UIApplication.adapterWidth;
   return (

@@ -1,4 +1,6 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
+import styles from './CusLine.module.css';
 
 export interface CusLineProps {
   dpHeight?: number;
@@ -15,14 +17,13 @@ export function CusLine({ dpHeight = 1, dpWidth = null, lineColor = null, margin
   return (
     <div
       role="separator"
+      className={styles.line}
       style={{
-        flex: 'none',
-        boxSizing: 'content-box',
         height: a(dpHeight),
         width: dpWidth === null ? undefined : a(dpWidth),
         marginLeft: a(marginLeft),
         marginRight: a(marginRight),
-        background: lineColor ?? '#EEEEEE',
+        background: lineColor ?? palette.divider,
       }}
     />
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import styles from './CusLineTextTitle.module.css';
@@ -21,9 +22,9 @@ export function CusLineTextTitle({
   paddingLeft,
   title,
   height,
-  bgColor = '#FFFFFF',
-  lineColor = '#333333',
-  textColor = '#333333',
+  bgColor = palette.white,
+  lineColor = palette.text,
+  textColor = palette.text,
   paddingRight = 15,
   rightIcon = null,
   rightIconShow = false,

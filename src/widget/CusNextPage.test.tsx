@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
+import { moduleStyle } from '@/test/moduleStyle';
 import { REGIONS } from './citypicker/regionFixture';
 import { CusNextPage, type CusNextPageProps } from './CusNextPage';
 import { CusNextPageText } from './CusNextPageText';
@@ -85,7 +86,7 @@ describe('CusNextPage look', () => {
   it('shows a value in its colour and a red star before a required title', () => {
     renderInNavigator(<CusNextPage title="民族" value="汉族" rightHint="请选择" rightColor="#333333" requiredStr />);
     expect(screen.getByText('汉族')).toHaveStyle({ color: '#333333' });
-    expect(screen.getByText('*')).toHaveStyle({ color: '#C83501' });
+    expect(moduleStyle(screen.getByText('*'), 'src/widget/CusNextPage.module.css')).toMatchObject({ color: '#C83501' });
   });
 
   it('keeps the arrow’s height but not its width without showGoNext', () => {

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -61,7 +62,7 @@ export function CusNextPage(props: CusNextPageProps) {
     dpHeight = 50,
     helpIcon = false,
     idText = '',
-    leftColor = '#333333',
+    leftColor = palette.text,
     levelOnTap = false,
     listenState,
     maxTime = null,
@@ -71,7 +72,7 @@ export function CusNextPage(props: CusNextPageProps) {
     patientId = '',
     pdLeftRight = 15,
     requiredStr = false,
-    rightColor = '#636363',
+    rightColor = palette.textValue,
     rightHint = '',
     selectMapListen,
     showDialogType = 0,
@@ -117,13 +118,17 @@ export function CusNextPage(props: CusNextPageProps) {
       style={{ height: a(dpHeight), paddingLeft: a(pdLeftRight), paddingRight: a(pdLeftRight) }}
       onClick={onTap}
     >
-      {requiredStr && <span style={{ color: '#C83501', fontSize }}>*</span>}
+      {requiredStr && (
+        <span className={styles.required} style={{ fontSize }}>
+          *
+        </span>
+      )}
       <span className={styles.title} style={{ color: leftColor, fontSize }}>
         {title}
       </span>
       {helpIcon && <TextExplain type={2} />}
       <span className={styles.gap} />
-      <span className={styles.value} style={{ color: blank ? '#999999' : rightColor, fontSize }}>
+      <span className={styles.value} style={{ color: blank ? palette.hint : rightColor, fontSize }}>
         {blank ? rightHint : value}
       </span>
       {showRightIcon && (
@@ -140,7 +145,6 @@ export function CusNextPage(props: CusNextPageProps) {
           type="button"
           className={styles.rating}
           aria-label="风险评级"
-          style={{ color: '#007AFF' }}
           onClick={(event) => {
             event.stopPropagation();
             void openRating();

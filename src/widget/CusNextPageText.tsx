@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
 import { imageUrl } from './images';
@@ -8,8 +9,8 @@ export function CusNextPageText({
   title,
   value,
   textSize,
-  leftColor = '#333333',
-  rightColor = '#636363',
+  leftColor = palette.text,
+  rightColor = palette.textValue,
 }: {
   title: string;
   value: string | null | undefined;
@@ -26,7 +27,7 @@ export function CusNextPageText({
         {title}
       </span>
       <span className={styles.gap} />
-      <span className={styles.value} style={{ color: blank ? '#999999' : rightColor, fontSize }}>
+      <span className={styles.value} style={{ color: blank ? palette.hint : rightColor, fontSize }}>
         {blank ? '请选择' : value}
       </span>
       <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(20), height: a(20) }} />

@@ -18,14 +18,18 @@ export function CusPatientTop({ name, age, sex, tag, filingTime, avatar }: CusPa
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.card} style={{ padding: `${a(10)}px 0` }}>
-      <span style={{ margin: `0 ${a(15)}px`, display: 'flex' }}>
+      <span className={styles.head} style={{ margin: `0 ${a(15)}px` }}>
         <HeadImage address={avatar} size={a(50)} />
       </span>
       <div className={styles.column} style={{ fontSize: a(13) }}>
         <span>
-          <span style={{ fontSize: a(15), color: '#333333' }}>{name}</span>
+          <span className={styles.name} style={{ fontSize: a(15) }}>
+            {name}
+          </span>
           {`  ${age}岁  ${sex}   `}
-          <span style={{ fontSize: a(15), color: '#007AFF' }}>{tag}</span>
+          <span className={styles.tag} style={{ fontSize: a(15) }}>
+            {tag}
+          </span>
         </span>
         <span style={{ marginTop: a(10) }}>{`填报时间:  ${filingTime}`}</span>
       </div>

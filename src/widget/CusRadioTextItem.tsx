@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { RadioChoice } from './RadioChoice';
 import { useShownChoice } from './useShownChoice';
@@ -21,7 +22,7 @@ export function CusRadioTextItem({
   onTap,
   selected,
   title,
-  leftTextColor = '#636363',
+  leftTextColor = palette.textValue,
 }: CusRadioTextItemProps) {
   const a = UIApplication.adapterWidth;
   const [shown, setShown] = useShownChoice(selected);

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { DangerData } from './danger/DangerData';
 import { RadioChoice } from './RadioChoice';
@@ -29,7 +30,7 @@ export function CusRadioTextList({
   selectedIndex,
   title,
   canClick = true,
-  leftColor = '#333333',
+  leftColor = palette.text,
   listTop = 0,
   listenState,
   paddingLeft = 15,

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
@@ -34,7 +35,7 @@ export function CusRowTextOne({
   value,
   valueColor,
   viewHeight = 50,
-  leftTitleColor = '#646566',
+  leftTitleColor = palette.textLabel,
   leftTextFontSize = 16,
   rightTextFontSize = 15,
   paddingLeft = 0,
@@ -43,10 +44,10 @@ export function CusRowTextOne({
   textAlignment = 'center',
   isLaunchPhone = false,
   scriptTile = '',
-  scriptTileColor = '#333333',
+  scriptTileColor = palette.text,
   scriptTileSize = 14,
   scriptBg = null,
-  scriptBorderColor = '#333333',
+  scriptBorderColor = palette.text,
   scriptPLR = 10,
 }: CusRowTextOneProps) {
   const a = UIApplication.adapterWidth;
@@ -59,12 +60,11 @@ export function CusRowTextOne({
           {labelText(label)}
         </span>
         {hasBadge ? (
-          <span className={styles.value} style={{ display: 'flex', alignItems: 'center' }}>
+          <span className={`${styles.value} ${styles.withBadge}`}>
             <span style={valueStyle}>{valueText(value)}</span>
             <span
               className={styles.badge}
               style={{
-                marginLeft: 5,
                 padding: `0 ${scriptPLR}px`,
                 color: scriptTileColor,
                 fontSize: scriptTileSize,

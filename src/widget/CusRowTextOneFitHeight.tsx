@@ -21,10 +21,10 @@ export function CusRowTextOneFitHeight({
   const a = UIApplication.adapterWidth;
   const size = a(14);
   return (
-    <div className={styles.box} style={{ alignItems: 'center', padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
+    <div className={`${styles.box} ${styles.centred}`} style={{ padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
       <span className={styles.run}>
-        <span style={{ color: '#646566', fontSize: size }}>{labelText(label)}</span>
-        <span style={{ color: '#000000', fontSize: size }}>{valueText(value)}</span>
+        <span className={styles.fitLabel} style={{ fontSize: size }}>{labelText(label)}</span>
+        <span className={styles.fitValue} style={{ fontSize: size }}>{valueText(value)}</span>
       </span>
     </div>
   );

@@ -3,9 +3,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { UIApplication } from '@/app/screenUnits';
+import { moduleStyle } from '@/test/moduleStyle';
 import { CusRowTextRight } from './CusRowTextRight';
 import { renderInNavigator } from './widgetTestKit';
 
+const ROWS_CSS = 'src/widget/rows.module.css';
 const row = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 
 describe('CusRowTextRight', () => {
@@ -15,7 +17,8 @@ describe('CusRowTextRight', () => {
     const size = `${UIApplication.adapterWidth(15)}px`;
     expect(screen.getByText('检测结果')).toHaveStyle({ color: '#646566' });
     expect(screen.getByText('检测结果').parentElement).toHaveStyle({ fontSize: size });
-    expect(screen.getByText('阴性')).toHaveStyle({ color: '#646566', fontSize: size, textAlign: 'right' });
+    expect(screen.getByText('阴性')).toHaveStyle({ color: '#646566', fontSize: size });
+    expect(moduleStyle(screen.getByText('阴性'), ROWS_CSS)).toMatchObject({ 'text-align': 'right' });
     expect(row(container)).toHaveStyle({ paddingLeft: `${UIApplication.adapterWidth(15)}px` });
   });
 
@@ -30,7 +33,7 @@ describe('CusRowTextRight', () => {
   it('puts the red star before the label only when required', () => {
     const { container, rerender } = render(<CusRowTextRight label="检测方式" left={15} right={15} value="尿检" requiredStr />);
     expect(row(container).textContent).toBe('*检测方式尿检');
-    expect(screen.getByText('*')).toHaveStyle({ color: '#C83501' });
+    expect(moduleStyle(screen.getByText('*'), ROWS_CSS)).toMatchObject({ color: '#C83501' });
     rerender(<CusRowTextRight label="检测方式" left={15} right={15} value="尿检" />);
     expect(screen.queryByText('*')).toBeNull();
   });
@@ -38,7 +41,7 @@ describe('CusRowTextRight', () => {
   it('shows the grey suffix after the label when special', () => {
     const { container } = render(<CusRowTextRight label="随访打分情况" left={15} right={15} value="" special ftitleTop="(总分85)" />);
     expect(row(container).textContent).toBe('随访打分情况(总分85)');
-    expect(screen.getByText('(总分85)')).toHaveStyle({ color: '#B6B6B6' });
+    expect(moduleStyle(screen.getByText('(总分85)'), ROWS_CSS)).toMatchObject({ color: '#B6B6B6' });
   });
 
   it.each([

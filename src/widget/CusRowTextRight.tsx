@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { valueText } from './rowLayout';
 import { TextExplain } from './TextExplain';
@@ -30,8 +31,8 @@ export function CusRowTextRight({
   right,
   value,
   fontSize = 15,
-  leftTitleColor = '#646566',
-  rightValueColor = '#646566',
+  leftTitleColor = palette.textLabel,
+  rightValueColor = palette.textLabel,
   requiredStr = false,
   special = false,
   ftitleTop = '',
@@ -42,14 +43,14 @@ export function CusRowTextRight({
   const a = UIApplication.adapterWidth;
   const size = a(fontSize);
   return (
-    <div className={`${styles.box} ${styles.fixed}`} style={{ height: viewHeight, alignItems: 'center', paddingLeft: a(left), paddingRight: a(right) }}>
+    <div className={`${styles.box} ${styles.fixed} ${styles.centred}`} style={{ height: viewHeight, paddingLeft: a(left), paddingRight: a(right) }}>
       <span className={styles.label} style={{ fontSize: size }}>
-        {requiredStr && <span style={{ color: '#C83501' }}>*</span>}
+        {requiredStr && <span className={styles.required}>*</span>}
         <span style={{ color: leftTitleColor }}>{label}</span>
-        {special && ftitleTop !== '' && <span style={{ color: '#B6B6B6' }}>{ftitleTop}</span>}
+        {special && ftitleTop !== '' && <span className={styles.note}>{ftitleTop}</span>}
       </span>
       {helpIcon && <TextExplain type={typeShow} />}
-      <span className={styles.value} style={{ color: rightValueColor, fontSize: size, textAlign: 'right', paddingLeft: a(8) }}>
+      <span className={`${styles.value} ${styles.end}`} style={{ color: rightValueColor, fontSize: size, paddingLeft: a(8) }}>
         {valueText(value)}
       </span>
     </div>

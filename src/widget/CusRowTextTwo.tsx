@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CusLine } from './CusLine';
 import { boxAlignment, labelText, valueText, type ContentAlignment } from './rowLayout';
@@ -55,10 +56,10 @@ export function CusRowTextTwo({
   viewHeight = 50,
   leftTextFontSize = 16,
   rightTextFontSize = 15,
-  leftTitleColor = '#646566',
-  leftValueColor = '#333333',
-  rightTitleColor = '#646566',
-  rightValueColor = '#333333',
+  leftTitleColor = palette.textLabel,
+  leftValueColor = palette.text,
+  rightTitleColor = palette.textLabel,
+  rightValueColor = palette.text,
   paddingLeft = 0,
   paddingRight = 0,
   contentAlignment = 'center',
@@ -70,7 +71,7 @@ export function CusRowTextTwo({
       className={`${styles.box} ${styles.fixed}`}
       style={{ height: viewHeight, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight), ...boxAlignment(contentAlignment) }}
     >
-      <div className={styles.line} style={{ alignItems: 'center' }}>
+      <div className={`${styles.line} ${styles.centred}`}>
         <Half label={leftLabel} value={leftValue} flex={leftFlex} labelColor={leftTitleColor} valueColor={leftValueColor} {...sizes} />
         {cusLineShow && <CusLine dpHeight={a(35)} marginRight={a(15)} dpWidth={0.5} />}
         <Half label={rightLabel} value={rightValue} flex={rightFlex} labelColor={rightTitleColor} valueColor={rightValueColor} {...sizes} />

@@ -1,9 +1,10 @@
 import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { argbToCss } from '@/tools/color';
 import styles from './CusfollowUserData.module.css';
 
-const BORDERS: Record<number, string> = { 1: '#49D850', 2: '#B29301', 3: '#FF8100', 4: '#C83501' };
+const BORDERS: Record<number, string> = { 1: palette.riskGreen, 2: palette.riskYellow, 3: palette.riskOrange, 4: palette.danger };
 
 interface CusfollowUserDataProps {
   level: number;
@@ -20,7 +21,7 @@ export function CusfollowUserData({ level, textColor, bgColor, levelText }: Cusf
   return (
     <span
       className={styles.pill}
-      style={{ background: argbToCss(bgColor), color: argbToCss(textColor), borderColor: BORDERS[level] ?? '#49D850' }}
+      style={{ background: argbToCss(bgColor), color: argbToCss(textColor), borderColor: BORDERS[level] ?? palette.riskGreen }}
     >
       <Icon fontSize={a(14)} data-icon={level === 1 ? 'check' : 'info'} />
       <span style={{ fontSize: a(12) }}>{levelText}</span>

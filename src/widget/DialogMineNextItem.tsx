@@ -6,9 +6,9 @@ import styles from './rows.module.css';
 export function DialogMineNextItem({ icon, text }: { icon: string; text: string }) {
   const a = UIApplication.adapterWidth;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: a(20) }}>
+    <div className={styles.iconLine} style={{ height: a(20) }}>
       <img className={styles.picture} src={imageUrl(icon)} alt="" style={{ width: a(17), height: UIApplication.adapterHeight(17), marginRight: a(3) }} />
-      <span style={{ color: '#979797', fontSize: a(12) }}>{text}</span>
+      <span className={styles.iconNote} style={{ fontSize: a(12) }}>{text}</span>
     </div>
   );
 }

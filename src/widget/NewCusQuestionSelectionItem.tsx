@@ -15,11 +15,9 @@ export function NewCusQuestionSelectionItem({ index, item, selectListen }: NewCu
   return (
     <button
       type="button"
-      className={styles.chip}
+      className={grey ? styles.chip : `${styles.chip} ${styles.chosen}`}
       aria-pressed={!grey}
       style={{
-        background: grey ? '#EFEFEF' : '#007AFF',
-        color: grey ? '#333333' : '#FFFFFF',
         fontSize: a(14),
         padding: `${a(10)}px ${a(15)}px`,
         marginBottom: a(10),

@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import type { TextRules } from './edittext/acceptText';
 import { keyboardHint, type KeyboardKind } from './edittext/keyboard';
@@ -36,7 +37,7 @@ export function OutlinedField({
   keyboard = 'text',
   textAlign = 'left',
   hint,
-  hintColor = '#B6B6B6',
+  hintColor = palette.placeholder,
   hintSize,
   width,
   height,

@@ -1,11 +1,12 @@
 import { Radio } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import styles from './RadioChoice.module.css';
 
-export const CHOSEN_COLOR = '#007AFF';
-export const UNCHOSEN_COLOR = '#B6B6B6';
+export const CHOSEN_COLOR = palette.primary;
+export const UNCHOSEN_COLOR = palette.placeholder;
 
 /** A filled check circle while chosen, an empty ring otherwise. */
 function ChoiceIcon({ chosen }: { chosen: boolean }) {

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import dial from '@/assets/order.png';
 import { UIApplication } from '@/app/screenUnits';
 import { colorAlong, gaugeProgress, riskBand } from './riskBand';
@@ -5,7 +6,7 @@ import styles from './RiskTable.module.css';
 
 const RADIUS = 90;
 const STROKE = 15;
-const TRACK = '#D6EAFF';
+const TRACK = palette.gaugeTrack;
 /** Enough pieces that the sweep of colours reads as one smooth gradient. */
 const PIECES_PER_HALF_CIRCLE = 90;
 

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import hit from './hitArea.module.css';
 
@@ -25,9 +26,9 @@ export function RowEditorIcon({ adds, size, onTap, label = '' }: RowEditorIconPr
       }}
     >
       <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
-        <circle cx="8" cy="8" r="8" fill={adds ? '#007AFF' : '#FAAB0C'} />
-        <rect x="3.5" y="7.1" width="9" height="1.8" rx="0.9" fill="#FFFFFF" />
-        {adds && <rect x="7.1" y="3.5" width="1.8" height="9" rx="0.9" fill="#FFFFFF" />}
+        <circle cx="8" cy="8" r="8" fill={adds ? palette.primary : palette.accent} />
+        <rect x="3.5" y="7.1" width="9" height="1.8" rx="0.9" fill={palette.white} />
+        {adds && <rect x="7.1" y="3.5" width="1.8" height="9" rx="0.9" fill={palette.white} />}
       </svg>
     </button>
   );

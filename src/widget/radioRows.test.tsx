@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { moduleStyle } from '@/test/moduleStyle';
 import { CusQuestionSelectionItem } from './CusQuestionSelectionItem';
 import { CusRadioTextItem } from './CusRadioTextItem';
 import { CusRadioTextList } from './CusRadioTextList';
@@ -127,7 +128,7 @@ describe('NewCusQuestionSelectionItem', () => {
     const selectListen = vi.fn();
     render(<NewCusQuestionSelectionItem index={1} item={{ title: '言语紊乱', status }} selectListen={selectListen} />);
     const chip = screen.getByRole('button', { name: '2、言语紊乱' });
-    expect(chip).toHaveStyle({ background: fill });
+    expect(moduleStyle(chip, 'src/widget/NewCusQuestionSelectionItem.module.css')).toMatchObject({ background: fill });
     await userEvent.click(chip);
     expect(selectListen).toHaveBeenCalledWith({ index: 1, status: reported });
   });

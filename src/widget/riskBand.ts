@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import green from '@/assets/green.png';
 import orange from '@/assets/orgin.png';
 import red from '@/assets/red.png';
@@ -11,10 +12,10 @@ export interface RiskBand {
 
 /** The scorecard's bands: green up to 39, yellow 40 to 60, orange 61 to 79, red from 80. */
 export function riskBand(score: number): RiskBand {
-  if (score < 40) return { colors: ['#45DC00', '#45DC00'], image: green };
-  if (score <= 60) return { colors: ['#45DC00', '#FFEB00'], image: yellow };
-  if (score < 80) return { colors: ['#45DC00', '#ADE400', '#FF9900'], image: orange };
-  return { colors: ['#45DC00', '#ADE400', '#FF9900', '#C83501'], image: red };
+  if (score < 40) return { colors: [palette.gaugeGreen, palette.gaugeGreen], image: green };
+  if (score <= 60) return { colors: [palette.gaugeGreen, palette.gaugeYellow], image: yellow };
+  if (score < 80) return { colors: [palette.gaugeGreen, palette.gaugeLime, palette.gaugeOrange], image: orange };
+  return { colors: [palette.gaugeGreen, palette.gaugeLime, palette.gaugeOrange, palette.danger], image: red };
 }
 
 /** Share of the half circle that the score fills, held to 0…1. */

@@ -6,6 +6,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { setDialer } from '@/platform/dialer';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
+import { moduleStyle } from '@/test/moduleStyle';
 import { CusHomeGoNextPage } from './CusHomeGoNextPage';
 import { CusLeftTextRightEye } from './CusLeftTextRightEye';
 import { CusRowTextOne } from './CusRowTextOne';
@@ -121,6 +122,8 @@ describe('CusLeftTextRightEye', () => {
 });
 
 describe('CusTextTitleContent', () => {
+  const BOX_CSS = 'src/widget/textview/CusTextTitleContent.module.css';
+
   it('with an empty title and the star shows the star alone and no gap', () => {
     render(<CusTextTitleContent content="已排查" contentFontSize={14} contentColor="#333333" title="" requiredStr />);
     const titleLine = screen.getByTestId('title-line');
@@ -132,13 +135,13 @@ describe('CusTextTitleContent', () => {
     render(<CusTextTitleContent content="情况说明" contentFontSize={14} contentColor="#333333" title="备注" />);
     expect(screen.getByTestId('title-line')).toHaveStyle({ marginBottom: `${UIApplication.adapterWidth(8)}px` });
     const box = screen.getByTestId('content-box');
-    expect(box).toHaveStyle({ background: '#FAFAFA' });
-    expect(box.style.border).toMatch(/none|^$/);
+    expect(moduleStyle(box, BOX_CSS)).toMatchObject({ background: '#FAFAFA' });
+    expect(moduleStyle(box, BOX_CSS).border).toBeUndefined();
   });
 
   it('draws the box border when asked', () => {
     render(<CusTextTitleContent content="x" contentFontSize={14} contentColor="#333333" title="" borderShow />);
-    expect(screen.getByTestId('content-box')).toHaveStyle({ border: '1px solid #EFEFEF' });
+    expect(moduleStyle(screen.getByTestId('content-box'), BOX_CSS)).toMatchObject({ border: '1px solid #EFEFEF' });
   });
 });
 

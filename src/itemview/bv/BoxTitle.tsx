@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import { imageUrl } from '@/widget/images';
@@ -21,7 +22,7 @@ interface BoxTitleProps {
 export function BoxTitle({
   title,
   subTitle = '',
-  subTitleColor = '#333333',
+  subTitleColor = palette.text,
   subTitleSize = 12,
   subTitleIco,
   alignment = 'start',
@@ -37,7 +38,7 @@ export function BoxTitle({
       style={{
         justifyContent: alignment === 'spaceBetween' ? 'space-between' : 'flex-start',
         padding: `${a(paddingTop)}px ${a(paddingLR)}px ${a(10)}px`,
-        ...(bottomBorder ? { borderBottom: '1px solid #EFEFEF' } : {}),
+        ...(bottomBorder ? { borderBottom: `1px solid ${palette.dividerLight}` } : {}),
       }}
     >
       <span className={styles.title} style={{ fontSize: a(16) }}>

@@ -5,6 +5,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvSignBean } from '@/bean/bv/BvSignBean';
 import { ClaimListBean } from '@/bean/bv/ClaimBean';
 import { fixtureRecord, recordPushes, setScreenWidth } from '@/itemview/itemTestKit';
+import { moduleStyle } from '@/test/moduleStyle';
 import { addictTypeText } from './addictType';
 import { ClaimPatientItem } from './ClaimPatientItem';
 import { PatientInfoCard } from './PatientInfoCard';
@@ -108,7 +109,7 @@ describe('ClaimPatientItem', () => {
     expect(container.textContent).toBe(
       '社区戒毒王建国未完成年龄:38岁  性别:男要求签到时间：2024-05-20 10:00 (已超时)完成签到时间：2024-05-20 10:12 (已超时)签到地址:湖北省武汉市洪山区珞喻路128号',
     );
-    expect(screen.getAllByText('(已超时)')[0]).toHaveStyle({ color: '#C83501' });
+    expect(moduleStyle(screen.getAllByText('(已超时)')[0], 'src/itemview/bv/ClaimPatientItem.module.css')).toMatchObject({ color: '#C83501', 'font-size': '12px' });
   });
 
   it('shows the name alone without a state', () => {

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { CusLine } from '@/widget/CusLine';
@@ -70,7 +71,7 @@ export function BvRowEditor({ kind, rows, onChange, header, editable, incomplete
       {entries.map((entry, i) => (
         <div key={entry.id}>
           <div className={styles.header}>
-            <CusLineTextTitle paddingLeft={15} title={header(i + 1)} height={45} bgColor="#F9F9F9" lineColor="#007AFF" textColor="#007AFF" />
+            <CusLineTextTitle paddingLeft={15} title={header(i + 1)} height={45} bgColor={palette.fillSection} lineColor={palette.primary} textColor={palette.primary} />
             {editable && (
               <span className={styles.icon} style={{ right: w(15) }}>
                 <RowEditorIcon
@@ -84,7 +85,7 @@ export function BvRowEditor({ kind, rows, onChange, header, editable, incomplete
           </div>
           {fields(entry.row, i + 1, choose(i)).map((field, at) => (
             <div key={at}>
-              {at > 0 && <CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />}
+              {at > 0 && <CusLine dpHeight={0.5} lineColor={palette.background} marginLeft={15} marginRight={15} />}
               {field}
             </div>
           ))}

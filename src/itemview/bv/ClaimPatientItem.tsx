@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { TaskButton } from '@/itemview/TaskButton';
 import { isEmpty } from '@/tools/blank';
@@ -36,7 +37,7 @@ interface ClaimPatientItemProps {
   signAddressValue?: string;
 }
 
-const Late = ({ text }: { text: string }) => <span style={{ color: '#C83501', fontSize: 12 }}>{`(${text})`}</span>;
+const Late = ({ text }: { text: string }) => <span className={styles.late}>{`(${text})`}</span>;
 
 /** A person of the claim list (with "去认领") and of the roll-call lists (with state and times). */
 export function ClaimPatientItem({
@@ -49,7 +50,7 @@ export function ClaimPatientItem({
   bottomValue2,
   buttonShow = true,
   stateValue = '',
-  stateValueColor = '#DF9913',
+  stateValueColor = palette.claimState,
   stateValueSize = 14,
   stateTime = '',
   stateTime2,

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { HeadImage } from '@/app/NetImage';
 import { isEmpty } from '@/tools/blank';
@@ -30,8 +31,8 @@ export function CusSetGoNextPage({
   height,
   title,
   value,
-  bgColor = '#FFFFFF',
-  leftColor = '#323233',
+  bgColor = palette.white,
+  leftColor = palette.textDark,
   leftPadding = 15,
   rightPadding = 15,
   leftPic,
@@ -59,7 +60,7 @@ export function CusSetGoNextPage({
       )}
       <span style={{ color: leftColor, fontSize: a(15) }}>{title}</span>
       <span className={styles.space} />
-      <span style={{ color: rightColor ?? '#999999', fontSize: a(14) }}>{value}</span>
+      <span style={{ color: rightColor ?? palette.hint, fontSize: a(14) }}>{value}</span>
       {rightPicShow && <HeadImage address={rightPic} size={30} round={false} />}
       <img
         className={styles.arrow}

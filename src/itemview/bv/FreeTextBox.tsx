@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { OutlinedField } from '@/widget/OutlinedField';
 import type { TextController } from '@/widget/TextController';
@@ -9,7 +10,7 @@ export function FreeTextBox({ controller, label }: { controller: TextController;
       controller={controller}
       label={`${label}内容`}
       hint="请输入"
-      hintColor="#C5CCD6"
+      hintColor={palette.hintField}
       hintSize={design.sp(14)}
       width={design.w(120)}
       height={design.h(24)}

@@ -2,6 +2,7 @@ import { ImageViewer, ProgressCircle } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { closeEntry } from '@/dialogs/dialogEntry';
 import { useLoadWithProgress, type PictureSource } from './loadWithProgress';
 import styles from './PhotoViewSimpleScreen.module.css';
@@ -23,7 +24,7 @@ export function PhotoViewSimpleScreen({ image }: { image: PictureSource }) {
         <ImageViewer image={url} visible classNames={{ mask: styles.viewer }} />
       )}
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => closeEntry(context)}>
-        <CloseOutline fontSize={30} color="#FFFFFF" />
+        <CloseOutline fontSize={30} color={palette.white} />
       </button>
     </div>
   );

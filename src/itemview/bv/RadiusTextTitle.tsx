@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import styles from './RadiusTextTitle.module.css';
 
@@ -9,7 +10,7 @@ interface RadiusTextTitleProps {
 }
 
 /** A section title strip led by a small dark square. */
-export function RadiusTextTitle({ title, bgColor = '#FFFFFF', paddingLeft = 10, paddingRight = 15 }: RadiusTextTitleProps) {
+export function RadiusTextTitle({ title, bgColor = palette.white, paddingLeft = 10, paddingRight = 15 }: RadiusTextTitleProps) {
   const a = UIApplication.adapterWidth;
   return (
     <div

@@ -16,7 +16,7 @@ function Pair({ title, value, unit, sidePadding }: { title: string; value: unkno
   return (
     <span className={styles.pair} style={{ fontSize: a(14) }}>
       <span className={styles.title}>{title}</span>
-      <span className={styles.value} style={{ padding: `0 ${sidePadding ? 10 : 0}px 3px`, marginLeft: 10 }}>
+      <span className={styles.value} style={{ padding: `0 ${sidePadding ? 10 : 0}px 3px` }}>
         {textOrEmpty(value)}
       </span>
       {unit !== '' && <span>{unit}</span>}
@@ -31,7 +31,7 @@ export function TextBorderShowLR({ leftTitle, leftValue, leftRightValue = '', ri
       <Pair title={leftTitle} value={leftValue} unit={leftRightValue} sidePadding />
       {rightTitle !== '' && (
         <>
-          <span style={{ width: UIApplication.adapterWidth(20), flex: 'none' }} />
+          <span className={styles.gap} style={{ width: UIApplication.adapterWidth(20) }} />
           <Pair title={rightTitle} value={rightValue} unit="" sidePadding={false} />
         </>
       )}

@@ -1,5 +1,6 @@
 import { Input, TextArea } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { keyboardHint, type KeyboardKind } from '@/widget/edittext/keyboard';
 import { useFilteredText } from '@/widget/edittext/useFilteredText';
@@ -35,7 +36,7 @@ export function TextFieldDiy({
   cHeight = 31,
   dateIcon = '',
   enabledBool,
-  enabledBorderColor = '#D6D6D6',
+  enabledBorderColor = palette.border,
   fontBold = false,
   hintText = '请输入',
   inputType = 'text',
@@ -49,8 +50,8 @@ export function TextFieldDiy({
   const enabled = enabledBool !== false;
   const entryStyle = {
     '--font-size': `${a(14)}px`,
-    '--color': '#000000',
-    '--placeholder-color': '#B6B6B6',
+    '--color': palette.black,
+    '--placeholder-color': palette.placeholder,
     '--text-align': textAlign === 'end' ? 'right' : textAlign,
     fontWeight: fontBold ? 'bold' : 'normal',
   } as CSSProperties;
@@ -63,7 +64,7 @@ export function TextFieldDiy({
         width: width === null ? undefined : a(width),
         height: cHeight === null ? undefined : a(cHeight),
         padding: `0 ${pLR}px 12px`,
-        borderBottomColor: focused ? '#D6D6D6' : enabledBorderColor,
+        borderBottomColor: focused ? palette.border : enabledBorderColor,
       }}
     >
       {maxLine === 1 ? (

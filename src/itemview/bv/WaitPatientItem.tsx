@@ -1,5 +1,6 @@
 import { navigatorKey, type PushArgs } from '@/app/navigator';
 import type { RouteName } from '@/app/routeArgs';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import { TaskButton } from '@/itemview/TaskButton';
@@ -115,7 +116,7 @@ export function WaitPatientItem({ record, caseId, onRefresh, dateLabel, role }: 
         <div className={styles.buttons} style={{ marginTop: a(10), rowGap: a(5) }}>
           {todoButtons(record, caseId, role).map((button) => (
             <span key={button.text} style={{ marginRight: a(5) }}>
-              <TaskButton text={button.text} color="#258EFF" width={button.wide ? 100 : 75} onTap={() => void run(button)} />
+              <TaskButton text={button.text} color={palette.actionBlue} width={button.wide ? 100 : 75} onTap={() => void run(button)} />
             </span>
           ))}
         </div>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { textForm } from '@/tools/textForm';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
@@ -6,7 +7,7 @@ import type { KeyboardKind } from '@/widget/edittext/keyboard';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { fieldController, fieldText, type BvRow } from './bvRows';
 
-const LABEL = '#636363';
+const LABEL = palette.textValue;
 
 /** A labelled one-line input of a row editor. */
 export function typedField(row: BvRow, key: string, label: string, options: { hint?: string; kind?: KeyboardKind; maxLength?: number; enabled?: boolean } = {}) {
@@ -52,12 +53,12 @@ export function shownField(row: BvRow, key: string, label: string) {
     <CusTextTitleContent
       content={fieldText(row, key)}
       contentFontSize={14}
-      contentColor="#333333"
+      contentColor={palette.text}
       title={label}
       requiredStr
       borderShow
       titleFontSize={14}
-      leftTextColor="#646566"
+      leftTextColor={palette.textLabel}
       marginTop={10}
       marginBottom={15}
       paddingLeftRight={15}

@@ -4,13 +4,14 @@ import { AppNavigator } from '@/app/navigator';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
+import { COMMUNITY, HOSPITAL, POLICE, pageKit } from '@/test/pageKit';
 import type { NoticeDialogBean } from '@/bean/NoticeDialogBean';
 import { HomeViewModel } from './HomeViewModel';
 import { controlClient } from '../../../fake-server/controlClient.mjs';
-import { COMMUNITY, HOSPITAL, POLICE, homeFakeServer } from './homeTestKit';
 import { UserInfoDialog } from './UserInfoDialog';
 
-const { server, signIn, requestsTo, fake } = homeFakeServer();
+const kit = pageKit({ account: null });
+const { server } = kit;
 const control = () => controlClient(server.baseUrl);
 
 const COUNTERS = '/api/manage/account/get_manage_count';
@@ -60,7 +61,7 @@ function newModel(build = '1') {
 /** Starts the home with only the one-second tick on a fake clock; requests and stores stay real. */
 async function startedHome(phone = COMMUNITY, build = '1') {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  await signIn(phone);
+  await kit.signIn(phone);
   const home = newModel(build);
   home.initData(homeEntryId);
   await vi.waitFor(() => expect(home.timer?.isActive).toBe(true));
@@ -110,31 +111,31 @@ describe('start-up', () => {
   });
 
   it('asks each list for the page sizes of the home', async () => {
-    await signIn(HOSPITAL);
+    await kit.signIn(HOSPITAL);
     const home = newModel();
     home.initData(homeEntryId);
-    await vi.waitFor(() => expect(requestsTo('/api/manage/my/not_disposal')).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.requests('GET', '/api/manage/my/not_disposal')).toHaveLength(1));
     await settle();
 
-    expect(requestsTo(VERSION, 'POST')[0].body).toEqual({ type: 0, category: 'manage' });
-    expect(requestsTo('/api/manage/notice/list')[0].query).toEqual({ page: '1', page_size: '100' });
-    expect(requestsTo('/api/manage/my/untreated')[0].query).toEqual({ page: '1', page_size: '150' });
-    expect(requestsTo('/api/manage/my/patient_list')[0].query).toEqual({ page: '1', page_size: '10', type: '0' });
-    expect(requestsTo('/api/manage/investigate_users/investigate_list')[0].query).toEqual({ page: '1', page_size: '10' });
-    expect(requestsTo(POPUP)[0].query).toEqual({ page: '1', page_size: '10' });
-    expect(requestsTo(COUNTERS)).toHaveLength(1);
+    expect(kit.requests('POST', VERSION)[0].body).toEqual({ type: 0, category: 'manage' });
+    expect(kit.requests('GET', '/api/manage/notice/list')[0].query).toEqual({ page: '1', page_size: '100' });
+    expect(kit.requests('GET', '/api/manage/my/untreated')[0].query).toEqual({ page: '1', page_size: '150' });
+    expect(kit.requests('GET', '/api/manage/my/patient_list')[0].query).toEqual({ page: '1', page_size: '10', type: '0' });
+    expect(kit.requests('GET', '/api/manage/investigate_users/investigate_list')[0].query).toEqual({ page: '1', page_size: '10' });
+    expect(kit.requests('GET', POPUP)[0].query).toEqual({ page: '1', page_size: '10' });
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(1);
   });
 
   it('without a version answer gets no first load, yet the next load brings the tiles', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await signIn(HOSPITAL);
+    await kit.signIn(HOSPITAL);
     await control().setFault('POST', VERSION, { kind: 'drop' });
     const home = newModel();
     home.initData(homeEntryId);
     await vi.waitFor(() => expect(home.timer?.isActive).toBe(true));
     await settle();
     expect(home.gridTiles).toEqual([]);
-    expect(requestsTo('/api/manage/notice/list')).toHaveLength(0);
+    expect(kit.requests('GET', '/api/manage/notice/list')).toHaveLength(0);
 
     await seconds(6);
     expect(home.homeNumBean).toBeDefined();
@@ -150,10 +151,10 @@ describe('start-up', () => {
     ['a newer build', '59', 0],
   ])('%s (build %s) with the home on top: upgrade offered %i times', async (_case, build, offers) => {
     const initUpApp = vi.spyOn(CommonTool, 'initUpApp').mockResolvedValue();
-    await signIn(COMMUNITY);
-    await fake('release', { version_number: 58 });
+    await kit.signIn(COMMUNITY);
+    await kit.fake('release', { version_number: 58 });
     newModel(build).initData(homeEntryId);
-    await vi.waitFor(() => expect(requestsTo('/api/common/configuration')).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.requests('GET', '/api/common/configuration')).toHaveLength(1));
     await settle();
 
     expect(initUpApp).toHaveBeenCalledTimes(offers);
@@ -162,37 +163,37 @@ describe('start-up', () => {
 
   it('a version answer without a release number still reads the configuration and offers nothing', async () => {
     const initUpApp = vi.spyOn(CommonTool, 'initUpApp').mockResolvedValue();
-    await signIn(COMMUNITY);
-    await fake('release', { version_number: null });
+    await kit.signIn(COMMUNITY);
+    await kit.fake('release', { version_number: null });
     const home = newModel('1');
     home.initData(homeEntryId);
-    await vi.waitFor(() => expect(requestsTo('/api/common/configuration')).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.requests('GET', '/api/common/configuration')).toHaveLength(1));
     await settle();
     expect(initUpApp).not.toHaveBeenCalled();
     expect(home.isUpgradeShown).toBe(false);
   });
 
   it('a reload clears the upgrade flag instead of polling the pop-up notices once', async () => {
-    await signIn(COMMUNITY);
+    await kit.signIn(COMMUNITY);
     const home = newModel();
     home.isUpgradeShown = true;
     await home.getData();
     await settle();
     expect(home.isUpgradeShown).toBe(false);
-    expect(requestsTo(POPUP)).toHaveLength(0);
+    expect(kit.requests('GET', POPUP)).toHaveLength(0);
     await home.getData();
     await settle();
-    expect(requestsTo(POPUP)).toHaveLength(1);
+    expect(kit.requests('GET', POPUP)).toHaveLength(1);
   });
 
   it('an older build while the home is covered offers nothing', async () => {
     const initUpApp = vi.spyOn(CommonTool, 'initUpApp').mockResolvedValue();
-    await signIn(COMMUNITY);
-    await fake('release', { version_number: 58 });
+    await kit.signIn(COMMUNITY);
+    await kit.fake('release', { version_number: 58 });
     const home = newModel('57');
     void navigator.push(() => 'covering page');
     home.initData(homeEntryId);
-    await vi.waitFor(() => expect(requestsTo('/api/common/configuration')).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.requests('GET', '/api/common/configuration')).toHaveLength(1));
     await settle();
     expect(initUpApp).not.toHaveBeenCalled();
     expect(home.isUpgradeShown).toBe(false);
@@ -208,14 +209,14 @@ describe('the phone-call switch from the configuration', () => {
     ['another build', '56', { quorvel_app_version: 57, audit_switch: 1 }, '0'],
     ['no switches', '57', null, '0'],
   ])('%s stores %s', async (_case, build, switches, stored) => {
-    await signIn(COMMUNITY, { call_switch: 'before' });
+    await kit.signIn(COMMUNITY, { call_switch: 'before' });
     config(switches);
     await newModel().getSysConfig(build);
     expect(await SPTools.getKeyString('call_switch')).toBe(stored);
   });
 
   it('an answer with another code keeps what was stored', async () => {
-    await signIn(COMMUNITY, { call_switch: 'before' });
+    await kit.signIn(COMMUNITY, { call_switch: 'before' });
     config({ quorvel_app_version: 57, audit_switch: 1 }, 1);
     await newModel().getSysConfig('57');
     expect(await SPTools.getKeyString('call_switch')).toBe('before');
@@ -226,19 +227,19 @@ describe('the one-second tick', () => {
   it('polls the counters and the pop-up notices every 6 s while the home is on top', async () => {
     const home = await startedHome();
     await seconds(5);
-    expect(requestsTo(COUNTERS)).toHaveLength(0);
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(0);
     await seconds(1);
-    expect(requestsTo(COUNTERS)).toHaveLength(1);
-    expect(requestsTo(POPUP)).toHaveLength(1);
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(1);
+    expect(kit.requests('GET', POPUP)).toHaveLength(1);
     await seconds(12);
-    expect(requestsTo(COUNTERS)).toHaveLength(3);
-    expect(requestsTo(POPUP)).toHaveLength(3);
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(3);
+    expect(kit.requests('GET', POPUP)).toHaveLength(3);
     expect(home.timer?.isActive).toBe(true);
   });
 
   it('counters changed on the server show at the next poll', async () => {
     const home = await startedHome(POLICE);
-    await fake('home', { phone: POLICE, high: 9, claim_count: 7 });
+    await kit.fake('home', { phone: POLICE, high: 9, claim_count: 7 });
     expect(home.homeNumBean?.high).toBe(1);
     await seconds(6);
     expect(home.homeNumBean?.high).toBe(9);
@@ -255,16 +256,16 @@ describe('the one-second tick', () => {
 
     navigator.popTimes(2);
     await seconds(6);
-    expect(requestsTo(COUNTERS)).toHaveLength(1);
-    expect(requestsTo(POPUP)).toHaveLength(1);
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(1);
+    expect(kit.requests('GET', POPUP)).toHaveLength(1);
   });
 
   it('holds back the pop-up polls while an upgrade prompt is flagged, not the counters', async () => {
     const home = await startedHome();
     home.isUpgradeShown = true;
     await seconds(12);
-    expect(requestsTo(POPUP)).toHaveLength(0);
-    expect(requestsTo(COUNTERS)).toHaveLength(2);
+    expect(kit.requests('GET', POPUP)).toHaveLength(0);
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(2);
   });
 
   it.each([
@@ -308,7 +309,7 @@ describe('the one-second tick', () => {
 describe('pop-up notices', () => {
   async function homeWithPopups(types: string[]) {
     const home = await startedHome();
-    const { notices } = await fake('popups', { types });
+    const { notices } = await kit.fake('popups', { types });
     return { home, notices: notices as { id: number }[] };
   }
 
@@ -331,8 +332,8 @@ describe('pop-up notices', () => {
     const { notices } = await homeWithPopups([type]);
     await seconds(6);
     press(button);
-    await vi.waitFor(() => expect(requestsTo(MARK, 'POST')).toHaveLength(1));
-    expect(requestsTo(MARK, 'POST')[0].body).toEqual({ id: sentId(notices[0].id) });
+    await vi.waitFor(() => expect(kit.requests('POST', MARK)).toHaveLength(1));
+    expect(kit.requests('POST', MARK)[0].body).toEqual({ id: sentId(notices[0].id) });
     expect(navigator.isTop(homeEntryId)).toBe(true);
   });
 
@@ -341,12 +342,12 @@ describe('pop-up notices', () => {
     await seconds(6);
     navigator.handleBack();
     await seconds(6);
-    expect(requestsTo(MARK, 'POST')).toEqual([]);
+    expect(kit.requests('POST', MARK)).toEqual([]);
     expect(raised.map((notice) => notice.id)).toEqual([notices[0].id, notices[0].id]);
   });
 
   it('each open pop-up marks the notice it shows, not the one that arrived last', async () => {
-    await signIn(COMMUNITY);
+    await kit.signIn(COMMUNITY);
     const home = newModel();
     home.initData(homeEntryId);
     const popup = (id: number, type: string) => ({ code: 0, data: [{ id, type, content: '3级', level: 3 }] });
@@ -379,9 +380,9 @@ describe('pop-up notices', () => {
     await homeWithPopups(['follow_up']);
     // One poll at a time: each answer is in before the clock reaches the next poll.
     await seconds(6);
-    await vi.waitFor(() => expect(requestsTo(POPUP)).toHaveLength(1));
+    await vi.waitFor(() => expect(kit.requests('GET', POPUP)).toHaveLength(1));
     await seconds(6);
-    await vi.waitFor(() => expect(requestsTo(POPUP)).toHaveLength(2));
+    await vi.waitFor(() => expect(kit.requests('GET', POPUP)).toHaveLength(2));
     expect(raised).toEqual([]);
     expect(navigator.isTop(homeEntryId)).toBe(true);
   });
@@ -393,9 +394,9 @@ describe('pop-up notices', () => {
     press(false);
     await settle();
     await seconds(5);
-    expect(requestsTo(POPUP)).toHaveLength(1);
+    expect(kit.requests('GET', POPUP)).toHaveLength(1);
     await seconds(1);
-    expect(requestsTo(POPUP)).toHaveLength(2);
+    expect(kit.requests('GET', POPUP)).toHaveLength(2);
   });
 
   it('closing another pop-up keeps the count: the next poll comes within 6 s', async () => {
@@ -405,7 +406,7 @@ describe('pop-up notices', () => {
     press(true);
     await settle();
     await seconds(3);
-    expect(requestsTo(POPUP)).toHaveLength(2);
+    expect(kit.requests('GET', POPUP)).toHaveLength(2);
   });
 });
 

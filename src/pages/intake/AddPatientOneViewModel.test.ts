@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AddPatientOneViewModel } from './AddPatientOneViewModel';
-import { HOSPITAL, staffServer } from './staffTestKit';
+import { HOSPITAL, pageKit } from '@/test/pageKit';
 
-const kit = staffServer(HOSPITAL);
+const kit = pageKit({ account: HOSPITAL });
 
 const GUARDIAN_CHECK = '/api/manage/patient/check_guardian_info';
 const PATIENT_CHECK = '/api/manage/patient/get_patient_by_condition';
@@ -59,13 +59,13 @@ describe('step one of the intake', () => {
   it('checks the rows in their order, each gap with its own toast and no request', async () => {
     const vm = newModel();
     for (const [toast, makeItPass] of STEPS) {
-      kit.toasts = [];
+      kit.toasts.length = 0;
       await vm.goNextPage();
       expect(kit.toasts).toEqual([toast]);
       makeItPass(vm);
     }
     expect(kit.requests('GET', GUARDIAN_CHECK)).toEqual([]);
-    kit.toasts = [];
+    kit.toasts.length = 0;
     await vm.goNextPage();
     expect(kit.toasts).toEqual([]);
     expect(kit.opened.map((o) => o.name)).toEqual(['/addPatientTwo']);
@@ -110,7 +110,7 @@ describe('step one of the intake', () => {
     ['a known guardian identity with another phone', 'phone', '输入的手机号与现有监护人匹配有误'],
     ['a known guardian phone with another identity', 'id_card', '输入的身份证号与现有监护人匹配有误'],
   ])('stops at %s, without the duplicate check', async (_name, differing, toast) => {
-    const known = kit.patients()[0].guardian;
+    const known = kit.patients().patients[0].guardian;
     const vm = filledModel();
     if (differing === 'phone') vm.jIdCard.setText(known.guardian_id_card);
     else vm.jPhone.setText(known.phone);
@@ -122,7 +122,7 @@ describe('step one of the intake', () => {
 
   it('stays with the server’s message for a registered patient, and asks both again on the next tap', async () => {
     const vm = filledModel();
-    vm.pIdCard.setText(kit.patients()[0].id_card);
+    vm.pIdCard.setText(kit.patients().patients[0].id_card);
     await vm.goNextPage();
     expect(kit.toasts).toEqual(['该患者已建档，请勿重复录入']);
     expect(kit.opened).toEqual([]);

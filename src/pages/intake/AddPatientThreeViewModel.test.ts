@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { OptionResult } from '@/dialogs/BottomListDialog';
 import type { OptionEntry } from '@/tools/CommonTool';
 import { AddPatientThreeViewModel, type AddressKind } from './AddPatientThreeViewModel';
-import { HOSPITAL, POLICE, staffServer } from './staffTestKit';
+import { HOSPITAL, POLICE, pageKit } from '@/test/pageKit';
 
-const kit = staffServer(HOSPITAL);
+const kit = pageKit({ account: HOSPITAL });
 
 /** What the sheets offered, and the value of the row the test picks in each. */
 let offered: { id: string; values: string[] }[];
@@ -130,7 +130,7 @@ describe('the submission', () => {
     expect(kit.toasts).toEqual(['添加成功']);
     expect(kit.opened.map((o) => o.name)).toEqual(['/homePage']);
     expect(kit.navigator.entries).toHaveLength(1);
-    const stored = kit.patients().find((p) => p.id_card === PATIENT.id_card);
+    const stored = kit.patients().patients.find((p) => p.id_card === PATIENT.id_card);
     expect(stored?.name).toBe('测试患者');
   });
 

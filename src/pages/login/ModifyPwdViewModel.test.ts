@@ -2,18 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
 import { SPTools } from '@/storage/SPTools';
-import { fillPasswords as fill, passwordCases, setUpLoginTests } from './loginTestKit';
+import { pageKit } from '@/test/pageKit';
+import { fillPasswords as fill, passwordCases } from './passwordCases';
 import { ModifyPwdViewModel } from './ModifyPwdViewModel';
 import { detachedPage } from './pageElement';
 
-const world = setUpLoginTests();
-const smsRequests = () => world.control.requests({ method: 'POST', path: '/api/common/get_sms_code' });
-const resetRequests = () => world.control.requests({ method: 'POST', path: '/api/manage/forget_password' });
+const kit = pageKit({ account: null, installedApp: { version: '1.0.42', build: '42' }, platform: 'android' });
+const smsRequests = () => kit.control.requests({ method: 'POST', path: '/api/common/get_sms_code' });
+const resetRequests = () => kit.control.requests({ method: 'POST', path: '/api/manage/forget_password' });
 
 describe('the password change', () => {
   async function loggedIn(side: 1 | 2, phone: string) {
-    await world.restoreArea(side);
-    await SPTools.setUserToken(`Bearer ${world.server.issueToken(phone)}`);
+    await kit.restoreArea(side);
+    await SPTools.setUserToken(`Bearer ${kit.server.issueToken(phone)}`);
     await SPTools.setUserInfo({ id: 1, phone, role_type: side === 1 ? 'police' : 'worker' });
     await SPTools.saveKeyString('signPopTime', '2026-12-21');
     await SPTools.saveKeyInt('user_privacy', 1);
@@ -43,7 +44,7 @@ describe('the password change', () => {
     vm.requestSmsCode();
     fill(vm, {});
     await vm.modifyPassWord(detachedPage);
-    expect(world.toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     expect(await smsRequests()).toEqual([]);
     expect(await resetRequests()).toEqual([]);
   });
@@ -52,25 +53,25 @@ describe('the password change', () => {
     const vm = await loggedIn(1, '13800000004');
     fill(vm, fields);
     await vm.modifyPassWord(detachedPage);
-    expect(world.toasts).toEqual([toast]);
+    expect(kit.toasts).toEqual([toast]);
   });
 
   it('logs out after the change, keeping side, area and consent, and opens the login without the notice', async () => {
     const vm = await loggedIn(2, '13800000005');
     await vm.getYzmCode();
-    fill(vm, { code: await world.control.smsCode('13800000005') });
+    fill(vm, { code: await kit.control.smsCode('13800000005') });
     await vm.modifyPassWord(detachedPage);
-    expect(world.toasts).toEqual(['验证码已发送', '密码修改成功']);
-    await vi.waitFor(() => expect(world.secret.data.has('user_token')).toBe(false));
-    expect(world.stored()).toEqual({
+    expect(kit.toasts).toEqual(['验证码已发送', '密码修改成功']);
+    await vi.waitFor(() => expect(kit.secret.data.has('user_token')).toBe(false));
+    expect(kit.stored()).toEqual({
       SP_BASE_TYPE: '2',
       SP_BASE_AREA: '演示区',
-      SP_BASE_URL: world.server.baseUrl,
+      SP_BASE_URL: kit.server.baseUrl,
       SP_BASE_ID: '11',
       user_privacy: '1',
     });
-    expect(world.opened).toEqual([{ name: '/loginPwd', args: undefined }]);
-    expect(appValues.currentBaseUrl).toBe(world.server.baseUrl);
+    expect(kit.opened).toEqual([{ name: '/loginPwd', args: undefined }]);
+    expect(appValues.currentBaseUrl).toBe(kit.server.baseUrl);
     expect(loading.visible).toBe(false);
   });
 
@@ -78,9 +79,9 @@ describe('the password change', () => {
     const vm = await loggedIn(1, '13800000004');
     fill(vm, { code: '000000' });
     await vm.modifyPassWord(detachedPage);
-    expect(world.toasts).toEqual(['验证码错误']);
-    expect(world.stored().isLogin).toBe('1');
-    expect(world.opened).toEqual([]);
+    expect(kit.toasts).toEqual(['验证码错误']);
+    expect(kit.stored().isLogin).toBe('1');
+    expect(kit.opened).toEqual([]);
     expect(loading.visible).toBe(false);
   });
 

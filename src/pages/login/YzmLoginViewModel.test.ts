@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
-import { setUpLoginTests } from './loginTestKit';
+import { pageKit } from '@/test/pageKit';
 import { detachedPage } from './pageElement';
 import { YzmLoginViewModel } from './YzmLoginViewModel';
 
-const world = setUpLoginTests();
-const smsRequests = () => world.control.requests({ method: 'POST', path: '/api/common/get_sms_code' });
+const kit = pageKit({ account: null, installedApp: { version: '1.0.42', build: '42' }, platform: 'android' });
+const smsRequests = () => kit.control.requests({ method: 'POST', path: '/api/common/get_sms_code' });
 
 function model(phone = '13800000001') {
   const vm = new YzmLoginViewModel();
@@ -26,13 +26,13 @@ async function labelsOver(vm: YzmLoginViewModel, ticks: number) {
 
 describe('the directory of the SMS login', () => {
   it('asks without parameters and keeps a stored side that has no project', async () => {
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     appValues.currentSide = 3;
     const vm = new YzmLoginViewModel();
     let dropped = 0;
     vm.initData({ dropFocus: () => void (dropped += 1) });
     await vi.waitFor(() => expect(vm.projectTabs).toHaveLength(2));
-    const [request] = await world.control.requests({ path: '/api/project/list' });
+    const [request] = await kit.control.requests({ path: '/api/project/list' });
     expect(request.query).toEqual({});
     expect(appValues.currentSide).toBe(3);
     expect(vm.areas).toEqual([]);
@@ -46,10 +46,10 @@ describe('the code button', () => {
     ['management', 1, 'manage_login'],
     ['Brevanta', 2, 'login'],
   ])('on the %s side asks for a code of type %s', async (_side, side, type) => {
-    await world.restoreArea(side);
+    await kit.restoreArea(side);
     const vm = model();
     vm.requestSmsCode();
-    await vi.waitFor(() => expect(world.toasts).toEqual(['验证码已发送']));
+    await vi.waitFor(() => expect(kit.toasts).toEqual(['验证码已发送']));
     const [request] = await smsRequests();
     expect(request.body).toEqual({ phone: '13800000001', platform: 'manage', type });
   });
@@ -58,15 +58,15 @@ describe('the code button', () => {
     ['without an area', false, '13800000001', '请先选择地区'],
     ['with a phone that is no mobile number', true, '1380000', '请输入正确手机号'],
   ])('%s toasts and sends nothing', async (_case, withArea, phone, toast) => {
-    if (withArea) await world.restoreArea(1);
+    if (withArea) await kit.restoreArea(1);
     model(phone).requestSmsCode();
-    expect(world.toasts).toEqual([toast]);
+    expect(kit.toasts).toEqual([toast]);
     expect(await smsRequests()).toEqual([]);
   });
 
   it('counts 60s down to 0s one second after the code was sent, then offers a new code', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model();
     let notified = 0;
     vm.addListener(() => (notified += 1));
@@ -83,22 +83,22 @@ describe('the code button', () => {
 
   it('sends nothing and toasts nothing while counting, even for a wrong phone', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model();
     await vm.getYzmCode();
     await vi.advanceTimersByTimeAsync(5000);
-    world.toasts.length = 0;
+    kit.toasts.length = 0;
     vm.requestSmsCode();
     vm.phoneController.setText('123');
     vi.setSystemTime(Date.now() + 2000);
     vm.requestSmsCode();
-    expect(world.toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     expect(await smsRequests()).toHaveLength(1);
   });
 
   it('a second code while a count runs starts no second count', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model();
     await vm.getYzmCode();
     await vm.getYzmCode();
@@ -107,16 +107,16 @@ describe('the code button', () => {
 
   it('a refused code request leaves the button as it was', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model('13900000000');
     await vm.getYzmCode();
-    expect(world.toasts).toEqual(['该手机号未注册']);
+    expect(kit.toasts).toEqual(['该手机号未注册']);
     expect(await labelsOver(vm, 2)).toEqual(['获取验证码', '获取验证码']);
   });
 
   it('closing the page stops the count, also for a code answered afterwards', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model();
     await vm.getYzmCode();
     await vi.advanceTimersByTimeAsync(3000);
@@ -133,13 +133,13 @@ describe('the code button', () => {
   });
 
   it('shares the repeat-tap stamp with the login: a login right after a code request does nothing', async () => {
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model();
     vm.codeController.setText('123456');
     vm.modifyAgreement();
     vm.requestSmsCode();
     await vm.loginByYzm(detachedPage);
-    expect(await world.control.requests({ path: '/api/manage/login/index' })).toEqual([]);
+    expect(await kit.control.requests({ path: '/api/manage/login/index' })).toEqual([]);
   });
 });
 
@@ -151,39 +151,39 @@ describe('the SMS login', () => {
     ['an empty code', true, { phone: '13800000001', code: '' }, '请输入验证码'],
     ['no agreement', true, { phone: '13800000001', code: '123456', agreement: false }, '您还未同意用户协议和隐私政策'],
   ])('%s: toasts %s', async (_case, withArea, fields, toast) => {
-    if (withArea) await world.restoreArea(1);
+    if (withArea) await kit.restoreArea(1);
     const vm = model(fields.phone);
     vm.codeController.setText(fields.code);
     if (fields.agreement !== false) vm.modifyAgreement();
     await vm.loginByYzm(detachedPage);
-    expect(world.toasts).toEqual([toast]);
+    expect(kit.toasts).toEqual([toast]);
   });
 
   it('logs in with the code the server sent, without an overlay, and asks for the Brevanta home', async () => {
-    await world.restoreArea(2);
+    await kit.restoreArea(2);
     const vm = model('13800000002');
     await vm.getYzmCode();
-    vm.codeController.setText(await world.control.smsCode('13800000002'));
+    vm.codeController.setText(await kit.control.smsCode('13800000002'));
     vm.modifyAgreement();
     let overlay = false;
     loading.addListener(() => (overlay ||= loading.visible));
     await vm.loginByYzm(detachedPage);
-    const [login] = await world.control.requests({ path: '/api/manage/login/index' });
+    const [login] = await kit.control.requests({ path: '/api/manage/login/index' });
     expect(login.body).toMatchObject({ phone: '13800000002', driver: 'verify_code', platform: 'manage' });
-    expect(world.stored()).toMatchObject({ isLogin: '1', user_type: 'worker', user_phone: '13800000002' });
-    expect(world.opened).toEqual([{ name: '/bvHomePage', args: undefined }]);
+    expect(kit.stored()).toMatchObject({ isLogin: '1', user_type: 'worker', user_phone: '13800000002' });
+    expect(kit.opened).toEqual([{ name: '/bvHomePage', args: undefined }]);
     expect(overlay).toBe(false);
   });
 
   it('a wrong code keeps the page and its fields', async () => {
-    await world.restoreArea(1);
+    await kit.restoreArea(1);
     const vm = model();
     await vm.getYzmCode();
     vm.codeController.setText('000000');
     vm.modifyAgreement();
     await vm.loginByYzm(detachedPage);
-    expect(world.toasts.at(-1)).toBe('验证码错误');
+    expect(kit.toasts.at(-1)).toBe('验证码错误');
     expect(vm.codeController.text).toBe('000000');
-    expect(world.opened).toEqual([]);
+    expect(kit.opened).toEqual([]);
   });
 });

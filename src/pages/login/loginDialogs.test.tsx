@@ -1,37 +1,23 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { settings } from '@/app/settings';
-import { setInstalledApp } from '@/platform/installedApp';
-import { MemoryStore } from '@/storage/keyValueStore';
-import { SPTools } from '@/storage/SPTools';
+import { openWith } from '@/dialogs/dialogTestKit';
+import { pageKit, renderPage, systemBack, tapButton } from '@/test/pageKit';
 import { showAreaDialog } from './AreaDialog';
-import { opened, renderFirstPage, systemBack, tapButton } from './pageTestKit';
 import { showTokenErrorDialog } from './TokenErrorDialog';
 import { showUserPrivacyDialog } from './UserPrivacyDialog';
 
-let plain: MemoryStore;
-let exits: number;
-
-beforeEach(() => {
-  plain = new MemoryStore();
-  SPTools.useStores({ plain, secret: new MemoryStore() });
-  exits = 0;
-  setInstalledApp({ version: async () => ({ version: '1.0.0', build: '1' }), exit: () => void (exits += 1) });
-});
-afterEach(() => {
-  setInstalledApp(null);
-  vi.useRealTimers();
-});
+const kit = pageKit({ account: null, installedApp: { version: '1.0.0', build: '1' } });
 
 const site = settings.agreementSite;
 
 describe('the consent dialog', () => {
   it('closes only through "同意", which stores the consent', async () => {
-    renderFirstPage(<p>登录页</p>);
-    const { closed } = await opened(() => showUserPrivacyDialog());
+    await renderPage(<p>登录页</p>);
+    const { closed } = await openWith(() => showUserPrivacyDialog());
     await systemBack();
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
@@ -39,26 +25,26 @@ describe('the consent dialog', () => {
     await tapButton('同意');
     await closed;
     expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
-    expect(plain.data.get('user_privacy')).toBe('1');
+    expect(kit.plain.data.get('user_privacy')).toBe('1');
   });
 
   it('a refusal asks the app to close, stores nothing and stays open', async () => {
-    renderFirstPage(<p>登录页</p>);
-    await opened(() => showUserPrivacyDialog());
+    await renderPage(<p>登录页</p>);
+    await openWith(() => showUserPrivacyDialog());
     await tapButton('不同意并退出');
-    expect(exits).toBe(1);
-    expect(plain.data.has('user_privacy')).toBe(false);
+    expect(kit.exits).toBe(1);
+    expect(kit.plain.data.has('user_privacy')).toBe(false);
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
   });
 
   it('links the management agreements also on the Brevanta side; only the blue pair are links', async () => {
     appValues.currentSide = 2;
-    const { pushed } = renderFirstPage(<p>登录页</p>);
-    await opened(() => showUserPrivacyDialog());
+    const { opened } = await renderPage(<p>登录页</p>);
+    await openWith(() => showUserPrivacyDialog());
     expect(screen.getAllByRole('button', { name: /《/ }).map((b) => b.textContent)).toEqual(['《用户协议》', '《隐私政策》。']);
     await tapButton('《用户协议》');
     await tapButton('《隐私政策》。');
-    expect(pushed).toEqual([
+    expect(opened).toEqual([
       { name: '/webViewPage', args: { title: '用户协议', url: `${site}/agreement/manage/user` } },
       { name: '/webViewPage', args: { title: '隐私政策', url: `${site}/agreement/manage/privacy_policy` } },
     ]);
@@ -69,8 +55,8 @@ describe('the logged-in-elsewhere notice', () => {
   it('shows the time at which it opens, and closes with "关闭"', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 5, 7, 3, 9));
-    renderFirstPage(<p>登录页</p>);
-    const { closed } = await opened(() => showTokenErrorDialog());
+    await renderPage(<p>登录页</p>);
+    const { closed } = await openWith(() => showTokenErrorDialog());
     expect(screen.getByText('你的账号于2026-01-05 07:03:09在其他设备登录，如非本人操作，请及时修改密码，以保障您的账号安全')).toBeInTheDocument();
     await tapButton('关闭');
     await closed;
@@ -78,8 +64,8 @@ describe('the logged-in-elsewhere notice', () => {
   });
 
   it('closes with a tap beside it, not with one on it', async () => {
-    renderFirstPage(<p>登录页</p>);
-    await opened(() => showTokenErrorDialog());
+    await renderPage(<p>登录页</p>);
+    await openWith(() => showTokenErrorDialog());
     await act(async () => fireEvent.click(screen.getByText('账号登录提醒')));
     expect(screen.getByText('账号登录提醒')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('dialog')));
@@ -94,9 +80,9 @@ describe('the area dialog', () => {
   ];
 
   it('lists the aliases in order and hands the tapped position over, then closes', async () => {
-    renderFirstPage(<p>登录页</p>);
+    await renderPage(<p>登录页</p>);
     const chosen: number[] = [];
-    const { closed } = await opened(() => showAreaDialog({ areas, callback: (index) => chosen.push(index) }));
+    const { closed } = await openWith(() => showAreaDialog({ areas, callback: (index) => chosen.push(index) }));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['演示区', '东湖区']);
     await tapButton('东湖区');
     await closed;
@@ -105,9 +91,9 @@ describe('the area dialog', () => {
   });
 
   it('with no areas shows only its title; a tap beside it closes it without a choice', async () => {
-    renderFirstPage(<p>登录页</p>);
+    await renderPage(<p>登录页</p>);
     const chosen: number[] = [];
-    await opened(() => showAreaDialog({ areas: [], callback: (index) => chosen.push(index) }));
+    await openWith(() => showAreaDialog({ areas: [], callback: (index) => chosen.push(index) }));
     expect(screen.getByText('请选择地区')).toBeInTheDocument();
     expect(screen.queryAllByRole('button')).toEqual([]);
     await act(async () => fireEvent.click(screen.getByRole('dialog')));

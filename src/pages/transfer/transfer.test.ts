@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { myEventBus } from '@/app/eventBus';
 import { loading } from '@/app/loading';
 import type { AlertDialogWidgetProps } from '@/dialogs/AlertDialogWidget';
-import { COMMUNITY, HOSPITAL, POLICE, staffServer } from '@/pages/intake/staffTestKit';
+import { COMMUNITY, HOSPITAL, POLICE, pageKit } from '@/test/pageKit';
 import { SPTools } from '@/storage/SPTools';
 import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
 import { ReverseViewModel, unitWordOf } from './ReverseViewModel';
 
-const kit = staffServer(COMMUNITY);
+const kit = pageKit({ account: COMMUNITY });
 const TRANSFER_PATH = '/api/manage/patient/transfer';
 
 function pageHandle() {
@@ -149,7 +149,7 @@ describe('the transfer log', () => {
   });
 
   it('keeps only the answer of the latest request when filters change quickly', async () => {
-    await kit.delayNext('GET', '/api/manage/my/transfer_log_list', 300);
+    kit.delayNext('GET', '/api/manage/my/transfer_log_list', 300);
     const vm = new ReverseHistoryViewModel(kit.navigator);
     const first = vm.getListData();
     vm.dialogItemClink({ key: '2', value: '转入', fraction: 0, id: 'ReversType' });

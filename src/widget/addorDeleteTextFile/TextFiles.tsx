@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { OutlinedField } from '@/widget/OutlinedField';
 import type { AddOrDeleteTextData, TextEntry } from './textRows';
@@ -22,7 +23,7 @@ export function TextFilesWidget({ row, templates, rowName, onItemChange }: TextF
             controller={entry.controller}
             label={`${rowName}${hint}`}
             hint={hint}
-            hintColor="#C5CCD6"
+            hintColor={palette.hintField}
             hintSize={design.sp(16)}
             onChange={(text) => onItemChange(templates[i]?.key ?? entry.key, text)}
             height={design.h(40)}

@@ -40,13 +40,18 @@ export function CommonAppBar({
   if (rightIcon !== '') {
     rightContent = <img className={styles.icon} src={imageUrl(rightIcon)} alt="" style={{ width: a(20), height: a(20) }} />;
   } else if (appBarRightText !== '') {
-    rightContent = <span style={{ color: '#007AFF', fontSize: a(16) }}>{appBarRightText}</span>;
+    rightContent = (
+      <span className={styles.rightText} style={{ fontSize: a(16) }}>
+        {appBarRightText}
+      </span>
+    );
   }
   return (
     <header className={styles.bar} style={{ background: backgroundColor }}>
       <div className={styles.statusArea} />
       <NavBar
-        style={{ '--height': `${COMMON_APP_BAR_HEIGHT}px`, padding: 0 }}
+        className={styles.nav}
+        style={{ '--height': `${COMMON_APP_BAR_HEIGHT}px` }}
         back={null}
         left={
           showLeftBack && (
@@ -54,7 +59,7 @@ export function CommonAppBar({
               type="button"
               className={`${styles.back} ${hit.target}`}
               aria-label="返回"
-              style={{ color: backIconColor, paddingLeft: 12, paddingRight: 12 }}
+              style={{ color: backIconColor }}
               onClick={() => {
                 leftClink?.(undefined);
                 navigatorKey.pop();
@@ -76,7 +81,9 @@ export function CommonAppBar({
           </button>
         }
       >
-        <h1 style={{ margin: 0, color: titleColor, fontSize: a(18), fontWeight: 500 }}>{title}</h1>
+        <h1 className={styles.title} style={{ color: titleColor, fontSize: a(18) }}>
+          {title}
+        </h1>
       </NavBar>
     </header>
   );

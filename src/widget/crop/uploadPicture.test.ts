@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loading } from '@/app/loading';
 import { settings } from '@/app/settings';
-import { accountServer } from '@/test/accountServer';
+import { pageKit } from '@/test/pageKit';
 import { uploadPicture } from './uploadPicture';
 
-const kit = accountServer();
+const kit = pageKit();
 const TOKEN_PATH = '/api/common/get_oss_token';
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'crop.png', { type: 'image/png' });
 

@@ -61,7 +61,7 @@ export function DangerFormItem({ item, onChange, leftInset }: DangerFormItemProp
             height={design.h(25)}
             style={{ flex: 1 }}
           />
-          <span style={{ marginLeft: 5.5 }}>次</span>
+          <span className={styles.unit}>次</span>
         </span>
       )}
     </div>

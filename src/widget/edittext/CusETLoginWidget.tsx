@@ -1,4 +1,5 @@
 import { Input } from 'antd-mobile';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import type { TextController } from '@/widget/TextController';
@@ -43,7 +44,7 @@ export function CusETLoginWidget({
     isSelect ? {} : { inputLimitText, maxLength: inputLength },
     isSelect ? undefined : onChange,
   );
-  const displayColor = isSelect ? { '--color': '#636363', '--placeholder-color': '#636363' } : {};
+  const displayColor = isSelect ? { '--color': palette.textValue, '--placeholder-color': palette.textValue } : {};
   return (
     <div
       className={isShowBottomLine ? styles.loginLine : `${styles.loginLine} ${styles.noRule}`}

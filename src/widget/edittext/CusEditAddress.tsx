@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { BoxedEntry } from './BoxedEntry';
@@ -12,7 +13,7 @@ export interface CusEditAddressProps {
   /** The empty text draws no title, only a blank line. */
   title: string;
   contentHint?: string;
-  /** Title in #333333 followed by the grey `ftitleTop`. */
+  /** Title in the text colour followed by the grey `ftitleTop`. */
   special?: boolean;
   ftitleTop?: string;
   heightEt?: number;
@@ -43,7 +44,7 @@ export function CusEditAddress({
   textType = 'text',
   textAlign = 'start',
   textEnabled = true,
-  leftTextColor = '#636363',
+  leftTextColor = palette.textValue,
   marginTop = 13,
   marginBottom = 10,
   inputMarginTop = 0,
@@ -56,8 +57,8 @@ export function CusEditAddress({
   if (special) {
     titleLine = (
       <span className={styles.title} style={titleStyle}>
-        <span style={{ color: '#333333' }}>{title}</span>
-        <span style={{ color: '#B6B6B6' }}>{ftitleTop}</span>
+        <span className={styles.titleText}>{title}</span>
+        <span className={styles.titleNote}>{ftitleTop}</span>
       </span>
     );
   } else if (title === '') {

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { BoxedEntry } from './BoxedEntry';
@@ -19,7 +20,7 @@ export function CusEditTitleContent({
   title,
   maxLine = 5,
   showTitle = true,
-  leftTextColor = '#636363',
+  leftTextColor = palette.textValue,
 }: CusEditTitleContentProps) {
   const a = UIApplication.adapterWidth;
   return (

@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useId } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { keyboardHint, type KeyboardKind } from './keyboard';
@@ -30,7 +31,7 @@ export function CusLeftTextRightEdit({
   inputLimitText = null,
   textEnabled = true,
   fontSize = 15,
-  leftTextColor = '#333333',
+  leftTextColor = palette.text,
 }: CusLeftTextRightEditProps) {
   const a = UIApplication.adapterWidth;
   const id = useId();
@@ -46,7 +47,7 @@ export function CusLeftTextRightEdit({
       <Input
         id={id}
         className={styles.lineEntry}
-        style={{ '--font-size': `${a(fontSize)}px`, '--text-align': 'right', '--color': '#333333' }}
+        style={{ '--font-size': `${a(fontSize)}px`, '--text-align': 'right', '--color': palette.text }}
         placeholder={hint}
         inputMode={keyboardHint(inputType)}
         disabled={!textEnabled}

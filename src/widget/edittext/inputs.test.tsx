@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/widget/TextController';
+import { moduleStyle } from '@/test/moduleStyle';
 import { CusEditAddress } from './CusEditAddress';
 import { CusEditContent } from './CusEditContent';
 import { CusEditTitleContent } from './CusEditTitleContent';
@@ -186,8 +187,8 @@ describe('boxed inputs', () => {
     render(
       <CusEditAddress fontSize={15} lines={1} controller={new TextController()} title="乡镇(街道)综合管理小组研判估值" special ftitleTop="(总分8)" maxLength={1} />,
     );
-    expect(screen.getByText('(总分8)')).toHaveStyle({ color: '#B6B6B6' });
-    expect(screen.getByText('乡镇(街道)综合管理小组研判估值')).toHaveStyle({ color: '#333333' });
+    expect(moduleStyle(screen.getByText('(总分8)'), 'src/widget/edittext/inputs.module.css')).toMatchObject({ color: '#B6B6B6' });
+    expect(moduleStyle(screen.getByText('乡镇(街道)综合管理小组研判估值'), 'src/widget/edittext/inputs.module.css')).toMatchObject({ color: '#333333' });
   });
 
   it('CusEditTitleContent with one line is a plain text field, with five a multi-line one', () => {

@@ -1,5 +1,7 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { CSSProperties } from 'react';
+import styles from './CusTextTitleContent.module.css';
 
 export interface CusTextTitleContentProps {
   content: string;
@@ -27,7 +29,7 @@ export function CusTextTitleContent({
   borderShow = false,
   titleFontSize = 15,
   titleTextWeight = null,
-  leftTextColor = '#636363',
+  leftTextColor = palette.textValue,
   marginTop = 13,
   marginBottom = 10,
   paddingLeftRight = 15,
@@ -38,23 +40,18 @@ export function CusTextTitleContent({
     <div style={{ margin: `${a(marginTop)}px ${a(paddingLeftRight)}px ${a(marginBottom)}px` }}>
       {(requiredStr || hasTitle) && (
         <div style={{ marginBottom: hasTitle ? a(8) : 0 }} data-testid="title-line">
-          {requiredStr && <span style={{ color: '#C83501', fontSize: a(contentFontSize) }}>*</span>}
+          {requiredStr && (
+            <span className={styles.required} style={{ fontSize: a(contentFontSize) }}>
+              *
+            </span>
+          )}
           {hasTitle && <span style={{ color: leftTextColor, fontSize: a(titleFontSize), fontWeight: titleTextWeight ?? 'normal' }}>{title}</span>}
         </div>
       )}
       <div
         data-testid="content-box"
-        style={{
-          background: '#FAFAFA',
-          borderRadius: a(3),
-          border: borderShow ? '1px solid #EFEFEF' : 'none',
-          padding: a(10),
-          color: contentColor,
-          fontSize: a(contentFontSize),
-          lineHeight: 1.3,
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-all',
-        }}
+        className={borderShow ? `${styles.content} ${styles.bordered}` : styles.content}
+        style={{ borderRadius: a(3), padding: a(10), color: contentColor, fontSize: a(contentFontSize) }}
       >
         {content}
       </div>

@@ -5,10 +5,10 @@ import { settings } from '@/app/settings';
 import { setClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/platform';
 import { setUpdateChecker, type UpdateDescription } from '@/platform/updateChecker';
-import { pageTestKit, renderPage, success } from '../pageTestKit';
+import { pageKit, renderPage, success } from '@/test/pageKit';
 import AboutPage from './AboutPage';
 
-const kit = pageTestKit();
+const kit = pageKit();
 let copied: string[];
 let offers: UpdateDescription[];
 
@@ -56,6 +56,7 @@ describe('the version lines', () => {
   });
 
   it('reads "当前已是最新版本" when the request fails', async () => {
+    kit.refuse('POST', '/api/common/version', '服务异常');
     await renderPage(<AboutPage />);
     await screen.findByText(`当前版本 ${settings.appVersionName}`);
     expect(screen.getByText('当前已是最新版本')).toBeInTheDocument();
@@ -96,5 +97,5 @@ it('shows the deletion notice in full', async () => {
         '亲爱的用户：\n 注销禾岚账号后，您将无法再以此账号登录和使用禾岚的相关服务。且禾岚账号一旦注销完成将无法恢复，特此说明。',
     ),
   ).toBeInTheDocument();
-  expect(kit.sent).toEqual([expect.objectContaining({ path: '/api/common/version' })]);
+  expect(kit.calls).toEqual([expect.objectContaining({ path: '/api/common/version' })]);
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform, type PlatformName } from '@/platform/platform';
 import { setUpdateChecker, type UpdateDescription } from '@/platform/updateChecker';
-import { accountServer } from '@/test/accountServer';
+import { pageKit } from '@/test/pageKit';
 import { AboutViewModel } from './AboutViewModel';
 import type { AppVersion } from '@/platform/installedApp';
 
-const kit = accountServer();
+const kit = pageKit();
 let offers: UpdateDescription[];
 
 beforeEach(() => {
@@ -26,7 +26,7 @@ const BUILD_5 = { version: '1.0.5', build: '5' };
 
 describe('getVersion', () => {
   it('asks for the release with the body of the platform and shows the installed version', async () => {
-    await kit.setRelease({ version_number: 6 });
+    await kit.fake('release', { version_number: 6 });
     const model = modelOn('ios', BUILD_5);
     await model.getVersion();
     expect(model.versionText).toBe('1.0.5');
@@ -47,7 +47,7 @@ describe('getVersion', () => {
     ['a build number that is no integer', { version_number: 6 }, { version: '1.0.5', build: '5b' }, false],
     ['a release without a build number', { version_number: null }, BUILD_5, false],
   ])('with %s sets the update flag: %s', async (_case, release, installed, expected) => {
-    await kit.setRelease(release);
+    await kit.fake('release', release);
     const model = modelOn('android', installed);
     await model.getVersion();
     expect(model.isUpdate).toBe(expected);
@@ -64,7 +64,7 @@ describe('getVersion', () => {
   });
 
   it('ignores an answer that comes after the page has closed', async () => {
-    await kit.setRelease({ version_number: 6 });
+    await kit.fake('release', { version_number: 6 });
     const model = modelOn('android', BUILD_5);
     const asking = model.getVersion();
     model.dispose();
@@ -75,7 +75,7 @@ describe('getVersion', () => {
 
 describe('showUPDialog', () => {
   it('offers the release to the Android update checker', async () => {
-    await kit.setRelease({ version_number: 6, version_no: '1.0.6', force_update: '1', app_url: 'https://x.example/app.apk' });
+    await kit.fake('release', { version_number: 6, version_no: '1.0.6', force_update: '1', app_url: 'https://x.example/app.apk' });
     const model = modelOn('android', BUILD_5);
     await model.getVersion();
     await model.showUPDialog();
@@ -83,7 +83,7 @@ describe('showUPDialog', () => {
   });
 
   it('on iOS turns the flag on for another version name and offers nothing in the app', async () => {
-    await kit.setRelease({ version_number: 5, version_no: '1.0.6' });
+    await kit.fake('release', { version_number: 5, version_no: '1.0.6' });
     const model = modelOn('ios', BUILD_5);
     await model.getVersion();
     expect(model.isUpdate).toBe(false);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loading } from '@/app/loading';
 import { AppNavigator } from '@/app/navigator';
-import { COMMUNITY_USER, accountServer } from '@/test/accountServer';
+import { COMMUNITY, pageKit } from '@/test/pageKit';
 import { ChangeCommunityViewModel, SWITCH_PAUSE_MS, type HomePollingTimer } from './ChangeCommunityViewModel';
 
-const kit = accountServer();
+const kit = pageKit();
 const LIST = '/api/manage/account/get_change_account';
 const SWITCH = '/api/manage/account/change_account';
 const SHOW = '/api/manage/account/show';
@@ -53,7 +53,7 @@ describe('the list', () => {
 
   it('takes the later of two rows marked current', async () => {
     kit.server.state.scope('communities', () => ({
-      [COMMUNITY_USER]: [
+      [COMMUNITY]: [
         { id: 20001, company_id: 501, company_name: '甲社区' },
         { id: 20003, company_id: 503, company_name: '乙社区' },
         { id: 20001, company_id: 502, company_name: '丙社区' },

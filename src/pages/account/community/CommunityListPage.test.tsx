@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { SPTools } from '@/storage/SPTools';
-import { pageTestKit, renderPage, success } from '../pageTestKit';
+import { pageKit, renderPage, success } from '@/test/pageKit';
 import CommunityListPage from './CommunityListPage';
 
-const kit = pageTestKit();
+const kit = pageKit();
 
 const ROWS = [
   { id: 20001, company_id: 501, company_name: '演示街道演示社区', is_current_community: 1 },
@@ -57,7 +57,7 @@ it('shows no current line and keeps the button grey when no row is marked', asyn
   await act(async () => fireEvent.click(other));
   expect(switchButton()).toHaveStyle({ background: '#999999' });
   await act(async () => fireEvent.click(switchButton()));
-  expect(kit.sent.map((request) => request.path)).toEqual(['/api/manage/account/get_change_account']);
+  expect(kit.calls.map((request) => request.path)).toEqual(['/api/manage/account/get_change_account']);
 });
 
 it('closes with × back to the page below', async () => {

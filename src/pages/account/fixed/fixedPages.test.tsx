@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { pageTestKit, renderPage } from '../pageTestKit';
+import { pageKit, renderPage } from '@/test/pageKit';
 import CoinListPage from './CoinListPage';
 import GuardianPage from './GuardianPage';
 import HelpPage from './HelpPage';
 
-const kit = pageTestKit();
+const kit = pageKit();
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
 
 it('the points page shows 4 groups of 6 rows; a row tells its place in the group, a title its group', async () => {

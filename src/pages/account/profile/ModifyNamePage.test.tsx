@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { SPTools } from '@/storage/SPTools';
-import { pageTestKit, renderPage, success } from '../pageTestKit';
+import { pageKit, renderPage, success } from '@/test/pageKit';
 import ModifyNamePage from './ModifyNamePage';
 
-const kit = pageTestKit();
+const kit = pageKit();
 const SAVE = '/api/manage/account/edt_nickname';
 
 /** The nickname page above another page, as a page opens it. */
@@ -32,7 +32,7 @@ describe('the checks', () => {
     await type(field, typed);
     await save();
     expect(kit.toasts).toEqual([toast]);
-    expect(kit.sent).toEqual([]);
+    expect(kit.calls).toEqual([]);
   });
 });
 
@@ -55,7 +55,7 @@ it.each([
   const field = await openWithNickname(stored);
   await type(field, typed);
   await save();
-  expect(kit.sent.filter((request) => request.path === SAVE)).toEqual([{ method: 'POST', path: SAVE, params: { nickname: typed } }]);
+  expect(kit.calls.filter((request) => request.path === SAVE)).toEqual([{ method: 'POST', path: SAVE, params: { nickname: typed } }]);
   expect(kit.storedAccount()?.nickname).toBe(typed);
   expect(kit.toasts).toEqual(['保存成功']);
   expect(navigatorKey.entries).toHaveLength(1);

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { setCamera, type CameraService } from '@/platform/camera';
 import { SPTools } from '@/storage/SPTools';
-import { pageTestKit, renderPage, success } from '../pageTestKit';
+import { pageKit, renderPage, success } from '@/test/pageKit';
 import UserInfoPage from './UserInfoPage';
 import { UserInfoViewModel } from './UserInfoViewModel';
 
-const kit = pageTestKit();
+const kit = pageKit();
 const SAVE = '/api/manage/account/edt_avatar';
 const SHOW = '/api/manage/account/show';
 const NEW_AVATAR = 'https://bucket.example/upload/new.png';
@@ -72,7 +72,7 @@ describe('the avatar change', () => {
 
     await tap('取消上传');
     expect(navigatorKey.entries).toHaveLength(1);
-    expect(kit.sent.filter((request) => request.path === SAVE)).toEqual([]);
+    expect(kit.calls.filter((request) => request.path === SAVE)).toEqual([]);
   });
 
   it('does nothing when the picker is left without a picture', async () => {
@@ -82,7 +82,7 @@ describe('the avatar change', () => {
     await tap('拍照');
     await vi.waitFor(() => expect(picks).toEqual(['camera']));
     expect(navigatorKey.entries).toHaveLength(1);
-    expect(kit.sent).toEqual([]);
+    expect(kit.calls).toEqual([]);
   });
 
   it('shows a cropped avatar at once, saves it and stores the account the server answers', async () => {
@@ -96,7 +96,7 @@ describe('the avatar change', () => {
 
     expect(model.avatar).toBe(NEW_AVATAR);
     expect(model.defaultHead).toBeNull();
-    expect(kit.sent).toEqual([{ method: 'POST', path: SAVE, params: { avatar: NEW_AVATAR } }]);
+    expect(kit.calls).toEqual([{ method: 'POST', path: SAVE, params: { avatar: NEW_AVATAR } }]);
     expect(kit.storedAccount()?.avatar).toBe('');
     answerSave();
     await vi.waitFor(() => expect(kit.storedAccount()?.avatar).toBe(NEW_AVATAR));
@@ -107,7 +107,7 @@ describe('the avatar change', () => {
     await model.initData();
     await model.getOSSToken('blob:picked-1');
     expect(model.avatar).toBe('');
-    expect(kit.sent).toEqual([]);
+    expect(kit.calls).toEqual([]);
   });
 
   it('fetches the account after a refused save too', async () => {

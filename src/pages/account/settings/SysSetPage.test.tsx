@@ -6,10 +6,10 @@ import { navigatorKey } from '@/app/navigator';
 import { settings } from '@/app/settings';
 import { SPTools } from '@/storage/SPTools';
 import { CacheUtil } from '@/tools/cacheSize';
-import { pageTestKit, renderPage } from '../pageTestKit';
+import { pageKit, renderPage } from '@/test/pageKit';
 import SysSetPage from './SysSetPage';
 
-const kit = pageTestKit();
+const kit = pageKit();
 
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 /** Taps a row that opens a page, and comes back. */
@@ -125,7 +125,7 @@ describe('logout', () => {
     expect([...kit.secret.data.keys()]).toEqual([]);
     expect(opened).toEqual([{ name: '/loginPwd', args: undefined }]);
     expect(navigatorKey.entries).toHaveLength(1);
-    expect(kit.sent).toEqual([]);
+    expect(kit.calls).toEqual([]);
   });
 
   it('opens the login only once the login keys are gone, so an app ended right then keeps no token', async () => {

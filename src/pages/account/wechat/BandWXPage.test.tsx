@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { setClipboard } from '@/platform/clipboard';
 import { setWeChat } from '@/platform/wechat';
-import { COMMUNITY_USER, pageTestKit, renderPage, success } from '../pageTestKit';
+import { COMMUNITY, pageKit, renderPage, success } from '@/test/pageKit';
 import BandWXPage from './BandWXPage';
 import { WeChatTestDouble } from './weChatTestDouble';
 
-const kit = pageTestKit();
+const kit = pageKit();
 const BIND = '/api/manage/account/auth_bind_unionid';
 const SMS = '/api/common/get_sms_code';
 let sdk: WeChatTestDouble;
@@ -25,7 +25,7 @@ const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.ge
 async function openBinding(keyId: '1' | '2') {
   await renderPage(<p>系统设置</p>);
   await act(async () => {
-    void navigatorKey.push(() => <BandWXPage arguments={{ keyId, userPhone: COMMUNITY_USER }} viewModel={undefined} />);
+    void navigatorKey.push(() => <BandWXPage arguments={{ keyId, userPhone: COMMUNITY }} viewModel={undefined} />);
   });
 }
 
@@ -59,12 +59,12 @@ describe('the SMS check of a rebinding', () => {
 
   it('shows the account phone and asks for a code without "platform", then counts down', async () => {
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText(`当前手机号:${COMMUNITY_USER}`)).toBeInTheDocument();
+    expect(within(dialog).getByText(`当前手机号:${COMMUNITY}`)).toBeInTheDocument();
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     vi.setSystemTime(Date.now() + 1500);
 
     await tap('获取验证码');
-    expect(kit.sent).toEqual([{ method: 'POST', path: SMS, params: { phone: COMMUNITY_USER, type: 'manage_auth_bind_unionid' } }]);
+    expect(kit.calls).toEqual([{ method: 'POST', path: SMS, params: { phone: COMMUNITY, type: 'manage_auth_bind_unionid' } }]);
     expect(kit.toasts).toEqual(['验证码已发送']);
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button', { name: '60s' })).toBeInTheDocument();
@@ -93,7 +93,7 @@ describe('the SMS check of a rebinding', () => {
 
     await act(async () => sdk.allow('from-app'));
     await vi.waitFor(() => expect(navigatorKey.entries).toHaveLength(1));
-    expect(kit.sent.find((request) => request.path === BIND)?.params).toEqual({ type: '2', code: 'from-app', area_id: '1', verify_code: '123456' });
+    expect(kit.calls.find((request) => request.path === BIND)?.params).toEqual({ type: '2', code: 'from-app', area_id: '1', verify_code: '123456' });
     expect(kit.storedAccount()?.unionid).toBe('wx-1');
     expect(kit.toasts).toEqual(['绑定成功']);
   });

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loading } from '@/app/loading';
 import { AppNavigator } from '@/app/navigator';
-import { accountServer, COMMUNITY_USER } from '@/test/accountServer';
+import { COMMUNITY, pageKit } from '@/test/pageKit';
 import { BandWXViewModel, type OpenCodeDialog } from './BandWXViewModel';
 import { WeChatTestDouble } from './weChatTestDouble';
 
-const kit = accountServer();
+const kit = pageKit();
 const BIND = '/api/manage/account/auth_bind_unionid';
 
 let navigator: AppNavigator;
@@ -39,7 +39,7 @@ const settle = () => vi.waitFor(async () => expect(loading.visible).toBe(false))
 describe('a first binding', () => {
   it('goes straight to the messaging app and binds with its code, without an SMS code', async () => {
     const model = modelFor('1');
-    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY_USER);
+    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY);
     await vi.waitFor(() => expect(sdk.authRequests).toHaveLength(1));
     expect(sdk.authRequests[0].scope).toBe('snsapi_userinfo');
     expect(codeDialogs).toEqual([]);
@@ -87,7 +87,7 @@ describe('a first binding', () => {
   it('keeps the page open when the server refuses the binding', async () => {
     await kit.control.setFault('POST', BIND, { kind: 'code', code: 1, message: '该微信已绑定其他账号' });
     const model = modelFor('1');
-    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY_USER);
+    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY);
     await vi.waitFor(() => expect(sdk.authRequests).toHaveLength(1));
     sdk.allow();
     await vi.waitFor(() => expect(kit.toasts).toEqual(['该微信已绑定其他账号']));
@@ -99,7 +99,7 @@ describe('a first binding', () => {
     await kit.control.setFault('GET', '/api/manage/account/show', { kind: 'code', code: 1, message: '账号不存在' });
     const before = kit.storedAccount();
     const model = modelFor('1');
-    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY_USER);
+    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY);
     await vi.waitFor(() => expect(sdk.authRequests).toHaveLength(1));
     sdk.allow();
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(1));
@@ -129,8 +129,8 @@ describe('a rebinding', () => {
     ['a 6-digit code starts the authorisation', '123456', 1],
   ])('%s', async (_case, code, authorisations) => {
     const model = modelFor('2');
-    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY_USER);
-    expect(codeDialogs.map((dialog) => dialog.phone)).toEqual([COMMUNITY_USER]);
+    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY);
+    expect(codeDialogs.map((dialog) => dialog.phone)).toEqual([COMMUNITY]);
     expect(navigator.entries).toHaveLength(3);
 
     codeDialogs[0].onCode(code);
@@ -139,9 +139,9 @@ describe('a rebinding', () => {
   });
 
   it('sends the typed SMS code with the binding', async () => {
-    kit.server.state.smsCodes.set(COMMUNITY_USER, '123456');
+    kit.server.state.smsCodes.set(COMMUNITY, '123456');
     const model = modelFor('2');
-    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY_USER);
+    model.clinkBandWX({ navigator, entryId: bindingPage }, COMMUNITY);
     // Typing the code takes longer than the app-wide 1-s guard that opening the dialog set.
     vi.setSystemTime(Date.now() + 1500);
     codeDialogs[0].onCode('123456');

@@ -2,11 +2,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordPushes } from '@/itemview/itemTestKit';
-import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
-import { renderPage, settle } from '@/pages/patient/shared/pageTestKit';
-import DoctorAddFollow from './DoctorAddFollow';
+import { HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
 
-const api = withApiStandIn('13800000003', 'hospital');
+
+const kit = pageKit({ account: HOSPITAL });
 let pushes: ReturnType<typeof recordPushes> | undefined;
 afterEach(() => pushes?.restore());
 
@@ -34,13 +33,13 @@ describe('the national form rows', () => {
       ['两次随访期间住院情况', '末次出院时间', '是否失访', '是否死亡', '危险性评估', '本次随访分类', '下次随访日期'],
     ],
   ])('after %s', async (_name, answers, expected) => {
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     for (const [row, option] of answers) await choose(row, option);
     expect(rowsShown()).toEqual(expected);
   });
 
   it('the lost-visit reason "其他" opens its text box', async () => {
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     await choose('是否失访', '是');
     expect(screen.queryByPlaceholderText('请填写失访原因说明')).toBeNull();
     await choose('失访原因', '其他');
@@ -57,7 +56,7 @@ describe('the national form rows', () => {
     ['measures "有" show the grid', [['康复措施', '有']], ['职业训练'], []],
     ['family event "有" shows its box', [['家庭情况是否有重大变故', '有']], [], ['请输入家庭情况重大变故内容']],
   ])('%s', async (_name, answers, texts, placeholders) => {
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     for (const text of texts) expect(screen.queryByText(text)).toBeNull();
     for (const hint of placeholders) expect(screen.queryByPlaceholderText(hint)).toBeNull();
     for (const [row, option] of answers) await choose(row, option);
@@ -70,7 +69,7 @@ describe('the national form rows', () => {
     ['医嘱勿需服药', false, false],
     ['间断用药', true, true],
   ])('用药依从性 "%s": use editor %s, guidance editor %s', async (option, use, guidance) => {
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     await choose('用药依从性', '医嘱勿需服药');
     await choose('用药依从性', option);
     expect(screen.queryByTestId('use-medication-off') === null).toBe(use);
@@ -80,8 +79,8 @@ describe('the national form rows', () => {
 
   it('keeps the act list and the medication editors back while the previous follow-up loads', async () => {
     let release!: () => void;
-    api.override('GET', '/api/manage/patient/follow_up_form', () => new Promise((resolve) => (release = () => resolve({ code: 0, data: [] }))));
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    kit.answer('GET', '/api/manage/patient/follow_up_form', () => new Promise((resolve) => (release = () => resolve({ code: 0, data: [] }))));
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     await choose('危险行为', '有');
     expect(screen.getByTestId('acts-waiting')).toBeInTheDocument();
     expect(screen.getByTestId('use-medication-off')).toBeInTheDocument();
@@ -95,8 +94,8 @@ describe('the national form rows', () => {
     [1, ['监护人无需签字', '监护人手机不能签字', '监护人手机能签字']],
     [0, ['监护人无需签字', '监护人需要签字']],
   ])('a guardian with phone signing %s gets its choices, and the pad row for a pad choice', async (auth, options) => {
-    api.override('GET', '/api/manage/patient/base_info', () => ({ code: 0, data: { name: '王建国', guardian_is_auth: auth, danger_level: 2 } }));
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    kit.answer('GET', '/api/manage/patient/base_info', () => ({ code: 0, data: { name: '王建国', guardian_is_auth: auth, danger_level: 2 } }));
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     fireEvent.click(screen.getByText('监护人签字', { selector: 'span' }));
     await settle();
     expect(within(screen.getByTestId('sheet-list')).getAllByRole('button').map((b) => b.textContent)).toEqual(options);
@@ -106,7 +105,7 @@ describe('the national form rows', () => {
   });
 
   it('draws the risk pill for the patient’s level and lists the bound signers', async () => {
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     expect(screen.getByText('王建国')).toBeInTheDocument();
     expect(screen.getByText('橙色风险')).toBeInTheDocument();
     expect(screen.getByText('随访签字对象')).toBeInTheDocument();
@@ -114,7 +113,7 @@ describe('the national form rows', () => {
   });
 
   it('restores the previous follow-up of a patient who has one', async () => {
-    await renderPage(DoctorAddFollow, { patientId: '2005' });
+    await renderPage('/doctorAddFollow', { patientId: '2005' });
     expect(screen.getByText('门诊')).toBeInTheDocument();
     expect(screen.getByText('曾住院，现未住院')).toBeInTheDocument();
     expect(screen.getByText('2023-11-20')).toBeInTheDocument();
@@ -124,10 +123,10 @@ describe('the national form rows', () => {
 
   it('with one photo shows two slots; the first gap stops the submit with its toast', async () => {
     pushes = recordPushes();
-    await renderPage(DoctorAddFollow, { patientId: '2001' });
+    await renderPage('/doctorAddFollow', { patientId: '2001' });
     expect(within(screen.getByTestId('visit-photos')).getAllByRole('button', { name: /照片/ })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '签字' }));
-    expect(api.toasts).toContain('请选择本次随访形式');
+    expect(kit.toasts).toContain('请选择本次随访形式');
     expect(pushes.pushes.filter((p) => p.name === '/newSignPage')).toEqual([]);
   });
 });

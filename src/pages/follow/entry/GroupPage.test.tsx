@@ -2,8 +2,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordPushes } from '@/itemview/itemTestKit';
-import { renderPage } from '@/pages/patient/shared/pageTestKit';
-import GroupPage, { readGroupPageArgs } from './GroupPage';
+import { pageKit, renderPage } from '@/test/pageKit';
+
+pageKit();
+import { readGroupPageArgs } from './GroupPage';
 
 let pushes: ReturnType<typeof recordPushes>;
 afterEach(() => pushes.restore());
@@ -19,7 +21,7 @@ describe('the form chooser', () => {
     [[], []],
   ])('for the setting %j shows the cards %j in the fixed order', async (forms, shown) => {
     pushes = recordPushes();
-    await renderPage(GroupPage, { patientId: '2001', type_value: 'hospital', follow_type_arr: forms });
+    await renderPage('/groupPage', { patientId: '2001', type_value: 'hospital', follow_type_arr: forms });
     expect(cards()).toEqual(shown);
   });
 
@@ -30,7 +32,7 @@ describe('the form chooser', () => {
     ['community', '综合随访表', '/mergeAddFollow'],
   ])('a %s user tapping %s opens %s for the patient', async (role, card, route) => {
     pushes = recordPushes();
-    await renderPage(GroupPage, { patientId: '2001', type_value: role, follow_type_arr: ['1', '2', '3'] });
+    await renderPage('/groupPage', { patientId: '2001', type_value: role, follow_type_arr: ['1', '2', '3'] });
     fireEvent.click(screen.getByRole('img', { name: card }));
     expect(pushes.pushes).toEqual([{ name: route, args: { patientId: '2001' } }]);
   });

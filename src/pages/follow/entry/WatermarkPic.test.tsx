@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import type { RouteArgsMap } from '@/app/routeArgs';
-import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
-import { renderPage, settle } from '@/pages/patient/shared/pageTestKit';
+import { HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
 import { bandLines, fileSafeTitle, localTimeText, watermarkFileName, wrapText } from './watermark';
 
 const upload = vi.hoisted(() => ({ files: [] as File[], finish: [] as ((url: string | null) => void)[] }));
@@ -22,7 +21,7 @@ vi.mock('./watermark', async (original) => ({
 }));
 
 const { default: WatermarkPic } = await import('./WatermarkPic');
-const api = withApiStandIn('13800000003', 'hospital');
+const kit = pageKit({ account: HOSPITAL });
 
 describe('the band and the file name', () => {
   it.each([
@@ -52,13 +51,13 @@ describe('the watermarked-photo page', () => {
   beforeEach(() => {
     upload.files.length = 0;
     upload.finish.length = 0;
-    api.override('GET', '/api/common/configuration', () => ({ code: 0, data: { now_time: '2026-12-26 15:30:00' } }));
+    kit.answer('GET', '/api/common/configuration', () => ({ code: 0, data: { now_time: '2026-12-26 15:30:00' } }));
   });
   afterEach(() => vi.restoreAllMocks());
 
   async function open(args: RouteArgsMap['/watermarkPic']) {
     let result: unknown = 'not closed';
-    await renderPage(() => null);
+    await renderPage(<p />);
     const page = navigatorKey.push(() => <WatermarkPic arguments={args} viewModel={undefined} />).then((value) => (result = value));
     await settle();
     return { result: () => result, page };

@@ -5,13 +5,11 @@ import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
 import { navigatorKey } from '@/app/navigator';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { SPTools } from '@/storage/SPTools';
-import { withApiStandIn } from '../shared/apiStandIn';
-import { renderPage, settle } from '../shared/pageTestKit';
-import PatientManagePage from './PatientManagePage';
+import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { SEARCH_KEY } from './PatientManageViewModel';
 
 const LIST = '/api/manage/my/patient_list';
-const api = withApiStandIn();
+const api = pageKit();
 
 const listCalls = () => api.callsOf(LIST).map((p) => [p.type, p.keyword, p.charge_status]);
 const field = () => screen.getByPlaceholderText('搜索患者名称') as HTMLInputElement;
@@ -20,7 +18,7 @@ const pressedChip = () => screen.getAllByRole('button').filter((b) => b.getAttri
 
 async function openPage(standardSetting: unknown = ['1']) {
   await SPTools.saveKeyString(SEARCH_KEY, '上次');
-  return renderPage(PatientManagePage, { standardSetting });
+  return renderPage('/patientManagePage', { standardSetting });
 }
 
 async function search(text: string) {

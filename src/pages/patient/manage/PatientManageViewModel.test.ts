@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { myEventBus, type ChangeMessageEvent } from '@/app/eventBus';
 import { SPTools } from '@/storage/SPTools';
-import { withFakeServer } from '../shared/fakeServerKit';
+import { pageKit } from '@/test/pageKit';
 import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
 
 const PATH = '/api/manage/my/patient_list';
-const session = withFakeServer();
+const kit = pageKit();
+const queries = (path: string) => kit.requests('GET', path).map((request) => request.query);
 
 function counted(model: PatientManageViewModel) {
   const seen = { notifies: 0 };
@@ -17,7 +18,7 @@ describe('loading a tab', () => {
   it('asks for the first hundred of a type with keyword and status, and keeps the rows in order', async () => {
     const model = new PatientManageViewModel();
     await model.getPatientListData(3, '王', { chargeStatus: 1 });
-    const [query] = await session.queries(PATH);
+    const [query] = queries(PATH);
     expect(Object.entries(query)).toEqual([
       ['page', '1'],
       ['page_size', '100'],
@@ -25,14 +26,14 @@ describe('loading a tab', () => {
       ['type', '3'],
       ['charge_status', '1'],
     ]);
-    const expected = session.patients().patients.filter((p) => p.is_need_follow_up === 1 && p.charge_status === 1 && p.name.includes('王'));
+    const expected = kit.patients().patients.filter((p) => p.is_need_follow_up === 1 && p.charge_status === 1 && p.name.includes('王'));
     expect(model.rows.map((r) => r.id)).toEqual(expected.map((p) => p.id));
     expect(model.showEmpty).toBe(false);
   });
 
   it.each([
     ['no patient matches', async () => undefined, '无此人'],
-    ['the request fails', () => session.control.setFault('GET', PATH, { kind: 'code', code: 1, message: '查询失败' }), ''],
+    ['the request fails', () => kit.control.setFault('GET', PATH, { kind: 'code', code: 1, message: '查询失败' }), ''],
   ])('shows the placeholder when %s, and clears it while the next load runs', async (_case, arrange, keyword) => {
     const model = new PatientManageViewModel();
     await model.getPatientListData(0, '');
@@ -40,7 +41,7 @@ describe('loading a tab', () => {
     await model.getPatientListData(0, keyword);
     expect(model.rows).toEqual([]);
     expect(model.showEmpty).toBe(true);
-    await session.control.clearFault('GET', PATH);
+    await kit.control.clearFault('GET', PATH);
     const next = model.getPatientListData(0, '');
     expect(model.showEmpty).toBe(false);
     await next;
@@ -48,7 +49,7 @@ describe('loading a tab', () => {
   });
 
   it('drops an older answer that arrives after a newer one', async () => {
-    await session.control.setFault('GET', PATH, { kind: 'slow', delayMs: 300, times: 1 });
+    await kit.control.setFault('GET', PATH, { kind: 'slow', delayMs: 300, times: 1 });
     const model = new PatientManageViewModel();
     const seen = counted(model);
     const older = model.getPatientListData(0, '王');
@@ -75,7 +76,7 @@ describe('the stored search text and the status chips', () => {
     const model = new PatientManageViewModel();
     model.chargeStatus = 3;
     await model.reload(0);
-    const [query] = await session.queries(PATH);
+    const [query] = queries(PATH);
     expect(query).toMatchObject({ keyword: '张', type: '0', charge_status: '3' });
   });
 
@@ -87,19 +88,19 @@ describe('the stored search text and the status chips', () => {
     expect(model.chargeStatus).toBe(3);
     expect(seen.notifies).toBe(1);
     await load;
-    expect((await session.queries(PATH))[0]).toMatchObject({ keyword: '', type: '0', charge_status: '3' });
+    expect((queries(PATH))[0]).toMatchObject({ keyword: '', type: '0', charge_status: '3' });
     expect(model.rows.every((r) => r.chargeStatus === 3)).toBe(true);
     expect(await SPTools.getKeyString(SEARCH_KEY)).toBe('张');
   });
 
   it('a chip tapped while a reload still reads the stored text wins: the reload sends nothing', async () => {
-    session.plainStore.delayMs = 100;
+    kit.plain.delayMs = 100;
     const model = new PatientManageViewModel();
     const reload = model.reload(0);
-    session.plainStore.delayMs = 0;
+    kit.plain.delayMs = 0;
     await model.chooseStatus(2);
     await reload;
-    expect(await session.queries(PATH)).toHaveLength(1);
+    expect(queries(PATH)).toHaveLength(1);
     expect(model.rows.every((r) => r.chargeStatus === 2)).toBe(true);
   });
 });

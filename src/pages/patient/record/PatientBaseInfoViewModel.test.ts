@@ -7,7 +7,7 @@ import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { SPTools } from '@/storage/SPTools';
-import { withApiStandIn } from '../shared/apiStandIn';
+import { pageKit } from '@/test/pageKit';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
@@ -15,7 +15,7 @@ const RATINGS = '/api/manage/patient/assess_level_list';
 const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
 const WAITING_SIGN = '/api/manage/patient/check_patient_is_have_waiting_sign';
 const WAITING_CLAIM = '/api/manage/patient/check_patient_is_have_waiting_claim';
-const api = withApiStandIn();
+const api = pageKit();
 
 const ok = (data: unknown) => () => ({ code: 0, message: 'success', data });
 /** A seeded patient with follow-ups, ratings and care reports. */
@@ -79,7 +79,7 @@ describe('loading the record', () => {
     ['a count of 2', { count: 2, danger_list: [{ id: 1 }, { id: 2 }] }, false, 2],
     ['no count', { danger_list: [{ id: 1 }] }, true, 1],
   ])('care reports with %s: placeholder flag %s and %i cards held', async (_case, data, empty, cards) => {
-    api.override('GET', CARE_REPORTS, ok(data));
+    api.answer('GET', CARE_REPORTS, ok(data));
     const model = new PatientBaseInfoViewModel();
     await model.getReportListData('2001');
     expect(model.userType).toBe('community');
@@ -117,7 +117,7 @@ describe('the add-follow-up button', () => {
     [5, false],
     [undefined, false],
   ])('charge status %s shows it: %s', async (status, shown) => {
-    api.override('GET', '/api/manage/patient/detail', ok({ id: 1, name: '甲', charge_status: status }));
+    api.answer('GET', '/api/manage/patient/detail', ok({ id: 1, name: '甲', charge_status: status }));
     const model = new PatientBaseInfoViewModel();
     expect(model.canAddFollow).toBe(false);
     await model.getPatientInfo('1');
@@ -155,7 +155,7 @@ describe('the transfer', () => {
 
   async function transfer(status: unknown) {
     const navigator = renderAppNavigator();
-    api.override('GET', WAITING_SIGN, ok({ status }));
+    api.answer('GET', WAITING_SIGN, ok({ status }));
     const pushes = recordPushes();
     const closed: string[] = [];
     const model = new PatientBaseInfoViewModel();
@@ -204,7 +204,7 @@ describe('the transfer', () => {
 
   it('an answer without "data" toasts "数据异常", under the loading overlay while it runs', async () => {
     let shownWhileAsking = false;
-    api.override('GET', WAITING_SIGN, () => {
+    api.answer('GET', WAITING_SIGN, () => {
       shownWhileAsking = loading.status === '加载中...';
       return { code: 0, message: 'success' };
     });
@@ -221,7 +221,7 @@ describe('the transfer', () => {
 describe('a new follow-up', () => {
   async function follow(claim: unknown, forms: string[] | null, role = 'community') {
     await SPTools.saveKeyString('user_type', role);
-    api.override('GET', WAITING_CLAIM, ok(claim));
+    api.answer('GET', WAITING_CLAIM, ok(claim));
     const pushes = recordPushes();
     await new PatientBaseInfoViewModel().startFollowUp('2001', forms);
     pushes.restore();

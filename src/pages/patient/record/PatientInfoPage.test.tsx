@@ -4,20 +4,18 @@ import { describe, expect, it } from 'vitest';
 import { ChangeMessageEvent, myEventBus, type ChangeMessage } from '@/app/eventBus';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { SPTools } from '@/storage/SPTools';
-import { withApiStandIn } from '../shared/apiStandIn';
-import { renderPage, settle } from '../shared/pageTestKit';
-import PatientInfoPage from './PatientInfoPage';
+import { pageKit, renderPage, settle } from '@/test/pageKit';
 
 const DETAIL = '/api/manage/patient/detail';
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
 const RATINGS = '/api/manage/patient/assess_level_list';
 const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
-const api = withApiStandIn();
+const api = pageKit();
 
 const ok = (data: unknown) => () => ({ code: 0, message: 'success', data });
 
 async function openRecord(args: Record<string, unknown> = { patientId: '2001', standardSetting: ['1'] }) {
-  await renderPage(PatientInfoPage, args);
+  await renderPage('/patientInfoPage', args);
 }
 
 async function showTab(label: string) {
@@ -73,8 +71,8 @@ describe('the follow-up tab', () => {
   });
 
   it('hides "添加随访" for a patient out of management and shows "暂无数据" without follow-ups', async () => {
-    api.override('GET', DETAIL, ok({ id: 2006, name: '乙', charge_status: 2 }));
-    api.override('GET', FOLLOW_UPS, ok([]));
+    api.answer('GET', DETAIL, ok({ id: 2006, name: '乙', charge_status: 2 }));
+    api.answer('GET', FOLLOW_UPS, ok([]));
     await openRecord({ patientId: '2006' });
     await showTab('随访记录');
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
@@ -125,7 +123,7 @@ describe('the care-report tab', () => {
 
   async function showReport(fields: Record<string, unknown>, role: string) {
     await SPTools.saveKeyString('user_type', role);
-    api.override('GET', CARE_REPORTS, ok({ danger_list: [report(fields)], count: 1 }));
+    api.answer('GET', CARE_REPORTS, ok({ danger_list: [report(fields)], count: 1 }));
     await openRecord();
     await showTab('填报记录');
   }
@@ -178,7 +176,7 @@ describe('the rating tab', () => {
   const rating = (level: number) => ({ id: 40 + level, patient_id: 2001, dynamic_level: level, created_at: '2025-03-17 14:20:11', user_name: '陈立民', user_role: '医生', remark: '建议加强监护' });
 
   it('shows level 3 in dark orange-red and level 2 in black, each with its basis', async () => {
-    api.override('GET', RATINGS, ok([rating(3), rating(2)]));
+    api.answer('GET', RATINGS, ok([rating(3), rating(2)]));
     await openRecord();
     await showTab('评级记录');
     expect(screen.getByText('3级')).toHaveStyle({ color: '#C83501' });

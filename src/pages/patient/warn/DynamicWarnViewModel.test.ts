@@ -2,13 +2,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '@/dialogs/dialogTestKit';
-import { withApiStandIn } from '../shared/apiStandIn';
+import { pageKit } from '@/test/pageKit';
 import { DynamicWarnViewModel } from './DynamicWarnViewModel';
 
 const LIST = '/api/manage/dynamic_early_warning/list';
 const NOTICE = '/api/manage/dynamic_early_warning/seed_notice';
 const REMOVE = '/api/manage/dynamic_early_warning/change_status';
-const session = withApiStandIn();
+const session = pageKit();
 
 async function loaded() {
   const model = new DynamicWarnViewModel();

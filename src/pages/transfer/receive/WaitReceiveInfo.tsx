@@ -1,20 +1,17 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
+import { usePageModel } from '@/app/usePageModel';
 import type { Consultation } from '@/bean/WaitPatientInfoBean';
+import { claimLook, DividedRows, LongRow, OneRow, PatientDetailBlock } from '@/itemview/PatientDetailBlock';
 import { curativeEffectText, previousTreatmentText, recoveryModeText } from '@/itemview/patientRecordCodes';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusLine } from '@/widget/CusLine';
-import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusRowTextOne } from '@/widget/CusRowTextOne';
-import { CusRowTextOneFitHeight } from '@/widget/CusRowTextOneFitHeight';
-import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { usePageHandle } from '../pageHandle';
 import { argumentText } from '../routeArgs';
-import { BlueButton, LIGHT_GREY, ORANGE } from '../TransferParts';
-import { usePageModel } from '@/app/usePageModel';
+import { BlueButton } from '../TransferParts';
 import type { WaitReceiveInfoViewModel } from './WaitReceiveInfoViewModel';
 import styles from '../transfer.module.css';
 
@@ -22,39 +19,8 @@ const text = (value: unknown) => textOrEmpty(value);
 /** An absent value of the admission block reads "无". */
 const orNone = (value: unknown) => (value === undefined || value === null ? '无' : textOrEmpty(value));
 const levelText = (level: number | undefined) => `${level === undefined ? '-' : level}级`;
-
-function Section({ title, first = false }: { title: string; first?: boolean }) {
-  return (
-    <>
-      <CusLine dpHeight={first ? 5 : 20} lineColor={LIGHT_GREY} />
-      <CusLineTextTitle paddingLeft={15} title={title} height={45} bgColor={LIGHT_GREY} lineColor={ORANGE} textColor={ORANGE} />
-    </>
-  );
-}
-
-/** Rows with a thin divider between consecutive ones. */
-function Divided({ rows }: { rows: ReactNode[] }) {
-  return (
-    <>
-      {rows.map((row, i) => (
-        <Fragment key={i}>
-          {i > 0 && <CusLine dpHeight={0.5} />}
-          {row}
-        </Fragment>
-      ))}
-    </>
-  );
-}
-
-const One = ({ label, value }: { label: string; value: string }) => (
-  <CusRowTextOne label={label} value={value} valueColor="#333333" paddingLeft={15} paddingRight={15} />
-);
-const Two = ({ pairs }: { pairs: [string, string, string, string] }) => (
-  <CusRowTextTwo leftLabel={pairs[0]} leftValue={pairs[1]} rightLabel={pairs[2]} rightValue={pairs[3]} paddingLeft={15} paddingRight={15} />
-);
-const Long = ({ label, value }: { label: string; value: string }) => (
-  <CusRowTextOneFitHeight label={label} value={value} left={15} right={15} top={12} bottom={12} />
-);
+const One = ({ label, value }: { label: string; value: string }) => <OneRow label={label} value={value} color={claimLook.valueColor} />;
+const Long = LongRow;
 
 function admissionRows(c: Consultation | undefined): ReactNode[] {
   if (!c || CommonTool.isEmpty(c.inHospitalDate)) return [<One key="none" label="患者入院信息" value="无" />];
@@ -96,93 +62,29 @@ export default function WaitReceiveInfo({ arguments: args, viewModel }: PageProp
     },
   );
   const info = model.waitPatientInfo;
-  const guardian = info?.guardian;
-  const eye = (key: string) => model.eyeClinkListen(key);
-  const patientPhone = text(info?.phone);
-  const guardianPhone = text(guardian?.phone);
+  const masks = { hzIdCard: model.maskHzIdCard, hzPhone: model.maskHzPhone, jhrIdCard: model.maskJhrIdCard, jhrPhone: model.maskJhrPhone };
 
   return (
     <div className={styles.page}>
-      <CommonAppBar title="患者信息" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="患者信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        <Section title="患者信息" first />
+        <PatientDetailBlock
+          look={claimLook}
+          patient={info}
+          guardian={info?.guardian}
+          masks={masks}
+          onEye={(key) => model.eyeClinkListen(key)}
+          patientEnd={[<One key="c" label="建档日期" value={text(info?.createdAt)} />, <One key="u" label="数据更新" value={text(info?.updatedAt)} />]}
+        />
+        {claimLook.heading('入院信息', false)}
         <div className={styles.list}>
-          <Divided
-            rows={[
-              <Two key="n" pairs={['姓名', CommonTool.getEllipsisString(info?.name, 4), '性别', text(info?.sex)]} />,
-              <Two key="a" pairs={['年龄', `${text(info?.age)}岁`, '出生日期', text(info?.birthday)]} />,
-              <Two key="m" pairs={['民族', text(info?.nation), '婚姻状况', text(info?.marriage)]} />,
-              <Two key="e" pairs={['文化程度', text(info?.education), '职业', text(info?.job)]} />,
-              <Long key="ad" label="现居地址" value={text(info?.address)} />,
-              <Long key="h" label="户籍地址" value={text(info?.householdRegisterAddress)} />,
-              <CusLeftTextRightEye
-                key="id"
-                label="身份证号码"
-                value={CommonTool.showIdCardNum(info?.idCard, model.maskHzIdCard)}
-                masked={model.maskHzIdCard}
-                eyeKey="hzIdCard"
-                onEye={eye}
-                left={15}
-                right={15}
-              />,
-              <CusLeftTextRightEye
-                key="ph"
-                label="患者联系方式"
-                value={CommonTool.showPhoneNum(info?.phone, model.maskHzPhone)}
-                masked={model.maskHzPhone}
-                eyeKey="hzPhone"
-                onEye={eye}
-                showEye={info?.phone !== undefined && info.phone !== null && patientPhone.length === 11}
-                left={15}
-                right={15}
-              />,
-              <One key="c" label="建档日期" value={text(info?.createdAt)} />,
-              <One key="u" label="数据更新" value={text(info?.updatedAt)} />,
-            ]}
-          />
+          <DividedRows rows={admissionRows(info?.consultation)} />
         </div>
-        <Section title="监护人信息" />
+        {claimLook.heading('就诊信息', false)}
         <div className={styles.list}>
-          <Divided
-            rows={[
-              <One key="n" label="监护人" value={text(guardian?.name)} />,
-              <Two key="a" pairs={['年龄', text(guardian?.age), '出生日期', text(guardian?.birthday)]} />,
-              <Two key="m" pairs={['民族', text(guardian?.nation), '婚姻状况', text(guardian?.marriage)]} />,
-              <Two key="e" pairs={['文化程度', text(guardian?.education), '职业', text(guardian?.job)]} />,
-              <CusLeftTextRightEye
-                key="ph"
-                label="联系方式"
-                value={CommonTool.showPhoneNum(guardian?.phone, model.maskJhrPhone)}
-                masked={model.maskJhrPhone}
-                eyeKey="jhrPhone"
-                onEye={eye}
-                showEye={guardian?.phone !== undefined && guardian.phone !== null && guardianPhone.length >= 8}
-                left={15}
-                right={15}
-              />,
-              <CusLeftTextRightEye
-                key="id"
-                label="身份证号码"
-                value={CommonTool.showIdCardNum(guardian?.guardianIdCard, model.maskJhrIdCard)}
-                masked={model.maskJhrIdCard}
-                eyeKey="jhrIdCard"
-                onEye={eye}
-                left={15}
-                right={15}
-              />,
-              <Long key="l" label="居住地址" value={text(guardian?.liveAddress)} />,
-            ]}
-          />
+          <DividedRows rows={treatmentRows(info?.consultation)} />
         </div>
-        <Section title="入院信息" />
-        <div className={styles.list}>
-          <Divided rows={admissionRows(info?.consultation)} />
-        </div>
-        <Section title="就诊信息" />
-        <div className={styles.list}>
-          <Divided rows={treatmentRows(info?.consultation)} />
-        </div>
-        <CusLine dpHeight={20} lineColor={LIGHT_GREY} />
+        <CusLine dpHeight={20} lineColor={palette.background} />
         <BlueButton
           text="认领患者"
           height={48}

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertDialogWidgetProps } from '@/dialogs/AlertDialogWidget';
-import { COMMUNITY, staffServer } from '@/pages/intake/staffTestKit';
+import { COMMUNITY, pageKit } from '@/test/pageKit';
 import { WaitReceiveInfoViewModel } from './WaitReceiveInfoViewModel';
 import { WaitReceiveViewModel } from './WaitReceiveViewModel';
 
-const kit = staffServer(COMMUNITY);
+const kit = pageKit({ account: COMMUNITY });
 const CLAIM_PATH = '/api/manage/claim_patient/claim';
 
 /** A page handle that counts its closings. */
@@ -31,7 +31,7 @@ describe('the patients waiting to be received', () => {
   it('empties the list when the request fails', async () => {
     const vm = new WaitReceiveViewModel();
     await vm.getWaitReceiveData();
-    await kit.failNext('GET', '/api/manage/claim_patient/list', '服务繁忙');
+    kit.refuse('GET', '/api/manage/claim_patient/list', '服务繁忙', 1);
     await vm.getWaitReceiveData();
     expect(vm.waitReceiveList).toEqual([]);
   });
@@ -75,7 +75,7 @@ describe('the record of a waiting patient', () => {
     const page = pageHandle();
     await new WaitReceiveInfoViewModel(kit.navigator, confirmation(false).confirm).receivePatient(page, '450', '孙美玲');
     expect(kit.requests('GET', CLAIM_PATH)).toEqual([]);
-    await kit.failNext('GET', CLAIM_PATH, '该患者已被认领');
+    kit.refuse('GET', CLAIM_PATH, '该患者已被认领', 1);
     vi.setSystemTime(Date.now() + 2000);
     await new WaitReceiveInfoViewModel(kit.navigator, confirmation(true).confirm).receivePatient(page, '450', '孙美玲');
     expect(kit.toasts).toEqual(['该患者已被认领']);
