@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const name of ['/loginPwd', '/homePage', '/bvHomePage']) delete routes[name];
+  for (const name of ['/loginPwd', '/homePage', '/bvHomePage'] as const) delete routes[name];
 });
 
 describe('app root', () => {

@@ -14,49 +14,50 @@ function makeNavigator(names: string[]) {
 
 describe('navigator', () => {
   it('opens by exact name, hands the map over unchanged, and opens nothing for unknown names', async () => {
-    const { nav, opened } = makeNavigator(['/home', '/doctorAddFollow']);
-    nav.replaceAllNamed('/home');
+    const { nav, opened } = makeNavigator(['/homePage', '/doctorAddFollow']);
+    nav.replaceAllNamed('/homePage');
     const map = { patientId: '9' };
     void nav.pushNamed('/doctorAddFollow', map);
     expect(opened[1]).toBe(map);
-    expect(await nav.pushNamed('/DoctorAddFollow')).toBeUndefined();
+    // @ts-expect-error -- a name that differs only in case is no route
+    expect(await nav.pushNamed('/DoctorAddFollow', map)).toBeUndefined();
     expect(nav.entries).toHaveLength(2);
   });
 
   it('resolves the opener with the popped value', async () => {
-    const { nav } = makeNavigator(['/a', '/sign']);
-    nav.replaceAllNamed('/a');
-    const result = nav.pushNamed<string>('/sign');
+    const { nav } = makeNavigator(['/homePage', '/signPage']);
+    nav.replaceAllNamed('/homePage');
+    const result = nav.pushNamed<'/signPage', string>('/signPage', { followId: '3' });
     nav.pop('https://oss/sign.png');
     await expect(result).resolves.toBe('https://oss/sign.png');
   });
 
   it('pops N levels, back to the first page, and never pops the first page', () => {
-    const { nav } = makeNavigator(['/a', '/b', '/c', '/d']);
-    nav.replaceAllNamed('/a');
-    for (const n of ['/b', '/c', '/d']) void nav.pushNamed(n);
+    const { nav } = makeNavigator(['/homePage', '/sysSetPage', '/aboutPage', '/userInfoPage']);
+    nav.replaceAllNamed('/homePage');
+    for (const n of ['/sysSetPage', '/aboutPage', '/userInfoPage'] as const) void nav.pushNamed(n);
     nav.popTimes(2);
-    expect(nav.entries.map((e) => e.render())).toEqual(['/a', '/b']);
-    void nav.pushNamed('/c');
+    expect(nav.entries.map((e) => e.render())).toEqual(['/homePage', '/sysSetPage']);
+    void nav.pushNamed('/aboutPage');
     nav.popToFirst();
-    expect(nav.entries.map((e) => e.render())).toEqual(['/a']);
+    expect(nav.entries.map((e) => e.render())).toEqual(['/homePage']);
     expect(nav.pop()).toBe(false);
   });
 
   it('replaces the whole stack and settles every replaced entry', async () => {
-    const { nav } = makeNavigator(['/a', '/b', '/login']);
-    nav.replaceAllNamed('/a');
-    const pending = nav.pushNamed('/b');
+    const { nav } = makeNavigator(['/homePage', '/sysSetPage', '/loginPwd']);
+    nav.replaceAllNamed('/homePage');
+    const pending = nav.pushNamed('/sysSetPage');
     const dialog = nav.showDialog(() => 'dialog');
-    nav.replaceAllNamed('/login');
-    expect(nav.entries.map((e) => e.render())).toEqual(['/login']);
+    nav.replaceAllNamed('/loginPwd');
+    expect(nav.entries.map((e) => e.render())).toEqual(['/loginPwd']);
     await expect(pending).resolves.toBeUndefined();
     await expect(dialog).resolves.toBeUndefined();
   });
 
   it('counts a dialog as covering the page, and the system back closes it without a value', async () => {
-    const { nav } = makeNavigator(['/home']);
-    nav.replaceAllNamed('/home');
+    const { nav } = makeNavigator(['/homePage']);
+    nav.replaceAllNamed('/homePage');
     const home = nav.entries[0];
     expect(nav.isTop(home.id)).toBe(true);
     const dialog = nav.showDialog<boolean>(() => 'd');
@@ -67,8 +68,8 @@ describe('navigator', () => {
   });
 
   it('keeps a dialog that refuses the system back', () => {
-    const { nav } = makeNavigator(['/home']);
-    nav.replaceAllNamed('/home');
+    const { nav } = makeNavigator(['/homePage']);
+    nav.replaceAllNamed('/homePage');
     void nav.showDialog(() => 'd', { closesOnBack: false });
     nav.handleBack();
     expect(nav.entries).toHaveLength(2);

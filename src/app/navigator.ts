@@ -1,10 +1,34 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
+import type { RouteArgsMap, RouteName } from './routeArgs';
 
-/** The map a page is opened with ("keyId", "patientId", …); handed to the page unchanged. */
+/** A page's map as it travels at run time ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
-/** What an opener may pass: as a rule a map, once a plain text (the forced logout's "keyId"). */
+/**
+ * What reaches the route resolver: as a rule a map, once a plain text (the forced logout's
+ * "keyId"). Openers and pages use the typed maps of `RouteArgsMap` instead.
+ */
 export type RouteArguments = RouteArgs | string | undefined;
+
+/**
+ * The map that a push to K takes. For a name chosen among several routes it is a map that every
+ * one of them takes (none when one of them takes a map and another takes none).
+ */
+export type ArgsOf<K extends RouteName> = (K extends RouteName ? (args: RouteArgsMap[K]) => void : never) extends (args: infer A) => void
+  ? A
+  : never;
+
+/**
+ * The arguments after the route name: none for the routes without a map, else the map, optional
+ * only where the route allows none. (A misspelt name pushed without a map is reported as a missing
+ * argument: the name fits no route, so no route says that it takes none.)
+ */
+export type PushArgs<K extends RouteName> = undefined extends ArgsOf<K> ? [args?: ArgsOf<K>] : [args: ArgsOf<K>];
+
+/** A push held as data (a menu row, a tile): a route and the map it is opened with. */
+export type RouteRequest = {
+  [K in RouteName]: undefined extends RouteArgsMap[K] ? { route: K; args?: RouteArgsMap[K] } : { route: K; args: RouteArgsMap[K] };
+}[RouteName];
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -21,6 +45,11 @@ export interface StackEntry {
 export type RouteResolver = (name: string, args: RouteArguments) => (() => ReactNode) | null;
 
 let nextId = 1;
+
+/** The typed map as the resolver receives it: the very object (or text) the opener passed. */
+function runtimeArguments(args: readonly unknown[]): RouteArguments {
+  return args[0] as RouteArguments;
+}
 
 /**
  * The app's one stack navigator. Pages below the top stay mounted; dialogs are entries of the
@@ -47,14 +76,23 @@ export class AppNavigator extends ChangeNotifier {
     return this.top?.id === entryId;
   }
 
-  /** Opens a route by name; resolves with the value its page is popped with. */
-  pushNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {
-    const render = this.resolver(name, args);
+  /**
+   * Opens a route by name with the map its page takes; resolves with the value its page is
+   * popped with (T names the value a page hands back, as its opener expects it).
+   */
+  pushNamed<K extends RouteName, T = unknown>(name: K, ...args: PushArgs<K>): Promise<T | undefined> {
+    const render = this.resolver(name, runtimeArguments(args));
     if (!render) {
       console.warn(`no route named ${name}`);
       return Promise.resolve(undefined);
     }
     return this.push<T>(render);
+  }
+
+  /** Opens a push held as data, like `pushNamed`. */
+  pushRequest<T = unknown>(request: RouteRequest): Promise<T | undefined> {
+    // Each request pairs its route with that route's map; the pairing is lost on reading the fields.
+    return this.pushNamed<RouteName, T>(request.route, ...([request.args] as unknown as PushArgs<RouteName>));
   }
 
   /** Opens a page built directly (the whole-stack resets, the cropper, the photo viewer). */
@@ -70,9 +108,9 @@ export class AppNavigator extends ChangeNotifier {
     for (const entry of old.reverse()) entry.settle(undefined);
   }
 
-  /** Replaces the whole stack with the named route; unknown names change nothing. */
-  replaceAllNamed(name: string, args?: RouteArguments): boolean {
-    const render = this.resolver(name, args);
+  /** Replaces the whole stack with the named route; a name without a page changes nothing. */
+  replaceAllNamed<K extends RouteName>(name: K, ...args: PushArgs<K>): boolean {
+    const render = this.resolver(name, runtimeArguments(args));
     if (!render) return false;
     this.replaceAll(render);
     return true;

@@ -1,23 +1,53 @@
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import type { RouteArguments } from './navigator';
+import type { RouteArgsMap, RouteName } from './routeArgs';
 
-/** What every routed page receives. */
-export interface PageProps<VM extends ChangeNotifier | undefined = undefined> {
-  /** The very map (or text) the opener passed; undefined when none came or the page takes none. */
-  arguments?: RouteArguments;
+/** What the page of route K receives. */
+export interface PageProps<K extends RouteName, VM extends ChangeNotifier | undefined = undefined> {
+  /** The very map (or text) the opener passed; undefined for the routes that take none. */
+  arguments: RouteArgsMap[K];
   /** The view model that the route made for this opening, where the route makes one. */
   viewModel: VM;
 }
 
-/** One row of the route table. */
-export interface RouteSpec {
-  /** The page's chunk, loaded on first opening. */
-  load: () => Promise<{ default: ComponentType<PageProps<never>> }>;
-  /** Whether the page receives the opener's argument map. */
-  passesArguments: boolean;
-  /** Makes a new view model for each opening, for the routes that hand one to their page. */
-  viewModel?: () => ChangeNotifier;
+/** A page chunk as `import('./Page')` yields it. */
+export interface PageModule<K extends RouteName, VM extends ChangeNotifier | undefined = undefined> {
+  default: ComponentType<PageProps<K, VM>>;
 }
 
-export type RouteTable = Record<string, RouteSpec>;
+/** Whether route K hands its page the opener's map: exactly the routes that take one. */
+export type PassesArguments<K extends RouteName> = [RouteArgsMap[K]] extends [undefined] ? false : true;
+
+/** A row whose page takes no view model from its route. */
+export interface PlainRouteSpec<K extends RouteName> {
+  /** The page's chunk, loaded on first opening. */
+  load: () => Promise<PageModule<K>>;
+  passesArguments: PassesArguments<K>;
+  viewModel?: undefined;
+}
+
+declare const modelChecked: unique symbol;
+
+/** A row whose route makes a new view model for each opening; made by `modelRoute`. */
+export interface ModelRouteSpec<K extends RouteName> {
+  load: () => Promise<PageModule<K, never>>;
+  passesArguments: PassesArguments<K>;
+  viewModel: () => ChangeNotifier;
+  /** Only `modelRoute` makes these rows, so the page and the model that it is handed agree. */
+  readonly [modelChecked]: true;
+}
+
+/** One row of the route table. */
+export type RouteSpec<K extends RouteName> = PlainRouteSpec<K> | ModelRouteSpec<K>;
+
+/** A page area's rows, keyed by route name: a page's props must match the row's route. */
+export type RouteTable = { readonly [K in RouteName]?: RouteSpec<K> };
+
+/** A row whose route makes the page's view model; the page must take exactly that model. */
+export function modelRoute<K extends RouteName, VM extends ChangeNotifier>(row: {
+  load: () => Promise<PageModule<K, VM>>;
+  passesArguments: PassesArguments<K>;
+  viewModel: () => VM;
+}): ModelRouteSpec<K> {
+  return row as unknown as ModelRouteSpec<K>;
+}

@@ -42,8 +42,9 @@ describe('HomeGridItem taps', () => {
     ['动态预警', 0, 'community', '/dynamicWarnListPage', undefined, false],
     ['认领患者', 0, 'community', '/waitReceivePage', undefined, true],
     ['排查', 0, 'hospital', '/newAddReview', { keyId: null }, true],
-    ['排查', 0, 'police', '/newAddInvestigate', { keyId: null }, true],
-    ['排查', 1, 'hospital', '/newInvestigateList', { keyId: null }, true],
+    // These two routes take no map, so none is pushed.
+    ['排查', 0, 'police', '/newAddInvestigate', undefined, true],
+    ['排查', 1, 'hospital', '/newInvestigateList', undefined, true],
   ])('%s (screenings %i, role %s) opens %s; refreshes when closed: %s', async (title, screenings, role, route, args, refreshes) => {
     const onRefresh = vi.fn();
     render(<HomeGridItem title={title} icon="" counters={counters()} screeningCount={screenings} role={role} onRefresh={onRefresh} />);

@@ -34,12 +34,13 @@ export async function itemGridClink(title: string, screeningCount: number, role:
       await navigatorKey.pushNamed('/waitReceivePage');
       onRefresh();
       return;
-    case '排查': {
-      const route = screeningCount >= 1 ? '/newInvestigateList' : role === 'hospital' ? '/newAddReview' : '/newAddInvestigate';
-      await navigatorKey.pushNamed(route, { keyId: null });
+    case '排查':
+      // The list and the community form take no map; the review form without a screening files one of the doctor's own.
+      if (screeningCount >= 1) await navigatorKey.pushNamed('/newInvestigateList');
+      else if (role === 'hospital') await navigatorKey.pushNamed('/newAddReview', { keyId: null });
+      else await navigatorKey.pushNamed('/newAddInvestigate');
       onRefresh();
       return;
-    }
     default:
   }
 }

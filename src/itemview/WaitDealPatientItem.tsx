@@ -38,7 +38,7 @@ export async function startFollowUp(record: WaitDealPatientBean, onBack: OnBack)
   onBack?.('');
 }
 
-async function openAndRefresh(route: string, patientId: string, onBack: OnBack) {
+async function openAndRefresh(route: '/patientAddRating' | '/patientCareReport', patientId: string, onBack: OnBack) {
   await navigatorKey.pushNamed(route, { patientId });
   onBack?.('');
 }

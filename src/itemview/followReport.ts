@@ -6,7 +6,9 @@ import { getFollowTypeByInt } from '@/tools/codeTables';
  * The read-only report of a follow-up by its record kind: 1 the hospital doctor's national form,
  * 3 the scorecard, 4 the mixed form; 2, a missing and any other kind the staff's national form.
  */
-export function followReportRoute(kind: number | null | undefined): string {
+export function followReportRoute(
+  kind: number | null | undefined,
+): '/patientDoctorFollowDetailPage' | '/followDetailPage' | '/mergeFollowDetailPage' | '/patientFollowDetailPage' {
   switch (kind) {
     case 1:
       return '/patientDoctorFollowDetailPage';

@@ -42,7 +42,7 @@ export function BvPhotoStrip({ photos, onChange, takePicture, address }: BvPhoto
       return;
     }
     const file = await takePicture();
-    if (isEmpty(file)) return;
+    if (file === undefined || isEmpty(file)) return;
     const url = await navigatorKey.pushNamed('/watermarkPic', { keyId: file, address, title: '图片上传' });
     if (isEmpty(url)) return;
     onChange(withPhotoAdded(latest.current, textForm(url)));

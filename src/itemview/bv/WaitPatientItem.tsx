@@ -1,4 +1,5 @@
-import { navigatorKey, type RouteArgs } from '@/app/navigator';
+import { navigatorKey, type PushArgs } from '@/app/navigator';
+import type { RouteName } from '@/app/routeArgs';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import { TaskButton } from '@/itemview/TaskButton';
@@ -28,7 +29,10 @@ interface TodoButton {
 }
 
 const atLeastOne = (value: number | undefined): value is number => !isEmpty(value) && (value ?? 0) >= 1;
-const push = (route: string, args: RouteArgs) => () => navigatorKey.pushNamed(route, args);
+const push =
+  <K extends RouteName>(route: K, ...args: PushArgs<K>) =>
+  () =>
+    navigatorKey.pushNamed(route, ...args);
 
 /** Drug tests wait for the agreement; with one test its notice opens, with several the test list. */
 async function openTests(record: BvUntreatedBean, caseId: string): Promise<void> {

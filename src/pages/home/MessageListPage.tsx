@@ -7,7 +7,7 @@ import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
 
 /** "消息": the same notices as read-only message cards. */
-export default function MessageListPage({ viewModel }: PageProps<NoticeMessageViewModel>) {
+export default function MessageListPage({ viewModel }: PageProps<'/messageListPage', NoticeMessageViewModel>) {
   const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>

@@ -6,7 +6,7 @@ import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
 
 /** "通知公告": the user's notices; each row opens what its notice is about. */
-export default function NoticePage({ viewModel }: PageProps<NoticeMessageViewModel>) {
+export default function NoticePage({ viewModel }: PageProps<'/noticePage', NoticeMessageViewModel>) {
   const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>

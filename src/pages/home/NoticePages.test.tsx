@@ -21,9 +21,9 @@ function answering(answer: Record<string, unknown> | null) {
   return vi.spyOn(ApiModel, 'apiGetToMap').mockResolvedValue(answer);
 }
 
-async function open(Page: typeof NoticePage) {
+async function open(Page: typeof NoticePage | typeof MessageListPage) {
   const viewModel = new NoticeMessageViewModel();
-  const view = render(<Page viewModel={viewModel} />);
+  const view = render(<Page arguments={undefined} viewModel={viewModel} />);
   await act(async () => undefined);
   return { viewModel, view };
 }

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { AppNavigator } from '@/app/navigator';
+import type { AppNavigator, RouteRequest } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
@@ -20,13 +20,11 @@ export interface UserInfoDialogProps {
 }
 
 /** A menu row: what it shows and the page it opens. */
-export interface UserMenuRow {
+export type UserMenuRow = {
   icon: string;
   title: string;
   value: string;
-  route: string;
-  args?: Record<string, unknown>;
-}
+} & RouteRequest;
 
 const countText = (count: number | undefined) => (count === undefined ? '' : String(count));
 
@@ -85,7 +83,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
   const head = headPictureOf(userInfoBean);
   const keepOpen = (event: MouseEvent) => event.stopPropagation();
   // The pages open above the menu, which is still there when they close.
-  const open = (route: string, args?: Record<string, unknown>) => void navigator.pushNamed(route, args);
+  const open = (request: RouteRequest) => void navigator.pushRequest(request);
 
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label="用户菜单" onClick={() => close()}>
@@ -99,7 +97,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
             </span>
             <img className={styles.badge} src={imageUrl('lib/images/img_home_shz_jp.png') || undefined} alt="" style={{ height: a(16) }} />
           </div>
-          <button type="button" className={styles.edit} onClick={() => open('/userInfoPage')}>
+          <button type="button" className={styles.edit} onClick={() => open({ route: '/userInfoPage' })}>
             <LineStokeBtn radius={15} borderColor="#007AFF" text="编辑资料" textColor="#007AFF" fontSize={13} w={80} h={30} />
           </button>
         </div>
@@ -110,7 +108,7 @@ export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: User
         {userMenuRows(userInfoBean, statisticsBean).map((row) => (
           <div key={row.title}>
             <CusLine marginLeft={20} marginRight={20} />
-            <button type="button" className={styles.row} onClick={() => open(row.route, row.args)}>
+            <button type="button" className={styles.row} onClick={() => open(row)}>
               <CusHomeGoNextPage icon={row.icon} title={row.title} rightText={row.value} />
             </button>
           </div>

@@ -17,7 +17,7 @@ const ID_CARD_CHARACTERS = '[0-9xX]';
 const DIGITS = '[0-9]';
 
 /** "添加患者", step one: the patient with an optional photo, then the guardian. */
-export default function AddPatientOne(_props: PageProps) {
+export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
   const model = useStepModel(
     () => new AddPatientOneViewModel(),
     (vm) => vm.initData(),

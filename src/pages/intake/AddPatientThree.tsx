@@ -1,4 +1,4 @@
-import type { RouteArgs } from '@/app/navigator';
+import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusNextPageText } from '@/widget/CusNextPageText';
@@ -24,12 +24,12 @@ const SECTIONS: readonly SectionLayout[] = [
 ];
 
 /** "添加患者", step three: the receiving community, police station and hospital, and the submission. */
-export default function AddPatientThree({ arguments: args }: PageProps) {
+export default function AddPatientThree({ arguments: args }: PageProps<'/addPatientThree'>) {
   const model = useStepModel(
     () => new AddPatientThreeViewModel(),
     (vm) => void vm.initData(),
   );
-  const routeMap: RouteArgs = typeof args === 'object' ? args : {};
+  const routeMap = argsMap(args);
   const choose = (result: ChoiceResult) => model.itemTextClink(result);
   const optionRow = (title: string, value: string | undefined, kind: AddressKind) => (
     <div className={styles.tapRow} role="button" aria-label={title} onClick={() => void model.getAddressJsonDialog(kind)}>

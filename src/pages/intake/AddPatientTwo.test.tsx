@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import type { RouteArgsMap } from '@/app/routeArgs';
 import { NavigatorView } from '@/app/NavigatorView';
 import AddPatientOne from './AddPatientOne';
 import AddPatientTwo from './AddPatientTwo';
@@ -13,7 +14,7 @@ beforeEach(() => {
   opened = [];
   navigatorKey.setRouteResolver((name, args) => {
     opened.push({ name, args });
-    return name === '/addPatientTwo' ? () => <AddPatientTwo arguments={args} viewModel={undefined} /> : () => <p>{name}</p>;
+    return name === '/addPatientTwo' ? () => <AddPatientTwo arguments={args as RouteArgsMap['/addPatientTwo']} viewModel={undefined} /> : () => <p>{name}</p>;
   });
 });
 
@@ -56,7 +57,7 @@ describe('going back from step two to step one', () => {
   it('opens step two again with what was typed there', async () => {
     const user = userEvent.setup();
     await act(async () => {
-      navigatorKey.replaceAll(() => <AddPatientOne viewModel={undefined} />);
+      navigatorKey.replaceAll(() => <AddPatientOne arguments={undefined} viewModel={undefined} />);
       render(<NavigatorView />);
     });
     await act(async () => {

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '@/app/navigator';
+import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -21,9 +21,10 @@ const MEDICATION_ROW = [
 ];
 
 /** "添加患者", step two: the hospital stay and the treatment history, each "有" or "无". */
-export default function AddPatientTwo({ arguments: args }: PageProps) {
+export default function AddPatientTwo({ arguments: args }: PageProps<'/addPatientTwo'>) {
   const model = useStepModel(() => currentIntakeDraft()?.stepTwoModel() ?? new AddPatientTwoViewModel());
-  const routeMap: RouteArgs = typeof args === 'object' ? args : {};
+  // A map restored without step one's maps hands empty ones on; the server then names what is missing.
+  const { patient = {}, guardian = {} } = argsMap(args);
   const choose = (result: ChoiceResult) => model.itemTextClink(result);
   const date = (title: string, value: string | null, id: string) => (
     <CusNextPage title={title} value={value} rightHint="请选择" showDialogType={0} idText={id} selectMapListen={choose} textSize={15} />
@@ -95,7 +96,7 @@ export default function AddPatientTwo({ arguments: args }: PageProps) {
             <CusEditTitleContent title="其他注意事项" hint="请输入" controller={model.otherAttentionContent} leftTextColor="#333333" />
           </>
         )}
-        <IntakeButton text="下一步" onTap={() => model.tapNext(routeMap.patient, routeMap.guardian)} />
+        <IntakeButton text="下一步" onTap={() => model.tapNext(patient, guardian)} />
       </div>
     </IntakeFrame>
   );

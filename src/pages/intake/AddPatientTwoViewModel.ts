@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import type { RequestMap } from '@/app/routeArgs';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -86,13 +87,13 @@ export class AddPatientTwoViewModel extends ChangeNotifier {
   }
 
   /** The tap on "下一步": ignored within a second of the last guarded tap anywhere in the app. */
-  tapNext(patient: unknown, guardian: unknown): void {
+  tapNext(patient: RequestMap, guardian: RequestMap): void {
     if (CommonTool.isFastClink(1)) return;
     this.goNextPage(patient, guardian);
   }
 
   /** The checks in their order; opens step three with the three maps when all pass. */
-  goNextPage(patient: unknown, guardian: unknown): void {
+  goNextPage(patient: RequestMap, guardian: RequestMap): void {
     const consultation = this.checkedConsultation();
     if (consultation) void this.navigator.pushNamed('/addPatientThree', { patient, guardian, consultation });
   }

@@ -14,7 +14,7 @@ import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
 
 /** A new password before login, against a code sent to the typed phone. */
-export default function ForgetPwdPage({ viewModel }: PageProps<ForgetPwdViewModel>) {
+export default function ForgetPwdPage({ viewModel }: PageProps<'/forgetPwd', ForgetPwdViewModel>) {
   const model = usePageModel(
     () => viewModel,
     (vm) => {

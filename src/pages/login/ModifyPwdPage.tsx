@@ -11,7 +11,7 @@ import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
 
 /** A new password while logged in; the code goes to the account's phone, then the login ends. */
-export default function ModifyPwdPage({ viewModel }: PageProps<ModifyPwdViewModel>) {
+export default function ModifyPwdPage({ viewModel }: PageProps<'/modifyPwdPage', ModifyPwdViewModel>) {
   const model = usePageModel(
     () => viewModel,
     (vm) => void vm.initData(thisPage),

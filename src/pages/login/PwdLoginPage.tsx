@@ -15,7 +15,7 @@ import styles from './login.module.css';
  * The way in: project, area, phone and password. Any argument means the request layer's forced
  * logout opened the page, which then tells once that the account was logged in elsewhere.
  */
-export default function PwdLoginPage({ arguments: args }: PageProps) {
+export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>) {
   const openedByForcedLogout = args !== undefined && args !== null;
   const model = usePageModel(
     () => new PwdLoginViewModel(),

@@ -9,7 +9,7 @@ import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
 
 /** "流转记录": the user's transfers, out or in, of every day or of one. */
-export default function ReverseHistory(_props: PageProps) {
+export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
   const model = usePageModel(
     () => new ReverseHistoryViewModel(),
     (vm) => void vm.getListData(),

@@ -19,7 +19,7 @@ const NOTES = [
 ];
 
 /** "患者流转": who holds the patient now, the receiver, and the transfer. */
-export default function ReverseNextPage({ arguments: args }: PageProps) {
+export default function ReverseNextPage({ arguments: args }: PageProps<'/ReverseNextPage'>) {
   const page = usePageHandle();
   const model = usePageModel(
     () => new ReverseViewModel(),

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
 import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import type { RouteArgsMap } from '@/app/routeArgs';
 import { NavigatorView } from '@/app/NavigatorView';
 import ReversePage from './ReversePage';
 
@@ -18,7 +19,7 @@ it('"提交申请" puts the transfer page in place of the explanation, with the 
     render(<NavigatorView />);
   });
   await act(async () => {
-    void navigatorKey.push(() => <ReversePage arguments={{ patientId: 2001 }} viewModel={undefined} />);
+    void navigatorKey.push(() => <ReversePage arguments={{ patientId: 2001 } as unknown as RouteArgsMap['/ReversePage']} viewModel={undefined} />);
   });
   expect(screen.getByText(/因管理者调离/)).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: '提交申请' }));

@@ -11,7 +11,7 @@ const EXPLANATION =
   '    因管理者调离、转入等变动原因，新增患者流转功能，患者流转功能可实现不同街道间的患者流转，需特别注意的是不同街道流转时，需要将所属三个管理者同步流转至同一条街道，不能出现当前患者的三个管理者分别在不同街道的情况。';
 
 /** "患者流转" explained; "提交申请" puts the transfer page in its place. */
-export default function ReversePage({ arguments: args }: PageProps) {
+export default function ReversePage({ arguments: args }: PageProps<'/ReversePage'>) {
   const page = usePageHandle();
   const a = UIApplication.adapterWidth;
   const submit = () => {

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/app/routeTypes';
+import { modelRoute, type RouteTable } from '@/app/routeTypes';
 import { WaitReceiveInfoViewModel } from './receive/WaitReceiveInfoViewModel';
 import { WaitReceiveViewModel } from './receive/WaitReceiveViewModel';
 
@@ -7,8 +7,8 @@ import { WaitReceiveViewModel } from './receive/WaitReceiveViewModel';
  * model from its route) and transferring a patient, with the transfer log.
  */
 export const transferRoutes: RouteTable = {
-  '/waitReceivePage': { load: () => import('./receive/WaitReceivePage'), passesArguments: false, viewModel: () => new WaitReceiveViewModel() },
-  '/waitReceiveInfo': { load: () => import('./receive/WaitReceiveInfo'), passesArguments: true, viewModel: () => new WaitReceiveInfoViewModel() },
+  '/waitReceivePage': modelRoute({ load: () => import('./receive/WaitReceivePage'), passesArguments: false, viewModel: () => new WaitReceiveViewModel() }),
+  '/waitReceiveInfo': modelRoute({ load: () => import('./receive/WaitReceiveInfo'), passesArguments: true, viewModel: () => new WaitReceiveInfoViewModel() }),
   '/ReversePage': { load: () => import('./ReversePage'), passesArguments: true },
   '/ReverseNextPage': { load: () => import('./ReverseNextPage'), passesArguments: true },
   '/ReverseHistory': { load: () => import('./ReverseHistory'), passesArguments: false },

@@ -5,7 +5,7 @@ import { COMMON_APP_BAR_HEIGHT, CommonAppBar } from '@/widget/appbar/CommonAppBa
 import styles from './web.module.css';
 
 /** One picture by its address, whole, on a white page; a grey box while it loads or cannot. */
-export default function PreviewPic({ arguments: args }: PageProps) {
+export default function PreviewPic({ arguments: args }: PageProps<'/previewPic'>) {
   const address = typeof args === 'object' && args !== null ? args.keyId : undefined;
   const margin = UIApplication.adapterWidth(15);
   const width = UIApplication.screenWidth - 2 * margin;

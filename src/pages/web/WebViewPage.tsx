@@ -1,21 +1,19 @@
+import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { isOnAgreementSite } from './agreementSite';
 import styles from './web.module.css';
 
-function argument(args: PageProps['arguments'], key: string): string {
-  return typeof args === 'object' && args !== null ? textOrEmpty(args[key]) : '';
-}
-
 /**
  * One page of the operator's agreement site under a title. The frame runs the page's scripts in
  * a sandbox of its own origin: it reaches neither the app's storage nor the app itself. Any other
  * address stays blank.
  */
-export default function WebViewPage({ arguments: args }: PageProps) {
-  const title = argument(args, 'title');
-  const url = argument(args, 'url');
+export default function WebViewPage({ arguments: args }: PageProps<'/webViewPage'>) {
+  const map = argsMap(args);
+  const title = textOrEmpty(map.title);
+  const url = textOrEmpty(map.url);
   return (
     <div className={styles.page}>
       <CommonAppBar title={title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { RouteArgsMap } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
 import PreviewPic from './PreviewPic';
 import WebViewPage from './WebViewPage';
@@ -20,7 +21,8 @@ describe('the web page', () => {
     ['no address', { title: '空白' }],
     ['no arguments at all', undefined],
   ])('stays blank for %s', (_case, args) => {
-    const { container } = render(<WebViewPage arguments={args} viewModel={undefined} />);
+    // Maps as a stored state or a link might bring them.
+    const { container } = render(<WebViewPage arguments={args as RouteArgsMap['/webViewPage']} viewModel={undefined} />);
     expect(container.querySelector('iframe')).toBeNull();
     expect(screen.getByTestId('blank-web-page')).toBeInTheDocument();
   });
@@ -34,7 +36,7 @@ describe('the photo preview', () => {
   });
 
   it.each(['null', 'http', 'upload/a.jpg', undefined])('shows only the grey box for %s', (address) => {
-    const { container } = render(<PreviewPic arguments={{ keyId: address }} viewModel={undefined} />);
+    const { container } = render(<PreviewPic arguments={{ keyId: address } as RouteArgsMap['/previewPic']} viewModel={undefined} />);
     expect(container.querySelector('img')).toBeNull();
   });
 });

@@ -19,7 +19,7 @@ export function placeWordOf(role: string): string {
 }
 
 /** Lists the accounts of the user's communities and switches the app to another one. */
-export default function CommunityListPage({ arguments: args }: PageProps) {
+export default function CommunityListPage({ arguments: args }: PageProps<'/changeCommunity'>) {
   const [placeWord, setPlaceWord] = useState('');
   const model = usePageModel(
     () => new ChangeCommunityViewModel(),

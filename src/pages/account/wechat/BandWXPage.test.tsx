@@ -22,7 +22,7 @@ afterEach(() => setWeChat(null));
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 /** The binding page above a settings page, as the settings row opens it. */
-async function openBinding(keyId: string) {
+async function openBinding(keyId: '1' | '2') {
   await renderPage(<p>系统设置</p>);
   await act(async () => {
     void navigatorKey.push(() => <BandWXPage arguments={{ keyId, userPhone: COMMUNITY_USER }} viewModel={undefined} />);

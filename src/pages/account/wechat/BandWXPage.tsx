@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
@@ -15,9 +16,6 @@ import styles from './BandWX.module.css';
 /** The operator's official account that the guide asks the user to follow. */
 export const OFFICIAL_ACCOUNT = '禾岚智能守护平台';
 
-function argumentOf(args: PageProps['arguments'], key: string): unknown {
-  return typeof args === 'object' && args !== null ? args[key] : undefined;
-}
 
 async function copyAccountName() {
   try {
@@ -30,13 +28,14 @@ async function copyAccountName() {
 }
 
 /** "微信绑定": the guide and the button that binds the messaging app to the account. */
-export default function BandWXPage({ arguments: args }: PageProps) {
+export default function BandWXPage({ arguments: args }: PageProps<'/BandWXPage'>) {
   const { entry, navigator } = useStackEntry();
+  const { keyId, userPhone } = argsMap(args);
   const model = usePageModel(
     () => new BandWXViewModel(showBandWXDialog),
-    (binding) => binding.initData(argumentOf(args, 'keyId')),
+    (binding) => binding.initData(keyId),
   );
-  const phone = textOrEmpty(argumentOf(args, 'userPhone'));
+  const phone = textOrEmpty(userPhone);
 
   const a = UIApplication.adapterWidth;
   const line = { fontSize: a(15), lineHeight: 1.8 };

@@ -42,7 +42,7 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
 }
 
 /** The patient management page: the search over four tabs of the user's patients. */
-export default function PatientManagePage({ arguments: args }: PageProps) {
+export default function PatientManagePage({ arguments: args }: PageProps<'/patientManagePage'>) {
   const [standardSetting] = useState(() => standardSettingArg(args));
   const model = usePageModel(() => new PatientManageViewModel());
   const [tabIndex, setTabIndex] = useState(0);

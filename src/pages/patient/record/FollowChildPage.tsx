@@ -1,4 +1,3 @@
-import type { RouteArguments } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { PatientFollowItem } from '@/itemview/PatientFollowItem';
@@ -9,11 +8,11 @@ import { standardSettingArg } from '../shared/standardSetting';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
-import { patientIdArg } from './recordArgs';
+import { patientIdArg, type RecordArgs } from './recordArgs';
 import styles from './PatientRecord.module.css';
 
 /** The record's "随访记录" tab: the patient's follow-ups and, while under management, a new one. */
-export function FollowChildPage({ args }: { args: RouteArguments }) {
+export function FollowChildPage({ args }: { args: RecordArgs }) {
   const a = UIApplication.adapterWidth;
   const patientId = patientIdArg(args);
   const model = usePageModel(

@@ -1,4 +1,3 @@
-import type { RouteArguments } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
 import { closeEntry } from '@/dialogs/dialogEntry';
@@ -7,11 +6,11 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { FloatingButton } from '../shared/FloatingButton';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
-import { patientIdArg } from './recordArgs';
+import { patientIdArg, type RecordArgs } from './recordArgs';
 import styles from './PatientRecord.module.css';
 
 /** The record's "患者信息" tab: the patient's data with its masked values, and the transfer. */
-export function PatientInfoChildPage({ args }: { args: RouteArguments }) {
+export function PatientInfoChildPage({ args }: { args: RecordArgs }) {
   const a = UIApplication.adapterWidth;
   const patientId = patientIdArg(args);
   const entry = useStackEntry();

@@ -18,7 +18,7 @@ const TABS = [
 ];
 
 /** The patient record: four tabs over the patient's data and history, each the start of its work. */
-export default function PatientInfoPage({ arguments: args }: PageProps) {
+export default function PatientInfoPage({ arguments: args }: PageProps<'/patientInfoPage'>) {
   const [tabIndex, setTabIndex] = useState(0);
   const { Tab } = TABS[tabIndex];
   return (

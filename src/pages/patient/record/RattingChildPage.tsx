@@ -1,4 +1,4 @@
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -7,7 +7,7 @@ import { FloatingButton } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
-import { patientIdArg } from './recordArgs';
+import { patientIdArg, type RecordArgs } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
 import styles from './PatientRecord.module.css';
 
@@ -36,7 +36,7 @@ function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boo
 }
 
 /** The record's "评级记录" tab: the patient's risk ratings and the way to a new one. */
-export function RattingChildPage({ args }: { args: RouteArguments }) {
+export function RattingChildPage({ args }: { args: RecordArgs }) {
   const patientId = patientIdArg(args);
   const model = usePageModel(
     () => new PatientBaseInfoViewModel(),

@@ -1,4 +1,4 @@
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -8,7 +8,7 @@ import { FloatingButton } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
-import { patientIdArg } from './recordArgs';
+import { patientIdArg, type RecordArgs } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
 import styles from './PatientRecord.module.css';
 
@@ -51,7 +51,7 @@ function CareReportCard({ report, role, last }: { report: DangerList; role: stri
 }
 
 /** The record's "填报记录" tab: the patient's care reports and the way to a new one. */
-export function ReportChildPage({ args }: { args: RouteArguments }) {
+export function ReportChildPage({ args }: { args: RecordArgs }) {
   const patientId = patientIdArg(args);
   const model = usePageModel(
     () => new PatientBaseInfoViewModel(),

@@ -1,7 +1,10 @@
-import type { RouteArguments } from '@/app/navigator';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import { textOrEmpty } from '@/tools/textHelpers';
 
+/** The record's route map, which the page hands to each of its tabs. */
+export type RecordArgs = RouteArgsMap['/patientInfoPage'];
+
 /** The record's "patientId" argument as text; "" when absent. */
-export function patientIdArg(args: RouteArguments): string {
-  return typeof args === 'object' && args !== null ? textOrEmpty(args.patientId) : '';
+export function patientIdArg(args: RecordArgs): string {
+  return textOrEmpty(argsMap(args).patientId);
 }

@@ -1,12 +1,14 @@
 /** Test-only: draws a routed page as the app's only page, on the app's own navigator. */
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
+import type { RouteArgsMap, RouteName } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 
-export async function renderPage(Page: ComponentType<PageProps>, args?: RouteArguments) {
-  navigatorKey.replaceAll(() => <Page arguments={args} viewModel={undefined} />);
+/** The arguments are taken as they come, so that a test can hand a page a malformed map as a stored state might. */
+export async function renderPage<K extends RouteName>(Page: ComponentType<PageProps<K>>, args?: unknown) {
+  navigatorKey.replaceAll(() => <Page arguments={args as RouteArgsMap[K]} viewModel={undefined} />);
   const view = render(<NavigatorView navigator={navigatorKey} />);
   await settle();
   return view;

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
+import type { RouteArgsMap } from '@/app/routeArgs';
 import { WaitPatientInfoBean } from '@/bean/WaitPatientInfoBean';
 import WaitReceiveInfo from './WaitReceiveInfo';
 import { WaitReceiveInfoViewModel } from './WaitReceiveInfoViewModel';
@@ -31,7 +32,7 @@ async function showRecord(changes: (json: typeof PATIENT) => unknown = (json) =>
   const model = new WaitReceiveInfoViewModel();
   model.waitPatientInfo = read.value;
   await act(async () => {
-    navigatorKey.replaceAll(() => <WaitReceiveInfo arguments={undefined} viewModel={model} />);
+    navigatorKey.replaceAll(() => <WaitReceiveInfo arguments={undefined as unknown as RouteArgsMap['/waitReceiveInfo']} viewModel={model} />);
     render(<NavigatorView />);
   });
   return model;

@@ -86,7 +86,7 @@ function treatmentRows(c: Consultation | undefined): ReactNode[] {
 }
 
 /** "患者信息": the record of a patient waiting to be received, and "认领患者". */
-export default function WaitReceiveInfo({ arguments: args, viewModel }: PageProps<WaitReceiveInfoViewModel>) {
+export default function WaitReceiveInfo({ arguments: args, viewModel }: PageProps<'/waitReceiveInfo', WaitReceiveInfoViewModel>) {
   const page = usePageHandle();
   const keyId = argumentText(args, 'keyId');
   const model = usePageModel(

@@ -7,7 +7,7 @@ import type { WaitReceiveViewModel } from './WaitReceiveViewModel';
 import styles from '../transfer.module.css';
 
 /** "认领患者": the patients waiting to be received; the list reloads whenever a record page closes. */
-export default function WaitReceivePage({ viewModel }: PageProps<WaitReceiveViewModel>) {
+export default function WaitReceivePage({ viewModel }: PageProps<'/waitReceivePage', WaitReceiveViewModel>) {
   const model = usePageModel(
     () => viewModel,
     (vm) => void vm.getWaitReceiveData(),

@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import type { ChangeNotifier } from './ChangeNotifier';
+import { ROUTE_LIST, type RouteListRow } from './routeList';
+import { registerRoutes } from './routeRegistry';
+import { onGenerateRoute, routes } from './routes';
+
+/**
+ * While page areas are still to come, a listed route that no area registers is only reported.
+ * Once the last area has landed this turns true, and every listed route must be registered.
+ */
+const STRICT = false;
+
+interface Registered {
+  load: () => Promise<{ default: { name: string } }>;
+  passesArguments: boolean;
+  viewModel?: () => ChangeNotifier;
+}
+
+registerRoutes();
+const registered = Object.entries(routes as Record<string, Registered>);
+const rowsOfList: readonly RouteListRow[] = ROUTE_LIST;
+const listed = new Map(rowsOfList.map((row) => [row.name, row]));
+
+describe('the route list', () => {
+  it('holds 119 distinct names: 83 routes hand over the map, 36 take none, 12 make a view model', () => {
+    expect(listed.size).toBe(119);
+    expect(rowsOfList.filter((row) => row.passes === 'arguments')).toHaveLength(83);
+    expect(rowsOfList.filter((row) => row.passes === 'nothing')).toHaveLength(36);
+    expect(rowsOfList.filter((row) => row.viewModel !== undefined)).toHaveLength(12);
+    expect(rowsOfList.filter((row) => row.neverOpened)).toHaveLength(15);
+  });
+});
+
+describe('the registered routes', () => {
+  it('are all rows of the list, with the same argument column and view model', () => {
+    const rows = registered.map(([name, spec]) => ({
+      name,
+      listed: listed.has(name),
+      passes: spec.passesArguments ? 'arguments' : 'nothing',
+      viewModel: spec.viewModel?.().constructor.name,
+    }));
+    const expected = registered.map(([name]) => ({
+      name,
+      listed: true,
+      passes: listed.get(name)?.passes,
+      viewModel: listed.get(name)?.viewModel,
+    }));
+    expect(rows).toEqual(expected);
+  });
+
+  it('build the page that the list names', async () => {
+    const pages = await Promise.all(registered.map(async ([name, spec]) => [name, (await spec.load()).default.name]));
+    expect(pages).toEqual(registered.map(([name]) => [name, listed.get(name)?.page]));
+  });
+
+  it('make a new view model at each opening', () => {
+    for (const [name, spec] of registered) {
+      if (spec.viewModel) expect(spec.viewModel(), name).not.toBe(spec.viewModel());
+    }
+  });
+
+  it('open nothing for a name that differs from one of them only in a capital', () => {
+    expect(onGenerateRoute('/HomePage', undefined)).toBeNull();
+    expect(onGenerateRoute('/homePage', undefined)).not.toBeNull();
+    expect(onGenerateRoute('toString', undefined)).toBeNull();
+  });
+
+  it(STRICT ? 'cover the whole list' : 'are reported against the list, with the routes still to come', () => {
+    const missing = rowsOfList.filter((row) => !Object.prototype.hasOwnProperty.call(routes, row.name)).map((row) => row.name);
+    if (STRICT) {
+      expect(missing).toEqual([]);
+      return;
+    }
+    console.info(`${registered.length} of ${listed.size} routes registered; still to come (${missing.length}):\n${missing.join('\n')}`);
+    expect(registered.length + missing.length).toBe(listed.size);
+  });
+});
