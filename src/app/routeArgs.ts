@@ -208,7 +208,8 @@ export interface RouteArgsMap {
   '/watermarkPic': { keyId: string; address?: string; title?: string };
 
   // Follow-up reports, lists, analysis and editing
-  '/patientFollowDetailPage': FollowReportArgs;
+  /** The result page opens it without a map; the report then loads nothing. */
+  '/patientFollowDetailPage': FollowReportArgs | undefined;
   '/patientDoctorFollowDetailPage': FollowReportArgs;
   '/followDetailPage': FollowReportArgs;
   '/mergeFollowDetailPage': FollowReportArgs;

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '@/app/navigator';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -23,12 +23,12 @@ import { useVisitAddress } from './useVisitAddress';
 import styles from './entry.module.css';
 
 /** The route's arguments: the patient's id as text, "" without one. */
-export function readDoctorAddFollowArgs(args: RouteArguments): { patientId: string } {
-  return { patientId: typeof args === 'object' && args !== null ? textOrEmpty(args.patientId) : '' };
+export function readDoctorAddFollowArgs(args: RouteArgsMap['/doctorAddFollow'] | undefined): { patientId: string } {
+  return { patientId: textOrEmpty(argsMap(args).patientId) };
 }
 
 /** The national service-record form of a hospital doctor's follow-up visit. */
-export default function DoctorAddFollow({ arguments: args }: PageProps) {
+export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorAddFollow'>) {
   const { patientId } = readDoctorAddFollowArgs(args);
   const model = usePageModel(
     () => new DoctorAddFollowViewModel(),

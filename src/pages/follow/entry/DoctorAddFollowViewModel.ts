@@ -19,7 +19,7 @@ import * as signers from './signerSelection';
 import { openSignChain } from './signChainRoad';
 import { storePhoto, removePhoto } from './photoSlots';
 
-export const WATERMARK_ROUTE = '/watermarkPic';
+export const WATERMARK_ROUTE = '/watermarkPic' as const;
 
 /**
  * The follow-up entry view model shared by the entry, edit, report and chart pages: the state
@@ -199,7 +199,7 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
       const path = await takeVisitPhoto();
       if (!path) return;
       this.pickedImage = path;
-      const url = await navigatorKey.pushNamed<string>(WATERMARK_ROUTE, { keyId: path, address: this.addressController.text });
+      const url = await navigatorKey.pushNamed<typeof WATERMARK_ROUTE, string>(WATERMARK_ROUTE, { keyId: path, address: this.addressController.text });
       if (this.disposed) return;
       storePhoto(this.photoList, url);
       this.changed();
@@ -216,7 +216,7 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
   /** The guardian's pad while no signature is held, the signature's view once one is. */
   async openGuardianSign(): Promise<void> {
     if (!isEmpty(this.guardianSignImage)) {
-      void navigatorKey.pushNamed('/previewPic', { keyId: this.guardianSignImage });
+      void navigatorKey.pushNamed('/previewPic', { keyId: textForm(this.guardianSignImage) });
       return;
     }
     const url = await navigatorKey.pushNamed('/helpSignPage');

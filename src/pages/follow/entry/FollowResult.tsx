@@ -7,7 +7,7 @@ import { imageUrl } from '@/widget/images';
 import styles from './chooser.module.css';
 
 /** "随访成功": registered for the pages that want it; nothing opens it today. */
-export default function FollowResult(_props: PageProps) {
+export default function FollowResult(_props: PageProps<'/followResult'>) {
   const a = UIApplication.adapterWidth;
   const h = UIApplication.adapterHeight;
   return (

@@ -1,5 +1,5 @@
-import type { RouteArguments } from '@/app/navigator';
 import { navigatorKey } from '@/app/navigator';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
@@ -18,9 +18,9 @@ export interface GroupPageArgs {
 }
 
 /** The chooser's arguments: {"patientId", "type_value", "follow_type_arr"}. */
-export function readGroupPageArgs(args: RouteArguments): GroupPageArgs {
-  const map = typeof args === 'object' && args !== null ? args : {};
-  const forms = map.follow_type_arr;
+export function readGroupPageArgs(args: Partial<RouteArgsMap['/groupPage']> | undefined): GroupPageArgs {
+  const map = argsMap(args);
+  const forms: unknown = map.follow_type_arr;
   return {
     patientId: textOrEmpty(map.patientId),
     typeValue: textOrEmpty(map.type_value),
@@ -35,13 +35,13 @@ const CARDS = [
 ] as const;
 
 /** The entry page of a form for the role; only the exact role "hospital" gets the doctors' form. */
-export function chosenFormRoute(form: string, role: string): string {
+export function chosenFormRoute(form: string, role: string): '/doctorAddFollow' | '/otherAddFollow' | '/allAddFollow' | '/mergeAddFollow' {
   if (form === '1') return role === 'hospital' ? '/doctorAddFollow' : '/otherAddFollow';
   return form === '2' ? '/allAddFollow' : '/mergeAddFollow';
 }
 
 /** The chooser of a new follow-up's form: one card per form the patient allows. */
-export default function GroupPage({ arguments: args }: PageProps) {
+export default function GroupPage({ arguments: args }: PageProps<'/groupPage'>) {
   const { patientId, typeValue, followTypeArr } = readGroupPageArgs(args);
   const a = UIApplication.adapterWidth;
   return (

@@ -2,6 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
+import type { RouteArgsMap } from '@/app/routeArgs';
 import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
 import { renderPage, settle } from '@/pages/patient/shared/pageTestKit';
 import { bandLines, fileSafeTitle, localTimeText, watermarkFileName, wrapText } from './watermark';
@@ -55,7 +56,7 @@ describe('the watermarked-photo page', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function open(args: Record<string, unknown>) {
+  async function open(args: RouteArgsMap['/watermarkPic']) {
     let result: unknown = 'not closed';
     await renderPage(() => null);
     const page = navigatorKey.push(() => <WatermarkPic arguments={args} viewModel={undefined} />).then((value) => (result = value));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RouteArguments } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { loading } from '@/app/loading';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
@@ -25,8 +25,8 @@ export interface WatermarkPicArgs {
 }
 
 /** The page's arguments {"keyId", "address", "title"}; a blank address or title counts as none. */
-export function readWatermarkPicArgs(args: RouteArguments): WatermarkPicArgs {
-  const map = typeof args === 'object' && args !== null ? args : {};
+export function readWatermarkPicArgs(args: RouteArgsMap['/watermarkPic'] | undefined): WatermarkPicArgs {
+  const map = argsMap(args);
   const text = (value: unknown) => (isEmpty(value) ? '' : textForm(value));
   return { keyId: text(map.keyId), address: text(map.address), title: text(map.title) || DEFAULT_PHOTO_TITLE };
 }
@@ -35,7 +35,7 @@ export function readWatermarkPicArgs(args: RouteArguments): WatermarkPicArgs {
  * The visit photo with a dark band of time and place along its lower edge: "确认上传" stores the
  * stamped picture and closes with its URL, "重新拍照" closes with nothing.
  */
-export default function WatermarkPic({ arguments: args }: PageProps) {
+export default function WatermarkPic({ arguments: args }: PageProps<'/watermarkPic'>) {
   const { keyId, address: given, title } = readWatermarkPicArgs(args);
   const context = useStackEntry();
   const [address, setAddress] = useState(given);

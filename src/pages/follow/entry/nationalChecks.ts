@@ -1,3 +1,4 @@
+import type { SignChainArgs } from '@/app/routeArgs';
 import { isEmpty } from '@/tools/blank';
 import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
@@ -192,7 +193,7 @@ export function writeHandOverKeys(s: FollowEntryState): void {
 }
 
 /** The arguments of "/newSignPage" for the national form; the empty key names the endpoint. */
-export function nationalSignChainArguments(s: FollowEntryState): Record<string, unknown> {
+export function nationalSignChainArguments(s: FollowEntryState): SignChainArgs {
   return {
     mapConent: s.mapConent,
     title: signChainTitle(s.isAllograph),
