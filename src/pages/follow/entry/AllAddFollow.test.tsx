@@ -9,6 +9,8 @@ import { renderPage, settle } from '@/pages/patient/shared/pageTestKit';
 import AllAddFollow from './AllAddFollow';
 import AllAddFollowNext from './AllAddFollowNext';
 import AllEditFollowNext from './AllEditFollowNext';
+import { SCORECARD_PATHS } from './scorecardPrefill';
+import { ScorecardViewModel } from './ScorecardViewModel';
 
 vi.mock('./entryMedia', () => ({ takeVisitPhoto: async () => 'blob:visit-photo', uploadPicture: async () => null }));
 
@@ -219,5 +221,34 @@ describe('scorecard edit page 2', () => {
     expect(api.toasts.at(-1)).toBe('保存修改随访成功');
     expect(popTimes).toHaveBeenCalledTimes(1);
     expect(popTimes).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('the scorecard pre-fill from the server', () => {
+  it('page 1 of a patient with an earlier scorecard opens filled in, with the stored score', async () => {
+    await renderPage(AllAddFollow, { patientId: '2006' });
+    expect(screen.getByText('自知力不全')).toBeInTheDocument();
+    expect(screen.getByText('监护良好')).toBeInTheDocument();
+    expect(score()).toBe('11分');
+    expect(screen.getAllByPlaceholderText('输入分数').map((box) => (box as HTMLInputElement).value)).toEqual(['3', '2']);
+    expect(api.callsOf('/api/manage/patient/integral_follow_up_form')).toEqual([{ patient_id: '2006', id: 'null' }]);
+  });
+
+  it('the saved record reads back for editing, with its id and address', async () => {
+    const vm = new ScorecardViewModel();
+    const listened = vi.fn();
+    vm.addListener(listened);
+    await vm.getNewFollowHistory('2006', '60000', SCORECARD_PATHS.integralDetail);
+    expect(listened).toHaveBeenCalledTimes(1);
+    expect(vm.codeMap.id).toBe(60000);
+    expect(vm.addressController.text).toBe('湖北省武汉市武昌区东湖街道演示路6号');
+    expect([vm.runningScore, vm.currentSymptomCodes, vm.dangerLevel]).toEqual([11, '5,', 1]);
+  });
+
+  it('a failed load shows the form empty and still lets it draw its lists', async () => {
+    api.override('GET', '/api/manage/patient/integral_follow_up_form', () => Promise.reject(new Error('offline')));
+    const vm = new ScorecardViewModel();
+    await vm.getNewFollowHistory('2006', undefined, SCORECARD_PATHS.integralForm);
+    expect([vm.historyLoaded, vm.insightText]).toEqual([true, undefined]);
   });
 });
