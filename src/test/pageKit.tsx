@@ -54,6 +54,7 @@ import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator, type RouteArguments } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
+import type { RouteName } from '@/app/routeArgs';
 import { onGenerateRoute, routes } from '@/app/routes';
 import { settings } from '@/app/settings';
 import { ToastTool } from '@/app/ToastTool';
@@ -387,8 +388,10 @@ let routesRegistered = false;
  * Opens a route of the route table as the app's first page, with its view model and (where the
  * table passes them) its arguments, and waits until it has loaded. A React element is drawn as
  * a plain first page instead. What the page opens by name is recorded in the kit's `opened`.
+ * The route name is checked; the map is taken as it comes, so that a test can hand a page a
+ * malformed map as a stored state might.
  */
-export async function renderPage(page: string | ReactElement, args?: RouteArguments): Promise<RenderResult & { opened: OpenedRoute[] }> {
+export async function renderPage(page: RouteName | ReactElement, args?: unknown): Promise<RenderResult & { opened: OpenedRoute[] }> {
   if (!active) throw new Error('renderPage needs pageKit() at the top of the test file');
   const { opened } = active;
   let draw: () => ReactElement | null;
@@ -401,7 +404,7 @@ export async function renderPage(page: string | ReactElement, args?: RouteArgume
       registerRoutes();
       routesRegistered = true;
     }
-    const built = onGenerateRoute(page, args);
+    const built = onGenerateRoute(page, args as RouteArguments);
     if (!built) throw new Error(`no route named ${page}`);
     await (routes as Record<string, { load: () => Promise<unknown> }>)[page].load();
     draw = built;
