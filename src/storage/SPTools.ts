@@ -95,6 +95,11 @@ export const SPTools = {
     await SPTools.saveKeyString('user_info', JSON.stringify(account));
   },
 
+  /** The seven login keys removed, completing once every removal has. */
+  async removeUserInfo(): Promise<void> {
+    await Promise.all(LOGIN_KEYS.map((key) => SPTools.clearKey(key)));
+  },
+
   /** The logout: starts removing the seven login keys and completes at once. */
   async cleanUserInfo(): Promise<void> {
     for (const key of LOGIN_KEYS) void SPTools.clearKey(key).catch(() => undefined);
