@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
+import { argumentShape } from './routeArgumentShape';
 
 /** The map a page is opened with ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
@@ -52,6 +53,7 @@ export class AppNavigator extends ChangeNotifier {
     const render = this.resolver(name, args);
     if (!render) {
       console.warn(`no route named ${name}`);
+      console.info(`route arguments of ${name}: ${argumentShape(args)}`);
       return Promise.resolve(undefined);
     }
     return this.push<T>(render);

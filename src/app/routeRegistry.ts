@@ -1,4 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
+import { bvCaseRoutes } from '@/pages/bv/case/routes';
+import { bvClaimRoutes } from '@/pages/bv/claim/routes';
+import { bvHomeRoutes } from '@/pages/bv/home/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -17,4 +20,7 @@ export function registerRoutes(): void {
   addRoutes(intakeRoutes);
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
+  addRoutes(bvHomeRoutes);
+  addRoutes(bvCaseRoutes);
+  addRoutes(bvClaimRoutes);
 }
