@@ -59,7 +59,8 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
         </div>
         {model.role === 'worker' && (
           <button type="button" className={styles.signBanner} aria-label="点名签到" onClick={() => void navigatorKey.pushNamed('/bvSignInListPage')}>
-            <img src={imageUrl('lib/images/bvImages/sign-in-button.png') || undefined} alt="点名签到" />
+            <img src={imageUrl('lib/images/bvImages/sign-in-button.png') || undefined} alt="" />
+            <span className={styles.signBannerText}>点名签到</span>
           </button>
         )}
         <div className={styles.menuCard}>
