@@ -35,9 +35,9 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps) {
   const record = model.patientInfo;
   const worker = model.userType === 'worker';
   const two = (l: string, lv: unknown, r: string, rv: unknown) => (
-    <CusRowTextTwo leftLabel={l} leftValue={textOrEmpty(lv)} rightLabel={r} rightValue={textOrEmpty(rv)} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" />
+    <CusRowTextTwo leftLabel={l} leftValue={textOrEmpty(lv)} rightLabel={r} rightValue={textOrEmpty(rv)} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" paddingLeft={15} paddingRight={15} />
   );
-  const one = (l: string, v: unknown) => <CusRowTextOne label={l} value={textOrEmpty(v)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} />;
+  const one = (l: string, v: unknown) => <CusRowTextOne label={l} value={textOrEmpty(v)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />;
 
   const openTool = async (entry: ToolEntry) => {
     if (isGated(entry, record, model.userType)) {
@@ -53,7 +53,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps) {
       {showTop && <CommonAppBar title="档案信息" backgroundColor={worker ? '#F2F9FF' : '#FFFFFF'} backIconColor="#333333" titleColor="#333333" />}
       <div className={styles.scroll}>
         {worker ? (
-          <div className={styles.fileHead} style={{ minHeight: 221 - 30, paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
+          <div className={styles.fileHead} style={{ height: 221, boxSizing: 'border-box', paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
             <div className={styles.banner}>
               <span className={styles.bannerTitle}>事前预警、事后分析</span>
               <span className={styles.bannerLine}>全面提升监管治理能力</span>
@@ -105,7 +105,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps) {
           />
         </div>
         <div className={styles.panel}>
-          <BoxTitle title="工具箱" />
+          <BoxTitle title="工具箱" paddingLR={15} />
           <div className={styles.tools}>
             {TOOLBOX.map((entry) => (
               <button key={entry.title} type="button" className={styles.tool} onClick={() => void openTool(entry)}>

@@ -31,10 +31,10 @@ const Header = ({ title }: { title: string }) => (
   </>
 );
 const one = (label: string, value: unknown) => (
-  <CusRowTextOne key={label} label={label} value={textOrEmpty(value)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} />
+  <CusRowTextOne key={label} label={label} value={textOrEmpty(value)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />
 );
 const pair = ([l, lv]: [string, string], [r, rv]: [string, string]) => (
-  <CusRowTextTwo key={l} leftLabel={l} leftValue={lv} rightLabel={r} rightValue={rv} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" />
+  <CusRowTextTwo key={l} leftLabel={l} leftValue={lv} rightLabel={r} rightValue={rv} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" paddingLeft={15} paddingRight={15} />
 );
 
 /** 认领社区戒毒人员 / 认领社区康复人员: the whole registration of a waiting case and its claim. */

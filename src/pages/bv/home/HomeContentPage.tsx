@@ -37,6 +37,7 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
         subTitleSize={14}
         subTitleIco={role === 'worker' ? 'lib/images/more-ico.png' : undefined}
         alignment="spaceBetween"
+        paddingLR={15}
       />
       <div className={styles.noticeBody}>
         <div className={styles.noticeLines}>
@@ -134,7 +135,7 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
   if (model.untreatedList.length > 0) {
     return (
       <div className={styles.card}>
-        <BoxTitle title="待处理" subTitle={`共${model.untreatedList.length}项`} alignment="spaceBetween" />
+        <BoxTitle title="待处理" subTitle={`共${model.untreatedList.length}项`} alignment="spaceBetween" paddingLR={15} />
         {model.untreatedList.map((row, i) => (
           <WaitPatientItem
             key={i}
@@ -151,7 +152,7 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
   if (model.patientList.length > 0) {
     return (
       <div className={styles.card}>
-        <BoxTitle title="社区戒毒/社区康复人员" />
+        <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
         {model.patientList.map((row, i) => (
           <PatientItem
             key={i}
