@@ -60,7 +60,7 @@ test('a management login by password: consent, area choice, stored login state, 
   }
 });
 
-test('a Brevanta login by password stores side 2 with its area; the next start opens the login, not a blank page, until the Brevanta shell is in the route table', async () => {
+test('a Brevanta login by password stores side 2 with its area, and the next start opens the Brevanta home', async () => {
   const { page, pageErrors, close } = await openApp(CONSENTED);
   try {
     await page.getByRole('tab', { name: 'Brevanta' }).click();
@@ -75,8 +75,8 @@ test('a Brevanta login by password stores side 2 with its area; the next start o
     assert.equal((await fakeServer.requests({ path: '/api/manage/mine' })).length, 1);
 
     await page.reload();
-    await page.getByText(TITLE).waitFor();
-    await page.getByRole('tab', { name: 'Brevanta', selected: true }).waitFor();
+    await visible(page.getByText('演示街道禁毒办')).waitFor();
+    assert.equal(await visible(page.getByRole('button', { name: '登录', exact: true })).count(), 0);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArgsMap, RouteName } from './routeArgs';
+import { argumentShape } from './routeArgumentShape';
 
 /** A page's map as it travels at run time ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
@@ -81,9 +82,11 @@ export class AppNavigator extends ChangeNotifier {
    * popped with (T names the value a page hands back, as its opener expects it).
    */
   pushNamed<K extends RouteName, T = unknown>(name: K, ...args: PushArgs<K>): Promise<T | undefined> {
-    const render = this.resolver(name, runtimeArguments(args));
+    const routeArguments = runtimeArguments(args);
+    const render = this.resolver(name, routeArguments);
     if (!render) {
       console.warn(`no route named ${name}`);
+      console.info(`route arguments of ${name}: ${argumentShape(routeArguments)}`);
       return Promise.resolve(undefined);
     }
     return this.push<T>(render);

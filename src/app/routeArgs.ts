@@ -3,7 +3,7 @@ import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
-import type { Json, JsonMap } from '@/bean/core/record';
+import type { Json, JsonMap, TextList } from '@/bean/core/record';
 
 /*
  * What every route is opened with. Each page area reads its map from here, and every push is
@@ -100,11 +100,14 @@ export interface PatientRecordArgs {
 
 /** The same map for every tool of a Brevanta case file's toolbox; each tool reads what it needs. */
 export interface BvToolboxArgs {
-  /** The case's order-decision picture for "责令决定书", else its household-register picture. */
-  imgUrl: string | undefined;
+  /**
+   * The case's order-decision pictures for "责令决定书", else its household-register pictures;
+   * null, like the case and its id, while the case file has not loaded.
+   */
+  imgUrl: TextList | null;
   type: 'order' | 'family';
   patientId: RecordId;
-  keyJson: BvPatientBean;
+  keyJson: BvPatientBean | null;
   title: string;
 }
 
@@ -259,7 +262,8 @@ export interface RouteArgsMap {
   '/bvInputPatientPageTwo': undefined;
   '/bvInputPatientPageThree': undefined;
   '/bvInputPatientPageFour': undefined;
-  '/bvPatientInfoPage': { patientId: string; showTop: boolean };
+  /** "showTop": the page draws its own app bar (opened from a list, not as a tab). */
+  '/bvPatientInfoPage': { patientId: string; showTop?: boolean };
   /** Without a case the list shows every case. */
   '/bvEarlyWarningListPage': { patientId: string | null };
   '/bvAddEarlyWarningPage': { patientId: string };

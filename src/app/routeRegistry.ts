@@ -1,4 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
+import { bvCaseRoutes } from '@/pages/bv/case/routes';
+import { bvClaimRoutes } from '@/pages/bv/claim/routes';
+import { bvHomeRoutes } from '@/pages/bv/home/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
@@ -19,4 +22,7 @@ export function registerRoutes(): void {
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
   addRoutes(followEntryRoutes);
+  addRoutes(bvHomeRoutes);
+  addRoutes(bvCaseRoutes);
+  addRoutes(bvClaimRoutes);
 }
