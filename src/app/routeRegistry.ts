@@ -1,4 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
+import { signInRoutes } from '@/pages/bv/signin/routes';
+import { toolRoutes } from '@/pages/bv/tools/routes';
+import { warningRoutes } from '@/pages/bv/warning/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -17,4 +20,7 @@ export function registerRoutes(): void {
   addRoutes(intakeRoutes);
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
+  addRoutes(warningRoutes);
+  addRoutes(signInRoutes);
+  addRoutes(toolRoutes);
 }

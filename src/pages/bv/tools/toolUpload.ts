@@ -26,10 +26,13 @@ export async function uploadToolFile(file: File, options: OssUploadOptions): Pro
   }
 }
 
-/** Stores a file the app already holds under a local path, which stays (the voice note). */
-export async function uploadHeldFile(path: string, options: OssUploadOptions): Promise<string> {
+/**
+ * Stores a file the app already holds under a local path, which stays (the voice note). Null when
+ * no credentials came (the request layer has spoken), "" after a failed upload.
+ */
+export async function uploadHeldFile(path: string, options: OssUploadOptions): Promise<string | null> {
   const answer = await ApiModel.apiGetToMap({}, '/api/common/get_oss_token');
-  if (answer?.data === undefined || answer.data === null) return '';
+  if (answer?.data === undefined || answer.data === null) return null;
   const credentials = OSSBean.fromJson(answer.data);
   if (!credentials.ok) {
     ToastTool.showToast('文件上传失败');
