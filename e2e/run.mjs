@@ -70,7 +70,7 @@ async function main() {
   console.log(`e2e: fake server on ${fakeServer.baseUrl}`);
 
   // The app reads its settings at build time, so the fake server's address is fixed first.
-  const buildEnv = { ...process.env, ...appEnvFor(fakeServer) };
+  const buildEnv = { ...process.env, ...appEnvFor(fakeServer), VITE_E2E_HOOKS: '1' };
   await runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn'], buildEnv);
 
   const previewPort = await freePort();
