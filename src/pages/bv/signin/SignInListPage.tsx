@@ -55,7 +55,7 @@ export default function SignInListPage() {
               }}
             >
               <label className={styles.searchField}>
-                <span aria-hidden>🔍</span>
+                <span aria-hidden className={styles.searchIcon} />
                 <input
                   className={styles.searchInput}
                   type="search"

@@ -1,4 +1,5 @@
 import { useNotifier } from '@/app/ChangeNotifier';
+import { DeleteIcon, PauseIcon, PlayIcon, ReRecordIcon } from './AudioIcons';
 import type { AudioClock, VoiceNoteModel } from './voiceNote';
 import styles from './help.module.css';
 
@@ -32,13 +33,13 @@ export function RecorderBar({ voice, onReRecord, onDelete }: { voice: VoiceNoteM
         )}
       </span>
       <button type="button" className={styles.iconButton} aria-label={busy ? '暂停' : '播放'} onClick={main}>
-        {busy ? '⏸' : '▶'}
+        {busy ? <PauseIcon /> : <PlayIcon />}
       </button>
       <button type="button" className={styles.iconButton} aria-label="重新录音" disabled={busy} onClick={onReRecord}>
-        ⟳
+        <ReRecordIcon />
       </button>
       <button type="button" className={styles.iconButton} aria-label="删除录音" disabled={busy} onClick={onDelete}>
-        🗑
+        <DeleteIcon />
       </button>
     </div>
   );
@@ -57,7 +58,7 @@ export function PlayerBar({ voice, length, source }: { voice: VoiceNoteModel; le
         <ClockText clock={voice.playerClock} />/<ClockText clock={length} />
       </span>
       <button type="button" className={styles.iconButton} aria-label={playing ? '暂停' : '播放'} onClick={tap}>
-        {playing ? '⏸' : '▶'}
+        {playing ? <PauseIcon /> : <PlayIcon />}
       </button>
     </div>
   );
