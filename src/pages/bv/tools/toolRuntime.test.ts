@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { helpTalkList, helpTalkRecord, talkWayText, type HelpTalkForm } from './help/helpTalkTool';
-import { submitToolRecord, ToolListModel, type PadCallback, type ToolDeps } from './toolRuntime';
+import { askWitness, submitToolRecord, ToolListModel, type PadCallback, type ToolDeps } from './toolRuntime';
 import { firstGap, shouldReload, submitSucceeded, type ToolListConfig } from './toolShape';
 
 interface Pushed {
@@ -239,3 +239,19 @@ describe('the help-talk record', () => {
   });
 });
 
+
+describe('the witness pad', () => {
+  it.each([
+    ['a map with name and number', { img: 'http://s/w_sign.jpg', name: '王五', idCard: '420101199001011234' }, { img: 'http://s/w_sign.jpg', name: '王五', idCard: '420101199001011234' }],
+    ['the image URL alone', 'http://s/w_sign.jpg', { img: 'http://s/w_sign.jpg', name: '', idCard: '' }],
+    ['a failed upload', '', null],
+    ['the back arrow', undefined, null],
+    ['a map without image', { img: '', name: '王五', idCard: '' }, null],
+  ])('%s reads as %o', async (_name, popped, expected) => {
+    const t = fakeDeps();
+    const asked = askWitness(t.navigator, { isName: true, isIdCard: true });
+    expect(t.pushes.at(-1)).toEqual({ name: '/helpSignPage', args: { isIdCard: true, isName: true } });
+    t.navigator.pop(popped);
+    expect(await asked).toEqual(expected);
+  });
+});

@@ -5,6 +5,9 @@ import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
+import { isEmpty } from '@/tools/blank';
+import { isMap } from '@/tools/isMap';
+import { textOrEmpty } from '@/tools/textHelpers';
 import { askConfirm } from './confirm';
 import {
   firstGap,
@@ -49,6 +52,27 @@ export interface PadContext {
 
 /** The signature pad's callback: the stored image's URL and the pad's own context. */
 export type PadCallback = (url: string, padContext: PadContext) => void | Promise<void>;
+
+/** What the witness pad hands back: the image URL and, when it asked for them, name and number. */
+export interface WitnessSignature {
+  readonly img: string;
+  readonly name: string;
+  readonly idCard: string;
+}
+
+/**
+ * A witness or interviewee signs on "/helpSignPage", which asks for the name and (or) the
+ * identity number as told. Null when the pad was left or gave no image.
+ */
+export async function askWitness(navigator: AppNavigator, asks: { isName: boolean; isIdCard: boolean }): Promise<WitnessSignature | null> {
+  const result = await navigator.pushNamed('/helpSignPage', { isIdCard: asks.isIdCard, isName: asks.isName });
+  if (isMap(result)) {
+    const img = textOrEmpty(result.img);
+    return isEmpty(img) ? null : { img, name: textOrEmpty(result.name), idCard: textOrEmpty(result.idCard) };
+  }
+  const img = textOrEmpty(result);
+  return isEmpty(img) ? null : { img, name: '', idCard: '' };
+}
 
 /** The list side of a tool: loads its rows, opens its pages, reloads as its rules say. */
 export class ToolListModel<Row> extends ChangeNotifier {

@@ -9,7 +9,7 @@ import { isMap } from '@/tools/isMap';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
-import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
+import { appToolDeps, askWitness, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
 import { uploadHeldFile } from '../toolUpload';
 import { helpTalkRecord, talkWayText, type HelpTalkForm, type TalkRelation } from './helpTalkTool';
 import { VoiceNoteModel } from './voiceNote';
@@ -107,14 +107,10 @@ export class BvHelpModel extends ChangeNotifier {
       void navigator.pushNamed('/previewPic', { keyId: this.targetSignImg });
       return;
     }
-    const result = await navigator.pushNamed('/helpSignPage', { isIdCard: true, isName: false });
-    if (this.disposed || isEmpty(result)) return;
-    if (isMap(result)) {
-      this.targetSignImg = textOrEmpty(result.img);
-      this.targetSignIdCard = textOrEmpty(result.idCard);
-    } else {
-      this.targetSignImg = textOrEmpty(result);
-    }
+    const signed = await askWitness(navigator, { isIdCard: true, isName: false });
+    if (this.disposed || !signed) return;
+    this.targetSignImg = signed.img;
+    this.targetSignIdCard = signed.idCard;
     this.notifyListeners();
   }
 

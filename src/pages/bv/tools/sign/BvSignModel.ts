@@ -28,6 +28,8 @@ export class BvSignModel extends ChangeNotifier {
 
   async submitSign(surface: SignatureSurface | null, callback: PadCallback | undefined): Promise<void> {
     if (isFastClink(5)) return;
+    // Every opener hands a callback; without one there is nobody to give the image to.
+    if (!callback) return;
     if (!surface || surface.isEmpty()) {
       ToastTool.showToast('请在空白处签字');
       return;
@@ -41,7 +43,7 @@ export class BvSignModel extends ChangeNotifier {
       console.warn('signature not exported', error instanceof Error ? error.message : '');
     }
     loading.dismiss();
-    if (!url || this.disposed || !this.padContext || !callback) return;
+    if (!url || this.disposed || !this.padContext) return;
     await callback(url, this.padContext);
   }
 }
