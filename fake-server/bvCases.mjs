@@ -213,6 +213,12 @@ export function findCase(state, id) {
   return store(state).cases.find((row) => String(row.id) === String(id));
 }
 
+/** The stored case of an id if the account may read it (see `canRead`), else undefined. */
+export function readableCase(state, id, account) {
+  const caseRow = findCase(state, id);
+  return caseRow && canRead(caseRow, account) ? caseRow : undefined;
+}
+
 /** Every stored case, newest last; `filter` narrows by "addict_type" (0 or absent: all). */
 export function listCases(state, { addictType = 0 } = {}) {
   const type = Number(addictType) || 0;

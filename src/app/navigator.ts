@@ -59,6 +59,7 @@ function runtimeArguments(args: readonly unknown[]): RouteArguments {
 export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private resolver: RouteResolver = () => null;
+  private backGuards = new Map<number, () => boolean>();
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -155,11 +156,21 @@ export class AppNavigator extends ChangeNotifier {
     }
   }
 
+  /**
+   * Lets a page refuse the system back while the guard answers true (a form that must be sent
+   * before it may be left); null removes the guard. Its own buttons still pop it.
+   */
+  setBackGuard(entryId: number, refuses: (() => boolean) | null): void {
+    if (refuses) this.backGuards.set(entryId, refuses);
+    else this.backGuards.delete(entryId);
+  }
+
   /** The system back (Android key, iOS edge swipe, browser back): closes the top entry. */
   handleBack(): boolean {
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     if (top.kind === 'dialog' && !top.closesOnBack) return true;
+    if (this.backGuards.get(top.id)?.() === true) return true;
     return this.pop();
   }
 

@@ -4,6 +4,7 @@ import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
 import type { Json, JsonMap, TextList } from '@/bean/core/record';
+import type { AppNavigator } from './navigator';
 
 /*
  * What every route is opened with. Each page area reads its map from here, and every push is
@@ -27,10 +28,16 @@ export interface PollingTimer {
   cancel(): void;
 }
 
-/** What an opener may do with a page that hands it a value: close it. */
-export interface PageCloser {
-  close(value?: unknown): void;
+/** What the signature pad hands its opener's callback: closing the pad is a pop on this navigator. */
+export interface PadContext {
+  readonly navigator: AppNavigator;
 }
+
+/**
+ * The signature pad's callback: the stored image's URL and the pad's context. The pad never
+ * closes itself; the opener pops it once its own request has succeeded.
+ */
+export type PadCallback = (url: string, padContext: PadContext) => void | Promise<void>;
 
 /** A new follow-up's entry form, opened from the patient lists and the record. */
 export interface FollowEntryArgs {
@@ -254,8 +261,7 @@ export interface RouteArgsMap {
   '/bvSignInListPage': undefined;
   /** "type": the first filter, 0 when absent. */
   '/bvSignInRecordPage': { type?: number };
-  /** The opener closes the pad through the handle once its own request has succeeded. */
-  '/bvSignPage': { callback: (url: string, pad: PageCloser) => void };
+  '/bvSignPage': { callback: PadCallback };
   '/claimListPage': undefined;
   '/claimInfoPage': { keyId: string };
   '/bvInputPatientPage': undefined;

@@ -2,6 +2,9 @@ import { accountRoutes } from '@/pages/account/routes';
 import { bvCaseRoutes } from '@/pages/bv/case/routes';
 import { bvClaimRoutes } from '@/pages/bv/claim/routes';
 import { bvHomeRoutes } from '@/pages/bv/home/routes';
+import { signInRoutes } from '@/pages/bv/signin/routes';
+import { toolRoutes } from '@/pages/bv/tools/routes';
+import { warningRoutes } from '@/pages/bv/warning/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
@@ -25,4 +28,7 @@ export function registerRoutes(): void {
   addRoutes(bvHomeRoutes);
   addRoutes(bvCaseRoutes);
   addRoutes(bvClaimRoutes);
+  addRoutes(warningRoutes);
+  addRoutes(signInRoutes);
+  addRoutes(toolRoutes);
 }

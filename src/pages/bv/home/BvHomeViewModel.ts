@@ -10,6 +10,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
+import { loadWarningCase, needsCase, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { ApiModel } from '@/net/ApiModel';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
@@ -312,48 +313,25 @@ export class BvHomeViewModel extends ChangeNotifier {
 
   /**
    * The page that belongs to a warning notice, or null for an operate type without one (and for
-   * a violation report whose case is not at hand).
+   * a violation report whose case is not at hand). Filing a letter or report changes the notices,
+   * showing one does not.
    */
   static noticeRoute(notice: BvWarningBean, caseRecord?: BvPatientBean): NoticeRoute | null {
-    switch (notice.operateType) {
-      case 'assess_danger': {
-        const args = { patientId: textForm(notice.addictId), keyId: textForm(notice.warningId) };
-        // A notice without a control level has not been assessed yet: it goes to the form.
-        const route = (notice.controlLevel ?? 0) > 0 ? '/bvEarlyWarningDetailsPage' : '/bvAddEarlyWarningControlPage';
-        return { route, args, reloads: true };
-      }
-      case 'add_warning_letter':
-        return { route: '/bvWarningBookAddPage', args: { keyJson: withCaseId(notice), warningId: notice.warningId }, reloads: true };
-      case 'check_warning_letter':
-        return {
-          route: '/bvWarningBookAddPage',
-          args: { keyJson: withCaseId(notice), warningId: notice.warningId, keyId: notice.warningLetterId },
-          reloads: false,
-        };
-      case 'add_report':
-        if (!caseRecord) return null;
-        return { route: '/bvViolationAddorEditPage', args: { keyJson: caseRecord, warningId: notice.warningId }, reloads: true };
-      case 'check_report':
-        if (!caseRecord) return null;
-        return {
-          route: '/bvViolationAddorEditPage',
-          args: { keyJson: caseRecord, warningId: notice.warningId, keyId: notice.violationReportId },
-          reloads: false,
-        };
-      default:
-        return null;
+    if (notice.operateType === 'assess_danger') {
+      const args = { patientId: textForm(notice.addictId), keyId: textForm(notice.warningId) };
+      // A notice without a control level has not been assessed yet: it goes to the form.
+      const route = (notice.controlLevel ?? 0) > 0 ? '/bvEarlyWarningDetailsPage' : '/bvAddEarlyWarningControlPage';
+      return { route, args, reloads: true };
     }
+    const request = warningDocumentRoute(notice, caseRecord);
+    return request && { ...request, reloads: notice.operateType === 'add_warning_letter' || notice.operateType === 'add_report' };
   }
 
   /** Opens the page of a notice; the violation reports load their case first. */
   async jumpPage(notice: BvWarningBean, navigator: AppNavigator = this.navigator): Promise<void> {
     let caseRecord: BvPatientBean | undefined;
-    if (notice.operateType === 'add_report' || notice.operateType === 'check_report') {
-      loading.show('跳转中...', { mask: true });
-      const path = '/api/manage/addict/addict-info';
-      const answer = await ApiModel.apiGetToMapNoMessage({ addict_id: notice.addictId }, path);
-      loading.dismiss();
-      caseRecord = recordOf(BvPatientBean, answer, path);
+    if (needsCase(notice)) {
+      caseRecord = await loadWarningCase(notice);
       if (!caseRecord || this.disposed) return;
     }
     const target = BvHomeViewModel.noticeRoute(notice, caseRecord);
@@ -390,10 +368,4 @@ export class BvHomeViewModel extends ChangeNotifier {
     this.ownsOverlay = false;
     super.dispose();
   }
-}
-
-/** The notice with its "id" set to its case, as the warning-letter page reads the case id. */
-function withCaseId(notice: BvWarningBean): BvWarningBean {
-  notice.id = notice.addictId ?? null;
-  return notice;
 }

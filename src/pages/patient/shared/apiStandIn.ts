@@ -47,7 +47,8 @@ export interface ApiStandIn {
 // The one-second tap guard is process-wide: each test starts a minute after the last one.
 let clock = Date.parse('2026-12-21T08:00:00Z');
 
-export function withApiStandIn(phone = '13800000001', role = 'community'): ApiStandIn {
+/** `more` adds the endpoints of another area's fake-server module. */
+export function withApiStandIn(phone = '13800000001', role = 'community', more: readonly (typeof ENDPOINTS)[number][] = []): ApiStandIn {
   let state = new FakeState();
   const overrides = new Map<string, StandInAnswer>();
   const standIn: ApiStandIn = {
@@ -67,7 +68,7 @@ export function withApiStandIn(phone = '13800000001', role = 'community'): ApiSt
     standIn.calls.push({ method, path, params });
     const override = overrides.get(`${method} ${path}`);
     if (override) return override(params);
-    const endpoint = ENDPOINTS.find((e) => e.method === method && e.path === path);
+    const endpoint = [...ENDPOINTS, ...more].find((e) => e.method === method && e.path === path);
     if (!endpoint) throw new Error(`no stand-in for ${method} ${path}`);
     const query = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, textForm(value)]));
     const request = { method, path, query, body: structuredClone(params), account: findDemoAccount(phone) ?? null };
