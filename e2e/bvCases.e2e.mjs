@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
-
-const WORKER = '13800000002';
-const LEADER = '13800000005';
+import { LEADER, WORKER, openBvHome as openHome, openCaseFile, toolButton } from './brevanta.mjs';
+import { fakeServer, routeLog, screenshot, visible, waitUntil } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
-
-const visible = (locator) => locator.filter({ visible: true });
 
 /** Waits until a toast with exactly this text shows. */
 const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
@@ -47,30 +43,6 @@ const tick = (page, text, nth = 0) =>
     .locator('.adm-checkbox')
     .click();
 
-/** The route warnings of the navigator: the name asked for and the shape of its map. */
-function routeLog(page) {
-  const asked = [];
-  page.on('console', (message) => {
-    const match = /^route arguments of (\S+): (.*)$/.exec(message.text());
-    if (match) asked.push({ route: match[1], args: match[2] === 'none' ? null : JSON.parse(match[2]) });
-  });
-  return asked;
-}
-
-async function waitUntil(condition, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function openHome(phone) {
-  const app = await openApp(await loggedInAs(phone));
-  await visible(app.page.getByText('演示街道禁毒办')).waitFor();
-  await app.page.waitForLoadState('networkidle');
-  return app;
-}
 
 /** Today in the browser, and the last day of a three-year treatment starting today. */
 async function treatmentDays(page) {
@@ -212,7 +184,6 @@ const TOOLS = [
   ['协议书', '/bvAgreementPage', 'family'],
   ['小组登记表', '/bvTeamPage', 'family'],
   ['工作计划', '/bvWordPlanPage', 'family'],
-  ['帮教谈心', '/bvHelpListPage', 'family'],
   ['检测', '/bvDetectListPage', 'family'],
   ['告诫书', '/bvWarningBookListPage', 'family'],
   ['违规行为报告', '/bvWarningBookListPage', 'family'],
@@ -222,30 +193,23 @@ const TOOLS = [
   ['解除', '/bvLiftAddOrShowPage', 'family'],
 ];
 
-test('each toolbox entry of a case file asks for its page with the case; 中止/终止 waits for the open work', async () => {
+// The pages of 帮教谈心 and 智能预警 have landed: their roads are walked in bvTools.e2e.mjs.
+test('each toolbox entry of a case file whose page has not landed asks for it with the case; 中止/终止 waits for the open work', async () => {
   const { page, pageErrors, close } = await openHome(WORKER);
   const asked = routeLog(page);
   try {
-    await visible(page.getByText('孙某某')).last().click();
-    await visible(page.getByRole('heading', { name: '档案信息' })).waitFor();
+    await openCaseFile(page, '孙某某');
     await visible(page.getByRole('button', { name: '智能预警' })).waitFor();
-    await visible(page.getByText('孙某某')).nth(1).waitFor();
-    await page.waitForLoadState('networkidle');
-    const tools = visible(page.getByRole('button', { name: /./ }));
     for (const [title, route, type] of TOOLS) {
       const before = asked.length;
-      await tools.filter({ hasText: new RegExp(`^${title}$`) }).click();
+      await toolButton(page, title).click();
       await waitUntil(() => asked.length === before + 1);
       assert.deepEqual(asked.at(-1), { route, args: { imgUrl: 'list(0)', type, patientId: 3001, keyJson: 'record', title } }, title);
       await page.waitForLoadState('networkidle');
     }
-    await tools.filter({ hasText: /^中止\/终止$/ }).click();
+    await toolButton(page, '中止/终止').click();
     await expectToast(page, '有待处理/待办事项未完成，请完成后再填中止/终止');
     assert.equal(asked.length, TOOLS.length);
-    // The badge pulses without end, so it never holds still for a pointer.
-    await visible(page.getByRole('button', { name: '智能预警' })).dispatchEvent('click');
-    await waitUntil(() => asked.length === TOOLS.length + 1);
-    assert.deepEqual(asked.at(-1), { route: '/bvAddEarlyWarningPage', args: { patientId: '3001' } });
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

@@ -1,53 +1,17 @@
 /* global caches */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { PREFERENCES_PREFIX, SECURE_PREFIX, fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { LEADER, WORKER, openBvHome as openHome } from './brevanta.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, routeLog, screenshot, stored, visible, waitUntil } from './harness.mjs';
 
-const WORKER = '13800000002';
-const LEADER = '13800000005';
 const LOGIN_KEYS = ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'token_error'];
 
 beforeEach(() => fakeServer.reset());
-
-/** Only what the user sees: pages below the top one stay mounted, hidden. */
-const visible = (locator) => locator.filter({ visible: true });
-
-async function stored(page) {
-  const all = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  const pick = (prefix) =>
-    Object.fromEntries(Object.entries(all).filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]));
-  return { plain: pick(PREFERENCES_PREFIX), secret: pick(SECURE_PREFIX) };
-}
-
-/** The route warnings of the navigator: the name asked for and the shape of its map. */
-function routeLog(page) {
-  const asked = [];
-  page.on('console', (message) => {
-    const match = /^route arguments of (\S+): (.*)$/.exec(message.text());
-    if (match) asked.push({ route: match[1], args: match[2] === 'none' ? null : JSON.parse(match[2]) });
-  });
-  return asked;
-}
-
-async function waitUntil(condition, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The badge of a grid cell, or null. */
 async function badgeOf(page, title) {
   const badge = page.getByRole('button', { name: new RegExp(title) }).getByTestId('tile-badge');
   return (await badge.count()) === 0 ? null : badge.textContent();
-}
-
-async function openHome(phone) {
-  const app = await openApp(await loggedInAs(phone));
-  await visible(app.page.getByText('演示街道禁毒办')).waitFor();
-  await app.page.waitForLoadState('networkidle');
-  return app;
 }
 
 test('a worker logs in by password and lands on the home with its grid, counters, notices and open work', async () => {

@@ -1,5 +1,5 @@
 import { fail, ok } from '../answers.mjs';
-import { readableCase } from '../bvCases.mjs';
+import { findCase, readableCase } from '../bvCases.mjs';
 
 /**
  * Danger assessments of the Brevanta cases ("智能预警"): the questionnaire the server rates, the
@@ -47,9 +47,18 @@ const MEASURES = {
   3: ['保持日常管理', '每月电话回访'],
 };
 
-/** @param {import('../state.mjs').FakeState} state */
+/**
+ * The assessments and violation warnings of the area. The demo holds the one assessment that the
+ * home's first notice and its counters point at ("assess_danger_id" 8101): 孙某某, high danger,
+ * not yet assessed for risk control.
+ * @param {import('../state.mjs').FakeState} state
+ */
 export function dangerStore(state) {
-  return state.scope('bvWarning', () => ({ assessments: [], violations: demoViolations(), nextId: 9100 }));
+  return state.scope('bvWarning', () => {
+    const answers = QUESTIONS.map((title, i) => ({ snum: String(i + 1), title, status: i < 5 ? 1 : 2 }));
+    const demo = newAssessment(findCase(state, 3001), answers, { id: 8101, createdAt: '2026-12-20 08:30:00' });
+    return { assessments: [demo], violations: demoViolations(), nextId: 9100 };
+  });
 }
 
 /** Warning-letter and violation warnings of the area, handled by pages elsewhere. */
@@ -96,16 +105,11 @@ function readItems(content, allowed) {
   return items;
 }
 
-function addAssessment(req, ctx) {
-  const body = bodyOf(req);
-  const person = readableCase(ctx.state, body.addict_id, req.account);
-  if (!person) return fail(1, '人员不存在');
-  const content = readItems(body.content, [1, 2]);
-  if (!content || content.length !== QUESTIONS.length) return fail(1, '请完成全部填报内容');
-  const store = dangerStore(ctx.state);
+/** An assessment of a case by its answers ({snum, title, status 1 是 / 2 否}), rated by the server. */
+function newAssessment(person, content, { id, createdAt }) {
   const danger = dangerOf(content.filter((c) => c.status === 1).length);
-  const assessment = {
-    id: store.nextId++,
+  return {
+    id,
     addict_id: person.id,
     addict_name: person.name,
     addict_type: person.addict_type,
@@ -113,7 +117,7 @@ function addAssessment(req, ctx) {
     first_drug_time: person.first_drug_time,
     detoxification_start_time: person.detoxification_start_time,
     detoxification_end_time: person.detoxification_end_time,
-    created_at: stamp(),
+    created_at: createdAt,
     dynamic_danger: danger,
     control_level: 0,
     remark: danger === 0 ? '经评估，该人员暂无风险' : `经评估，该人员为${DANGER_LABELS[danger]}人员，请完成风险类别评估并及时处置`,
@@ -129,8 +133,18 @@ function addAssessment(req, ctx) {
     disposal_status: 0,
     is_remind: 0,
   };
+}
+
+function addAssessment(req, ctx) {
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const content = readItems(body.content, [1, 2]);
+  if (!content || content.length !== QUESTIONS.length) return fail(1, '请完成全部填报内容');
+  const store = dangerStore(ctx.state);
+  const assessment = newAssessment(person, content, { id: store.nextId++, createdAt: stamp() });
   store.assessments.unshift(assessment);
-  return ok({ id: assessment.id, dynamic_danger: danger }, '提交成功');
+  return ok({ id: assessment.id, dynamic_danger: assessment.dynamic_danger }, '提交成功');
 }
 
 function addControl(req, ctx) {

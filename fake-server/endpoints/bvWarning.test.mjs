@@ -21,6 +21,9 @@ async function get(path, query = {}) {
   return response.json();
 }
 
+/** The demo's one assessment, behind the home's first notice. */
+const DEMO_ASSESSMENT = 8101;
+
 async function assess(yes) {
   const questions = (await get('addict/get-assess-danger-config')).data;
   const content = questions.map((q, i) => ({ ...q, status: i < yes ? 1 : 2 }));
@@ -53,7 +56,17 @@ describe('the server rating', () => {
     expect((await post('addict/add-assess-danger', { content: partial, addict_id: '3001' })).code).not.toBe(0);
     const full = questions.map((q) => ({ ...q, status: 2 }));
     expect((await post('addict/add-assess-danger', { content: full, addict_id: '999' })).code).not.toBe(0);
-    expect(dangerStore(server.state).assessments).toEqual([]);
+    expect(dangerStore(server.state).assessments.map((a) => a.id)).toEqual([DEMO_ASSESSMENT]);
+  });
+});
+
+describe('the demo assessment', () => {
+  it('is the high-danger one that the home notice and counters of 孙某某 point at, waiting for its risk control', async () => {
+    const home = (await get('addict/get-warning-count')).data;
+    const notice = (await get('warning-list')).data.find((row) => row.operate_type === 'assess_danger');
+    expect([home.assess_danger_id, notice.warning_id]).toEqual([DEMO_ASSESSMENT, DEMO_ASSESSMENT]);
+    const record = (await get('addict/get-assess-danger', { id: DEMO_ASSESSMENT, addict_id: notice.addict_id })).data;
+    expect(record).toMatchObject({ addict_name: notice.name, dynamic_danger: notice.dynamic_danger, control_level: notice.control_level });
   });
 });
 
@@ -108,10 +121,10 @@ describe('risk control and disposal', () => {
     await assess(0);
     expect((await post('addict/add-assess-danger-remind', { id: low.id, addict_id: 3001 })).code).toBe(0);
     expect((await get('addict/get-assess-danger', { id: low.id, addict_id: 3001 })).data.is_remind).toBe(1);
-    expect((await get('addict/get-assess-danger-list', { page: 1, page_size: 300, dynamic_danger: 3 })).data.map((r) => r.id)).toEqual([high.id]);
+    expect((await get('addict/get-assess-danger-list', { page: 1, page_size: 300, dynamic_danger: 3 })).data.map((r) => r.id)).toEqual([high.id, DEMO_ASSESSMENT]);
     expect((await get('addict/get-assess-danger-list', { page: 1, page_size: 300, addict_id: 3002 })).data).toEqual([]);
     expect((await get('addict/get-warning-list', { page: 1, page_size: 300, type: 1 })).data.map((r) => r.warning_id)).toEqual([low.id]);
     expect((await get('addict/get-warning-list', { page: 1, page_size: 300, type: 4 })).data.every((r) => r.type === 1)).toBe(true);
-    expect((await get('addict/get-warning-list', { page: 1, page_size: 300 })).data).toHaveLength(4);
+    expect((await get('addict/get-warning-list', { page: 1, page_size: 300 })).data).toHaveLength(5);
   });
 });

@@ -1,10 +1,8 @@
-import { navigatorKey, type RouteArgs, type RouteRequest } from './navigator';
+import { navigatorKey } from './navigator';
 import { addRoutes, isRegisteredRoute } from './routes';
 import { settings } from './settings';
 
 interface E2eHooks {
-  /** Opens a route as a user's tap would, above a blank first page when the stack is empty. */
-  open(name: string, args?: RouteArgs): void;
   /**
    * Gives a route that this build does not have yet a page that closes at once with the value,
    * so that a road through it can be walked; a route the build has is left alone.
@@ -22,15 +20,6 @@ declare global {
 export function installE2eHooks(): void {
   if (!settings.testHooks) return;
   window.__e2e = {
-    open(name, args) {
-      if (!isRegisteredRoute(name)) {
-        console.warn(`no route named ${name}`);
-        return;
-      }
-      if (navigatorKey.entries.length === 0) navigatorKey.replaceAll(() => null);
-      // The test's map arrives untyped, like a restored one: the page reads it as a map from outside.
-      void navigatorKey.pushRequest({ route: name, args } as RouteRequest);
-    },
     standIn(name, value) {
       if (isRegisteredRoute(name)) return;
       addRoutes({

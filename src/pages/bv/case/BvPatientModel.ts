@@ -6,6 +6,7 @@ import { answerData, recordOf, rowsOf } from '@/bean/answers';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { OSSBean } from '@/bean/OSSBean';
 import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
+import { casesNamed } from '@/itemview/bv/caseNames';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { apiPostToOss } from '@/net/ossUpload';
@@ -426,9 +427,7 @@ export class BvPatientModel extends ChangeNotifier {
 
   /** The local name search over the loaded cases. */
   alterfilter(text: string | null | undefined): void {
-    this.showList = isEmpty(text)
-      ? [...this.patientList]
-      : this.patientList.filter((row) => typeof row.name === 'string' && row.name.includes(text as string));
+    this.showList = casesNamed(this.patientList, text);
     this.notifyListeners();
   }
 

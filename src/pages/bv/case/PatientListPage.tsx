@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
 import { addictTypeText } from '@/itemview/bv/addictType';
+import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { PatientItem } from '@/itemview/bv/PatientItem';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { BvPatientModel } from './BvPatientModel';
@@ -25,7 +26,6 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
     },
     (cases) => void cases.getPatientListData({ addictType: cases.filterType ?? 0 }),
   );
-  const search = () => model.alterfilter(model.searchText.text);
   const pull = () =>
     new Promise<void>((resolve) =>
       setTimeout(() => {
@@ -37,30 +37,7 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
     <PullToRefresh onRefresh={pull}>
       <div className={styles.page}>
         <div className={styles.searchBlock}>
-          <form
-            className={styles.searchBar}
-            onSubmit={(event) => {
-              event.preventDefault();
-              search();
-            }}
-          >
-            <span aria-hidden="true">🔍</span>
-            <input
-              className={styles.searchInput}
-              type="search"
-              enterKeyHint="search"
-              maxLength={6}
-              placeholder="搜索社区戒毒/康复人员姓名"
-              value={model.searchText.text}
-              onChange={(event) => {
-                model.searchText.setText(event.target.value);
-                model.alterfilter(event.target.value);
-              }}
-            />
-            <button type="submit" className={styles.searchButton}>
-              搜索
-            </button>
-          </form>
+          <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={6} />
           <div className={styles.typeButtons}>
             {TYPES.map(([type, label]) => (
               <button

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { casesNamed } from '@/itemview/bv/caseNames';
 import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
@@ -20,12 +21,6 @@ export const ROLL_CALL_PATHS = {
 /** The record filter: 0 all, 1 completed, 2 uncompleted (a record itself reads 2 as completed). */
 export type SignFilter = 0 | 1 | 2;
 
-/** The names that pass the filter: all for a blank text. */
-export function filterByName(persons: readonly BvPatientBean[], text: string): BvPatientBean[] {
-  if (isEmpty(text)) return [...persons];
-  return persons.filter((p) => textOrEmpty(p.name).includes(text));
-}
-
 /** Roll call and its records: the persons to tick, the day, the sign-in and the records by filter. */
 export class RollCallModel extends ChangeNotifier {
   patientList: BvPatientBean[] = [];
@@ -43,13 +38,13 @@ export class RollCallModel extends ChangeNotifier {
     if (this.disposed) return;
     if (answer?.data !== undefined && answer.data !== null) {
       this.patientList = rowsOf(BvPatientBean, answer, ROLL_CALL_PATHS.persons);
-      this.showList = filterByName(this.patientList, this.searchText.text);
+      this.showList = casesNamed(this.patientList, this.searchText.text);
     }
     this.notifyListeners();
   }
 
   alterfilter(text: string): void {
-    this.showList = filterByName(this.patientList, text);
+    this.showList = casesNamed(this.patientList, text);
     this.notifyListeners();
   }
 

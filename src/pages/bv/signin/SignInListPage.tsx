@@ -1,8 +1,8 @@
 import { Checkbox } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
 import { usePageModel } from '@/app/usePageModel';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { EmptyView } from '@/itemview/EmptyView';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
@@ -18,8 +18,6 @@ export default function SignInListPage() {
     () => new RollCallModel(),
     (m) => void m.getPatientListData(),
   );
-  useNotifier(model.searchText);
-  const search = () => model.alterfilter(model.searchText.text);
   return (
     <div className={styles.root}>
       <div className={styles.page}>
@@ -47,32 +45,9 @@ export default function SignInListPage() {
               selectMapListen={(result) => model.itemTextClink(result)}
             />
             <div className={styles.divider} />
-            <form
-              className={styles.search}
-              onSubmit={(event) => {
-                event.preventDefault();
-                search();
-              }}
-            >
-              <label className={styles.searchField}>
-                <span aria-hidden className={styles.searchIcon} />
-                <input
-                  className={styles.searchInput}
-                  type="search"
-                  enterKeyHint="search"
-                  maxLength={15}
-                  placeholder="搜索社区戒毒/康复人员姓名"
-                  value={model.searchText.text}
-                  onChange={(event) => {
-                    model.searchText.setText(event.target.value);
-                    model.alterfilter(event.target.value);
-                  }}
-                />
-              </label>
-              <button type="submit" className={styles.searchButton}>
-                搜索
-              </button>
-            </form>
+            <div className={styles.search}>
+              <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={15} />
+            </div>
             {model.showList.length === 0 ? (
               <EmptyView text="暂无数据" top={40} />
             ) : (
