@@ -3,8 +3,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
-import { fakeServer, fakeServerUrl, screenshot, topPage, visible } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 
+/** What the fake map search answers around any fix. */
+const PLACE = '湖北省武汉市武昌区东湖路100号';
 const PHOTO = { name: 'talk.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/visit-photo.jpg', import.meta.url)) };
 
 beforeEach(() => fakeServer.reset());
@@ -47,7 +49,7 @@ test('a worker files an early warning from the case file, its risk control and d
   await page.waitForTimeout(1100);
   await visible(page.getByRole('button', { name: '提交', exact: true })).click();
   await visible(page.getByText('处置人')).waitFor();
-  await visible(page.getByText('李娜')).waitFor();
+  await visible(page.getByText('李娜', { exact: true })).waitFor();
   await screenshot(page, 'bv-warning-details');
   const [disposal] = await requests('POST', '/api/manage/patient/add_disposal');
   assert.deepEqual(disposal.body, { id: disposal.body.id, addict_id: 3001, disposal_result: 3 });
@@ -142,7 +144,10 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   await photoPage.getByText('图片上传').waitFor();
   await photoPage.getByRole('button', { name: '确认上传' }).click();
   await visible(page.getByRole('button', { name: '照片1' })).waitFor();
-  await visible(page.locator('textarea')).last().fill('演示街道1号');
+  // the talk's place is the located address, locked
+  const place = visible(page.locator('textarea')).last();
+  await waitUntil(async () => (await place.inputValue()) === PLACE, 10_000);
+  assert.equal(await place.isEditable(), false);
   await visible(page.getByText('去签字')).click();
   await visible(page.getByText('已签字')).waitFor();
 

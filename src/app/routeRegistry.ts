@@ -13,22 +13,27 @@ import { patientRoutes } from '@/pages/patient/routes';
 import { transferRoutes } from '@/pages/transfer/routes';
 import { webRoutes } from '@/pages/web/routes';
 import { addRoutes } from './routes';
+import type { RouteTable } from './routeTypes';
+
+/** The route rows of every page area that has landed; a route belongs to one area only. */
+export const AREA_ROUTES: readonly RouteTable[] = [
+  homeRoutes,
+  accountRoutes,
+  loginRoutes,
+  patientRoutes,
+  intakeRoutes,
+  transferRoutes,
+  webRoutes,
+  followEntryRoutes,
+  bvHomeRoutes,
+  bvCaseRoutes,
+  bvClaimRoutes,
+  warningRoutes,
+  signInRoutes,
+  toolRoutes,
+];
 
 /** Gathers the route rows of every page area that has landed. */
 export function registerRoutes(): void {
-  addRoutes({});
-  addRoutes(homeRoutes);
-  addRoutes(accountRoutes);
-  addRoutes(loginRoutes);
-  addRoutes(patientRoutes);
-  addRoutes(intakeRoutes);
-  addRoutes(transferRoutes);
-  addRoutes(webRoutes);
-  addRoutes(followEntryRoutes);
-  addRoutes(bvHomeRoutes);
-  addRoutes(bvCaseRoutes);
-  addRoutes(bvClaimRoutes);
-  addRoutes(warningRoutes);
-  addRoutes(signInRoutes);
-  addRoutes(toolRoutes);
+  for (const rows of AREA_ROUTES) addRoutes(rows);
 }
