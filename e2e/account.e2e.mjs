@@ -1,23 +1,12 @@
 /* global document, caches, createImageBitmap */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { PREFERENCES_PREFIX, SECURE_PREFIX, fakeServerUrl, fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { PREFERENCES_PREFIX, fakeServerUrl, fakeServer, loggedInAs, openApp, screenshot, stored, visible } from './harness.mjs';
 
 const COMMUNITY_USER = '13800000001';
 const LOGIN_KEYS = ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'token_error'];
 
 beforeEach(() => fakeServer.reset());
-
-/** Only what the user sees: pages below the top one stay mounted, hidden. */
-const visible = (locator) => locator.filter({ visible: true });
-
-/** Every stored value, plain and secret, by key. */
-async function stored(page) {
-  const all = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  const pick = (prefix) =>
-    Object.fromEntries(Object.entries(all).filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]));
-  return { plain: pick(PREFERENCES_PREFIX), secret: pick(SECURE_PREFIX) };
-}
 
 /** The community user on the management home, with the flags and throttles a user gathers. */
 async function openHome() {

@@ -39,6 +39,15 @@ export function launchOptions(executablePath) {
     handleSIGTERM: false,
     handleSIGHUP: false,
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      // A fake microphone, granted without a prompt, for the voice-note tests.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
   };
 }

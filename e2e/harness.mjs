@@ -149,3 +149,39 @@ export async function tapInsideHitArea(control, point) {
   if (!inside) throw new Error(`(${point.x}, ${point.y}) is outside the control's hit area`);
   await control.page().touchscreen.tap(point.x, point.y);
 }
+
+/** Only what the user sees: pages below the top one stay mounted, hidden. */
+export const visible = (locator) => locator.filter({ visible: true });
+
+/** The page on top of the stack. */
+export const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
+
+/** Polls a condition (which may be async) until it holds; throws after the timeout. */
+export async function waitUntil(condition, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The routes the app asked for that its build does not have, in order: the name and the shape
+ * of the map as the navigator logs them (`null` for none).
+ */
+export function routeLog(page) {
+  const asked = [];
+  page.on('console', (message) => {
+    const match = /^route arguments of (\S+): (.*)$/.exec(message.text());
+    if (match) asked.push({ route: match[1], args: match[2] === 'none' ? null : JSON.parse(match[2]) });
+  });
+  return asked;
+}
+
+/** Every value the app stored, plain and secret, by key. */
+export async function stored(page) {
+  const all = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  const pick = (prefix) =>
+    Object.fromEntries(Object.entries(all).filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]));
+  return { plain: pick(PREFERENCES_PREFIX), secret: pick(SECURE_PREFIX) };
+}

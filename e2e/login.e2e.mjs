@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { PREFERENCES_PREFIX, SECURE_PREFIX, fakeServer, loggedInAs, openApp, screenshot, tapInsideHitArea } from './harness.mjs';
+import { PREFERENCES_PREFIX, fakeServer, loggedInAs, openApp, screenshot, stored, tapInsideHitArea, visible } from './harness.mjs';
 
 const CONSENTED = { preferences: { user_privacy: '1' } };
 const TITLE = '禾岚智能守护平台';
 
 beforeEach(() => fakeServer.reset());
-
-/** The plain and the secret stored values of the app, by key. */
-async function stored(page) {
-  const all = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
-  const pick = (prefix) =>
-    Object.fromEntries(Object.entries(all).filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]));
-  return { plain: pick(PREFERENCES_PREFIX), secret: pick(SECURE_PREFIX) };
-}
-
-/** Only what the user sees: pages below the top one stay mounted, hidden. */
-const visible = (locator) => locator.filter({ visible: true });
 
 async function chooseArea(page, alias) {
   await visible(page.getByRole('button', { name: '选择地区' })).click();
@@ -60,7 +49,7 @@ test('a management login by password: consent, area choice, stored login state, 
   }
 });
 
-test('a Brevanta login by password stores side 2 with its area; the next start opens the login, not a blank page, until the Brevanta shell is in the route table', async () => {
+test('a Brevanta login by password stores side 2 with its area, and the next start opens the Brevanta home', async () => {
   const { page, pageErrors, close } = await openApp(CONSENTED);
   try {
     await page.getByRole('tab', { name: 'Brevanta' }).click();
@@ -75,8 +64,8 @@ test('a Brevanta login by password stores side 2 with its area; the next start o
     assert.equal((await fakeServer.requests({ path: '/api/manage/mine' })).length, 1);
 
     await page.reload();
-    await page.getByText(TITLE).waitFor();
-    await page.getByRole('tab', { name: 'Brevanta', selected: true }).waitFor();
+    await visible(page.getByText('演示街道禁毒办')).waitFor();
+    assert.equal(await visible(page.getByRole('button', { name: '登录', exact: true })).count(), 0);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

@@ -4,6 +4,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { registerRoutes } from '@/app/routeRegistry';
+import { installE2eHooks } from '@/app/e2eHooks';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import '@/app/palette.css';
@@ -25,6 +26,7 @@ ToastTool.setPresenter((text) => Toast.show({ content: text, position: 'bottom',
 
 async function main() {
   registerRoutes();
+  installE2eHooks();
   // Opens the store and waits for it before anything reads the login state.
   await SPTools.getKeyString('isLogin');
   if (isNativeApp() && isAndroid()) {

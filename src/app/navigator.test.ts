@@ -67,6 +67,20 @@ describe('navigator', () => {
     expect(nav.isTop(home.id)).toBe(true);
   });
 
+  it('keeps a page whose guard refuses the system back, and lets it go once the guard allows', () => {
+    const { nav } = makeNavigator(['/homePage', '/modifyPwdPage']);
+    nav.replaceAllNamed('/homePage');
+    void nav.pushNamed('/modifyPwdPage');
+    const form = nav.entries[1];
+    let usable = true;
+    nav.setBackGuard(form.id, () => usable);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.entries).toHaveLength(2);
+    usable = false;
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(1);
+  });
+
   it('keeps a dialog that refuses the system back', () => {
     const { nav } = makeNavigator(['/homePage']);
     nav.replaceAllNamed('/homePage');

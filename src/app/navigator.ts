@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArgsMap, RouteName } from './routeArgs';
+import { argumentShape } from './routeArgumentShape';
 
 /** A page's map as it travels at run time ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
@@ -58,6 +59,7 @@ function runtimeArguments(args: readonly unknown[]): RouteArguments {
 export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private resolver: RouteResolver = () => null;
+  private backGuards = new Map<number, () => boolean>();
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -81,9 +83,11 @@ export class AppNavigator extends ChangeNotifier {
    * popped with (T names the value a page hands back, as its opener expects it).
    */
   pushNamed<K extends RouteName, T = unknown>(name: K, ...args: PushArgs<K>): Promise<T | undefined> {
-    const render = this.resolver(name, runtimeArguments(args));
+    const routeArguments = runtimeArguments(args);
+    const render = this.resolver(name, routeArguments);
     if (!render) {
       console.warn(`no route named ${name}`);
+      console.info(`route arguments of ${name}: ${argumentShape(routeArguments)}`);
       return Promise.resolve(undefined);
     }
     return this.push<T>(render);
@@ -152,11 +156,21 @@ export class AppNavigator extends ChangeNotifier {
     }
   }
 
+  /**
+   * Lets a page refuse the system back while the guard answers true (a form that must be sent
+   * before it may be left); null removes the guard. Its own buttons still pop it.
+   */
+  setBackGuard(entryId: number, refuses: (() => boolean) | null): void {
+    if (refuses) this.backGuards.set(entryId, refuses);
+    else this.backGuards.delete(entryId);
+  }
+
   /** The system back (Android key, iOS edge swipe, browser back): closes the top entry. */
   handleBack(): boolean {
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     if (top.kind === 'dialog' && !top.closesOnBack) return true;
+    if (this.backGuards.get(top.id)?.() === true) return true;
     return this.pop();
   }
 

@@ -3,7 +3,8 @@ import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
-import type { Json, JsonMap } from '@/bean/core/record';
+import type { Json, JsonMap, TextList } from '@/bean/core/record';
+import type { AppNavigator } from './navigator';
 
 /*
  * What every route is opened with. Each page area reads its map from here, and every push is
@@ -27,10 +28,16 @@ export interface PollingTimer {
   cancel(): void;
 }
 
-/** What an opener may do with a page that hands it a value: close it. */
-export interface PageCloser {
-  close(value?: unknown): void;
+/** What the signature pad hands its opener's callback: closing the pad is a pop on this navigator. */
+export interface PadContext {
+  readonly navigator: AppNavigator;
 }
+
+/**
+ * The signature pad's callback: the stored image's URL and the pad's context. The pad never
+ * closes itself; the opener pops it once its own request has succeeded.
+ */
+export type PadCallback = (url: string, padContext: PadContext) => void | Promise<void>;
 
 /** A new follow-up's entry form, opened from the patient lists and the record. */
 export interface FollowEntryArgs {
@@ -100,11 +107,14 @@ export interface PatientRecordArgs {
 
 /** The same map for every tool of a Brevanta case file's toolbox; each tool reads what it needs. */
 export interface BvToolboxArgs {
-  /** The case's order-decision picture for "责令决定书", else its household-register picture. */
-  imgUrl: string | undefined;
+  /**
+   * The case's order-decision pictures for "责令决定书", else its household-register pictures;
+   * null, like the case and its id, while the case file has not loaded.
+   */
+  imgUrl: TextList | null;
   type: 'order' | 'family';
   patientId: RecordId;
-  keyJson: BvPatientBean;
+  keyJson: BvPatientBean | null;
   title: string;
 }
 
@@ -251,15 +261,15 @@ export interface RouteArgsMap {
   '/bvSignInListPage': undefined;
   /** "type": the first filter, 0 when absent. */
   '/bvSignInRecordPage': { type?: number };
-  /** The opener closes the pad through the handle once its own request has succeeded. */
-  '/bvSignPage': { callback: (url: string, pad: PageCloser) => void };
+  '/bvSignPage': { callback: PadCallback };
   '/claimListPage': undefined;
   '/claimInfoPage': { keyId: string };
   '/bvInputPatientPage': undefined;
   '/bvInputPatientPageTwo': undefined;
   '/bvInputPatientPageThree': undefined;
   '/bvInputPatientPageFour': undefined;
-  '/bvPatientInfoPage': { patientId: string; showTop: boolean };
+  /** "showTop": the page draws its own app bar (opened from a list, not as a tab). */
+  '/bvPatientInfoPage': { patientId: string; showTop?: boolean };
   /** Without a case the list shows every case. */
   '/bvEarlyWarningListPage': { patientId: string | null };
   '/bvAddEarlyWarningPage': { patientId: string };

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChangeNotifier } from './ChangeNotifier';
 import { ROUTE_LIST, type RouteListRow } from './routeList';
-import { registerRoutes } from './routeRegistry';
+import { AREA_ROUTES, registerRoutes } from './routeRegistry';
 import { onGenerateRoute, routes } from './routes';
 
 /**
@@ -47,6 +47,12 @@ describe('the registered routes', () => {
       viewModel: listed.get(name)?.viewModel,
     }));
     expect(rows).toEqual(expected);
+  });
+
+  it('come from one area each: no area registers a route that another one has', () => {
+    const names = AREA_ROUTES.flatMap((rows) => Object.keys(rows));
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    expect(names).toHaveLength(registered.length);
   });
 
   it('build the page that the list names', async () => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArguments } from './navigator';
+import type { RouteName } from './routeArgs';
 import type { PageProps, RouteTable } from './routeTypes';
 
 /**
@@ -38,6 +39,11 @@ function pageOf(name: string, spec: StoredRoute) {
     loaded.set(name, page);
   }
   return page;
+}
+
+/** Whether a name read at run time is a route of the table. */
+export function isRegisteredRoute(name: string): name is RouteName {
+  return rowOf(name) !== undefined;
 }
 
 /** Turns a route request into its page, or null when the name is not in the table. */

@@ -153,6 +153,13 @@ describe('upload to the bucket', () => {
     expect((sentForm(1).at(-1)![1] as File).name).toBe(path.slice(path.lastIndexOf('/') + 1));
   });
 
+  it('keeps a given ending and media type: a PNG stored as "_sign.jpg" and sent as image/png', async () => {
+    const credentials = await freshCredentials();
+    const url = await HttpRequest.apiPostToOss(new File(['png'], 'pad.png'), credentials, { ending: '_sign.jpg', contentType: 'image/png' });
+    expect(url).toMatch(new RegExp(`/${NOW}_[a-zA-Z]{6}_sign\\.jpg$`));
+    expect((sentForm().at(-1)![1] as File).type).toBe('image/png');
+  });
+
   it('gives a large file more time than a JSON request', async () => {
     expect(uploadTimeoutMs(0)).toBe(10_000);
     expect(uploadTimeoutMs(100 * 1024 * 1024)).toBeGreaterThan(25 * 60_000);

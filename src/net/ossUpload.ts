@@ -49,9 +49,9 @@ export const OssUtil = {
     return letters;
   },
 
-  /** Milliseconds, "_", six random letters and the file's extension (its case kept). */
-  getImageName(path: string): string {
-    return `${Date.now()}_${OssUtil.getRandom()}${extensionOf(path)}`;
+  /** Milliseconds, "_", six random letters and the file's extension (its case kept), or the given ending. */
+  getImageName(path: string, ending?: string): string {
+    return `${Date.now()}_${OssUtil.getRandom()}${ending ?? extensionOf(path)}`;
   },
 };
 
@@ -63,18 +63,26 @@ export function uploadTimeoutMs(size: number): number {
 /** The failure mark of an upload: every caller tests the URL for blank. */
 const NO_URL = '';
 
+/** What a caller may fix of the stored object: the ending of its generated name, its media type. */
+export interface OssUploadOptions {
+  /** Replaces the file's extension at the end of the object name ("_sign.jpg"). */
+  readonly ending?: string;
+  /** Sent as the file part's type instead of a plain byte stream ("image/png"). */
+  readonly contentType?: string;
+}
+
 /**
  * Posts a file to the bucket as a signed browser-form upload (PostObject). The object gets a
  * generated unique name under the credentials' prefix, so two files of the same name never
  * replace each other. Resolves to the object's URL, or "" after the toast "文件上传失败"; rejects
  * only when the file cannot be read, before anything is sent.
  */
-export async function apiPostToOss(source: File | string, credentials: OSSBean): Promise<string> {
+export async function apiPostToOss(source: File | string, credentials: OSSBean, options: OssUploadOptions = {}): Promise<string> {
   const file = typeof source === 'string' ? await localFileAt(source) : source;
   // Reading one byte fails now, not halfway through the post, when the file has gone.
   await file.slice(0, 1).arrayBuffer();
 
-  const name = OssUtil.getImageName(file.name);
+  const name = OssUtil.getImageName(file.name, options.ending);
   const key = `${textForm(credentials.prefix)}/${name}`;
   const form = new FormData();
   form.append('Filename', name);
@@ -84,7 +92,7 @@ export async function apiPostToOss(source: File | string, credentials: OSSBean):
   form.append('success_action_status', '200');
   form.append('policy', OssUtil.policy);
   form.append('x-oss-security-token', textForm(credentials.securityToken));
-  form.append('file', new Blob([file], { type: 'application/octet-stream' }), baseNameOf(file.name));
+  form.append('file', new Blob([file], { type: options.contentType ?? 'application/octet-stream' }), baseNameOf(file.name));
 
   const bucketUrl = settings.ossBucketUrl;
   try {

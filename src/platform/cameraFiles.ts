@@ -29,3 +29,14 @@ export async function localFileAt(path: string): Promise<File> {
   const blob = await response.blob();
   return new File([blob], baseNameOf(path), { type: blob.type });
 }
+
+/** Forgets a file handed out by `pathForPickedFile`, so that it no longer takes memory. */
+export function releasePickedFile(path: string): void {
+  if (!pickedFiles.delete(path)) return;
+  URL.revokeObjectURL(path);
+}
+
+/** Whether a local path still names a file the app holds (a picked or recorded one). */
+export function holdsPickedFile(path: string): boolean {
+  return pickedFiles.has(path);
+}

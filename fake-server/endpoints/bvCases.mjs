@@ -1,0 +1,279 @@
+import { fail, json, ok } from '../answers.mjs';
+import {
+  DRUG_TYPES,
+  STREETS,
+  addCase,
+  canRead,
+  caseListRow,
+  caseRecord,
+  casesOf,
+  claimCase,
+  claimRow,
+  findCase,
+  isRegistered,
+  setCaseImages,
+  staffOfUnit,
+  unitsOfStreet,
+  untreatedRow,
+  waitingCases,
+} from '../bvCases.mjs';
+import { updateAccountRecord } from './profile.mjs';
+
+const PHONE = /^1[3-9]\d{9}$/;
+const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const blank = (value) => value === undefined || value === null || String(value).trim() === '';
+const isMap = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const bodyOf = (req) => (isMap(req.body) ? req.body : {});
+
+/** The home's own data beside the cases: notices, counters and to-dos; a test changes it through "/__fake/bvHome". */
+function homeOf(state) {
+  return state.scope('bvHome', () => ({
+    warningCount: { id: 1, high: 2, middle: 1, low: 3, illegal_activities: 1, remind: 0, assess_danger_id: 8101, addict_id: 3001 },
+    todoCount: { leave_count: 0, sign_in_count: 0 },
+    warnings: [
+      {
+        id: 9001, name: '孙某某', age: 36, sex: '男', phone: '13900000001', warning_date: '2026-12-20', addict_type: 1,
+        address: '演示区和平路8号', warning_id: 8101, warning_letter_id: 0, violation_report_id: 0, illegal_reason: '',
+        detox_time: '', drug_test_id: 0, operate_type: 'assess_danger', avatar: '', type: 2, addict_id: 3001,
+        remark: '近期情绪波动较大，请及时关注', dynamic_danger: 3, control_level: 0,
+      },
+      {
+        id: 9002, name: '周某某', age: 38, sex: '女', phone: '13900000002', warning_date: '2026-12-18', addict_type: 2,
+        address: '演示区友谊大道12号', warning_id: 8102, warning_letter_id: 0, violation_report_id: 0, illegal_reason: '超时未尿检',
+        detox_time: '2025.10.11-2026.10.10', drug_test_id: 7002, operate_type: 'add_warning_letter', avatar: '', type: 1, addict_id: 3002,
+        remark: '', dynamic_danger: 0, control_level: 0, illegal_type_label: ['超时未尿检'],
+      },
+    ],
+    workList: [
+      { id: 5001, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-22', type: 'agreement', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
+      { id: 5002, addict_id: 3002, addict_name: '周某某', first_drug_time: '2018-02-10', date: '2026-12-21', type: 'leave', detox_time: '2025.10.11-2026.10.10', reason: '回老家探亲', time_range: '2026-12-28至2027-01-03' },
+      { id: 5003, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-20', type: 'work_plan', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
+    ],
+  }));
+}
+
+/** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */
+const brevanta = (handle) => (req, ctx) => (req.account?.side === 2 ? handle(req, ctx) : fail(1, '账号不存在'));
+
+/** The first page of a list query: "page" and "page_size" are required numbers. */
+function firstPage(req, rows) {
+  const page = Number(req.query.page);
+  const size = Number(req.query.page_size);
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1) return fail(1, '参数错误');
+  return ok(rows.slice((page - 1) * size, page * size));
+}
+
+function addictTypeOf(query) {
+  const type = query.addict_type ?? '0';
+  return ['0', '1', '2'].includes(type) ? Number(type) : null;
+}
+
+/** Each rule of the intake body: the text of its first gap, or null. */
+function importGap(body) {
+  const { addict, info, group, member } = body;
+  if (!isMap(addict) || !isMap(info) || !isMap(group)) return '参数错误';
+  if (blank(addict.name)) return '请填写姓名';
+  if (!PHONE.test(String(addict.phone ?? ''))) return '请填写正确手机号';
+  if (![1, 2].includes(addict.addict_type)) return '请选择类型';
+  if (addict.avatar !== null && addict.avatar !== undefined && typeof addict.avatar !== 'string') return '照片地址无效';
+  if (!ID_CARD.test(String(info.id_card ?? '').trim())) return '请填写正确身份证';
+  const required = ['height', 'education', 'marriage', 'nation', 'job', 'address', 'live_address', 'wechat', 'detox_area', 'detox_operate_unit', 'detox_order_unit', 'isolate_place', 'illegal_records', 'resume', 'social_relation', 'contract_people'];
+  for (const key of required) if (blank(info[key])) return `缺少${key}`;
+  for (const key of ['live_with_parents', 'current_situation', 'trained', 'aids']) if (blank(info[key])) return `缺少${key}`;
+  for (const key of ['first_drug_time', 'detoxification_start_time', 'detoxification_end_time', 'check_in_date']) {
+    if (!DAY.test(String(info[key] ?? ''))) return `缺少${key}`;
+  }
+  if (info.detoxification_end_time < info.detoxification_start_time) return '社区戒毒（康复）结束时间必须大于戒毒（康复）开始时间';
+  if (!Array.isArray(info.main_contract) || info.main_contract.length === 0) return '请填写主要联系人';
+  for (const contact of info.main_contract) if (!isMap(contact) || ['name', 'phone', 'relation', 'address'].some((k) => blank(contact[k]))) return '请填写所有主要联系人信息';
+  if (!Array.isArray(body.drug_type) || body.drug_type.length === 0 || !body.drug_type.every((v) => Number.isInteger(v))) return '请勾选滥用毒品种类';
+  if (!Array.isArray(member)) return '请填写家庭成员';
+  for (const row of member) if (!isMap(row) || ['name', 'sex', 'age', 'education', 'job', 'relation', 'phone', 'unit_address'].some((k) => blank(row[k]))) return '请填写所有家庭成员信息';
+  const units = unitsOfStreet(group.street_id);
+  if (!units) return '请选择所属街道/乡镇';
+  const inList = (list, key) => (list ?? []).some((row) => row.key === String(key));
+  if (!inList(units.leaders, group.leader_id)) return '请选择小组负责人';
+  if (!inList(units.volunteers, group.volunteer_id)) return '请选择禁毒志愿者';
+  const officers = (units.polices ?? []).flatMap((station) => staffOfUnit('police', station.key) ?? []);
+  if (!inList(officers, group.police_id)) return '请选择社区民警';
+  const doctors = (units.hospitals ?? []).flatMap((hospital) => staffOfUnit('hospital', hospital.key) ?? []);
+  if (!inList(doctors, group.doctor_id)) return '请选择医生';
+  if (!inList(units.offices, group.office_id)) return '请选择社区戒毒(康复)办公室';
+  const workers = staffOfUnit('office', group.office_id) ?? [];
+  if (!Array.isArray(group.worker_ids) || group.worker_ids.length === 0 || !group.worker_ids.every((id) => typeof id === 'string' && inList(workers, id))) {
+    return '请至少选择一名社区专职人员';
+  }
+  return null;
+}
+
+/** @type {import('../routes.mjs').Endpoint[]} */
+export const endpoints = [
+  { method: 'GET', path: '/api/common/get_drug_types', handle: () => ok(DRUG_TYPES.map((type) => ({ ...type, check: false, fraction: 0 }))) },
+  { method: 'GET', path: '/api/manage/street-list', handle: brevanta(() => ok(structuredClone(STREETS))) },
+  {
+    method: 'GET',
+    path: '/api/manage/get-company-by-street',
+    handle: brevanta((req) => {
+      const units = unitsOfStreet(req.query.street_id);
+      return units ? ok(units) : fail(1, '街道不存在');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/manage/get-user-by-company',
+    handle: brevanta((req) => {
+      if (!['police', 'hospital', 'office'].includes(req.query.company_type ?? '')) return fail(1, '参数错误');
+      return ok(staffOfUnit(req.query.company_type, req.query.company_id) ?? []);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/manage/addict/check-phone-and-card',
+    handle: brevanta((req, ctx) => {
+      const { phone, id_card: idCard } = bodyOf(req);
+      if (typeof phone !== 'string' || !PHONE.test(phone)) return fail(1, '手机号格式不正确');
+      if (typeof idCard !== 'string' || !ID_CARD.test(idCard.trim())) return fail(1, '身份证号格式不正确');
+      if (isRegistered(ctx.state, { phone, idCard: idCard.trim() })) return fail(1, '该手机号或身份证号已登记');
+      return ok(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/manage/addict/import',
+    handle: brevanta((req, ctx) => {
+      const body = bodyOf(req);
+      const gap = importGap(body);
+      if (gap) return fail(1, gap);
+      if (isRegistered(ctx.state, { phone: body.addict.phone, idCard: String(body.info.id_card).trim() })) return fail(1, '该手机号或身份证号已登记');
+      return ok({ id: addCase(ctx.state, body).id }, '提交成功');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/manage/my-addict-list',
+    handle: brevanta((req, ctx) => {
+      const addictType = addictTypeOf(req.query);
+      if (addictType === null) return fail(1, '参数错误');
+      return firstPage(req, casesOf(ctx.state, req.account, { addictType }).map(caseListRow));
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/sign-in-addict-list',
+    handle: brevanta((req, ctx) => {
+      const addictType = addictTypeOf(req.query);
+      if (addictType === null) return fail(1, '参数错误');
+      return firstPage(req, casesOf(ctx.state, req.account, { addictType }).map(caseListRow));
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/addict-info',
+    handle: brevanta((req, ctx) => {
+      const all = req.query.all;
+      if (all !== undefined && all !== '0' && all !== '1') return fail(1, '参数错误');
+      const caseRow = findCase(ctx.state, req.query.addict_id);
+      if (!caseRow || !canRead(caseRow, req.account)) return fail(1, '人员不存在');
+      return ok(caseRecord(caseRow, { all: all === '1' }));
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/manage/addict/set-info-img',
+    handle: brevanta((req, ctx) => {
+      const { addict_id: id, img_url: urls, type } = bodyOf(req);
+      if (type !== 'order' && type !== 'family') return fail(1, '参数错误');
+      if (!Array.isArray(urls) || urls.length === 0 || !urls.every((url) => typeof url === 'string' && /^https?:\/\//.test(url))) return fail(1, '图片地址无效');
+      const caseRow = findCase(ctx.state, id);
+      if (!caseRow || !canRead(caseRow, req.account)) return fail(1, '人员不存在');
+      setCaseImages(ctx.state, id, type, urls);
+      return ok(null, '上传成功');
+    }),
+  },
+  { method: 'GET', path: '/api/manage/addict/claim-addict-list', handle: brevanta((_req, ctx) => ok(waitingCases(ctx.state).map(claimRow))) },
+  {
+    method: 'POST',
+    path: '/api/manage/addict/claim',
+    handle: brevanta((req, ctx) => {
+      const id = bodyOf(req).addict_id;
+      if (typeof id !== 'string' || blank(id)) return fail(1, '参数错误');
+      if (req.account.userInfo.role_type !== 'worker') return fail(1, '只有社工可以认领');
+      if (!findCase(ctx.state, id)) return fail(1, '人员不存在');
+      return claimCase(ctx.state, id, req.account.userInfo.id) ? ok(null, '认领成功') : fail(1, '该人员已被认领');
+    }),
+  },
+  { method: 'GET', path: '/api/manage/addict-list', handle: brevanta((req, ctx) => firstPage(req, casesOf(ctx.state, req.account).map(untreatedRow))) },
+  {
+    method: 'GET',
+    path: '/api/manage/untreated-list',
+    handle: brevanta((req, ctx) => firstPage(req, casesOf(ctx.state, req.account).filter((row) => row.todo).map(untreatedRow))),
+  },
+  {
+    method: 'GET',
+    path: '/api/manage/get-todo-count',
+    handle: brevanta((_req, ctx) => {
+      const home = homeOf(ctx.state);
+      return ok({ claim_count: waitingCases(ctx.state).length, work_count: home.workList.length, ...home.todoCount });
+    }),
+  },
+  { method: 'GET', path: '/api/manage/warning-list', handle: brevanta((_req, ctx) => ok(structuredClone(homeOf(ctx.state).warnings))) },
+  { method: 'GET', path: '/api/manage/addict/get-warning-count', handle: brevanta((_req, ctx) => ok({ ...homeOf(ctx.state).warningCount })) },
+  {
+    method: 'GET',
+    path: '/api/manage/get-work-list',
+    handle: brevanta((req, ctx) =>
+      firstPage(
+        req,
+        homeOf(ctx.state).workList.map((row) => {
+          const caseRow = findCase(ctx.state, row.addict_id);
+          return caseRow ? { ...row, info: caseRecord(caseRow, { all: false }) } : { ...row };
+        }),
+      ),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/get-work-plan',
+    handle: brevanta((req, ctx) => {
+      const caseRow = findCase(ctx.state, req.query.addict_id);
+      if (!caseRow) return fail(1, '人员不存在');
+      return ok({
+        id: 6000 + caseRow.id,
+        addict_id: caseRow.id,
+        addict_name: caseRow.name,
+        sex: caseRow.sex,
+        birthday: caseRow.birthday,
+        detoxification_start_time: caseRow.detoxification_start_time,
+        detoxification_end_time: caseRow.detoxification_end_time,
+        detox_plan: '',
+        work_plan_date: '',
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/common/change-avatar',
+    handle: brevanta((req, ctx) => {
+      const avatar = bodyOf(req).avatar;
+      if (typeof avatar !== 'string' || !/^https?:\/\//.test(avatar)) return fail(1, '头像地址无效');
+      updateAccountRecord(ctx.state, req.account, { avatar });
+      return ok(null, '修改成功');
+    }),
+  },
+  {
+    // Test-only: merges {warningCount, todoCount, warnings, workList} into the home's data until the next reset.
+    method: 'POST',
+    path: '/__fake/bvHome',
+    handle: (req, ctx) => {
+      const home = homeOf(ctx.state);
+      const body = bodyOf(req);
+      if (isMap(body.warningCount)) Object.assign(home.warningCount, body.warningCount);
+      if (isMap(body.todoCount)) Object.assign(home.todoCount, body.todoCount);
+      if (Array.isArray(body.warnings)) home.warnings = body.warnings;
+      if (Array.isArray(body.workList)) home.workList = body.workList;
+      return json({ ok: true });
+    },
+  },
+];

@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeServer } from '../server.mjs';
+import { findCase } from '../bvCases.mjs';
+
+const WORKER = '13800000002';
+const LEADER = '13800000005';
+const MANAGER = '13800000001';
+
+const server = createFakeServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+let tokens = new Map();
+beforeEach(async () => {
+  await server.reset();
+  tokens = new Map();
+});
+
+const tokenOf = (phone) => {
+  if (!tokens.has(phone)) tokens.set(phone, server.issueToken(phone));
+  return tokens.get(phone);
+};
+
+async function call(method, path, { as = WORKER, query, body } = {}) {
+  const url = new URL(`${server.baseUrl}${path}`);
+  for (const [key, value] of Object.entries(query ?? {})) url.searchParams.set(key, String(value));
+  const response = await fetch(url, {
+    method,
+    headers: { Authorization: `Bearer ${tokenOf(as)}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** An intake body as the app posts it after the four steps. */
+function intakeBody(changes = {}) {
+  return {
+    info: {
+      height: '172',
+      id_card: '110101199201011239',
+      job: '其他保安',
+      address: '演示区建设大道1号',
+      live_address: '演示区建设大道1号',
+      tel: '', other_contract: '', qq: '', momo: '', weibo: '',
+      wechat: 'wx_new',
+      skills: '',
+      main_contract: [{ name: '新父', phone: '13900000099', relation: '父子', address: '演示区建设大道1号' }],
+      education: '初中',
+      marriage: '未婚',
+      live_with_parents: 1,
+      nation: '汉族',
+      current_situation: 2,
+      trained: 0,
+      first_drug_time: '2020-01-01',
+      detoxification_start_time: '2023-03-15',
+      detoxification_end_time: '2026-03-14',
+      detox_area: '演示区', detox_operate_unit: '演示街道禁毒办', detox_order_unit: '演示区公安分局',
+      aids: 0,
+      isolate_place: '演示区强制隔离戒毒所',
+      check_in_date: '2023-03-16',
+      illegal_records: '无', remark: '', resume: '务工',
+      social_relation: '父母', contract_people: '无',
+    },
+    group: { street_id: '101', leader_id: '30002', volunteer_id: '401', police_id: '211', doctor_id: '511', office_id: '601', worker_ids: ['30001'] },
+    member: [{ name: '新母', sex: '女', age: '60', education: '小学', job: '退休', salary: '', relation: '母子', phone: '13900000098', unit_address: '无' }],
+    addict: { name: '新某某', phone: '13900000097', avatar: null, addict_type: 1 },
+    drug_type: [2, 3],
+    ...changes,
+  };
+}
+
+describe('the intake', () => {
+  it('stores an accepted case, which the worker then finds in the list and opens in the file', async () => {
+    const answer = await call('POST', '/api/manage/addict/import', { body: intakeBody() });
+    expect(answer.code).toBe(0);
+    const id = answer.data.id;
+    const list = await call('GET', '/api/manage/my-addict-list', { query: { page: 1, page_size: 200, addict_type: 1 } });
+    expect(list.data.map((row) => row.id)).toContain(id);
+    const file = await call('GET', '/api/manage/addict/addict-info', { query: { addict_id: id, all: 1 } });
+    expect(file.code).toBe(0);
+    expect(file.data).toMatchObject({
+      name: '新某某', sex: '男', birthday: '1992-01-01', drug_type: '冰毒,氯胺酮', job: '其他保安', current_situation: 2,
+      detoxification_start_time_format: '2023.03.15', main_contract: [{ name: '新父' }], family_members: [{ name: '新母' }],
+    });
+    expect(file.data.worker_ids).toBeUndefined();
+    // Registered once: the phone and the identity number are now taken.
+    const check = await call('POST', '/api/manage/addict/check-phone-and-card', { body: { phone: '13900000097', id_card: '110101199001011111' } });
+    expect(check.code).not.toBe(0);
+  });
+
+  it.each([
+    ['no name', (b) => (b.addict.name = '')],
+    ['a type as text', (b) => (b.addict.addict_type = '1')],
+    ['drug types as texts', (b) => (b.drug_type = ['2'])],
+    ['no worker', (b) => (b.group.worker_ids = [])],
+    ['a worker of another office', (b) => (b.group.worker_ids = ['30005'])],
+    ['a doctor of no hospital of the street', (b) => (b.group.doctor_id = '999')],
+    ['a family member without age', (b) => (b.member[0].age = '')],
+    ['an end before the start', (b) => (b.info.detoxification_end_time = '2022-01-01')],
+  ])('refuses a body with %s and stores nothing', async (_case, spoil) => {
+    const body = intakeBody();
+    spoil(body);
+    expect((await call('POST', '/api/manage/addict/import', { body })).code).not.toBe(0);
+    expect(findCase(server.state, 3100)).toBeUndefined();
+  });
+
+  it('answers the phone-and-ID check with code 0 for a new person and refuses a registered phone', async () => {
+    expect((await call('POST', '/api/manage/addict/check-phone-and-card', { body: { phone: '13900000050', id_card: '110101199201011239' } })).code).toBe(0);
+    expect((await call('POST', '/api/manage/addict/check-phone-and-card', { body: { phone: '13900000001', id_card: '110101199201011239' } })).message).toBe('该手机号或身份证号已登记');
+  });
+
+  it('gives the units of a street and the staff of a unit', async () => {
+    const units = await call('GET', '/api/manage/get-company-by-street', { query: { street_id: 102 } });
+    expect(units.data.hospitals).toBeUndefined();
+    const workers = await call('GET', '/api/manage/get-user-by-company', { query: { company_id: 601, company_type: 'office' } });
+    expect(workers.data).toEqual([{ key: '30001', value: '李娜' }, { key: '30003', value: '王芳' }]);
+  });
+});
+
+describe('the case file', () => {
+  it.each([
+    [undefined, false],
+    ['0', false],
+    ['1', true],
+  ])('with "all" %s answers the contacts: %s', async (all, withContacts) => {
+    const answer = await call('GET', '/api/manage/addict/addict-info', { query: all === undefined ? { addict_id: 3001 } : { addict_id: 3001, all } });
+    expect(answer.code).toBe(0);
+    expect('main_contract' in answer.data).toBe(withContacts);
+  });
+
+  it('refuses another form of "all" and a case of another worker', async () => {
+    expect((await call('GET', '/api/manage/addict/addict-info', { query: { addict_id: 3001, all: 'true' } })).code).not.toBe(0);
+    expect((await call('GET', '/api/manage/addict/addict-info', { query: { addict_id: 3001 }, as: MANAGER })).code).not.toBe(0);
+  });
+
+  it('keeps the uploaded pages of an order decision in the order posted', async () => {
+    const urls = ['https://x.invalid/3.jpg', 'https://x.invalid/1.jpg'];
+    expect((await call('POST', '/api/manage/addict/set-info-img', { body: { addict_id: 3001, img_url: urls, type: 'order' } })).code).toBe(0);
+    expect(findCase(server.state, 3001).order_decision_img).toEqual(urls);
+    expect((await call('POST', '/api/manage/addict/set-info-img', { body: { addict_id: 3001, img_url: urls, type: 'x' } })).code).not.toBe(0);
+  });
+});
+
+describe('claims', () => {
+  it('moves a claimed case from the claim list into the worker caseload, once', async () => {
+    const before = await call('GET', '/api/manage/addict/claim-addict-list');
+    expect(before.data.map((row) => row.id)).toEqual([3003, 3004]);
+    expect((await call('GET', '/api/manage/get-todo-count')).data.claim_count).toBe(2);
+    expect((await call('POST', '/api/manage/addict/claim', { body: { addict_id: '3003' } })).code).toBe(0);
+    expect((await call('POST', '/api/manage/addict/claim', { body: { addict_id: '3003' } })).code).not.toBe(0);
+    expect((await call('GET', '/api/manage/addict/claim-addict-list')).data.map((row) => row.id)).toEqual([3004]);
+    const mine = await call('GET', '/api/manage/my-addict-list', { query: { page: 1, page_size: 200, addict_type: 0 } });
+    expect(mine.data.map((row) => row.id)).toEqual([3001, 3002, 3003]);
+  });
+
+  it('refuses a claim by a leader and an id sent as a number', async () => {
+    expect((await call('POST', '/api/manage/addict/claim', { body: { addict_id: '3003' }, as: LEADER })).code).not.toBe(0);
+    expect((await call('POST', '/api/manage/addict/claim', { body: { addict_id: 3003 } })).code).not.toBe(0);
+  });
+});
+
+describe('the home', () => {
+  it('lists the caseload, the cases with open work and the to-dos, with code 0', async () => {
+    const cases = await call('GET', '/api/manage/addict-list', { query: { page: 1, page_size: 25 } });
+    expect(cases).toMatchObject({ code: 0 });
+    expect(cases.data.map((row) => row.name)).toEqual(['孙某某', '周某某']);
+    const untreated = await call('GET', '/api/manage/untreated-list', { query: { page: 1, page_size: 150 } });
+    expect(untreated.data.map((row) => [row.id, row.need_test])).toEqual([[3001, true]]);
+    const work = await call('GET', '/api/manage/get-work-list', { query: { page: 1, page_size: 200 } });
+    expect(work.data[0].info.name).toBe('孙某某');
+    expect((await call('GET', '/api/manage/get-work-list')).code).not.toBe(0);
+  });
+
+  it('stores a new avatar on the account that "/api/manage/mine" answers', async () => {
+    expect((await call('POST', '/api/common/change-avatar', { body: { avatar: 'https://x.invalid/a.png' } })).code).toBe(0);
+    expect((await call('GET', '/api/manage/mine')).data.avatar).toBe('https://x.invalid/a.png');
+  });
+});

@@ -1,0 +1,38 @@
+import { navigatorKey } from './navigator';
+import { addRoutes, isRegisteredRoute } from './routes';
+import { settings } from './settings';
+
+interface E2eHooks {
+  /**
+   * Gives a route that this build does not have yet a page that closes at once with the value,
+   * so that a road through it can be walked; a route the build has is left alone.
+   */
+  standIn(name: string, value: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __e2e?: E2eHooks;
+  }
+}
+
+/** Browser-test hooks, only in a build made for the browser tests (VITE_E2E_HOOKS=1). */
+export function installE2eHooks(): void {
+  if (!settings.testHooks) return;
+  window.__e2e = {
+    standIn(name, value) {
+      if (isRegisteredRoute(name)) return;
+      addRoutes({
+        [name]: {
+          passesArguments: false,
+          load: async () => ({
+            default: function StandIn() {
+              queueMicrotask(() => navigatorKey.pop(value));
+              return null;
+            },
+          }),
+        },
+      });
+    },
+  };
+}

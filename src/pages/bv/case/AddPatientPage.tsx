@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+import { usePageModel } from '@/app/usePageModel';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { BvPatientModel } from './BvPatientModel';
+import { AddPatientPageFour, AddPatientPageNone, AddPatientPageThree, AddPatientPageTwo } from './IntakeSteps';
+import styles from './bvCase.module.css';
+
+const STEPS = [AddPatientPageNone, AddPatientPageTwo, AddPatientPageThree, AddPatientPageFour];
+
+/** 社区戒毒(康复)人员登记表: the four steps on one model, moved only through their checks. */
+export default function AddPatientPage() {
+  const model = usePageModel(
+    () => new BvPatientModel(),
+    (intake) => {
+      void intake.getStreet();
+      void intake.getDrugTypes();
+    },
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [model.page]);
+  const Step = STEPS[model.page] ?? AddPatientPageNone;
+  return (
+    <div className={styles.whitePage}>
+      <CommonAppBar title="社区戒毒(康复)人员登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll} ref={scroller}>
+        <Step model={model} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import styles from './bvCase.module.css';
+
+/** A step of the intake opened by its own route: it has no intake to belong to, so it says where to start. */
+function AloneStep() {
+  return (
+    <div className={styles.whitePage}>
+      <CommonAppBar title="社区戒毒(康复)人员登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.note}>请从首页的“录入人员”开始登记</div>
+    </div>
+  );
+}
+
+// The step routes keep the names of the steps they stand for.
+export function AddPatientPageTwo() {
+  return <AloneStep />;
+}
+
+export function AddPatientPageThree() {
+  return <AloneStep />;
+}
+
+export function AddPatientPageFour() {
+  return <AloneStep />;
+}

@@ -1,0 +1,121 @@
+import { navigatorKey } from '@/app/navigator';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
+import { ToastTool } from '@/app/ToastTool';
+import { usePageModel } from '@/app/usePageModel';
+import type { PageProps } from '@/app/routeTypes';
+import { BoxTitle } from '@/itemview/bv/BoxTitle';
+import { addictTypeText } from '@/itemview/bv/addictType';
+import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
+import { CommonTool } from '@/tools/CommonTool';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
+import { CusRowTextOne } from '@/widget/CusRowTextOne';
+import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
+import { imageUrl } from '@/widget/images';
+import { BvPatientModel } from './BvPatientModel';
+import { isGated, toolArguments, TOOLBOX, UNTREATED_TOAST, type ToolEntry } from './toolbox';
+import styles from './bvCase.module.css';
+
+/** The case file's arguments: the case id as text and whether it draws its own app bar. */
+export function readArgs(args: RouteArgsMap['/bvPatientInfoPage']): { patientId: string; showTop: boolean } {
+  const map = argsMap(args);
+  return { patientId: textOrEmpty(map.patientId), showTop: map.showTop === true };
+}
+
+const LABEL = '#7C7C7C';
+
+/** 档案信息: the case card, its basic data with the ID and phone masked, and the toolbox. */
+export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPatientInfoPage'>) {
+  const { patientId, showTop } = readArgs(args);
+  const model = usePageModel(
+    () => new BvPatientModel(),
+    (file) => void file.getPatientInfoData(patientId),
+  );
+  const record = model.patientInfo;
+  const worker = model.userType === 'worker';
+  const two = (l: string, lv: unknown, r: string, rv: unknown) => (
+    <CusRowTextTwo leftLabel={l} leftValue={textOrEmpty(lv)} rightLabel={r} rightValue={textOrEmpty(rv)} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" paddingLeft={15} paddingRight={15} />
+  );
+  const one = (l: string, v: unknown) => <CusRowTextOne label={l} value={textOrEmpty(v)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />;
+
+  const openTool = async (entry: ToolEntry) => {
+    if (isGated(entry, record, model.userType)) {
+      ToastTool.showToast(UNTREATED_TOAST);
+      return;
+    }
+    await navigatorKey.pushNamed(entry.route, toolArguments(entry, record));
+    if (!model.disposed) void model.getPatientInfoData(patientId);
+  };
+
+  return (
+    <div className={styles.whitePage} style={{ background: '#F5F6F8' }}>
+      {showTop && <CommonAppBar title="档案信息" backgroundColor={worker ? '#F2F9FF' : '#FFFFFF'} backIconColor="#333333" titleColor="#333333" />}
+      <div className={styles.scroll}>
+        {worker ? (
+          <div className={styles.fileHead} style={{ height: 221, boxSizing: 'border-box', paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
+            <div className={styles.banner}>
+              <span className={styles.bannerTitle}>事前预警、事后分析</span>
+              <span className={styles.bannerLine}>全面提升监管治理能力</span>
+              <button type="button" className={styles.badge} onClick={() => void navigatorKey.pushNamed('/bvAddEarlyWarningPage', { patientId })}>
+                智能预警
+              </button>
+            </div>
+          </div>
+        ) : (
+          <div style={{ height: 10 }} />
+        )}
+        <div className={styles.panel} style={worker ? { marginTop: -25 } : undefined}>
+          <PatientInfoCard
+            addictType={addictTypeText(record?.addictType)}
+            avatar={record?.avatar}
+            name={textOrEmpty(record?.name)}
+            firstDrugDate={record?.firstDrugTime ?? '-'}
+            startDate={record?.detoxificationStartTimeFormat ?? '-'}
+            endDate={record?.detoxificationEndTimeFormat ?? '-'}
+          />
+        </div>
+        <div className={styles.panel}>
+          {two('姓名', record?.name, '别名/绰号', record?.nickname)}
+          {two('性别', record?.sex, '出生日期', record?.birthday)}
+          {two('类型', record ? addictTypeText(record.addictType) : '', '身高', record?.height ? `${record.height}cm` : '')}
+          {two('文化程度', record?.education, '就业情况', record?.job)}
+          {one('滥用毒品种类', record?.drugType)}
+          {one('户籍地址', record?.address)}
+          {one('现居地址', record?.liveAddress)}
+          <CusLeftTextRightEye
+            masked={model.hideIdCard}
+            onEye={(id) => model.eyeClinkListen(id)}
+            label="身份证号码"
+            value={CommonTool.showIdCardNum(record?.idCard ?? null, model.hideIdCard)}
+            left={15}
+            right={15}
+            eyeKey="hzIdCard"
+            leftTitleColor={LABEL}
+          />
+          <CusLeftTextRightEye
+            masked={model.hidePhone}
+            onEye={(id) => model.eyeClinkListen(id)}
+            label="手机号"
+            value={CommonTool.showPhoneNum(record?.phone ?? null, model.hidePhone)}
+            left={15}
+            right={15}
+            eyeKey="hzPhone"
+            leftTitleColor={LABEL}
+          />
+        </div>
+        <div className={styles.panel}>
+          <BoxTitle title="工具箱" paddingLR={15} />
+          <div className={styles.tools}>
+            {TOOLBOX.map((entry) => (
+              <button key={entry.title} type="button" className={styles.tool} onClick={() => void openTool(entry)}>
+                <img className={styles.toolIcon} src={imageUrl(entry.icon) || undefined} alt="" />
+                {entry.title}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,503 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { answerData, recordOf, rowsOf } from '@/bean/answers';
+import { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { OSSBean } from '@/bean/OSSBean';
+import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
+import { casesNamed } from '@/itemview/bv/caseNames';
+import { ApiModel } from '@/net/ApiModel';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { apiPostToOss } from '@/net/ossUpload';
+import { SPTools } from '@/storage/SPTools';
+import { isEmpty } from '@/tools/blank';
+import { passesInOrder } from '@/tools/formChecks';
+import { CommonTool } from '@/tools/CommonTool';
+import { textOrEmpty } from '@/tools/textHelpers';
+import type { CityResult } from '@/widget/citypicker/CityResult';
+import type { FlatEntry } from '@/widget/citypicker/regionTree';
+import { DangerData } from '@/widget/danger/DangerData';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { TextController } from '@/widget/TextController';
+import { orderedImportBody, stepOneChecks, stepThreeChecks, stepTwoChecks, staffChecks, type JsonMap } from './intakeChecks';
+
+/** One entry of a step-4 chooser: the id under "key", the shown name under "value". */
+export interface StaffOption {
+  key: string;
+  value: string;
+  /** Workers only: ticked. */
+  check?: boolean;
+}
+
+export type StaffKind = 'street' | 'leader' | 'volunteer' | 'polices' | 'police' | 'hospitals' | 'doctor' | 'offices';
+
+/** What the case pages reach outside the model; tests replace any of them. */
+export interface CaseServices {
+  navigator: AppNavigator;
+  /** The one-column chooser; never settles when the user cancels. */
+  pickOne: (list: readonly FlatEntry[]) => Promise<CityResult>;
+  upload: (photo: File | string, credentials: OSSBean) => Promise<string>;
+}
+
+const defaultServices: CaseServices = {
+  navigator: navigatorKey,
+  pickOne: async (list) => (await import('@/widget/citypicker/KzcityPicker')).KzcityPicker.showPicker(list, { oneShow: true }),
+  upload: apiPostToOss,
+};
+
+export const JOB_LIST = ['无业', '公务员', '企事业职工', '农民', '在校生', '演艺人员', '个体经营', '娱乐场所从业', '其他'] as const;
+
+/** The list rows whose shown text is kept and whose option key travels, as a number where it is one. */
+const KEYED_ROWS: Record<string, { field: KeyedField; section: 'addict' | 'info'; key: string }> = {
+  bvType: { field: 'addictType', section: 'addict', key: 'addict_type' },
+  fmTz: { field: 'livesWithParentsText', section: 'info', key: 'live_with_parents' },
+  jyzz: { field: 'situationText', section: 'info', key: 'current_situation' },
+  bvzypx: { field: 'trainingText', section: 'info', key: 'trained' },
+  aids: { field: 'aids', section: 'info', key: 'aids' },
+  detoxificationPlace: { field: 'detoxificationPlace', section: 'info', key: 'detoxification_place' },
+};
+type KeyedField = 'addictType' | 'livesWithParentsText' | 'situationText' | 'trainingText' | 'aids' | 'detoxificationPlace';
+
+/** The list rows whose shown text itself travels. */
+const TEXT_ROWS: Record<string, { field: 'education' | 'marriage' | 'nation' | 'stopReason'; key: string }> = {
+  bvEducation: { field: 'education', key: 'education' },
+  bvMarriage: { field: 'marriage', key: 'marriage' },
+  nation: { field: 'nation', key: 'nation' },
+  stopReason: { field: 'stopReason', key: 'stop_reason' },
+};
+
+type DateField = 'firstDrugTime' | 'detoxificationStartTime' | 'detoxificationEndTime' | 'checkInDate' | 'stopDate' | 'rollCallDate';
+const DATE_ROWS: Record<string, { field: DateField; key: string; top?: boolean }> = {
+  firstDrugTime: { field: 'firstDrugTime', key: 'first_drug_time' },
+  detoxification_start_time: { field: 'detoxificationStartTime', key: 'detoxification_start_time' },
+  detoxification_end_time: { field: 'detoxificationEndTime', key: 'detoxification_end_time' },
+  checkInDate: { field: 'checkInDate', key: 'check_in_date' },
+  stopDate: { field: 'stopDate', key: 'stop_date' },
+  signdate: { field: 'rollCallDate', key: 'sign_in_date', top: true },
+};
+
+/** An option key as it travels: the number of a decimal key, any other key as its text. */
+function keyValue(key: unknown): number | string {
+  const text = textOrEmpty(key);
+  return /^-?\d+$/.test(text) ? Number(text) : text;
+}
+
+const codeIsZero = (answer: AnswerMap | null) => answer?.code === 0;
+
+/**
+ * The case behind the Brevanta case pages: the four-step intake with its submission map, the case
+ * list with its local name search, and the case file with its masking and document photos. Each
+ * page makes its own; instances share nothing.
+ */
+export class BvPatientModel extends ChangeNotifier {
+  /** The intake's step shown, 0 to 3; moves only through `goNextPage`. */
+  page = 0;
+
+  readonly name = new TextController();
+  readonly nickname = new TextController();
+  readonly idCard = new TextController();
+  readonly address = new TextController();
+  readonly liveAddress = new TextController();
+  readonly height = new TextController();
+  addictType: string | null = null;
+  avatar: string | null = null;
+  education: string | null = null;
+  job: string | null = null;
+  readonly otherJob = new TextController();
+  tickedDrugTypes: number[] | null = null;
+  readonly phone = new TextController();
+  readonly tel = new TextController();
+  readonly otherContract = new TextController();
+  readonly qq = new TextController();
+  readonly wechat = new TextController();
+  readonly momo = new TextController();
+  readonly weibo = new TextController();
+  readonly skills = new TextController();
+  marriage: string | null = null;
+  livesWithParentsText: string | null = null;
+  situationText: string | null = null;
+  trainingText: string | null = null;
+  firstDrugTime: string | null = null;
+  detoxificationStartTime: string | null = null;
+  detoxificationEndTime: string | null = null;
+
+  userType: string | null = null;
+  readonly searchText = new TextController();
+  mainContracts: BvRow[] = [blankRow(CONTACT_ROW)];
+  members: BvRow[] = [blankRow(FAMILY_ROW)];
+
+  readonly detoxArea = new TextController();
+  readonly detoxOperateUnit = new TextController();
+  readonly detoxOrderUnit = new TextController();
+  aids: string | null = null;
+  readonly isolatePlace = new TextController();
+  readonly releaseDate = new TextController();
+  readonly drugMaintenance = new TextController();
+  detoxificationPlace: string | null = null;
+  readonly outpatientName = new TextController();
+  checkInDate: string | null = null;
+  stopDate: string | null = null;
+  stopReason: string | null = null;
+  nation: string | null = null;
+  readonly illegalRecords = new TextController();
+  readonly remark = new TextController();
+  readonly resume = new TextController();
+  readonly socialRelation = new TextController();
+  readonly contractPeople = new TextController();
+
+  importMap: JsonMap = { info: {}, group: {}, member: {}, addict: {} };
+  readonly jobList = JOB_LIST;
+  drugTypeList: DangerData[] = [];
+
+  streetName: string | null = null;
+  leaderName: string | null = null;
+  volunteerName: string | null = null;
+  policeStationName: string | null = null;
+  hospitalName: string | null = null;
+  policeName: string | null = null;
+  doctorName: string | null = null;
+  officeName: string | null = null;
+  streetList: StaffOption[] = [];
+  leaderList: StaffOption[] = [];
+  volunteerList: StaffOption[] = [];
+  policeStationList: StaffOption[] = [];
+  policeList: StaffOption[] = [];
+  doctorList: StaffOption[] = [];
+  hospitalList: StaffOption[] = [];
+  officeList: StaffOption[] = [];
+  workerList: StaffOption[] = [];
+
+  patientList: BvPatientBean[] = [];
+  showList: BvPatientBean[] = [];
+  patientInfo: BvPatientBean | undefined;
+  hideIdCard = true;
+  hidePhone = true;
+  rollCallDate: string | null = null;
+  /** The case type the shown list was loaded with (0 all, 1, 2). */
+  filterType: number | null = null;
+
+  private readonly services: CaseServices;
+
+  constructor(services: Partial<CaseServices> = {}) {
+    super();
+    this.services = { ...defaultServices, ...services };
+  }
+
+  private get info(): JsonMap {
+    return this.importMap.info as JsonMap;
+  }
+
+  private get group(): JsonMap {
+    return this.importMap.group as JsonMap;
+  }
+
+  /** The result of every choice row of the intake (and of the roll-call date row). */
+  itemTextClink(result: ChoiceResult | null | undefined): void {
+    if (result) this.takeChoice(result);
+    this.notifyListeners();
+  }
+
+  private takeChoice(result: ChoiceResult): void {
+    const id = textOrEmpty(result.id);
+    const shown = textOrEmpty(result.value);
+    const keyed = KEYED_ROWS[id];
+    if (keyed) {
+      this[keyed.field] = shown;
+      (this.importMap[keyed.section] as JsonMap)[keyed.key] = keyValue(result.key);
+      return;
+    }
+    const text = TEXT_ROWS[id];
+    if (text) {
+      this[text.field] = shown;
+      this.info[text.key] = shown;
+      return;
+    }
+    const date = DATE_ROWS[id];
+    if (date) {
+      const day = CommonTool.getDataYear(shown);
+      this[date.field] = day;
+      if (date.top) this.importMap[date.key] = day;
+      else this.info[date.key] = day;
+    }
+  }
+
+  async getDrugTypes(): Promise<void> {
+    const path = '/api/common/get_drug_types';
+    const answer = await ApiModel.apiGetToMap({}, path);
+    if (this.disposed || !answer || answer.data === undefined || answer.data === null) return;
+    this.drugTypeList = rowsOf(DangerData, answer, path);
+    this.notifyListeners();
+  }
+
+  async getStreet(): Promise<void> {
+    const answer = await ApiModel.apiGetToMap({}, '/api/manage/street-list');
+    if (this.disposed || !answer || !Array.isArray(answer.data)) return;
+    const streets = staffOptionsOf(answer.data);
+    if (streets.length === 0) {
+      ToastTool.showToast('街道加载失败');
+      return;
+    }
+    this.streetList = streets;
+    this.notifyListeners();
+  }
+
+  avatarFc(url: string): void {
+    this.avatar = url;
+    this.notifyListeners();
+  }
+
+  /** Drug types ticked on step 1, as the integers the submission carries. */
+  getLYDPZL(list: readonly DangerData[]): void {
+    this.tickedDrugTypes = list.filter((item) => item.check === true).map((item) => Number.parseInt(textOrEmpty(item.value), 10));
+  }
+
+  setMainContracts(rows: BvRow[]): void {
+    this.mainContracts = rows;
+    this.notifyListeners();
+  }
+
+  setMembers(rows: BvRow[]): void {
+    this.members = rows;
+    this.notifyListeners();
+  }
+
+  setJob(job: string): void {
+    this.job = job;
+    this.notifyListeners();
+  }
+
+  /** Checks the step before page n, copies it into the submission map, then moves; step 1 also asks the server. */
+  async goNextPage(n: number): Promise<void> {
+    if (n === 1) {
+      if (!passesInOrder(stepOneChecks(this))) return;
+      const answer = await ApiModel.apiPostToMap({ phone: this.phone.text, id_card: this.idCard.text }, '/api/manage/addict/check-phone-and-card');
+      if (this.disposed || !codeIsZero(answer)) return;
+    } else if (n === 2) {
+      if (!passesInOrder(stepTwoChecks(this))) return;
+    } else if (n === 3) {
+      if (!passesInOrder(stepThreeChecks(this))) return;
+    }
+    this.page = n;
+    this.notifyListeners();
+  }
+
+  /** 提交 on step 4 (its button has dropped the keyboard): the staff checks, the ticked workers, then the post; closes the intake with true. */
+  async submitImport(): Promise<void> {
+    if (!passesInOrder(staffChecks(this))) return;
+    const workerIds = this.workerList.filter((worker) => worker.check === true).map((worker) => textOrEmpty(worker.key));
+    if (workerIds.length === 0) {
+      ToastTool.showToast('请至少选择一名社区专职人员');
+      return;
+    }
+    this.group.worker_ids = workerIds;
+    loading.show('提交中...');
+    const answer = await ApiModel.apiPostToMap(orderedImportBody(this.importMap), '/api/manage/addict/import');
+    loading.dismiss();
+    if (this.disposed) return;
+    if (codeIsZero(answer) && !isEmpty(answerData(answer)?.id)) {
+      ToastTool.showToast('提交成功');
+      this.services.navigator.pop(true);
+    }
+  }
+
+  /** One step-4 chooser: the street first, then its units and their staff. */
+  async getAddressJsonDialog(kind: StaffKind, list: readonly StaffOption[]): Promise<void> {
+    if (isEmpty(this.streetName) && kind !== 'street') {
+      ToastTool.showToast('请先选择所属街道/乡镇');
+      return;
+    }
+    const picked = await this.services.pickOne(list);
+    if (this.disposed) return;
+    const code = textOrEmpty(picked.provinceCode);
+    const name = textOrEmpty(picked.province);
+    switch (kind) {
+      case 'street':
+        this.chooseStreet(code, name);
+        break;
+      case 'leader':
+        this.group.leader_id = code;
+        this.leaderName = name;
+        break;
+      case 'volunteer':
+        this.group.volunteer_id = code;
+        this.volunteerName = name;
+        break;
+      case 'polices':
+        this.policeList = [];
+        this.policeName = '';
+        delete this.group.police_id;
+        this.policeStationName = name;
+        void this.loadStaff(code, 'police', '加载民警中...');
+        break;
+      case 'police':
+        this.group.police_id = code;
+        this.policeName = name;
+        break;
+      case 'hospitals':
+        this.doctorList = [];
+        this.doctorName = '';
+        delete this.group.doctor_id;
+        this.hospitalName = name;
+        void this.loadStaff(code, 'hospital', '加载社区医生中...');
+        break;
+      case 'doctor':
+        this.group.doctor_id = code;
+        this.doctorName = name;
+        break;
+      case 'offices':
+        this.workerList = [];
+        this.group.office_id = code;
+        this.officeName = name;
+        void this.loadStaff(code, 'office', '加载社区专职人员中...');
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * A new street: every unit and person chosen under the old one goes, names, lists and ids alike,
+   * so that no staff of another street reaches the submission.
+   */
+  private chooseStreet(code: string, name: string): void {
+    this.group.street_id = code;
+    this.streetName = name;
+    this.policeStationList = [];
+    this.leaderList = [];
+    this.volunteerList = [];
+    this.hospitalList = [];
+    this.officeList = [];
+    this.workerList = [];
+    this.policeList = [];
+    this.doctorList = [];
+    this.policeStationName = '';
+    this.leaderName = '';
+    this.hospitalName = '';
+    this.volunteerName = '';
+    this.officeName = '';
+    this.policeName = '';
+    this.doctorName = '';
+    for (const key of ['leader_id', 'volunteer_id', 'police_id', 'doctor_id', 'office_id', 'worker_ids']) delete this.group[key];
+    void this.loadUnits(code);
+  }
+
+  private async loadUnits(streetId: string): Promise<void> {
+    loading.show('加载数据中...', { mask: true });
+    const answer = await ApiModel.apiGetToMap({ street_id: streetId }, '/api/manage/get-company-by-street');
+    loading.dismiss();
+    const units = answerData(answer);
+    if (this.disposed || !units || Object.keys(units).length === 0) return;
+    if (Array.isArray(units.polices)) this.policeStationList = staffOptionsOf(units.polices);
+    if (Array.isArray(units.leaders)) this.leaderList = staffOptionsOf(units.leaders);
+    if (Array.isArray(units.volunteers)) this.volunteerList = staffOptionsOf(units.volunteers);
+    if (Array.isArray(units.hospitals)) this.hospitalList = staffOptionsOf(units.hospitals);
+    if (Array.isArray(units.offices)) this.officeList = staffOptionsOf(units.offices);
+    this.notifyListeners();
+  }
+
+  private async loadStaff(companyId: string, companyType: 'police' | 'hospital' | 'office', status: string): Promise<void> {
+    loading.show(status, { mask: true });
+    const answer = await ApiModel.apiGetToMap({ company_id: companyId, company_type: companyType }, '/api/manage/get-user-by-company');
+    loading.dismiss();
+    if (this.disposed || !answer || !Array.isArray(answer.data) || answer.data.length === 0) return;
+    const staff = staffOptionsOf(answer.data);
+    if (companyType === 'police') this.policeList = staff;
+    else if (companyType === 'hospital') this.doctorList = staff;
+    else this.workerList = staff.map((worker) => ({ ...worker, check: false }));
+    this.notifyListeners();
+  }
+
+  tickWorker(index: number, checked: boolean): void {
+    this.workerList = this.workerList.map((worker, i) => (i === index ? { ...worker, check: checked } : worker));
+    this.notifyListeners();
+  }
+
+  /** The caseload of a case type (0 all), or with `isCheck` the roll-call list. */
+  async getPatientListData({ addictType = 0, isCheck = false }: { addictType?: number; isCheck?: boolean } = {}): Promise<void> {
+    const path = isCheck ? '/api/manage/addict/sign-in-addict-list' : '/api/manage/my-addict-list';
+    loading.show('数据加载中...', { mask: true });
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: addictType }, path);
+    loading.dismiss();
+    if (this.disposed || !answer || answer.data === undefined || answer.data === null) return;
+    this.patientList = rowsOf(BvPatientBean, answer, path);
+    this.filterType = addictType;
+    this.showList = [...this.patientList];
+    this.notifyListeners();
+  }
+
+  /** The local name search over the loaded cases. */
+  alterfilter(text: string | null | undefined): void {
+    this.showList = casesNamed(this.patientList, text);
+    this.notifyListeners();
+  }
+
+  /** The case file's record; the role is read first. */
+  async getPatientInfoData(id: string): Promise<void> {
+    this.userType = await SPTools.getUserType();
+    if (this.disposed) return;
+    const path = '/api/manage/addict/addict-info';
+    loading.show('数据加载中...', { mask: true });
+    const answer = await ApiModel.apiGetToMap({ addict_id: id, all: 0 }, path);
+    loading.dismiss();
+    if (this.disposed) return;
+    const record = recordOf(BvPatientBean, answer, path);
+    if (record) this.patientInfo = record;
+    this.notifyListeners();
+  }
+
+  eyeClinkListen(id: string): void {
+    if (id === 'hzIdCard') this.hideIdCard = !this.hideIdCard;
+    else if (id === 'hzPhone') this.hidePhone = !this.hidePhone;
+    this.notifyListeners();
+  }
+
+  /**
+   * Uploads the photos of an order decision ("order") or household register ("family") together
+   * and records them on the case. Each URL keeps its photo's place in the pick order, whatever
+   * order the uploads finish in; one failed upload records nothing.
+   */
+  async setInfoImg(addictId: unknown, type: string, images: readonly (File | string)[], done: (urls: string[]) => void): Promise<void> {
+    loading.show('上传中...', { mask: true });
+    const answer = await ApiModel.apiGetToMap({}, '/api/common/get_oss_token');
+    const credentials = recordOf(OSSBean, answer, '/api/common/get_oss_token');
+    if (!credentials) {
+      loading.dismiss();
+      return;
+    }
+    const urls: string[] = new Array<string>(images.length);
+    let stored = 0;
+    let failed = false;
+    await Promise.all(
+      images.map(async (image, index) => {
+        const url = await this.services.upload(image, credentials).catch(() => '');
+        if (failed) return;
+        if (!url) {
+          failed = true;
+          ToastTool.showToast('上传失败');
+          loading.dismiss();
+          return;
+        }
+        urls[index] = url;
+        stored += 1;
+        if (stored === images.length) await this.setInfoData(type, addictId, urls, done);
+      }),
+    );
+  }
+
+  async setInfoData(type: string, addictId: unknown, urls: string[], done: (urls: string[]) => void): Promise<void> {
+    const answer = await ApiModel.apiPostToMap({ addict_id: addictId, img_url: urls, type }, '/api/manage/addict/set-info-img');
+    if (codeIsZero(answer)) {
+      ToastTool.showToast('上传成功');
+      done(urls);
+    }
+    loading.dismiss();
+    this.notifyListeners();
+  }
+}
+
+/** The {"key", "value"} entries of a chooser list, keys and names as text. */
+export function staffOptionsOf(data: readonly unknown[]): StaffOption[] {
+  return data
+    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
+    .map((entry) => ({ key: textOrEmpty(entry.key), value: textOrEmpty(entry.value) }));
+}

@@ -1,0 +1,76 @@
+import { PullToRefresh } from 'antd-mobile';
+import { usePageModel } from '@/app/usePageModel';
+import { EmptyView } from '@/itemview/EmptyView';
+import { addictTypeText } from '@/itemview/bv/addictType';
+import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
+import { PatientItem } from '@/itemview/bv/PatientItem';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { BvPatientModel } from './BvPatientModel';
+import styles from './bvCase.module.css';
+
+const TYPES = [
+  [0, '全部'],
+  [1, '社区戒毒'],
+  [2, '社区康复'],
+] as const;
+
+const PULL_HOLD_MS = 1000;
+
+/** 档案, the shell's case list tab; its starting type is fixed for the life of the page. */
+export default function PatientListPage({ addictType }: { addictType: number }) {
+  const model = usePageModel(
+    () => {
+      const cases = new BvPatientModel();
+      cases.filterType = addictType;
+      return cases;
+    },
+    (cases) => void cases.getPatientListData({ addictType: cases.filterType ?? 0 }),
+  );
+  const pull = () =>
+    new Promise<void>((resolve) =>
+      setTimeout(() => {
+        resolve();
+        void model.getPatientListData();
+      }, PULL_HOLD_MS),
+    );
+  return (
+    <PullToRefresh onRefresh={pull}>
+      <div className={styles.page}>
+        <div className={styles.searchBlock}>
+          <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={6} />
+          <div className={styles.typeButtons}>
+            {TYPES.map(([type, label]) => (
+              <button
+                key={type}
+                type="button"
+                className={`${styles.typeButton} ${model.filterType === type ? styles.typeButtonOn : ''}`}
+                aria-pressed={model.filterType === type}
+                onClick={() => void model.getPatientListData({ addictType: type })}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        </div>
+        {model.showList.length === 0 ? (
+          <EmptyView text="暂无数据" />
+        ) : (
+          model.showList.map((row, i) => (
+            <div key={i} className={styles.caseCard}>
+              <PatientItem
+                addictType={addictTypeText(row.addictType)}
+                age={textOrEmpty(row.age)}
+                avatar={row.avatar}
+                startDate={row.detoxificationStartTime ?? ''}
+                caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
+                name={textOrEmpty(row.name)}
+                sex={row.sex ?? ''}
+                detoxificationEndTime={row.detoxificationEndTime ?? ''}
+              />
+            </div>
+          ))
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,67 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { recordOf, rowsOf } from '@/bean/answers';
+import { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { ClaimListBean } from '@/bean/bv/ClaimBean';
+import { ApiModel } from '@/net/ApiModel';
+import { SPTools } from '@/storage/SPTools';
+
+const LIST_PATH = '/api/manage/addict/claim-addict-list';
+const INFO_PATH = '/api/manage/addict/addict-info';
+
+/** The cases waiting for a worker, one waiting case's whole registration, and its claim. */
+export class BvClaimModel extends ChangeNotifier {
+  claimList: ClaimListBean[] = [];
+  patientInfo: BvPatientBean | undefined;
+  isLoaded = false;
+  userType: string | null = null;
+  hideIdCard = true;
+  hidePhone = true;
+
+  constructor(private readonly navigator: AppNavigator = navigatorKey) {
+    super();
+  }
+
+  async getClaimListData(): Promise<void> {
+    const answer = await ApiModel.apiGetToMap({}, LIST_PATH);
+    if (this.disposed) return;
+    this.claimList = rowsOf(ClaimListBean, answer, LIST_PATH);
+    this.notifyListeners();
+  }
+
+  /** The whole registration record of a case; the role is read first. */
+  async getInfoData(id: string): Promise<void> {
+    this.userType = await SPTools.getUserType();
+    if (this.disposed) return;
+    loading.show('数据加载中...', { mask: true });
+    const answer = await ApiModel.apiGetToMap({ addict_id: id, all: 1 }, INFO_PATH);
+    loading.dismiss();
+    if (this.disposed) return;
+    const record = recordOf(BvPatientBean, answer, INFO_PATH);
+    if (record) {
+      this.patientInfo = record;
+      this.isLoaded = true;
+    }
+    this.notifyListeners();
+  }
+
+  eyeClinkListen(id: string): void {
+    if (id === 'hzIdCard') this.hideIdCard = !this.hideIdCard;
+    else if (id === 'hzPhone') this.hidePhone = !this.hidePhone;
+    this.notifyListeners();
+  }
+
+  /** Claims the case and, once the server took it, closes the record page. */
+  async claimSubmit(id: string): Promise<void> {
+    loading.show('认领中...', { mask: true });
+    const answer = await ApiModel.apiPostToMap({ addict_id: id }, '/api/manage/addict/claim');
+    loading.dismiss();
+    if (answer?.code === 0) {
+      ToastTool.showToast('认领成功');
+      if (!this.disposed) this.navigator.pop();
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,110 @@
+import { usePageModel } from '@/app/usePageModel';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { addictTypeText } from '@/itemview/bv/addictType';
+import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
+import { CommonTool } from '@/tools/CommonTool';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
+import { CusLine } from '@/widget/CusLine';
+import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import { CusRowTextOne } from '@/widget/CusRowTextOne';
+import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
+import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
+import { BvClaimModel } from './BvClaimModel';
+import { contactLines, noneIfMissing, situationText, treatmentLines } from './claimRows';
+import styles from '../case/bvCase.module.css';
+
+/** The claim record's argument: the case id as text. */
+export function readArgs(args: RouteArgsMap['/claimInfoPage']): { keyId: string } {
+  return { keyId: textOrEmpty(argsMap(args).keyId) };
+}
+
+const LABEL = '#7C7C7C';
+const Band = () => <div style={{ height: 8, background: '#F9F9F9' }} />;
+const Header = ({ title }: { title: string }) => (
+  <>
+    <CusLineTextTitle paddingLeft={15} title={title} height={40} lineColor="#007AFF" textColor="#007AFF" />
+    <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+  </>
+);
+const one = (label: string, value: unknown) => (
+  <CusRowTextOne key={label} label={label} value={textOrEmpty(value)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />
+);
+const pair = ([l, lv]: [string, string], [r, rv]: [string, string]) => (
+  <CusRowTextTwo key={l} leftLabel={l} leftValue={lv} rightLabel={r} rightValue={rv} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" paddingLeft={15} paddingRight={15} />
+);
+
+/** 认领社区戒毒人员 / 认领社区康复人员: the whole registration of a waiting case and its claim. */
+export default function ClaimInfoPage({ arguments: args }: PageProps<'/claimInfoPage'>) {
+  const { keyId } = readArgs(args);
+  const model = usePageModel(
+    () => new BvClaimModel(),
+    (claim) => void claim.getInfoData(keyId),
+  );
+  const record = model.patientInfo;
+  const type = addictTypeText(record?.addictType);
+  return (
+    <div className={styles.whitePage}>
+      <CommonAppBar title={`认领${type}人员`} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll}>
+        {model.isLoaded && record && (
+          <>
+            <PatientInfoCard
+              addictType={type}
+              avatar={record.avatar}
+              name={textOrEmpty(record.name)}
+              firstDrugDate={record.firstDrugTime ?? '-'}
+              startDate={record.detoxificationStartTimeFormat ?? '-'}
+              endDate={record.detoxificationEndTimeFormat ?? '-'}
+            />
+            <Band />
+            <Header title="基本信息" />
+            {pair(['姓名', textOrEmpty(record.name)], ['别名/绰号', textOrEmpty(record.nickname)])}
+            {pair(['性别', textOrEmpty(record.sex)], ['出生日期', textOrEmpty(record.birthday)])}
+            {pair(['类型', type], ['身高', record.height ? `${record.height}cm` : ''])}
+            {pair(['文化程度', textOrEmpty(record.education)], ['目前状况', situationText(record)])}
+            {one('滥用毒品种类', record.drugType)}
+            {one('户籍地址', record.address)}
+            {one('现居地址', record.liveAddress)}
+            <CusLeftTextRightEye masked={model.hideIdCard} onEye={(id) => model.eyeClinkListen(id)} label="身份证号码" value={CommonTool.showIdCardNum(record.idCard ?? null, model.hideIdCard)} left={15} right={15} eyeKey="hzIdCard" leftTitleColor={LABEL} />
+            <CusLeftTextRightEye masked={model.hidePhone} onEye={(id) => model.eyeClinkListen(id)} label="手机号" value={CommonTool.showPhoneNum(record.phone ?? null, model.hidePhone)} left={15} right={15} eyeKey="hzPhone" leftTitleColor={LABEL} />
+            {contactLines(record).map((line) => (line.length === 2 ? pair(line[0], line[1]) : one(line[0][0], line[0][1])))}
+            {(record.mainContract ?? []).map((contact, i) => (
+              <div key={`c${i}`}>
+                <Band />
+                <Header title={`主要联系人信息-${i + 1}`} />
+                {one('姓名', contact.name)}
+                {one('相互关系', contact.relation)}
+                {one('地址', contact.address)}
+                {one('联系方式', contact.phone)}
+              </div>
+            ))}
+            <Band />
+            <Header title="社区戒毒/康复情况" />
+            {treatmentLines(record).map(([label, value]) => one(label, value))}
+            {(record.familyMembers ?? []).map((member, i) => (
+              <div key={`f${i}`}>
+                <Band />
+                <Header title={`家庭成员-${i + 1}`} />
+                {pair(['姓名', textOrEmpty(member.name)], ['性别', textOrEmpty(member.sex)])}
+                {pair(['年龄', member.age ? `${member.age}岁` : ''], ['文化程度', textOrEmpty(member.education)])}
+                {pair(['职业', textOrEmpty(member.job)], ['收入状况', textOrEmpty(member.salary)])}
+                {one('单位地址', member.unitAddress)}
+                {one('联系方式', member.phone)}
+                {one('相互关系', member.relation)}
+              </div>
+            ))}
+            <Band />
+            <CusTextTitleContent title="主要社会关系" content={noneIfMissing(record.socialRelation)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
+            <CusTextTitleContent title="经常交往人员" content={noneIfMissing(record.contractPeople)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
+            <button type="button" className={styles.claimButton} onClick={() => void model.claimSubmit(textOrEmpty(record.id))}>
+              认领
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { appValues } from '@/app/appValues';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
+import { AboutViewModel } from '@/pages/account/about/AboutViewModel';
+import { openAgreement } from '@/tools/agreementPages';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLine } from '@/widget/CusLine';
+import { imageUrl } from '@/widget/images';
+import styles from './bvHome.module.css';
+
+/** 关于我们 of the Brevanta side: logo, installed version, the side's agreements and the update offer. */
+export default function BvAboutPage() {
+  const model = usePageModel(
+    () => new AboutViewModel(),
+    (about) => void about.getVersion(),
+  );
+  const a = UIApplication.adapterWidth;
+  const h = UIApplication.adapterHeight;
+  const row = (title: string, value: string, onTap: () => void) => (
+    <button type="button" className={styles.rowButton} onClick={onTap}>
+      <CusSetGoNextPage height={a(63)} title={title} value={value} />
+    </button>
+  );
+  return (
+    <div className={styles.about}>
+      <CommonAppBar title="关于我们" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <img src={imageUrl('lib/images/bvImages/bv-logo.png') || undefined} alt="" style={{ width: a(98), height: a(135), marginTop: h(70) }} />
+      <div className={styles.appName}>舟涧</div>
+      <div className={styles.versionText} style={{ fontSize: a(15) }}>{`版本号 ${model.versionText}`}</div>
+      <div style={{ height: h(30) }} />
+      <div className={styles.aboutCard}>
+        {row('用户协议', '', () => openAgreement('user', appValues.currentSide))}
+        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        {row('隐私政策', '', () => openAgreement('privacy', appValues.currentSide))}
+        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        {row('版本更新', model.isUpdate ? '点击更新' : '已最新', () => model.isUpdate && void model.showUPDialog())}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,371 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey, type AppNavigator, type RouteRequest } from '@/app/navigator';
+import type { PlainRouteName } from '@/app/routeArgs';
+import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
+import { answerData, recordOf, rowsOf } from '@/bean/answers';
+import { BvHomeNumBean } from '@/bean/bv/BvHomeNumBean';
+import { BvHomeWarningNumberBean } from '@/bean/bv/BvHomeWarningNumberBean';
+import { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
+import { BvWarningBean } from '@/bean/bv/BvWarningBean';
+import { UserInfoBean } from '@/bean/UserInfoBean';
+import { loadWarningCase, needsCase, warningDocumentRoute } from '@/itemview/bv/warningDocument';
+import { ApiModel } from '@/net/ApiModel';
+import { installedApp, type AppVersion } from '@/platform/installedApp';
+import { SPTools } from '@/storage/SPTools';
+import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
+import { isEmpty } from '@/tools/blank';
+import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
+import { PeriodicTimer } from '@/pages/home/PeriodicTimer';
+import { textForm } from '@/tools/textForm';
+import { daysSince, popTimeText } from './signPopTime';
+
+const TICK_MS = 1000;
+const NOTICE_MS = 5000;
+export const REFRESH_HOLD_MS = 1000;
+/** The to-do counts are asked for on the tick after this many. */
+const POLL_TICKS = 3;
+export const SIGN_POP_TIME = 'signPopTime';
+const STATUS = '数据加载中...';
+
+export type ReminderKind = 'handling' | 'signIn';
+
+/** What the home reaches outside itself; tests replace any of them. */
+export interface BvHomeServices {
+  navigator: AppNavigator;
+  installedApp: () => Promise<AppVersion>;
+  addWatermark: (navigator: AppNavigator, text: string) => void;
+  /** Shows a reminder over the home: true from its right button, false from its left, nothing from the back. */
+  showReminder: (kind: ReminderKind, count: number, navigator: AppNavigator) => Promise<boolean | undefined>;
+}
+
+const defaultServices: BvHomeServices = {
+  navigator: navigatorKey,
+  installedApp: () => installedApp().version(),
+  addWatermark: (navigator, text) => WaterMarkInstance.addWatermark({ navigator }, text),
+  showReminder: async (kind, count, navigator) => (await import('./reminders')).showReminder(kind, count, navigator),
+};
+
+export interface GridCell {
+  title: string;
+  icon: string;
+  route: PlainRouteName;
+}
+
+export const WORKER_GRID: readonly GridCell[] = [
+  { title: '认领', icon: 'lib/images/bvImages/bv_claim_icon.png', route: '/claimListPage' },
+  { title: '录入人员', icon: 'lib/images/bvImages/bv_input_icon.png', route: '/bvInputPatientPage' },
+  { title: '待办事项', icon: 'lib/images/bvImages/bv_upcoming_icon.png', route: '/bvWaitWordListPage' },
+];
+
+/** A route and the map it is opened with, and whether the notices reload on return: what `jumpPage` chose for a notice. */
+export type NoticeRoute = RouteRequest & { reloads: boolean };
+
+/**
+ * The Brevanta home tab: its start (version check, role, the worker's one-second tick), the six
+ * loaders, the two reminders with their one-day hold-back, the notice carousel and the dispatcher
+ * of warning notices. Every continuation first checks that the tab is still shown, so nothing
+ * outlives it.
+ */
+export class BvHomeViewModel extends ChangeNotifier {
+  pollTimer: PeriodicTimer | undefined;
+  dialogTick = 0;
+  pollTick = 0;
+  isUpdate = false;
+  /** The shell's stack entry: the on-top test asks about it and reminders go over it. */
+  pageEntryId: number | undefined;
+  userType = '';
+  untreatedList: BvUntreatedBean[] = [];
+  patientList: BvUntreatedBean[] = [];
+  gridCells: GridCell[] = [];
+  userInfo: UserInfoBean | undefined;
+  warningList: BvWarningBean[] = [];
+  homeNum: BvHomeNumBean | undefined;
+  warningNum: BvHomeWarningNumberBean | undefined;
+  noticeIndex = 0;
+  noticeTimer: PeriodicTimer | undefined;
+
+  private readonly services: BvHomeServices;
+  private ownsOverlay = false;
+  private refreshHold: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(services: Partial<BvHomeServices> = {}) {
+    super();
+    this.services = { ...defaultServices, ...services };
+  }
+
+  get navigator(): AppNavigator {
+    return this.services.navigator;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  isOnTop(): boolean {
+    return this.pageEntryId !== undefined && this.navigator.isTop(this.pageEntryId);
+  }
+
+  /** The home tab's start, with the shell's stack entry. */
+  async initData(pageEntryId: number): Promise<void> {
+    this.pageEntryId = pageEntryId;
+    await SPTools.setLoginState('1');
+    await SPTools.saveKeyString('token_error', '');
+    if (this.disposed) return;
+    await this.getVersion();
+  }
+
+  async getVersion(): Promise<void> {
+    loading.show(STATUS, { mask: true });
+    this.ownsOverlay = true;
+    const answer = await requestVersion();
+    if (this.disposed) return;
+    const version = answerData(answer);
+    if (version && typeof version.version_number === 'number' && Number.isInteger(version.version_number)) {
+      void this.checkInstalledBuild(version);
+    }
+    await this.initViewData();
+  }
+
+  private async checkInstalledBuild(version: VersionRecord): Promise<void> {
+    const app = await this.services.installedApp().catch(() => null);
+    if (this.disposed || !app) return;
+    const older = isOlderBuild(app.build, version);
+    if (older === null) return;
+    if (!older) {
+      this.isUpdate = false;
+      return;
+    }
+    if (!this.isOnTop()) return;
+    this.isUpdate = true;
+    void CommonTool.initUpApp(version);
+  }
+
+  async initViewData(): Promise<void> {
+    await SPTools.saveKeyString('token_error', '');
+    const role = await SPTools.getUserType();
+    if (this.disposed) return;
+    this.userType = role;
+    this.gridCells = role === 'worker' ? [...WORKER_GRID] : [];
+    if (role === 'worker') this.startTimer();
+    this.notifyListeners();
+    this.getData();
+  }
+
+  /** Reloads the six parts at once. */
+  getData(): void {
+    if (this.disposed) return;
+    void this.getUserInfo();
+    void this.getWarningCount();
+    void this.getNoticeData();
+    if (this.userType === 'worker') void this.getHomeNum();
+    void this.getWaitPatientList();
+    void this.getPatientListData();
+  }
+
+  private startTimer(): void {
+    if (this.pollTimer || this.disposed) return;
+    this.pollTimer = new PeriodicTimer(TICK_MS, () => this.tick());
+  }
+
+  /**
+   * One second of a worker's home. The counts are asked for on every fourth tick and the sign-in
+   * test runs on every second one, both only while nothing covers the home; the counters restart
+   * either way, so the first poll after the home comes back follows within four seconds.
+   */
+  tick(): void {
+    if (this.disposed) return;
+    this.dialogTick += 1;
+    this.pollTick += 1;
+    if (this.pollTick > POLL_TICKS) {
+      this.pollTick = 0;
+      if (this.isOnTop()) void this.getHomeNum();
+    }
+    if (this.userType !== 'worker' || this.isUpdate || this.pageEntryId === undefined || this.dialogTick <= 1) return;
+    this.dialogTick = 0;
+    if (this.isOnTop()) void this.getDialogData();
+  }
+
+  async getUserInfo(): Promise<void> {
+    const path = '/api/manage/mine';
+    const answer = await ApiModel.apiGetToMap({}, path);
+    if (this.disposed) return;
+    const account = recordOf(UserInfoBean, answer, path);
+    const accountMap = answerData(answer);
+    if (!account || !accountMap) return;
+    this.userInfo = account;
+    if (this.pageEntryId !== undefined && this.navigator.entries.some((entry) => entry.id === this.pageEntryId)) {
+      try {
+        this.services.addWatermark(this.navigator, accountWatermarkText(account.roleTypeName, account.name));
+      } catch (error) {
+        console.warn('watermark not laid', error instanceof Error ? error.message : '');
+      }
+    }
+    await SPTools.setUserInfo(accountMap);
+    if (this.disposed) return;
+    this.notifyListeners();
+  }
+
+  async getWarningCount(): Promise<void> {
+    const path = '/api/manage/addict/get-warning-count';
+    const counters = recordOf(BvHomeWarningNumberBean, await ApiModel.apiGetToMap({}, path), path);
+    if (this.disposed || !counters) return;
+    this.warningNum = counters;
+    this.notifyListeners();
+    if (this.userType === 'worker' && (counters.remind ?? 0) > 0) void this.raiseReminder('handling', counters.remind ?? 0);
+  }
+
+  async getNoticeData(): Promise<void> {
+    this.noticeTimer?.cancel();
+    this.noticeTimer = undefined;
+    const path = '/api/manage/warning-list';
+    const answer = await ApiModel.apiGetToMap({}, path);
+    if (this.disposed) return;
+    this.warningList = rowsOf(BvWarningBean, answer, path);
+    if (answer?.data === undefined || answer.data === null) return;
+    // A reload shows the first notice, so the marks and the rotation start there too.
+    this.noticeIndex = 0;
+    if (this.warningList.length > 1) {
+      // Another reload may have answered first and started its own rotation.
+      (this.noticeTimer as PeriodicTimer | undefined)?.cancel();
+      this.noticeTimer = new PeriodicTimer(NOTICE_MS, () => this.nextNotice());
+    }
+    this.notifyListeners();
+  }
+
+  private nextNotice(): void {
+    if (this.disposed) return;
+    this.noticeIndex = this.noticeIndex + 1 >= this.warningList.length ? 0 : this.noticeIndex + 1;
+    this.notifyListeners();
+  }
+
+  onChangePageView(index: number): void {
+    this.noticeIndex = index;
+    this.notifyListeners();
+  }
+
+  async getHomeNum(): Promise<void> {
+    const path = '/api/manage/get-todo-count';
+    const counts = recordOf(BvHomeNumBean, await ApiModel.apiGetToMapNoMessage({}, path), path);
+    if (this.disposed || !counts) return;
+    this.homeNum = counts;
+    // The badges repaint at once, whether or not the carousel turns.
+    this.notifyListeners();
+  }
+
+  async getWaitPatientList(): Promise<void> {
+    const path = '/api/manage/untreated-list';
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 150 }, path);
+    if (this.disposed) return;
+    this.untreatedList = rowsOf(BvUntreatedBean, answer, path);
+    this.notifyListeners();
+  }
+
+  async getPatientListData(): Promise<void> {
+    const path = '/api/manage/addict-list';
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 25 }, path);
+    if (this.ownsOverlay) {
+      this.ownsOverlay = false;
+      loading.dismiss();
+    }
+    if (this.disposed) return;
+    this.patientList = rowsOf(BvUntreatedBean, answer, path);
+    this.notifyListeners();
+  }
+
+  /** The badge of a grid cell: the claims on 认领, the to-dos on 待办事项. */
+  showHomeNum(cell: number): number {
+    const count = cell === 0 ? this.homeNum?.claimCount : cell === 2 ? this.homeNum?.workCount : undefined;
+    return count !== undefined && count > 0 ? count : 0;
+  }
+
+  /** The sign-in reminder, held back for a whole day after any reminder button. */
+  async getDialogData(): Promise<void> {
+    const count = this.homeNum?.signInCount;
+    if (count === undefined || isEmpty(count) || count <= 0) return;
+    const stamp = await SPTools.getKeyString(SIGN_POP_TIME);
+    if (this.disposed || !this.isOnTop()) return;
+    // A stamp the app cannot read holds nothing back.
+    const days = isEmpty(stamp) ? null : daysSince(stamp, new Date());
+    if (days !== null && days < 1) return;
+    void this.raiseReminder('signIn', count);
+  }
+
+  private async raiseReminder(kind: ReminderKind, count: number): Promise<void> {
+    const pressed = await this.services.showReminder(kind, count, this.navigator);
+    if (pressed === undefined) return;
+    this.dialogTick = 0;
+    await SPTools.saveKeyString(SIGN_POP_TIME, popTimeText(new Date()));
+    if (!pressed || this.disposed) return;
+    if (kind === 'signIn') {
+      void this.navigator.pushNamed('/bvSignInRecordPage', { type: 2 });
+      return;
+    }
+    const counters = this.warningNum;
+    const opened =
+      counters?.remind === 1
+        ? this.navigator.pushNamed('/bvEarlyWarningDetailsPage', { patientId: textForm(counters.addictId), keyId: textForm(counters.assessDangerId) })
+        : this.navigator.pushNamed('/bvEarlyWarningListPage', { patientId: null });
+    await opened;
+    if (!this.disposed) void this.getNoticeData();
+  }
+
+  /**
+   * The page that belongs to a warning notice, or null for an operate type without one (and for
+   * a violation report whose case is not at hand). Filing a letter or report changes the notices,
+   * showing one does not.
+   */
+  static noticeRoute(notice: BvWarningBean, caseRecord?: BvPatientBean): NoticeRoute | null {
+    if (notice.operateType === 'assess_danger') {
+      const args = { patientId: textForm(notice.addictId), keyId: textForm(notice.warningId) };
+      // A notice without a control level has not been assessed yet: it goes to the form.
+      const route = (notice.controlLevel ?? 0) > 0 ? '/bvEarlyWarningDetailsPage' : '/bvAddEarlyWarningControlPage';
+      return { route, args, reloads: true };
+    }
+    const request = warningDocumentRoute(notice, caseRecord);
+    return request && { ...request, reloads: notice.operateType === 'add_warning_letter' || notice.operateType === 'add_report' };
+  }
+
+  /** Opens the page of a notice; the violation reports load their case first. */
+  async jumpPage(notice: BvWarningBean, navigator: AppNavigator = this.navigator): Promise<void> {
+    let caseRecord: BvPatientBean | undefined;
+    if (needsCase(notice)) {
+      caseRecord = await loadWarningCase(notice);
+      if (!caseRecord || this.disposed) return;
+    }
+    const target = BvHomeViewModel.noticeRoute(notice, caseRecord);
+    if (!target) return;
+    await navigator.pushRequest(target);
+    if (target.reloads && !this.disposed && this.pageEntryId !== undefined) void this.getNoticeData();
+  }
+
+  /** Opens a grid cell's page and reloads the home when it returns. */
+  async openGridCell(cell: GridCell): Promise<void> {
+    await this.navigator.pushNamed(cell.route);
+    if (!this.disposed) this.getData();
+  }
+
+  onRefresh(): Promise<void> {
+    clearTimeout(this.refreshHold);
+    return new Promise((resolve) => {
+      this.refreshHold = setTimeout(() => {
+        this.refreshHold = undefined;
+        resolve();
+        this.getData();
+      }, REFRESH_HOLD_MS);
+    });
+  }
+
+  override dispose(): void {
+    this.pollTimer?.cancel();
+    this.pollTimer = undefined;
+    this.noticeTimer?.cancel();
+    this.noticeTimer = undefined;
+    clearTimeout(this.refreshHold);
+    // A home left before its case list answered takes its overlay with it.
+    if (this.ownsOverlay && loading.status === STATUS) loading.dismiss();
+    this.ownsOverlay = false;
+    super.dispose();
+  }
+}

@@ -1,0 +1,76 @@
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import { settings } from '@/app/settings';
+import { usePageModel } from '@/app/usePageModel';
+import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
+import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
+import { showZHZXDialog } from '@/pages/account/about/ZHZXDialog';
+import { CommonTool } from '@/tools/CommonTool';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLine } from '@/widget/CusLine';
+import { pickAndUploadPhoto } from '../bvMedia';
+import { BvHomeViewModel } from './BvHomeViewModel';
+import { BvSysSetViewModel } from './BvSysSetViewModel';
+import styles from './bvHome.module.css';
+
+/** The home tab's account load, on a home model made only for it. */
+async function loadAccountFromServer(): Promise<void> {
+  const home = new BvHomeViewModel();
+  await home.getUserInfo();
+  home.dispose();
+}
+
+function showFeedback() {
+  void showAlertDialog({
+    icon: 'lib/images/img_dialog_icon_sf.png',
+    title: '意见反馈',
+    content: `联系邮箱\n${settings.feedbackEmail}`,
+    leftBtnText: '关闭',
+    rightBtnText: '复制邮箱',
+    rightBtnClink: () => void CommonTool.copyText(),
+  });
+}
+
+/** 系统设置 of the Brevanta side. */
+export default function BvSysSetPage() {
+  const model = usePageModel(
+    () => new BvSysSetViewModel(loadAccountFromServer),
+    (page) => void page.loadAccount(),
+  );
+  const a = UIApplication.adapterWidth;
+  const row = (title: string, value: string, extra: Partial<Parameters<typeof CusSetGoNextPage>[0]> = {}) => (
+    <CusSetGoNextPage height={a(50)} title={title} value={value} leftColor="#999999" rightColor="#323233" {...extra} />
+  );
+  return (
+    <div className={styles.settingsPage}>
+      <CommonAppBar title="系统设置" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.settingsCard}>
+        <button type="button" className={styles.rowButton} onClick={() => pickAndUploadPhoto(navigatorKey, (url) => void model.changeAvatar(url))}>
+          {row('头像', model.avatar, { rightPic: model.avatar, rightPicShow: true })}
+        </button>
+        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        {row('昵称', model.name, { showGoNext: false })}
+        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        {row('手机号码', model.phone, { showGoNext: false })}
+        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        <button type="button" className={styles.rowButton} onClick={() => void model.openModifyPassword()}>
+          {row('修改密码', '')}
+        </button>
+      </div>
+      <div className={styles.settingsFoot}>
+        <div className={styles.footLinks} style={{ fontSize: a(14) }}>
+          <button type="button" onClick={() => void showZHZXDialog(navigatorKey)}>
+            账号注销
+          </button>
+          <span style={{ padding: '0 8px' }}>|</span>
+          <button type="button" onClick={showFeedback}>
+            意见反馈
+          </button>
+        </div>
+        <button type="button" className={styles.logout} onClick={() => model.logout()}>
+          退出登录
+        </button>
+      </div>
+    </div>
+  );
+}

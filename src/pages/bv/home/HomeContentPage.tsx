@@ -1,0 +1,217 @@
+import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '@/app/ChangeNotifier';
+import { useStackEntry } from '@/app/NavigatorView';
+import { HeadImage } from '@/app/NetImage';
+import { UIApplication } from '@/app/screenUnits';
+import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { EmptyView } from '@/itemview/EmptyView';
+import { addictTypeText } from '@/itemview/bv/addictType';
+import { BoxTitle } from '@/itemview/bv/BoxTitle';
+import { bvWarningCards, EarlyWarning } from '@/itemview/bv/EarlyWarning';
+import { HomeGridItem } from '@/itemview/bv/HomeGridItem';
+import { PatientItem } from '@/itemview/bv/PatientItem';
+import { WaitPatientItem } from '@/itemview/bv/WaitPatientItem';
+import { isAndroid, isIOS } from '@/platform/platform';
+import { isEmpty } from '@/tools/blank';
+import { CommonTool } from '@/tools/CommonTool';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { imageUrl } from '@/widget/images';
+import { BvHomeViewModel } from './BvHomeViewModel';
+import styles from './bvHome.module.css';
+
+const DANGER_TEXT = ['正常', '低危', '中危', '高危'];
+
+function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: string; onTap: () => void }) {
+  const labels = (notice.illegalTypeLabel ?? []).map((label) => textOrEmpty(label));
+  const showChips = notice.type === 1 && labels.length > 0 && (notice.drugTestId ?? 0) > 0;
+  const showStrip = notice.type === 2 || labels.length === 0;
+  const address = CommonTool.getEllipsisString(notice.address ?? '', isAndroid() ? 11 : 9);
+  return (
+    <div className={styles.noticeCard} role="button" onClick={onTap}>
+      <BoxTitle
+        title="预警信息"
+        subTitle={role === 'worker' ? '去处置' : ''}
+        subTitleColor="#FF3131"
+        subTitleSize={14}
+        subTitleIco={role === 'worker' ? 'lib/images/more-ico.png' : undefined}
+        alignment="spaceBetween"
+        paddingLR={15}
+      />
+      <div className={styles.noticeBody}>
+        <div className={styles.noticeLines}>
+          <div>
+            <span className={styles.noticeName}>{notice.name ?? ''}</span>
+            <span className={`${styles.typeTag} ${notice.addictType === 1 ? styles.typeTagOne : ''}`}>{addictTypeText(notice.addictType)}</span>
+          </div>
+          <div>
+            {'年龄: '}
+            <span className={styles.value}>{`${textOrEmpty(notice.age)}岁   `}</span>
+            {'性别: '}
+            <span className={styles.value}>{notice.sex ?? ''}</span>
+          </div>
+          {isEmpty(notice.detoxTime) ? (
+            <div>
+              {'预警时间: '}
+              <span className={styles.value}>{`${notice.warningDate ?? ''}   `}</span>
+            </div>
+          ) : (
+            <div>
+              {'戒毒期限: '}
+              <span className={styles.value}>{`${notice.detoxTime ?? ''}   `}</span>
+            </div>
+          )}
+          <div>
+            {'手机号码: '}
+            <span className={styles.value}>{`${textOrEmpty(notice.phone)}   `}</span>
+          </div>
+          <div>
+            {'家庭地址: '}
+            <span className={styles.value}>{address}</span>
+          </div>
+        </div>
+        <div className={styles.avatarBox}>
+          <HeadImage address={notice.avatar} size={80} />
+          {notice.type === 2 && <span className={styles.dangerBadge}>{DANGER_TEXT[notice.dynamicDanger ?? 0] ?? ''}</span>}
+        </div>
+      </div>
+      {showChips && (
+        <div className={styles.chips}>
+          {labels.map((label, i) => (
+            <span key={i} className={styles.chip}>
+              {label}
+            </span>
+          ))}
+        </div>
+      )}
+      {showStrip && (
+        <div className={styles.strip}>
+          <img src={imageUrl('lib/images/horn-icon.png') || undefined} alt="" width={14} height={12} />
+          <span>{notice.type === 1 ? (notice.illegalReason ?? '') : (notice.remark ?? '')}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Notices({ model }: { model: BvHomeViewModel }) {
+  const swiper = useRef<SwiperRef>(null);
+  useEffect(() => {
+    swiper.current?.swipeTo(model.noticeIndex);
+  }, [model.noticeIndex]);
+  if (model.warningList.length === 0) return null;
+  return (
+    <div className={styles.card}>
+      <Swiper ref={swiper} indicator={() => null} defaultIndex={model.noticeIndex} onIndexChange={(index) => index !== model.noticeIndex && model.onChangePageView(index)}>
+        {model.warningList.map((notice, i) => (
+          <Swiper.Item key={i}>
+            <NoticeCard
+              notice={notice}
+              role={model.userType}
+              onTap={() => {
+                dropKeyboardFocus();
+                void model.jumpPage(notice);
+              }}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <div className={styles.marks}>
+        {model.warningList.map((_notice, i) => (
+          <span key={i} className={`${styles.mark} ${i === model.noticeIndex ? styles.markOn : ''}`} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function dateLabelOf(role: string, randomTest: boolean | undefined, needTest: boolean | undefined): string {
+  if (role === 'worker' && (randomTest === true || needTest === true)) return '检测时间';
+  return role === 'police' ? '检测时间' : '社区戒毒(康复)时间';
+}
+
+function CaseCard({ model }: { model: BvHomeViewModel }) {
+  if (model.untreatedList.length > 0) {
+    return (
+      <div className={styles.card}>
+        <BoxTitle title="待处理" subTitle={`共${model.untreatedList.length}项`} alignment="spaceBetween" paddingLR={15} />
+        {model.untreatedList.map((row, i) => (
+          <WaitPatientItem
+            key={i}
+            record={row}
+            caseId={Number(row.id)}
+            role={model.userType}
+            dateLabel={dateLabelOf(model.userType, row.randomTest, row.needTest)}
+            onRefresh={() => model.getData()}
+          />
+        ))}
+      </div>
+    );
+  }
+  if (model.patientList.length > 0) {
+    return (
+      <div className={styles.card}>
+        <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
+        {model.patientList.map((row, i) => (
+          <PatientItem
+            key={i}
+            addictType={addictTypeText(row.addictType)}
+            age={textOrEmpty(row.age)}
+            avatar={row.avatar}
+            startDate={row.detoxTime ?? ''}
+            caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
+            name={row.name ?? ''}
+            sex={row.sex ?? ''}
+          />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card}>
+      <EmptyView text="暂无数据" top={0} />
+    </div>
+  );
+}
+
+/** 首页 of the Brevanta shell; its model lives as long as the tab is shown. */
+export function HomeContentPage() {
+  const { entry } = useStackEntry();
+  const [model] = useState(() => new BvHomeViewModel());
+  useNotifier(model);
+  useEffect(() => {
+    void model.initData(entry.id);
+    return () => model.dispose();
+  }, [model, entry.id]);
+
+  const a = UIApplication.adapterWidth;
+  const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
+  return (
+    <PullToRefresh onRefresh={() => model.onRefresh()}>
+      <div className={styles.page}>
+        <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
+          <img src={imageUrl('lib/images/bvImages/home-title-icon.png') || undefined} alt="" width={24} height={24} style={{ marginRight: 10 }} />
+          <span className={styles.ellipsis}>{model.userInfo?.officeName ?? ''}</span>
+        </div>
+        {worker && model.gridCells.length > 0 ? (
+          <div className={`${styles.card} ${styles.grid}`}>
+            {model.gridCells.map((cell, i) => (
+              <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
+            ))}
+          </div>
+        ) : null}
+        <div style={{ height: worker ? 0 : a(10) }} />
+        <Notices model={model} />
+        {model.warningNum && (
+          <div className={styles.counters}>
+            {bvWarningCards(model.warningNum, model.userType).map((card) => (
+              <EarlyWarning key={card.type} {...card} />
+            ))}
+          </div>
+        )}
+        <CaseCard model={model} />
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,82 @@
+import { PullToRefresh } from 'antd-mobile';
+import { navigatorKey } from '@/app/navigator';
+import { HeadImage } from '@/app/NetImage';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
+import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';
+import { CusLine } from '@/widget/CusLine';
+import { imageUrl } from '@/widget/images';
+import type { TabSwitch } from './BvHomePage';
+import { BvMemberViewModel } from './BvMemberViewModel';
+import { countCardsOf, roleBadgeOf } from './memberTab';
+import styles from './bvHome.module.css';
+
+/** 我的 of the Brevanta shell: the stored account, its two caseload counts, roll call for workers, and the menu. */
+export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
+  const model = usePageModel(
+    () => new BvMemberViewModel(),
+    (me) => me.initData(),
+  );
+  const a = UIApplication.adapterWidth;
+  const width = Math.min(window.innerWidth, 750);
+  const cards = countCardsOf(model.account);
+  const line = <CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />;
+  return (
+    <PullToRefresh onRefresh={() => model.onRefresh()}>
+      <div className={styles.page}>
+        <CusAppBarWhiteNon backgroundColor="#355CFB" />
+        <div className={styles.memberTop} style={{ backgroundImage: `url(${imageUrl('lib/images/bvImages/user-top-bg.png')})` }}>
+          <div className={styles.memberHead}>
+            <HeadImage address={model.account.avatar} size={a(70)} defaultImage="lib/images/img_community_head.png" />
+            <div>
+              <div className={styles.memberName} style={{ fontSize: UIApplication.adapterHeight(15) }}>
+                {textOrEmpty(model.account.name)}
+              </div>
+              <img className={styles.badge} style={{ marginTop: 5 }} src={imageUrl(roleBadgeOf(model.role)) || undefined} alt="" />
+            </div>
+          </div>
+          <div className={styles.countCards}>
+            {cards.map((card) => (
+              <button
+                key={card.type}
+                type="button"
+                className={styles.countCard}
+                style={{ width: width * 0.44, height: width * 0.44 * 0.47, backgroundImage: `url(${imageUrl(card.background)})` }}
+                onClick={() => onItemTapped(1, { types: card.type })}
+              >
+                <span className={styles.countLabel}>{card.label}</span>
+                <span className={styles.countValue}>{card.count}</span>
+              </button>
+            ))}
+          </div>
+        </div>
+        <div className={styles.strip60}>
+          <button type="button" aria-label="社区戒毒人数" onClick={() => onItemTapped(1, { types: 1 })} />
+          <button type="button" aria-label="社区康复人数" onClick={() => onItemTapped(1, { types: 2 })} />
+        </div>
+        {model.role === 'worker' && (
+          <button type="button" className={styles.signBanner} aria-label="点名签到" onClick={() => void navigatorKey.pushNamed('/bvSignInListPage')}>
+            <img src={imageUrl('lib/images/bvImages/sign-in-button.png') || undefined} alt="" />
+            <span className={styles.signBannerText}>点名签到</span>
+          </button>
+        )}
+        <div className={styles.menuCard}>
+          <button type="button" className={styles.rowButton} onClick={() => void model.clearCache()}>
+            <CusSetGoNextPage height={a(63)} title="清除缓存" value={model.cacheSizeText} leftPic="lib/images/bvImages/img_clean_icon.png" showGoNext={false} />
+          </button>
+          {line}
+          <button type="button" className={styles.rowButton} onClick={() => void navigatorKey.pushNamed('/bvAboutPage')}>
+            <CusHomeGoNextPage title="关于我们" icon="lib/images/bvImages/img_about_icon_2.png" rightText="" />
+          </button>
+          {line}
+          <button type="button" className={styles.rowButton} onClick={() => void navigatorKey.pushNamed('/bvSysSetPage')}>
+            <CusHomeGoNextPage title="系统设置" icon="lib/images/bvImages/img_set_icon_2.png" rightText="" />
+          </button>
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}

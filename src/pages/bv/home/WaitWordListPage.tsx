@@ -1,0 +1,78 @@
+import { usePageModel } from '@/app/usePageModel';
+import type { BvWorkListBean } from '@/bean/bv/BvWorkListBean';
+import { EmptyView } from '@/itemview/EmptyView';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { CusLine } from '@/widget/CusLine';
+import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import { CusRowTextOne } from '@/widget/CusRowTextOne';
+import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
+import { BvWaitWorkModel, WORK_TYPES } from './BvWaitWorkModel';
+import styles from './bvHome.module.css';
+
+export interface TodoCardProps {
+  date: string;
+  name: string;
+  timeLabel?: string;
+  timeValue?: string;
+  reasonTitle?: string;
+  reason?: string;
+  button: string;
+  secondButton: string;
+  onTap?: () => void;
+}
+
+/** One to-do card: date header, name, the time of its kind, and its two buttons. */
+export function TodoCard({ date, name, timeLabel, timeValue, reasonTitle, reason, button, secondButton, onTap }: TodoCardProps) {
+  const row = (label: string, value: string) => (
+    <CusRowTextOne label={label} value={value} valueColor="#000000" viewHeight={30} leftTitleColor="#7C7C7C" leftTextFontSize={14} rightTextFontSize={14} />
+  );
+  return (
+    <div className={styles.todoCard}>
+      <CusLineTextTitle paddingLeft={0} title={date} height={30} lineColor="#007AFF" textColor="#007AFF" />
+      <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+      {row('姓名', name)}
+      {timeLabel !== undefined && row(timeLabel, timeValue ?? '')}
+      {reasonTitle !== undefined && (
+        <CusTextTitleContent title={reasonTitle} content={reason ?? ''} contentFontSize={14} contentColor="#000000" titleFontSize={14} leftTextColor="#7C7C7C" marginTop={7} />
+      )}
+      <div className={styles.todoButtons}>
+        <button type="button" className={styles.plainButton} onClick={onTap}>
+          <LineStokeBtn radius={5} borderColor="#007AFF" text={button} textColor="#007AFF" fontSize={13} h={30} contextcolor="#FFFFFF" />
+        </button>
+        <button type="button" className={styles.fixedButton} onClick={onTap}>
+          <LineStokeBtn radius={5} borderColor="#007AFF" text={secondButton} textColor="#007AFF" fontSize={13} h={30} w={75} contextcolor="#E8F3FF" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function cardOf(model: BvWaitWorkModel, row: BvWorkListBean): TodoCardProps {
+  const work = WORK_TYPES[row.type ?? ''];
+  return {
+    date: row.date ?? '',
+    name: row.addictName ?? '',
+    timeLabel: work?.timeLabel,
+    timeValue: work?.timeValue(row),
+    reasonTitle: row.type === 'leave' ? '请假事由' : undefined,
+    reason: row.reason,
+    button: model.getTypeName(row.type),
+    secondButton: '去处理',
+    onTap: () => void model.jumpPage(row.type, row.addictId, row.id, row.info),
+  };
+}
+
+/** 待办事项: the documents waiting for the user. */
+export default function WaitWordListPage() {
+  const model = usePageModel(
+    () => new BvWaitWorkModel(),
+    (todo) => void todo.getListData(),
+  );
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="待办事项" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      {model.workList.length > 0 ? model.workList.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />) : <EmptyView text="暂无数据" top={80} />}
+    </div>
+  );
+}

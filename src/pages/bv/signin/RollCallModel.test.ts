@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '@/app/navigator';
+import type { RouteArgsMap } from '@/app/routeArgs';
+import { pageKit } from '@/test/pageKit';
+import { RollCallModel } from './RollCallModel';
+import { readSignInRecordArgs } from './signInArgs';
+
+const ctx = pageKit({ account: '13800000002' });
+
+function nav() {
+  const navigator = new AppNavigator();
+  navigator.setRouteResolver(() => () => null);
+  const pushNamed = vi.spyOn(navigator, 'pushNamed');
+  return { navigator, pushNamed };
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('roll call', () => {
+  it('全选 ticks every loaded person, also those the name filter hides; one untick lowers the count', async () => {
+    const model = new RollCallModel();
+    await model.getPatientListData();
+    expect(model.patientList.map((p) => p.id)).toEqual([3001, 3002]);
+    model.alterfilter('孙');
+    expect(model.showList.map((p) => p.id)).toEqual([3001]);
+    model.userCheckAllFn(true);
+    expect([model.userIds, model.checkCount]).toEqual([[3001, 3002], 2]);
+    model.togglePerson(3002, false);
+    expect([model.userIds, model.checkCount, model.userCheckAll]).toEqual([[3001], 1, true]);
+    model.userCheckAllFn(false);
+    expect([model.userIds, model.checkCount]).toEqual([[], 0]);
+  });
+
+  it('checks the day before the persons, sends them in tick order and opens the records', async () => {
+    const model = new RollCallModel();
+    await model.getPatientListData();
+    const { navigator, pushNamed } = nav();
+    model.togglePerson(3002, true);
+    await model.submitSignIn(navigator);
+    model.itemTextClink({ id: 'signdate', value: `${today()} 00:00:00.000` });
+    model.userCheckAllFn(false);
+    await model.submitSignIn(navigator);
+    expect(ctx.toasts).toEqual(['请选择签到时间', '请至少勾选1人签到']);
+    model.togglePerson(3002, true);
+    model.togglePerson(3001, true);
+    await model.submitSignIn(navigator);
+    const [sent] = await ctx.requests('POST', '/api/manage/addict/add-sign-in');
+    expect(sent.body).toEqual({ user_ids: [3002, 3001], sign_in_date: today() });
+    expect(pushNamed).toHaveBeenCalledWith('/bvSignInRecordPage', {});
+    expect(model.rollCallDate).toBe(today());
+  });
+
+  it('records load by filter: 2 asks for the uncompleted ones', async () => {
+    const model = new RollCallModel();
+    await model.getPatientListData();
+    model.itemTextClink({ id: 'signdate', value: today() });
+    model.userCheckAllFn(true);
+    await model.submitSignIn(nav().navigator);
+    const records = new RollCallModel();
+    await records.getSignListData(readSignInRecordArgs({ type: 2 }).type);
+    expect(records.filterType).toBe(2);
+    expect(records.signList.map((r) => r.status)).toEqual([0, 0]);
+    await records.getSignListData(1);
+    expect(records.signList).toEqual([]);
+    expect((await ctx.requests('GET', '/api/manage/addict/get-sign-in-list')).map((r) => r.query.status)).toEqual(['2', '1']);
+  });
+
+  it.each([
+    [undefined, 0],
+    [{}, 0],
+    [{ type: '' }, 0],
+    [{ type: 2 }, 2],
+    [{ type: '1' }, 1],
+    [{ type: 7 }, 0],
+  ])('records page argument %o starts with filter %i', (args, type) => {
+    // The map may come from outside (a restored stack) with a text for the number.
+    expect(readSignInRecordArgs(args as RouteArgsMap['/bvSignInRecordPage']).type).toBe(type);
+  });
+});

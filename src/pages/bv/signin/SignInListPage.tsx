@@ -1,0 +1,88 @@
+import { Checkbox } from 'antd-mobile';
+import { useStackEntry } from '@/app/NavigatorView';
+import { usePageModel } from '@/app/usePageModel';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
+import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
+import { EmptyView } from '@/itemview/EmptyView';
+import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusNextPage } from '@/widget/CusNextPage';
+import { RollCallModel } from './RollCallModel';
+import styles from './signin.module.css';
+
+/** "点名签到": a day, the persons ticked, and the list sent. */
+export default function SignInListPage() {
+  const { navigator } = useStackEntry();
+  const model = usePageModel(
+    () => new RollCallModel(),
+    (m) => void m.getPatientListData(),
+  );
+  return (
+    <div className={styles.root}>
+      <div className={styles.page}>
+        <CommonAppBar
+          title="点名签到"
+          backgroundColor="#FFFFFF"
+          backIconColor="#333333"
+          titleColor="#333333"
+          appBarRightText="签到记录"
+          rightClink={() => {
+            dropKeyboardFocus();
+            void navigator.pushNamed('/bvSignInRecordPage', {});
+          }}
+        />
+        {model.patientList.length === 0 ? (
+          <EmptyView text="暂无数据" top={40} />
+        ) : (
+          <div className={styles.scroll}>
+            <CusNextPage
+              title="选择签到时间"
+              value={model.rollCallDate}
+              rightHint="年/月/日"
+              showDialogType={27}
+              idText="signdate"
+              selectMapListen={(result) => model.itemTextClink(result)}
+            />
+            <div className={styles.divider} />
+            <div className={styles.search}>
+              <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={15} />
+            </div>
+            {model.showList.length === 0 ? (
+              <EmptyView text="暂无数据" top={40} />
+            ) : (
+              model.showList.map((person, i) => {
+                const id = Number(person.id);
+                return (
+                  <div key={textOrEmpty(person.id) || i} className={styles.person}>
+                    <Checkbox aria-label={`勾选${textOrEmpty(person.name)}`} checked={model.userIds.includes(id)} onChange={(ticked) => model.togglePerson(id, ticked)} />
+                    <ClaimPatientItem
+                      person={person}
+                      mainDate={getEllipsisString(textOrEmpty(person.liveAddress), 12)}
+                      bottomTitle="现居地址"
+                      buttonShow={false}
+                      onClaim={() => undefined}
+                      rightSpace={15}
+                    />
+                  </div>
+                );
+              })
+            )}
+            <div style={{ height: 30 }} />
+          </div>
+        )}
+      </div>
+      {model.patientList.length > 0 && (
+        <div className={styles.bottomBar}>
+          <Checkbox checked={model.userCheckAll} onChange={(value) => model.userCheckAllFn(value)}>
+            <span className={styles.blue}>全选</span>
+          </Checkbox>
+          <span className={styles.total}>{`合计：${model.checkCount}人`}</span>
+          <button type="button" className={styles.confirm} onClick={() => void model.submitSignIn(navigator)}>
+            确认点名
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import type { PageProps } from '@/app/routeTypes';
+import { usePageModel } from '@/app/usePageModel';
+import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
+import { EmptyView } from '@/itemview/EmptyView';
+import { isEmpty } from '@/tools/blank';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { RollCallModel, type SignFilter } from './RollCallModel';
+import { readSignInRecordArgs } from './signInArgs';
+import styles from './signin.module.css';
+
+const FILTERS: readonly { text: string; status: SignFilter }[] = [
+  { text: '全部', status: 0 },
+  { text: '未完成', status: 2 },
+  { text: '已完成', status: 1 },
+];
+
+/** "点名记录": the sign-ins with their times and place, by 全部, 未完成, 已完成. */
+export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSignInRecordPage'>) {
+  const [{ type }] = useState(() => readSignInRecordArgs(args));
+  const model = usePageModel(
+    () => new RollCallModel(),
+    (m) => void m.getSignListData(type),
+  );
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="点名记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.filters}>
+        {FILTERS.map((f) => (
+          <button key={f.text} type="button" className={model.filterType === f.status ? styles.filterChosen : styles.filter} onClick={() => void model.getSignListData(f.status)}>
+            {f.text}
+          </button>
+        ))}
+      </div>
+      <div className={styles.scroll}>
+        {model.signList.length === 0 ? (
+          <EmptyView text="暂无数据" top={80} />
+        ) : (
+          model.signList.map((record, i) => {
+            const done = record.status === 2;
+            return (
+              <div key={textOrEmpty(record.id) || i} className={styles.record} data-testid="sign-record">
+                <ClaimPatientItem
+                  person={record}
+                  buttonShow={false}
+                  onClaim={() => undefined}
+                  rightSpace={12}
+                  stateValue={done ? '已完成' : '未完成'}
+                  stateValueColor={done ? '#007AFF' : '#DF9913'}
+                  stateValueSize={13}
+                  bottomTitle2="要求签到时间"
+                  bottomValue2={textOrEmpty(record.recommendSignInTime)}
+                  stateTime2={record.isLate === 1 ? '已超时' : ''}
+                  bottomTitle="完成签到时间"
+                  mainDate={isEmpty(record.signInTime) ? textOrEmpty(record.recommendSignInTime) : textOrEmpty(record.signInTime)}
+                  stateTime={record.status === 1 ? '已超时' : ''}
+                  signAddress={isEmpty(record.signInLocation) ? '' : '签到地址'}
+                  signAddressValue={textOrEmpty(record.signInLocation)}
+                />
+              </div>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { argsMap, type BvToolboxArgs } from '@/app/routeArgs';
+import { useStackEntry } from '@/app/NavigatorView';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { EmptyView } from '@/itemview/EmptyView';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { imageUrl } from '@/widget/images';
+import { appToolDeps, ToolListModel } from './toolRuntime';
+import type { ToolContext, ToolListConfig } from './toolShape';
+import styles from './tools.module.css';
+
+/** A tool list's map: the toolbox's, or the case id alone from elsewhere. */
+export type ToolListArgs = BvToolboxArgs | Pick<BvToolboxArgs, 'patientId'>;
+
+/** The case a tool list was opened for: the case id (number or text) as text and the case record. */
+export function readToolArgs(args: ToolListArgs): Omit<ToolContext, 'role'> {
+  const map: Partial<BvToolboxArgs> = argsMap(args);
+  return { patientId: textOrEmpty(map.patientId), keyJson: map.keyJson ?? undefined };
+}
+
+interface ToolListPageProps<Row> {
+  config: ToolListConfig<Row>;
+  args: ToolListArgs;
+  /** Draws one row; `open` follows one of the config's row openings by name. */
+  renderRow: (row: Row, open: (name: string) => void, index: number) => ReactNode;
+}
+
+/**
+ * The list page of a case-document tool, drawn from its configuration: app bar, rows or the
+ * empty view, and the floating add button for the roles that add.
+ */
+export function ToolListPage<Row>({ config, args, renderRow }: ToolListPageProps<Row>) {
+  const { navigator } = useStackEntry();
+  const model = usePageModel(
+    () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }),
+    (m) => void m.load(),
+  );
+  if (!model.dataLoaded) return <div className={styles.page} />;
+  const a = UIApplication.adapterWidth;
+  const add = config.add;
+  const icon = imageUrl('lib/images/bvImages/add-icon.png');
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title={config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll}>
+        {model.rows.length === 0 ? (
+          <EmptyView text={config.emptyText} top={config.emptyTop} />
+        ) : (
+          <div className={styles.rows} style={{ paddingBottom: add ? a(90) : a(20) }}>
+            {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index))}
+          </div>
+        )}
+      </div>
+      {add && model.showsAdd && (
+        <button type="button" className={styles.addButton} style={{ width: '90%', height: a(45), bottom: a(25) }} onClick={() => void model.openAdd()}>
+          {icon && <img src={icon} alt="" width={a(16)} height={a(16)} />}
+          {add.label}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { RouteTable } from '@/app/routeTypes';
+
+/** The signature pad of the case documents and the help talks. */
+export const toolRoutes: RouteTable = {
+  '/bvSignPage': { load: () => import('./sign/BvSignPage'), passesArguments: true },
+  '/bvHelpListPage': { load: () => import('./help/HelpListPage'), passesArguments: true },
+  '/bvHelpDetailsPage': { load: () => import('./help/HelpDetailsPage'), passesArguments: true },
+  '/bvHelpAddPage': { load: () => import('./help/HelpAddPage'), passesArguments: true },
+};

@@ -1,0 +1,174 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import type { PadCallback } from '@/app/routeArgs';
+import { ToastTool } from '@/app/ToastTool';
+import { ApiModel } from '@/net/ApiModel';
+import type { AnswerMap, Params } from '@/net/HttpRequest';
+import { SPTools } from '@/storage/SPTools';
+import { isEmpty } from '@/tools/blank';
+import { isMap } from '@/tools/isMap';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { askConfirm } from './confirm';
+import {
+  firstGap,
+  opensAddWhenEmpty,
+  rowsOfAnswer,
+  shouldReload,
+  submitSucceeded,
+  type ToolConfirm,
+  type ToolContext,
+  type ToolListConfig,
+  type ToolOpening,
+  type ToolRecordConfig,
+} from './toolShape';
+
+/** What the tool runtime reaches outside itself; tests hand in their own. */
+export interface ToolDeps {
+  readonly navigator: AppNavigator;
+  get(params: Params, path: string): Promise<AnswerMap | null>;
+  post(params: Params, path: string): Promise<AnswerMap | null>;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  dismissLoading(): void;
+  readRole(): Promise<string>;
+  confirm(dialog: ToolConfirm): Promise<boolean>;
+}
+
+export const appToolDeps: ToolDeps = {
+  navigator: navigatorKey,
+  get: (params, path) => ApiModel.apiGetToMap(params, path),
+  post: (params, path) => ApiModel.apiPostToMap(params, path),
+  toast: (text) => ToastTool.showToast(text),
+  showLoading: (text) => loading.show(text, { mask: true }),
+  dismissLoading: () => loading.dismiss(),
+  readRole: () => SPTools.getUserType(),
+  confirm: (dialog) => askConfirm(dialog),
+};
+
+/** What the witness pad hands back: the image URL and, when it asked for them, name and number. */
+export interface WitnessSignature {
+  readonly img: string;
+  readonly name: string;
+  readonly idCard: string;
+}
+
+/**
+ * A witness or interviewee signs on "/helpSignPage", which asks for the name and (or) the
+ * identity number as told. Null when the pad was left or gave no image.
+ */
+export async function askWitness(navigator: AppNavigator, asks: { isName: boolean; isIdCard: boolean }): Promise<WitnessSignature | null> {
+  const result = await navigator.pushNamed('/helpSignPage', { isIdCard: asks.isIdCard, isName: asks.isName });
+  if (isMap(result)) {
+    const img = textOrEmpty(result.img);
+    return isEmpty(img) ? null : { img, name: textOrEmpty(result.name), idCard: textOrEmpty(result.idCard) };
+  }
+  const img = textOrEmpty(result);
+  return isEmpty(img) ? null : { img, name: '', idCard: '' };
+}
+
+/** The list side of a tool: loads its rows, opens its pages, reloads as its rules say. */
+export class ToolListModel<Row> extends ChangeNotifier {
+  rows: Row[] = [];
+  dataLoaded = false;
+  role = '';
+
+  constructor(
+    readonly config: ToolListConfig<Row>,
+    private readonly base: Omit<ToolContext, 'role'>,
+    private readonly deps: ToolDeps = appToolDeps,
+  ) {
+    super();
+  }
+
+  get context(): ToolContext {
+    return { ...this.base, role: this.role };
+  }
+
+  get showsAdd(): boolean {
+    const add = this.config.add;
+    return add !== undefined && add.roles.includes(this.role);
+  }
+
+  async load(): Promise<void> {
+    this.role = await this.deps.readRole();
+    if (this.disposed) return;
+    this.deps.showLoading('数据加载中...');
+    const answer = await this.deps.get(this.config.query(this.context), this.config.endpoint);
+    this.deps.dismissLoading();
+    if (this.disposed) return;
+    this.rows = rowsOfAnswer(answer, this.config.readRow, this.config.endpoint);
+    this.dataLoaded = true;
+    this.notifyListeners();
+    if (opensAddWhenEmpty(this.config.add, this.rows, this.role)) void this.openAdd();
+  }
+
+  async openAdd(): Promise<void> {
+    const add = this.config.add;
+    if (add) await this.follow(add, undefined as never);
+  }
+
+  async openRow(name: string, row: Row): Promise<void> {
+    const opening = this.config.rowOpenings[name];
+    if (opening) await this.follow(opening, row);
+  }
+
+  private async follow<R>(opening: ToolOpening<R>, row: R): Promise<void> {
+    const result = await this.deps.navigator.pushRequest(opening.open(this.context, row));
+    if (!this.disposed && shouldReload(opening.reload, result)) await this.load();
+  }
+}
+
+/** What one submit attempt came to; the page only redraws. */
+export type SubmitOutcome = 'gap' | 'cancelled' | 'signing' | 'failed' | 'posted';
+
+/** Runs before the post, after the overlay is up; answers the extra keys or null to stop. */
+export type BeforePost<Form> = (form: Form) => Promise<Params | null>;
+
+/**
+ * The record side of a tool: checks in order, the optional confirmation, then either the pad
+ * (whose callback posts) or the post itself; after a success it pops `popDepth` entries.
+ */
+export async function submitToolRecord<Form>(
+  config: ToolRecordConfig<Form>,
+  form: Form,
+  context: ToolContext,
+  { deps = appToolDeps, beforePost }: { deps?: ToolDeps; beforePost?: BeforePost<Form> } = {},
+): Promise<SubmitOutcome> {
+  const gap = firstGap(config.checks, form);
+  if (gap !== null) {
+    deps.toast(gap);
+    return 'gap';
+  }
+  if (config.confirm && !(await deps.confirm(config.confirm))) return 'cancelled';
+  const signing = config.signing;
+  if (signing.kind === 'signThenPost') {
+    const callback: PadCallback = async (url, padContext) => {
+      await postToolRecord(config, form, context, { deps, beforePost, navigator: padContext.navigator, extra: { [signing.signKey]: url } });
+    };
+    void deps.navigator.pushNamed('/bvSignPage', { callback });
+    return 'signing';
+  }
+  return postToolRecord(config, form, context, { deps, beforePost, navigator: deps.navigator, extra: {} });
+}
+
+async function postToolRecord<Form>(
+  config: ToolRecordConfig<Form>,
+  form: Form,
+  context: ToolContext,
+  { deps, beforePost, navigator, extra }: { deps: ToolDeps; beforePost?: BeforePost<Form>; navigator: AppNavigator; extra: Params },
+): Promise<SubmitOutcome> {
+  deps.showLoading(config.overlay);
+  const before = beforePost ? await beforePost(form) : {};
+  if (before === null) {
+    deps.dismissLoading();
+    return 'failed';
+  }
+  const body = { ...config.body(form, context), ...before, ...extra };
+  const answer = await deps.post(body, config.endpoint);
+  deps.dismissLoading();
+  if (!submitSucceeded(answer)) return 'failed';
+  deps.toast('提交成功');
+  for (let i = 0; i < config.popDepth; i += 1) navigator.pop(config.popResult);
+  return 'posted';
+}

@@ -1,0 +1,43 @@
+import { useStackEntry } from '@/app/NavigatorView';
+import type { PageProps } from '@/app/routeTypes';
+import { usePageModel } from '@/app/usePageModel';
+import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
+import { EarlyWarningModel } from './EarlyWarningModel';
+import { readQuestionnaireArgs } from './warningArgs';
+import styles from './warning.module.css';
+
+/** "智能预警": the server's yes/no questions about a case; the server rates the answers. */
+export default function AddEarlyWarningPage({ arguments: args }: PageProps<'/bvAddEarlyWarningPage'>) {
+  const { navigator, entry } = useStackEntry();
+  const { patientId } = readQuestionnaireArgs(args);
+  const model = usePageModel(
+    () => new EarlyWarningModel(),
+    (m) => void m.getConfigData(),
+  );
+  return (
+    <div className={styles.page}>
+      <div className={styles.header}>
+        <div className={styles.headerBar}>
+          <button type="button" className={styles.headerSide} aria-label="返回" onClick={() => navigator.pop()}>
+            ‹
+          </button>
+          <span className={styles.headerTitle}>智能预警</span>
+          <button type="button" className={styles.headerSide} onClick={() => void navigator.pushNamed('/bvEarlyWarningListPage', { patientId })}>
+            填报记录
+          </button>
+        </div>
+        <div className={styles.caption}>为保证分析结果的准确性，请谨慎完成填报内容</div>
+      </div>
+      <div className={styles.scroll}>
+        {model.questionList.map((item, index) => (
+          <CusQuestionSelectionItem key={index} index={index} item={item} selectListen={(answer) => model.itemSelectListen(answer)} />
+        ))}
+        {model.questionList.length > 0 && (
+          <button type="button" className={styles.blueButton} onClick={() => void model.submitDataNew({ navigator, entryId: entry.id }, patientId, { type: 1 })}>
+            提交填报
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

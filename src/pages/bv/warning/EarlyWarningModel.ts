@@ -1,0 +1,238 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import type { AppNavigator } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { recordOf, rowsOf } from '@/bean/answers';
+import { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
+import { BvWarningBean } from '@/bean/bv/BvWarningBean';
+import { openWarningDocument } from '@/itemview/bv/warningDocument';
+import { ApiModel } from '@/net/ApiModel';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { SPTools } from '@/storage/SPTools';
+import { isFastClink } from '@/tools/tapGuard';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { TextController } from '@/widget/TextController';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import {
+  anyTicked,
+  disposalBody,
+  disposalGap,
+  firstUnanswered,
+  idText,
+  itemsOf,
+  tickCategory,
+  type AnswerItem,
+  type DisposalForm,
+} from './warningRules';
+
+export const PATHS = {
+  config: '/api/manage/addict/get-assess-danger-config',
+  add: '/api/manage/addict/add-assess-danger',
+  controlConfig: '/api/manage/addict/get-assess-danger-control-config',
+  addControl: '/api/manage/addict/add-assess-danger-control',
+  detail: '/api/manage/addict/get-assess-danger',
+  remind: '/api/manage/addict/add-assess-danger-remind',
+  list: '/api/manage/addict/get-assess-danger-list',
+  warnings: '/api/manage/addict/get-warning-list',
+  disposal: '/api/manage/patient/add_disposal',
+} as const;
+
+/** The page a model works for: its navigator and its own stack entry. */
+export interface WarningPage {
+  readonly navigator: AppNavigator;
+  readonly entryId: number;
+}
+
+/** A submit of the early-warning chain succeeds on the number 0 with its "data". */
+function succeeded(answer: AnswerMap | null): answer is AnswerMap & { data: Record<string, unknown> } {
+  return answer !== null && answer.code === 0 && typeof answer.data === 'object' && answer.data !== null;
+}
+
+/** The view model of the five early-warning pages; each page makes its own. */
+export class EarlyWarningModel extends ChangeNotifier {
+  questionList: AnswerItem[] = [];
+  controlList: AnswerItem[] = [];
+  /** Whether the categories arrived; until then the form offers retry and back. */
+  controlLoad: 'loading' | 'loaded' | 'failed' = 'loading';
+  statusValue = '';
+  currentSituation = '';
+  readonly describeController = new TextController();
+  readonly otherController = new TextController();
+  disposalResult: number | null = null;
+  dangerList: BvEarlyWarningBean[] = [];
+  filterType: number | null = null;
+  detail: BvEarlyWarningBean | undefined;
+  warningInfoList: WarningInfoListBean[] = [];
+  userType = '';
+
+  async getConfigData(): Promise<void> {
+    const answer = await ApiModel.apiGetToMap({}, PATHS.config);
+    if (this.disposed) return;
+    this.questionList = itemsOf(answer?.data, -1);
+    this.notifyListeners();
+  }
+
+  itemSelectListen({ index, status }: { index: number; status: number }): void {
+    if (index >= 0 && index < this.questionList.length) {
+      this.questionList = this.questionList.map((q, i) => (i === index ? { ...q, status } : q));
+    }
+    this.notifyListeners();
+  }
+
+  async getConfigControlData(): Promise<void> {
+    this.controlLoad = 'loading';
+    this.notifyListeners();
+    const answer = await ApiModel.apiGetToMap({}, PATHS.controlConfig);
+    if (this.disposed) return;
+    this.controlList = itemsOf(answer?.data, 0);
+    this.controlLoad = this.controlList.length > 0 ? 'loaded' : 'failed';
+    this.notifyListeners();
+  }
+
+  listControlChange(snum: string, ticked: boolean): void {
+    this.controlList = tickCategory(this.controlList, snum, ticked);
+    this.notifyListeners();
+  }
+
+  /** The questionnaire (type 1) or the risk categories of assessment `id` (type 2). */
+  async submitDataNew(page: WarningPage, patientId: string, { type = 1, id = '' }: { type?: 1 | 2; id?: string } = {}): Promise<void> {
+    if (isFastClink(1)) return;
+    if (type === 1) {
+      const gap = firstUnanswered(this.questionList);
+      if (gap > 0) {
+        ToastTool.showToast(`您还未选择第${gap}项内容`);
+        return;
+      }
+    } else if (!anyTicked(this.controlList)) {
+      ToastTool.showToast('请至少选择1项内容');
+      return;
+    }
+    const content = (type === 1 ? this.questionList : this.controlList).map((q) => ({ snum: q.snum, title: q.title, status: q.status }));
+    const body = type === 1 ? { content, addict_id: patientId } : { content, addict_id: patientId, id };
+    loading.show('提交中...');
+    const answer = await ApiModel.apiPostToMap(body, type === 1 ? PATHS.add : PATHS.addControl);
+    loading.dismiss();
+    if (!succeeded(answer) || this.disposed) return;
+    ToastTool.showToast('提交成功');
+    const args = { patientId, keyId: textOrEmpty(answer.data.id) };
+    if (type === 2) {
+      await page.navigator.pushNamed('/bvEarlyWarningDetailsPage', args);
+      page.navigator.remove(page.entryId);
+      return;
+    }
+    if (Number(answer.data.dynamic_danger) > 0) {
+      await page.navigator.pushNamed('/bvAddEarlyWarningControlPage', args);
+      page.navigator.remove(page.entryId);
+      void page.navigator.pushNamed('/bvEarlyWarningListPage', { patientId });
+      return;
+    }
+    await page.navigator.pushNamed('/bvEarlyWarningDetailsPage', args);
+    page.navigator.remove(page.entryId);
+  }
+
+  async getData(id: string, patientId: string): Promise<void> {
+    loading.show('数据加载中...');
+    this.userType = await SPTools.getUserType();
+    const answer = await ApiModel.apiGetToMap({ id: idText(id), addict_id: idText(patientId) }, PATHS.detail);
+    loading.dismiss();
+    if (this.disposed) return;
+    const detail = recordOf(BvEarlyWarningBean, answer, PATHS.detail);
+    if (!detail) return;
+    this.detail = detail;
+    this.notifyListeners();
+  }
+
+  currentStatusChange(result: ChoiceResult | null | undefined): void {
+    if (!result) return;
+    this.statusValue = textOrEmpty(result.value);
+    this.currentSituation = textOrEmpty(result.key);
+    this.notifyListeners();
+  }
+
+  disposalResulChanged(result: number): void {
+    this.disposalResult = result;
+    this.notifyListeners();
+  }
+
+  get disposalForm(): DisposalForm {
+    return {
+      id: this.detail?.id,
+      addictId: this.detail?.addictId,
+      controlLevel: this.detail?.controlLevel,
+      currentSituation: this.currentSituation,
+      statusValue: this.statusValue,
+      describe: this.describeController.text,
+      result: this.disposalResult,
+      other: this.otherController.text,
+    };
+  }
+
+  async submitDisposal(): Promise<void> {
+    if (isFastClink(1) || !this.detail) return;
+    const form = this.disposalForm;
+    const gap = disposalGap(form);
+    if (gap !== null) {
+      ToastTool.showToast(gap);
+      return;
+    }
+    loading.show('提交中...');
+    const answer = await ApiModel.apiPostToMap(disposalBody(form), PATHS.disposal);
+    loading.dismiss();
+    if (!succeeded(answer) || this.disposed) return;
+    ToastTool.showToast('提交成功');
+    await this.reloadDetail();
+  }
+
+  async submitRemind(): Promise<void> {
+    if (isFastClink(1) || !this.detail) return;
+    loading.show('提醒中...');
+    const answer = await ApiModel.apiPostToMap({ id: this.detail.id, addict_id: this.detail.addictId }, PATHS.remind);
+    loading.dismiss();
+    if (!succeeded(answer) || this.disposed) return;
+    ToastTool.showToast('提醒成功');
+    await this.reloadDetail();
+  }
+
+  private reloadDetail(): Promise<void> {
+    return this.getData(textOrEmpty(this.detail?.id), textOrEmpty(this.detail?.addictId));
+  }
+
+  async getDangerList(caseId: number | null, level: number | null): Promise<void> {
+    loading.show('数据加载中...');
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 300, dynamic_danger: level, addict_id: caseId }, PATHS.list);
+    loading.dismiss();
+    if (this.disposed) return;
+    if (answer?.data !== undefined && answer.data !== null) this.dangerList = rowsOf(BvEarlyWarningBean, answer, PATHS.list);
+    this.notifyListeners();
+  }
+
+  async getWarningInfoList(key: number | null): Promise<void> {
+    this.userType = await SPTools.getUserType();
+    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 300, type: key }, PATHS.warnings);
+    if (this.disposed) return;
+    if (answer?.data !== undefined && answer.data !== null) this.warningInfoList = rowsOf(WarningInfoListBean, answer, PATHS.warnings);
+    this.notifyListeners();
+  }
+
+  /** A chip tap: the list empties at once and loads again with the new key. */
+  chooseChip(key: number | null, guardSeconds: number): boolean {
+    if (isFastClink(guardSeconds)) return false;
+    this.filterType = key;
+    this.dangerList = [];
+    this.warningInfoList = [];
+    this.notifyListeners();
+    return true;
+  }
+
+  /** A violation row goes through the warning dispatcher; the list does not reload after it. */
+  jump(navigator: AppNavigator, row: WarningInfoListBean): void {
+    void openWarningDocument(navigator, BvWarningBean.fromWarningInfoRow(row));
+  }
+
+  override dispose(): void {
+    this.describeController.dispose();
+    this.otherController.dispose();
+    super.dispose();
+  }
+}
+

@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { navigatorKey } from '@/app/navigator';
+import { ApiModel } from '@/net/ApiModel';
+import { pageKit, renderPage, settle } from '@/test/pageKit';
+import AddEarlyWarningControlPage from './AddEarlyWarningControlPage';
+
+const kit = pageKit({ account: '13800000005' });
+
+/** A danger assessment of case 3001, answered 是 `yes` times. */
+async function filed(yes: number): Promise<string> {
+  const config = await ApiModel.apiGetToMap({}, '/api/manage/addict/get-assess-danger-config');
+  const content = (config?.data as object[]).map((q, i) => ({ ...q, status: i < yes ? 1 : 2 }));
+  const answer = await ApiModel.apiPostToMap({ content, addict_id: '3001' }, '/api/manage/addict/add-assess-danger');
+  return String((answer?.data as { id: number }).id);
+}
+
+describe('the risk-control form', () => {
+  it('after a failed load offers retry and back and lets the system back go; once loaded it refuses it', async () => {
+    kit.refuse('GET', '/api/manage/addict/get-assess-danger-control-config', '服务异常');
+    navigatorKey.replaceAll(() => null);
+    const view = await renderPage(<p />);
+    void navigatorKey.push(() => <AddEarlyWarningControlPage arguments={{ patientId: '3001', keyId: '1' }} viewModel={undefined} />);
+    await settle();
+    expect(screen.getByText('风险类别加载失败')).toBeInTheDocument();
+    expect(screen.getByText('返回')).toBeInTheDocument();
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(navigatorKey.entries).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('shows the categories with their numbers and refuses the system back', async () => {
+    navigatorKey.replaceAll(() => null);
+    const view = await renderPage(<p />);
+    void navigatorKey.push(() => <AddEarlyWarningControlPage arguments={{ patientId: '3001', keyId: '1' }} viewModel={undefined} />);
+    await settle();
+    expect(screen.getByText('16、以上情形均无')).toBeInTheDocument();
+    navigatorKey.handleBack();
+    expect(navigatorKey.entries).toHaveLength(2);
+    view.unmount();
+  });
+});
+
+describe('the details page for a role other than worker', () => {
+  it('reminds the worker once, then only tells that it has reminded', async () => {
+    const id = await filed(1);
+    await renderPage('/bvEarlyWarningDetailsPage', { patientId: '3001', keyId: id });
+    expect(screen.getByText('禁毒社工暂未处理预警信息')).toBeInTheDocument();
+    expect(screen.getByText('低危')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('提醒处理'));
+    await settle();
+    expect(screen.getByText('已提醒禁毒社工处理预警信息')).toBeInTheDocument();
+    expect(screen.queryByText('提醒处理')).toBeNull();
+    expect(kit.toasts).toContain('提醒成功');
+  });
+
+  it('a rating of 0 shows no disposal section at all', async () => {
+    const id = await filed(0);
+    await renderPage('/bvEarlyWarningDetailsPage', { patientId: '3001', keyId: id });
+    expect(screen.getByText('填报详细')).toBeInTheDocument();
+    expect(screen.queryByText('处置')).toBeNull();
+    expect(screen.getAllByText('(否)')).toHaveLength(8);
+  });
+});
