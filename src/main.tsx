@@ -3,7 +3,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { registerRoutes } from '@/app/routeRegistry';
-import { routes } from '@/app/routes';
+import { preloadRoute } from '@/app/routes';
 import { firstRouteFor } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
@@ -23,7 +23,7 @@ async function main() {
   const isLogin = await SPTools.getKeyString('isLogin');
   // The first page's code is fetched while the app root starts; the root opens the page itself.
   const side = isLogin === '1' ? await SPTools.getKeyInt('SP_BASE_TYPE') : 1;
-  void routes[firstRouteFor(isLogin, side < 1 ? 1 : side)]?.load().catch(() => undefined);
+  preloadRoute(firstRouteFor(isLogin, side < 1 ? 1 : side))?.catch(() => undefined);
   if (isNativeApp() && isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);

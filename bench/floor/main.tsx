@@ -1,21 +1,19 @@
-import { Button, Checkbox, ConfigProvider, Input, NavBar, Toast } from 'antd-mobile';
+import { Button, Checkbox, ConfigProvider, Input, NavBar } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './floor.css';
 
 /**
- * The floor of the start-up benchmark: what the login page draws, built from React and
- * antd-mobile alone, with no app code around it.
+ * The floor of the start-up benchmark: the fields of the login page, built from React and
+ * antd-mobile alone, with no app code, no store and no lazy chunk around them.
  */
 function LoginForm() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const submit = () => {
-    if (!agreed) Toast.show({ content: '请阅读并同意用户协议和隐私政策', position: 'bottom' });
-    else Toast.show({ content: '登录中', position: 'bottom' });
-  };
+  const [message, setMessage] = useState('');
+  const submit = () => setMessage(agreed ? '登录中' : '请阅读并同意用户协议和隐私政策');
   return (
     <div className="page">
       <NavBar back={null}>登录</NavBar>
@@ -30,6 +28,9 @@ function LoginForm() {
         <Button block color="primary" shape="rounded" onClick={submit}>
           登录
         </Button>
+        <p className="message" role="status">
+          {message}
+        </p>
         <div className="links">
           <a>验证码登录</a>
           <a>忘记密码</a>
