@@ -1,4 +1,4 @@
-/* global window */
+/* global window, location */
 /**
  * The start-up benchmark (`npm run bench`): builds the app against a fake server and the floor page
  * (bench/floor: a bare React + antd-mobile login form, built with the app's Vite config), serves
@@ -105,23 +105,34 @@ async function freshPage(browser) {
 
 /**
  * A fresh start of one page: empty cache, empty store. The time of the frame that first shows text
- * in #root and Chromium's first contentful paint, both from the navigation's start, and the scripts
- * that the page loaded until the network went quiet.
+ * in #root and Chromium's first contentful paint, both from the navigation's start, and the
+ * scripts (gzipped) that had arrived by the first text and by the time the network went quiet.
  */
 async function measureStart(browser, baseUrl, gzipped) {
   const { context, page, pageErrors } = await freshPage(browser);
-  const scripts = new Set();
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    const url = new URL(response.url());
-    if (url.origin === baseUrl) scripts.add(url.pathname);
-  });
   await page.goto(baseUrl);
   const firstText = await page.evaluate(() => window.__bench.firstText);
   await page.waitForLoadState('networkidle');
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
-  const jsBytes = [...scripts].reduce((sum, file) => sum + gzipped(file), 0);
-  return { context, page, pageErrors, firstText, fcp, jsBytes, jsFiles: scripts.size };
+  const { fcp, scripts } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).origin === location.origin && entry.name.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, arrived: entry.responseEnd })),
+  }));
+  const bytes = (list) => list.reduce((sum, script) => sum + gzipped(script.path), 0);
+  const early = scripts.filter((script) => script.arrived <= firstText);
+  return {
+    context,
+    page,
+    pageErrors,
+    firstText,
+    fcp,
+    jsBytes: bytes(early),
+    jsFiles: early.length,
+    jsBytesIdle: bytes(scripts),
+    jsFilesIdle: scripts.length,
+  };
 }
 
 /** Only what the user sees: pages below the top one stay mounted, hidden. */
@@ -196,7 +207,8 @@ async function main() {
       if (name === 'app') await control.reset();
       const start = await measureStart(browser, target.url, target.gzipped);
       try {
-        const sample = { firstText: start.firstText, fcp: start.fcp, jsBytes: start.jsBytes, jsFiles: start.jsFiles };
+        const { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle } = start;
+        const sample = { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle };
         if (name === 'app') Object.assign(sample, await pageOpens(start.page));
         if (start.pageErrors.length) throw new Error(`${name}: page error ${start.pageErrors[0].message}`);
         target.samples.push(sample);
@@ -214,17 +226,18 @@ function report(app, floor) {
   const pick = (samples, key) => samples.map((sample) => sample[key]);
   const appText = median(pick(app, 'firstText'));
   const floorText = median(pick(floor, 'firstText'));
-  const bytes = (samples) => {
-    const seen = [...new Set(samples.map((sample) => `${kib(sample.jsBytes)} in ${sample.jsFiles} files`))];
+  const bytes = (samples, suffix = '') => {
+    const seen = [...new Set(samples.map((sample) => `${kib(sample[`jsBytes${suffix}`])} in ${sample[`jsFiles${suffix}`]} files`))];
     return seen.join(' / ');
   };
   const rows = [
     ['', 'app', 'floor'],
     ['first text, median', ms(appText), ms(floorText)],
     ['first contentful paint, median', ms(median(pick(app, 'fcp'))), ms(median(pick(floor, 'fcp')))],
-    ['first page JS, gzipped', bytes(app), bytes(floor)],
+    ['first page JS by first text, gzip', bytes(app), bytes(floor)],
+    ['first page JS by network idle, gzip', bytes(app, 'Idle'), bytes(floor, 'Idle')],
   ];
-  const width = [34, 24, 24];
+  const width = [38, 26, 26];
   for (const row of rows) console.log(row.map((cell, i) => String(cell).padEnd(width[i])).join(''));
   console.log(`first text ratio app / floor: ${(appText / floorText).toFixed(2)} (target ≤ 1.15)`);
   console.log('tap to the next page\'s text, app, median:');
