@@ -8,6 +8,10 @@ import { firstRouteFor } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import './main.css';
+// A fresh start opens the password login. Its page comes with the start-up chunk instead of as
+// chunks of its own, so that a new user's first page waits for no second round of fetches. Its
+// route still opens it by name.
+import '@/pages/login/PwdLoginPage';
 
 // The toast and its animation library load with the first toast, not with the first page; toasts
 // asked for meanwhile come out in their order.
