@@ -224,22 +224,21 @@ async function main() {
 
 function report(app, floor) {
   const pick = (samples, key) => samples.map((sample) => sample[key]);
-  const appText = median(pick(app, 'firstText'));
-  const floorText = median(pick(floor, 'firstText'));
   const bytes = (samples, suffix = '') => {
     const seen = [...new Set(samples.map((sample) => `${kib(sample[`jsBytes${suffix}`])} in ${sample[`jsFiles${suffix}`]} files`))];
     return seen.join(' / ');
   };
   const rows = [
     ['', 'app', 'floor'],
-    ['first text, median', ms(appText), ms(floorText)],
+    ['first text, median', ms(median(pick(app, 'firstText'))), ms(median(pick(floor, 'firstText')))],
     ['first contentful paint, median', ms(median(pick(app, 'fcp'))), ms(median(pick(floor, 'fcp')))],
     ['first page JS by first text, gzip', bytes(app), bytes(floor)],
     ['first page JS by network idle, gzip', bytes(app, 'Idle'), bytes(floor, 'Idle')],
   ];
   const width = [38, 26, 26];
   for (const row of rows) console.log(row.map((cell, i) => String(cell).padEnd(width[i])).join(''));
-  console.log(`first text ratio app / floor: ${(appText / floorText).toFixed(2)} (target ≤ 1.15)`);
+  const ratio = (key) => (median(pick(app, key)) / median(pick(floor, key))).toFixed(2);
+  console.log(`ratio app / floor: first text ${ratio('firstText')}, first contentful paint ${ratio('fcp')} (target ≤ 1.15)`);
   console.log('tap to the next page\'s text, app, median:');
   for (const [label, key] of [
     ['login → home', 'loginToHome'],
