@@ -224,10 +224,10 @@ async function main() {
 
 function report(app, floor) {
   const pick = (samples, key) => samples.map((sample) => sample[key]);
-  const bytes = (samples, suffix = '') => {
-    const seen = [...new Set(samples.map((sample) => `${kib(sample[`jsBytes${suffix}`])} in ${sample[`jsFiles${suffix}`]} files`))];
-    return seen.join(' / ');
-  };
+  // The same files every run, but the network may fall quiet before or after the page's first
+  // request: the median run.
+  const bytes = (samples, suffix = '') =>
+    `${kib(median(pick(samples, `jsBytes${suffix}`)))} in ${median(pick(samples, `jsFiles${suffix}`))} files`;
   const rows = [
     ['', 'app', 'floor'],
     ['first text, median', ms(median(pick(app, 'firstText'))), ms(median(pick(floor, 'firstText')))],
