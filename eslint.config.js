@@ -17,7 +17,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
-    files: ['fake-server/**', 'e2e/**', 'scripts/**', '*.config.{js,mjs,ts}', '.ci/**'],
+    files: ['fake-server/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.{js,mjs,ts}', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -14,7 +14,7 @@ const STRICT = false;
 interface Registered {
   load: () => Promise<{ default: { name: string } }>;
   passesArguments: boolean;
-  viewModel?: () => ChangeNotifier;
+  viewModel?: () => ChangeNotifier | Promise<ChangeNotifier>;
 }
 
 registerRoutes();
@@ -33,13 +33,15 @@ describe('the route list', () => {
 });
 
 describe('the registered routes', () => {
-  it('are all rows of the list, with the same argument column and view model', () => {
-    const rows = registered.map(([name, spec]) => ({
-      name,
-      listed: listed.has(name),
-      passes: spec.passesArguments ? 'arguments' : 'nothing',
-      viewModel: spec.viewModel?.().constructor.name,
-    }));
+  it('are all rows of the list, with the same argument column and view model', async () => {
+    const rows = await Promise.all(
+      registered.map(async ([name, spec]) => ({
+        name,
+        listed: listed.has(name),
+        passes: spec.passesArguments ? 'arguments' : 'nothing',
+        viewModel: spec.viewModel && (await spec.viewModel()).constructor.name,
+      })),
+    );
     const expected = registered.map(([name]) => ({
       name,
       listed: true,
@@ -60,9 +62,9 @@ describe('the registered routes', () => {
     expect(pages).toEqual(registered.map(([name]) => [name, listed.get(name)?.page]));
   });
 
-  it('make a new view model at each opening', () => {
+  it('make a new view model at each opening', async () => {
     for (const [name, spec] of registered) {
-      if (spec.viewModel) expect(spec.viewModel(), name).not.toBe(spec.viewModel());
+      if (spec.viewModel) expect(await spec.viewModel(), name).not.toBe(await spec.viewModel());
     }
   });
 

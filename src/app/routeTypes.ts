@@ -32,7 +32,7 @@ declare const modelChecked: unique symbol;
 export interface ModelRouteSpec<K extends RouteName> {
   load: () => Promise<PageModule<K, never>>;
   passesArguments: PassesArguments<K>;
-  viewModel: () => ChangeNotifier;
+  viewModel: () => ChangeNotifier | Promise<ChangeNotifier>;
   /** Only `modelRoute` makes these rows, so the page and the model that it is handed agree. */
   readonly [modelChecked]: true;
 }
@@ -43,11 +43,15 @@ export type RouteSpec<K extends RouteName> = PlainRouteSpec<K> | ModelRouteSpec<
 /** A page area's rows, keyed by route name: a page's props must match the row's route. */
 export type RouteTable = { readonly [K in RouteName]?: RouteSpec<K> };
 
-/** A row whose route makes the page's view model; the page must take exactly that model. */
+/**
+ * A row whose route makes the page's view model; the page must take exactly that model. The
+ * model may come with its code fetched on opening (`() => import('./Model').then(...)`), so that
+ * the route table carries no page area's code into start-up.
+ */
 export function modelRoute<K extends RouteName, VM extends ChangeNotifier>(row: {
   load: () => Promise<PageModule<K, VM>>;
   passesArguments: PassesArguments<K>;
-  viewModel: () => VM;
+  viewModel: () => VM | Promise<VM>;
 }): ModelRouteSpec<K> {
   return row as unknown as ModelRouteSpec<K>;
 }

@@ -1,14 +1,13 @@
 import { HttpRequest, type AnswerMap, type Params } from './HttpRequest';
-import { MediaUploadRoad } from './mediaUpload';
 
 /** How close a second submit may follow the last call and still be dropped. */
 const FAST_REQUEST_MS = 2000;
 
 /**
- * The network facade of pages and view models: the request wrappers, the submit guard and (on an
- * instance) the photo and video road.
+ * The network facade of pages and view models: the request wrappers and the submit guard. The
+ * photo and video road is `MediaUploadRoad` (platform/media), loaded by the pages that take pictures.
  */
-export class ApiModel extends MediaUploadRoad {
+export class ApiModel {
   static lastPopTime: number | undefined;
 
   static apiGetToMap(params: Params, path: string): Promise<AnswerMap | null> {

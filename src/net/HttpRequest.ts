@@ -1,14 +1,16 @@
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import type { OSSBean } from '@/bean/OSSBean';
+import type { OssUploadOptions } from './ossUpload';
 import { SPTools } from '@/storage/SPTools';
-import { CommonTool } from '@/tools/CommonTool';
+import { isEmpty } from '@/tools/blank';
 import { isMap } from '@/tools/isMap';
+import { isFastTokenClink } from '@/tools/tapGuard';
 import { textForm } from '@/tools/textForm';
 import { isAcceptedApiHost } from './apiHost';
 import { HttpClientError, send, withQuery } from './httpClient';
 import { errorLines, exchangeLines, type LogMethod } from './logMask';
-import { apiPostToOss } from './ossUpload';
 
 /** The decoded answer of a request: "code", "message" and "data". */
 export type AnswerMap = Record<string, unknown>;
@@ -37,7 +39,7 @@ const hasCode = (answer: AnswerMap) => Object.prototype.hasOwnProperty.call(answ
 
 /** A failing reply's message; a blank one reads as the network error, never as "null". */
 function messageOf(answer: AnswerMap): string {
-  return CommonTool.isEmpty(answer.message) ? NET_ERROR : textForm(answer.message);
+  return isEmpty(answer.message) ? NET_ERROR : textForm(answer.message);
 }
 
 export const NetErrorTool = {
@@ -64,7 +66,7 @@ const methodOf = (kind: Kind): LogMethod => (kind === 'post' ? 'POST' : 'GET');
  * logs out once.
  */
 function forcedLogout(guarded: boolean): void {
-  if (guarded && CommonTool.isFastTokenClink()) return;
+  if (guarded && isFastTokenClink()) return;
   void SPTools.cleanUserInfo();
   navigatorKey.replaceAllNamed('/loginPwd', 'keyId');
 }
@@ -176,6 +178,11 @@ export const HttpRequest = {
     }
   },
 
-  /** The object-storage upload: the stored object's URL, or "" after its toast. */
-  apiPostToOss,
+  /**
+   * The object-storage upload: the stored object's URL, or "" after its toast. Its code is fetched
+   * with the first upload, so that start-up does not carry it.
+   */
+  async apiPostToOss(file: File | string, credentials: OSSBean, options?: OssUploadOptions): Promise<string> {
+    return (await import('./ossUpload')).apiPostToOss(file, credentials, options);
+  },
 };

@@ -1,12 +1,11 @@
-import { Clipboard } from '@capacitor/clipboard';
-
 /** The system clipboard. */
 export interface ClipboardService {
   writeText(text: string): Promise<void>;
 }
 
+// The plugin ships its web fallback inside its main module: it loads with the first copy, not at start.
 const capacitorClipboard: ClipboardService = {
-  writeText: (text) => Clipboard.write({ string: text }),
+  writeText: async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
 };
 
 let current: ClipboardService = capacitorClipboard;

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { settings } from '@/app/settings';
 import { isNativeApp } from './platform';
 
@@ -18,11 +17,14 @@ export interface InstalledAppService {
 
 const builtVersion = (): AppVersion => ({ version: settings.appVersionName, build: settings.appBuildNumber });
 
+// The app plugin is fetched only inside the shell, where it answers; a browser never needs it.
+const appPlugin = async () => (await import('@capacitor/app')).App;
+
 const capacitorApp: InstalledAppService = {
   async version() {
     if (!isNativeApp()) return builtVersion();
     try {
-      const info = await App.getInfo();
+      const info = await (await appPlugin()).getInfo();
       return { version: info.version, build: info.build };
     } catch {
       return builtVersion();
@@ -30,7 +32,7 @@ const capacitorApp: InstalledAppService = {
   },
   exit() {
     if (isNativeApp()) {
-      void App.exitApp();
+      void appPlugin().then((app) => app.exitApp());
       return;
     }
     // A browser closes only a tab that a script opened; elsewhere the page stays.

@@ -377,11 +377,20 @@ describe('update offer', () => {
     let calls: string[];
     let offered: UpdateDescription[];
     const version = { version_number: 36, version_no: '2.3.0', force_update: '1', app_url: 'https://a.example.invalid/x.apk' };
+    // The update check loads with its first call. The guard tests above reset the module registry,
+    // so the helpers, the checker and the platform are taken from one fresh registry here.
+    let tool: typeof CommonTool;
+    let putChecker: typeof setUpdateChecker;
+    let putPlatform: typeof setPlatform;
 
-    beforeEach(() => {
+    beforeEach(async () => {
+      vi.resetModules();
+      tool = (await import('./CommonTool')).CommonTool;
+      putChecker = (await import('@/platform/updateChecker')).setUpdateChecker;
+      putPlatform = (await import('@/platform/platform')).setPlatform;
       calls = [];
       offered = [];
-      setUpdateChecker({
+      putChecker({
         init: async () => void calls.push('init'),
         offer: async (update) => {
           calls.push('offer');
@@ -390,27 +399,27 @@ describe('update offer', () => {
       });
     });
     afterEach(() => {
-      setUpdateChecker(null);
-      setPlatform(null);
+      putChecker(null);
+      putPlatform(null);
     });
 
     it('starts the checker on Android and then offers the update', async () => {
-      setPlatform('android');
-      await CommonTool.initUpApp(version);
+      putPlatform('android');
+      await tool.initUpApp(version);
       expect(calls).toEqual(['init', 'offer']);
       expect(offered[0]).toMatchObject({ isForced: true, versionCode: 36, versionName: '2.3.0' });
     });
 
     it('does nothing on iOS', async () => {
-      setPlatform('ios');
-      await CommonTool.initUpApp(version);
+      putPlatform('ios');
+      await tool.initUpApp(version);
       expect(calls).toEqual([]);
     });
 
     it('offers nothing when the checker does not start', async () => {
-      setPlatform('android');
-      setUpdateChecker({ init: () => Promise.reject(new Error('no checker')), offer: async () => void calls.push('offer') });
-      await expect(CommonTool.initUpApp(version)).resolves.toBeUndefined();
+      putPlatform('android');
+      putChecker({ init: () => Promise.reject(new Error('no checker')), offer: async () => void calls.push('offer') });
+      await expect(tool.initUpApp(version)).resolves.toBeUndefined();
       expect(calls).toEqual([]);
     });
   });

@@ -1,4 +1,4 @@
-import { doUpgradeCheck, initUpApp } from './appUpdate';
+import type { VersionRecord } from './appUpdate';
 import { isEmpty, isStrEmpty } from './blank';
 import * as codeTables from './codeTables';
 import { copyText } from './copyFeedbackAddress';
@@ -11,6 +11,11 @@ import { getDataYear, getEllipsisString, listToString } from './textHelpers';
 export type { OptionEntry } from './optionLookup';
 export type { VersionRecord } from './appUpdate';
 export type { DangerActEntry, SignerEntry } from './codeTables';
+
+// The update check loads with its first call: only the pages that offer an update make one, and
+// this table is part of the start-up chunk.
+const initUpApp = async (version: VersionRecord): Promise<void> => (await import('./appUpdate')).initUpApp(version);
+const doUpgradeCheck = async (version: VersionRecord): Promise<void> => (await import('./appUpdate')).doUpgradeCheck(version);
 
 /** The shared helpers that pages, view models and the core services call. */
 export const CommonTool = {

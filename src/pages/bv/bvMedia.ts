@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/app/navigator';
-import { ApiModel } from '@/net/ApiModel';
+import { MediaUploadRoad } from '@/platform/media/mediaUpload';
 
 /** The Brevanta pages' one way to a photo: the camera or gallery sheet, then the upload; the URL comes back on success only. */
 export function pickAndUploadPhoto(navigator: AppNavigator, onUrl: (url: string) => void): void {
-  new ApiModel().changePatientHead({ navigator }, onUrl);
+  new MediaUploadRoad().changePatientHead({ navigator }, onUrl);
 }

@@ -1,9 +1,8 @@
 import { modelRoute, type RouteTable } from '@/app/routeTypes';
-import { NoticeMessageViewModel } from './NoticeMessageViewModel';
 
 /** The management home and the two notice pages; each notice page gets a view model of its own. */
 export const homeRoutes: RouteTable = {
   '/homePage': { load: () => import('./HomePage'), passesArguments: false },
-  '/noticePage': modelRoute({ load: () => import('./NoticePage'), passesArguments: false, viewModel: () => new NoticeMessageViewModel() }),
-  '/messageListPage': modelRoute({ load: () => import('./MessageListPage'), passesArguments: false, viewModel: () => new NoticeMessageViewModel() }),
+  '/noticePage': modelRoute({ load: () => import('./NoticePage'), passesArguments: false, viewModel: () => import('./NoticeMessageViewModel').then((m) => new m.NoticeMessageViewModel()) }),
+  '/messageListPage': modelRoute({ load: () => import('./MessageListPage'), passesArguments: false, viewModel: () => import('./NoticeMessageViewModel').then((m) => new m.NoticeMessageViewModel()) }),
 };

@@ -1,7 +1,6 @@
 import { appValues } from '@/app/appValues';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import type { AreaDirectoryModel } from './AreaDirectoryModel';
-import { showAreaDialog } from './AreaDialog';
 import styles from './login.module.css';
 
 /** The area line: the alias chosen here, else the area restored at start as the hint. */
@@ -11,7 +10,7 @@ export function AreaField({ model }: { model: AreaDirectoryModel }) {
       type="button"
       className={styles.tapRow}
       aria-label="选择地区"
-      onClick={() => void showAreaDialog({ areas: model.areas, callback: (index) => void model.areaListen(index) })}
+      onClick={() => void openAreaDialog(model)}
     >
       <CusETLoginWidget
         hint={appValues.currentAreaName || '请选择地区'}
@@ -21,4 +20,10 @@ export function AreaField({ model }: { model: AreaDirectoryModel }) {
       />
     </button>
   );
+}
+
+/** The area sheet; its code comes with the first tap, not with the page. */
+async function openAreaDialog(model: AreaDirectoryModel): Promise<void> {
+  const { showAreaDialog } = await import('./AreaDialog');
+  await showAreaDialog({ areas: model.areas, callback: (index) => void model.areaListen(index) });
 }

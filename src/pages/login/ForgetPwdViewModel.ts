@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { CommonTool } from '@/tools/CommonTool';
+import { isFastClink } from '@/tools/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { newPasswordProblem, phoneProblem } from './loginChecks';
@@ -37,7 +37,7 @@ export class ForgetPwdViewModel extends ChangeNotifier {
       ToastTool.showToast(problem);
       return;
     }
-    if (CommonTool.isFastClink(1)) return;
+    if (isFastClink(1)) return;
     if (!(await resetPassword(phone, this.codeController.text, this.newPasswordController.text, this.confirmController.text))) return;
     ToastTool.showToast('密码修改成功');
     navigatorKey.pop();

@@ -4,7 +4,8 @@ import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { SPTools } from '@/storage/SPTools';
-import { CommonTool } from '@/tools/CommonTool';
+import { isEmpty } from '@/tools/blank';
+import { isFastClink } from '@/tools/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { newPasswordProblem } from './loginChecks';
@@ -28,7 +29,7 @@ export class ModifyPwdViewModel extends ChangeNotifier {
 
   /** The code button; silent while nothing may be asked. */
   requestSmsCode(): void {
-    if (CommonTool.isFastClink(1) || CommonTool.isEmpty(this.phone) || !this.countdown.idle) return;
+    if (isFastClink(1) || isEmpty(this.phone) || !this.countdown.idle) return;
     this.element.dropFocus();
     void this.getYzmCode();
   }
@@ -44,13 +45,13 @@ export class ModifyPwdViewModel extends ChangeNotifier {
    */
   async modifyPassWord(element: PageElement): Promise<void> {
     element.dropFocus();
-    if (CommonTool.isEmpty(this.phone)) return;
+    if (isEmpty(this.phone)) return;
     const problem = newPasswordProblem(this.codeController.text, this.newPasswordController.text, this.confirmController.text);
     if (problem) {
       ToastTool.showToast(problem);
       return;
     }
-    if (CommonTool.isFastClink(2)) return;
+    if (isFastClink(2)) return;
     loading.show('修改中...');
     let changed: boolean;
     try {

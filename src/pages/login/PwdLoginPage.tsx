@@ -6,9 +6,7 @@ import { DIGITS, PASSWORD_CHARACTERS } from './fieldRules';
 import { thisPage } from './KeyboardDismissArea';
 import { LoginFrame } from './LoginFrame';
 import { PwdLoginViewModel, pwdLoginStart } from './PwdLoginViewModel';
-import { showTokenErrorDialog } from './TokenErrorDialog';
 import { usePageModel } from '@/app/usePageModel';
-import { showUserPrivacyDialog } from './UserPrivacyDialog';
 import styles from './login.module.css';
 import hit from '@/widget/hitArea.module.css';
 
@@ -57,17 +55,20 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
   );
 }
 
-/** Right after the page has started: the logged-in-elsewhere notice, then the Android consent. */
+/**
+ * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. Each
+ * dialog's code is fetched only when it is due, so that the page draws without it.
+ */
 function useStartNotices(openedByForcedLogout: boolean) {
   useEffect(() => {
     const notice = setTimeout(() => {
-      void pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout).then((due) => {
-        if (due) void showTokenErrorDialog();
+      void pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout).then(async (due) => {
+        if (due) void (await import('./TokenErrorDialog')).showTokenErrorDialog();
       });
     }, 0);
     const consent = setTimeout(() => {
-      void pwdLoginStart.needsPrivacyConsent().then((needed) => {
-        if (needed) void showUserPrivacyDialog();
+      void pwdLoginStart.needsPrivacyConsent().then(async (needed) => {
+        if (needed) void (await import('./UserPrivacyDialog')).showUserPrivacyDialog();
       });
     }, 0);
     return () => {

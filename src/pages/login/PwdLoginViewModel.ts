@@ -2,7 +2,8 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
-import { CommonTool } from '@/tools/CommonTool';
+import { isEmpty } from '@/tools/blank';
+import { isFastClink } from '@/tools/tapGuard';
 import { TextController } from '@/widget/TextController';
 import { AreaDirectoryModel } from './AreaDirectoryModel';
 import { AGREEMENT_MISSING, areaProblem, phoneProblem } from './loginChecks';
@@ -33,7 +34,7 @@ export class PwdLoginViewModel extends AreaDirectoryModel {
       return;
     }
     if (!this.checkParameters(this.phoneController.text)) return;
-    if (CommonTool.isEmpty(this.passwordController.text)) {
+    if (isEmpty(this.passwordController.text)) {
       ToastTool.showToast('请输入密码');
       return;
     }
@@ -42,7 +43,7 @@ export class PwdLoginViewModel extends AreaDirectoryModel {
       return;
     }
     const body = { phone: this.phoneController.text, driver: 'password', password: this.passwordController.text, platform: 'manage' };
-    if (CommonTool.isFastClink(1)) return;
+    if (isFastClink(1)) return;
     loading.show('登录中...', { mask: true });
     try {
       await logIn(body);
@@ -63,7 +64,7 @@ export const pwdLoginStart = {
   /** Opened by a forced logout and not yet told: marks the notice as shown and answers true. */
   async takeTokenErrorNotice(openedByForcedLogout: boolean): Promise<boolean> {
     if (!openedByForcedLogout) return false;
-    if (!CommonTool.isEmpty(await SPTools.getKeyString('token_error'))) return false;
+    if (!isEmpty(await SPTools.getKeyString('token_error'))) return false;
     await SPTools.saveKeyString('token_error', '1');
     return true;
   },

@@ -1,6 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
-import { CommonTool } from '@/tools/CommonTool';
+import { isEmpty } from '@/tools/blank';
+import { isFastClink } from '@/tools/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { AreaDirectoryModel } from './AreaDirectoryModel';
@@ -40,14 +41,14 @@ export class YzmLoginViewModel extends AreaDirectoryModel {
     const problem =
       areaProblem() ??
       phoneProblem(this.phoneController.text) ??
-      (CommonTool.isEmpty(this.codeController.text) ? '请输入验证码' : null) ??
+      (isEmpty(this.codeController.text) ? '请输入验证码' : null) ??
       (this.agreement ? null : AGREEMENT_MISSING);
     if (problem) {
       ToastTool.showToast(problem);
       return;
     }
     const body = { phone: this.phoneController.text, driver: 'verify_code', verify_code: this.codeController.text, platform: 'manage' };
-    if (CommonTool.isFastClink(1)) return;
+    if (isFastClink(1)) return;
     await logIn(body);
   }
 

@@ -1,6 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
-import { CommonTool } from '@/tools/CommonTool';
+import { checkPhoneNum } from '@/tools/phoneAndIdentity';
+import { isFastClink } from '@/tools/tapGuard';
 import type { SmsCountdown } from '@/tools/smsCode';
 import { PICK_AREA_FIRST } from './loginChecks';
 import type { PageElement } from './pageElement';
@@ -15,8 +16,8 @@ export function tapCodeButton(phone: string, countdown: SmsCountdown, element: P
     ToastTool.showToast(PICK_AREA_FIRST);
     return;
   }
-  if (CommonTool.isFastClink(1) || !countdown.idle) return;
-  if (!CommonTool.checkPhoneNum(phone)) {
+  if (isFastClink(1) || !countdown.idle) return;
+  if (!checkPhoneNum(phone)) {
     ToastTool.showToast('请输入正确手机号');
     return;
   }

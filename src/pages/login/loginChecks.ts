@@ -1,6 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { isAcceptedApiHost } from '@/net/apiHost';
-import { CommonTool } from '@/tools/CommonTool';
+import { checkPhoneNum } from '@/tools/phoneAndIdentity';
+import { isEmpty } from '@/tools/blank';
 
 /** The form checks of the login and password pages; each gives the toast of its first gap. */
 
@@ -16,14 +17,14 @@ export function areaProblem(): string | null {
 }
 
 export function phoneProblem(phone: string): string | null {
-  if (CommonTool.isEmpty(phone)) return '请输入手机号';
-  return CommonTool.checkPhoneNum(phone) ? null : '手机号格式不正确,请重新输入';
+  if (isEmpty(phone)) return '请输入手机号';
+  return checkPhoneNum(phone) ? null : '手机号格式不正确,请重新输入';
 }
 
 /** The code and the new password typed twice, as the recovery and change pages ask for them. */
 export function newPasswordProblem(code: string, password: string, confirmation: string): string | null {
-  if (CommonTool.isEmpty(code)) return '请输入验证码';
-  if (CommonTool.isEmpty(password)) return '请输入新密码';
-  if (CommonTool.isEmpty(confirmation)) return '请确认新密码';
+  if (isEmpty(code)) return '请输入验证码';
+  if (isEmpty(password)) return '请输入新密码';
+  if (isEmpty(confirmation)) return '请确认新密码';
   return password === confirmation ? null : '两次密码不一致';
 }

@@ -1,6 +1,4 @@
 import { modelRoute, type RouteTable } from '@/app/routeTypes';
-import { ForgetPwdViewModel } from './ForgetPwdViewModel';
-import { ModifyPwdViewModel } from './ModifyPwdViewModel';
 
 // Two names for one page.
 const welcome = { load: () => import('./WelcomePage'), passesArguments: false } as const;
@@ -9,8 +7,8 @@ const welcome = { load: () => import('./WelcomePage'), passesArguments: false } 
 export const loginRoutes: RouteTable = {
   '/loginPwd': { load: () => import('./PwdLoginPage'), passesArguments: true },
   '/loginYzm': { load: () => import('./YzmLoginPage'), passesArguments: false },
-  '/forgetPwd': modelRoute({ load: () => import('./ForgetPwdPage'), passesArguments: false, viewModel: () => new ForgetPwdViewModel() }),
-  '/modifyPwdPage': modelRoute({ load: () => import('./ModifyPwdPage'), passesArguments: false, viewModel: () => new ModifyPwdViewModel() }),
+  '/forgetPwd': modelRoute({ load: () => import('./ForgetPwdPage'), passesArguments: false, viewModel: () => import('./ForgetPwdViewModel').then((m) => new m.ForgetPwdViewModel()) }),
+  '/modifyPwdPage': modelRoute({ load: () => import('./ModifyPwdPage'), passesArguments: false, viewModel: () => import('./ModifyPwdViewModel').then((m) => new m.ModifyPwdViewModel()) }),
   '/welcome': welcome,
   '/welcomePage': welcome,
 };

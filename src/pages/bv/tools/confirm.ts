@@ -9,7 +9,9 @@ interface ConfirmDialog {
 
 /** A centred two-button question; true only for the confirming button, false for the other or a tap outside. */
 export async function askConfirm({ title, content, confirmText, cancelText, confirmFirst = true }: ConfirmDialog): Promise<boolean> {
-  const { Dialog } = await import('antd-mobile');
+  // The component's own module, not the package root: a dynamic import of the root keeps every
+  // re-export of the kit and splits start-up into dozens of chunks.
+  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
   const confirm = { key: 'confirm', text: confirmText, bold: true };
   const cancel = { key: 'cancel', text: cancelText };
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { ToastTool } from '@/app/ToastTool';
-import { MediaUploadRoad } from '@/net/mediaUpload';
+import { MediaUploadRoad } from '@/platform/media/mediaUpload';
 import { camera } from '@/platform/camera';
 import { permissions, type PermissionAnswer } from '@/platform/permissions';
 import { isAndroid } from '@/platform/platform';

@@ -7,7 +7,7 @@ import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { camera } from '@/platform/camera';
 import { permissions } from '@/platform/permissions';
 import { isAndroid } from '@/platform/platform';
-import { HttpRequest } from './HttpRequest';
+import { HttpRequest } from '@/net/HttpRequest';
 
 /** The page a road belongs to: its option sheet opens on the page's navigator. */
 export interface MediaPageContext {
@@ -35,7 +35,8 @@ const PICKERS: Record<string, () => Promise<string | null>> = {
 
 /**
  * Takes or chooses a photo and uploads it, or takes or chooses a video and hands back its path.
- * One instance serves one use. The callback is never called when the user cancels, refuses the
+ * It lives outside the request layer so that the camera plugin and the sheet load only with the
+ * pages that take pictures. One instance serves one use. The callback is never called when the user cancels, refuses the
  * camera or the upload fails; it may come after its page has closed.
  */
 export class MediaUploadRoad {

@@ -9,8 +9,8 @@ import { renderNavigator } from '@/dialogs/dialogTestKit';
 import { setCamera, type CameraService } from '@/platform/camera';
 import { setPermissions, type PermissionAnswer } from '@/platform/permissions';
 import { setPlatform } from '@/platform/platform';
-import { ApiModel } from './ApiModel';
-import { fallbackMap, HttpRequest } from './HttpRequest';
+import { fallbackMap, HttpRequest } from '@/net/HttpRequest';
+import { MediaUploadRoad } from './mediaUpload';
 
 const CREDENTIALS = { security_token: 'tok', access_key_id: 'id', access_key_secret: 'secret', expiration: '2026-01-01T00:00:00Z', prefix: 'upload' };
 const URL_OF_PHOTO = 'https://bucket.example.invalid/upload/1_abcdef.jpg';
@@ -68,7 +68,7 @@ afterEach(() => {
 /** Opens the sheet as a page would and taps one of its rows. */
 async function choose(option: string, { isVideo = false } = {}) {
   const callback = vi.fn<(text: string) => void>();
-  await act(async () => new ApiModel().changePatientHead({ navigator }, callback, { isVideo }));
+  await act(async () => new MediaUploadRoad().changePatientHead({ navigator }, callback, { isVideo }));
   await act(async () => fireEvent.click(screen.getByRole('button', { name: option })));
   return callback;
 }
@@ -81,7 +81,7 @@ describe('the option sheet', () => {
     [false, ['拍照', '相册中选择', '取消']],
     [true, ['拍摄', '相册中选择', '取消']],
   ])('offers the sources for video %s', async (isVideo, rows) => {
-    await act(async () => new ApiModel().changePatientHead({ navigator }, vi.fn(), { isVideo }));
+    await act(async () => new MediaUploadRoad().changePatientHead({ navigator }, vi.fn(), { isVideo }));
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(rows);
   });
 
@@ -89,7 +89,7 @@ describe('the option sheet', () => {
     const field = document.createElement('input');
     document.body.append(field);
     field.focus();
-    await act(async () => new ApiModel().changePatientHead({ navigator }, vi.fn()));
+    await act(async () => new MediaUploadRoad().changePatientHead({ navigator }, vi.fn()));
     expect(document.activeElement).not.toBe(field);
     field.remove();
   });

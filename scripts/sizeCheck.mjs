@@ -1,0 +1,113 @@
+/**
+ * The size check of `npm test`: builds the app once into a temporary folder and holds it to the
+ * rules of scripts/sizeRules.mjs. Deterministic (bytes, not times); fails with the chunk that broke
+ * a rule.
+ *
+ *   node scripts/sizeCheck.mjs
+ */
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { checkBuild } from './sizeRules.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** @type {import('./sizeRules.mjs').SizeRules} */
+export const RULES = {
+  firstPage: {
+    // A fresh start opens the password login.
+    page: 'src/pages/login/PwdLoginPage.tsx',
+    // Start-up reads the login state before it opens a page: the store plugin's web code.
+    startup: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
+    maxGzipBytes: 100 * 1024,
+  },
+  camera: {
+    modules: ['node_modules/@capacitor/camera/', 'src/platform/camera.ts', 'src/platform/media/'],
+    // The pages that take photos: avatars, the patient photo of the intake, the case photos of
+    // the Brevanta intake and help talks, and the visit photos of the follow-up forms.
+    pages: [
+      'src/pages/account/profile/UserInfoPage.tsx',
+      'src/pages/intake/AddPatientOne.tsx',
+      'src/pages/bv/case/AddPatientPage.tsx',
+      'src/pages/bv/home/BvSysSetPage.tsx',
+      'src/pages/bv/tools/help/HelpAddPage.tsx',
+      'src/pages/follow/entry/DoctorAddFollow.tsx',
+      'src/pages/follow/entry/AllAddFollow.tsx',
+      'src/pages/follow/entry/AllAddFollowNext.tsx',
+      'src/pages/follow/entry/AllEditFollowNext.tsx',
+      'src/pages/follow/entry/WatermarkPic.tsx',
+    ],
+  },
+};
+
+/** A module id as the rules name it: relative to the project, or from node_modules/ on. */
+function relativeId(id) {
+  const clean = id.replace(/\?.*$/, '').replace(/\\/g, '/');
+  const packageAt = clean.lastIndexOf('/node_modules/');
+  if (packageAt >= 0) return clean.slice(packageAt + 1);
+  return path.relative(ROOT, clean).replace(/\\/g, '/');
+}
+
+async function buildOnce(outDir) {
+  /** @type {Record<string, string[]>} */
+  const chunkModules = {};
+  await build({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+    plugins: [
+      {
+        name: 'size-check-chunk-modules',
+        generateBundle(_options, bundle) {
+          for (const output of Object.values(bundle)) {
+            if (output.type === 'chunk') chunkModules[output.fileName] = output.moduleIds.map(relativeId);
+          }
+        },
+      },
+    ],
+  });
+  const manifest = JSON.parse(await readFile(path.join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const gzipSizes = new Map();
+  return {
+    manifest,
+    chunkModules,
+    gzipSize(file) {
+      if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length);
+      return gzipSizes.get(file);
+    },
+    text: (file) => readFileSync(path.join(outDir, file), 'utf8'),
+  };
+}
+
+async function main() {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'size-check-'));
+  try {
+    const facts = await buildOnce(outDir);
+    const { violations, firstPage } = checkBuild(facts, RULES);
+    const summary =
+      `first page ${RULES.firstPage.page}: ${(firstPage.scriptBytes / 1024).toFixed(1)} KiB gzipped JS in ${firstPage.scripts.length} files ` +
+      `(budget ${(RULES.firstPage.maxGzipBytes / 1024).toFixed(0)} KiB), ${(firstPage.styleBytes / 1024).toFixed(1)} KiB CSS`;
+    if (violations.length) {
+      console.error(`size check FAILED, ${violations.length} rule(s) broken:`);
+      for (const line of violations) console.error(`  ✗ ${line}`);
+      console.error(summary);
+      return 1;
+    }
+    console.log(`size check passed: ${summary}; no picture inlined; the camera road only in ${RULES.camera.pages.length} pages`);
+    return 0;
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await main().catch((error) => {
+    console.error(`size check: ${error instanceof Error ? error.stack : error}`);
+    return 1;
+  });
+}

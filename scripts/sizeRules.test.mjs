@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { checkBuild, firstPageLoad } from './sizeRules.mjs';
+
+const KIB = 1024;
+
+const RULES = {
+  firstPage: { page: 'src/pages/login/PwdLoginPage.tsx', startup: ['node_modules/@capacitor/preferences/dist/esm/web.js'], maxGzipBytes: 100 * KIB },
+  camera: { modules: ['node_modules/@capacitor/camera/', 'src/platform/media/'], pages: ['src/pages/account/profile/UserInfoPage.tsx'] },
+};
+
+/**
+ * A planted build: chunks by manifest key, each with its file, static imports, modules, gzipped
+ * size and text. Built like a small copy of the app's real one.
+ */
+function plantedBuild(overrides = {}) {
+  const chunks = {
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'], modules: ['src/main.tsx', 'src/app/MyApp.tsx'], kib: 80 },
+    '_runtime.js': { file: 'assets/runtime.js', modules: ['\0rolldown/runtime.js'], kib: 0.5 },
+    'node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web.js', isDynamicEntry: true, imports: ['index.html'], modules: ['node_modules/@capacitor/preferences/dist/esm/web.js'], kib: 0.5 },
+    'src/pages/login/PwdLoginPage.tsx': { file: 'assets/PwdLoginPage.js', isDynamicEntry: true, imports: ['index.html', '_widgets.js'], css: ['assets/PwdLoginPage.css'], modules: ['src/pages/login/PwdLoginPage.tsx'], kib: 6 },
+    '_widgets.js': { file: 'assets/widgets.js', imports: ['index.html'], modules: ['src/widget/edittext/CusETLoginWidget.tsx'], kib: 4 },
+    'src/pages/home/HomePage.tsx': { file: 'assets/HomePage.js', isDynamicEntry: true, imports: ['index.html', '_widgets.js'], modules: ['src/pages/home/HomePage.tsx'], kib: 12 },
+    'src/pages/account/profile/UserInfoPage.tsx': { file: 'assets/UserInfoPage.js', isDynamicEntry: true, imports: ['index.html', '_camera.js'], modules: ['src/pages/account/profile/UserInfoPage.tsx'], kib: 3 },
+    '_camera.js': { file: 'assets/camera.js', imports: ['index.html'], modules: ['node_modules/@capacitor/camera/dist/esm/index.js', 'src/platform/camera.ts'], kib: 2 },
+    ...overrides,
+  };
+  const manifest = {};
+  const chunkModules = {};
+  const sizes = { 'assets/PwdLoginPage.css': 1 * KIB };
+  const texts = {};
+  for (const [key, chunk] of Object.entries(chunks)) {
+    if (!chunk) continue;
+    const { modules, kib, text, ...entry } = chunk;
+    manifest[key] = { src: key.startsWith('_') ? undefined : key, ...entry };
+    chunkModules[chunk.file] = modules;
+    sizes[chunk.file] = Math.round(kib * KIB);
+    texts[chunk.file] = text ?? 'export{}';
+  }
+  return {
+    manifest,
+    chunkModules,
+    gzipSize: (file) => sizes[file] ?? 0,
+    text: (file) => texts[file] ?? '',
+  };
+}
+
+describe('the size check', () => {
+  it('passes a build that keeps every rule, counting the entry, the first page and the store code once each', () => {
+    const build = plantedBuild();
+    const { violations, firstPage } = checkBuild(build, RULES);
+    expect(violations).toEqual([]);
+    expect(firstPage.scripts.map((script) => script.file).sort()).toEqual(
+      ['assets/PwdLoginPage.js', 'assets/index.js', 'assets/runtime.js', 'assets/web.js', 'assets/widgets.js'].sort(),
+    );
+    expect(firstPage.scriptBytes).toBe(Math.round(91 * KIB));
+    expect(firstPage.styleBytes).toBe(1 * KIB);
+  });
+
+  it('finds the first page inside the chunk it was bundled into', () => {
+    const build = plantedBuild({
+      'src/pages/login/PwdLoginPage.tsx': undefined,
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js', '_widgets.js'], modules: ['src/main.tsx', 'src/pages/login/PwdLoginPage.tsx'], kib: 86 },
+    });
+    expect(firstPageLoad(build, RULES).scriptBytes).toBe(Math.round(91 * KIB));
+  });
+
+  it('fails a first page over its budget and names its largest chunks', () => {
+    const build = plantedBuild({ '_widgets.js': { file: 'assets/widgets.js', imports: ['index.html'], modules: ['src/widget/images.ts'], kib: 30 } });
+    const { violations } = checkBuild(build, RULES);
+    expect(violations).toHaveLength(1);
+    expect(violations[0]).toMatch(/first page \(src\/pages\/login\/PwdLoginPage\.tsx\) loads 117\.0 KiB .* over its budget of 100\.0 KiB/);
+    expect(violations[0]).toMatch(/assets\/index\.js \(index\.html\) 80\.0 KiB, assets\/widgets\.js \(_widgets\.js\) 30\.0 KiB/);
+  });
+
+  it.each([
+    ['a script', '_widgets.js', 'assets/widgets.js', 'const a="data:image/png;base64,iVBORw0KGgo"'],
+    ['the entry', 'index.html', 'assets/index.js', 'e.src=`data:image/svg+xml;base64,PHN2Zz4=`'],
+  ])('fails %s that inlines a picture', (_what, key, file, text) => {
+    const build = plantedBuild();
+    build.text = (name) => (name === file ? text : '');
+    const { violations } = checkBuild(build, RULES);
+    expect(violations).toEqual([expect.stringContaining(`${file} (${key}) inlines a picture`)]);
+  });
+
+  it('passes a library that only builds picture URLs at run time', () => {
+    const build = plantedBuild();
+    build.text = (name) => (name === 'assets/widgets.js' ? 'return `data:image/svg+xml;base64,${btoa(svg)}`' : '');
+    expect(checkBuild(build, RULES).violations).toEqual([]);
+  });
+
+  it('fails a page that pulls the camera road without taking pictures, with the chain of chunks', () => {
+    const build = plantedBuild({
+      '_widgets.js': { file: 'assets/widgets.js', imports: ['index.html', '_media.js'], modules: ['src/widget/edittext/CusETLoginWidget.tsx'], kib: 4 },
+      '_media.js': { file: 'assets/media.js', imports: ['index.html'], modules: ['src/platform/media/mediaUpload.ts'], kib: 1 },
+    });
+    const { violations } = checkBuild(build, RULES);
+    expect(violations).toEqual([
+      'page src/pages/login/PwdLoginPage.tsx pulls the camera road through assets/PwdLoginPage.js → assets/widgets.js → assets/media.js (src/platform/media/mediaUpload.ts) but is not listed as taking pictures',
+      'page src/pages/home/HomePage.tsx pulls the camera road through assets/HomePage.js → assets/widgets.js → assets/media.js (src/platform/media/mediaUpload.ts) but is not listed as taking pictures',
+    ]);
+  });
+
+  it('fails a start-up chunk that carries the camera plugin', () => {
+    const build = plantedBuild({
+      'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'], modules: ['src/main.tsx', 'node_modules/@capacitor/camera/dist/esm/index.js'], kib: 80 },
+    });
+    const { violations } = checkBuild(build, RULES);
+    // Every page imports the entry, yet only start-up itself is named.
+    expect(violations).toEqual([expect.stringMatching(/^start-up \(the entry chunk and its static imports\) pulls the camera road through assets\/index\.js \(node_modules\/@capacitor\/camera/)]);
+  });
+
+  it('fails a list of picture-taking pages that names a page the build does not have', () => {
+    const { violations } = checkBuild(plantedBuild(), { ...RULES, camera: { ...RULES.camera, pages: [...RULES.camera.pages, 'src/pages/gone/GonePage.tsx'] } });
+    expect(violations).toEqual(['src/pages/gone/GonePage.tsx is listed as taking pictures but is no page chunk of the build: mend the list']);
+  });
+});

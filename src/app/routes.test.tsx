@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageErrorBoundary } from './PageErrorBoundary';
+import type { PageProps, RouteTable } from './routeTypes';
+import { addRoutes, onGenerateRoute, preloadRoute, routes } from './routes';
+
+/** A page module whose arrival the test controls. */
+function deferredPage(text: string) {
+  let arrive: () => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const module = new Promise<{ default: (props: PageProps<never>) => ReactElement }>((resolve, reject) => {
+    arrive = () => resolve({ default: ({ arguments: args }) => <p>{`${text} ${JSON.stringify(args ?? null)}`}</p> });
+    fail = reject;
+  });
+  const load = vi.fn(() => module);
+  return { load, arrive: () => act(async () => arrive()), fail: (error: Error) => act(async () => fail(error)) };
+}
+
+function open(name: string, args?: Record<string, unknown>) {
+  const page = onGenerateRoute(name, args);
+  if (!page) throw new Error(`no route ${name}`);
+  const Page = page;
+  return render(
+    <PageErrorBoundary>
+      <Page />
+    </PageErrorBoundary>,
+  );
+}
+
+/** Rows under names of the tests' own, outside the app's table of names. */
+const addTestRoutes = (rows: Record<string, { load: () => Promise<unknown>; passesArguments: boolean }>) => addRoutes(rows as unknown as RouteTable);
+
+afterEach(() => {
+  for (const name of Object.keys(routes)) if (name.startsWith('/test')) Reflect.deleteProperty(routes, name);
+});
+
+describe('page openings', () => {
+  it('shows a page whose code is in within the opening render, with its arguments', async () => {
+    const page = deferredPage('预加载页');
+    addTestRoutes({ '/testPreloaded': { load: page.load, passesArguments: true } });
+    const loading = preloadRoute('/testPreloaded');
+    await page.arrive();
+    await loading;
+    open('/testPreloaded', { keyId: 7 });
+    expect(screen.getByText('预加载页 {"keyId":7}')).toBeInTheDocument();
+    expect(page.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a page once its code arrives and fetches the code once for every opening', async () => {
+    const page = deferredPage('慢页');
+    addTestRoutes({ '/testSlow': { load: page.load, passesArguments: false } });
+    const first = open('/testSlow', { keyId: 1 });
+    const second = open('/testSlow');
+    expect(first.container.textContent).toBe('');
+    await page.arrive();
+    expect(first.container.textContent).toBe('慢页 null');
+    expect(second.container.textContent).toBe('慢页 null');
+    expect(page.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed fetch to the page error boundary and tries again at the next opening', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = deferredPage('坏页');
+    addTestRoutes({ '/testBroken': { load: broken.load, passesArguments: false } });
+    open('/testBroken');
+    await broken.fail(new Error('chunk missing'));
+    expect(screen.getByText('页面加载失败')).toBeInTheDocument();
+
+    const mended = deferredPage('好页');
+    broken.load.mockImplementation(mended.load);
+    const again = open('/testBroken');
+    await mended.arrive();
+    expect(again.container.textContent).toBe('好页 null');
+    expect(broken.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('knows no page for a name outside the table', () => {
+    expect(onGenerateRoute('/testNowhere', undefined)).toBeNull();
+    expect(preloadRoute('/testNowhere')).toBeUndefined();
+  });
+});
