@@ -54,9 +54,9 @@ function national(info: Record<string, unknown> = {}, top: Record<string, unknow
   };
 }
 
-async function open(page: typeof PatientDoctorFollowDetailPage, path: string, record: unknown) {
+async function open(page: typeof PatientDoctorFollowDetailPage | typeof PatientFollowDetailPage, path: string, record: unknown) {
   api.override('GET', path, () => ({ code: 0, message: 'ok', data: record as never }));
-  await renderPage(page, { followId: '50000', patientId: '2001' });
+  await renderPage(page as typeof PatientDoctorFollowDetailPage, { followId: '50000', patientId: '2001' });
 }
 
 const rowValue = (label: string) => screen.getAllByText(label, { selector: 'span' })[0].closest('div')?.textContent?.slice(label.length).trim() ?? '';

@@ -62,9 +62,9 @@ function scorecard(info: Record<string, unknown> = {}, top: Record<string, unkno
   };
 }
 
-async function openReport(page: typeof FollowDetailPage, path: string, record: unknown) {
+async function openReport(page: typeof FollowDetailPage | typeof MergeFollowDetailPage, path: string, record: unknown) {
   api.override('GET', path, () => ({ code: 0, message: 'ok', data: record as never }));
-  await renderPage(page, { followId: '41001', patientId: '2004' });
+  await renderPage(page as typeof FollowDetailPage, { followId: '41001', patientId: '2004' });
 }
 
 const labels = () => Array.from(screen.getByTestId('report-body').querySelectorAll('span')).map((s) => s.textContent ?? '');
