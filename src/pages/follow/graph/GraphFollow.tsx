@@ -100,7 +100,7 @@ function Header({ model }: { model: GraphFollowViewModel }) {
   const wide = isWide();
   const level = model.dangerLevel;
   return (
-    <div className={styles.header} style={{ height: a(180), backgroundImage: `url(${imageUrl('lib/images/analyze-bg.svg')})` }}>
+    <div className={styles.header} style={{ height: a(180), backgroundImage: `url("${imageUrl('lib/images/analyze-bg.svg')}")` }}>
       <div className={styles.card} style={{ top: a(90) - a(60), left: '5%', width: '90%', padding: a(15), gap: a(12), boxSizing: 'border-box' }}>
         <HeadImage address={patient?.avatar ?? ''} size={a(60)} />
         <div className={styles.lines} style={{ gap: a(6) }}>

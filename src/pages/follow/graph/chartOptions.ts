@@ -45,7 +45,8 @@ export function lineOption(points: readonly LinePoint[], kind: LineKind, yMax: n
   const last = Math.max(0, points.length - 1);
   return {
     ...ANIMATION,
-    grid: { left: unit(15), top: unit(15), right: unit(25), bottom: unit(15) + (single ? unit(35) : unit(40)), containLabel: false, outerBoundsMode: 'none' },
+    // The left axis keeps 40 units for its labels inside the box's inset of 15.
+    grid: { left: unit(15) + unit(40), top: unit(15), right: unit(25), bottom: unit(15) + (single ? unit(35) : unit(40)), outerBoundsMode: 'none' },
     xAxis: [
       {
         type: 'value',
