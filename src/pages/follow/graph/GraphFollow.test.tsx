@@ -74,6 +74,20 @@ describe('the analysis page', () => {
     expect(words.getByText('猜疑').children).toHaveLength(0);
   });
 
+  it('a swipe over the charts moves to the neighbouring period, a short one does not', async () => {
+    await open();
+    const panel = () => screen.getByRole('tabpanel');
+    fireEvent.touchStart(panel(), { touches: [{ clientX: 300 }] });
+    fireEvent.touchEnd(panel(), { changedTouches: [{ clientX: 200 }] });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('近3个月');
+    fireEvent.touchStart(panel(), { touches: [{ clientX: 300 }] });
+    fireEvent.touchEnd(panel(), { changedTouches: [{ clientX: 280 }] });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('近3个月');
+    fireEvent.touchStart(panel(), { touches: [{ clientX: 100 }] });
+    fireEvent.touchEnd(panel(), { changedTouches: [{ clientX: 250 }] });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('近30天');
+  });
+
   it('a failed analysis keeps the header and the tabs without charts', async () => {
     api.refuse('GET', ANALYSIS_PATH, '网络异常');
     await renderPage(GraphFollow, { patientId: '2030' });

@@ -135,6 +135,14 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
     },
   );
   const [tab, setTab] = useState(0);
+  const [swipeFrom, setSwipeFrom] = useState<number | null>(null);
+  // A horizontal swipe of at least 50 px over the charts moves to the neighbouring period.
+  const endSwipe = (x: number) => {
+    if (swipeFrom === null) return;
+    const moved = x - swipeFrom;
+    setSwipeFrom(null);
+    if (Math.abs(moved) >= 50) setTab((current) => Math.min(TABS.length - 1, Math.max(0, current + (moved < 0 ? 1 : -1))));
+  };
   const graph = model.patientGraphBean;
   const periods = [graph?.monthly, graph?.quarter, graph?.halfYear];
   return (
@@ -150,7 +158,13 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
         ))}
       </div>
       {graph && (
-        <div className={styles.view} role="tabpanel" aria-label={TABS[tab]}>
+        <div
+          className={styles.view}
+          role="tabpanel"
+          aria-label={TABS[tab]}
+          onTouchStart={(event) => setSwipeFrom(event.touches[0]?.clientX ?? null)}
+          onTouchEnd={(event) => endSwipe(event.changedTouches[0]?.clientX ?? swipeFrom ?? 0)}
+        >
           <GraphView key={tab} period={periods[tab]} random={Math.random} />
         </div>
       )}
