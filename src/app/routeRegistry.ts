@@ -1,5 +1,8 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
+import { followGraphRoutes } from '@/pages/follow/graph/routes';
+import { followListRoutes } from '@/pages/follow/list/routes';
+import { followReportRoutes } from '@/pages/follow/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -19,4 +22,7 @@ export function registerRoutes(): void {
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
   addRoutes(followEntryRoutes);
+  addRoutes(followReportRoutes);
+  addRoutes(followListRoutes);
+  addRoutes(followGraphRoutes);
 }
