@@ -14,6 +14,9 @@ import { findPatient, patientStore } from './patients.mjs';
  * @property {string} role_type_name
  * @property {string} image          "" until signed
  * @property {string} time           "" until signed
+ * @property {string} phone
+ * @property {0 | 1} is_allograph     1 where a helper signed for the recorder
+ * @property {string} tips
  *
  * @typedef {object} FollowUpRecord
  * @property {number} id
@@ -39,22 +42,34 @@ const scopeOf = (ctx) =>
   }));
 
 /** The staff of the patient's role, as its bound user list names them. */
-function boundName(patient, role) {
-  return patient.user.find((user) => roleGroup(user.role_type) === role)?.name ?? '';
-}
+const boundUser = (patient, role) => patient.user.find((user) => roleGroup(user.role_type) === role);
+const boundName = (patient, role) => boundUser(patient, role)?.name ?? '';
 
-/** The signers a body asks for ("<role>_is_need_sign" "1"), with the signatures it carries. */
+/**
+ * The signers a body asks for ("<role>_is_need_sign" "1"), with the signatures it carries; the
+ * recorder's own signature is marked when a helper signed in its place ("is_allograph" 1).
+ */
 function signersOf(patient, body, date) {
   return ROLES.filter((role) => String(body[`${role}_is_need_sign`]) === '1').map((role) => {
     const image = typeof body[`follow_up_${role}_autograph_image`] === 'string' ? String(body[`follow_up_${role}_autograph_image`]) : '';
-    return { role_type: role, name: boundName(patient, role), role_type_name: ROLE_NAMES[role], image, time: image ? date : '' };
+    const allograph = body.is_allograph === 1 && roleGroup(String(body.role_type)) === role;
+    return {
+      role_type: role,
+      name: boundName(patient, role),
+      role_type_name: ROLE_NAMES[role],
+      image,
+      time: image ? date : '',
+      phone: boundUser(patient, role)?.phone ?? '',
+      is_allograph: allograph ? 1 : 0,
+      tips: allograph ? '代替随访人员签字' : '',
+    };
   });
 }
 
 /**
- * Stores a posted follow-up under its row id.
+ * Stores a posted follow-up under its row id; an edited one replaces what was stored.
  * @param {{ state: import('./state.mjs').FakeState }} ctx
- * @param {{ id: number, kind: 1 | 2 | 3 | 4, patient: { id: number, user: { name: string, role_type: string }[], waiting_sign: boolean }, account: { userInfo: Record<string, unknown> } | null, date: string, body: Record<string, unknown> }} entry
+ * @param {{ id: number, kind: 1 | 2 | 3 | 4, patient: { id: number, user: { name: string, role_type: string, phone?: string }[], waiting_sign: boolean }, account: { userInfo: Record<string, unknown> } | null, date: string, body: Record<string, unknown> }} entry
  */
 export function saveFollowUpRecord(ctx, { id, kind, patient, account, date, body }) {
   const copy = structuredClone(body);
@@ -70,6 +85,32 @@ export function saveFollowUpRecord(ctx, { id, kind, patient, account, date, body
     body: copy,
     signers,
   });
+}
+
+/** Keys the forms keep as texts; every other digit text is stored as the integer it codes. */
+const TEXT_KEYS = new Set([
+  'patient_id', 'current_symptom', 'current_symptom_other', 'rehabilitation_measure', 'rehabilitation_measure_other',
+  'lost_visit_remark', 'death_date', 'last_in_hospital_date', 'next_follow_up_date', 'severe_calamity',
+  'other_information', 'follow_up_address', 'adverse_drug_reactions_content', 'laboratory_examination_content',
+  'referral_recommended_content', 'already_referred_content', 'hospitalization_remark',
+]);
+
+/**
+ * The signing chain's bookkeeping, which the server does not keep in the follow-up. Whether the
+ * guardian signs is an answer of the form and stays.
+ */
+const CHAIN_KEYS =
+  /^((community|hospital|police|civil|expediter|other)_is_need_sign|follow_up_.*_autograph_image|allograph_.*|other_sign|back_num|is_allograph|userData|follow_sign_dialog_text|role_type|follow_up_number|photos)$/;
+
+/** A saved follow-up's answers as the server answers them ("follow_up_info"). */
+export function recordInfo(record) {
+  const info = { id: record.id, patient_id: record.patient_id };
+  for (const [key, value] of Object.entries(record.body)) {
+    if (CHAIN_KEYS.test(key)) continue;
+    info[key] = typeof value === 'string' && /^\d+$/.test(value) && !TEXT_KEYS.has(key) ? Number(value) : structuredClone(value);
+  }
+  info.follow_up_date = record.date;
+  return info;
 }
 
 const DEMO_SYMPTOMS = ['1,3,', '', '2,', '4,9,'];
@@ -159,7 +200,8 @@ function demoRecord(row, patient, waiting) {
   const date = row.follow_up_date;
   const signers = ROLES.map((role) => {
     const signed = !waiting || role === 'hospital';
-    return { role_type: role, name: boundName(patient, role), role_type_name: ROLE_NAMES[role], image: signed ? `demo-sign-${role}.png` : '', time: signed ? date : '' };
+    const phone = boundUser(patient, role)?.phone ?? '';
+    return { role_type: role, name: boundName(patient, role), role_type_name: ROLE_NAMES[role], image: signed ? `demo-sign-${role}.png` : '', time: signed ? date : '', phone, is_allograph: 0, tips: '' };
   });
   return { id: row.id, kind: row.type, patient_id: patient.id, account_id: null, recorded_by: row.follow_users, date, body: demoBody(row, patient), signers };
 }

@@ -1,6 +1,6 @@
 import { fail, json, ok } from '../answers.mjs';
 import { serverNow } from '../clock.mjs';
-import { followUpRecord, recordsOf, roleGroup, saveFollowUpRecord, waitsFor } from '../followUpRecords.mjs';
+import { followUpRecord, recordInfo, recordsOf, roleGroup, saveFollowUpRecord, waitsFor } from '../followUpRecords.mjs';
 import { findPatient, historyOf, isManagedBy, patientStore, patientsOf } from '../patients.mjs';
 
 /**
@@ -9,30 +9,9 @@ import { findPatient, historyOf, isManagedBy, patientStore, patientsOf } from '.
  * read the records of followUpRecords.mjs, which the add endpoints write.
  */
 
-/** Keys the form keeps as texts; every other digit text is stored as the integer it codes. */
-const TEXT_KEYS = new Set([
-  'patient_id', 'current_symptom', 'current_symptom_other', 'rehabilitation_measure', 'rehabilitation_measure_other',
-  'lost_visit_remark', 'death_date', 'last_in_hospital_date', 'next_follow_up_date', 'severe_calamity',
-  'other_information', 'follow_up_address', 'adverse_drug_reactions_content', 'laboratory_examination_content',
-  'referral_recommended_content', 'already_referred_content', 'hospitalization_remark',
-]);
-
-/** The signing chain's bookkeeping, which the server does not keep in the follow-up. */
-const CHAIN_KEYS = /^(.*_is_need_sign|follow_up_.*_autograph_image|other_sign|back_num|is_allograph|userData|follow_sign_dialog_text|role_type|follow_up_number|photos)$/;
-
-function storedInfo(record) {
-  const info = { id: record.id, patient_id: record.patient_id };
-  for (const [key, value] of Object.entries(record.body)) {
-    if (CHAIN_KEYS.test(key)) continue;
-    info[key] = typeof value === 'string' && /^\d+$/.test(value) && !TEXT_KEYS.has(key) ? Number(value) : structuredClone(value);
-  }
-  info.follow_up_date = record.date;
-  return info;
-}
-
 /** The national forms name the visit place "address". */
 function nationalInfo(record) {
-  const { follow_up_address: address, ...info } = storedInfo(record);
+  const { follow_up_address: address, ...info } = recordInfo(record);
   return { ...info, address: address ?? null };
 }
 
@@ -44,8 +23,10 @@ function signStatusOf(record) {
     role_type_name: signer.role_type_name,
     image: signer.image,
     time: signer.time,
-    is_allograph: 0,
-    tips: '',
+    phone: signer.phone ?? '',
+    sort: i + 1,
+    is_allograph: signer.is_allograph ?? 0,
+    tips: signer.tips ?? '',
   }));
 }
 
@@ -71,7 +52,7 @@ function detailOf(ctx, patient, record, account) {
     return { patient: header, follow_up_info: nationalInfo(record), ...common };
   }
   const header = { name: patient.name, sex: patient.sex, avatar: patient.avatar, age: patient.age, level: '', last_follow_up_time: patient.last_follow_up_time ?? patient.updated_at };
-  return { patient: header, follow_up_info: storedInfo(record), ...common };
+  return { patient: header, follow_up_info: recordInfo(record), ...common };
 }
 
 const detail = (kind) => (req, ctx) => {

@@ -201,6 +201,46 @@ describe('an edited scorecard follow-up', () => {
   });
 });
 
+describe('a posted scorecard follow-up in the reports, the lists and the analysis', () => {
+  const HOSPITAL = '13800000003';
+  const posted = async () => {
+    const body = scorecardBody({ hospital_is_need_sign: '1', danger_grade: '3' });
+    expect((await post(ADD, body)).code).toBe(0);
+    return (await listOf('2002'))[0].id;
+  };
+
+  it('reads back through its detail as the recorder’s own, with the guardian answer and both signers', async () => {
+    const id = await posted();
+    const detail = (await get(DETAIL, { patient_id: '2002', id: String(id) })).data;
+    expect(detail.is_editable).toBe(1);
+    expect(detail.follow_up_info).toMatchObject({ id, guardian_is_need_sign: 1, danger_grade: 3 });
+    expect(detail.sign_status.map((s) => [s.role_type, s.image !== ''])).toEqual([['community', true], ['hospital', false]]);
+    expect((await get(DETAIL, { patient_id: '2002', id: String(id) }, HOSPITAL)).data.is_editable).toBe(0);
+  });
+
+  it('heads the recorder’s own list, waits for the doctor’s signature and is counted in the analysis', async () => {
+    const id = await posted();
+    const own = (await get('/api/manage/my/follow_up_list', { page: 1, page_size: 200 })).data;
+    expect(own[0]).toMatchObject({ id, type: 3, patient: { id: 2002 }, is_myself_sign: 0 });
+    const waiting = (await get('/api/manage/follow_up_waiting_sign/list', { page: 1, page_size: 200 }, HOSPITAL)).data;
+    expect(waiting.map((row) => row.id)).toContain(id);
+    const monthly = (await get('/api/manage/patient/analysis_report', { patient_id: '2002' })).data.monthly;
+    expect(monthly.danger_grade.at(-1)).toMatchObject({ level: 3 });
+    expect(monthly.surveillance).toContainEqual(expect.objectContaining({ type: 2 }));
+  });
+
+  it('an edit that sends no signatures keeps them, and its new answers show in the report', async () => {
+    const id = await posted();
+    const edit = scorecardBody({ id, back_num: 4, insight: '3', hospital_is_need_sign: '1', danger_grade: '3' });
+    for (const key of ['hospitalization', 'follow_up_address', 'follow_up_guardian_autograph_image', 'other_sign', 'follow_sign_dialog_text', 'userData', 'community_is_need_sign', 'follow_up_community_autograph_image']) delete edit[key];
+    expect((await post(UPDATE, edit)).code).toBe(0);
+    const detail = (await get(DETAIL, { patient_id: '2002', id: String(id) })).data;
+    expect(detail.follow_up_info).toMatchObject({ insight: 3, follow_up_address: '湖北省武汉市武昌区东湖路100号' });
+    expect(detail.sign_status.map((s) => [s.role_type, s.image !== ''])).toEqual([['community', true], ['hospital', false]]);
+    expect((await get(FORM, { patient_id: '2002', id: 'null' })).data.follow_up_info).toMatchObject({ id, insight: 3 });
+  });
+});
+
 describe('the server’s score', () => {
   const base = { insight: '1', sleep_diet_condition: '1', interpersonal: '1', surveillance: '1', danger_grade: '0', medication_compliance: 1, adverse_drug_reactions: 0, violence_behavior: 0, psychology_events: 0 };
   it.each([
