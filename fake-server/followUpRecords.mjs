@@ -1,4 +1,6 @@
 import { dateTimeText, serverNow } from './clock.mjs';
+import { loadFixture } from './fixtures.mjs';
+import { ratedScoreBody } from './followScoreKeys.mjs';
 import { findPatient, patientStore } from './patients.mjs';
 
 /**
@@ -35,11 +37,20 @@ const ROLES = /** @type {const} */ (['community', 'hospital', 'police']);
 /** The role group of an account: hospital, police, or community for every other role. */
 export const roleGroup = (role) => (role === 'hospital' || role === 'police' ? role : 'community');
 
+/** The demo patient's earlier scorecard, saved before any row lists it; its next scorecard starts from it. */
+export const PREVIOUS_SCORECARD = { id: 60_000, patientId: 2006, date: '2024-06-12 10:30:00' };
+
 const scopeOf = (ctx) =>
-  ctx.state.scope('followUpRecords', () => ({
+  ctx.state.scope('followUpRecords', () => {
     /** row id text → record */
-    records: /** @type {Map<string, FollowUpRecord>} */ (new Map()),
-  }));
+    const records = /** @type {Map<string, FollowUpRecord>} */ (new Map());
+    const patient = findPatient(ctx, PREVIOUS_SCORECARD.patientId);
+    if (patient) {
+      const body = ratedScoreBody(loadFixture('previousScorecard'));
+      records.set(String(PREVIOUS_SCORECARD.id), recordOf({ id: PREVIOUS_SCORECARD.id, kind: 3, patient, account: null, date: PREVIOUS_SCORECARD.date, body }));
+    }
+    return { records };
+  });
 
 /** The staff of the patient's role, as its bound user list names them. */
 const boundUser = (patient, role) => patient.user.find((user) => roleGroup(user.role_type) === role);
@@ -71,11 +82,16 @@ function signersOf(patient, body, date) {
  * @param {{ state: import('./state.mjs').FakeState }} ctx
  * @param {{ id: number, kind: 1 | 2 | 3 | 4, patient: { id: number, user: { name: string, role_type: string, phone?: string }[], waiting_sign: boolean }, account: { userInfo: Record<string, unknown> } | null, date: string, body: Record<string, unknown> }} entry
  */
-export function saveFollowUpRecord(ctx, { id, kind, patient, account, date, body }) {
+export function saveFollowUpRecord(ctx, entry) {
+  const record = recordOf(entry);
+  if (record.signers.some((signer) => signer.image === '')) entry.patient.waiting_sign = true;
+  scopeOf(ctx).records.set(String(entry.id), record);
+}
+
+/** @returns {FollowUpRecord} */
+function recordOf({ id, kind, patient, account, date, body }) {
   const copy = structuredClone(body);
-  const signers = signersOf(patient, copy, date);
-  if (signers.some((signer) => signer.image === '')) patient.waiting_sign = true;
-  scopeOf(ctx).records.set(String(id), {
+  return {
     id,
     kind,
     patient_id: patient.id,
@@ -83,8 +99,8 @@ export function saveFollowUpRecord(ctx, { id, kind, patient, account, date, body
     recorded_by: account ? String(account.userInfo.companyName ?? account.userInfo.name ?? '') : '',
     date,
     body: copy,
-    signers,
-  });
+    signers: signersOf(patient, copy, date),
+  };
 }
 
 /** Keys the forms keep as texts; every other digit text is stored as the integer it codes. */

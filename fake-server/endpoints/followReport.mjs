@@ -46,7 +46,7 @@ const DETAILS = [
 ];
 
 function detailOf(ctx, patient, record, account) {
-  const common = { sign_status: signStatusOf(record), photos: photosOf(record), is_editable: record.account_id === Number(account.userInfo.id) ? 1 : 0 };
+  const common = { id: record.id, sign_status: signStatusOf(record), photos: photosOf(record), is_editable: record.account_id === Number(account.userInfo.id) ? 1 : 0 };
   if (record.kind === 1 || record.kind === 2) {
     const header = { name: patient.name, sex: patient.sex, avatar: patient.avatar, age: patient.age, patient_assess_level: newestRating(ctx, patient) };
     return { patient: header, follow_up_info: nationalInfo(record), ...common };

@@ -1,7 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { serverTimeText } from '../clock.mjs';
-import { levelOfTotal, scoreBodyFault, scoreOf } from '../followScoreKeys.mjs';
-import { followUpRecord, recordInfo, saveFollowUpRecord } from '../followUpRecords.mjs';
+import { ratedScoreBody, scoreBodyFault } from '../followScoreKeys.mjs';
+import { followUpRecord, PREVIOUS_SCORECARD, recordInfo, saveFollowUpRecord } from '../followUpRecords.mjs';
 import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 /**
@@ -14,49 +14,12 @@ import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 const FORMS = { integral: { kind: 3 }, mixed: { kind: 4 } };
 
-/** The demo patient whose last scorecard the next one starts from. */
-const PREFILLED_PATIENT = '2006';
-const PREVIOUS_SCORECARD = {
-  patient_id: PREFILLED_PATIENT,
-  role_type: 'community',
-  follow_up_form: '2',
-  follow_up_target: '4',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  insight: '2',
-  sleep_diet_condition: '2',
-  interpersonal: '1',
-  current_symptom: '5,',
-  surveillance: '1',
-  danger_grade: '1',
-  medication_compliance: 1,
-  adverse_drug_reactions: 0,
-  violence_behavior: 0,
-  psychology_events: 1,
-  danger_street_manage_group_grade: '3',
-  danger_community_manage_group_grade: '2',
-  follow_up_address: '湖北省武汉市武昌区东湖街道演示路6号',
-  photos: ['', '', ''],
-};
-
+/** The form a new follow-up starts from: the last one posted, or the demo patient's earlier scorecard. */
 const scoreScope = (ctx) =>
-  ctx.state.scope('followScore', () => {
-    const scope = { lastOf: new Map(), nextId: 60_000 };
-    const patient = findPatient(ctx, PREFILLED_PATIENT);
-    if (patient) storeRecord(ctx, scope, { form: 'integral', patient, account: null, date: '2024-06-12 10:30:00', body: PREVIOUS_SCORECARD });
-    return scope;
-  });
-
-const grade = (value) => (/^\d+$/.test(String(value ?? '')) ? Number(value) : 0);
-
-/** The body with the server's rating: the visit's score, its total with the two group values, and the total's level. */
-function rated(body) {
-  const score = scoreOf(body);
-  const total = Math.min(100, score + grade(body.danger_street_manage_group_grade) + grade(body.danger_community_manage_group_grade));
-  const acts = Array.isArray(body.dangerous_act) ? body.dangerous_act.map((act) => ({ title: act.title, num: Number(act.num), key: act.key })) : body.dangerous_act;
-  return { ...body, ...(acts === undefined ? {} : { dangerous_act: acts }), report_score: score, danger_total_grad: total, danger_level: levelOfTotal(total) };
-}
+  ctx.state.scope('followScore', () => ({
+    lastOf: new Map([[`integral:${PREVIOUS_SCORECARD.patientId}`, PREVIOUS_SCORECARD.id]]),
+    nextId: PREVIOUS_SCORECARD.id + 1,
+  }));
 
 /**
  * Stores a rated follow-up among the saved ones, the reports' and lists' store: a new one under
@@ -64,7 +27,7 @@ function rated(body) {
  */
 function storeRecord(ctx, scope, { form, patient, account, date, body, id }) {
   const rowId = id ?? scope.nextId++;
-  saveFollowUpRecord(ctx, { id: rowId, kind: FORMS[form].kind, patient, account, date, body: rated(body) });
+  saveFollowUpRecord(ctx, { id: rowId, kind: FORMS[form].kind, patient, account, date, body: ratedScoreBody(body) });
   if (id === undefined) scope.lastOf.set(`${form}:${patient.id}`, rowId);
   return followUpRecord(ctx, patient, rowId);
 }
@@ -104,7 +67,7 @@ function addFollowUp(form) {
         id: record.id,
         follow_up_date: date,
         follow_users: String(req.account.userInfo.companyName ?? req.account.userInfo.name ?? ''),
-        follow_up_classification: grade(record.body.follow_up_classification) || null,
+        follow_up_classification: recordInfo(record).follow_up_classification ?? null,
         diff_day: 0,
         type: record.kind,
         danger_level: record.body.danger_level,

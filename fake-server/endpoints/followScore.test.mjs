@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { loadFixture } from '../fixtures.mjs';
 import { REQUIRED_SCORE_KEYS, scoreOf } from '../followScoreKeys.mjs';
 import { patientStore } from '../patients.mjs';
 
@@ -24,45 +25,7 @@ const FORM = '/api/manage/patient/integral_follow_up_form';
 const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
 
 /** A scorecard visit as page 1, page 2 and the signing chain leave it. */
-const scorecardBody = (changes = {}) => ({
-  patient_id: '2002',
-  role_type: 'community',
-  guardian_is_need_sign: '1',
-  follow_up_form: '2',
-  follow_up_target: '1',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  insight: '2',
-  sleep_diet_condition: '2',
-  interpersonal: '1',
-  current_symptom: '3,',
-  surveillance: '2',
-  dangerous_act: [{ title: '肇事', num: '1', key: 2 }],
-  danger_grade: '2',
-  medication_compliance: 2,
-  adverse_drug_reactions: 0,
-  violence_behavior: 1,
-  psychology_events: 0,
-  danger_street_manage_group_grade: '6',
-  danger_community_manage_group_grade: '5',
-  is_allograph: 0,
-  other_sign: [],
-  photos: [PHOTO, '', ''],
-  follow_up_address: '湖北省武汉市武昌区东湖路100号',
-  follow_up_guardian_autograph_image: 'null',
-  community_is_need_sign: '1',
-  hospital_is_need_sign: '0',
-  police_is_need_sign: '0',
-  civil_is_need_sign: '0',
-  expediter_is_need_sign: '0',
-  follow_sign_dialog_text: '王晓燕\n',
-  back_num: 3,
-  other_is_need_sign: '0',
-  userData: '王晓燕',
-  follow_up_community_autograph_image: 'http://bucket.test/upload/sign.png',
-  ...changes,
-});
+const scorecardBody = (changes = {}) => ({ ...loadFixture('scorecardVisit'), ...changes });
 
 const mixedBody = (changes = {}) =>
   scorecardBody({

@@ -2,12 +2,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenWidth } from '@/itemview/itemTestKit';
-import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
-import { renderPage } from '@/pages/patient/shared/pageTestKit';
-import GraphFollow from './GraphFollow';
+import { pageKit, renderPage, success } from '@/test/pageKit';
 import { ANALYSIS_PATH } from './GraphFollowViewModel';
 
-const api = withApiStandIn();
+const kit = pageKit();
 afterEach(() => setScreenWidth(360));
 // jsdom draws no canvas; the charts then measure their text without one.
 beforeEach(() => {
@@ -33,8 +31,8 @@ const ANALYSIS = {
 };
 
 async function open(analysis: unknown = ANALYSIS) {
-  api.override('GET', ANALYSIS_PATH, () => ({ code: 0, message: 'ok', data: analysis as never }));
-  await renderPage(GraphFollow, { patientId: '2030' });
+  kit.answer('GET', ANALYSIS_PATH, () => success(analysis));
+  await renderPage('/graphFollowPage', { patientId: '2030' });
 }
 
 const titles = () => within(screen.getByRole('tabpanel')).queryAllByRole('region').map((section) => section.getAttribute('aria-label'));
@@ -43,8 +41,8 @@ const svgText = (title: string) => Array.from(screen.getByRole('region', { name:
 describe('the analysis page', () => {
   it('loads the analysis and the patient, and shows "暂无随访数据" for a period without data', async () => {
     await open();
-    expect(api.callsOf(ANALYSIS_PATH)).toEqual([{ patient_id: '2030' }]);
-    expect(api.callsOf('/api/manage/patient/base_info')).toEqual([{ patient_id: '2030' }]);
+    expect(kit.callsOf(ANALYSIS_PATH)).toEqual([{ patient_id: '2030' }]);
+    expect(kit.callsOf('/api/manage/patient/base_info')).toEqual([{ patient_id: '2030' }]);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('近30天');
     expect(screen.getByText('暂无随访数据')).toBeInTheDocument();
   });
@@ -89,8 +87,8 @@ describe('the analysis page', () => {
   });
 
   it('a failed analysis keeps the header and the tabs without charts', async () => {
-    api.refuse('GET', ANALYSIS_PATH, '网络异常');
-    await renderPage(GraphFollow, { patientId: '2030' });
+    kit.refuse('GET', ANALYSIS_PATH, '网络异常');
+    await renderPage('/graphFollowPage', { patientId: '2030' });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByRole('tabpanel')).toBeNull();
   });
@@ -100,11 +98,9 @@ describe('the analysis page', () => {
     [430, '...'],
   ])('on a screen %d wide the header cuts a long name', async (width) => {
     setScreenWidth(width);
-    api.override('GET', '/api/manage/patient/base_info', () => ({
-      code: 0,
-      message: 'ok',
-      data: { id: 2030, name: '欧阳娜娜依', sex: '女', avatar: '', age: 34, level: '', last_follow_up_time: '', danger_level: 0 } as never,
-    }));
+    kit.answer('GET', '/api/manage/patient/base_info', () =>
+      success({ id: 2030, name: '欧阳娜娜依', sex: '女', avatar: '', age: 34, level: '', last_follow_up_time: '', danger_level: 0 }),
+    );
     await open();
     expect(screen.getByText(width > 414 ? '欧阳娜娜...' : '欧阳娜...')).toBeInTheDocument();
     expect(screen.getByText('暂无随访')).toBeInTheDocument();

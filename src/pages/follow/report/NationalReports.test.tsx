@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
-import { renderPage } from '@/pages/patient/shared/pageTestKit';
+import { pageKit, renderPage, success } from '@/test/pageKit';
 import { REPORT_PATHS } from './FollowDetailViewModel';
-import PatientDoctorFollowDetailPage from './PatientDoctorFollowDetailPage';
-import PatientFollowDetailPage from './PatientFollowDetailPage';
 
-const api = withApiStandIn();
+const kit = pageKit();
+const DOCTOR_REPORT = '/patientDoctorFollowDetailPage';
+const STAFF_REPORT = '/patientFollowDetailPage';
 
 function national(info: Record<string, unknown> = {}, top: Record<string, unknown> = {}) {
   return {
@@ -54,9 +53,9 @@ function national(info: Record<string, unknown> = {}, top: Record<string, unknow
   };
 }
 
-async function open(page: typeof PatientDoctorFollowDetailPage | typeof PatientFollowDetailPage, path: string, record: unknown) {
-  api.override('GET', path, () => ({ code: 0, message: 'ok', data: record as never }));
-  await renderPage(page as typeof PatientDoctorFollowDetailPage, { followId: '50000', patientId: '2001' });
+async function open(page: typeof DOCTOR_REPORT | typeof STAFF_REPORT, path: string, record: unknown) {
+  kit.answer('GET', path, () => success(record));
+  await renderPage(page, { followId: '50000', patientId: '2001' });
 }
 
 const rowValue = (label: string) => screen.getAllByText(label, { selector: 'span' })[0].closest('div')?.textContent?.slice(label.length).trim() ?? '';
@@ -65,8 +64,8 @@ const boxes = () => screen.queryAllByTestId('text-box').map((box) => box.textCon
 
 describe("the hospital doctor's report", () => {
   it('shows the header, the rows in the form order and the medication entries', async () => {
-    await open(PatientDoctorFollowDetailPage, REPORT_PATHS.hospital, national());
-    expect(api.callsOf(REPORT_PATHS.hospital)).toEqual([{ patient_id: '2001', id: '50000' }]);
+    await open(DOCTOR_REPORT, REPORT_PATHS.hospital, national());
+    expect(kit.callsOf(REPORT_PATHS.hospital)).toEqual([{ patient_id: '2001', id: '50000' }]);
     expect(screen.getByText('动态评级:').parentElement?.textContent).toBe('动态评级:  3级  (2026-11-03)');
     expect(rowValue('两次随访期间住院情况')).toBe('未住院');
     expect(rowValue('危险性评估')).toBe('2级');
@@ -92,12 +91,12 @@ describe("the hospital doctor's report", () => {
     [3, ['用药情况'], []],
     [4, ['用药情况', '用药指导'], []],
   ])('compliance %d reads "无" for its medication rows', async (compliance, none) => {
-    await open(PatientDoctorFollowDetailPage, REPORT_PATHS.hospital, national({ medication_compliance: compliance }));
+    await open(DOCTOR_REPORT, REPORT_PATHS.hospital, national({ medication_compliance: compliance }));
     for (const label of none) expect(rowValue(label)).toBe('无');
   });
 
   it('in hospital: no assessment and no edit button; a lost visit keeps the next date', async () => {
-    await open(PatientDoctorFollowDetailPage, REPORT_PATHS.hospital, national({ hospitalization: 2 }));
+    await open(DOCTOR_REPORT, REPORT_PATHS.hospital, national({ hospitalization: 2 }));
     expect(rowValue('两次随访期间住院情况')).toBe('正在住院');
     expect(screen.queryByTestId('assessment')).toBeNull();
     expect(shownLabel('是否失访')).toBe(false);
@@ -105,7 +104,7 @@ describe("the hospital doctor's report", () => {
   });
 
   it('a lost visit hides the assessment and the edit button and keeps the next date', async () => {
-    await open(PatientDoctorFollowDetailPage, REPORT_PATHS.hospital, national({ is_lost_visit: 1, lost_visit_reason: 2 }));
+    await open(DOCTOR_REPORT, REPORT_PATHS.hospital, national({ is_lost_visit: 1, lost_visit_reason: 2 }));
     expect(rowValue('失访原因')).toBe('迁居他处');
     expect(shownLabel('两次随访期间住院情况')).toBe(false);
     expect(shownLabel('下次随访日期')).toBe(true);
@@ -115,8 +114,8 @@ describe("the hospital doctor's report", () => {
 
 describe("the community and police staff's report", () => {
   it('opened without a map loads nothing and shows the empty values', async () => {
-    await renderPage(PatientFollowDetailPage, undefined);
-    expect(api.callsOf(REPORT_PATHS.other)).toEqual([]);
+    await renderPage(STAFF_REPORT, undefined);
+    expect(kit.callsOf(REPORT_PATHS.other)).toEqual([]);
     expect(rowValue('危险性评估')).toBe('-级');
     expect(rowValue('随访分类')).toBe('暂无');
     expect(rowValue('监护人能否签字')).toBe('不能');
@@ -126,7 +125,7 @@ describe("the community and police staff's report", () => {
   });
 
   it('reads its own labels; in hospital it leaves out the block and "其他情况" but keeps the edit rule of its kind', async () => {
-    await open(PatientFollowDetailPage, REPORT_PATHS.other, national({ medication_compliance: 3, other_information: '家属陪同' }));
+    await open(STAFF_REPORT, REPORT_PATHS.other, national({ medication_compliance: 3, other_information: '家属陪同' }));
     expect(rowValue('服药依从性')).toBe('不服药');
     expect(rowValue('关锁行为')).toBe('期间无关锁');
     expect(boxes()).toContain('家属陪同');
@@ -134,7 +133,7 @@ describe("the community and police staff's report", () => {
   });
 
   it('hospitalization 2 shows "正在住院" and the discharge date only', async () => {
-    await open(PatientFollowDetailPage, REPORT_PATHS.other, national({ hospitalization: 2, last_in_hospital_date: '2026-12-01' }));
+    await open(STAFF_REPORT, REPORT_PATHS.other, national({ hospitalization: 2, last_in_hospital_date: '2026-12-01' }));
     expect(rowValue('住院情况')).toBe('正在住院');
     expect(rowValue('末次出院时间')).toBe('2026-12-01');
     expect(screen.queryByTestId('assessment')).toBeNull();

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { recordPushes } from '@/itemview/itemTestKit';
-import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
-import { renderPage, settle } from '@/pages/patient/shared/pageTestKit';
-import FollowDetailPage from './FollowDetailPage';
-import MergeFollowDetailPage from './MergeFollowDetailPage';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { loadFixture } from '../../../../fake-server/fixtures.mjs';
+import { navigatorKey } from '@/app/navigator';
+import { ApiModel } from '@/net/ApiModel';
+import { pageKit, renderPage, settle, success } from '@/test/pageKit';
+import { textForm } from '@/tools/textForm';
 import { REPORT_PATHS } from './FollowDetailViewModel';
 
-const api = withApiStandIn();
-let pushes: ReturnType<typeof recordPushes> | undefined;
-afterEach(() => pushes?.restore());
+const kit = pageKit();
+const SCORE_REPORT = '/followDetailPage';
+const MIXED_REPORT = '/mergeFollowDetailPage';
 
 /** A scorecard follow-up of a patient neither lost, dead nor in hospital; `info` changes its answers. */
 function scorecard(info: Record<string, unknown> = {}, top: Record<string, unknown> = {}) {
@@ -62,9 +62,23 @@ function scorecard(info: Record<string, unknown> = {}, top: Record<string, unkno
   };
 }
 
-async function openReport(page: typeof FollowDetailPage | typeof MergeFollowDetailPage, path: string, record: unknown) {
-  api.override('GET', path, () => ({ code: 0, message: 'ok', data: record as never }));
-  await renderPage(page as typeof FollowDetailPage, { followId: '41001', patientId: '2004' });
+async function openReport(page: typeof SCORE_REPORT | typeof MIXED_REPORT, path: string, record: unknown) {
+  kit.answer('GET', path, () => success(record));
+  await renderPage(page, { followId: '41001', patientId: '2004' });
+}
+
+/** Closes the page on top as it closes itself, with that value. */
+async function closeTop(value?: string) {
+  await act(async () => navigatorKey.pop(value));
+  await settle();
+}
+
+/** Posts the scorecard visit of the fixture as the signed-in staff member; answers its row id. */
+async function postedScorecard(): Promise<number> {
+  const answer = await ApiModel.apiPostToMap(loadFixture('scorecardVisit'), '/api/manage/patient/add_follow_up_by_integral');
+  expect(textForm(answer?.code)).toBe('0');
+  const [row] = kit.patients().followUps.get('2002') ?? [];
+  return Number(row.id);
 }
 
 const labels = () => Array.from(screen.getByTestId('report-body').querySelectorAll('span')).map((s) => s.textContent ?? '');
@@ -79,8 +93,8 @@ const boxes = () => screen.queryAllByTestId('text-box').map((box) => box.textCon
 
 describe('the scorecard report', () => {
   it('asks for its follow-up by patient and id and shows the rows of a plain visit', async () => {
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard());
-    expect(api.callsOf(REPORT_PATHS.integral)).toEqual([{ patient_id: '2004', id: '41001' }]);
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard());
+    expect(kit.callsOf(REPORT_PATHS.integral)).toEqual([{ patient_id: '2004', id: '41001' }]);
     expect(screen.getByText('探视积分表')).toBeInTheDocument();
     expect(rowValue('本次随访形式')).toBe('家庭访视');
     expect(rowValue('本次随访对象')).toBe('患者本人、监护人');
@@ -96,7 +110,7 @@ describe('the scorecard report', () => {
   });
 
   it('marks the chosen options of the four choice lists; compliance 2 is "间断服药"', async () => {
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard());
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard());
     const chosen = chosenIn(document.body);
     expect(chosen).toEqual(['间断服药', '轻微不良反应:轻微手抖,口渴,嗜睡', '无', '近期曾住院治疗']);
   });
@@ -104,7 +118,7 @@ describe('the scorecard report', () => {
   it('a record without "medication_compliance" still reads and marks no compliance option', async () => {
     const record = scorecard();
     delete (record.follow_up_info as Record<string, unknown>).medication_compliance;
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, record);
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, record);
     expect(rowValue('本次随访形式')).toBe('家庭访视');
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(3);
   });
@@ -115,20 +129,20 @@ describe('the scorecard report', () => {
     ['a stay going on', { hospitalization: 2, hospitalization_num_cur: 2 }, ['住院情况', '下次随访日期'], ['是否失访', '是否死亡', '自知力']],
     ['a stay that ended', { hospitalization: 2, hospitalization_num_cur: 0, hospitalization_num_before: 1, last_in_hospital_date: '2026-12-02' }, ['住院情况', '末次出院时间', '自知力'], ['是否失访', '是否死亡']],
   ])('for %s shows and hides its rows', async (_name, info, shown, hidden) => {
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard(info));
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard(info));
     for (const label of shown) expect(has(label), label).toBe(true);
     for (const label of hidden) expect(has(label), label).toBe(false);
   });
 
   it('reads the hospital stays and a lost reason 5 given as a number, not as a text', async () => {
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard({ hospitalization: 2, hospitalization_num_cur: 2, lost_visit_reason: 5, lost_visit_remark: '外出探亲' }));
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard({ hospitalization: 2, hospitalization_num_cur: 2, lost_visit_reason: 5, lost_visit_remark: '外出探亲' }));
     expect(rowValue('住院情况')).toBe('目前正在住院2次');
     expect(boxes()).toContain('外出探亲');
   });
 
   it('without a record shows the empty layout: fallbacks, "未上传", no edit button', async () => {
-    await renderPage(FollowDetailPage, undefined);
-    expect(api.callsOf(REPORT_PATHS.integral)).toEqual([]);
+    await renderPage(SCORE_REPORT, undefined);
+    expect(kit.callsOf(REPORT_PATHS.integral)).toEqual([]);
     expect(rowValue('危险等级')).toBe('-级');
     expect(rowValue('随访打分情况')).toContain('-分');
     expect(screen.getByText('未上传')).toBeInTheDocument();
@@ -138,12 +152,11 @@ describe('the scorecard report', () => {
   });
 
   it('a blank photo keeps an empty cell before the photo; a tap on the photo opens its preview', async () => {
-    pushes = recordPushes();
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard());
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard());
     const cells = screen.getAllByTestId('photo-cell');
     expect(cells.map((cell) => cell.tagName)).toEqual(['SPAN', 'BUTTON']);
     fireEvent.click(cells[1]);
-    expect(pushes.pushes).toEqual([{ name: '/previewPic', args: { keyId: 'http://bucket.test/upload/p.png' } }]);
+    expect(kit.opened).toEqual([{ name: '/previewPic', args: { keyId: 'http://bucket.test/upload/p.png' } }]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
@@ -155,34 +168,39 @@ describe('the scorecard report', () => {
     ['in hospital earlier', { hospitalization: 2, hospitalization_num_cur: 0 }, {}, true],
     ['lost', { is_lost_visit: 1 }, {}, false],
   ])('the edit button of a record %s', async (_name, info, top, visible) => {
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard(info, top));
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard(info, top));
     expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(visible);
   });
 
   it('editing opens the edit route; a result reloads the report, going back does not', async () => {
-    pushes = recordPushes();
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard());
+    await openReport(SCORE_REPORT, REPORT_PATHS.integral, scorecard());
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
-    expect(pushes.pushes).toEqual([{ name: '/FollowDetailEditPage', args: { followId: '41001', patientId: '2004' } }]);
-    await pushes.closeLast(undefined);
-    await settle();
-    expect(api.callsOf(REPORT_PATHS.integral)).toHaveLength(1);
+    expect(kit.opened).toEqual([{ name: '/FollowDetailEditPage', args: { followId: '41001', patientId: '2004' } }]);
+    await closeTop();
+    expect(kit.callsOf(REPORT_PATHS.integral)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
-    await pushes.closeLast('success');
-    await settle();
-    expect(api.callsOf(REPORT_PATHS.integral)).toHaveLength(2);
+    await closeTop('success');
+    expect(kit.callsOf(REPORT_PATHS.integral)).toHaveLength(2);
   });
 
-  it('a failed reload keeps the record shown', async () => {
-    await openReport(FollowDetailPage, REPORT_PATHS.integral, scorecard());
-    api.refuse('GET', REPORT_PATHS.integral, '网络异常');
+  it('a scorecard posted to the server opens as its report, and a failed reload after an edit keeps it shown', async () => {
+    const id = await postedScorecard();
+    await renderPage(SCORE_REPORT, { followId: String(id), patientId: '2002' });
+    expect(rowValue('本次随访形式')).toBe('家庭访视');
+    expect(rowValue('危险等级')).toBe('2级');
+    expect(boxes()).toEqual(expect.arrayContaining(['③喜怒无常;', '1、肇事:1次;', '6分', '5分', '湖北省武汉市武昌区东湖路100号']));
+    kit.refuse('GET', REPORT_PATHS.integral, '网络异常');
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    await closeTop('success');
+    expect(kit.callsOf(REPORT_PATHS.integral)).toHaveLength(2);
+    expect(kit.toasts).toContain('网络异常');
     expect(rowValue('本次随访形式')).toBe('家庭访视');
   });
 });
 
 describe('the mixed report', () => {
   it('shows the scorecard answers in its rows and the national ones in the explanations', async () => {
-    await openReport(MergeFollowDetailPage, REPORT_PATHS.mixed, scorecard({ use_medication: [{ incessant: '0', medication: '利培酮片', morning: 1, noon: 0 }], guidance_medication: [] }));
+    await openReport(MIXED_REPORT, REPORT_PATHS.mixed, scorecard({ use_medication: [{ incessant: '0', medication: '利培酮片', morning: 1, noon: 0 }], guidance_medication: [] }));
     expect(screen.getByText('探视积分表+服务记录表')).toBeInTheDocument();
     expect(rowValue('社会功能')).toBe('一般');
     expect(rowValue('精神症状/目前症状')).toBe('有');
@@ -204,7 +222,7 @@ describe('the mixed report', () => {
   });
 
   it('the adverse-reaction explanation marks the national answer and shows "无" for a missing description', async () => {
-    await openReport(MergeFollowDetailPage, REPORT_PATHS.mixed, scorecard());
+    await openReport(MIXED_REPORT, REPORT_PATHS.mixed, scorecard());
     fireEvent.click(screen.getByRole('button', { name: '药物不良反映说明' }));
     await settle();
     const dialog = screen.getByRole('dialog');
@@ -218,7 +236,7 @@ describe('the mixed report', () => {
   });
 
   it('labor and work 4 reads "此项不适用" only in its own row; 5 reads nothing', async () => {
-    await openReport(MergeFollowDetailPage, REPORT_PATHS.mixed, scorecard({ labor_and_work: 5, housework: 4 }));
+    await openReport(MIXED_REPORT, REPORT_PATHS.mixed, scorecard({ labor_and_work: 5, housework: 4 }));
     fireEvent.click(screen.getByRole('button', { name: '社会功能说明' }));
     await settle();
     const dialog = screen.getByRole('dialog');

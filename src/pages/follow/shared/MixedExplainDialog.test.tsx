@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigatorKey } from '@/app/navigator';
-import { NavigatorView } from '@/app/NavigatorView';
 import { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
-import { settle } from '@/pages/patient/shared/pageTestKit';
+import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { explainTexts } from './explainTexts';
 import { sleepDialog } from './MixedExplainDialog';
 
+pageKit();
 let model: DoctorAddFollowViewModel;
-beforeEach(() => {
+beforeEach(async () => {
   model = new DoctorAddFollowViewModel();
   model.mixed = true;
-  navigatorKey.replaceAll(() => <div>page</div>);
-  render(<NavigatorView navigator={navigatorKey} />);
+  await renderPage(<div>page</div>);
 });
 
 async function openEditable(kind: 1 | 2 | 3) {
