@@ -40,6 +40,9 @@ export default defineConfig({
     // Pictures stay files, even with `?url`: inlined, they would ride along in whichever chunk names them.
     assetsInlineLimit: (file) => (PICTURE.test(file) ? false : undefined),
     rolldownOptions: {
+      // Start-up carries the file name of every chunk it may preload (each page's dependencies):
+      // short names keep that table small as page areas land. The manifest still maps sources to files.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
       onLog(level, log, handler) {
         // The first page of a fresh start is bundled with start-up on purpose (see src/main.tsx).
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/login/PwdLoginPage.tsx')) return;

@@ -187,3 +187,17 @@ export function levelOfTotal(total) {
   if (total >= 40) return 2;
   return 1;
 }
+
+const grade = (value) => (/^\d+$/.test(String(value ?? '')) ? Number(value) : 0);
+
+/**
+ * The body as the server keeps it, rated: the visit's score ("report_score"), its total with the
+ * two group values ("danger_total_grad") and the total's level; the acts' counts as numbers.
+ * @param {Record<string, unknown>} body
+ */
+export function ratedScoreBody(body) {
+  const score = scoreOf(body);
+  const total = Math.min(100, score + grade(body.danger_street_manage_group_grade) + grade(body.danger_community_manage_group_grade));
+  const acts = Array.isArray(body.dangerous_act) ? { dangerous_act: body.dangerous_act.map((act) => ({ title: act.title, num: Number(act.num), key: act.key })) } : {};
+  return { ...body, ...acts, report_score: score, danger_total_grad: total, danger_level: levelOfTotal(total) };
+}

@@ -40,6 +40,8 @@ export const RULES = {
       'src/pages/follow/entry/AllAddFollowNext.tsx',
       'src/pages/follow/entry/AllEditFollowNext.tsx',
       'src/pages/follow/entry/WatermarkPic.tsx',
+      // The follow-up forms' camera, fetched with their first photo.
+      'src/pages/follow/entry/entryMedia.ts',
     ],
   },
 };

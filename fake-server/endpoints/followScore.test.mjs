@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { loadFixture } from '../fixtures.mjs';
 import { REQUIRED_SCORE_KEYS, scoreOf } from '../followScoreKeys.mjs';
 import { patientStore } from '../patients.mjs';
 
@@ -24,45 +25,7 @@ const FORM = '/api/manage/patient/integral_follow_up_form';
 const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
 
 /** A scorecard visit as page 1, page 2 and the signing chain leave it. */
-const scorecardBody = (changes = {}) => ({
-  patient_id: '2002',
-  role_type: 'community',
-  guardian_is_need_sign: '1',
-  follow_up_form: '2',
-  follow_up_target: '1',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  insight: '2',
-  sleep_diet_condition: '2',
-  interpersonal: '1',
-  current_symptom: '3,',
-  surveillance: '2',
-  dangerous_act: [{ title: '肇事', num: '1', key: 2 }],
-  danger_grade: '2',
-  medication_compliance: 2,
-  adverse_drug_reactions: 0,
-  violence_behavior: 1,
-  psychology_events: 0,
-  danger_street_manage_group_grade: '6',
-  danger_community_manage_group_grade: '5',
-  is_allograph: 0,
-  other_sign: [],
-  photos: [PHOTO, '', ''],
-  follow_up_address: '湖北省武汉市武昌区东湖路100号',
-  follow_up_guardian_autograph_image: 'null',
-  community_is_need_sign: '1',
-  hospital_is_need_sign: '0',
-  police_is_need_sign: '0',
-  civil_is_need_sign: '0',
-  expediter_is_need_sign: '0',
-  follow_sign_dialog_text: '王晓燕\n',
-  back_num: 3,
-  other_is_need_sign: '0',
-  userData: '王晓燕',
-  follow_up_community_autograph_image: 'http://bucket.test/upload/sign.png',
-  ...changes,
-});
+const scorecardBody = (changes = {}) => ({ ...loadFixture('scorecardVisit'), ...changes });
 
 const mixedBody = (changes = {}) =>
   scorecardBody({
@@ -198,6 +161,46 @@ describe('an edited scorecard follow-up', () => {
     const other = patientStore({ state: server.state }).patients.find((p) => !p.managers.includes(20001));
     const answer = await post(UPDATE, editBody(id, { patient_id: String(other.id) }));
     expect(answer).toMatchObject({ code: 1, message: '该患者不在您的名下' });
+  });
+});
+
+describe('a posted scorecard follow-up in the reports, the lists and the analysis', () => {
+  const HOSPITAL = '13800000003';
+  const posted = async () => {
+    const body = scorecardBody({ hospital_is_need_sign: '1', danger_grade: '3' });
+    expect((await post(ADD, body)).code).toBe(0);
+    return (await listOf('2002'))[0].id;
+  };
+
+  it('reads back through its detail as the recorder’s own, with the guardian answer and both signers', async () => {
+    const id = await posted();
+    const detail = (await get(DETAIL, { patient_id: '2002', id: String(id) })).data;
+    expect(detail.is_editable).toBe(1);
+    expect(detail.follow_up_info).toMatchObject({ id, guardian_is_need_sign: 1, danger_grade: 3 });
+    expect(detail.sign_status.map((s) => [s.role_type, s.image !== ''])).toEqual([['community', true], ['hospital', false]]);
+    expect((await get(DETAIL, { patient_id: '2002', id: String(id) }, HOSPITAL)).data.is_editable).toBe(0);
+  });
+
+  it('heads the recorder’s own list, waits for the doctor’s signature and is counted in the analysis', async () => {
+    const id = await posted();
+    const own = (await get('/api/manage/my/follow_up_list', { page: 1, page_size: 200 })).data;
+    expect(own[0]).toMatchObject({ id, type: 3, patient: { id: 2002 }, is_myself_sign: 0 });
+    const waiting = (await get('/api/manage/follow_up_waiting_sign/list', { page: 1, page_size: 200 }, HOSPITAL)).data;
+    expect(waiting.map((row) => row.id)).toContain(id);
+    const monthly = (await get('/api/manage/patient/analysis_report', { patient_id: '2002' })).data.monthly;
+    expect(monthly.danger_grade.at(-1)).toMatchObject({ level: 3 });
+    expect(monthly.surveillance).toContainEqual(expect.objectContaining({ type: 2 }));
+  });
+
+  it('an edit that sends no signatures keeps them, and its new answers show in the report', async () => {
+    const id = await posted();
+    const edit = scorecardBody({ id, back_num: 4, insight: '3', hospital_is_need_sign: '1', danger_grade: '3' });
+    for (const key of ['hospitalization', 'follow_up_address', 'follow_up_guardian_autograph_image', 'other_sign', 'follow_sign_dialog_text', 'userData', 'community_is_need_sign', 'follow_up_community_autograph_image']) delete edit[key];
+    expect((await post(UPDATE, edit)).code).toBe(0);
+    const detail = (await get(DETAIL, { patient_id: '2002', id: String(id) })).data;
+    expect(detail.follow_up_info).toMatchObject({ insight: 3, follow_up_address: '湖北省武汉市武昌区东湖路100号' });
+    expect(detail.sign_status.map((s) => [s.role_type, s.image !== ''])).toEqual([['community', true], ['hospital', false]]);
+    expect((await get(FORM, { patient_id: '2002', id: 'null' })).data.follow_up_info).toMatchObject({ id, insight: 3 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { fail, json, ok } from '../answers.mjs';
 import { findDemoAccount } from '../demoAccounts.mjs';
 import { historyOf, patientRow, patientsOf } from '../patients.mjs';
+import { waitingOf } from './followReport.mjs';
 
 /**
  * The management home's data per signed-in account: the counters of the tiles and risk cards,
@@ -64,6 +65,8 @@ function homeOf(ctx, account) {
       /** Set by a test to replace the rows read from the patient store. */
       patients: null,
       warnings: null,
+      /** Set by a test to fix the waiting count instead of counting the follow-ups awaiting the user. */
+      waitingSignCount: null,
     });
   }
   return homes.get(account.phone);
@@ -84,7 +87,13 @@ function managementOnly(handle) {
 
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
-  { method: 'GET', path: '/api/manage/account/get_manage_count', handle: managementOnly((_req, _ctx, home) => ok({ ...home.counters })) },
+  {
+    method: 'GET',
+    path: '/api/manage/account/get_manage_count',
+    handle: managementOnly((req, ctx, home) =>
+      ok({ ...home.counters, follow_up_waiting_sign_count: home.waitingSignCount ?? waitingOf(ctx, req.account).length }),
+    ),
+  },
   { method: 'GET', path: '/api/manage/my/statistics', handle: managementOnly((_req, _ctx, home) => ok({ ...home.statistics })) },
   {
     method: 'GET',
@@ -109,6 +118,7 @@ export const endpoints = [
       if (!account) return json({ error: `no demo account ${phone}` }, 400);
       const home = homeOf(ctx, account);
       Object.assign(home.counters, counters);
+      if ('follow_up_waiting_sign_count' in counters) home.waitingSignCount = counters.follow_up_waiting_sign_count;
       if (Array.isArray(patients)) home.patients = patients;
       if (Array.isArray(warnings)) home.warnings = warnings;
       return json({ ok: true, counters: home.counters });

@@ -6,6 +6,9 @@ import { signInRoutes } from '@/pages/bv/signin/routes';
 import { toolRoutes } from '@/pages/bv/tools/routes';
 import { warningRoutes } from '@/pages/bv/warning/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
+import { followGraphRoutes } from '@/pages/follow/graph/routes';
+import { followListRoutes } from '@/pages/follow/list/routes';
+import { followReportRoutes } from '@/pages/follow/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -25,6 +28,9 @@ export const AREA_ROUTES: readonly RouteTable[] = [
   transferRoutes,
   webRoutes,
   followEntryRoutes,
+  followReportRoutes,
+  followListRoutes,
+  followGraphRoutes,
   bvHomeRoutes,
   bvCaseRoutes,
   bvClaimRoutes,

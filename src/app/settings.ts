@@ -31,6 +31,8 @@ export const settings = {
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', ''),
   /** The feedback e-mail address shown and copied by the feedback dialogs. */
   feedbackEmail: setting('VITE_FEEDBACK_EMAIL', 'feedback@example.invalid'),
+  /** The city whose visiting scorecard the follow-up forms use; its name heads the scorecard's name. */
+  scorecardCity: setting('VITE_SCORECARD_CITY', '本市'),
   /** Build number and version name of this installation. */
   appVersionName: setting('VITE_APP_VERSION_NAME', '1.0.0'),
   appBuildNumber: setting('VITE_APP_BUILD_NUMBER', '1'),

@@ -10,7 +10,6 @@ import type { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import * as choices from './entryChoices';
 import { loadBoundSigners, loadPatient, loadPreviousFollowUp, loadRemindDays } from './followEntryApi';
-import { takeVisitPhoto } from './entryMedia';
 import { FollowEntryState, type MedicationTexts } from './FollowEntryState';
 import { checkNationalForm, nationalSignChainArguments, writeHandOverKeys } from './nationalChecks';
 import { applyFollowHistory } from './nationalPrefill';
@@ -196,6 +195,8 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
 
   async sendHeadUrl(): Promise<void> {
     try {
+      // The camera's code comes with the first photo: the reports build this model for its lists only.
+      const { takeVisitPhoto } = await import('./entryMedia');
       const path = await takeVisitPhoto();
       if (!path) return;
       this.pickedImage = path;

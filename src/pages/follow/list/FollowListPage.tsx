@@ -1,0 +1,23 @@
+import type { PageProps } from '@/app/routeTypes';
+import { usePageModel } from '@/app/usePageModel';
+import { EmptyView } from '@/itemview/EmptyView';
+import { MyFollowItem } from '@/itemview/MyFollowItem';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import type { FollowListViewModel } from './followListModels';
+import styles from './list.module.css';
+
+/** "随访记录": the follow-ups the user recorded. */
+export default function FollowListPage({ viewModel }: PageProps<'/followListPage', FollowListViewModel>) {
+  const model = usePageModel(
+    () => viewModel,
+    (m) => void m.getListData(),
+  );
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="随访记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll}>
+        {model.list.length > 0 ? model.list.map((record, i) => <MyFollowItem key={`${String(record.id)}-${i}`} record={record} />) : <EmptyView text="暂无数据" top={80} />}
+      </div>
+    </div>
+  );
+}

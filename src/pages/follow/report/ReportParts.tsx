@@ -1,0 +1,272 @@
+import { QuestionCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { navigatorKey } from '@/app/navigator';
+import { CachedImage, HeadImage } from '@/app/NetImage';
+import { UIApplication } from '@/app/screenUnits';
+import { isEmpty } from '@/tools/blank';
+import { textForm } from '@/tools/textForm';
+import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { CusfollowUserData } from '@/widget/CusfollowUserData';
+import { CusLine } from '@/widget/CusLine';
+import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import styles from './report.module.css';
+
+const a = (value: number) => UIApplication.adapterWidth(value);
+
+/** The text form of a coded value; a missing value is "null" and never matches a code. */
+export const is = (value: unknown, code: string) => textForm(value) === code;
+
+/** A value shown as text; a missing value shows `fallback` (never "null"). */
+export const shown = (value: unknown, fallback = '') => (value === undefined || value === null ? fallback : textForm(value));
+
+/** The report page: app bar, one scrolling list ending with a grey band, an optional floating bar. */
+export function ReportFrame({ children, floating }: { children: ReactNode; floating?: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll} data-testid="report-list">
+        {children}
+        <div className={styles.band} style={{ height: a(50) }} />
+        {floating}
+      </div>
+    </div>
+  );
+}
+
+export function Band({ height }: { height: number }) {
+  return <div className={styles.band} style={{ height: a(height) }} />;
+}
+
+export function Divider({ inset = 0 }: { inset?: number }) {
+  return <CusLine dpHeight={0.5} marginLeft={inset} marginRight={inset} />;
+}
+
+/** A grey heading on a line of its own. */
+export function Heading({ children, size = 16, dark = false }: { children: ReactNode; size?: number; dark?: boolean }) {
+  return (
+    <div className={dark ? styles.dark : styles.heading} style={{ fontSize: a(size), padding: `${a(12)}px ${a(15)}px ${a(8)}px` }}>
+      {children}
+    </div>
+  );
+}
+
+/** A long value in a light grey rounded block under its row. */
+export function TextBox({ text, size = 15, right = false, lineHeight }: { text: string; size?: number; right?: boolean; lineHeight?: number }) {
+  return (
+    <div
+      className={right ? `${styles.box} ${styles.right}` : styles.box}
+      data-testid="text-box"
+      style={{ margin: `0 ${a(15)}px ${a(10)}px`, padding: a(10), fontSize: a(size), minHeight: a(20), lineHeight }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The section title of a report, amber bar and text. */
+export function SectionTitle({ title }: { title: string }) {
+  return <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />;
+}
+
+/** The small help icon of a row that opens an explanation. */
+export function HelpIcon({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={`${styles.tap} ${styles.helpIcon}`} aria-label={`${label}说明`} onClick={onTap} style={{ marginLeft: a(4) }}>
+      <QuestionCircleOutline fontSize={a(16)} />
+    </button>
+  );
+}
+
+interface ScoreHeaderPatient {
+  avatar?: string;
+  name?: string;
+  level?: string;
+  age?: number;
+  sex?: string;
+  lastFollowUpTime?: string;
+}
+
+interface RiskBadge {
+  dangerLevel?: number;
+  riskText?: string;
+  riskColor?: number;
+  riskBgColor?: number;
+}
+
+/** The scorecard and mixed header: avatar, name with level and risk, age and sex, last visit. */
+export function ScoreHeader({ patient, risk, title }: { patient?: ScoreHeaderPatient; risk?: RiskBadge; title: string }) {
+  const level = risk?.dangerLevel;
+  const badge = level !== undefined && level >= 1 && risk?.riskText !== undefined;
+  return (
+    <>
+      <div className={styles.header} style={{ padding: a(15), gap: a(12) }}>
+        <HeadImage address={patient?.avatar ?? ''} size={a(60)} />
+        <div className={styles.lines} style={{ gap: a(6) }}>
+          <div className={styles.wrap} style={{ gap: a(8) }}>
+            <span className={styles.name} style={{ fontSize: a(15) }}>
+              {getEllipsisString(patient?.name, 4)}
+            </span>
+            <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
+              {`${shown(patient?.level, '-')}患者`}
+            </span>
+            {badge && <CusfollowUserData level={level} levelText={risk.riskText ?? ''} textColor={risk.riskColor ?? 0} bgColor={risk.riskBgColor ?? 0} />}
+          </div>
+          <span className={styles.grey} style={{ fontSize: a(13) }}>
+            {`年龄: ${shown(patient?.age, '-')}岁      性别: ${shown(patient?.sex)}`}
+          </span>
+          <span style={{ fontSize: a(13) }}>
+            <span className={styles.grey}>上次随访时间:    </span>
+            <span className={styles.dark}>{shown(patient?.lastFollowUpTime)}</span>
+          </span>
+        </div>
+      </div>
+      <Band height={15} />
+      <SectionTitle title={title} />
+    </>
+  );
+}
+
+interface NationalHeaderPatient {
+  avatar?: string;
+  name?: string;
+  age?: unknown;
+  sex?: string;
+  patientAssessLevel?: { dynamicLevel?: number; createdAt?: string };
+}
+
+/** The national-form header: "随访患者", the patient with the rating, and the edit button. */
+export function NationalHeader({ patient, editButton }: { patient?: NationalHeaderPatient; editButton?: ReactNode }) {
+  const rating = patient?.patientAssessLevel;
+  return (
+    <>
+      <SectionTitle title="随访患者" />
+      <div className={styles.header} style={{ padding: `${a(10)}px 0 ${a(10)}px ${a(15)}px`, gap: a(10) }}>
+        <HeadImage address={patient?.avatar ?? ''} size={a(44)} round={false} />
+        <div className={styles.lines} style={{ gap: a(6) }}>
+          <span style={{ fontSize: a(13) }}>
+            <span className={`${styles.name} ${styles.bold}`} style={{ fontSize: a(15) }}>
+              {getEllipsisString(patient?.name, 4)}
+            </span>
+            <span className={styles.grey}>{`  年龄:${shown(patient?.age)}  性别:${shown(patient?.sex, '-')}`}</span>
+          </span>
+          <span>
+            <span className={styles.grey} style={{ fontSize: a(13) }}>
+              动态评级:
+            </span>
+            <span className={styles.orange} style={{ fontSize: a(14) }}>{`  ${shown(rating?.dynamicLevel, '-')}级  `}</span>
+            <span className={styles.grey} style={{ fontSize: a(14) }}>{`(${getDataYear(rating?.createdAt)})`}</span>
+          </span>
+        </div>
+        {editButton}
+        <span style={{ width: a(15) }} />
+      </div>
+      <Band height={15} />
+      <SectionTitle title="随访表" />
+    </>
+  );
+}
+
+/** "编辑随访" at the end of the national header. */
+export function NationalEditButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.tap} onClick={onTap}>
+      <LineStokeBtn radius={5} borderColor="#007AFF" text="编辑随访" textColor="#007AFF" fontSize={13} w={75} h={32} contextcolor="#FFFFFF" />
+    </button>
+  );
+}
+
+/** "编辑" floating over the bottom of the scorecard and mixed reports. */
+export function FloatingEditBar({ onTap }: { onTap: () => void }) {
+  return (
+    <div className={styles.editBar}>
+      <button
+        type="button"
+        className={styles.editButton}
+        onClick={onTap}
+        style={{ width: `${80}%`, height: a(48), borderRadius: a(5), fontSize: a(16) }}
+      >
+        编辑
+      </button>
+    </div>
+  );
+}
+
+/** The visit photos: "随访图片", then the grid of the list's entries, or "未上传". */
+export function PhotoStrip({ photos, backed = true, heading = true }: { photos?: readonly unknown[]; backed?: boolean; heading?: boolean }) {
+  const list = (photos ?? []).map((photo) => (typeof photo === 'string' ? photo : ''));
+  return (
+    <div style={{ padding: `0 ${a(15)}px ${a(10)}px` }}>
+      {heading && (
+        <div className={styles.heading} style={{ fontSize: a(16), padding: `${a(12)}px 0 ${a(8)}px` }}>
+          随访图片
+        </div>
+      )}
+      {list.length === 0 ? (
+        <div className={styles.grey} style={{ fontSize: a(15) }}>
+          未上传
+        </div>
+      ) : (
+        <div className={styles.grid} data-testid="photo-grid">
+          {list.map((photo, i) => (
+            <PhotoCell key={i} photo={photo} backed={backed} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function PhotoCell({ photo, backed }: { photo: string; backed: boolean }) {
+  if (isEmpty(photo)) return <span className={styles.emptyCell} data-testid="photo-cell" />;
+  const tile = (
+    <button
+      type="button"
+      className={backed ? `${styles.tile} ${styles.backed}` : styles.tile}
+      data-testid="photo-cell"
+      onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: photo })}
+      style={{ width: a(85), height: a(85), margin: a(5), borderRadius: a(5) }}
+    >
+      <CachedImage address={photo} width={a(85)} height={a(85)} />
+    </button>
+  );
+  return backed ? <span className={styles.cell}>{tile}</span> : tile;
+}
+
+/** The read-only "说明:" panel of the four risk bands. */
+export function RiskLegend() {
+  const lines = ['1、红色风险等级患者：80分以上', '2、橙色风险等级患者：61分-79分', '3、黄色风险等级患者: 40分-60分', '4、绿色风险等级患者: 39分及以下'];
+  return (
+    <div className={styles.legend} style={{ margin: a(15), padding: a(15), fontSize: a(14) }}>
+      <div style={{ fontSize: a(16) }}>说明:</div>
+      {lines.map((line) => (
+        <div key={line}>{line}</div>
+      ))}
+    </div>
+  );
+}
+
+/** A medication entry: its grey caption and the box of its text. */
+export function MedicationEntry({ caption, text }: { caption: string; text: string }) {
+  return (
+    <>
+      <div className={styles.caption} style={{ fontSize: a(15), padding: `${a(15)}px ${a(15)}px ${a(10)}px` }}>
+        {caption}
+      </div>
+      <TextBox text={text} />
+    </>
+  );
+}
+
+/** Opens the edit page of a report and reloads it when the edit page hands back a result. */
+export async function openEdit(
+  route: '/DoctorFollowEditPage' | '/OtherFollowEditPage' | '/FollowDetailEditPage' | '/mergeFollowDetailEditPage',
+  args: { followId: string; patientId: string } | undefined,
+  reload: () => void,
+): Promise<void> {
+  const result = await navigatorKey.pushNamed(route, { followId: args?.followId ?? '', patientId: args?.patientId ?? '' });
+  if (result !== undefined && result !== null && args) reload();
+}
+
+export { textOrEmpty };
