@@ -62,9 +62,13 @@ describe('the home of each role', () => {
         for (const title of tiles) await page.getByRole('button', { name: title }).waitFor();
         assert.equal(await page.getByRole('button', { name: '录入患者' }).count(), tiles.includes('录入患者') ? 1 : 0);
         await page.getByText('预警信息').first().waitFor();
-        await page.getByText('赵志强').waitFor();
+        // The first card: the newest care report with a risk not yet disposed of.
+        const firstWarning = page.getByRole('button').filter({ hasText: '预警时间:' }).first();
+        await firstWarning.getByText('李秀英').waitFor();
+        await firstWarning.getByText('低危').waitFor();
         for (const card of cards) assert.equal(await riskCount(page, card).textContent(), counts[card]);
-        assert.equal(await page.getByText('低危预警').count(), cards.includes('低危预警') ? 1 : 0);
+        // Exact: a card's "低危" chip runs on into its "预警时间".
+        assert.equal(await page.getByText('低危预警', { exact: true }).count(), cards.includes('低危预警') ? 1 : 0);
         await page.getByText('待处理患者').waitFor();
         await page.getByText('患者王建国的动态评级为3级，请及时关注').waitFor();
         await screenshot(page, `home-${phone}`);

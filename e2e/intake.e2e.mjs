@@ -156,6 +156,8 @@ test('a hospital doctor registers a patient in three steps, each step checking i
     await expectToast(page, '添加成功');
     await page.getByText('所有患者').waitFor();
     assert.equal(await page.getByText('添加患者').count(), 0, 'no intake page is left on the stack');
+    // The home's patients to attend to are the store's: the new one is among them.
+    await page.getByText('李四', { exact: true }).waitFor();
 
     const [sent] = await fakeServer.requests({ method: 'POST', path: ENTER_PATH });
     assert.deepEqual(Object.keys(sent.body), ['consultation', 'patient', 'guardian', 'receive']);
@@ -167,7 +169,8 @@ test('a hospital doctor registers a patient in three steps, each step checking i
 
     // The patient list of the home's "所有患者" shows the new patient.
     await page.getByText('所有患者').click();
-    await page.getByText('李四').first().scrollIntoViewIfNeeded();
+    // The home below stays mounted, hidden: the row of the list on top.
+    await page.getByText('李四', { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
     await screenshot(page, 'intake-patient-in-list');
     assert.deepEqual(pageErrors, []);
   } finally {

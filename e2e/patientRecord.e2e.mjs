@@ -35,9 +35,9 @@ test('the patient record: its data, its four tabs and their rows', async () => {
     assert.deepEqual(await record.getByRole('tab').allTextContents(), ['患者信息', '随访记录', '填报记录', '评级记录']);
     await record.getByText('监护人信息').waitFor();
     await record.getByText('管理状态').first().waitFor();
-    assert.equal(await record.getByText('420106195501011000').count(), 0, 'the identity number starts masked');
+    assert.equal(await record.getByText('420106195501010210').count(), 0, 'the identity number starts masked');
     await record.getByRole('button', { name: '显示身份证号码' }).first().click();
-    await record.getByText('420106195501011000').waitFor();
+    await record.getByText('420106195501010210').waitFor();
     await record.getByRole('button', { name: '申请流转' }).waitFor();
     await screenshot(page, 'patient-record');
 

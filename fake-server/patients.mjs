@@ -1,7 +1,11 @@
+import { serverDate } from './clock.mjs';
+import { ageOn, identityFacts, makeIdCard } from './identity.mjs';
+
 /**
  * The management side's patients: one store per reset, shared by every endpoint that reads or
- * changes them (lists, record, warnings, intake, claim, transfer). Endpoints reach it through
- * `patientStore(ctx)` and never keep patients in module variables.
+ * changes them (home, lists, record, warnings, notices, intake, claim, transfer). Endpoints reach
+ * it through `patientStore(ctx)` (or `findPatient`, `patientsOf`) and never keep patients, or
+ * copies of their fields, in module variables or scopes of their own.
  *
  * A stored patient is the detail record the server answers ("/api/manage/patient/detail") plus
  * the list fields of a row and a few keys of the server's own, which `patientDetail` and
@@ -9,6 +13,14 @@
  *   managers       account ids of the staff who hold the patient
  *   waiting_sign   a follow-up of the patient still awaits a signature (blocks a transfer)
  *   waiting_claim  null, or {status, msg}: a manager has not yet claimed the patient (blocks a follow-up)
+ *   handed_over    null, or {unit_id, user_id}: handed over before the demo starts, to be claimed
+ *
+ * Derived fields are read-only accessors, so that no record can contradict its identity number:
+ *   patient  "sex" and "birthday" from "id_card", "age" from "birthday" and the server's date
+ *   guardian "birthday" from "guardian_id_card", "age" from it and the server's date
+ *   row      "assess_level": the patient's newest rating, or absent without one
+ * A value given for them (to `addPatient`, or set later) is kept only for a record whose identity
+ * number does not read.
  */
 
 /** The demo staff of the management side (community, second community, hospital, police). */
@@ -18,10 +30,19 @@ export const DEMO_STAFF = {
   police: { id: 3102, account_ids: [20004], name: '刘建国', phone: '13800000004', role_type: 'police', company: '演示街道派出所' },
 };
 
+/** Colleagues of the demo community user in the same community (no demo login of their own). */
+export const COMMUNITY_COLLEAGUES = {
+  zhaoLi: { id: 10087, account_ids: [20011], name: '赵丽', phone: '13800000011' },
+  sunQiang: { id: 10088, account_ids: [20012], name: '孙强', phone: '13800000012' },
+};
+
 const ALL_MANAGERS = Object.values(DEMO_STAFF).flatMap((staff) => staff.account_ids);
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
-const GIVEN = ['建国', '秀英', '志强', '丽华', '海涛', '桂兰', '明', '玉梅', '伟', '淑珍', '国庆', '红霞'];
+const GIVEN = {
+  男: ['建国', '志强', '海涛', '国庆', '卫东', '德明', '永刚', '俊杰', '文斌', '建军', '志刚', '宏伟', '立新', '振华', '家豪', '明辉', '国栋', '学军'],
+  女: ['秀英', '丽华', '桂兰', '玉梅', '淑珍', '红霞', '美华', '春梅', '小燕', '丽娟', '慧敏', '雅琴', '婷婷', '晓丽', '凤英', '翠萍', '秋菊', '海燕'],
+};
 const JOBS = ['无业', '农民', '个体经营', '退休', '工人', '职员'];
 const EDUCATION = ['小学', '初中', '高中', '专科', '本科'];
 const MARRIAGE = ['已婚', '未婚', '离异'];
@@ -30,7 +51,8 @@ const UNITS = ['东湖街道青山社区卫生服务中心', '演示区精神卫
 
 /**
  * The charge status and risk of each demo patient, in id order: mostly under management, with
- * every other status and every risk level present.
+ * every other status and every risk level present. The risk is also the level of the patient's
+ * newest rating; a patient of risk 0 has never been rated.
  */
 const PROFILES = [
   // [charge_status, danger_level]
@@ -44,6 +66,11 @@ const FIRST_ID = 2001;
 
 const pad = (n) => String(n).padStart(2, '0');
 
+// Placeholders of the derived fields, typed for the readers of the store (see deriveFromIdentity).
+const DERIVED_TEXT = /** @type {string | undefined} */ (undefined);
+const DERIVED_AGE = /** @type {number | undefined} */ (undefined);
+const NEWEST_RATING = /** @type {Record<string, unknown> | undefined} */ (undefined);
+
 /** A date in 2024/2025 from a day offset, "YYYY-MM-DD". */
 function dayOf(offset) {
   const day = new Date(Date.UTC(2025, 2, 20) - offset * 86_400_000);
@@ -52,6 +79,31 @@ function dayOf(offset) {
 
 function staffUser(staff) {
   return { id: staff.id, name: staff.name, phone: staff.phone, role_type: staff.role_type, company: staff.company };
+}
+
+/**
+ * Makes "sex", "birthday" and "age" of a record (those of `keys` it has) read-only accessors
+ * derived from the identity number under `idKey` and the server's date; each keeps its place in
+ * the record's key order. Values given are the fallback for a number that does not read.
+ */
+function deriveFromIdentity(record, idKey, keys, today) {
+  const given = Object.fromEntries(keys.map((key) => [key, record[key]]));
+  const derive = {
+    sex: () => identityFacts(record[idKey])?.sex ?? given.sex,
+    birthday: () => identityFacts(record[idKey])?.birthday ?? given.birthday,
+    age: () => ageOn(record.birthday, today()) ?? given.age,
+  };
+  for (const key of keys) {
+    Object.defineProperty(record, key, {
+      enumerable: true,
+      configurable: true,
+      get: derive[key],
+      set: (value) => {
+        given[key] = value;
+      },
+    });
+  }
+  return record;
 }
 
 /** The form types a row's "随访" button and the chooser read; every fourth patient has several. */
@@ -87,76 +139,208 @@ function consultationOf(id, i) {
   };
 }
 
-function guardianOf(name, i) {
-  return {
-    name,
-    guardian_name: name,
-    phone: `1387123${String(4500 + i).padStart(4, '0')}`,
-    guardian_id_card: `4201061970${pad((i % 12) + 1)}${pad((i % 27) + 1)}45${i % 10}7`,
-    age: 45 + (i % 20),
-    birthday: `19${70 + (i % 20)}-${pad((i % 12) + 1)}-${pad((i % 27) + 1)}`,
-    nation: '汉族',
-    education: EDUCATION[(i + 2) % EDUCATION.length],
-    marriage: '已婚',
-    job: JOBS[(i + 3) % JOBS.length],
-    live_province: '湖北省',
-    live_city: '武汉市',
-    live_district: '武昌区',
-    live_address: `${STREETS[i % STREETS.length]}${i + 10}号`,
-    address: `湖北省武汉市武昌区${STREETS[i % STREETS.length]}${i + 10}号`,
-    hj_address: `湖北省武汉市武昌区${STREETS[i % STREETS.length]}${i + 10}号`,
-    is_auth: 1,
-  };
+/** A guardian of one of the demo patients: a parent, spouse or sibling, of either sex. */
+function guardianOf(i, today) {
+  const sex = i % 3 === 1 ? '男' : '女';
+  const name = `${SURNAMES[(i + 3) % SURNAMES.length]}${GIVEN[sex][(i * 7 + 3) % GIVEN[sex].length]}`;
+  const birthday = `${1960 + (i % 25)}-${pad(((i + 4) % 12) + 1)}-${pad(((i * 3) % 28) + 1)}`;
+  const address = `${STREETS[i % STREETS.length]}${i + 10}号`;
+  return deriveFromIdentity(
+    {
+      name,
+      guardian_name: name,
+      phone: `1387123${String(4500 + i).padStart(4, '0')}`,
+      guardian_id_card: makeIdCard({ birthday, sex, order: 200 + i }),
+      age: DERIVED_AGE,
+      birthday: DERIVED_TEXT,
+      nation: '汉族',
+      education: EDUCATION[(i + 2) % EDUCATION.length],
+      marriage: '已婚',
+      job: JOBS[(i + 3) % JOBS.length],
+      live_province: '湖北省',
+      live_city: '武汉市',
+      live_district: '武昌区',
+      live_address: address,
+      address: `湖北省武汉市武昌区${address}`,
+      hj_address: `湖北省武汉市武昌区${address}`,
+      is_auth: 1,
+    },
+    'guardian_id_card',
+    ['age', 'birthday'],
+    today,
+  );
 }
 
-function seedPatient(i) {
+function seedPatient(i, today) {
   const id = FIRST_ID + i;
   const [chargeStatus, dangerLevel] = PROFILES[i];
-  const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 5 + Math.floor(i / SURNAMES.length)) % GIVEN.length]}`;
-  const year = 1955 + ((i * 7) % 45);
-  const birthday = `${year}-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}`;
+  const sex = i % 2 === 0 ? '男' : '女';
+  // Surname and given name each run through their lists, so that no two patients share a name.
+  const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[sex][Math.floor(i / 2) % GIVEN[sex].length]}`;
+  const birthday = `${1955 + ((i * 7) % 45)}-${pad((i % 12) + 1)}-${pad((i % 28) + 1)}`;
   const address = `湖北省武汉市武昌区东湖街道${STREETS[i % STREETS.length]}${i + 1}号`;
   const due = chargeStatus === 1;
+  return deriveFromIdentity(
+    {
+      id,
+      address,
+      household_register_address: address,
+      archive_num: `DH-2021-${String(300 + i).padStart(5, '0')}`,
+      name,
+      id_card: makeIdCard({ birthday, sex, order: 10 + i }),
+      phone: i % 9 === 8 ? '' : `1397${String(1230000 + i * 37).padStart(7, '0')}`,
+      sex: DERIVED_TEXT,
+      birthday: DERIVED_TEXT,
+      age: DERIVED_AGE,
+      nation: i % 11 === 10 ? '回族' : '汉族',
+      education: EDUCATION[i % EDUCATION.length],
+      marriage: MARRIAGE[i % MARRIAGE.length],
+      job: JOBS[i % JOBS.length],
+      created_at: `${dayOf(700 - i * 13)} 09:30:12`,
+      updated_at: `${dayOf(30 + i)} 16:02:47`,
+      charge_status: chargeStatus,
+      follow_up_number: i % 6 === 5 ? '' : `SF2021${String(510018 + i)}`,
+      consultation: consultationOf(id, i),
+      guardian: guardianOf(i, today),
+      user: [staffUser(DEMO_STAFF.hospital), staffUser(DEMO_STAFF.police), staffUser(DEMO_STAFF.community)],
+      // row fields
+      avatar: '',
+      danger_level: dangerLevel,
+      assess_level: NEWEST_RATING,
+      is_need_assess_level: due && i % 3 === 0 ? 1 : 0,
+      is_need_follow_up: due && i % 2 === 0 ? 1 : 0,
+      is_need_assess_danger: due && i % 4 === 1 ? 1 : 0,
+      sort: i % 3,
+      ...formsOf(i),
+      // the server's own
+      managers: [...ALL_MANAGERS],
+      waiting_sign: i % 10 === 2,
+      waiting_claim: i % 10 === 6 ? { status: 1, msg: '' } : null,
+      handed_over: null,
+    },
+    'id_card',
+    ['sex', 'birthday', 'age'],
+    today,
+  );
+}
+
+/**
+ * Patients that left the demo staff before the demo starts: handed over to a colleague of the
+ * community user (the transfer log's earlier entries), or waiting to be claimed by a demo user
+ * (receive.mjs lists them; "created_at" is when they were handed over).
+ * [name, sex, birthday, phone, with a hospital history, created_at, hand-over]
+ */
+const ELSEWHERE = [
+  ['周桂芳', '女', '1979-04-16', '13995602468', false, '2023-06-12 09:40:00', { to: COMMUNITY_COLLEAGUES.zhaoLi }],
+  ['吴秀兰', '女', '1966-10-03', '13995603579', true, '2023-09-05 14:12:30', { to: COMMUNITY_COLLEAGUES.sunQiang }],
+  ['孙美玲', '女', '1988-03-12', '13995601234', true, '2025-02-20 15:18:09', { unit_id: 501, user_id: DEMO_STAFF.community.id }],
+  ['欧阳娜娜依尔曼', '女', '1992-08-17', '1399560123', false, '2025-02-21 15:18:09', { unit_id: 501, user_id: DEMO_STAFF.community.id }],
+  ['郭建华', '男', '1975-05-23', '13995607788', true, '2025-02-22 15:18:09', { unit_id: 601, user_id: DEMO_STAFF.hospital.id }],
+  ['马志远', '男', '1981-01-09', '', false, '2025-02-23 15:18:09', { unit_id: 701, user_id: DEMO_STAFF.police.id }],
+];
+
+function handedOverConsultation() {
   return {
-    id,
-    address,
-    household_register_address: address,
-    archive_num: `DH-2021-${String(300 + i).padStart(5, '0')}`,
-    name,
-    id_card: `420106${birthday.replaceAll('-', '')}${String(100 + i).padStart(3, '0')}${i % 10}`,
-    phone: i % 9 === 8 ? '' : `1397${String(1230000 + i * 37).padStart(7, '0')}`,
-    sex: i % 2 === 0 ? '男' : '女',
-    birthday,
-    age: 2025 - year,
-    nation: i % 11 === 10 ? '回族' : '汉族',
-    education: EDUCATION[i % EDUCATION.length],
-    marriage: MARRIAGE[i % MARRIAGE.length],
-    job: JOBS[i % JOBS.length],
-    created_at: `${dayOf(700 - i * 13)} 09:30:12`,
-    updated_at: `${dayOf(30 + i)} 16:02:47`,
-    charge_status: chargeStatus,
-    follow_up_number: i % 6 === 5 ? '' : `SF2021${String(510018 + i)}`,
-    consultation: consultationOf(id, i),
-    guardian: guardianOf(`${SURNAMES[(i + 3) % SURNAMES.length]}${GIVEN[(i * 5 + 1) % GIVEN.length]}`, i),
-    user: [staffUser(DEMO_STAFF.hospital), staffUser(DEMO_STAFF.police), staffUser(DEMO_STAFF.community)],
-    // row fields
-    avatar: '',
-    danger_level: dangerLevel,
-    assess_level: dangerLevel > 0 ? { id: 900 + i, patient_id: id, user_id: DEMO_STAFF.hospital.id, dynamic_level: dangerLevel, created_at: `${dayOf(i + 3)} 14:20:11` } : undefined,
-    is_need_assess_level: due && i % 3 === 0 ? 1 : 0,
-    is_need_follow_up: due && i % 2 === 0 ? 1 : 0,
-    is_need_assess_danger: due && i % 4 === 1 ? 1 : 0,
-    sort: i % 3,
-    ...formsOf(i),
-    // the server's own
-    managers: [...ALL_MANAGERS],
-    waiting_sign: i % 10 === 2,
-    waiting_claim: i % 10 === 6 ? { status: 1, msg: '' } : null,
+    medical_num: 'ZY2023001876',
+    diagnose_hospital: '演示区精神卫生中心',
+    in_hospital_date: '2023-03-02',
+    out_hospital_date: '2023-04-18',
+    out_hospital_content: '精神分裂症',
+    diagnosis_date: '2023-03-05',
+    hospital_curative_effect: 2,
+    in_hospital_level: 3,
+    out_hospital_level: 1,
+    attention_content: '按时服药，避免独处',
+    first_paroxysm_date: '2019-06-01',
+    previous_treatment: 2,
+    in_hospital_num: 2,
+    recovery_mode: 1,
+    inpatient_medication: [
+      { medication: '利培酮片', dose: '2mg 每日两次' },
+      { medication: '奥氮平片', dose: '5mg 每晚一次' },
+    ],
+    discharge_medication: [{ medication: '利培酮片', dose: '2mg 每日两次' }],
+    other_attention_content: '家属每周陪同复诊一次',
+    created_at: '2023-04-18 10:12:00',
+    updated_at: '2024-11-02 09:20:31',
   };
 }
 
+function seedElsewhere(k, id, today) {
+  const [name, sex, birthday, phone, history, createdAt, handOver] = ELSEWHERE[k];
+  const colleague = handOver.to;
+  const address = `湖北省武汉市武昌区演示街道和平路${k + 3}号`;
+  const guardianSex = k % 2 === 0 ? '男' : '女';
+  const guardianName = `孙${GIVEN[guardianSex][k + 4]}`;
+  const guardianBirthday = `${1958 + k}-0${k + 1}-1${k}`;
+  const patient = deriveFromIdentity(
+    {
+      id,
+      address,
+      household_register_address: address,
+      archive_num: `DH-2024-${String(800 + k).padStart(5, '0')}`,
+      name,
+      id_card: makeIdCard({ birthday, sex, order: 60 + k }),
+      phone,
+      sex: DERIVED_TEXT,
+      birthday: DERIVED_TEXT,
+      age: DERIVED_AGE,
+      nation: '汉族',
+      education: '本科',
+      marriage: '已婚',
+      job: '职员',
+      created_at: createdAt,
+      updated_at: `2025-03-0${k + 1} 10:02:47`,
+      charge_status: 1,
+      follow_up_number: '',
+      consultation: history ? { id: 7600 + k, patient_id: id, ...handedOverConsultation() } : undefined,
+      guardian: deriveFromIdentity(
+        {
+          name: guardianName,
+          guardian_name: guardianName,
+          phone: k % 2 === 0 ? '13871230001' : '1387123',
+          guardian_id_card: makeIdCard({ birthday: guardianBirthday, sex: guardianSex, order: 260 + k }),
+          age: DERIVED_AGE,
+          birthday: DERIVED_TEXT,
+          nation: '汉族',
+          education: '高中及以下',
+          marriage: '已婚',
+          job: '退休',
+          live_address: `湖北省武汉市武昌区和平路${k + 3}号`,
+          address: `湖北省武汉市武昌区和平路${k + 3}号`,
+          is_auth: 1,
+        },
+        'guardian_id_card',
+        ['age', 'birthday'],
+        today,
+      ),
+      user: colleague
+        ? [staffUser(DEMO_STAFF.hospital), staffUser(DEMO_STAFF.police), { ...staffUser(DEMO_STAFF.community), id: colleague.id, name: colleague.name, phone: colleague.phone }]
+        : [],
+      avatar: '',
+      danger_level: 0,
+      assess_level: NEWEST_RATING,
+      is_need_assess_level: 0,
+      is_need_follow_up: 1,
+      is_need_assess_danger: 0,
+      sort: 0,
+      follow_up_type: 0,
+      follow_up_type_arr: ['1', '2', '3'],
+      managers: colleague ? [...colleague.account_ids, ...DEMO_STAFF.hospital.account_ids, ...DEMO_STAFF.police.account_ids] : [],
+      waiting_sign: false,
+      waiting_claim: null,
+      handed_over: colleague ? null : { ...handOver },
+    },
+    'id_card',
+    ['sex', 'birthday', 'age'],
+    today,
+  );
+  return patient;
+}
+
+/** Follow-ups, newest first; a patient awaiting a signature has at least one. */
 function seedFollowUps(patient, i) {
-  const count = [3, 1, 0, 4, 2][i % 5];
+  const count = [3, 1, 2, 4, 0][i % 5];
   return Array.from({ length: count }, (_, k) => ({
     id: 40000 + i * 10 + k,
     follow_up_date: `${dayOf(k * 30 + i)} 10:30:00`,
@@ -169,18 +353,19 @@ function seedFollowUps(patient, i) {
   }));
 }
 
+/** Ratings, newest first: the newest has the patient's risk as its level; unrated at risk 0. */
 function seedRatings(patient, i) {
-  const count = [2, 0, 1, 3][i % 4];
+  const count = patient.danger_level > 0 ? [2, 1, 1, 3][i % 4] : 0;
   return Array.from({ length: count }, (_, k) => ({
     id: 900 + i * 10 + k,
     patient_id: patient.id,
     situation: '近一月出现幻听，情绪不稳',
     patient_name: patient.name,
     user_id: DEMO_STAFF.hospital.id,
-    dynamic_level: ((i + k) % 5) + 1,
+    dynamic_level: k === 0 ? patient.danger_level : ((i + k) % 5) + 1,
     dynamic_level_probability: '0.62',
     remark: k === 0 ? '建议加强监护，两周内复诊，家属需每日督促服药并记录睡眠与情绪变化' : '病情平稳，维持原方案',
-    created_at: `${dayOf(k * 45 + i + 3)} 14:20:11`,
+    created_at: `${dayOf(k * 45 + i + 1)} 14:20:11`,
     user_name: DEMO_STAFF.hospital.name,
     user_role: '医生',
   }));
@@ -191,7 +376,7 @@ function seedCareReports(patient, i) {
   const count = [2, 1, 0, 3][i % 4];
   return Array.from({ length: count }, (_, k) => {
     const level = (i + k) % 4;
-    const disposed = (i + k) % 3 === 0 ? 1 : 0;
+    const disposed = (i + k) % 3 === 0 || i > 12 ? 1 : 0;
     return {
       id: 1200 + i * 10 + k,
       patient_id: patient.id,
@@ -209,36 +394,67 @@ function seedCareReports(patient, i) {
   });
 }
 
-function seedWarnings(patients) {
-  return patients
-    .filter((p) => p.charge_status === 1 && p.danger_level >= 3)
+/** The rating record a row and a warning carry: the newest rating, or undefined. */
+function ratingSummary(store, patientId, keys) {
+  const newest = store.ratings.get(String(patientId))?.[0];
+  return newest && Object.fromEntries(keys.map((key) => [key, newest[key]]));
+}
+
+/**
+ * The dynamic warnings: patients under management whose newest rating is level 3 or more. A
+ * warning reads its patient and rating from the store when answered.
+ */
+function seedWarnings(store) {
+  return store.patients
+    .filter((p) => p.charge_status === 1 && p.managers.length > 0 && (store.ratings.get(String(p.id))?.[0]?.dynamic_level ?? 0) >= 3)
     .map((p, k) => ({
       id: 3300 + k,
       patient_id: p.id,
       inform_hospital_status: k % 3 === 1 ? 1 : 0,
       inform_police_status: k % 3 === 2 ? 1 : 0,
-      patient: { id: p.id, name: p.name, sex: p.sex, avatar: p.avatar, age: p.age },
-      assessLevel: k === 0 ? undefined : { id: 950 + k, dynamic_level: p.danger_level, created_at: `${dayOf(k + 1)} 09:42:37` },
+      get patient() {
+        const patient = store.patients.find((other) => other.id === p.id);
+        return { id: patient.id, name: patient.name, sex: patient.sex, avatar: patient.avatar, age: patient.age };
+      },
+      get assessLevel() {
+        return ratingSummary(store, p.id, ['id', 'dynamic_level', 'created_at']);
+      },
     }));
 }
 
-function seed() {
-  const patients = PROFILES.map((_, i) => seedPatient(i));
-  const byPatient = (make) => new Map(patients.map((p, i) => [String(p.id), make(p, i)]));
-  return {
-    patients,
+/** Makes a patient's "assess_level" its newest rating, as the lists answer it. */
+function linkRating(store, patient) {
+  Object.defineProperty(patient, 'assess_level', {
+    enumerable: true,
+    configurable: true,
+    get: () => ratingSummary(store, patient.id, ['id', 'patient_id', 'user_id', 'dynamic_level', 'created_at']),
+  });
+}
+
+function seed(state) {
+  const today = () => serverDate({ state });
+  const patients = PROFILES.map((_, i) => seedPatient(i, today));
+  const elsewhere = ELSEWHERE.map((_, k) => seedElsewhere(k, FIRST_ID + patients.length + k, today));
+  const byPatient = (make) => new Map([...patients.map((p, i) => [String(p.id), make(p, i)]), ...elsewhere.map((p) => [String(p.id), []])]);
+  const store = {
+    patients: [...patients, ...elsewhere],
     /** patient id text → rows, newest first */
     followUps: byPatient(seedFollowUps),
     ratings: byPatient(seedRatings),
     careReports: byPatient(seedCareReports),
-    warnings: seedWarnings(patients),
-    nextPatientId: FIRST_ID + patients.length,
+    warnings: /** @type {ReturnType<typeof seedWarnings>} */ ([]),
+    nextPatientId: FIRST_ID + patients.length + elsewhere.length,
+    /** Today as the server's clock says, "YYYY-MM-DD". */
+    today,
   };
+  for (const patient of store.patients) linkRating(store, patient);
+  store.warnings = seedWarnings(store);
+  return store;
 }
 
 /** @param {import('./routes.mjs').HandlerContext} ctx */
 export function patientStore(ctx) {
-  return ctx.state.scope('patients', seed);
+  return ctx.state.scope('patients', () => seed(ctx.state));
 }
 
 /** The stored patient of an id sent as a number or a text; undefined for an unknown id. */
@@ -257,7 +473,12 @@ export function patientsOf(ctx, account) {
   return patientStore(ctx).patients.filter((p) => isManagedBy(p, account));
 }
 
-const SERVER_KEYS = new Set(['managers', 'waiting_sign', 'waiting_claim']);
+/** A patient's rows of one history ("followUps", "ratings", "careReports"), newest first. */
+export function historyOf(ctx, name, patient) {
+  return patientStore(ctx)[name].get(String(patient.id)) ?? [];
+}
+
+const SERVER_KEYS = new Set(['managers', 'waiting_sign', 'waiting_claim', 'handed_over']);
 const ROW_KEYS = [
   'id', 'name', 'sex', 'avatar', 'birthday', 'age', 'assess_level', 'is_need_assess_level', 'is_need_follow_up',
   'is_need_assess_danger', 'sort', 'danger_level', 'follow_up_type', 'charge_status', 'follow_up_type_arr',
@@ -280,9 +501,15 @@ export function patientDetail(patient) {
   );
 }
 
+/** The few fields of a patient that other records nest: {id, name, sex, avatar, age}. */
+export function patientSummary(patient) {
+  return { id: patient.id, name: patient.name, sex: patient.sex, avatar: patient.avatar, age: patient.age };
+}
+
 /**
  * Stores a new patient with the next id, held by `managers`; the fields are the detail record's
- * keys. Row and server keys not given take their "nothing due" values. Returns the stored patient.
+ * keys. Row and server keys not given take their "nothing due" values; "sex", "birthday" and
+ * "age" (of the guardian too) follow the identity numbers. Returns the stored patient.
  */
 export function addPatient(ctx, fields, managers) {
   const store = patientStore(ctx);
@@ -299,10 +526,16 @@ export function addPatient(ctx, fields, managers) {
     follow_up_type_arr: ['1', '2', '3'],
     waiting_sign: false,
     waiting_claim: null,
+    handed_over: null,
     ...fields,
     id: store.nextPatientId,
     managers: [...managers],
   };
+  deriveFromIdentity(patient, 'id_card', ['sex', 'birthday', 'age'], store.today);
+  if (patient.guardian && typeof patient.guardian === 'object') {
+    patient.guardian = deriveFromIdentity({ ...patient.guardian }, 'guardian_id_card', ['age', 'birthday'], store.today);
+  }
+  linkRating(store, patient);
   store.nextPatientId += 1;
   store.patients.push(patient);
   for (const rows of [store.followUps, store.ratings, store.careReports]) rows.set(String(patient.id), []);

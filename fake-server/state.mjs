@@ -21,6 +21,13 @@ export class FakeState {
   #scopes = new Map();
 
   /**
+   * The server's clock (ms since the epoch), read through clock.mjs. A test may replace it to
+   * pin the server's date; a reset brings back real time.
+   * @type {() => number}
+   */
+  now = () => Date.now();
+
+  /**
    * The data of one page area, made by `init` at its first use after a reset.
    * @template T
    * @param {string} name

@@ -1,12 +1,12 @@
 import { fail, json, ok } from '../answers.mjs';
 import { findDemoAccount } from '../demoAccounts.mjs';
-import { loadFixture } from '../fixtures.mjs';
+import { historyOf, patientRow, patientsOf } from '../patients.mjs';
 
 /**
  * The management home's data per signed-in account: the counters of the tiles and risk cards,
- * the user's own counts, the patients that need the user and the care-report warnings not yet
- * disposed of. Counters can be changed by a test (`POST /__fake/home-counters`) and show at the
- * home's next poll.
+ * the user's own counts, and, read from the patient store, the patients that need the user and
+ * the care-report warnings not yet disposed of. A test can change the counters, or replace the
+ * rows, through `POST /__fake/home`; changes show at the home's next poll.
  */
 
 const COUNTERS_BY_ROLE = {
@@ -23,47 +23,34 @@ const STATISTICS_BY_ROLE = {
 
 const roleOf = (account) => (account.userInfo.role_type in COUNTERS_BY_ROLE ? account.userInfo.role_type : 'community');
 
-function patientsOf(account) {
-  const base = loadFixture('records/WaitDealPatientBean');
-  const ids = { hospital: 3100, police: 3200, community: 3300 }[roleOf(account)];
-  return [
-    { ...base, id: ids + 1 },
-    {
-      ...base,
-      id: ids + 2,
-      name: '李秀英',
-      sex: '女',
-      age: 57,
-      birthday: '1968-07-02',
-      avatar: '',
-      assess_level: undefined,
-      is_need_assess_level: 0,
-      is_need_assess_danger: 1,
-      danger_level: 1,
-      follow_up_type: 1,
-      follow_up_type_arr: ['1'],
-    },
-  ];
+const LEVEL_LABELS = ['正常', '低危', '中危', '高危'];
+
+const hasOpenTask = (p) => p.is_need_follow_up === 1 || p.is_need_assess_level === 1 || p.is_need_assess_danger === 1;
+
+/** The account's patients with open tasks, as rows. */
+function untreatedOf(ctx, account) {
+  return patientsOf(ctx, account).filter(hasOpenTask).map(patientRow);
 }
 
-function warningsOf(account) {
-  const base = loadFixture('records/DisposalBean');
-  const ids = { hospital: 1300, police: 1400, community: 1200 }[roleOf(account)];
-  return [
-    { ...base, id: ids + 4 },
-    {
-      ...base,
-      id: ids + 5,
-      patient_name: '孙卫东',
-      level: 2,
-      warning_date: '2025-03-14 09:12:00',
-      address: '青山社区建设路6号',
-      remark: '邻居反映夜间吵闹。',
-      dynamic_danger: 2,
-      level_label: '中危',
-      patient_id: 2094,
-    },
-  ];
+/** The care reports with a risk that no one has disposed of yet, of the account's patients, newest first. */
+function warningsOf(ctx, account) {
+  return patientsOf(ctx, account)
+    .flatMap((patient) =>
+      historyOf(ctx, 'careReports', patient)
+        .filter((report) => report.disposal_status === 0 && report.dynamic_danger > 0)
+        .map((report) => ({
+          id: report.id,
+          patient_name: patient.name,
+          level: report.dynamic_danger,
+          warning_date: report.created_at,
+          address: patient.address,
+          remark: report.remark,
+          dynamic_danger: report.dynamic_danger,
+          level_label: LEVEL_LABELS[report.dynamic_danger] ?? '',
+          patient_id: patient.id,
+        })),
+    )
+    .sort((a, b) => b.warning_date.localeCompare(a.warning_date));
 }
 
 /** The home data of one account, made at its first request after a reset. */
@@ -74,8 +61,9 @@ function homeOf(ctx, account) {
     homes.set(account.phone, {
       counters: { ...COUNTERS_BY_ROLE[role] },
       statistics: { ...STATISTICS_BY_ROLE[role] },
-      patients: patientsOf(account),
-      warnings: warningsOf(account),
+      /** Set by a test to replace the rows read from the patient store. */
+      patients: null,
+      warnings: null,
     });
   }
   return homes.get(account.phone);
@@ -98,12 +86,16 @@ function managementOnly(handle) {
 export const endpoints = [
   { method: 'GET', path: '/api/manage/account/get_manage_count', handle: managementOnly((_req, _ctx, home) => ok({ ...home.counters })) },
   { method: 'GET', path: '/api/manage/my/statistics', handle: managementOnly((_req, _ctx, home) => ok({ ...home.statistics })) },
-  { method: 'GET', path: '/api/manage/my/not_disposal', handle: managementOnly((_req, _ctx, home) => ok(structuredClone(home.warnings))) },
+  {
+    method: 'GET',
+    path: '/api/manage/my/not_disposal',
+    handle: managementOnly((req, ctx, home) => ok(structuredClone(home.warnings ?? warningsOf(ctx, req.account)))),
+  },
   {
     method: 'GET',
     path: '/api/manage/my/untreated',
-    handle: managementOnly((req, _ctx, home) => {
-      const rows = pageOf(home.patients, req.query);
+    handle: managementOnly((req, ctx, home) => {
+      const rows = pageOf(home.patients ?? untreatedOf(ctx, req.account), req.query);
       return rows ? ok(structuredClone(rows)) : fail(1, '参数错误');
     }),
   },

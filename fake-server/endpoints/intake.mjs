@@ -1,4 +1,6 @@
 import { fail, ok } from '../answers.mjs';
+import { dateTimeText, serverTimeText } from '../clock.mjs';
+import { identityFacts } from '../identity.mjs';
 import { addPatient, patientStore } from '../patients.mjs';
 import { findUnit, receiverEntry } from './intakeUnits.mjs';
 
@@ -58,7 +60,8 @@ function patientFailure(p) {
     [() => EDUCATIONS.has(p.education), '患者文化程度有误'],
     [() => INTAKE_LEVELS.has(codeText(p.level)), '入库等级有误'],
     [() => filled(p.job), '患者职业不能为空'],
-    [() => isText(p.id_card) && IDENTITY.test(p.id_card.trim()), '患者身份证号有误'],
+    [() => isText(p.id_card) && IDENTITY.test(p.id_card.trim()) && identityFacts(p.id_card) !== undefined, '患者身份证号有误'],
+    [() => identityFacts(p.id_card).sex === p.sex, '患者性别与身份证号不符'],
     [() => p.phone === undefined || (isText(p.phone) && MOBILE.test(p.phone)), '患者手机号有误'],
     [() => filled(p.live_province) && filled(p.live_city) && filled(p.live_district), '患者现居地区不能为空'],
     [() => filled(p.live_address), '患者现居详细地址不能为空'],
@@ -70,7 +73,7 @@ function guardianFailure(g) {
   if (!isMap(g)) return '监护人信息不能为空';
   return firstFailure([
     [() => filled(g.name), '监护人姓名不能为空'],
-    [() => isText(g.id_card) && IDENTITY.test(g.id_card.trim()), '监护人身份证号有误'],
+    [() => isText(g.id_card) && IDENTITY.test(g.id_card.trim()) && identityFacts(g.id_card) !== undefined, '监护人身份证号有误'],
     [() => isText(g.phone) && MOBILE.test(g.phone), '监护人电话有误'],
     [() => NATIONS.has(g.nation), '监护人民族有误'],
     [() => MARRIAGES.has(g.marriage), '监护人婚姻状况有误'],
@@ -140,23 +143,12 @@ function receiveFailure(r) {
   ]);
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-/** The server's clock as its records write it, "2025-03-20 09:30:12". */
-export const nowText = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The birthday written in an identity number, and the age it gives today. */
-function birthOf(idCard) {
-  const digits = idCard.trim();
-  const birthday =
-    digits.length === 18
-      ? `${digits.slice(6, 10)}-${digits.slice(10, 12)}-${digits.slice(12, 14)}`
-      : `19${digits.slice(6, 8)}-${digits.slice(8, 10)}-${digits.slice(10, 12)}`;
-  const today = new Date();
-  const [year, month, day] = birthday.split('-').map(Number);
-  const before = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
-  return { birthday, age: today.getFullYear() - year - (before ? 1 : 0) };
-}
+/**
+ * A moment as the server's records write it, "2025-03-20 09:30:12" (CST). Endpoints stamp their
+ * records with `serverTimeText(ctx)` (clock.mjs), which a test can pin; this stays for callers
+ * without a context.
+ */
+export const nowText = (d = new Date()) => dateTimeText(d.getTime());
 
 const CODE_KEYS = ['hospital_curative_effect', 'in_hospital_level', 'out_hospital_level', 'previous_treatment', 'in_hospital_num', 'recovery_mode'];
 
@@ -174,7 +166,9 @@ function storedGuardian(g) {
     guardian_name: g.name,
     phone: g.phone,
     guardian_id_card: g.id_card,
-    ...birthOf(g.id_card),
+    // follow the identity number (patients.mjs)
+    age: undefined,
+    birthday: undefined,
     nation: g.nation,
     education: g.education,
     marriage: g.marriage,
@@ -188,7 +182,7 @@ function storedGuardian(g) {
 function storeIntake(ctx, body) {
   const { patient: p, guardian: g, consultation: c, receive: r } = body;
   const units = [findUnit(r.community_id, 'community'), findUnit(r.hospital_id, 'hospital'), findUnit(r.police_id, 'police')];
-  const now = nowText();
+  const now = serverTimeText(ctx);
   const stored = addPatient(
     ctx,
     {
@@ -198,8 +192,10 @@ function storeIntake(ctx, body) {
       name: p.name,
       id_card: p.id_card,
       phone: p.phone ?? '',
+      // checked against the identity number, which "birthday" and "age" follow (patients.mjs)
       sex: p.sex,
-      ...birthOf(p.id_card),
+      birthday: undefined,
+      age: undefined,
       nation: p.nation,
       education: p.education,
       marriage: p.marriage,

@@ -1,5 +1,5 @@
 import { fail, ok } from '../answers.mjs';
-import { DEMO_STAFF } from '../patients.mjs';
+import { COMMUNITY_COLLEAGUES, DEMO_STAFF } from '../patients.mjs';
 
 /**
  * The receiving units of the demo area: the streets of its districts, the communities, police
@@ -33,8 +33,8 @@ const UNITS = [
     street_id: 9101,
     staff: [
       person(DEMO_STAFF.community, [20001]),
-      { id: 10087, account_ids: [20011], name: '赵丽', phone: '13800000011' },
-      { id: 10088, account_ids: [20012], name: '孙强', phone: '13800000012' },
+      { ...COMMUNITY_COLLEAGUES.zhaoLi },
+      { ...COMMUNITY_COLLEAGUES.sunQiang },
     ],
   },
   {

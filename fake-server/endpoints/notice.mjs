@@ -1,36 +1,125 @@
 import { fail, json, ok } from '../answers.mjs';
-import { loadFixture } from '../fixtures.mjs';
+import { dateTimeText, serverTimeText } from '../clock.mjs';
+import { historyOf, patientStore, patientsOf } from '../patients.mjs';
 import { pageOf } from './home.mjs';
+import { staffOfAccount } from './intakeUnits.mjs';
 
 /**
- * The user's notices (notice bar, notices page) and the pop-up notices of the management home.
- * Pop-ups wait until a test queues them (`POST /__fake/popups`), so that no other test finds its
- * home covered by one; a pop-up marked as seen is no longer answered.
+ * The user's notices (notice bar, notices page) and the pop-up notices of the management home,
+ * each about a patient, rating, care report or follow-up of the patient store. Pop-ups wait until
+ * a test queues them (`POST /__fake/popups`), so that no other test finds its home covered by
+ * one; a pop-up marked as seen is no longer answered.
  */
 
-function noticeList() {
-  const base = loadFixture('records/NoticeItemBean');
-  return [
-    { ...base, id: 7735, title: '患者王建国的动态评级为3级，请及时关注', type: 'assess_level', tag: '', sourceable_type: 'assess_level', sourceable_id: 918, patient_id: 2087, created_at: '2025-03-18 09:20:00' },
-    base,
-    { ...base, id: 7728, title: '患者赵志强的关爱填报已提交', type: 'assess_danger', tag: '', sourceable_type: 'assess_danger', sourceable_id: 611, patient_id: 2093, created_at: '2025-03-15 16:41:12' },
-    { ...base, id: 7720, title: '患者刘芳已流转至您的名下', type: 'patient_transfer', tag: '', sourceable_type: 'patient', sourceable_id: 2095, patient_id: 2095, created_at: '2025-03-12 11:02:45' },
-    { ...base, id: 7712, title: '系统将于本周六凌晨维护', type: 'system', tag: '', sourceable_type: '', sourceable_id: 0, patient_id: 0, created_at: '2025-03-10 08:00:00' },
-  ];
+/** A moment a few minutes after a record's "YYYY-MM-DD HH:mm:ss", as the notice about it is dated. */
+function minutesAfter(text, minutes) {
+  return dateTimeText(Date.parse(`${text.replace(' ', 'T')}+08:00`) + minutes * 60_000);
 }
 
-/** One pop-up of each type the client shows, and one of a type it does not know. */
-const POPUP_TEMPLATES = {
-  follow_up_lost: { title: '随访失访提醒', content: '', remark: '', level: 0, sourceable_type: 'patient' },
-  assess_danger: { title: '关爱填报结果', content: '高危', remark: '请尽快上门核实情况。', level: 3, sourceable_type: 'assess_danger' },
-  assess_level: { title: '动态评估预警', content: '3级', remark: '请在24小时内完成随访。', level: 3, sourceable_type: 'assess_level' },
-  ask_assist: { title: '协助申请', content: '2级', remark: '社区申请民警协助随访。', level: 2, sourceable_type: 'ask_assist' },
-  follow_up: { title: '随访提醒', content: '', remark: '', level: 0, sourceable_type: 'follow_up' },
-};
+const firstWarning = (ctx, patients) => patientStore(ctx).warnings.find((w) => patients.some((p) => p.id === w.patient_id));
+
+/** The newest care report with a risk of the given patients, with its patient. */
+function newestCareReport(ctx, patients, accept = (report) => report.dynamic_danger > 0) {
+  return patients
+    .flatMap((patient) => historyOf(ctx, 'careReports', patient).filter(accept).map((report) => ({ patient, report })))
+    .sort((a, b) => b.report.created_at.localeCompare(a.report.created_at))[0];
+}
+
+/**
+ * The notices of one account, each about a record of the store: the rating of its first dynamic
+ * warning, its newest care report with a risk, the newest follow-up awaiting a signature, a
+ * patient handed over to it, and one system notice; newest first.
+ */
+function noticeListOf(ctx, account) {
+  const held = patientsOf(ctx, account);
+  const notice = ({ id, title, tag = '', patient_id: patientId, type, sourceable_type: sourceType, sourceable_id: sourceId, created_at: createdAt }) => ({
+    id,
+    title,
+    is_myself_bind: 1,
+    tag,
+    patient_id: patientId,
+    type,
+    sourceable_type: sourceType,
+    sourceable_id: sourceId,
+    created_at: createdAt,
+  });
+  const notices = [];
+  const warning = firstWarning(ctx, held);
+  if (warning) {
+    const { patient, assessLevel: rating } = warning;
+    notices.push(
+      notice({ id: 7735, title: `患者${patient.name}的动态评级为${rating.dynamic_level}级，请及时关注`, patient_id: patient.id, type: 'assess_level', sourceable_type: 'assess_level', sourceable_id: rating.id, created_at: minutesAfter(rating.created_at, 6) }),
+    );
+  }
+  const care = newestCareReport(ctx, held);
+  if (care) {
+    notices.push(
+      notice({ id: 7728, title: `患者${care.patient.name}的关爱填报已提交`, patient_id: care.patient.id, type: 'assess_danger', sourceable_type: 'assess_danger', sourceable_id: care.report.id, created_at: minutesAfter(care.report.created_at, 1) }),
+    );
+  }
+  const signing = held
+    .filter((p) => p.waiting_sign)
+    .map((patient) => ({ patient, followUp: historyOf(ctx, 'followUps', patient)[0] }))
+    .filter(({ followUp }) => followUp)
+    .sort((a, b) => b.followUp.follow_up_date.localeCompare(a.followUp.follow_up_date))[0];
+  if (signing) {
+    const { patient, followUp } = signing;
+    notices.push(
+      notice({ id: 7730, title: `患者${patient.name}的随访记录待您签字`, tag: 'follow_hospital', patient_id: patient.id, type: 'follow_up_sign_remind', sourceable_type: 'follow_up', sourceable_id: followUp.id, created_at: minutesAfter(followUp.follow_up_date, 35) }),
+    );
+  }
+  const staff = staffOfAccount(account.userInfo.id)?.staff;
+  const handed = staff && patientStore(ctx).patients.find((p) => p.handed_over?.user_id === staff.id);
+  if (handed) {
+    notices.push(
+      notice({ id: 7720, title: `患者${handed.name}已流转至您的名下`, patient_id: handed.id, type: 'patient_transfer', sourceable_type: 'patient', sourceable_id: handed.id, created_at: handed.created_at }),
+    );
+  }
+  notices.push(notice({ id: 7712, title: '系统将于本周六凌晨维护', patient_id: 0, type: 'system', sourceable_type: '', sourceable_id: 0, created_at: '2025-03-10 08:00:00' }));
+  return notices.sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+/**
+ * The pop-up of each type the client shows, and one of a type it does not know, each about a
+ * record of the store: {title, content, remark, level, sourceable_type, sourceable_id, patient}.
+ */
+function popupTemplate(ctx, type) {
+  const patients = patientStore(ctx).patients.filter((p) => p.managers.length > 0);
+  const about = (patient) => ({ id: patient.id, name: patient.name });
+  switch (type) {
+    case 'follow_up_lost': {
+      const lost = patients.find((p) => p.charge_status === 3);
+      return { title: '随访失访提醒', content: '', remark: '', level: 0, sourceable_type: 'patient', sourceable_id: lost.id, patient: about(lost) };
+    }
+    case 'assess_danger': {
+      const { patient, report } = newestCareReport(ctx, patients, (r) => r.dynamic_danger === 3);
+      return { title: '关爱填报结果', content: '高危', remark: '请尽快上门核实情况。', level: 3, sourceable_type: 'assess_danger', sourceable_id: report.id, patient: about(patient) };
+    }
+    case 'assess_level': {
+      const { patient, assessLevel: rating } = firstWarning(ctx, patients);
+      const level = rating.dynamic_level;
+      return { title: '动态评估预警', content: `${level}级`, remark: '请在24小时内完成随访。', level, sourceable_type: 'assess_level', sourceable_id: rating.id, patient: about(patient) };
+    }
+    case 'ask_assist': {
+      const patient = patients.find((p) => p.assess_level?.dynamic_level === 2);
+      return { title: '协助申请', content: '2级', remark: '社区申请民警协助随访。', level: 2, sourceable_type: 'ask_assist', sourceable_id: patient.assess_level.id, patient: about(patient) };
+    }
+    case 'follow_up': {
+      const patient = patients.find((p) => p.is_need_follow_up === 1);
+      const followUp = historyOf(ctx, 'followUps', patient)[0];
+      return { title: '随访提醒', content: '', remark: '', level: 0, sourceable_type: 'follow_up', sourceable_id: followUp?.id ?? 0, patient: about(patient) };
+    }
+    default:
+      return undefined;
+  }
+}
+
+const POPUP_TYPES = ['follow_up_lost', 'assess_danger', 'assess_level', 'ask_assist', 'follow_up'];
 
 function noticeState(ctx) {
   return ctx.state.scope('notices', () => ({
-    list: noticeList(),
+    /** @type {Map<unknown, Record<string, unknown>[]>} account id → its notices */
+    lists: new Map(),
     /** @type {Record<string, unknown>[]} */
     popups: [],
     nextPopupId: 9001,
@@ -45,8 +134,11 @@ export const endpoints = [
     method: 'GET',
     path: '/api/manage/notice/list',
     handle: (req, ctx) => {
-      const rows = pageOf(noticeState(ctx).list, req.query);
-      return rows ? ok(rows) : fail(1, '参数错误');
+      const { lists } = noticeState(ctx);
+      const id = req.account.userInfo.id;
+      if (!lists.has(id)) lists.set(id, noticeListOf(ctx, req.account));
+      const rows = pageOf(lists.get(id), req.query);
+      return rows ? ok(structuredClone(rows)) : fail(1, '参数错误');
     },
   },
   {
@@ -77,13 +169,13 @@ export const endpoints = [
     path: '/__fake/popups',
     handle: (req, ctx) => {
       const body = /** @type {{ types?: unknown, patient?: unknown }} */ (req.body ?? {});
-      if (!Array.isArray(body.types) || !body.types.every((type) => type in POPUP_TEMPLATES)) {
-        return json({ error: `types must be some of ${Object.keys(POPUP_TEMPLATES).join(', ')}` }, 400);
+      if (!Array.isArray(body.types) || !body.types.every((type) => POPUP_TYPES.includes(type))) {
+        return json({ error: `types must be some of ${POPUP_TYPES.join(', ')}` }, 400);
       }
       const state = noticeState(ctx);
-      const base = loadFixture('records/NoticeDialogBean');
       const queued = body.types.map((type) => {
-        const notice = { ...base, ...POPUP_TEMPLATES[type], id: state.nextPopupId++, type };
+        const { patient, ...template } = popupTemplate(ctx, type);
+        const notice = { id: state.nextPopupId++, title: '', type, patient_id: patient.id, ...template, created_at: serverTimeText(ctx), patient };
         if (body.patient === null) delete notice.patient;
         else if (body.patient !== undefined) notice.patient = body.patient;
         return notice;

@@ -1,5 +1,5 @@
 import { fail, ok } from '../answers.mjs';
-import { findPatient, patientDetail, patientStore } from '../patients.mjs';
+import { findPatient, historyOf, patientDetail } from '../patients.mjs';
 
 /** Runs `answer` with the patient of the query's "patient_id", or refuses an unknown one. */
 const withPatient = (answer) => (req, ctx) => {
@@ -13,9 +13,6 @@ function firstPages(rows, query) {
   const size = Math.max(1, Number(query.page_size) || 15);
   return structuredClone(rows.slice((page - 1) * size, page * size));
 }
-
-/** A patient's rows of one history (follow-ups, ratings, care reports). */
-const historyOf = (ctx, name, patient) => patientStore(ctx)[name].get(String(patient.id)) ?? [];
 
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [

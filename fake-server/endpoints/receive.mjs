@@ -1,102 +1,26 @@
 import { fail, ok } from '../answers.mjs';
-import { addPatient, findPatient, patientDetail } from '../patients.mjs';
+import { findPatient, patientDetail, patientStore, patientSummary } from '../patients.mjs';
 import { findStaff, findUnit, receiverEntry } from './intakeUnits.mjs';
 
 /**
  * Patients waiting to be received: a claim entry names the patient and the staff member who is
  * to receive it. Claiming gives that person's accounts the patient and closes the entry. A
- * transfer adds entries through `addClaim`; each demo account starts with a few of its own.
+ * transfer adds entries through `addClaim`; the patients the store marks as handed over before
+ * the demo starts (`handed_over`) have theirs from the first request.
  *
  * @typedef {{ id: number, user_id: number, account_ids: number[], patient_id: number }} ClaimEntry
  */
 
 const FIRST_CLAIM_ID = 450;
 
-/** Patients handed over by colleagues before the demo starts: [unit, staff user id, patient]. */
-const WAITING = [
-  [501, 10086, { name: '孙美玲', sex: '女', id_card: '420106198803120428', phone: '13995601234', history: true }],
-  [501, 10086, { name: '欧阳娜娜依尔曼', sex: '女', id_card: '42010619920817462X', phone: '1399560123', history: false }],
-  [601, 3101, { name: '郭建华', sex: '男', id_card: '420106197505230415', phone: '13995607788', history: true }],
-  [701, 3102, { name: '马志远', sex: '男', id_card: '420106198101090031', phone: '', history: false }],
-];
-
-function consultationOf() {
-  return {
-    medical_num: 'ZY2023001876',
-    diagnose_hospital: '演示区精神卫生中心',
-    in_hospital_date: '2023-03-02',
-    out_hospital_date: '2023-04-18',
-    out_hospital_content: '精神分裂症',
-    diagnosis_date: '2023-03-05',
-    hospital_curative_effect: 2,
-    in_hospital_level: 3,
-    out_hospital_level: 1,
-    attention_content: '按时服药，避免独处',
-    first_paroxysm_date: '2019-06-01',
-    previous_treatment: 2,
-    in_hospital_num: 2,
-    recovery_mode: 1,
-    inpatient_medication: [
-      { medication: '利培酮片', dose: '2mg 每日两次' },
-      { medication: '奥氮平片', dose: '5mg 每晚一次' },
-    ],
-    discharge_medication: [{ medication: '利培酮片', dose: '2mg 每日两次' }],
-    other_attention_content: '家属每周陪同复诊一次',
-    created_at: '2023-04-18 10:12:00',
-    updated_at: '2024-11-02 09:20:31',
-  };
-}
-
-function waitingPatient(ctx, { name, sex, id_card: idCard, phone, history }, k) {
-  const year = Number(idCard.slice(6, 10));
-  const patient = addPatient(
-    ctx,
-    {
-      address: `湖北省武汉市武昌区演示街道和平路${k + 3}号`,
-      household_register_address: `湖北省武汉市武昌区演示街道和平路${k + 3}号`,
-      archive_num: `DH-2024-${String(800 + k).padStart(5, '0')}`,
-      name,
-      id_card: idCard,
-      phone,
-      sex,
-      birthday: `${idCard.slice(6, 10)}-${idCard.slice(10, 12)}-${idCard.slice(12, 14)}`,
-      age: 2025 - year,
-      nation: '汉族',
-      education: '本科',
-      marriage: '已婚',
-      job: '职员',
-      created_at: `2025-02-2${k} 15:18:09`,
-      updated_at: `2025-03-0${k + 1} 10:02:47`,
-      follow_up_number: '',
-      consultation: history ? consultationOf() : undefined,
-      guardian: {
-        name: '孙建国',
-        guardian_name: '孙建国',
-        phone: k % 2 === 0 ? '13871230001' : '1387123',
-        guardian_id_card: `42010619600101${String(1000 + k)}`,
-        age: 65,
-        birthday: '1960-01-01',
-        nation: '汉族',
-        education: '高中及以下',
-        marriage: '已婚',
-        job: '退休',
-        live_address: '湖北省武汉市武昌区和平路3号',
-        address: '湖北省武汉市武昌区和平路3号',
-        is_auth: 1,
-      },
-    },
-    [],
-  );
-  if (patient.consultation) Object.assign(patient.consultation, { id: 7600 + k, patient_id: patient.id });
-  return patient;
-}
-
+/** A claim entry for each patient the store marks as handed over to a staff member of a unit. */
 function seed(ctx) {
-  const entries = WAITING.map(([unitId, userId, fields], k) => {
-    const staff = findStaff(findUnit(unitId), userId);
-    const patient = waitingPatient(ctx, fields, k);
-    return { id: FIRST_CLAIM_ID + k, user_id: staff.id, account_ids: [...staff.account_ids], patient_id: patient.id };
-  });
+  const entries = patientStore(ctx)
+    .patients.filter((patient) => patient.handed_over)
+    .map((patient, k) => {
+      const staff = findStaff(findUnit(patient.handed_over.unit_id), patient.handed_over.user_id);
+      return { id: FIRST_CLAIM_ID + k, user_id: staff.id, account_ids: [...staff.account_ids], patient_id: patient.id };
+    });
   return { entries, nextId: FIRST_CLAIM_ID + entries.length };
 }
 
@@ -129,8 +53,8 @@ function waitingDetail(patient) {
 
 function claimRow(ctx, entry) {
   const patient = findPatient(ctx, entry.patient_id);
-  const { id, name, age, sex, avatar, created_at: createdAt } = patient;
-  return { id: entry.id, user_id: entry.user_id, patient_id: entry.patient_id, patient: { id, name, age, sex, avatar, created_at: createdAt } };
+  const { id, name, age, sex, avatar } = patientSummary(patient);
+  return { id: entry.id, user_id: entry.user_id, patient_id: entry.patient_id, patient: { id, name, age, sex, avatar, created_at: patient.created_at } };
 }
 
 /** The receiver takes the patient: the user entry of its role becomes the receiver's. */
@@ -139,6 +63,7 @@ function receive(ctx, entry, account) {
   const unit = findUnit(account.userInfo.company_id);
   const staff = unit && findStaff(unit, entry.user_id);
   for (const id of entry.account_ids) if (!patient.managers.includes(id)) patient.managers.push(id);
+  patient.handed_over = null;
   if (unit && staff) patient.user = [...patient.user.filter((user) => user.role_type !== unit.kind), receiverEntry(unit, staff)];
   const claims = claimsOf(ctx);
   claims.entries = claims.entries.filter((other) => other !== entry);

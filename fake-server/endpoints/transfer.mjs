@@ -1,6 +1,6 @@
 import { fail, ok } from '../answers.mjs';
-import { findPatient, isManagedBy } from '../patients.mjs';
-import { nowText } from './intake.mjs';
+import { serverTimeText } from '../clock.mjs';
+import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 import { findStaff, findUnit, staffOfAccount, streetOf } from './intakeUnits.mjs';
 import { addClaim } from './receive.mjs';
 
@@ -8,22 +8,24 @@ import { addClaim } from './receive.mjs';
  * Transfers between the staff of one unit: the sender gives the patient up at once and the
  * receiver finds it on the claim list; both see the transfer in their logs ("1" out, "2" in).
  *
- * @typedef {{ id: number, from_account: number, to_account_ids: number[], patient_name: string,
+ * @typedef {{ id: number, from_account: number, to_account_ids: number[], patient_id: number, patient_name: string,
  *   sender: { unit: number, user: number }, receiver: { unit: number, user: number }, created_at: string }} LogEntry
  */
 
-/** Earlier transfers of the demo community user, out and in. */
+/** Earlier transfers of the demo community user, out and in, of patients of the store. */
 const HISTORY = [
   { from: [501, 10086, 20001], to: [501, 10087], patient_name: '周桂芳', created_at: '2025-01-08 10:15:22' },
   { from: [501, 10086, 20001], to: [501, 10088], patient_name: '吴秀兰', created_at: '2025-02-14 16:40:05' },
   { from: [501, 10087, 20011], to: [501, 10086], patient_name: '孙美玲', created_at: '2025-02-20 15:18:09' },
 ];
 
-function seed() {
+function seed(ctx) {
+  const { patients } = patientStore(ctx);
   const entries = HISTORY.map(({ from, to, patient_name: patientName, created_at: createdAt }, k) => ({
     id: 180 + k,
     from_account: from[2],
     to_account_ids: findStaff(findUnit(to[0]), to[1]).account_ids,
+    patient_id: patients.find((p) => p.name === patientName).id,
     patient_name: patientName,
     sender: { unit: from[0], user: from[1] },
     receiver: { unit: to[0], user: to[1] },
@@ -33,7 +35,7 @@ function seed() {
 }
 
 /** @returns {{ entries: LogEntry[], nextId: number }} */
-const logOf = (ctx) => ctx.state.scope('transferLog', seed);
+const logOf = (ctx) => ctx.state.scope('transferLog', () => seed(ctx));
 
 /** A log entry as the list answers it, naming the other side of the transfer. */
 function logRow(entry, side) {
@@ -70,10 +72,11 @@ function transfer(req, ctx) {
     id: log.nextId,
     from_account: accountId,
     to_account_ids: [...receiver.account_ids],
+    patient_id: patient.id,
     patient_name: patient.name,
     sender: { unit: unit.id, user: sender?.staff.id ?? receiver.id },
     receiver: { unit: unit.id, user: receiver.id },
-    created_at: nowText(),
+    created_at: serverTimeText(ctx),
   });
   log.nextId += 1;
   return ok(null, '流转成功');

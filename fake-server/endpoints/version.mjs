@@ -1,4 +1,5 @@
 import { fail, json, ok } from '../answers.mjs';
+import { serverTimeText } from '../clock.mjs';
 
 /**
  * The release the server names as current. By default it is the build the app is built as
@@ -16,11 +17,6 @@ const INSTALLED_RELEASE = {
 /** @param {import('../state.mjs').FakeState} state */
 const releaseOf = (state) => state.scope('release', () => ({ ...INSTALLED_RELEASE }));
 
-/** The server time as the area server writes it, in China Standard Time. */
-function nowText() {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   {
@@ -37,9 +33,9 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/common/configuration',
-    handle: () =>
+    handle: (_req, ctx) =>
       ok({
-        now_time: nowText(),
+        now_time: serverTimeText(ctx),
         switch_configuration: {
           quorvel_app_version: INSTALLED_RELEASE.version_number,
           assistant_app_version: String(INSTALLED_RELEASE.version_number),

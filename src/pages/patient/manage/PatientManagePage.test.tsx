@@ -41,7 +41,8 @@ describe('opening the page', () => {
     expect(field().value).toBe('');
     expect(listCalls()).toEqual([[0, '', 0]]);
     expect(pressedChip()).toEqual(['全部']);
-    const all = api.patients().patients;
+    // The community user's own: the store also keeps patients handed over to others.
+    const all = api.patients().patients.filter((p) => p.managers.includes(20001));
     expect(screen.getByText(`${all.length}个患者`)).toBeInTheDocument();
     expect(screen.getByText(all[0].name)).toBeInTheDocument();
   });
@@ -71,7 +72,7 @@ describe('the search', () => {
     await search(' 王 ');
     expect(await SPTools.getKeyString(SEARCH_KEY)).toBe('王');
     expect(listCalls().at(-1)).toEqual([0, '王', 0]);
-    const names = api.patients().patients.filter((p) => p.name.includes('王'));
+    const names = api.patients().patients.filter((p) => p.managers.includes(20001) && p.name.includes('王'));
     expect(screen.getByText(`${names.length}个患者`)).toBeInTheDocument();
   });
 
