@@ -11,6 +11,7 @@ import { endpoints as followEntry } from '../../../../fake-server/endpoints/foll
 import { endpoints as lists } from '../../../../fake-server/endpoints/patientLists.mjs';
 import { endpoints as record } from '../../../../fake-server/endpoints/patientRecord.mjs';
 import { endpoints as warnings } from '../../../../fake-server/endpoints/patientWarnings.mjs';
+import { endpoints as risk } from '../../../../fake-server/endpoints/risk.mjs';
 import { patientStore } from '../../../../fake-server/patients.mjs';
 import { FakeState } from '../../../../fake-server/state.mjs';
 import { ToastTool } from '@/app/ToastTool';
@@ -29,7 +30,7 @@ export interface ApiCall {
   params: Params;
 }
 
-const ENDPOINTS = [...lists, ...record, ...warnings, ...warningActions, ...followEntry];
+const ENDPOINTS = [...lists, ...record, ...warnings, ...warningActions, ...followEntry, ...risk];
 
 export interface ApiStandIn {
   readonly calls: ApiCall[];
