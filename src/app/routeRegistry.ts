@@ -2,8 +2,10 @@ import { accountRoutes } from '@/pages/account/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
+import { investigateRoutes } from '@/pages/investigate/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { patientRoutes } from '@/pages/patient/routes';
+import { riskRoutes } from '@/pages/risk/routes';
 import { transferRoutes } from '@/pages/transfer/routes';
 import { webRoutes } from '@/pages/web/routes';
 import { addRoutes } from './routes';
@@ -19,4 +21,6 @@ export function registerRoutes(): void {
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
   addRoutes(followEntryRoutes);
+  addRoutes(riskRoutes);
+  addRoutes(investigateRoutes);
 }

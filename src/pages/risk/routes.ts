@@ -1,0 +1,20 @@
+import type { RouteTable } from '@/app/routeTypes';
+import { ReportListViewModel } from './care/ReportListViewModel';
+
+/** Risk ratings, care reports with their disposal, and the warnings by danger level. */
+export const riskRoutes: RouteTable = {
+  '/patientAddRating': { load: () => import('./rating/PatientAddRating'), passesArguments: true },
+  '/getPatientRating': { load: () => import('./rating/GetPatientRating'), passesArguments: true },
+  '/patientRatingResult': { load: () => import('./rating/PatientRatingResult'), passesArguments: true },
+  '/patientRating': { load: () => import('./rating/PatientRating'), passesArguments: false },
+  '/patientRatingBasisPage': { load: () => import('./rating/PatientRatingBasisPage'), passesArguments: true },
+  '/patientCareReport': { load: () => import('./care/PatientCareReport'), passesArguments: true },
+  '/careReportResult': { load: () => import('./care/CareReportResult'), passesArguments: true },
+  '/patientCareDetail': { load: () => import('./care/PatientCareDetail'), passesArguments: true },
+  '/patientCareReportList': {
+    load: () => import('./care/PatientCareReportList'),
+    passesArguments: true,
+    viewModel: () => new ReportListViewModel(),
+  },
+  '/earlyWarningListPage': { load: () => import('./warning/EarlyWarningListPage'), passesArguments: true },
+};
