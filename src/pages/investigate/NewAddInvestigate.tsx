@@ -12,7 +12,7 @@ import type { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';
 import styles from './investigate.module.css';
 
 /** "排查": community staff screen a suspected person (the opener's arguments are not read). */
-export default function NewAddInvestigate({ viewModel }: PageProps<NewInvestigateAddViewModel>) {
+export default function NewAddInvestigate({ viewModel }: PageProps<'/newAddInvestigate', NewInvestigateAddViewModel>) {
   const model = usePageModel(
     () => viewModel,
     (vm) => {

@@ -1,5 +1,5 @@
-import type { RouteArguments } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
@@ -13,14 +13,17 @@ import { Checklist, ConformityBar, PhotoRow, PlaceBox, SectionTitle, StreetCommu
 import type { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';
 import styles from './investigate.module.css';
 
-/** The page's arguments {"keyId"}: the id of the screening under review, or nothing for a review without one. */
-export function readArgs(args: RouteArguments): { keyId: number | string | null } {
-  const keyId = typeof args === 'object' && args !== null ? args.keyId : undefined;
+/**
+ * The page's arguments {"keyId"}: the id of the screening under review, or nothing for a review
+ * without one. A stored map may hold the id as text; a blank one counts as none.
+ */
+export function readArgs(args: RouteArgsMap['/newAddReview'] | undefined): { keyId: number | string | null } {
+  const keyId: unknown = argsMap(args).keyId;
   return { keyId: typeof keyId === 'number' || (typeof keyId === 'string' && keyId.trim() !== '') ? keyId : null };
 }
 
 /** "复核": a doctor's review, of a screening (mode 3) or of a person without one (mode 2). */
-export default function NewAddReview({ arguments: args, viewModel }: PageProps<NewInvestigateAddViewModel>) {
+export default function NewAddReview({ arguments: args, viewModel }: PageProps<'/newAddReview', NewInvestigateAddViewModel>) {
   const { keyId } = readArgs(args);
   const reviewing = keyId !== null;
   const model = usePageModel(

@@ -1,35 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteArguments } from '@/app/navigator';
+import type { AppNavigator } from '@/app/navigator';
 import { NewInvestigateDetailBean } from '@/bean/NewInvestigateDetailBean';
-import { SPTools } from '@/storage/SPTools';
-import { accountServer } from '@/test/accountServer';
+import { HOSPITAL, pageKit } from '@/test/pageKit';
 import { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';
 import { conformTextOf, showsPhotos } from './NewInvestigateDetailViewModel';
 import { NewInvestigateListViewModel } from './NewInvestigateListViewModel';
 import { screeningBody, screeningCheck, withoutPhoto, withPhoto, type ScreeningForm } from './screeningForm';
 
-const kit = accountServer();
+const kit = pageKit();
 const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
 const PATHS = {
   add: '/api/manage/investigate_users/add_investigate',
   deal: '/api/manage/investigate_users/deal_investigate',
 };
 
-/** A form model whose watermark page answers each photo with the next of `urls`. */
+/** A form model whose watermark page closes at once with the next of `urls`. */
 function formModel(urls: unknown[] = [PHOTO]) {
-  const opened: { name: string; args: RouteArguments }[] = [];
-  const navigator = new AppNavigator();
-  navigator.setRouteResolver((name, args) => {
-    opened.push({ name, args });
-    return () => null;
+  const push = kit.navigator.pushNamed.bind(kit.navigator);
+  vi.spyOn(kit.navigator, 'pushNamed').mockImplementation((...call: Parameters<AppNavigator['pushNamed']>) => {
+    const closed = push(...call);
+    kit.navigator.pop(urls.shift());
+    return closed;
   });
-  const original = navigator.pushNamed.bind(navigator);
-  navigator.pushNamed = (async (name: string, args?: RouteArguments) => {
-    void original(name, args);
-    return urls.shift();
-  }) as AppNavigator['pushNamed'];
-  const vm = new NewInvestigateAddViewModel(navigator, async () => 'blob:photo-1');
-  return { vm, opened };
+  const vm = new NewInvestigateAddViewModel(kit.navigator, async () => 'blob:photo-1');
+  return { vm, opened: kit.opened };
 }
 
 const ready: ScreeningForm = {
@@ -134,7 +128,7 @@ describe('screening and reviewing against the server', () => {
     await Promise.all([vm.submitData(() => (closed += 1), 1), vm.submitData(() => (closed += 1), 1)]);
     expect(closed).toBe(1);
     expect(kit.toasts).toEqual(['添加成功']);
-    const posted = await kit.requests('POST', PATHS.add);
+    const posted = kit.requests('POST', PATHS.add);
     expect(posted).toHaveLength(1);
     expect(posted[0].body).toMatchObject({ sex: '男', district: '武昌区', investigate_image: [PHOTO, '', ''], basic_info: vm.checkList });
     const list = new NewInvestigateListViewModel();
@@ -145,7 +139,7 @@ describe('screening and reviewing against the server', () => {
 
   it('prefills a review from the screening and stores the doctor’s finding', async () => {
     const { vm } = formModel();
-    await SPTools.setUserToken(`Bearer ${kit.server.issueToken('13800000003')}`);
+    await kit.signIn(HOSPITAL);
     await Promise.all([vm.getData(601), vm.getAreaData({ id: 601 })]);
     expect([vm.nameController.text, vm.sex, vm.addressController.text, vm.street, vm.community]).toEqual(['吴海涛', 1, '和平路12号3栋201室', '演示街道', '演示社区']);
     expect(vm.checkList.map((item) => item.status)).toEqual([2, 1, 2, 1, 1, 1]);
@@ -166,7 +160,7 @@ describe('screening and reviewing against the server', () => {
     vi.setSystemTime(Date.now() + 2000);
     await vm.submitData(() => (closed = true), 3);
     expect(closed).toBe(true);
-    const [sent] = await kit.requests('POST', PATHS.deal);
+    const [sent] = kit.requests('POST', PATHS.deal);
     expect(sent.body).toMatchObject({ id: 601, conform: 2, remark: '偶有失眠，无明显异常', investigate_image: ['', '', ''], check_info: vm.checkList });
   });
 
@@ -177,7 +171,7 @@ describe('screening and reviewing against the server', () => {
     [undefined, 0],
   ])('reads a screened sex %j as %i, never guessing', async (sex, expected) => {
     const { vm } = formModel();
-    await kit.control.setFault('GET', '/api/manage/investigate_users/investigate_detail', {
+    kit.fault('GET', '/api/manage/investigate_users/investigate_detail', {
       kind: 'noCode',
       body: { code: 0, message: '', data: { id: 9, name: 'X', sex, basic_info: [] } },
     });

@@ -1,5 +1,6 @@
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
 import { CachedImage } from '@/app/NetImage';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -11,8 +12,8 @@ import { NewInvestigateDetailViewModel, showsPhotos } from './NewInvestigateDeta
 import styles from './investigate.module.css';
 
 /** The page's arguments {"keyId", "type"}: the record id, and 1 for the review view. */
-export function readArgs(args: RouteArguments): { keyId: unknown; reviewView: boolean } {
-  const map = typeof args === 'object' && args !== null ? args : {};
+export function readArgs(args: RouteArgsMap['/newInvestigateDetails'] | undefined): { keyId: unknown; reviewView: boolean } {
+  const map = argsMap(args);
   return { keyId: map.keyId, reviewView: map.type === 1 };
 }
 
@@ -43,7 +44,7 @@ function TitledText({ title, text }: { title: string; text: string }) {
 }
 
 /** "排查记录" or "复核记录": one screening, read as the screening or as its review. */
-export default function NewInvestigateDetails({ arguments: args }: PageProps) {
+export default function NewInvestigateDetails({ arguments: args }: PageProps<'/newInvestigateDetails'>) {
   const { keyId, reviewView } = readArgs(args);
   const model = usePageModel(
     () => new NewInvestigateDetailViewModel(),
@@ -109,7 +110,7 @@ export default function NewInvestigateDetails({ arguments: args }: PageProps) {
                     type="button"
                     className={styles.cell}
                     aria-label={`照片${i + 1}`}
-                    onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: entry })}
+                    onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: textOrEmpty(entry) })}
                   >
                     <CachedImage address={entry} width={a(85)} height={a(85)} />
                   </button>

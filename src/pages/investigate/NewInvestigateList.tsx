@@ -11,14 +11,16 @@ import type { NewInvestigateListViewModel } from './NewInvestigateListViewModel'
 import styles from './investigate.module.css';
 
 /** "排查": the screenings that concern the user, and the form of the user's role. */
-export default function NewInvestigateList({ viewModel }: PageProps<NewInvestigateListViewModel>) {
+export default function NewInvestigateList({ viewModel }: PageProps<'/newInvestigateList', NewInvestigateListViewModel>) {
   const model = usePageModel(
     () => viewModel,
     (vm) => void vm.getListData(),
   );
   const a = UIApplication.adapterWidth;
   const add = async () => {
-    await navigatorKey.pushNamed(model.addRoute, { keyId: null });
+    // The doctor's review without a screening takes the null id; the community form takes no map.
+    if (model.addRoute === '/newAddReview') await navigatorKey.pushNamed('/newAddReview', { keyId: null });
+    else await navigatorKey.pushNamed('/newAddInvestigate');
     if (!model.disposed) void model.getListData();
   };
   const rows = model.investigateList;

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/app/routeTypes';
+import { modelRoute, type RouteTable } from '@/app/routeTypes';
 import { ReportListViewModel } from './care/ReportListViewModel';
 
 /** Risk ratings, care reports with their disposal, and the warnings by danger level. */
@@ -11,10 +11,10 @@ export const riskRoutes: RouteTable = {
   '/patientCareReport': { load: () => import('./care/PatientCareReport'), passesArguments: true },
   '/careReportResult': { load: () => import('./care/CareReportResult'), passesArguments: true },
   '/patientCareDetail': { load: () => import('./care/PatientCareDetail'), passesArguments: true },
-  '/patientCareReportList': {
+  '/patientCareReportList': modelRoute({
     load: () => import('./care/PatientCareReportList'),
     passesArguments: true,
     viewModel: () => new ReportListViewModel(),
-  },
+  }),
   '/earlyWarningListPage': { load: () => import('./warning/EarlyWarningListPage'), passesArguments: true },
 };

@@ -1,4 +1,5 @@
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { CareReportResultBean } from '@/bean/CareReportResultBean';
@@ -7,17 +8,16 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { usePageHandle } from '../pageHandle';
-import { argumentText } from '../resultArgs';
 import { careResultLook } from './careLook';
 import styles from '../risk.module.css';
 
 /** The page's arguments {"keyJson"}: the stored report's result, or none. */
-export function readArgs(args: RouteArguments): { result: CareReportResultBean | undefined } {
+export function readArgs(args: RouteArgsMap['/careReportResult'] | undefined): { result: CareReportResultBean | undefined } {
   return { result: readKeyJsonRecord(CareReportResultBean, argumentText(args, 'keyJson')) };
 }
 
 /** "填报成功": the danger level just computed, with the way to the report or back to the home. */
-export default function CareReportResult({ arguments: args }: PageProps) {
+export default function CareReportResult({ arguments: args }: PageProps<'/careReportResult'>) {
   const { result } = readArgs(args);
   const page = usePageHandle();
   const look = careResultLook(result?.dynamicDanger);

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '@/app/navigator';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -9,14 +9,13 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { CusPatientTop } from '@/widget/CusPatientTop';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { EvaluateItem, Section } from '../AnswerLines';
-import { argumentText } from '../resultArgs';
 import { dangerText } from './careLook';
 import { CareReportDetailViewModel } from './CareReportDetailViewModel';
 import { DISPOSAL_RESULTS, disposalBlock, recordedDisposal } from './disposal';
 import styles from '../risk.module.css';
 
 /** The page's arguments {"keyId", "patientId"}; null when it was opened without any. */
-export function readArgs(args: RouteArguments): { keyId: string; patientId: string } | null {
+export function readArgs(args: RouteArgsMap['/patientCareDetail'] | undefined): { keyId: string; patientId: string } | null {
   if (typeof args !== 'object' || args === null) return null;
   return { keyId: argumentText(args, 'keyId'), patientId: argumentText(args, 'patientId') };
 }
@@ -82,7 +81,7 @@ function RecordedDisposal({ model }: { model: CareReportDetailViewModel }) {
 }
 
 /** "填报详情": one care report and, for a report with a risk, its disposal. */
-export default function PatientCareDetail({ arguments: args }: PageProps) {
+export default function PatientCareDetail({ arguments: args }: PageProps<'/patientCareDetail'>) {
   const ids = readArgs(args);
   const model = usePageModel(
     () => new CareReportDetailViewModel(),

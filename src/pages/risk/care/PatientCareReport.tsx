@@ -1,21 +1,20 @@
-import type { RouteArguments } from '@/app/navigator';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
 import { usePageHandle } from '../pageHandle';
-import { argumentText } from '../resultArgs';
 import { AddCareReportViewModel } from './AddCareReportViewModel';
 import styles from '../risk.module.css';
 
 /** The page's arguments {"patientId"}. */
-export function readArgs(args: RouteArguments): { patientId: string } {
+export function readArgs(args: RouteArgsMap['/patientCareReport'] | undefined): { patientId: string } {
   return { patientId: argumentText(args, 'patientId') };
 }
 
 /** "新增填报": the care-report questionnaire of one patient. */
-export default function PatientCareReport({ arguments: args }: PageProps) {
+export default function PatientCareReport({ arguments: args }: PageProps<'/patientCareReport'>) {
   const { patientId } = readArgs(args);
   const model = usePageModel(
     () => new AddCareReportViewModel(),

@@ -1,4 +1,5 @@
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -6,17 +7,16 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { ItemMyCareReportNext } from '@/itemview/ItemMyCareReportNext';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { argumentText } from '../resultArgs';
 import type { ReportListViewModel } from './ReportListViewModel';
 import styles from '../risk.module.css';
 
 /** The page's arguments {"keyId"}: the user's number of care reports, as text. */
-export function readArgs(args: RouteArguments): { keyId: string } {
+export function readArgs(args: RouteArgsMap['/patientCareReportList'] | undefined): { keyId: string } {
   return { keyId: argumentText(args, 'keyId') };
 }
 
 /** "关爱填报记录": the care reports the user filed, with their count below. */
-export default function PatientCareReportList({ arguments: args, viewModel }: PageProps<ReportListViewModel>) {
+export default function PatientCareReportList({ arguments: args, viewModel }: PageProps<'/patientCareReportList', ReportListViewModel>) {
   const { keyId } = readArgs(args);
   const model = usePageModel(
     () => viewModel,

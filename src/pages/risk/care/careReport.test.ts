@@ -1,23 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteArguments } from '@/app/navigator';
 import { CareReportDetailBean } from '@/bean/CareReportDetailBean';
 import { SPTools } from '@/storage/SPTools';
-import { accountServer } from '@/test/accountServer';
+import { pageKit } from '@/test/pageKit';
 import { AddCareReportViewModel, CARE_NOT_LOADED_TOAST } from './AddCareReportViewModel';
 import { careResultLook, dangerText } from './careLook';
 import { CareReportDetailViewModel } from './CareReportDetailViewModel';
 import { disposalBlock, disposalBody, recordedDisposal } from './disposal';
 
-const kit = accountServer();
+const kit = pageKit();
 const ADD = '/api/manage/patient/add_assess_danger';
 const DISPOSAL = '/api/manage/patient/add_disposal';
-
-function navigatorRecording() {
-  const opened: { name: string; args: RouteArguments }[] = [];
-  const navigator = new AppNavigator();
-  navigator.setRouteResolver((name, args) => (opened.push({ name, args }), () => null));
-  return { navigator, opened };
-}
 
 const page = () => {
   const closed: unknown[] = [];
@@ -26,12 +18,11 @@ const page = () => {
 
 /** Files a report for patient 2001 with the given answers (1 是, 2 否); answers the stored result. */
 async function fileReport(statuses: number[]) {
-  const { navigator, opened } = navigatorRecording();
-  const vm = new AddCareReportViewModel(navigator);
+  const vm = new AddCareReportViewModel(kit.navigator);
   await vm.getConfigData();
   statuses.forEach((status, index) => vm.itemSelectListen({ index, status }));
   await vm.submitData(page(), '2001');
-  return JSON.parse((opened[0].args as { keyJson: string }).keyJson) as { id: number; patient_id: number; dynamic_danger: number };
+  return JSON.parse((kit.opened[0].args as { keyJson: string }).keyJson) as { id: number; patient_id: number; dynamic_danger: number };
 }
 
 const detail = (fields: Record<string, unknown>) => {
@@ -47,47 +38,45 @@ describe('the care-report questionnaire', () => {
     [[1, 2, 1, 2], 2],
     [[1, 1, 1, 2], 3],
   ])('posts the answers %j and opens the result of danger %i in its place', async (statuses, danger) => {
-    const { navigator, opened } = navigatorRecording();
-    const vm = new AddCareReportViewModel(navigator);
+      const vm = new AddCareReportViewModel(kit.navigator);
     await vm.getConfigData();
     statuses.forEach((status, index) => vm.itemSelectListen({ index: index, status: status === 1 ? 2 : 1 }));
     statuses.forEach((status, index) => vm.itemSelectListen({ index, status }));
     const handle = page();
     await vm.submitData(handle, '2001');
-    const [sent] = await kit.requests('POST', ADD);
+    const [sent] = kit.requests('POST', ADD);
     expect(sent.body).toEqual({ patient_id: '2001', content: vm.content });
     expect(vm.content.map((a) => a.status)).toEqual(statuses);
     expect(handle.closed).toEqual([undefined]);
-    expect(opened[0].name).toBe('/careReportResult');
-    expect(JSON.parse((opened[0].args as { keyJson: string }).keyJson)).toMatchObject({ dynamic_danger: danger, patient_id: 2001 });
+    expect(kit.opened[0].name).toBe('/careReportResult');
+    expect(JSON.parse((kit.opened[0].args as { keyJson: string }).keyJson)).toMatchObject({ dynamic_danger: danger, patient_id: 2001 });
   });
 
   it('names the first open item, and refuses a questionnaire that did not load', async () => {
-    const vm = new AddCareReportViewModel(navigatorRecording().navigator);
+    const vm = new AddCareReportViewModel(kit.navigator);
     await vm.getConfigData();
     vm.itemSelectListen({ index: 0, status: 1 });
     vm.itemSelectListen({ index: 2, status: 2 });
     await vm.submitData(page(), '2001');
-    const empty = new AddCareReportViewModel(navigatorRecording().navigator);
+    const empty = new AddCareReportViewModel(kit.navigator);
     await empty.submitData(page(), '2001');
     expect(kit.toasts).toEqual(['请勾选第2项选项', CARE_NOT_LOADED_TOAST]);
-    expect(await kit.requests('POST', ADD)).toEqual([]);
+    expect(kit.requests('POST', ADD)).toEqual([]);
   });
 
   it('stays with the answers on a refused post, and sends once for two taps within 2 s', async () => {
-    const { navigator, opened } = navigatorRecording();
-    const vm = new AddCareReportViewModel(navigator);
+      const vm = new AddCareReportViewModel(kit.navigator);
     await vm.getConfigData();
     [1, 1, 2, 2].forEach((status, index) => vm.itemSelectListen({ index, status }));
-    await kit.control.setFault('POST', ADD, { kind: 'code', code: 1, message: '提交失败', times: 1 });
+    kit.fault('POST', ADD, { kind: 'code', code: 1, message: '提交失败', times: 1 });
     await vm.submitData(page(), '2001');
     expect(kit.toasts).toEqual(['提交失败', '网络异常']);
     vi.setSystemTime(Date.now() + 1500);
     await vm.submitData(page(), '2001');
-    expect(opened).toEqual([]);
+    expect(kit.opened).toEqual([]);
     vi.setSystemTime(Date.now() + 2500);
     await vm.submitData(page(), '2001');
-    expect(opened).toHaveLength(1);
+    expect(kit.opened).toHaveLength(1);
   });
 });
 
@@ -153,7 +142,7 @@ describe('disposing of a care report', () => {
     vm.disposalResulChanged(2);
     vi.setSystemTime(Date.now() + 3000);
     await vm.submitDisposal();
-    const [sent] = await kit.requests('POST', DISPOSAL);
+    const [sent] = kit.requests('POST', DISPOSAL);
     expect(sent.body).toEqual({ id: result.id, patient_id: 2001, current_situation: '2', situation_describe: '情绪激动', disposal_result: 2 });
     expect(kit.toasts).toEqual(['提交成功']);
     expect(disposalBlock(vm.detail, vm.userType)).toBe('recorded');
@@ -166,7 +155,7 @@ describe('disposing of a care report', () => {
     await vm.getData(String(result.id), '2001');
     vm.currentStatusChange({ id: 'bvCurrentStatus', key: '5', value: '已排查无异样' });
     vm.disposalResulChanged(1);
-    await kit.control.setFault('POST', DISPOSAL, { kind: 'code', code: 1, message: '处置失败', times: 1 });
+    kit.fault('POST', DISPOSAL, { kind: 'code', code: 1, message: '处置失败', times: 1 });
     vi.setSystemTime(Date.now() + 3000);
     await vm.submitDisposal();
     expect(kit.toasts).toEqual(['处置失败']);

@@ -1,24 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { myEventBus } from '@/app/eventBus';
-import { AppNavigator, type RouteArguments } from '@/app/navigator';
-import { accountServer } from '@/test/accountServer';
+import { HOSPITAL, pageKit } from '@/test/pageKit';
 import { PatientManageViewModel, NOT_LOADED_TOAST } from './AddRatingViewModel';
 
-const kit = accountServer({ phone: '13800000003' });
+const kit = pageKit({ account: HOSPITAL });
 const ADD = '/api/manage/patient/add_assess_level';
 const CALCULATE = '/api/manage/patient/calculate_assess_level';
 
 function setUp() {
-  const opened: { name: string; args: RouteArguments }[] = [];
-  const navigator = new AppNavigator();
-  navigator.setRouteResolver((name, args) => (opened.push({ name, args }), () => null));
   const shown: unknown[][] = [];
-  const vm = new PatientManageViewModel(navigator, async (level, remark) => void shown.push([level, remark]));
+  const vm = new PatientManageViewModel(kit.navigator, async (level, remark) => void shown.push([level, remark]));
   // The paged view reports each page it was moved to, as the real one does once it has scrolled.
   vm.pageController.attach((index) => vm.itemOnPageChanged(index));
   const closed: unknown[] = [];
   const page = { close: (value?: unknown) => void closed.push(value) };
-  return { vm, opened, shown, closed, page };
+  return { vm, opened: kit.opened, shown, closed, page };
 }
 
 /** Answers the items in order, as taps on "是" (true) and "否" (false). */
@@ -48,13 +44,13 @@ describe('the rating questionnaire', () => {
 
   it('reads items without a number or title as empty texts, and nothing from a failed load', async () => {
     const { vm } = setUp();
-    await kit.control.setFault('GET', '/api/manage/patient/assess_level_config', { kind: 'noCode', body: { code: 0, data: [{ snum: null }, {}], message: '' } });
+    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'noCode', body: { code: 0, data: [{ snum: null }, {}], message: '' } });
     await vm.getConfigData();
     expect(vm.content).toEqual([
       { snum: '', title: '', status: -1 },
       { snum: '', title: '', status: -1 },
     ]);
-    await kit.control.setFault('GET', '/api/manage/patient/assess_level_config', { kind: 'code', code: 1, message: '失败' });
+    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'code', code: 1, message: '失败' });
     await vm.getConfigData();
     expect(vm.content).toEqual([]);
   });
@@ -68,7 +64,7 @@ describe('the rating questionnaire', () => {
     vm.itemOnPageChanged(2);
     vm.clinkNextPageMove(true);
     await vm.submitData(page, '2001');
-    const [sent] = await kit.requests('POST', ADD);
+    const [sent] = kit.requests('POST', ADD);
     expect(sent.body).toEqual({ content: vm.content, patient_id: '2001' });
     expect((sent.body as { content: { status: number }[] }).content.map((a) => a.status)).toEqual([1, 1, 1, 1, 0, 0]);
     expect(closed).toEqual([undefined]);
@@ -87,19 +83,19 @@ describe('the rating questionnaire', () => {
     await vm.submitData(page, '2001');
     expect(kit.toasts).toEqual(['您还未选择第3项内容']);
     expect(vm.currentIndex).toBe(2);
-    expect(await kit.requests('POST', ADD)).toEqual([]);
+    expect(kit.requests('POST', ADD)).toEqual([]);
   });
 
   it('refuses to submit while the items failed to load: no empty rating is stored', async () => {
     const { vm, page, closed } = setUp();
-    await kit.control.setFault('GET', '/api/manage/patient/assess_level_config', { kind: 'httpEmpty', status: 500 });
+    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'httpEmpty', status: 500 });
     await vm.getConfigData();
     kit.toasts.length = 0;
     await vm.submitData(page, '2001');
     await vm.submitDataNew(page, '2001');
     expect(kit.toasts).toEqual([NOT_LOADED_TOAST]);
-    expect(await kit.requests('POST', ADD)).toEqual([]);
-    expect(await kit.requests('POST', CALCULATE)).toEqual([]);
+    expect(kit.requests('POST', ADD)).toEqual([]);
+    expect(kit.requests('POST', CALCULATE)).toEqual([]);
     expect(closed).toEqual([]);
   });
 
@@ -107,12 +103,12 @@ describe('the rating questionnaire', () => {
     const { vm, page, opened } = setUp();
     await vm.getConfigData();
     answer(vm, [false, false, false, false, false, false]);
-    await kit.control.setFault('POST', ADD, { kind: 'code', code: 1, message: '评级失败', times: 1 });
+    kit.fault('POST', ADD, { kind: 'code', code: 1, message: '评级失败', times: 1 });
     await vm.submitData(page, '2001');
     expect(kit.toasts).toEqual(['评级失败', '网络异常']);
     expect(vm.content.every((item) => item.status === 0)).toBe(true);
     vi.setSystemTime(Date.now() + 3000);
-    await kit.control.setFault('POST', ADD, { kind: 'noCode', body: { code: '0', message: '' }, times: 1 });
+    kit.fault('POST', ADD, { kind: 'noCode', body: { code: '0', message: '' }, times: 1 });
     await vm.submitData(page, '2001');
     expect(opened).toEqual([{ name: '/patientRatingResult', args: { keyJson: '' } }]);
   });
@@ -124,12 +120,12 @@ describe('the rating questionnaire', () => {
     await vm.submitData(page, '2001');
     vi.setSystemTime(Date.now() + 1500);
     await vm.submitData(page, '2001');
-    expect(await kit.requests('POST', ADD)).toHaveLength(1);
+    expect(kit.requests('POST', ADD)).toHaveLength(1);
     vi.setSystemTime(Date.now() + 1500);
     await vm.submitDataNew(page, '2001');
     vi.setSystemTime(Date.now() + 1500);
     await vm.submitDataNew(page, '2001');
-    expect(await kit.requests('POST', CALCULATE)).toHaveLength(2);
+    expect(kit.requests('POST', CALCULATE)).toHaveLength(2);
   });
 });
 
@@ -143,7 +139,7 @@ describe('computing a level for a follow-up form', () => {
     expect(shown).toEqual([[2, expect.any(String)]]);
     expect(closed).toEqual(['2']);
     expect(opened).toEqual([]);
-    expect(await kit.requests('POST', ADD)).toEqual([]);
+    expect(kit.requests('POST', ADD)).toEqual([]);
     await Promise.resolve();
     expect(messages).toEqual([]);
   });
@@ -152,7 +148,7 @@ describe('computing a level for a follow-up form', () => {
     const { vm, page, closed } = setUp();
     await vm.getConfigData();
     answer(vm, [true, false, true, false, false, false]);
-    await kit.control.setFault('POST', CALCULATE, { kind: 'noCode', body: { code: 0, message: '', data: null } });
+    kit.fault('POST', CALCULATE, { kind: 'noCode', body: { code: 0, message: '', data: null } });
     await vm.submitDataNew(page, '2001');
     expect(closed).toEqual([undefined]);
   });

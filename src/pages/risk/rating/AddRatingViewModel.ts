@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import type { RatingLevelPop } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
@@ -78,7 +79,8 @@ export class PatientManageViewModel extends ChangeNotifier {
     if (!isSuccess(answer)) return;
     const data = isMap(answer.data) ? answer.data : {};
     await this.showLevel(data.dynamic_level, data.remark, this.navigator);
-    page.close(isEmpty(data.dynamic_level) ? undefined : textForm(data.dynamic_level));
+    const level: RatingLevelPop | undefined = isEmpty(data.dynamic_level) ? undefined : textForm(data.dynamic_level);
+    page.close(level);
   }
 
   /** Every item answered, and there are items: a questionnaire that failed to load sends nothing. */

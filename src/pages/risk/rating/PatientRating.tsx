@@ -8,7 +8,7 @@ import { RattingListViewModel } from './RattingListViewModel';
 import styles from '../risk.module.css';
 
 /** "动态评级": the ratings the user made, each with the way to its basis. */
-export default function PatientRating(_props: PageProps) {
+export default function PatientRating(_props: PageProps<'/patientRating'>) {
   const model = usePageModel(
     () => new RattingListViewModel(),
     (vm) => void vm.getListData(),

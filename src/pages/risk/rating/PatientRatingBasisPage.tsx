@@ -1,4 +1,4 @@
-import type { RouteArguments } from '@/app/navigator';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -6,17 +6,16 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusPatientTop } from '@/widget/CusPatientTop';
 import { EvaluateItem, Section } from '../AnswerLines';
-import { argumentText } from '../resultArgs';
 import { RattingBasisViewModel } from './RattingBasisViewModel';
 import styles from '../risk.module.css';
 
 /** The page's arguments {"keyId", "patientId"}. */
-export function readArgs(args: RouteArguments): { keyId: string; patientId: string } {
+export function readArgs(args: RouteArgsMap['/patientRatingBasisPage'] | undefined): { keyId: string; patientId: string } {
   return { keyId: argumentText(args, 'keyId'), patientId: argumentText(args, 'patientId') };
 }
 
 /** "评级依据": one stored rating, who made it, its level and every answer. */
-export default function PatientRatingBasisPage({ arguments: args }: PageProps) {
+export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/patientRatingBasisPage'>) {
   const { keyId, patientId } = readArgs(args);
   const model = usePageModel(
     () => new RattingBasisViewModel(),

@@ -1,4 +1,5 @@
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { readKeyJsonRecord } from '@/bean/keyJsonRecord';
@@ -7,17 +8,16 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { usePageHandle } from '../pageHandle';
-import { argumentText } from '../resultArgs';
 import { ratingLook } from './ratingLook';
 import styles from '../risk.module.css';
 
 /** The page's arguments {"keyJson"}: the stored rating, or none when the text is short or does not decode. */
-export function readArgs(args: RouteArguments): { result: RatingResultBean | undefined } {
+export function readArgs(args: RouteArgsMap['/patientRatingResult'] | undefined): { result: RatingResultBean | undefined } {
   return { result: readKeyJsonRecord(RatingResultBean, argumentText(args, 'keyJson')) };
 }
 
 /** "评级信息": the level just stored, with the way to its basis or back to the home. */
-export default function PatientRatingResult({ arguments: args }: PageProps) {
+export default function PatientRatingResult({ arguments: args }: PageProps<'/patientRatingResult'>) {
   const { result } = readArgs(args);
   const page = usePageHandle();
   const look = ratingLook(result?.dynamicLevel);

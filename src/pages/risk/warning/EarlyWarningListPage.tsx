@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -13,8 +14,8 @@ import { EarlyWarningModel, warningChips, warningLevelArg } from './EarlyWarning
 import styles from '../risk.module.css';
 
 /** The page's arguments {"type"}: a danger level 0 to 3, or nothing for all levels. */
-export function readArgs(args: RouteArguments): { type: number | null } {
-  return { type: typeof args === 'object' && args !== null ? warningLevelArg(args.type) : null };
+export function readArgs(args: RouteArgsMap['/earlyWarningListPage'] | undefined): { type: number | null } {
+  return { type: warningLevelArg(argsMap(args).type) };
 }
 
 function WarningCard({ row, role, onOpen }: { row: DangerList; role: string; onOpen: () => void }) {
@@ -50,7 +51,7 @@ function WarningCard({ row, role, onOpen }: { row: DangerList; role: string; onO
 }
 
 /** "预警信息": the warnings by danger level, with their handling state. */
-export default function EarlyWarningListPage({ arguments: args }: PageProps) {
+export default function EarlyWarningListPage({ arguments: args }: PageProps<'/earlyWarningListPage'>) {
   const { type } = readArgs(args);
   const model = usePageModel(
     () => {

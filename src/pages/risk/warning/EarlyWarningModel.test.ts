@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SPTools } from '@/storage/SPTools';
-import { accountServer } from '@/test/accountServer';
+import { pageKit } from '@/test/pageKit';
 import { ReportListViewModel } from '../care/ReportListViewModel';
 import { EarlyWarningModel, warningChips, warningLevelArg } from './EarlyWarningModel';
 
-const kit = accountServer();
+const kit = pageKit();
 const WARNINGS = '/api/manage/my/warning_list';
 
 describe('the warning chips', () => {
@@ -40,7 +40,7 @@ describe('the warnings by level', () => {
     vm.chipTap(null);
     expect(vm.dangerList).toEqual([]);
     await vi.waitFor(() => expect(vm.dangerList.length).toBeGreaterThan(high));
-    const queries = (await kit.requests('GET', WARNINGS)).map((r) => r.query);
+    const queries = kit.requests('GET', WARNINGS).map((r) => r.query);
     expect(queries).toEqual([
       { page: '1', page_size: '300', dynamic_danger: '3' },
       { page: '1', page_size: '300' },
@@ -56,8 +56,8 @@ describe('the warnings by level', () => {
     vm.chipTap(1);
     expect(vm.filterType).toBe(3);
     await vi.waitFor(() => expect(vm.dangerList.length).toBeGreaterThan(0));
-    expect(await kit.requests('GET', WARNINGS)).toHaveLength(2);
-    await kit.control.setFault('GET', WARNINGS, { kind: 'code', code: 1, message: '失败', times: 1 });
+    expect(kit.requests('GET', WARNINGS)).toHaveLength(2);
+    kit.fault('GET', WARNINGS, { kind: 'code', code: 1, message: '失败', times: 1 });
     await vm.getDangerList(3);
     expect(vm.dangerList.length).toBeGreaterThan(0);
   });
@@ -70,7 +70,7 @@ describe('the user’s care reports', () => {
     await vm.getListData();
     expect(vm.dangerList.length).toBeGreaterThan(0);
     expect(vm.dangerList.every((row) => row.fillUserName === '王晓燕')).toBe(true);
-    await kit.control.setFault('GET', '/api/manage/my/assess_danger_list', { kind: 'httpEmpty', status: 500 });
+    kit.fault('GET', '/api/manage/my/assess_danger_list', { kind: 'httpEmpty', status: 500 });
     const failed = new ReportListViewModel();
     await failed.getListData();
     expect(failed.dangerList).toEqual([]);
