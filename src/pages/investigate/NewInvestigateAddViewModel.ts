@@ -4,13 +4,13 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import type { AnswerMap } from '@/net/HttpRequest';
+import { takePlacedPhoto } from '@/platform/photoPermission';
 import { isFastClink } from '@/tools/tapGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { RegionNode } from '@/widget/citypicker/regionTree';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { loadArea, loadChecklist, loadRecordMap, postScreening, type SubmitMode } from './investigateApi';
-import { takeScreeningPhoto } from './investigateMedia';
 import {
   readAnsweredChecklist,
   readChecklist,
@@ -61,7 +61,7 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
 
   constructor(
     private readonly navigator: AppNavigator = navigatorKey,
-    private readonly takePhoto: TakePhoto = takeScreeningPhoto,
+    private readonly takePhoto: TakePhoto = takePlacedPhoto,
   ) {
     super();
   }
