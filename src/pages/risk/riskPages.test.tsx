@@ -9,6 +9,7 @@ import { SPTools } from '@/storage/SPTools';
 import { pageKit, renderPage, settle, success } from '@/test/pageKit';
 import GetPatientRating from './rating/GetPatientRating';
 import PatientRatingResult from './rating/PatientRatingResult';
+import CareReportResult from './care/CareReportResult';
 
 const kit = pageKit();
 
@@ -57,6 +58,25 @@ describe('the rating pages', () => {
     expect(navigatorKey.entries).toHaveLength(1);
     expect(kit.opened).toEqual([{ name: '/homePage', args: undefined }]);
     expect(screen.getByText('页面 /homePage')).toBeInTheDocument();
+  });
+});
+
+describe('the result pages', () => {
+  const rating = (keyJson: string) => <PatientRatingResult arguments={{ keyJson }} viewModel={undefined} />;
+  const report = (keyJson: string) => <CareReportResult arguments={{ keyJson }} viewModel={undefined} />;
+
+  it.each([
+    ['rating', rating, { id: 5001, patient_id: 2001, dynamic_level: 2, remark: '按期随访' }, '动态评级:2级', '查看评级依据', '/patientRatingBasisPage'],
+    ['care report', report, { id: 8001, patient_id: 2001, dynamic_danger: 3, remark: '请立即处置' }, '危险等级：高危', '查看填报结果', '/patientCareDetail'],
+  ] as const)('the %s result shows the stored level and opens its record in its own place', async (_kind, page, record, line, button, opens) => {
+    await openOver(() => page(JSON.stringify(record)));
+    expect(screen.getByTestId('level-line')).toHaveTextContent(line);
+    expect(screen.getByText(record.remark)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await settle();
+    expect(kit.opened).toEqual([{ name: opens, args: { patientId: '2001', keyId: String(record.id) } }]);
+    expect(navigatorKey.entries).toHaveLength(2);
+    expect(screen.queryByTestId('level-line')).toBeNull();
   });
 });
 
