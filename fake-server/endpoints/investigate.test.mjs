@@ -1,22 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 import { CHECKLIST } from './investigate.mjs';
 
 const COMMUNITY = '13800000001';
 const HOSPITAL = '13800000003';
 const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
 const server = createFakeServer();
-const tokens = {};
-const get = (path, query = {}, phone = COMMUNITY) =>
-  fetch(`${server.baseUrl}/api/manage/investigate_users/${path}?${new URLSearchParams(query)}`, {
-    headers: { Authorization: `Bearer ${tokens[phone]}` },
-  }).then((r) => r.json());
-const post = (path, body, phone = COMMUNITY) =>
-  fetch(`${server.baseUrl}/api/manage/investigate_users/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[phone]}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const { get, post, signIn } = accountRequests(server, { phone: COMMUNITY, prefix: '/api/manage/investigate_users/' });
 const list = (phone = COMMUNITY) => get('investigate_list', { page: '1', page_size: '100' }, phone).then((a) => a.data);
 const checklist = (chosen) => CHECKLIST.map((item, i) => ({ ...item, status: chosen.includes(i) ? 2 : 1 }));
 
@@ -43,7 +34,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
-  for (const phone of [COMMUNITY, HOSPITAL]) tokens[phone] = server.issueToken(phone);
+  signIn(COMMUNITY, HOSPITAL);
 });
 
 describe('the area and the checklist', () => {
@@ -66,7 +57,7 @@ describe('screening and review', () => {
     const [row] = await list();
     expect(row).toMatchObject({ name: '孙志强', status: 0, have_investigate: true, basic_info: '1、经常无故自言自语、自笑；3、无故疑心被害、被跟踪', investigate_user_name: '王晓燕' });
     expect((await list(HOSPITAL))[0].id).toBe(row.id);
-    const pending = (await fetch(`${server.baseUrl}/api/manage/account/get_manage_count`, { headers: { Authorization: `Bearer ${tokens[HOSPITAL]}` } }).then((r) => r.json())).data;
+    const pending = (await get('/api/manage/account/get_manage_count', {}, HOSPITAL)).data;
 
     const deal = review({ id: row.id, conform: 2, remark: '无明显异常', investigate_image: ['', '', ''], investigate_location: '' });
     expect(await post('deal_investigate', deal, HOSPITAL)).toMatchObject({ code: 0 });
@@ -74,7 +65,7 @@ describe('screening and review', () => {
     expect(done).toMatchObject({ id: row.id, status: 1, conform: 2, remark: '无明显异常', check_user_name: '陈立民', check_info: '2、无故离家出走、乱跑' });
     const detail = (await get('investigate_detail', { id: String(row.id) })).data;
     expect(detail).toMatchObject({ investigate_image: [PHOTO, '', ''], basic_info: screening().basic_info, age: 40, guardian_name: '孙丽华', check_organ: '演示区精神卫生中心' });
-    const after = (await fetch(`${server.baseUrl}/api/manage/account/get_manage_count`, { headers: { Authorization: `Bearer ${tokens[HOSPITAL]}` } }).then((r) => r.json())).data;
+    const after = (await get('/api/manage/account/get_manage_count', {}, HOSPITAL)).data;
     expect(after.investigate_count).toBe(pending.investigate_count - 1);
     expect((await post('deal_investigate', deal, HOSPITAL)).message).toBe('该排查已复核');
   });

@@ -1,19 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 import { CARE_ITEMS, RATING_ITEMS } from './risk.mjs';
 
 const COMMUNITY = '13800000001';
 const HOSPITAL = '13800000003';
 const server = createFakeServer();
-const tokens = {};
-const get = (path, query = {}, phone = COMMUNITY) =>
-  fetch(`${server.baseUrl}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: `Bearer ${tokens[phone]}` } }).then((r) => r.json());
-const post = (path, body, phone = COMMUNITY) =>
-  fetch(`${server.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[phone]}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const { get, post, signIn } = accountRequests(server, { phone: COMMUNITY });
 
 const answered = (items, statuses) => items.map((item, i) => ({ snum: item.snum, title: item.title, status: statuses[i] }));
 const ratingBody = (statuses, patientId = '2001') => ({ content: answered(RATING_ITEMS, statuses), patient_id: patientId });
@@ -23,7 +16,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
-  for (const phone of [COMMUNITY, HOSPITAL, '13800000004']) tokens[phone] = server.issueToken(phone);
+  signIn(COMMUNITY, HOSPITAL, '13800000004');
 });
 
 describe('ratings', () => {
