@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -24,7 +25,7 @@ export default function NewAddInvestigate({ viewModel }: PageProps<'/newAddInves
   const context = useStackEntry();
   return (
     <div className={styles.page}>
-      <CommonAppBar title="排查" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="排查" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <SectionTitle title="可疑人员基本信息" />
         <CusLeftTextRightEdit label="姓名" hint="请输入" textEditingController={model.nameController} maxLength={30} />

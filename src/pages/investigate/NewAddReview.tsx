@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
@@ -38,7 +39,7 @@ export default function NewAddReview({ arguments: args, viewModel }: PageProps<'
   const context = useStackEntry();
   return (
     <div className={styles.page}>
-      <CommonAppBar title="复核" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="复核" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <SectionTitle title="精神行为异常线索调查复核登记表" />
         <CusNextPage title="所在地区" value={model.district ?? ''} showRightIcon={false} />

@@ -1,5 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
 import { CachedImage } from '@/app/NetImage';
+import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -56,7 +57,7 @@ export default function NewInvestigateDetails({ arguments: args }: PageProps<'/n
   const images = r?.investigateImage ?? [];
   return (
     <div className={styles.greyPage}>
-      <CommonAppBar title={reviewView ? '复核记录' : '排查记录'} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={reviewView ? '复核记录' : '排查记录'} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
         {reviewView && <SectionTitle title="精神行为异常线索调查复核登记表" />}
         <Row label="所在地区" value={textOrEmpty(r?.district)} />

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -26,7 +27,7 @@ export default function NewInvestigateList({ viewModel }: PageProps<'/newInvesti
   const rows = model.investigateList;
   return (
     <div className={styles.greyPage}>
-      <CommonAppBar title="排查" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="排查" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {rows.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -27,7 +28,7 @@ export function ResultScreen({ title, look, line, remark, openText, openRecord }
   };
   return (
     <div className={styles.whitePage}>
-      <CommonAppBar title={title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.scroll} ${styles.centre}`} style={{ padding: `${a(40)}px ${a(30)}px` }}>
         <img src={imageUrl(look.picture)} alt="" data-testid="level-picture" data-picture={look.picture} style={{ width: a(120), height: a(120) }} />
         <div style={{ color: look.colour, fontSize: a(24), fontWeight: 600, marginTop: a(20) }} data-testid="level-line">

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -95,7 +96,7 @@ export default function PatientCareDetail({ arguments: args }: PageProps<'/patie
   const danger = detail?.dynamicDanger;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="填报详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="填报详情" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {detail && !isEmpty(danger) && (
         <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
           <CusPatientTop

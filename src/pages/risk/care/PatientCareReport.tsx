@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -26,7 +27,7 @@ export default function PatientCareReport({ arguments: args }: PageProps<'/patie
   return (
     <div className={styles.whitePage}>
       <div className={styles.band}>
-        <CommonAppBar title="新增填报" backgroundColor="#007AFF" backIconColor="#FFFFFF" titleColor="#FFFFFF" />
+        <CommonAppBar title="新增填报" backgroundColor={palette.primary} backIconColor={palette.white} titleColor={palette.white} />
         <div style={{ fontSize: a(13), padding: `0 ${a(15)}px ${a(15)}px` }}>为保证分析结果的准确性，请谨慎完成填报内容</div>
       </div>
       <div className={styles.scroll}>

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -25,7 +26,7 @@ export default function PatientCareReportList({ arguments: args, viewModel }: Pa
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="关爱填报记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="关爱填报记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.dangerList.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />

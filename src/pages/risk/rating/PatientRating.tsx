@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -15,7 +16,7 @@ export default function PatientRating(_props: PageProps<'/patientRating'>) {
   );
   return (
     <div className={styles.whitePage}>
-      <CommonAppBar title="动态评级" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="动态评级" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.ratingList.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -25,7 +26,7 @@ export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="评级依据" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="评级依据" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
         <CusPatientTop
           avatar={textOrEmpty(basis?.patientAvatar)}

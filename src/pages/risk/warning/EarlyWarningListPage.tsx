@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -72,7 +73,7 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="预警信息" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="预警信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={refresh}>
           <div className={styles.chips} role="tablist" style={{ padding: `0 ${a(10)}px` }}>
