@@ -149,3 +149,25 @@ export async function tapInsideHitArea(control, point) {
   if (!inside) throw new Error(`(${point.x}, ${point.y}) is outside the control's hit area`);
   await control.page().touchscreen.tap(point.x, point.y);
 }
+
+/**
+ * The page on top of the app's stack: the pages below stay mounted, hidden.
+ * @param {import('playwright-core').Page} page
+ */
+export const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
+
+/**
+ * From the management home: "所有患者", a search for the name and a tap on the one patient found;
+ * answers the record, the page then on top.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export async function openRecordFromHome(page, name) {
+  await page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
+  const tabs = topPage(page);
+  await tabs.getByPlaceholder('搜索患者名称').fill(name);
+  await tabs.getByRole('button', { name: '搜索', exact: true }).click();
+  await tabs.getByText('1个患者').waitFor();
+  await tabs.getByText(name).click();
+  return topPage(page);
+}

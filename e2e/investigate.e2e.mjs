@@ -1,16 +1,13 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
 const HOSPITAL = '13800000003';
 const PERSON = '孙志强';
 
 beforeEach(() => fakeServer.reset());
-
-/** The page on top: pages below it stay mounted, hidden. */
-const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
 
 /** Waits until a toast with exactly this text shows. */
 const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
 /** The first demo patient: his newest rating is of level 3, his care reports are of the community user. */
 const PATIENT = { id: '2001', name: '王建国' };
 
 beforeEach(() => fakeServer.reset());
-
-/** The page on top: pages below it stay mounted, hidden. */
-const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
 
 /** The server's day in China Standard Time, as records are stamped. */
 const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
@@ -19,13 +16,7 @@ const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ has
 
 async function openRecord(phone) {
   const app = await openApp(await loggedInAs(phone));
-  await app.page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
-  const tabs = topPage(app.page);
-  await tabs.getByPlaceholder('搜索患者名称').fill(PATIENT.name);
-  await tabs.getByRole('button', { name: '搜索', exact: true }).click();
-  await tabs.getByText('1个患者').waitFor();
-  await tabs.getByText(PATIENT.name).click();
-  const record = topPage(app.page);
+  const record = await openRecordFromHome(app.page, PATIENT.name);
   await record.getByRole('tab', { name: '评级记录' }).waitFor();
   return { ...app, record };
 }
