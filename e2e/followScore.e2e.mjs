@@ -2,10 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot } from './harness.mjs';
-
-/** The page on top: pages below it stay mounted, hidden. */
-const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
 /** A demo patient of the scorecard, green on the lists, with a guardian who may sign by phone. */
@@ -24,13 +21,7 @@ async function openScorecard() {
   app.page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await app.page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
-  const tabs = topPage(app.page);
-  await tabs.getByPlaceholder('搜索患者名称').fill(PATIENT.name);
-  await tabs.getByRole('button', { name: '搜索', exact: true }).click();
-  await tabs.getByText('1个患者').waitFor();
-  await tabs.getByText(PATIENT.name).click();
-  const record = topPage(app.page);
+  const record = await openRecordFromHome(app.page, PATIENT.name);
   await record.getByRole('tab', { name: '随访记录' }).click();
   await record.getByRole('button', { name: '添加随访' }).click();
   // The user may fill all three forms: the chooser opens, and its scorecard card the scorecard.

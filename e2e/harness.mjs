@@ -185,3 +185,19 @@ export async function stored(page) {
     Object.fromEntries(Object.entries(all).filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]));
   return { plain: pick(PREFERENCES_PREFIX), secret: pick(SECURE_PREFIX) };
 }
+
+/**
+ * From the management home: "所有患者", a search for the name and a tap on the one patient found;
+ * answers the record, the page then on top.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export async function openRecordFromHome(page, name) {
+  await page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
+  const tabs = topPage(page);
+  await tabs.getByPlaceholder('搜索患者名称').fill(name);
+  await tabs.getByRole('button', { name: '搜索', exact: true }).click();
+  await tabs.getByText('1个患者').waitFor();
+  await tabs.getByText(name).click();
+  return topPage(page);
+}

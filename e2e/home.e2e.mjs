@@ -53,12 +53,14 @@ async function runSeconds(page, seconds) {
 
 describe('the home of each role', () => {
   const roles = [
-    [HOSPITAL, '演示区精神卫生中心', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '2', 中危预警: '4' }],
-    [POLICE, '演示街道派出所', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '1', 中危预警: '3' }],
-    [COMMUNITY, '演示街道演示社区', ['认领患者', '随访待签', '动态预警', '排查'], ['高危预警', '中危预警', '低危预警'], { 高危预警: '1', 中危预警: '6', 低危预警: '11' }],
+    // The 排查 badge: the screenings the account sees that await a review (a doctor sees them all,
+    // anyone else the ones they screened; the demo's one waiting screening is the community's).
+    [HOSPITAL, '演示区精神卫生中心', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '2', 中危预警: '4' }, '1'],
+    [POLICE, '演示街道派出所', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '1', 中危预警: '3' }, null],
+    [COMMUNITY, '演示街道演示社区', ['认领患者', '随访待签', '动态预警', '排查'], ['高危预警', '中危预警', '低危预警'], { 高危预警: '1', 中危预警: '6', 低危预警: '11' }, '1'],
   ];
 
-  for (const [phone, unit, tiles, cards, counts] of roles) {
+  for (const [phone, unit, tiles, cards, counts, screenings] of roles) {
     test(`${phone}: unit, tiles, warning cards and risk counters`, async () => {
       const { page, pageErrors, close } = await openHome(phone);
       try {
@@ -71,6 +73,8 @@ describe('the home of each role', () => {
         await firstWarning.getByText('李秀英').waitFor();
         await firstWarning.getByText('低危').waitFor();
         for (const card of cards) assert.equal(await riskCount(page, card).textContent(), counts[card]);
+        const screeningBadge = page.getByRole('button', { name: '排查' }).getByTestId('tile-badge');
+        assert.deepEqual(await screeningBadge.allTextContents(), screenings === null ? [] : [screenings]);
         // Exact: a card's "低危" chip runs on into its "预警时间".
         assert.equal(await page.getByText('低危预警', { exact: true }).count(), cards.includes('低危预警') ? 1 : 0);
         await page.getByText('待处理患者').waitFor();

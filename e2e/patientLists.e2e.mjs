@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
-
-/** The page on top: pages below it stay mounted, hidden. */
-const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
+import { fakeServer, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 

@@ -1,10 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot, tapInsideHitArea } from './harness.mjs';
-
-/** The page on top: pages below it stay mounted, hidden. */
-const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
+import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, tapInsideHitArea, topPage } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -18,13 +15,7 @@ async function openRecord(phone) {
   app.page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  await app.page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
-  const tabs = topPage(app.page);
-  await tabs.getByPlaceholder('搜索患者名称').fill(PATIENT.name);
-  await tabs.getByRole('button', { name: '搜索', exact: true }).click();
-  await tabs.getByText('1个患者').waitFor();
-  await tabs.getByText(PATIENT.name).click();
-  const record = topPage(app.page);
+  const record = await openRecordFromHome(app.page, PATIENT.name);
   await record.getByRole('tab', { name: '评级记录' }).waitFor();
   return { ...app, record, warnings };
 }

@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers.mjs';
 import { findCase, readableCase } from '../bvCases.mjs';
+import { managementDisposal } from './risk.mjs';
 
 /**
  * Danger assessments of the Brevanta cases ("智能预警"): the questionnaire the server rates, the
@@ -198,13 +199,13 @@ function brevantaDisposal(req, ctx) {
 
 /**
  * "/api/manage/patient/add_disposal" serves both sides, told apart by the body: the Brevanta
- * disposal of an assessment carries "addict_id"; the management disposal of a rating or care
- * report (by "patient_id") is to join here as its own branch, so that the path stays registered once.
+ * disposal of an assessment carries "addict_id"; the management disposal of a care report goes
+ * by "patient_id". The path stays registered once.
  */
 export function addDisposal(req, ctx) {
   const body = bodyOf(req);
   if (!blank(body.addict_id)) return brevantaDisposal(req, ctx);
-  return fail(1, '缺少患者信息');
+  return managementDisposal(req, ctx);
 }
 
 function remind(req, ctx) {

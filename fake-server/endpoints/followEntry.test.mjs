@@ -1,17 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 import { REQUIRED_KEYS } from '../followUpKeys.mjs';
 
 const server = createFakeServer();
-const tokens = {};
-const get = (path, query, phone = '13800000003') =>
-  fetch(`${server.baseUrl}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: `Bearer ${tokens[phone]}` } }).then((r) => r.json());
-const post = (path, body, phone = '13800000003') =>
-  fetch(`${server.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[phone]}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const { get, post, signIn } = accountRequests(server, { phone: '13800000003' });
 
 const HOSPITAL = '/api/manage/patient/add_follow_up_by_hospital';
 const COMMUNITY = '/api/manage/patient/add_follow_up_by_community';
@@ -55,7 +48,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
-  for (const phone of ['13800000001', '13800000003', '13800000004']) tokens[phone] = server.issueToken(phone);
+  signIn('13800000001', '13800000003', '13800000004');
 });
 
 describe('the loads of the entry pages', () => {

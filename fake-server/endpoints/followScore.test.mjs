@@ -1,20 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
 import { loadFixture } from '../fixtures.mjs';
+import { accountRequests } from '../testClient.mjs';
 import { REQUIRED_SCORE_KEYS, scoreOf } from '../followScoreKeys.mjs';
 import { patientStore } from '../patients.mjs';
 
 const server = createFakeServer();
-const tokens = {};
 const COMMUNITY = '13800000001';
-const get = (path, query, phone = COMMUNITY) =>
-  fetch(`${server.baseUrl}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: `Bearer ${tokens[phone]}` } }).then((r) => r.json());
-const post = (path, body, phone = COMMUNITY) =>
-  fetch(`${server.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[phone]}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const { get, post, signIn } = accountRequests(server, { phone: COMMUNITY });
 
 const ADD = '/api/manage/patient/add_follow_up_by_integral';
 const ADD_MIXED = '/api/manage/patient/add_mixed_follow_up';
@@ -57,7 +50,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
-  for (const phone of [COMMUNITY, '13800000003']) tokens[phone] = server.issueToken(phone);
+  signIn(COMMUNITY, '13800000003');
 });
 
 const listOf = async (patientId) => (await get('/api/manage/patient/follow_up_list', { patient_id: patientId, page: '1', page_size: '300' })).data;

@@ -2,18 +2,19 @@ import { fail, json, ok } from '../answers.mjs';
 import { findDemoAccount } from '../demoAccounts.mjs';
 import { historyOf, patientRow, patientsOf } from '../patients.mjs';
 import { waitingOf } from './followReport.mjs';
+import { pendingScreeningCount } from './investigate.mjs';
 
 /**
  * The management home's data per signed-in account: the counters of the tiles and risk cards,
- * the user's own counts, and, read from the patient store, the patients that need the user and
+ * the user's own counts (the screening count read from the screenings), and, read from the patient store, the patients that need the user and
  * the care-report warnings not yet disposed of. A test can change the counters, or replace the
  * rows, through `POST /__fake/home`; changes show at the home's next poll.
  */
 
 const COUNTERS_BY_ROLE = {
-  hospital: { claim_count: 2, follow_up_waiting_sign_count: 3, dynamic_count: 0, investigate_count: 1, high: 2, mid: 4, low: 0 },
-  police: { claim_count: 1, follow_up_waiting_sign_count: 0, dynamic_count: 0, investigate_count: 2, high: 1, mid: 3, low: 0 },
-  community: { claim_count: 3, follow_up_waiting_sign_count: 5, dynamic_count: 2, investigate_count: 4, high: 1, mid: 6, low: 11 },
+  hospital: { claim_count: 2, follow_up_waiting_sign_count: 3, dynamic_count: 0, high: 2, mid: 4, low: 0 },
+  police: { claim_count: 1, follow_up_waiting_sign_count: 0, dynamic_count: 0, high: 1, mid: 3, low: 0 },
+  community: { claim_count: 3, follow_up_waiting_sign_count: 5, dynamic_count: 2, high: 1, mid: 6, low: 11 },
 };
 
 const STATISTICS_BY_ROLE = {
@@ -90,8 +91,13 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/manage/account/get_manage_count',
+    // The screening count follows the screenings unless a test has set it.
     handle: managementOnly((req, ctx, home) =>
-      ok({ ...home.counters, follow_up_waiting_sign_count: home.waitingSignCount ?? waitingOf(ctx, req.account).length }),
+      ok({
+        investigate_count: pendingScreeningCount(ctx, req.account),
+        ...home.counters,
+        follow_up_waiting_sign_count: home.waitingSignCount ?? waitingOf(ctx, req.account).length,
+      }),
     ),
   },
   { method: 'GET', path: '/api/manage/my/statistics', handle: managementOnly((_req, _ctx, home) => ok({ ...home.statistics })) },

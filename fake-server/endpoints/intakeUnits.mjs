@@ -80,6 +80,16 @@ export function streetOf(unit) {
     .find((street) => street.id === unit.street_id);
 }
 
+/** The streets of a district named "province/city/district", in order. */
+export function streetsOfDistrict(district) {
+  return STREETS[district] ?? [];
+}
+
+/** The units of one kind on a street, in order. */
+export function unitsOnStreet(streetId, kind) {
+  return UNITS.filter((unit) => unit.street_id === streetId && unit.kind === kind);
+}
+
 /** The unit in which an account works, and that account's staff record. */
 export function staffOfAccount(accountId) {
   for (const unit of UNITS) {

@@ -89,6 +89,13 @@ export const palette = {
   statusLostFill: '#DFE2FC',
   statusDead: '#04DC6B', // 死亡
   statusDeadFill: '#EDFCF1',
+  // Ratings, care reports and their disposal
+  ratingBadge: '#008DF0', // the rating level dialog: its badge and button
+  textRemark: '#646464', // the remark under a stored level
+  answerNo: '#07C160', // a "否" answer of a stored rating or report
+  borderChoice: '#E0E0E0', // an unchosen disposal result: its border
+  textChoice: '#404E5D', // an unchosen disposal result: its text
+  primaryTintButton: '#E8F3FF', // the light blue fill of a warning card button
 } as const;
 
 export type PaletteName = keyof typeof palette;

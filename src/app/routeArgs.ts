@@ -5,6 +5,7 @@ import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
 import type { Json, JsonMap, TextList } from '@/bean/core/record';
 import type { AppNavigator } from './navigator';
+import { textOrEmpty } from '@/tools/textHelpers';
 
 /*
  * What every route is opened with. Each page area reads its map from here, and every push is
@@ -233,7 +234,7 @@ export interface RouteArgsMap {
 
   // Risk ratings, care reports and screenings
   '/patientAddRating': { patientId: string };
-  /** Pops with the computed level. */
+  /** Pops with the computed level as text (`RatingLevelPop`); with nothing after the back arrow. */
   '/getPatientRating': { patientId: string };
   /** "keyJson": the stored rating or report as JSON text. */
   '/patientRatingResult': { keyJson: string };
@@ -244,13 +245,14 @@ export interface RouteArgsMap {
   '/patientCareDetail': PatientRecordArgs;
   /** "keyId": the user's number of care reports, as text. */
   '/patientCareReportList': { keyId: string };
-  '/earlyWarningListPage': { type?: number | null };
+  /** "type": the danger level 0 to 3 of the first chip; null for all levels. */
+  '/earlyWarningListPage': { type: number | null };
   '/newInvestigateList': undefined;
   '/newAddInvestigate': undefined;
-  /** With the null id of the home tile the doctor files a screening of his own. */
-  '/newAddReview': { keyId: RecordId };
-  /** "type" 1 shows the review record. */
-  '/newInvestigateDetails': { keyId: RecordId; type?: number };
+  /** The screening to review; with the null id of the home tile the doctor files a screening of his own. */
+  '/newAddReview': { keyId: number | null };
+  /** "type" 1 shows the review record, none the screening record. */
+  '/newInvestigateDetails': { keyId: number; type?: 1 };
 
   // Brevanta shell, home, cases and early warnings
   '/bvHomePage': undefined;
@@ -320,6 +322,14 @@ export interface RouteArgsMap {
  */
 export function argsMap<T extends object>(args: T | string | null | undefined): Partial<T> {
   return typeof args === 'object' && args !== null ? args : {};
+}
+
+/** What "/getPatientRating" pops with: the level as text, or nothing. */
+export type RatingLevelPop = string;
+
+/** A value of the route's map as text; the empty text when the map or the value is missing. */
+export function argumentText<T extends object>(args: T | string | null | undefined, key: keyof T & string): string {
+  return textOrEmpty(argsMap(args)[key]);
 }
 
 /** A route of the table. */

@@ -11,8 +11,10 @@ import { followListRoutes } from '@/pages/follow/list/routes';
 import { followReportRoutes } from '@/pages/follow/report/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
+import { investigateRoutes } from '@/pages/investigate/routes';
 import { loginRoutes } from '@/pages/login/routes';
 import { patientRoutes } from '@/pages/patient/routes';
+import { riskRoutes } from '@/pages/risk/routes';
 import { transferRoutes } from '@/pages/transfer/routes';
 import { webRoutes } from '@/pages/web/routes';
 import { addRoutes } from './routes';
@@ -31,6 +33,8 @@ export const AREA_ROUTES: readonly RouteTable[] = [
   followReportRoutes,
   followListRoutes,
   followGraphRoutes,
+  riskRoutes,
+  investigateRoutes,
   bvHomeRoutes,
   bvCaseRoutes,
   bvClaimRoutes,

@@ -72,6 +72,14 @@ describe('NewInvestigateItem', () => {
     expect(routes.pushes).toEqual([{ name: '/newInvestigateDetails', args }]);
   });
 
+  it.each(['604', null])('a row whose id is %j (not a whole number) opens no record and no review', (id) => {
+    const listModel = model('hospital');
+    render(<NewInvestigateItem screening={screening({ id, status: 0 })} listModel={listModel} />);
+    fireEvent.click(screen.getByText('排查记录'));
+    fireEvent.click(screen.getByText('去处理'));
+    expect(routes.pushes).toEqual([]);
+  });
+
   it('"去处理" opens the review and reloads the list once it closes', async () => {
     const listModel = model('hospital');
     render(<NewInvestigateItem screening={screening({ status: 0 })} listModel={listModel} />);

@@ -49,7 +49,11 @@ function CardButton({ text, filled, onTap }: { text: string; filled: boolean; on
 export function NewInvestigateItem({ screening, listModel }: NewInvestigateItemProps) {
   const a = UIApplication.adapterWidth;
   const reviewed = screening.status === 1;
-  const id = screening.id;
+  // The record routes take the row's whole-number id; a row without one opens nothing.
+  const id = typeof screening.id === 'number' && Number.isInteger(screening.id) ? screening.id : null;
+  const openRecord = (review: boolean) => {
+    if (id !== null) void navigatorKey.pushNamed('/newInvestigateDetails', review ? { keyId: id, type: 1 } : { keyId: id });
+  };
   const line = (label: string, value: ReactNode, lineHeight?: number) => (
     <div className={styles.line} style={{ fontSize: a(14), marginTop: a(8), lineHeight }}>
       <span className={styles.label}>{label}</span>
@@ -60,6 +64,7 @@ export function NewInvestigateItem({ screening, listModel }: NewInvestigateItemP
     ? `${textOrEmpty(screening.checkUserName)}(${textOrEmpty(screening.checkUserRole)})`
     : `${textOrEmpty(screening.investigateUserName)}(${textOrEmpty(screening.investigateUserRole)})`;
   const review = async () => {
+    if (id === null) return;
     await navigatorKey.pushNamed('/newAddReview', { keyId: id });
     void listModel.getListData();
   };
@@ -80,10 +85,10 @@ export function NewInvestigateItem({ screening, listModel }: NewInvestigateItemP
       {line(reviewed ? '复核时间: ' : '排查时间: ', textOrEmpty(reviewed ? screening.checkDate : screening.investigateDate), 1)}
       <div className={styles.buttons} style={{ marginTop: a(8), gap: a(10) }}>
         {screening.haveInvestigate === true && (
-          <CardButton text="排查记录" filled={false} onTap={() => void navigatorKey.pushNamed('/newInvestigateDetails', { keyId: id })} />
+          <CardButton text="排查记录" filled={false} onTap={() => openRecord(false)} />
         )}
         {reviewed ? (
-          <CardButton text="复核记录" filled={false} onTap={() => void navigatorKey.pushNamed('/newInvestigateDetails', { keyId: id, type: 1 })} />
+          <CardButton text="复核记录" filled={false} onTap={() => openRecord(true)} />
         ) : (
           listModel.role === 'hospital' && <CardButton text="去处理" filled onTap={() => void review()} />
         )}

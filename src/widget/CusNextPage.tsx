@@ -1,5 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
+import type { RatingLevelPop } from '@/app/routeArgs';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -106,7 +107,7 @@ export function CusNextPage(props: CusNextPageProps) {
   };
 
   const openRating = async () => {
-    const level = await navigatorKey.pushNamed('/getPatientRating', { patientId });
+    const level = await navigatorKey.pushNamed<'/getPatientRating', RatingLevelPop>('/getPatientRating', { patientId });
     updateChange?.(textForm(level));
   };
 

@@ -7,7 +7,7 @@ import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusNextPageText } from '@/widget/CusNextPageText';
 import { usePageHandle } from './pageHandle';
 import { ReverseViewModel, unitWordOf } from './ReverseViewModel';
-import { argumentText } from './routeArgs';
+import { argumentText } from '@/app/routeArgs';
 import { BlueButton, LIGHT_GREY, ORANGE } from './TransferParts';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';

@@ -3,7 +3,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageHandle } from './pageHandle';
-import { argumentText } from './routeArgs';
+import { argumentText } from '@/app/routeArgs';
 import { BlueButton } from './TransferParts';
 import styles from './transfer.module.css';
 

@@ -6,6 +6,7 @@ import { showBottomListDialog } from '@/dialogs/BottomListDialog';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { camera } from '@/platform/camera';
 import { permissions } from '@/platform/permissions';
+import { permissionAllows } from '@/platform/photoPermission';
 import { isAndroid } from '@/platform/platform';
 import { HttpRequest } from '@/net/HttpRequest';
 
@@ -66,21 +67,7 @@ export class MediaUploadRoad {
 
   /** Android asks for the camera for every source, the galleries too. */
   async requestPermission(key: string, callback: MediaCallback): Promise<void> {
-    switch (await permissions().request('camera')) {
-      case 'granted':
-        console.log('用户相机同意了');
-        return this.sendHeadUrl(key, callback);
-      case 'denied':
-        console.log('用户相机拒绝了');
-        ToastTool.showToast('已拒绝相机权限');
-        return;
-      case 'permanentlyDenied':
-        console.log('用户相机永久拒绝');
-        ToastTool.showToast('已永久拒绝相机权限');
-        return;
-      default:
-        return this.sendHeadUrl(key, callback);
-    }
+    if (permissionAllows('camera', await permissions().request('camera'))) await this.sendHeadUrl(key, callback);
   }
 
   async sendHeadUrl(key: string, callback: MediaCallback): Promise<void> {

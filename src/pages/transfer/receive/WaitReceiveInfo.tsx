@@ -10,7 +10,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { usePageHandle } from '../pageHandle';
-import { argumentText } from '../routeArgs';
+import { argumentText } from '@/app/routeArgs';
 import { BlueButton } from '../TransferParts';
 import type { WaitReceiveInfoViewModel } from './WaitReceiveInfoViewModel';
 import styles from '../transfer.module.css';

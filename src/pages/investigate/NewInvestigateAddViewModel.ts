@@ -1,0 +1,228 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { takePlacedPhoto } from '@/platform/photoPermission';
+import { isFastClink } from '@/tools/tapGuard';
+import { textOrEmpty } from '@/tools/textHelpers';
+import type { RegionNode } from '@/widget/citypicker/regionTree';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { TextController } from '@/widget/TextController';
+import { loadArea, loadChecklist, loadRecordMap, postScreening, type SubmitMode } from './investigateApi';
+import {
+  readAnsweredChecklist,
+  readChecklist,
+  screeningBody,
+  screeningCheck,
+  sexOf,
+  withoutPhoto,
+  withPhoto,
+  type CheckItem,
+  type ScreeningForm,
+} from './screeningForm';
+
+/** Takes one photo: its local path, or null. */
+export type TakePhoto = () => Promise<string | null>;
+
+const integerOr = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * Both screening forms: the community staff's screening (mode 1), a doctor's review without a
+ * screening (2) and a doctor's review of one (3). Each opening of a form gets its own instance.
+ */
+export class NewInvestigateAddViewModel extends ChangeNotifier {
+  readonly nameController = new TextController();
+  readonly addressController = new TextController();
+  readonly remarkController = new TextController();
+  readonly ageController = new TextController();
+  readonly companyController = new TextController();
+  readonly jobController = new TextController();
+  readonly phoneController = new TextController();
+  readonly guardianNameController = new TextController();
+  readonly relationController = new TextController();
+  readonly locationController = new TextController();
+  checkList: CheckItem[] = [];
+  conformSwitch = true;
+  conform = 1;
+  sex = 0;
+  hasLocationAddress = false;
+  district: string | undefined = undefined;
+  areaTree: RegionNode[] | undefined = undefined;
+  street: string | undefined = undefined;
+  community: string | undefined = undefined;
+  streetIndex: number | undefined = undefined;
+  communityIndex: number | undefined = undefined;
+  recordId: unknown = undefined;
+  photoSlots: string[] = ['', '', ''];
+  pickedPhoto: string | undefined = undefined;
+
+  constructor(
+    private readonly navigator: AppNavigator = navigatorKey,
+    private readonly takePhoto: TakePhoto = takePlacedPhoto,
+  ) {
+    super();
+  }
+
+  private get controllers(): TextController[] {
+    return [
+      this.nameController,
+      this.addressController,
+      this.remarkController,
+      this.ageController,
+      this.companyController,
+      this.jobController,
+      this.phoneController,
+      this.guardianNameController,
+      this.relationController,
+      this.locationController,
+    ];
+  }
+
+  async getConfigData(): Promise<void> {
+    const data = await loadChecklist();
+    if (this.disposed) return;
+    this.checkList = readChecklist(data);
+    this.notifyListeners();
+  }
+
+  /** The district and its streets; the user's own street and community only when no record is reviewed. */
+  async getAreaData({ id }: { id?: unknown } = {}): Promise<void> {
+    const data = await loadArea();
+    if (this.disposed) return;
+    if (data) {
+      this.district = textOr(data.district);
+      this.areaTree = Array.isArray(data.children) ? (data.children as RegionNode[]) : undefined;
+      if (id === undefined || id === null) {
+        this.street = textOr(data.user_region);
+        this.community = textOr(data.user_community);
+        this.communityIndex = integerOr(data.user_community_key);
+        this.streetIndex = integerOr(data.user_street_key);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Starts the review from the screening: the person, the place and the screener's answers. */
+  async getData(id: unknown): Promise<void> {
+    const record = await loadRecordMap(id);
+    if (this.disposed) return;
+    if (record) {
+      this.recordId = record.id;
+      this.nameController.setText(textOrEmpty(record.name));
+      this.sex = sexOf(record.sex);
+      this.addressController.setText(textOrEmpty(record.address));
+      this.street = textOr(record.street);
+      this.community = textOr(record.community);
+      this.checkList.push(...readAnsweredChecklist(record.basic_info));
+    }
+    this.notifyListeners();
+  }
+
+  itemSexListen(value: number): void {
+    this.sex = value;
+    this.notifyListeners();
+  }
+
+  itemSwitchListen(on: boolean): void {
+    this.conformSwitch = on;
+    this.conform = on ? 1 : 2;
+    this.notifyListeners();
+  }
+
+  itemAddressClink(result: ChoiceResult | null | undefined): void {
+    if (!result || result.value === undefined || result.value === null) return;
+    this.street = result.province;
+    this.community = result.city;
+    this.notifyListeners();
+  }
+
+  itemSelectListen({ index, status }: { index: number; status: number }): void {
+    const item = this.checkList[index];
+    if (item) item.status = status;
+    this.notifyListeners();
+  }
+
+  /** The device found an address: it fills the place, which is then locked. */
+  locationFound(address: string): void {
+    if (address === '') return;
+    this.locationController.setText(address);
+    this.hasLocationAddress = true;
+    this.notifyListeners();
+  }
+
+  /** A tap on an empty photo slot (its view drops the keyboard): the place first, then the camera and the watermark page. */
+  async sendPicOrVideo(): Promise<void> {
+    if (this.locationController.text === '') {
+      ToastTool.showToast('请先填写排查或复核地址');
+      return;
+    }
+    await this.sendHeadUrl();
+  }
+
+  async sendHeadUrl(): Promise<void> {
+    const path = await this.takePhoto();
+    if (!path || this.disposed) return;
+    this.pickedPhoto = path;
+    const url = await this.navigator.pushNamed('/watermarkPic', { keyId: path, address: this.locationController.text, title: '图片上传' });
+    if (this.disposed) return;
+    this.photoSlots = withPhoto(this.photoSlots, url);
+    this.notifyListeners();
+  }
+
+  removeItemPic(index: number): void {
+    this.photoSlots = withoutPhoto(this.photoSlots, index);
+    this.notifyListeners();
+  }
+
+  get form(): ScreeningForm {
+    return {
+      name: this.nameController.text,
+      sex: this.sex,
+      district: this.district,
+      street: this.street,
+      community: this.community,
+      address: this.addressController.text,
+      photoSlots: this.photoSlots,
+      location: this.locationController.text,
+      checkList: this.checkList,
+      conform: this.conform,
+      remark: this.remarkController.text,
+      recordId: this.recordId,
+      age: this.ageController.text,
+      company: this.companyController.text,
+      job: this.jobController.text,
+      phone: this.phoneController.text,
+      guardianName: this.guardianNameController.text,
+      relation: this.relationController.text,
+    };
+  }
+
+  /** Checks the form in its order, then posts it to the mode's endpoint and closes the page on success. */
+  async submitData(close: () => void, mode: SubmitMode): Promise<void> {
+    const form = this.form;
+    const toast = screeningCheck(form, mode);
+    if (toast !== null) {
+      ToastTool.showToast(toast);
+      return;
+    }
+    if (isFastClink(1)) return;
+    loading.show('提交中...');
+    let answer: AnswerMap | null;
+    try {
+      answer = await postScreening(mode, screeningBody(form, mode));
+    } finally {
+      loading.dismiss();
+    }
+    if (this.disposed || !isSuccess(answer)) return;
+    ToastTool.showToast('添加成功');
+    close();
+  }
+
+  override dispose(): void {
+    for (const controller of this.controllers) controller.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { navigatorKey } from '@/app/navigator';
+import { COMMUNITY, HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
+import { INVESTIGATE_PATHS } from './investigateApi';
+
+const kit = pageKit();
+
+describe('the screening list', () => {
+  it.each([
+    [COMMUNITY, { name: '/newAddInvestigate', args: undefined }],
+    [HOSPITAL, { name: '/newAddReview', args: { keyId: null } }],
+  ])('the add button of %s opens %j and reloads the list on return', async (account, opened) => {
+    await kit.signIn(account);
+    await renderPage('/newInvestigateList');
+    expect(screen.getByText('吴海涛')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '排查' }));
+    await settle();
+    expect(kit.opened).toEqual([opened]);
+    await act(async () => void navigatorKey.pop());
+    await settle();
+    expect(kit.callsOf(INVESTIGATE_PATHS.list)).toHaveLength(2);
+  });
+
+  it('a doctor’s 去处理 opens the review of that screening by its id', async () => {
+    await kit.signIn(HOSPITAL);
+    await renderPage('/newInvestigateList');
+    fireEvent.click(screen.getByText('去处理'));
+    await settle();
+    expect(kit.opened).toEqual([{ name: '/newAddReview', args: { keyId: 601 } }]);
+  });
+});
+
+describe('the screening pages read their maps', () => {
+  it.each([
+    [{ keyId: 602, type: 1 }, '复核记录', '张国庆'],
+    [{ keyId: 602 }, '排查记录', '友谊大道8号1栋502室'],
+  ] as const)('%j shows the record as %s', async (args, title, shown) => {
+    await kit.signIn(HOSPITAL);
+    await renderPage('/newInvestigateDetails', args);
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    expect(kit.callsOf(INVESTIGATE_PATHS.detail)).toEqual([{ id: 602 }]);
+  });
+
+  it.each([
+    [{ keyId: 601 }, [{ id: 601 }]],
+    // A stored map may carry the id as text; a blank one is a review without a screening.
+    [{ keyId: '601' }, [{ id: '601' }]],
+    [{ keyId: ' ' }, []],
+    ['not a map', []],
+  ])('the review opened with %j loads the screening %j', async (args, loads) => {
+    await kit.signIn(HOSPITAL);
+    await renderPage('/newAddReview', args);
+    expect(kit.callsOf(INVESTIGATE_PATHS.detail)).toEqual(loads);
+    expect(screen.getByRole('heading')).toHaveTextContent('复核');
+  });
+});

@@ -1,0 +1,79 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
+import type { CareReportDetailBean } from '@/bean/CareReportDetailBean';
+import { ApiModel } from '@/net/ApiModel';
+import type { AnswerMap } from '@/net/HttpRequest';
+import { SPTools } from '@/storage/SPTools';
+import { isFastClink } from '@/tools/tapGuard';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { TextController } from '@/widget/TextController';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { loadCareDetail, RISK_PATHS } from '../riskApi';
+import { disposalBody } from './disposal';
+
+/** One care report with its answers and, for a report with a risk, its disposal. */
+export class CareReportDetailViewModel extends ChangeNotifier {
+  detail: CareReportDetailBean | undefined = undefined;
+  userType = '';
+  statusValue = '';
+  readonly describeController = new TextController();
+  readonly otherController = new TextController();
+  disposalResult: number | null = null;
+  /** The body of the last disposal sent; each submit builds its own. */
+  disposalParams: Record<string, unknown> = {};
+  private situationKey = '';
+
+  async getData(id: string, patientId: string): Promise<void> {
+    this.userType = await SPTools.getUserType();
+    const detail = await loadCareDetail(id, patientId);
+    if (this.disposed) return;
+    if (detail) this.detail = detail;
+    this.notifyListeners();
+  }
+
+  currentStatusChange(result: ChoiceResult | null | undefined): void {
+    if (!result) return;
+    this.statusValue = textOrEmpty(result.value);
+    this.situationKey = textOrEmpty(result.key);
+    this.notifyListeners();
+  }
+
+  disposalResulChanged(value: number): void {
+    this.disposalResult = value;
+    this.notifyListeners();
+  }
+
+  async submitDisposal(): Promise<void> {
+    if (isFastClink(1)) return;
+    const built = disposalBody(this.detail, {
+      situationKey: this.situationKey,
+      statusValue: this.statusValue,
+      describe: this.describeController.text,
+      disposalResult: this.disposalResult,
+      other: this.otherController.text,
+    });
+    if ('toast' in built) {
+      ToastTool.showToast(built.toast);
+      return;
+    }
+    this.disposalParams = built.body;
+    loading.show('提交中...');
+    let answer: AnswerMap | null;
+    try {
+      answer = await ApiModel.apiPostToMap(built.body, RISK_PATHS.addDisposal);
+    } finally {
+      loading.dismiss();
+    }
+    if (this.disposed || !isSuccess(answer)) return;
+    ToastTool.showToast('提交成功');
+    await this.getData(textOrEmpty(this.detail?.id), textOrEmpty(this.detail?.patientId));
+  }
+
+  override dispose(): void {
+    this.describeController.dispose();
+    this.otherController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,60 @@
+import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { EmptyView } from '@/itemview/EmptyView';
+import { ItemMyCareReportNext } from '@/itemview/ItemMyCareReportNext';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import type { ReportListViewModel } from './ReportListViewModel';
+import styles from '../risk.module.css';
+
+/** The page's arguments {"keyId"}: the user's number of care reports, as text. */
+export function readArgs(args: RouteArgsMap['/patientCareReportList'] | undefined): { keyId: string } {
+  return { keyId: argumentText(args, 'keyId') };
+}
+
+/** "关爱填报记录": the care reports the user filed, with their count below. */
+export default function PatientCareReportList({ arguments: args, viewModel }: PageProps<'/patientCareReportList', ReportListViewModel>) {
+  const { keyId } = readArgs(args);
+  const model = usePageModel(
+    () => viewModel,
+    (vm) => void vm.getListData(),
+  );
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="关爱填报记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.scroll}>
+        {model.dangerList.length === 0 ? (
+          <EmptyView text="暂无数据" top={80} />
+        ) : (
+          model.dangerList.map((row, i) => (
+            <div
+              key={`${textOrEmpty(row.id)}-${i}`}
+              className={styles.tappable}
+              onClick={(event) => {
+                // The row's own button opens the same page.
+                if (event.target instanceof Element && event.target.closest('button')) return;
+                void navigatorKey.pushNamed('/patientCareDetail', { keyId: textOrEmpty(row.id), patientId: textOrEmpty(row.patientId) });
+              }}
+            >
+              <ItemMyCareReportNext record={row} role={model.userType} />
+            </div>
+          ))
+        )}
+      </div>
+      <div className={styles.footer} style={{ padding: `${a(12)}px ${a(15)}px` }}>
+        <span className={styles.marker} style={{ width: a(4), height: a(16) }} />
+        <span className={styles.footerTitle} style={{ fontSize: a(15) }}>
+          共填报次数
+        </span>
+        <span className={styles.footerCount} style={{ fontSize: a(20) }}>
+          {keyId}
+        </span>
+      </div>
+    </div>
+  );
+}

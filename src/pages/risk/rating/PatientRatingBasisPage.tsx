@@ -1,0 +1,59 @@
+import { palette } from '@/app/palette';
+import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusPatientTop } from '@/widget/CusPatientTop';
+import { EvaluateItem, Section } from '../AnswerLines';
+import { RattingBasisViewModel } from './RattingBasisViewModel';
+import styles from '../risk.module.css';
+
+/** The page's arguments {"keyId", "patientId"}. */
+export function readArgs(args: RouteArgsMap['/patientRatingBasisPage'] | undefined): { keyId: string; patientId: string } {
+  return { keyId: argumentText(args, 'keyId'), patientId: argumentText(args, 'patientId') };
+}
+
+/** "评级依据": one stored rating, who made it, its level and every answer. */
+export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/patientRatingBasisPage'>) {
+  const { keyId, patientId } = readArgs(args);
+  const model = usePageModel(
+    () => new RattingBasisViewModel(),
+    (vm) => void vm.getRatingData(keyId, patientId),
+  );
+  const basis = model.basisBean;
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="评级依据" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
+        <CusPatientTop
+          avatar={textOrEmpty(basis?.patientAvatar)}
+          name={textOrEmpty(basis?.patientName)}
+          age={basis?.age ?? 0}
+          sex={textOrEmpty(basis?.sex)}
+          tag={textOrEmpty(basis?.level)}
+          filingTime={textOrEmpty(basis?.createdAt)}
+        />
+        <Section title="评级人">
+          <span className={styles.grey}>{`${textOrEmpty(basis?.userRole)}:  `}</span>
+          <span className={styles.dark}>{textOrEmpty(basis?.userName)}</span>
+        </Section>
+        <Section title="评级结果">
+          <div style={{ fontSize: a(14) }}>
+            {'评级等级:  '}
+            <span className={styles.orange}>{`${basis?.dynamicLevel ?? '-'}级`}</span>
+          </div>
+          <div className={styles.divider} style={{ margin: `${a(8)}px 0` }} />
+          <div style={{ fontSize: a(14) }}>{textOrEmpty(basis?.remark)}</div>
+        </Section>
+        <Section title="评级信息">
+          {(basis?.content ?? []).map((answer, i) => (
+            <EvaluateItem key={i} answer={answer} />
+          ))}
+        </Section>
+      </div>
+    </div>
+  );
+}

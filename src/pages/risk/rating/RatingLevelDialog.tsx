@@ -1,0 +1,37 @@
+import type { AppNavigator } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import { DialogLayer } from '@/dialogs/DialogLayer';
+import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { textOrEmpty } from '@/tools/textHelpers';
+import styles from './rating.module.css';
+
+interface RatingLevelDialogProps {
+  level: unknown;
+  remark: unknown;
+}
+
+/** The level just computed, with its remark; only "返回随访" closes it, with the level. */
+function RatingLevelDialog({ level, remark }: RatingLevelDialogProps) {
+  const close = useCloseDialog();
+  const a = UIApplication.adapterWidth;
+  const levelText = textOrEmpty(level) || '-';
+  return (
+    <DialogLayer centred>
+      <div className={styles.levelCard} style={{ margin: `0 ${a(40)}px`, padding: a(20) }}>
+        <span className={styles.levelBadge} style={{ width: a(50), height: a(50), fontSize: a(26) }} aria-hidden>
+          ✓
+        </span>
+        <div className={styles.levelTitle} style={{ fontSize: a(17), marginTop: a(10) }}>{`评级等级：${levelText}级`}</div>
+        <div className={styles.levelRemark} style={{ fontSize: a(14), marginTop: a(10) }}>{`备注:${textOrEmpty(remark)}`}</div>
+        <button type="button" className={styles.levelButton} style={{ height: a(42), fontSize: a(15), marginTop: a(20) }} onClick={() => close(level)}>
+          返回随访
+        </button>
+      </div>
+    </DialogLayer>
+  );
+}
+
+/** Opens the level dialog; neither a tap beside it nor the system back closes it. */
+export function showRatingLevelDialog(level: unknown, remark: unknown, navigator: AppNavigator): Promise<unknown> {
+  return navigator.showDialog(() => <RatingLevelDialog level={level} remark={remark} />, { closesOnBack: false });
+}

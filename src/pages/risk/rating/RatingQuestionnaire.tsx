@@ -1,0 +1,118 @@
+import { useEffect, useRef } from 'react';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { imageUrl } from '@/widget/images';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { usePageHandle, type PageHandle } from '../pageHandle';
+import { PatientManageViewModel } from './AddRatingViewModel';
+import styles from '../risk.module.css';
+
+interface RatingQuestionnaireProps {
+  /** What "提交" does with the answers. */
+  onSubmit: (model: PatientManageViewModel, page: PageHandle) => void;
+}
+
+/** The questionnaire screen of both rating pages: a blue header over one card per item. */
+export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
+  const model = usePageModel(
+    () => new PatientManageViewModel(),
+    (vm) => void vm.getConfigData(),
+  );
+  const page = usePageHandle();
+  const pager = useRef<HTMLDivElement>(null);
+  const a = UIApplication.adapterWidth;
+  const h = UIApplication.adapterHeight;
+
+  useEffect(
+    () =>
+      model.pageController.attach((index) => {
+        const view = pager.current;
+        const slot = view?.querySelectorAll<HTMLElement>('[data-page]')[index];
+        if (!view || !slot) return;
+        view.scrollTo({ left: slot.offsetLeft - (view.clientWidth - slot.clientWidth) / 2, behavior: 'smooth' });
+      }),
+    [model],
+  );
+
+  const onScroll = () => {
+    const view = pager.current;
+    if (!view) return;
+    const slots = [...view.querySelectorAll<HTMLElement>('[data-page]')];
+    const centre = view.scrollLeft + view.clientWidth / 2;
+    let nearest = 0;
+    slots.forEach((slot, i) => {
+      const distance = Math.abs(slot.offsetLeft + slot.clientWidth / 2 - centre);
+      if (distance < Math.abs(slots[nearest].offsetLeft + slots[nearest].clientWidth / 2 - centre)) nearest = i;
+    });
+    if (slots.length > 0 && nearest !== model.currentIndex) model.itemOnPageChanged(nearest);
+  };
+
+  const count = model.content.length;
+  return (
+    <div className={styles.page}>
+      <div className={styles.header} style={{ padding: `${a(12)}px ${a(15)}px ${h(90)}px` }}>
+        <div className={styles.headBar} style={{ height: a(44) }}>
+          <button type="button" className={styles.plain} aria-label="返回" style={{ fontSize: a(22), width: a(60), textAlign: 'left' }} onClick={() => page.close()}>
+            ‹
+          </button>
+          <h1 className={styles.headTitle} style={{ fontSize: a(17), margin: 0 }}>
+            动态评级
+          </h1>
+          <button type="button" className={styles.submitPill} style={{ padding: `${a(5)}px ${a(10)}px`, fontSize: a(13) }} onClick={() => onSubmit(model, page)}>
+            <img src={imageUrl('lib/images/img_submit_rating_icon.png')} alt="" style={{ width: a(14), height: a(14) }} />
+            提交
+          </button>
+        </div>
+        <div className={styles.notice} style={{ fontSize: a(12), marginTop: a(12) }}>
+          <img src={imageUrl('lib/images/img_warn_icon.png')} alt="" style={{ width: a(16), height: a(16) }} />
+          为提高分析结果的准确度，请谨慎完成评级内容
+        </div>
+      </div>
+      <div ref={pager} className={styles.pager} style={{ marginTop: -h(70) }} onScroll={onScroll} data-testid="rating-pager">
+        <span className={styles.pagerSpacer} />
+        {model.content.map((item, i) => (
+          <div key={i} className={styles.pageSlot} data-page={i} style={{ padding: `0 ${a(6)}px` }}>
+            <section
+              className={styles.card}
+              aria-current={i === model.currentIndex ? 'step' : undefined}
+              style={{ height: h(i === model.currentIndex ? 430 : 390), padding: a(15) }}
+            >
+              <div className={styles.cardTop} style={{ fontSize: a(15) }}>
+                <span>开始评级</span>
+                <span>
+                  {model.currentIndex + 1}
+                  <span className={styles.counterAll}>/{count}</span>
+                </span>
+              </div>
+              <div className={styles.divider} style={{ margin: `${a(12)}px 0` }} />
+              <div className={styles.question} style={{ fontSize: a(20), lineHeight: 1.5 }}>
+                {textOrEmpty(item.title)}
+              </div>
+              {(
+                [
+                  ['是', 1, true],
+                  ['否', 0, false],
+                ] as const
+              ).map(([text, status, yes]) => (
+                <button
+                  key={text}
+                  type="button"
+                  aria-pressed={item.status === status}
+                  className={item.status === status ? `${styles.answer} ${styles.answerChosen}` : styles.answer}
+                  style={{ height: a(44), fontSize: a(16), marginTop: a(12) }}
+                  onClick={() => {
+                    if (i !== model.currentIndex) model.itemOnPageChanged(i);
+                    model.clinkNextPageMove(yes);
+                  }}
+                >
+                  {text}
+                </button>
+              ))}
+            </section>
+          </div>
+        ))}
+        <span className={styles.pagerSpacer} />
+      </div>
+    </div>
+  );
+}

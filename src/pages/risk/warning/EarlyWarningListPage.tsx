@@ -1,0 +1,108 @@
+import { PullToRefresh } from 'antd-mobile';
+import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import type { DangerList } from '@/bean/PatientCareReportListBean';
+import { careReportLook } from '@/itemview/ItemMyCareReportNext';
+import { EmptyView } from '@/itemview/EmptyView';
+import { isEmpty } from '@/tools/blank';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { EarlyWarningModel, warningChips, warningLevelArg } from './EarlyWarningModel';
+import styles from '../risk.module.css';
+
+/** The page's arguments {"type"}: a danger level 0 to 3, or nothing for all levels. */
+export function readArgs(args: RouteArgsMap['/earlyWarningListPage'] | undefined): { type: number | null } {
+  return { type: warningLevelArg(argsMap(args).type) };
+}
+
+function WarningCard({ row, role, onOpen }: { row: DangerList; role: string; onOpen: () => void }) {
+  const a = UIApplication.adapterWidth;
+  const look = careReportLook(row, role);
+  return (
+    <div className={styles.warnCard} style={{ margin: `${a(10)}px ${a(15)}px 0`, padding: a(12) }} data-testid="warning-card">
+      <div className={styles.warnHead} style={{ fontSize: a(14) }}>
+        {textOrEmpty(row.createdAt)}
+      </div>
+      <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10) }}>
+        <span>
+          {'患者姓名    '}
+          <span className={styles.warnValue}>{textOrEmpty(row.patientName)}</span>
+        </span>
+        <span>
+          {'危险等级    '}
+          <span className={styles.warnValue}>{look.levelText}</span>
+        </span>
+      </div>
+      <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10), justifyContent: 'flex-start', gap: a(10) }}>
+        <span>填报结果</span>
+        <span className={styles.warnValue}>{isEmpty(row.remark) ? '暂无' : textOrEmpty(row.remark)}</span>
+      </div>
+      <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10) }}>
+        <span data-testid="disposal-state">{look.disposalState !== null && `处理状态   ${look.disposalState}`}</span>
+        <button type="button" className={styles.warnButton} style={{ fontSize: a(12), padding: `${a(4)}px ${a(10)}px` }} onClick={onOpen}>
+          {look.button}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "预警信息": the warnings by danger level, with their handling state. */
+export default function EarlyWarningListPage({ arguments: args }: PageProps<'/earlyWarningListPage'>) {
+  const { type } = readArgs(args);
+  const model = usePageModel(
+    () => {
+      const vm = new EarlyWarningModel();
+      vm.filterType = type;
+      return vm;
+    },
+    (vm) => void vm.getDangerList(vm.filterType),
+  );
+  const a = UIApplication.adapterWidth;
+  const open = async (row: DangerList) => {
+    await navigatorKey.pushNamed('/patientCareDetail', { patientId: textOrEmpty(row.patientId), keyId: textOrEmpty(row.id) });
+    if (!model.disposed) void model.getDangerList(model.filterType);
+  };
+  const refresh = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await model.getDangerList(model.filterType);
+  };
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="预警信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.scroll}>
+        <PullToRefresh onRefresh={refresh}>
+          <div className={styles.chips} role="tablist" style={{ padding: `0 ${a(10)}px` }}>
+            {warningChips(model.userType).map((chip) => {
+              const chosen = chip.key === model.filterType;
+              return (
+                <button
+                  key={chip.text}
+                  type="button"
+                  role="tab"
+                  aria-selected={chosen}
+                  className={chosen ? `${styles.chip} ${styles.chipChosen}` : styles.chip}
+                  style={{ fontSize: a(14), padding: `${a(12)}px ${a(12)}px ${a(6)}px` }}
+                  onClick={() => model.chipTap(chip.key)}
+                >
+                  {chosen ? `${chip.text}(${model.dangerList.length})` : chip.text}
+                  <span className={chosen ? styles.chipBar : undefined} style={{ width: a(20), height: a(3), marginTop: a(4) }} />
+                </button>
+              );
+            })}
+          </div>
+          {model.dangerList.length === 0 ? (
+            <EmptyView text="暂无数据" top={40} />
+          ) : (
+            model.dangerList.map((row, i) => <WarningCard key={`${textOrEmpty(row.id)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />)
+          )}
+          <div style={{ height: a(20) }} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SPTools } from '@/storage/SPTools';
+import { pageKit } from '@/test/pageKit';
+import { ReportListViewModel } from '../care/ReportListViewModel';
+import { EarlyWarningModel, warningChips, warningLevelArg } from './EarlyWarningModel';
+
+const kit = pageKit();
+const WARNINGS = '/api/manage/my/warning_list';
+
+describe('the warning chips', () => {
+  it.each([
+    ['community', ['全部', '高危', '中危', '低危', '正常']],
+    ['hospital', ['全部', '高危', '中危']],
+    ['police', ['全部', '高危', '中危']],
+  ])('%s sees %j', (role, chips) => {
+    expect(warningChips(role).map((chip) => chip.text)).toEqual(chips);
+  });
+
+  it.each([
+    [3, 3],
+    ['2', 2],
+    [0, 0],
+    [undefined, null],
+    [7, null],
+    ['high', null],
+  ])('reads the route type %j as %j', (value, level) => {
+    expect(warningLevelArg(value)).toBe(level);
+  });
+});
+
+describe('the warnings by level', () => {
+  it('asks for the chosen level, and leaves the filter out for all levels', async () => {
+    await SPTools.saveKeyString('user_type', 'community');
+    const vm = new EarlyWarningModel();
+    await vm.getDangerList(3);
+    expect(vm.dangerList.length).toBeGreaterThan(0);
+    expect(vm.dangerList.every((row) => row.dynamicDanger === 3)).toBe(true);
+    const high = vm.dangerList.length;
+    vi.setSystemTime(Date.now() + 2000);
+    vm.chipTap(null);
+    expect(vm.dangerList).toEqual([]);
+    await vi.waitFor(() => expect(vm.dangerList.length).toBeGreaterThan(high));
+    const queries = kit.requests('GET', WARNINGS).map((r) => r.query);
+    expect(queries).toEqual([
+      { page: '1', page_size: '300', dynamic_danger: '3' },
+      { page: '1', page_size: '300' },
+    ]);
+    expect(vm.userType).toBe('community');
+  });
+
+  it('ignores a second chip within a second, and keeps the rows when a reload fails', async () => {
+    const vm = new EarlyWarningModel();
+    await vm.getDangerList(2);
+    vi.setSystemTime(Date.now() + 2000);
+    vm.chipTap(3);
+    vm.chipTap(1);
+    expect(vm.filterType).toBe(3);
+    await vi.waitFor(() => expect(vm.dangerList.length).toBeGreaterThan(0));
+    expect(kit.requests('GET', WARNINGS)).toHaveLength(2);
+    kit.fault('GET', WARNINGS, { kind: 'code', code: 1, message: '失败', times: 1 });
+    await vm.getDangerList(3);
+    expect(vm.dangerList.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the user’s care reports', () => {
+  it('lists the user’s reports and the role, and nothing after a failed load', async () => {
+    await SPTools.saveKeyString('user_type', 'community');
+    const vm = new ReportListViewModel();
+    await vm.getListData();
+    expect(vm.dangerList.length).toBeGreaterThan(0);
+    expect(vm.dangerList.every((row) => row.fillUserName === '王晓燕')).toBe(true);
+    kit.fault('GET', '/api/manage/my/assess_danger_list', { kind: 'httpEmpty', status: 500 });
+    const failed = new ReportListViewModel();
+    await failed.getListData();
+    expect(failed.dangerList).toEqual([]);
+    expect(kit.toasts).toEqual(['网络异常']);
+  });
+});
