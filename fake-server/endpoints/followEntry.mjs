@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers.mjs';
 import { followUpBodyFault } from '../followUpKeys.mjs';
+import { saveFollowUpRecord } from '../followUpRecords.mjs';
 import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 /** Days until the next visit for the classifications 不稳定, 基本稳定 and 稳定. */
@@ -124,6 +125,7 @@ function addFollowUp(role, form) {
       },
       ...(rows.get(key) ?? []),
     ]);
+    saveFollowUpRecord(ctx, { id, kind: form === 'national' ? 1 : 2, patient, account, date, body });
     patient.last_follow_up_time = date;
     patient.is_need_follow_up = 0;
     if (form === 'national') scope.lastNational.set(key, structuredClone(body));

@@ -1,0 +1,207 @@
+import { dateTimeText, serverNow } from './clock.mjs';
+import { findPatient, patientStore } from './patients.mjs';
+
+/**
+ * The saved follow-ups behind the patients' follow-up rows: what the form posted, by the row's
+ * id, with its record kind (1 hospital doctor's national form, 2 staff's national form, 3
+ * scorecard, 4 mixed), who recorded it and its signatures. The add endpoints store here
+ * (`saveFollowUpRecord`); the reports, the lists and the analysis read here. A seeded demo row
+ * gets its record made from the row when it is first read, so that every row opens a report.
+ *
+ * @typedef {object} Signer
+ * @property {string} role_type      community, hospital or police
+ * @property {string} name
+ * @property {string} role_type_name
+ * @property {string} image          "" until signed
+ * @property {string} time           "" until signed
+ *
+ * @typedef {object} FollowUpRecord
+ * @property {number} id
+ * @property {1 | 2 | 3 | 4} kind
+ * @property {number} patient_id
+ * @property {number | null} account_id   the recording account; null for the seeded rows
+ * @property {string} recorded_by          the recording unit, as the row names it
+ * @property {string} date                 "YYYY-MM-DD HH:mm:ss"
+ * @property {Record<string, unknown>} body
+ * @property {Signer[]} signers
+ */
+
+export const ROLE_NAMES = { community: '社区人员', hospital: '医生', police: '民警' };
+const ROLES = /** @type {const} */ (['community', 'hospital', 'police']);
+
+/** The role group of an account: hospital, police, or community for every other role. */
+export const roleGroup = (role) => (role === 'hospital' || role === 'police' ? role : 'community');
+
+const scopeOf = (ctx) =>
+  ctx.state.scope('followUpRecords', () => ({
+    /** row id text → record */
+    records: /** @type {Map<string, FollowUpRecord>} */ (new Map()),
+  }));
+
+/** The staff of the patient's role, as its bound user list names them. */
+function boundName(patient, role) {
+  return patient.user.find((user) => roleGroup(user.role_type) === role)?.name ?? '';
+}
+
+/** The signers a body asks for ("<role>_is_need_sign" "1"), with the signatures it carries. */
+function signersOf(patient, body, date) {
+  return ROLES.filter((role) => String(body[`${role}_is_need_sign`]) === '1').map((role) => {
+    const image = typeof body[`follow_up_${role}_autograph_image`] === 'string' ? String(body[`follow_up_${role}_autograph_image`]) : '';
+    return { role_type: role, name: boundName(patient, role), role_type_name: ROLE_NAMES[role], image, time: image ? date : '' };
+  });
+}
+
+/**
+ * Stores a posted follow-up under its row id.
+ * @param {{ state: import('./state.mjs').FakeState }} ctx
+ * @param {{ id: number, kind: 1 | 2 | 3 | 4, patient: { id: number, user: { name: string, role_type: string }[], waiting_sign: boolean }, account: { userInfo: Record<string, unknown> } | null, date: string, body: Record<string, unknown> }} entry
+ */
+export function saveFollowUpRecord(ctx, { id, kind, patient, account, date, body }) {
+  const copy = structuredClone(body);
+  const signers = signersOf(patient, copy, date);
+  if (signers.some((signer) => signer.image === '')) patient.waiting_sign = true;
+  scopeOf(ctx).records.set(String(id), {
+    id,
+    kind,
+    patient_id: patient.id,
+    account_id: account ? Number(account.userInfo.id) : null,
+    recorded_by: account ? String(account.userInfo.companyName ?? account.userInfo.name ?? '') : '',
+    date,
+    body: copy,
+    signers,
+  });
+}
+
+const DEMO_SYMPTOMS = ['1,3,', '', '2,', '4,9,'];
+
+/** A seeded row's follow-up: the answers of its kind, varied by the row's id. */
+function demoBody(row, patient) {
+  const n = Number(row.id) % 4;
+  const common = {
+    follow_up_form: String((n % 4) + 1),
+    follow_up_target: String([1, 4, 2, 1][n]),
+    is_lost_visit: '0',
+    is_death: '0',
+    current_symptom: DEMO_SYMPTOMS[n],
+    current_symptom_other: '',
+    insight: String((n % 3) + 1),
+    dangerous_act: n === 1 ? [{ title: '轻度滋事', num: '1' }] : [],
+    follow_up_classification: String(row.follow_up_classification ?? 3),
+    next_follow_up_date: row.follow_up_date.slice(0, 10),
+    follow_up_address: patient.address,
+    photos: ['', '', ''],
+    guardian_is_need_sign: String(n % 3),
+    severe_calamity: '',
+    rehabilitation_measure: n === 2 ? '1,3,' : '',
+    rehabilitation_measure_other: '',
+  };
+  if (row.type === 1 || row.type === 2) {
+    return {
+      ...common,
+      hospitalization: '1',
+      danger_level: String(n),
+      sleep_condition: String((n % 3) + 1),
+      diet: '1',
+      self_care: '1',
+      housework: '2',
+      labor_and_work: String(n + 1),
+      interpersonal: '2',
+      learn: '1',
+      close_and_lock: '1',
+      medication_compliance: String(n + 1),
+      treatment_effect: String((n % 5) + 1),
+      laboratory_examination: '0',
+      adverse_drug_reactions: '0',
+      is_referral_recommended: '0',
+      is_already_referred: '0',
+      other_information: '',
+      v2_use_medication: [{ incessant: '0', medication: '利培酮片', morning: '1', noon: '0', night: '2', long_medication_week: '', long_medication_dose: '' }],
+      v2_guidance_medication: [],
+    };
+  }
+  return {
+    ...common,
+    hospitalization: '1',
+    hospitalization_num_cur: 0,
+    hospitalization_num_before: 0,
+    hospitalization_remark: '',
+    sleep_diet_condition: String((n % 3) + 1),
+    sleep_condition: String((n % 3) + 1),
+    diet: String((n % 3) + 1),
+    interpersonal: String(((n + 1) % 3) + 1),
+    integral_interpersonal: String(((n + 1) % 3) + 1),
+    self_care: '1',
+    housework: '1',
+    labor_and_work: '1',
+    learn: '1',
+    surveillance: String((n % 3) + 1),
+    medication_compliance: String((n % 3) + 1),
+    integral_adverse_drug_reactions: String(n % 3),
+    adverse_drug_reactions: n % 3 === 0 ? '0' : '1',
+    adverse_drug_reactions_content: n % 3 === 0 ? '' : '晨起轻度嗜睡',
+    violence_behavior: '0',
+    psychology_events: String(n % 4),
+    danger_grade: String(n),
+    danger_level: String(row.danger_level ?? 1),
+    danger_total_grad: 40 + n * 10,
+    report_score: 20 + n * 5,
+    danger_street_manage_group_grade: String(n + 2),
+    danger_community_manage_group_grade: String(n + 1),
+    treatment_effect: '2',
+    close_and_lock: '1',
+    use_medication: [],
+    guidance_medication: [],
+  };
+}
+
+/** A seeded waiting row waits for the community and police staff; the doctor has signed. */
+function demoRecord(row, patient, waiting) {
+  const date = row.follow_up_date;
+  const signers = ROLES.map((role) => {
+    const signed = !waiting || role === 'hospital';
+    return { role_type: role, name: boundName(patient, role), role_type_name: ROLE_NAMES[role], image: signed ? `demo-sign-${role}.png` : '', time: signed ? date : '' };
+  });
+  return { id: row.id, kind: row.type, patient_id: patient.id, account_id: null, recorded_by: row.follow_users, date, body: demoBody(row, patient), signers };
+}
+
+/**
+ * The saved follow-up of a row id, made from the seeded row when nothing was posted under it;
+ * undefined for an id that no row of the patient has.
+ * @returns {FollowUpRecord | undefined}
+ */
+export function followUpRecord(ctx, patient, id) {
+  const key = String(id ?? '').trim();
+  const records = scopeOf(ctx).records;
+  const stored = records.get(key);
+  if (stored) return stored.patient_id === patient.id ? stored : undefined;
+  const rows = patientStore(ctx).followUps.get(String(patient.id)) ?? [];
+  const index = rows.findIndex((row) => String(row.id) === key);
+  if (index < 0) return undefined;
+  const made = demoRecord(rows[index], patient, patient.waiting_sign === true && index === 0);
+  records.set(key, made);
+  return made;
+}
+
+/** Every saved follow-up of a patient, newest first, as its rows list them. */
+export function recordsOf(ctx, patient) {
+  const rows = patientStore(ctx).followUps.get(String(patient.id)) ?? [];
+  return rows.map((row) => followUpRecord(ctx, patient, row.id)).filter((record) => record !== undefined);
+}
+
+/** Whether the record still waits for the account's signature. */
+export function waitsFor(record, account) {
+  const role = roleGroup(String(account.userInfo.role_type));
+  return record.signers.some((signer) => signer.role_type === role && signer.image === '');
+}
+
+/** Signs a record in the account's role; false when it did not wait for the account. */
+export function signFollowUpRecord(ctx, record, account, image) {
+  const role = roleGroup(String(account.userInfo.role_type));
+  const signer = record.signers.find((entry) => entry.role_type === role && entry.image === '');
+  if (!signer) return false;
+  signer.image = image;
+  signer.time = dateTimeText(serverNow(ctx));
+  const patient = findPatient(ctx, record.patient_id);
+  if (patient && !recordsOf(ctx, patient).some((other) => other.signers.some((s) => s.image === ''))) patient.waiting_sign = false;
+  return true;
+}
