@@ -1,4 +1,5 @@
 import { accountRoutes } from '@/pages/account/routes';
+import { followEditRoutes } from '@/pages/follow/edit/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
@@ -19,4 +20,5 @@ export function registerRoutes(): void {
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
   addRoutes(followEntryRoutes);
+  addRoutes(followEditRoutes);
 }

@@ -1,0 +1,7 @@
+import type { RouteTable } from '@/app/routeTypes';
+
+/** Editing a saved follow-up: the two national forms, and page one of the scorecard and the mixed form. */
+export const followEditRoutes: RouteTable = {
+  '/DoctorFollowEditPage': { load: () => import('./DoctorFollowEditPage'), passesArguments: true },
+  '/OtherFollowEditPage': { load: () => import('./OtherFollowEditPage'), passesArguments: true },
+};
