@@ -4,4 +4,6 @@ import type { RouteTable } from '@/app/routeTypes';
 export const followEditRoutes: RouteTable = {
   '/DoctorFollowEditPage': { load: () => import('./DoctorFollowEditPage'), passesArguments: true },
   '/OtherFollowEditPage': { load: () => import('./OtherFollowEditPage'), passesArguments: true },
+  '/FollowDetailEditPage': { load: () => import('./FollowDetailEditPage'), passesArguments: true },
+  '/mergeFollowDetailEditPage': { load: () => import('./MergeFollowDetailEditPage'), passesArguments: true },
 };
