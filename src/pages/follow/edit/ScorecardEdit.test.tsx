@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import type { FollowNextPageArgs } from '@/app/routeArgs';
-import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import { COMMUNITY, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { ScorecardEditViewModel } from './ScorecardEditViewModel';
 
 const kit = pageKit({ account: COMMUNITY });
@@ -74,5 +76,34 @@ describe('scorecard edit page one', () => {
     await settle();
     expect(kit.opened).toEqual([]);
     expect(kit.toasts).toEqual(['请选择本次随访形式']);
+  });
+});
+
+describe('mixed edit page one', () => {
+  const mixedRecord = () => JSON.parse(readFileSync(join(process.cwd(), 'fake-server/fixtures/records/FollowDetailBeanNew.json'), 'utf8')) as Record<string, unknown>;
+
+  it('restores the national answers and the saved place, and hands the mixed map to the mixed page two', async () => {
+    const record = mixedRecord();
+    const stay = { ...(record.follow_up_info as Record<string, unknown>), hospitalization: 2 };
+    kit.answer('GET', '/api/manage/patient/mixed_follow_up_detail', () => success({ ...record, follow_up_info: stay }));
+    kit.answer('GET', '/api/manage/patient/base_info', () => success({ id: 1024, name: '张三', level: '2', age: 40, sex: '男', danger_level: 2 }));
+    kit.answer('GET', '/api/manage/patient/get_bind_user_info', () => success({ user: [] }));
+    kit.answer('GET', '/api/manage/patient/get_remind_conf', () => success([14, 30, 90]));
+    await renderPage('/mergeFollowDetailEditPage', { followId: '5821', patientId: '1024' });
+    await settle();
+    expect(screen.getByText('探视积分表+服务记录表')).toBeInTheDocument();
+    expect(screen.getByText('本月曾住院2次')).toBeInTheDocument();
+    expect(screen.getByText('2023-11-20')).toBeInTheDocument();
+    expect(screen.getByText('两次随访期间关锁情况')).toBeInTheDocument();
+    expect(screen.getByText('基本稳定')).toBeInTheDocument();
+    expect(screen.queryByText('null')).toBeNull();
+    fireEvent.click(screen.getByText('下一步'));
+    await settle();
+    expect(kit.toasts).toEqual([]);
+    expect(kit.opened.map((entry) => entry.name)).toEqual(['/mergeEditFollowNext']);
+    const args = handedOver();
+    expect(args?.mapConent).toMatchObject({ id: 5821, sleep_condition: '2', integral_interpersonal: '2', follow_up_classification: '2', rehabilitation_measure: '1,2,' });
+    expect(args?.follow_up_address).toBe('湖北省武汉市武昌区东湖街道青山社区3栋2单元');
+    expect(args?.photos).toEqual(['https://bucket.example.invalid/follow/5821-1.jpg', 'https://bucket.example.invalid/follow/5821-2.jpg', '']);
   });
 });

@@ -1,3 +1,4 @@
+import { isEmpty } from '@/tools/blank';
 import { ScorecardViewModel } from '../entry/ScorecardViewModel';
 import { editedPhotos } from '../entry/scorecardChecks';
 import { SCORECARD_PATHS } from '../entry/scorecardPrefill';
@@ -18,6 +19,8 @@ export class ScorecardEditViewModel extends ScorecardViewModel {
     await this.getNewFollowHistory(patientId, followId, path, { mixed });
     if (this.disposed) return;
     if (mixed) this.mixed = true;
+    // An answer without the top-level id still edits the follow-up that was opened.
+    if (this.historyLoaded && isEmpty(this.codeMap.id)) this.codeMap.id = this.followUpInfo?.id ?? followId;
     this.originalPhotos = this.savedPhotos ? [...this.savedPhotos] : undefined;
     // The mixed record keeps its place as "follow_up_address" too; show it as the scorecard's does.
     const saved = this.followUpInfo?.address ?? '';
