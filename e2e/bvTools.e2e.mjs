@@ -155,6 +155,8 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   await visible(page.getByText('提交提醒')).waitFor();
   await visible(page.getByText('确认提交')).click();
   await visible(page.getByText('重签')).waitFor();
+  // The question fades out over the pad: draw once it has gone, as a person would.
+  await page.getByText('提交提醒').waitFor({ state: 'detached' });
   const pad = visible(page.getByLabel('签字区域'));
   const box = await pad.boundingBox();
   await page.mouse.move(box.x + 40, box.y + 60);
