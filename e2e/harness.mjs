@@ -1,3 +1,4 @@
+/* global document */
 /**
  * What a browser test needs: the app in a phone-sized page with chosen stored values, the fake
  * server's control client and screenshots. Runs inside the files that e2e/run.mjs starts.
@@ -133,6 +134,16 @@ export async function screenshot(page, name) {
   const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Waits until the page has fetched what it draws and its fonts are in, so that a measured box
+ * stays where it was measured.
+ * @param {import('playwright-core').Page} page
+ */
+export async function settledLayout(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /**

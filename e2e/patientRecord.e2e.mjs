@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, tapInsideHitArea, topPage } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, settledLayout, tapInsideHitArea, topPage } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -72,6 +72,8 @@ test('the identity-number eye takes a tap beside it, inside its enlarged hit are
   const { record, pageErrors, close } = await openRecord('13800000001');
   try {
     const eye = record.getByRole('button', { name: '显示身份证号码' }).first();
+    // Measured once the page has settled: pictures and fonts arriving later move the row.
+    await settledLayout(eye.page());
     const box = await eye.boundingBox();
     assert.ok(box.width <= 25 && box.height <= 25, `the eye is drawn at ${box.width}×${box.height}`);
     // 8 px above the drawn eye, then 8 px right of it: outside the icon, inside 44 × 44 around it.
