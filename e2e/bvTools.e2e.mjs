@@ -99,7 +99,8 @@ test('a roll-call sign-in from the "me" tab is listed in its records as not yet 
   await visible(page.getByRole('button', { name: '确认点名' })).click();
 
   await visible(page.getByText('点名记录')).waitFor();
-  assert.equal(await visible(page.getByTestId('sign-record')).count(), 2);
+  // The records page is drawn before its list arrives.
+  await waitUntil(async () => (await visible(page.getByTestId('sign-record')).count()) === 2);
   await visible(page.getByText('未完成', { exact: true })).first().waitFor();
   await screenshot(page, 'bv-sign-in-records');
   const [signIn] = await requests('POST', '/api/manage/addict/add-sign-in');
