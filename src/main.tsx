@@ -26,10 +26,16 @@ ToastTool.setPresenter((text) => {
 
 async function main() {
   // Start-up carries the route rows of the first page's area only; the other areas' rows follow
-  // at once in a chunk of their own, so that start-up does not grow with every area that lands.
+  // in a chunk of their own, so that start-up does not grow with every area that lands.
   addRoutes(loginRoutes);
-  const allRoutes = import('@/app/routeRegistry').then(({ registerRoutes }) => registerRoutes());
-  navigatorKey.awaitRoutes(allRoutes);
+  let fetchRest = () => undefined as unknown;
+  const allRoutes = new Promise<void>((resolve, reject) => {
+    fetchRest = () => {
+      fetchRest = () => undefined;
+      import('@/app/routeRegistry').then(({ registerRoutes }) => registerRoutes()).then(resolve, reject);
+    };
+  });
+  navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
   installE2eHooks();
   // Opens the store and waits for it before anything reads the login state.
   const isLogin = await SPTools.getKeyString('isLogin');
@@ -37,13 +43,20 @@ async function main() {
   const side = isLogin === '1' ? await SPTools.getKeyInt('SP_BASE_TYPE') : 1;
   const firstRoute = firstRouteFor(isLogin, side < 1 ? 1 : side);
   // A signed-in start opens another area's page: its row comes with the rest of the table.
-  if (!isRegisteredRoute(firstRoute)) await allRoutes.catch(() => undefined);
+  if (!isRegisteredRoute(firstRoute)) {
+    fetchRest();
+    await allRoutes.catch(() => undefined);
+  }
   preloadRoute(firstRoute)?.catch(() => undefined);
   if (isNativeApp() && isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);
+  // A fresh start fetches the other areas once its first page is drawn, not while it draws (or at
+  // once when a page of theirs is asked for).
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fetchRest(), { timeout: 1000 });
+  else setTimeout(() => fetchRest(), 300);
 }
 
 void main();

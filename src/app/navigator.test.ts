@@ -17,11 +17,15 @@ describe('navigator', () => {
     const names = ['/loginPwd'];
     const { nav } = makeNavigator(names);
     let arrive: () => void = () => undefined;
-    nav.awaitRoutes(new Promise<void>((resolve) => (arrive = resolve)));
+    let fetched = 0;
+    nav.awaitRoutes(new Promise<void>((resolve) => (arrive = resolve)), () => (fetched += 1));
     expect(nav.replaceAllNamed('/loginPwd')).toBe(true);
+    expect(fetched).toBe(0);
     const pushed = nav.pushNamed<'/signPage', string>('/signPage', { followId: '3' });
     expect(nav.replaceAllNamed('/homePage')).toBe(true);
     expect(nav.entries).toHaveLength(1);
+    // A name still missing asks for the rest of the table at once.
+    expect(fetched).toBeGreaterThan(0);
     names.push('/signPage', '/homePage');
     arrive();
     await new Promise((resolve) => setTimeout(resolve, 0));
