@@ -1,0 +1,110 @@
+import { fail, ok } from '../answers.mjs';
+import { readableCase } from '../bvCases.mjs';
+
+/** Evaluation reports of the Brevanta cases; the persons are the case store's. */
+
+const blank = (value) => value === undefined || value === null || String(value).trim() === '';
+const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d = new Date()) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
+
+/** @param {import('../state.mjs').FakeState} state */
+export function docsStore(state) {
+  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100 }));
+}
+
+function isStoredObject(ctx, url) {
+  if (typeof url !== 'string' || !url.startsWith(`${ctx.bucketUrl}/`)) return false;
+  return ctx.state.objects.has(decodeURIComponent(url.slice(ctx.bucketUrl.length + 1)));
+}
+
+const SEASONS = [0, 1, 2, 3, 4, 101];
+
+/** The tab a report lists under: no season or 0 a month report, 101 the half-year/year one. */
+function typeOfSeason(season) {
+  if (season === null || season === 0) return 'month';
+  return season === 101 ? 'year' : 'season';
+}
+
+function reportOf(ctx, query, account) {
+  const person = readableCase(ctx.state, query.addict_id, account);
+  if (!person) return null;
+  return docsStore(ctx.state).reports.find((r) => String(r.id) === String(query.report_id) && r.addict_id === person.id) ?? null;
+}
+
+function addReport(req, ctx) {
+  if (roleOf(req) !== 'worker') return fail(1, '无权限操作');
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const year = String(body.year ?? '');
+  const month = body.month;
+  const season = body.season === null || body.season === undefined ? null : body.season;
+  if (!/^\d{4}$/.test(year)) return fail(1, '请选择年份');
+  if (!Number.isInteger(month) || month < 1 || month > 12) return fail(1, '请选择月份');
+  if (season !== null && !SEASONS.includes(season)) return fail(1, '请选择季度');
+  if (!Number.isInteger(body.healthy) || body.healthy < 1 || body.healthy > 6) return fail(1, '请选择健康状况');
+  const store = docsStore(ctx.state);
+  const report = {
+    id: store.nextReportId++,
+    addict_id: person.id,
+    report_type: typeOfSeason(season),
+    year,
+    month,
+    season: season ?? 0,
+    healthy: body.healthy,
+    // The server writes the person's summary and state from the period's records.
+    addict_summary: `${year}年${month}月按时报到，遵守社区戒毒协议。`,
+    addict_state: '情绪稳定，就业正常。',
+    group_opinion: '',
+    leader_name: '',
+    leader_sign_time: '',
+    leader_sign_img: '',
+  };
+  store.reports.unshift(report);
+  return ok({ id: report.id }, '提交成功');
+}
+
+function editReport(req, ctx) {
+  if (roleOf(req) !== 'leader') return fail(1, '无权限操作');
+  const body = bodyOf(req);
+  const report = reportOf(ctx, body, req.account);
+  if (!report) return fail(1, '评估报告不存在');
+  if (blank(report.addict_summary)) return fail(1, '本人小结暂未填写');
+  if (!blank(report.leader_sign_time)) return fail(1, '评估报告已签字');
+  if (blank(body.group_opinion)) return fail(1, '请填写社区戒毒领导小组意见');
+  if (!blank(report.group_opinion) && String(body.group_opinion) !== report.group_opinion) return fail(1, '领导小组意见已填写');
+  if (!isStoredObject(ctx, body.leader_sign_img)) return fail(1, '请完成签字');
+  Object.assign(report, {
+    group_opinion: String(body.group_opinion),
+    leader_name: req.account.userInfo.name,
+    leader_sign_time: stamp(),
+    leader_sign_img: body.leader_sign_img,
+  });
+  return ok(null, '提交成功');
+}
+
+function reportList(req, ctx) {
+  const person = readableCase(ctx.state, req.query.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const type = String(req.query.type ?? '');
+  const rows = docsStore(ctx.state).reports.filter((r) => r.addict_id === person.id && r.report_type === type);
+  return ok(rows.slice(0, Number(req.query.page_size) || 200));
+}
+
+/** @type {import('../routes.mjs').Endpoint[]} */
+export const endpoints = [
+  { method: 'GET', path: '/api/manage/addict/get-assess-report-list', handle: reportList },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/get-assess-report',
+    handle: (req, ctx) => {
+      const report = reportOf(ctx, req.query, req.account);
+      return report ? ok(report) : fail(1, '评估报告不存在');
+    },
+  },
+  { method: 'POST', path: '/api/manage/addict/add-assess-report', handle: addReport },
+  { method: 'POST', path: '/api/manage/addict/edit-assess-report', handle: editReport },
+];
