@@ -1,7 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { readableCase } from '../bvCases.mjs';
 
-/** Evaluation reports of the Brevanta cases; the persons are the case store's. */
+/** Evaluation reports and release approvals of the Brevanta cases; the persons are the case store's. */
 
 const blank = (value) => value === undefined || value === null || String(value).trim() === '';
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
@@ -12,7 +12,7 @@ const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
 
 /** @param {import('../state.mjs').FakeState} state */
 export function docsStore(state) {
-  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100 }));
+  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300 }));
 }
 
 function isStoredObject(ctx, url) {
@@ -94,6 +94,62 @@ function reportList(req, ctx) {
   return ok(rows.slice(0, Number(req.query.page_size) || 200));
 }
 
+const today = () => stamp().slice(0, 10);
+
+/** The form may be drawn up once the measure's term has run out. */
+function releaseOf(ctx, person) {
+  const stored = docsStore(ctx.state).releases.get(person.id);
+  const canAdd = !blank(person.detoxification_end_time) && String(person.detoxification_end_time) <= today();
+  return stored ? { ...stored, can_add: canAdd } : { can_add: canAdd };
+}
+
+function addRelease(req, ctx) {
+  if (roleOf(req) !== 'worker') return fail(1, '无权限操作');
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const current = releaseOf(ctx, person);
+  if (!current.can_add) return fail(1, '社区戒毒自戒毒期满之日起才能添加解除审批表');
+  if (!blank(current.worker_opinion)) return fail(1, '审批表已提交');
+  const unit = blank(current.unit) ? body.unit : current.unit;
+  if (blank(unit)) return fail(1, '请填写工作单位');
+  if (blank(body.assessment_of_behavior)) return fail(1, '请填写社区戒毒/康复期间表现评估及意见');
+  if (blank(body.worker_opinion)) return fail(1, '请填写乡镇（街道）社区戒毒（康复）办公室意见');
+  if (!isStoredObject(ctx, body.sign_img)) return fail(1, '请完成签字');
+  const store = docsStore(ctx.state);
+  store.releases.set(person.id, {
+    id: store.nextReleaseId++,
+    unit: String(unit),
+    assessment_of_behavior: String(body.assessment_of_behavior),
+    worker_opinion: String(body.worker_opinion),
+    worker_sign_img: body.sign_img,
+    worker_verify_date: stamp(),
+    leader_opinion: '',
+    leader_verify_date: '',
+    office_opinion: '',
+    office_verify_date: '',
+    release_notice_img: '',
+  });
+  return ok(null, '提交成功');
+}
+
+/** The leader's and the office's opinion travel alike; the signer's role names the section. */
+function editRelease(req, ctx) {
+  const role = roleOf(req);
+  if (role !== 'leader' && role !== 'office') return fail(1, '无权限操作');
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const stored = docsStore(ctx.state).releases.get(person.id);
+  if (!stored || String(stored.id) !== String(body.release_id)) return fail(1, '审批表不存在');
+  if (blank(stored.worker_opinion)) return fail(1, '社工尚未提交');
+  if (!blank(stored[`${role}_verify_date`])) return fail(1, '已签字');
+  if (blank(body.content)) return fail(1, '请填写意见');
+  if (!isStoredObject(ctx, body.sign_img)) return fail(1, '请完成签字');
+  Object.assign(stored, { [`${role}_opinion`]: String(body.content), [`${role}_sign_img`]: body.sign_img, [`${role}_verify_date`]: stamp() });
+  return ok(null, '提交成功');
+}
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-assess-report-list', handle: reportList },
@@ -107,4 +163,14 @@ export const endpoints = [
   },
   { method: 'POST', path: '/api/manage/addict/add-assess-report', handle: addReport },
   { method: 'POST', path: '/api/manage/addict/edit-assess-report', handle: editReport },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/get-release-detox',
+    handle: (req, ctx) => {
+      const person = readableCase(ctx.state, req.query.addict_id, req.account);
+      return person ? ok(releaseOf(ctx, person)) : fail(1, '人员不存在');
+    },
+  },
+  { method: 'POST', path: '/api/manage/addict/add-release-detox', handle: addRelease },
+  { method: 'POST', path: '/api/manage/addict/edit-release-detox', handle: editRelease },
 ];

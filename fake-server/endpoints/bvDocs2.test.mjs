@@ -51,7 +51,7 @@ describe('evaluation reports', () => {
   ])('refuses %s', async (_name, account, body, msg) => {
     const answer = await post(account, 'add-assess-report', body);
     expect(answer.code).not.toBe(0);
-    expect(answer.msg ?? answer.message).toBe(msg);
+    expect(answer.message).toBe(msg);
   });
 
   it('lets only a leader sign the opinion, once, with a stored signature', async () => {
@@ -64,5 +64,39 @@ describe('evaluation reports', () => {
     expect(shown.data).toMatchObject({ group_opinion: '同意', leader_name: '赵明' });
     expect(shown.data.leader_sign_time).not.toBe('');
     expect((await post(LEADER, 'edit-assess-report', edit)).code).not.toBe(0);
+  });
+});
+
+describe('release approvals', () => {
+  const release = (over = {}) => ({
+    addict_id: '3002',
+    unit: '演示街道禁毒办',
+    assessment_of_behavior: '表现良好',
+    worker_opinion: '同意解除',
+    sign_img: stored('upload/w.png'),
+    ...over,
+  });
+
+  it('offers the form only once the term has run out', async () => {
+    expect((await get(WORKER, 'get-release-detox', { addict_id: '3001' })).data).toEqual({ can_add: false });
+    expect((await post(WORKER, 'add-release-detox', release({ addict_id: '3001' }))).code).not.toBe(0);
+    expect((await get(WORKER, 'get-release-detox', { addict_id: '3002' })).data).toEqual({ can_add: true });
+  });
+
+  it('goes through worker, leader and office, each once', async () => {
+    expect((await post(WORKER, 'add-release-detox', release({ unit: '' }))).message).toBe('请填写工作单位');
+    expect((await post(WORKER, 'add-release-detox', release())).code).toBe(0);
+    expect((await post(WORKER, 'add-release-detox', release())).code).not.toBe(0);
+    const { data } = await get(LEADER, 'get-release-detox', { addict_id: '3002' });
+    expect(data).toMatchObject({ unit: '演示街道禁毒办', worker_opinion: '同意解除', leader_verify_date: '' });
+    const edit = { addict_id: '3002', release_id: data.id, content: '同意', sign_img: stored('upload/l.png') };
+    expect((await post(WORKER, 'edit-release-detox', edit)).code).not.toBe(0);
+    expect((await post(LEADER, 'edit-release-detox', { ...edit, release_id: 1 })).code).not.toBe(0);
+    expect((await post(LEADER, 'edit-release-detox', edit)).code).toBe(0);
+    expect((await post(LEADER, 'edit-release-detox', edit)).code).not.toBe(0);
+    const signed = (await get(LEADER, 'get-release-detox', { addict_id: '3002' })).data;
+    expect(signed.leader_opinion).toBe('同意');
+    expect(signed.leader_verify_date).not.toBe('');
+    expect(signed.office_verify_date).toBe('');
   });
 });
