@@ -3,5 +3,6 @@ import type { RouteTable } from '@/app/routeTypes';
 /** The case documents of the Brevanta side that are filed and signed over the case's life. */
 export const bvDocRoutes: RouteTable = {
   '/bvEvaluateListPage': { load: () => import('./evaluate/EvaluateListPage'), passesArguments: true },
+  '/bvLiftAddOrShowPage': { load: () => import('./lift/LiftAddOrShowPage'), passesArguments: true },
   '/bvEvaluateAddOrShowPage': { load: () => import('./evaluate/EvaluateAddOrShowPage'), passesArguments: true },
 };
