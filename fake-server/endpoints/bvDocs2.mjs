@@ -1,7 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { readableCase } from '../bvCases.mjs';
 
-/** Evaluation reports and release approvals of the Brevanta cases; the persons are the case store's. */
+/** Evaluation reports, release approvals, warning letters and violation reports of the Brevanta cases; the persons are the case store's. */
 
 const blank = (value) => value === undefined || value === null || String(value).trim() === '';
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
@@ -12,7 +12,7 @@ const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
 
 /** @param {import('../state.mjs').FakeState} state */
 export function docsStore(state) {
-  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300 }));
+  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300, letters: [], violations: [], nextLetterId: 7500, nextViolationId: 7700 }));
 }
 
 function isStoredObject(ctx, url) {
@@ -150,6 +150,25 @@ function editRelease(req, ctx) {
   return ok(null, '提交成功');
 }
 
+/** The letters or reports of a readable case, newest first, or the one asked for by its id key. */
+function documents(kind, idKey, missing) {
+  return {
+    list: (req, ctx) => {
+      const person = readableCase(ctx.state, req.query.addict_id, req.account);
+      if (!person) return fail(1, '人员不存在');
+      const rows = docsStore(ctx.state)[kind].filter((d) => d.addict_id === person.id);
+      return ok(rows.slice(0, Number(req.query.page_size) || 200));
+    },
+    one: (req, ctx) => {
+      const person = readableCase(ctx.state, req.query.addict_id, req.account);
+      const found = person && docsStore(ctx.state)[kind].find((d) => d.addict_id === person.id && String(d.id) === String(req.query[idKey]));
+      return found ? ok(found) : fail(1, missing);
+    },
+  };
+}
+const letters = documents('letters', 'letter_id', '告诫书不存在');
+const violations = documents('violations', 'report_id', '违规行为报告不存在');
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-assess-report-list', handle: reportList },
@@ -173,4 +192,8 @@ export const endpoints = [
   },
   { method: 'POST', path: '/api/manage/addict/add-release-detox', handle: addRelease },
   { method: 'POST', path: '/api/manage/addict/edit-release-detox', handle: editRelease },
+  { method: 'GET', path: '/api/manage/addict/get-warning-letter-list', handle: letters.list },
+  { method: 'GET', path: '/api/manage/addict/get-warning-letter', handle: letters.one },
+  { method: 'GET', path: '/api/manage/addict/get-violation-report-list', handle: violations.list },
+  { method: 'GET', path: '/api/manage/addict/get-violation-report', handle: violations.one },
 ];

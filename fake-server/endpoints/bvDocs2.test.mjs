@@ -100,3 +100,16 @@ describe('release approvals', () => {
     expect(signed.office_verify_date).toBe('');
   });
 });
+
+describe('warning letters and violation reports', () => {
+  it.each([
+    ['letters', 'get-warning-letter-list', 'get-warning-letter', 'letter_id'],
+    ['violations', 'get-violation-report-list', 'get-violation-report', 'report_id'],
+  ])('lists the %s of the asked case only and reads one by its id', async (kind, listPath, onePath, idKey) => {
+    const { docsStore } = await import('./bvDocs2.mjs');
+    docsStore(server.state)[kind].push({ id: 1, addict_id: 3001, created_at: '2024-05-01' }, { id: 2, addict_id: 3002, created_at: '2024-05-02' });
+    expect((await get(WORKER, listPath, { addict_id: '3001', page: 1, page_size: 200 })).data.map((d) => d.id)).toEqual([1]);
+    expect((await get(WORKER, onePath, { addict_id: '3001', [idKey]: 1 })).data.created_at).toBe('2024-05-01');
+    expect((await get(WORKER, onePath, { addict_id: '3001', [idKey]: 2 })).code).not.toBe(0);
+  });
+});
