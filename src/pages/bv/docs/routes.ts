@@ -4,5 +4,6 @@ import type { RouteTable } from '@/app/routeTypes';
 export const bvDocRoutes: RouteTable = {
   '/bvEvaluateListPage': { load: () => import('./evaluate/EvaluateListPage'), passesArguments: true },
   '/bvLiftAddOrShowPage': { load: () => import('./lift/LiftAddOrShowPage'), passesArguments: true },
+  '/bvWarningBookListPage': { load: () => import('./warningBook/WarningBookListPage'), passesArguments: true },
   '/bvEvaluateAddOrShowPage': { load: () => import('./evaluate/EvaluateAddOrShowPage'), passesArguments: true },
 };
