@@ -1,6 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { bvCaseRoutes } from '@/pages/bv/case/routes';
 import { bvClaimRoutes } from '@/pages/bv/claim/routes';
+import { bvDocRoutes } from '@/pages/bv/docs/routes';
 import { bvHomeRoutes } from '@/pages/bv/home/routes';
 import { signInRoutes } from '@/pages/bv/signin/routes';
 import { toolRoutes } from '@/pages/bv/tools/routes';
@@ -43,6 +44,7 @@ export const AREA_ROUTES: readonly RouteTable[] = [
   warningRoutes,
   signInRoutes,
   toolRoutes,
+  bvDocRoutes,
 ];
 
 /** Gathers the route rows of every page area that has landed. */

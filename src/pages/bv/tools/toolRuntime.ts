@@ -133,7 +133,16 @@ export async function submitToolRecord<Form>(
   config: ToolRecordConfig<Form>,
   form: Form,
   context: ToolContext,
-  { deps = appToolDeps, beforePost }: { deps?: ToolDeps; beforePost?: BeforePost<Form> } = {},
+  {
+    deps = appToolDeps,
+    beforePost,
+    onPadClosed,
+  }: {
+    deps?: ToolDeps;
+    beforePost?: BeforePost<Form>;
+    /** Runs once the pad's route has ended, signed or left. */
+    onPadClosed?: () => void;
+  } = {},
 ): Promise<SubmitOutcome> {
   const gap = firstGap(config.checks, form);
   if (gap !== null) {
@@ -146,7 +155,7 @@ export async function submitToolRecord<Form>(
     const callback: PadCallback = async (url, padContext) => {
       await postToolRecord(config, form, context, { deps, beforePost, navigator: padContext.navigator, extra: { [signing.signKey]: url } });
     };
-    void deps.navigator.pushNamed('/bvSignPage', { callback });
+    void deps.navigator.pushNamed('/bvSignPage', { callback }).then(() => onPadClosed?.());
     return 'signing';
   }
   return postToolRecord(config, form, context, { deps, beforePost, navigator: deps.navigator, extra: {} });

@@ -1,0 +1,69 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { argsMap, type BvToolboxArgs } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import type { BvEvaluateBean } from '@/bean/bv/BvEvaluateBean';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { ToolListPage, type ToolListArgs } from '@/pages/bv/tools/ToolListPage';
+import type { ToolContext } from '@/pages/bv/tools/toolShape';
+import toolStyles from '@/pages/bv/tools/tools.module.css';
+import { cardButton, periodTitle, REPORT_TABS, reportList, type ReportType } from './evaluateTool';
+import styles from './evaluate.module.css';
+
+const LISTS: Record<ReportType, ReturnType<typeof reportList>> = {
+  month: reportList('month'),
+  season: reportList('season'),
+  year: reportList('year'),
+};
+
+/** The tab shown first: "type_active" 0, 1 or 2; anything else shows the month tab. */
+export function firstTab(args: PageProps<'/bvEvaluateListPage'>['arguments']): ReportType {
+  const map: Partial<BvToolboxArgs & { type_active: number }> = argsMap(args);
+  return REPORT_TABS[Number(map.type_active)]?.type ?? 'month';
+}
+
+function ReportCard({ report, role, open }: { report: BvEvaluateBean; role: string; open: () => void }) {
+  const button = cardButton(role, report);
+  return (
+    <div className={styles.card}>
+      <div className={styles.cardText}>
+        <div className={styles.period}>{periodTitle(report)}</div>
+        <div className={styles.summary}>{`本人小结:${report.addictSummary ?? '暂未填写'}`}</div>
+      </div>
+      {button && (
+        <button type="button" className={styles.cardButton} onClick={open}>
+          {button}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** One tab: the reports of one type of the case. */
+function EvaluateItemPage({ type, args }: { type: ReportType; args: ToolListArgs }) {
+  return (
+    <ToolListPage
+      embedded
+      config={LISTS[type]}
+      args={args}
+      renderRow={(row, open, index, context: ToolContext) => <ReportCard key={index} report={row} role={context.role} open={() => open('report')} />}
+    />
+  );
+}
+
+/** "评估报告": the case's reports by month, quarter and year. */
+export default function EvaluateListPage({ arguments: args }: PageProps<'/bvEvaluateListPage'>) {
+  const [active, setActive] = useState<string>(() => firstTab(args));
+  return (
+    <div className={toolStyles.page}>
+      <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
+        {REPORT_TABS.map((tab) => (
+          <Tabs.Tab key={tab.type} title={tab.label}>
+            <EvaluateItemPage type={tab.type} args={args} />
+          </Tabs.Tab>
+        ))}
+      </Tabs>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import type { RouteTable } from '@/app/routeTypes';
+
+/** The case documents of the Brevanta side that are filed and signed over the case's life. */
+export const bvDocRoutes: RouteTable = {
+  '/bvEvaluateListPage': { load: () => import('./evaluate/EvaluateListPage'), passesArguments: true },
+  '/bvLiftAddOrShowPage': { load: () => import('./lift/LiftAddOrShowPage'), passesArguments: true },
+  '/bvWarningBookListPage': { load: () => import('./warningBook/WarningBookListPage'), passesArguments: true },
+  '/bvEvaluateAddOrShowPage': { load: () => import('./evaluate/EvaluateAddOrShowPage'), passesArguments: true },
+};
