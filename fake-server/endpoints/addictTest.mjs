@@ -44,6 +44,7 @@ function openWindow(body, store) {
   if (blank(body.addict_id)) return fail(1, '人员不存在');
   if (!isDay(body.start_date)) return fail(1, '请选择检测开始时间');
   if (!isDay(body.end_date)) return fail(1, '请选择检测截止时间');
+  if (body.end_date < body.start_date) return fail(1, '检测截止时间不能早于检测开始时间');
   if (blank(body.test_type) || !TEST_TYPES.has(String(body.test_type))) return fail(1, '请选择检测原因');
   const known = store.tests.find((row) => String(row.addict_id) === String(body.addict_id));
   store.tests.push({

@@ -1,15 +1,38 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
-import { isSuccess } from '@/bean/answers';
+import { isSuccess, recordOf } from '@/bean/answers';
+import { BvDetectWamBean } from '@/bean/bv/BvDetectBean';
 import { ApiModel } from '@/net/ApiModel';
+import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
+import { textForm } from '@/tools/textForm';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { closeEntry, type EntryContext } from './dialogEntry';
 
 const ADD_TEST_PATH = '/api/manage/addict/add-test';
+export const TEST_INFO_PATH = '/api/manage/addict/get-addict-test-info';
 
-/** The view model of the test-date dialog: the day of one scheduled drug test of a case and its submit. */
+/**
+ * The drug tests of a case: the day of one scheduled test (the test-date dialog) and the choices
+ * of a new test window. Each page and the dialog keep their own instance.
+ */
 export class BvDetectModel extends ChangeNotifier {
+  /** The user's role, read when a loader runs. */
+  userType = '';
+  /** The facts a new window starts from. */
+  detectWamInfo: BvDetectWamBean | undefined = undefined;
+  /** A new window's start and deadline, yyyy-MM-dd. */
+  startDate = '';
+  endDate = '';
+  /** Key of a new window's reason (option list 58) and its text. */
+  testType: number | null = null;
+  testTypeValue = '';
+  /** The delivery state, the non-delivery reason and the result that the notice's rows choose. */
+  detecState = '未送达';
+  reason = '';
+  reasonValue = '';
+  testResult: number | null = null;
   /** The scheduled test day chosen in the test-date dialog, yyyy-MM-dd. */
   date = '';
   /** Body of the next POST. */
@@ -18,6 +41,54 @@ export class BvDetectModel extends ChangeNotifier {
   /** Takes the date of a picked date-time text as the scheduled test day. */
   pickDate(picked: string): void {
     this.date = CommonTool.getDataYear(picked);
+    this.notifyListeners();
+  }
+
+  /** Every chooser row of the drug-test pages hands its choice here, told apart by its "id". */
+  itemTextClink = (choice: ChoiceResult | null | undefined): void => {
+    if (choice) {
+      const value = textForm(choice.value);
+      switch (choice.id) {
+        case 'detecState':
+          this.detecState = value;
+          break;
+        case 'detectYY':
+          this.reason = textForm(choice.key);
+          this.reasonValue = value;
+          break;
+        case 'testStatus':
+          this.testResult = integerKey(choice.key);
+          break;
+        case 'start_date':
+          this.startDate = value.slice(0, 10);
+          break;
+        case 'end_date':
+          this.endDate = value.slice(0, 10);
+          break;
+        case 'test_type':
+          this.testType = integerKey(choice.key);
+          this.testTypeValue = value;
+          break;
+        default:
+          break;
+      }
+    }
+    this.notifyListeners();
+  };
+
+  /** Loads the facts of a new window for case `patientId`; a failed load keeps what was there. */
+  async getDetectWamInfoData(patientId: string): Promise<void> {
+    this.userType = await SPTools.getUserType();
+    if (this.disposed) return;
+    loading.show('数据加载中...', { mask: true });
+    let answer = null;
+    try {
+      answer = await ApiModel.apiGetToMap({ addict_id: patientId }, TEST_INFO_PATH);
+    } finally {
+      loading.dismiss();
+    }
+    if (this.disposed) return;
+    this.detectWamInfo = recordOf(BvDetectWamBean, answer, TEST_INFO_PATH) ?? this.detectWamInfo;
     this.notifyListeners();
   }
 
@@ -47,4 +118,9 @@ export class BvDetectModel extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+}
+
+function integerKey(key: unknown): number | null {
+  const n = Number.parseInt(textForm(key), 10);
+  return Number.isNaN(n) ? null : n;
 }

@@ -23,8 +23,8 @@ export function readToolArgs(args: ToolListArgs): Omit<ToolContext, 'role'> {
 interface ToolListPageProps<Row> {
   config: ToolListConfig<Row>;
   args: ToolListArgs;
-  /** Draws one row; `open` follows one of the config's row openings by name. */
-  renderRow: (row: Row, open: (name: string) => void, index: number) => ReactNode;
+  /** Draws one row; `open` follows one of the config's row openings by name; `list` reloads and knows the role. */
+  renderRow: (row: Row, open: (name: string) => void, index: number, list: ToolListModel<Row>) => ReactNode;
 }
 
 /**
@@ -49,7 +49,7 @@ export function ToolListPage<Row>({ config, args, renderRow }: ToolListPageProps
           <EmptyView text={config.emptyText} top={config.emptyTop} />
         ) : (
           <div className={styles.rows} style={{ paddingBottom: add ? a(90) : a(20) }}>
-            {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index))}
+            {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model))}
           </div>
         )}
       </div>

@@ -6,4 +6,6 @@ export const toolRoutes: RouteTable = {
   '/bvHelpListPage': { load: () => import('./help/HelpListPage'), passesArguments: true },
   '/bvHelpDetailsPage': { load: () => import('./help/HelpDetailsPage'), passesArguments: true },
   '/bvHelpAddPage': { load: () => import('./help/HelpAddPage'), passesArguments: true },
+  '/bvDetectListPage': { load: () => import('./detect/DetectListPage'), passesArguments: true },
+  '/bvDetectWamAddPage': { load: () => import('./detect/DetectWamAddPage'), passesArguments: true },
 };

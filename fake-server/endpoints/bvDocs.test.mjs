@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeServer } from '../server.mjs';
+
+const server = createFakeServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+const WORKER = '13800000002';
+const LEADER = '13800000005';
+const MANAGER = '13800000001';
+
+async function call(method, path, account, params) {
+  const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
+  const response = await fetch(`${server.baseUrl}${path}${query}`, {
+    method,
+    headers: { Authorization: `Bearer ${server.issueToken(account)}`, 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(params) : undefined,
+  });
+  return response.json();
+}
+
+describe('drug tests of a case', () => {
+  it('lists only the tests of the case asked for, with the person as the case store has it', async () => {
+    const answer = await call('GET', '/api/manage/addict/get-test-list', WORKER, { addict_id: '3001', page: 1, page_size: 200 });
+    expect(answer.code).toBe(0);
+    expect(answer.data.map((row) => row.id)).toEqual([7001, 7003]);
+    expect(new Set(answer.data.map((row) => row.addict_id))).toEqual(new Set([3001]));
+  });
+
+  it('lists a window opened through add-test on the next read', async () => {
+    const opened = await call('POST', '/api/manage/addict/add-test', WORKER, { addict_id: '3001', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 2 });
+    expect(opened.code).toBe(0);
+    const answer = await call('GET', '/api/manage/addict/get-test-list', LEADER, { addict_id: '3001', page: 1, page_size: 200 });
+    expect(answer.data.at(-1)).toMatchObject({ start_date: '2027-01-05', end_date: '2027-01-20', test_type: 2, status: 0 });
+  });
+
+  it('refuses a window whose deadline lies before its start', async () => {
+    const answer = await call('POST', '/api/manage/addict/add-test', WORKER, { addict_id: '3001', start_date: '2027-01-20', end_date: '2027-01-05', test_type: 1 });
+    expect(answer.code).not.toBe(0);
+    const list = await call('GET', '/api/manage/addict/get-test-list', WORKER, { addict_id: '3001' });
+    expect(list.data).toHaveLength(2);
+  });
+
+  it('answers the facts of a new window', async () => {
+    const answer = await call('GET', '/api/manage/addict/get-addict-test-info', WORKER, { addict_id: '3001' });
+    expect(answer.code).toBe(0);
+    expect(answer.data).toMatchObject({ id: 3001, name: expect.any(String), police_name: expect.any(String) });
+  });
+
+  it.each([
+    ['a management account', MANAGER, '3001'],
+    ['an unknown case', WORKER, '9999'],
+  ])('refuses %s with a message', async (_case, account, id) => {
+    for (const path of ['/api/manage/addict/get-test-list', '/api/manage/addict/get-addict-test-info']) {
+      const answer = await call('GET', path, account, { addict_id: id });
+      expect(answer.code).not.toBe(0);
+      expect(answer.message).toEqual(expect.any(String));
+    }
+  });
+});
