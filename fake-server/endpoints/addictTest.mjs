@@ -13,6 +13,19 @@ function demoTests() {
     { ...common, id: 7001, addict_id: 3001, addict_name: '孙某某', addict_type: 1, start_date: '2026-12-01', end_date: '2026-12-31', test_type: 1 },
     { ...common, id: 7002, addict_id: 3002, addict_name: '周某某', addict_type: 2, start_date: '2026-12-10', end_date: '2027-01-10', test_type: 2 },
     { ...common, id: 7003, addict_id: 3001, addict_name: '孙某某', addict_type: 1, start_date: '2026-11-01', end_date: '2026-11-30', test_type: 1, status: 3, test_result: 1, random_date: '2026-11-15' },
+    {
+      ...common,
+      id: 7004,
+      addict_id: 3002,
+      addict_name: '周某某',
+      addict_type: 2,
+      start_date: '2026-11-20',
+      end_date: '2026-12-20',
+      test_type: 1,
+      status: 1,
+      addict_sign_img: 'https://demo-bucket.example/sign/7004.png',
+      addict_sign_time: '2026-11-21 10:00:00',
+    },
   ];
 }
 

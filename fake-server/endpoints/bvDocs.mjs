@@ -28,8 +28,77 @@ function testInfo(req, ctx) {
   return ok({ id: person.id, name: person.name, police_name: '演示街道派出所', addict_type: person.addict_type });
 }
 
+const blank = (value) => value === undefined || value === null || String(value).trim() === '';
+const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
+const pad = (n) => String(n).padStart(2, '0');
+const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const stamp = (d = new Date()) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+/** The test a request names, of a case the account may read. */
+function testFor(req, ctx, addictId, testId) {
+  const { person, refusal } = caseFor(req, ctx, addictId);
+  if (refusal) return { refusal };
+  const test = addictTests(ctx.state).tests.find((row) => String(row.id) === String(testId) && String(row.addict_id) === String(person.id));
+  return test ? { person, test } : { refusal: fail(1, '检测记录不存在') };
+}
+
+function oneTest(req, ctx) {
+  const { person, test, refusal } = testFor(req, ctx, req.query.addict_id, req.query.test_id);
+  if (refusal) return refusal;
+  return ok({ ...test, addict_name: person.name, addict_type: person.addict_type });
+}
+
+/** A worker records that the notice could not be delivered, with a witness. */
+function unreached(req, ctx) {
+  if (roleOf(req) !== 'worker') return fail(1, '只有社工可以登记未送达');
+  const body = bodyOf(req);
+  const { test, refusal } = testFor(req, ctx, body.addict_id, body.test_id);
+  if (refusal) return refusal;
+  if (test.status !== 0) return fail(1, '该通知书已处理');
+  if (!['1', '2'].includes(String(body.reason))) return fail(1, '请选择未送达原因');
+  if (blank(body.reason_remark)) return fail(1, '请填写送达原因说明');
+  if (blank(body.witness_name) || blank(body.witness_sign_img) || blank(body.witness_id_card)) return fail(1, '请让见证人签字');
+  Object.assign(test, {
+    status: 2,
+    reason: Number(body.reason),
+    reason_remark: String(body.reason_remark),
+    witness_name: String(body.witness_name),
+    witness_sign_img: String(body.witness_sign_img),
+    witness_id_card: String(body.witness_id_card),
+    witness_sign_time: stamp(),
+  });
+  return ok(null, '提交成功');
+}
+
+/** The police upload the photos and the result of a signed notice. */
+function uploadResult(req, ctx) {
+  if (roleOf(req) !== 'police') return fail(1, '只有民警可以上传检测结果');
+  const body = bodyOf(req);
+  const { test, refusal } = testFor(req, ctx, body.addict_id, body.test_id);
+  if (refusal) return refusal;
+  if (test.status !== 1 && test.status !== 2) return fail(1, '请通知社区戒毒(康复)人员完成吸毒检测通知书签名后再上传');
+  if (blank(body.addict_test_img)) return fail(1, '请上传现场尿检照片');
+  if (body.test_result !== 1 && body.test_result !== 2) return fail(1, '请选择检测结果');
+  if (blank(body.report_img)) return fail(1, '请上传现场检测报告书');
+  if (blank(body.test_log_img)) return fail(1, '请上传定期吸毒检测记录表');
+  const next = new Date(`${test.end_date}T00:00:00`);
+  next.setDate(next.getDate() + 30);
+  Object.assign(test, {
+    status: 3,
+    addict_test_img: String(body.addict_test_img),
+    report_img: String(body.report_img),
+    test_log_img: String(body.test_log_img),
+    test_result: body.test_result,
+    next_date: Number.isNaN(next.getTime()) ? '' : dayOf(next),
+  });
+  return ok(null, '提交成功');
+}
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-test-list', handle: testList },
   { method: 'GET', path: '/api/manage/addict/get-addict-test-info', handle: testInfo },
+  { method: 'GET', path: '/api/manage/addict/get-test', handle: oneTest },
+  { method: 'POST', path: '/api/manage/addict/unreached-test', handle: unreached },
+  { method: 'POST', path: '/api/manage/addict/upload-test-img', handle: uploadResult },
 ];

@@ -9,6 +9,7 @@ beforeEach(() => server.reset());
 const WORKER = '13800000002';
 const LEADER = '13800000005';
 const MANAGER = '13800000001';
+const POLICE = '13800000006';
 
 async function call(method, path, account, params) {
   const query = method === 'GET' ? `?${new URLSearchParams(params)}` : '';
@@ -57,5 +58,43 @@ describe('drug tests of a case', () => {
       expect(answer.code).not.toBe(0);
       expect(answer.message).toEqual(expect.any(String));
     }
+  });
+});
+
+describe('a drug-test notice', () => {
+  const witness = { reason: '2', reason_remark: '拒绝签收', witness_name: '李见证', witness_sign_img: 'https://x/s.png', witness_id_card: '110101199001011234' };
+  const photos = { addict_test_img: 'https://x/a.jpg', report_img: 'https://x/r.jpg', test_log_img: 'https://x/l.jpg', test_result: 2 };
+  const read = async (account, addictId, testId) => (await call('GET', '/api/manage/addict/get-test', account, { test_id: testId, addict_id: addictId })).data;
+
+  it('keeps a non-delivery by a worker and shows it on the next read', async () => {
+    expect((await call('POST', '/api/manage/addict/unreached-test', WORKER, { addict_id: '3001', test_id: 7001, ...witness })).code).toBe(0);
+    expect(await read(WORKER, '3001', 7001)).toMatchObject({ status: 2, reason: 2, witness_name: '李见证', witness_sign_time: expect.any(String) });
+  });
+
+  it.each([
+    ['a leader', LEADER, { addict_id: '3001', test_id: 7001, ...witness }],
+    ['no witness', WORKER, { addict_id: '3001', test_id: 7001, ...witness, witness_id_card: '' }],
+    ['a delivered test', WORKER, { addict_id: '3001', test_id: 7003, ...witness }],
+    ['a test of another case', WORKER, { addict_id: '3001', test_id: 7002, ...witness }],
+  ])('refuses a non-delivery by %s', async (_case, account, body) => {
+    const answer = await call('POST', '/api/manage/addict/unreached-test', account, body);
+    expect(answer.code).not.toBe(0);
+    expect(answer.message).toEqual(expect.any(String));
+  });
+
+  it('takes the police upload of a signed notice and then answers the result with a next date', async () => {
+    expect((await call('POST', '/api/manage/addict/upload-test-img', POLICE, { addict_id: '3002', test_id: 7004, ...photos })).code).toBe(0);
+    expect(await read(POLICE, '3002', 7004)).toMatchObject({ status: 3, test_result: 2, report_img: 'https://x/r.jpg', next_date: '2027-01-19' });
+  });
+
+  it.each([
+    ['a worker', WORKER, '3002', 7004, photos],
+    ['an unsigned notice', POLICE, '3001', 7001, photos],
+    ['no result', POLICE, '3002', 7004, { ...photos, test_result: 0 }],
+    ['no record sheet', POLICE, '3002', 7004, { ...photos, test_log_img: '' }],
+  ])('refuses an upload by or with %s', async (_case, account, addictId, testId, body) => {
+    const answer = await call('POST', '/api/manage/addict/upload-test-img', account, { addict_id: addictId, test_id: testId, ...body });
+    expect(answer.code).not.toBe(0);
+    expect((await read(POLICE, addictId, testId)).status).not.toBe(3);
   });
 });

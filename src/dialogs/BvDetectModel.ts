@@ -2,16 +2,18 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess, recordOf } from '@/bean/answers';
-import { BvDetectWamBean } from '@/bean/bv/BvDetectBean';
+import { BvDetectBean, BvDetectWamBean } from '@/bean/bv/BvDetectBean';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { TextController } from '@/widget/TextController';
 import { closeEntry, type EntryContext } from './dialogEntry';
 
 const ADD_TEST_PATH = '/api/manage/addict/add-test';
 export const TEST_INFO_PATH = '/api/manage/addict/get-addict-test-info';
+export const TEST_PATH = '/api/manage/addict/get-test';
 
 /**
  * The drug tests of a case: the day of one scheduled test (the test-date dialog) and the choices
@@ -33,6 +35,49 @@ export class BvDetectModel extends ChangeNotifier {
   reason = '';
   reasonValue = '';
   testResult: number | null = null;
+  /** The notice shown by the notice page. */
+  detectInfo: BvDetectBean | undefined = undefined;
+  readonly reasonRemarkController = new TextController();
+  witnessName = '';
+  witnessSignImg = '';
+  witnessIdCard = '';
+  /** URLs of the on-site urine-test photo, the test report and the periodic record sheet. */
+  addictTestImg = '';
+  reportImg = '';
+  testLogImg = '';
+
+  sendAddictTestImg = (url: string): void => this.setPhoto('addictTestImg', url);
+  sendReportImg = (url: string): void => this.setPhoto('reportImg', url);
+  sendTestLogImg = (url: string): void => this.setPhoto('testLogImg', url);
+
+  private setPhoto(field: 'addictTestImg' | 'reportImg' | 'testLogImg', url: string): void {
+    this[field] = url;
+    this.notifyListeners();
+  }
+
+  /** Takes what the witness pad handed back. */
+  takeWitness(witness: { img: string; name: string; idCard: string }): void {
+    this.witnessSignImg = witness.img;
+    this.witnessName = witness.name;
+    this.witnessIdCard = witness.idCard;
+    this.notifyListeners();
+  }
+
+  /** Loads notice `testId` of case `patientId`; a failed load keeps the notice shown. */
+  async getDetectInfoData(patientId: string, testId: unknown): Promise<void> {
+    this.userType = await SPTools.getUserType();
+    if (this.disposed) return;
+    loading.show('数据加载中...', { mask: true });
+    let answer = null;
+    try {
+      answer = await ApiModel.apiGetToMap({ test_id: testId, addict_id: patientId }, TEST_PATH);
+    } finally {
+      loading.dismiss();
+    }
+    if (this.disposed) return;
+    this.detectInfo = recordOf(BvDetectBean, answer, TEST_PATH) ?? this.detectInfo;
+    this.notifyListeners();
+  }
   /** The scheduled test day chosen in the test-date dialog, yyyy-MM-dd. */
   date = '';
   /** Body of the next POST. */
@@ -97,6 +142,11 @@ export class BvDetectModel extends ChangeNotifier {
    * `context` (the test-date dialog) closes with true and `backFunc` reloads the list; a refused
    * or failed post leaves the dialog open.
    */
+  override dispose(): void {
+    this.reasonRemarkController.dispose();
+    super.dispose();
+  }
+
   async submitTimeSign(id: unknown, addictId: unknown, backFunc: () => void, context: EntryContext): Promise<void> {
     if (CommonTool.isEmpty(this.date)) {
       ToastTool.showToast('请选择指定检测时间');

@@ -7,5 +7,6 @@ export const toolRoutes: RouteTable = {
   '/bvHelpDetailsPage': { load: () => import('./help/HelpDetailsPage'), passesArguments: true },
   '/bvHelpAddPage': { load: () => import('./help/HelpAddPage'), passesArguments: true },
   '/bvDetectListPage': { load: () => import('./detect/DetectListPage'), passesArguments: true },
+  '/bvDetectAddPage': { load: () => import('./detect/DetectAddPage'), passesArguments: true },
   '/bvDetectWamAddPage': { load: () => import('./detect/DetectWamAddPage'), passesArguments: true },
 };

@@ -1,4 +1,5 @@
 import { BvDetectBean } from '@/bean/bv/BvDetectBean';
+import { isEmpty } from '@/tools/blank';
 import { required, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
 
 export const TEST_LIST_PATH = '/api/manage/addict/get-test-list';
@@ -68,4 +69,87 @@ export const detectWindowRecord: ToolRecordConfig<DetectWindowForm> = {
   overlay: '提交数据中...',
   popDepth: 1,
   popResult: true,
+};
+
+export const UNREACHED_TEST_PATH = '/api/manage/addict/unreached-test';
+export const UPLOAD_TEST_IMG_PATH = '/api/manage/addict/upload-test-img';
+
+/** The toast of a photo or result asked for before the person has signed the notice. */
+export const SIGN_FIRST = '请通知社区戒毒(康复)人员完成吸毒检测通知书签名后再上传';
+
+/** Photos and the result may be taken only once the notice is signed or witnessed. */
+export function takesResults(status: number | null | undefined): boolean {
+  return status === 1 || status === 2;
+}
+
+/** The reason text of a spot check by "random_type". */
+export function randomTypeText(randomType: number | null | undefined): string {
+  if (randomType === 1) return '不定时检测';
+  if (randomType === 2) return '随机抽检';
+  return '';
+}
+
+/** What the non-delivery form holds when it is submitted. */
+export interface UnreachedForm {
+  testId: unknown;
+  reason: string;
+  reasonRemark: string;
+  witnessName: string;
+  witnessSignImg: string;
+  witnessIdCard: string;
+}
+
+/** A notice not delivered, with its reason, explanation and witness; the page stays and reloads. */
+export const unreachedRecord: ToolRecordConfig<UnreachedForm> = {
+  endpoint: UNREACHED_TEST_PATH,
+  checks: [
+    required((f) => f.reason, '请选择未送达原因'),
+    required((f) => f.reasonRemark, '请填写送达原因说明'),
+    (f) => (isEmpty(f.witnessName) || isEmpty(f.witnessSignImg) || isEmpty(f.witnessIdCard) ? '请让见证人签字' : null),
+  ],
+  body: (f, { patientId }) => ({
+    addict_id: patientId,
+    test_id: f.testId,
+    reason: f.reason,
+    reason_remark: f.reasonRemark,
+    witness_name: f.witnessName,
+    witness_sign_img: f.witnessSignImg,
+    witness_id_card: f.witnessIdCard,
+  }),
+  signing: { kind: 'none' },
+  overlay: '提交数据中...',
+  popDepth: 0,
+  popResult: undefined,
+};
+
+/** What the police section holds when it is submitted. */
+export interface PoliceResultForm {
+  testId: unknown;
+  addictTestImg: string;
+  reportImg: string;
+  testLogImg: string;
+  testResult: number | null;
+}
+
+/** The police's photos and result of a test; the page stays and reloads. */
+export const policeResultRecord: ToolRecordConfig<PoliceResultForm> = {
+  endpoint: UPLOAD_TEST_IMG_PATH,
+  checks: [
+    required((f) => f.addictTestImg, '请上传现场尿检照片'),
+    (f) => (f.testResult === null ? '请选择检测结果' : null),
+    required((f) => f.reportImg, '请上传现场检测报告书'),
+    required((f) => f.testLogImg, '请上传定期吸毒检测记录表'),
+  ],
+  body: (f, { patientId }) => ({
+    addict_id: patientId,
+    test_id: f.testId,
+    addict_test_img: f.addictTestImg,
+    report_img: f.reportImg,
+    test_log_img: f.testLogImg,
+    test_result: f.testResult,
+  }),
+  signing: { kind: 'none' },
+  overlay: '提交数据中...',
+  popDepth: 0,
+  popResult: undefined,
 };
