@@ -94,6 +94,74 @@ function uploadResult(req, ctx) {
   return ok(null, '提交成功');
 }
 
+/** The leave requests the persons filed elsewhere; the app only reviews them. */
+function demoLeaves() {
+  const common = { reason: '探望生病的母亲', activity_area: '演示市东湖区', days: 3, status: 0, worker_opinion: 0, leader_opinion: 0, remark: '', group_remark: '', test_count: 0 };
+  return [
+    { ...common, id: 8001, addict_id: 3001, created_at: '2026-12-20', start_date: '2026-12-28', end_date: '2026-12-30', visit_person_info: [{ name: '孙母', relation: '母子', address: '演示市东湖区1号', phone: '13900000021', unit: '无' }] },
+    { ...common, id: 8002, addict_id: 3001, created_at: '2026-11-02', start_date: '2026-11-05', end_date: '2026-11-06', days: 2, status: 1, worker_opinion: 1, leader_opinion: 1, remark: '同意外出', group_remark: '准假', test_count: 1 },
+  ];
+}
+
+/** @param {import('../state.mjs').FakeState} state */
+export function docStore(state) {
+  return state.scope('bvDocs', () => ({ leaves: demoLeaves() }));
+}
+
+function leaveRecord(leave, person) {
+  return {
+    ...leave,
+    addict_name: person.name,
+    sex: person.sex ?? '',
+    phone: person.phone ?? '',
+    live_address: person.live_address ?? '',
+    addict_type: person.addict_type,
+    detoxification_start_time: person.detoxification_start_time ?? '',
+    detoxification_end_time: person.detoxification_end_time ?? '',
+  };
+}
+
+function leaveList(req, ctx) {
+  const { person, refusal } = caseFor(req, ctx, req.query.addict_id);
+  if (refusal) return refusal;
+  const size = Math.max(1, Number(req.query.page_size) || 200);
+  const rows = docStore(ctx.state).leaves.filter((row) => String(row.addict_id) === String(person.id));
+  return ok(rows.slice(0, size).map((row) => leaveRecord(row, person)));
+}
+
+function leaveFor(req, ctx, addictId, leaveId) {
+  const { person, refusal } = caseFor(req, ctx, addictId);
+  if (refusal) return { refusal };
+  const leave = docStore(ctx.state).leaves.find((row) => String(row.id) === String(leaveId) && String(row.addict_id) === String(person.id));
+  return leave ? { person, leave } : { refusal: fail(1, '请假记录不存在') };
+}
+
+function oneLeave(req, ctx) {
+  const { person, leave, refusal } = leaveFor(req, ctx, req.query.addict_id, req.query.leave_id);
+  return refusal ?? ok(leaveRecord(leave, person));
+}
+
+/** The worker's review, then the leader's; the leave is granted when both agree. */
+function verifyLeave(req, ctx) {
+  const body = bodyOf(req);
+  const role = roleOf(req);
+  if (role !== 'worker' && role !== 'leader') return fail(1, '无权审批');
+  const { leave, refusal } = leaveFor(req, ctx, body.addict_id, body.leave_id);
+  if (refusal) return refusal;
+  if (body.status !== 1 && body.status !== 2) return fail(1, '请选择意见');
+  if (blank(body.remark)) return fail(1, '请填写意见');
+  if (role === 'worker') {
+    if (leave.worker_opinion !== 0) return fail(1, '已审批');
+    if (blank(body.test_count) || !/^\d+$/.test(String(body.test_count))) return fail(1, '请填请假尿检次数');
+    Object.assign(leave, { worker_opinion: body.status, remark: String(body.remark), test_count: Number(body.test_count) });
+  } else {
+    if (leave.leader_opinion !== 0) return fail(1, '已审批');
+    Object.assign(leave, { leader_opinion: body.status, group_remark: String(body.remark) });
+  }
+  leave.status = leave.worker_opinion === 1 && leave.leader_opinion === 1 ? 1 : 0;
+  return ok(null, '提交成功');
+}
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-test-list', handle: testList },
@@ -101,4 +169,7 @@ export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-test', handle: oneTest },
   { method: 'POST', path: '/api/manage/addict/unreached-test', handle: unreached },
   { method: 'POST', path: '/api/manage/addict/upload-test-img', handle: uploadResult },
+  { method: 'GET', path: '/api/manage/addict/get-leave-list', handle: leaveList },
+  { method: 'GET', path: '/api/manage/addict/get-leave', handle: oneLeave },
+  { method: 'POST', path: '/api/manage/addict/verify-leave', handle: verifyLeave },
 ];

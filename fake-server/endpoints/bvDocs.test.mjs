@@ -98,3 +98,30 @@ describe('a drug-test notice', () => {
     expect((await read(POLICE, addictId, testId)).status).not.toBe(3);
   });
 });
+
+describe('the two-stage leave review', () => {
+  const verify = (account, body) => call('POST', '/api/manage/addict/verify-leave', account, { addict_id: '3001', leave_id: '8001', ...body });
+  const leave = async () => (await call('GET', '/api/manage/addict/get-leave', WORKER, { leave_id: 8001, addict_id: '3001' })).data;
+
+  it('grants the leave once the worker and then the leader agree', async () => {
+    expect((await verify(WORKER, { test_count: '2', status: 1, remark: '同意' })).code).toBe(0);
+    expect(await leave()).toMatchObject({ worker_opinion: 1, test_count: 2, status: 0 });
+    expect((await verify(LEADER, { status: 1, remark: '准假' })).code).toBe(0);
+    expect(await leave()).toMatchObject({ leader_opinion: 1, group_remark: '准假', status: 1 });
+  });
+
+  it.each([
+    ['police', POLICE, { status: 1, remark: 'x' }],
+    ['a worker without a count', WORKER, { status: 1, remark: 'x' }],
+    ['no remark', LEADER, { status: 2, remark: '' }],
+  ])('refuses a review by %s', async (_case, account, body) => {
+    expect((await verify(account, body)).code).not.toBe(0);
+    expect(await leave()).toMatchObject({ worker_opinion: 0, leader_opinion: 0 });
+  });
+
+  it('refuses a second review by the same stage', async () => {
+    await verify(LEADER, { status: 2, remark: '不同意' });
+    expect((await verify(LEADER, { status: 1, remark: '同意' })).code).not.toBe(0);
+    expect((await leave()).leader_opinion).toBe(2);
+  });
+});

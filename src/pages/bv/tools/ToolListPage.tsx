@@ -23,6 +23,8 @@ export function readToolArgs(args: ToolListArgs): Omit<ToolContext, 'role'> {
 interface ToolListPageProps<Row> {
   config: ToolListConfig<Row>;
   args: ToolListArgs;
+  /** The app bar's title when the opener names it; else the config's. */
+  title?: string;
   /** Draws one row; `open` follows one of the config's row openings by name; `list` reloads and knows the role. */
   renderRow: (row: Row, open: (name: string) => void, index: number, list: ToolListModel<Row>) => ReactNode;
 }
@@ -31,7 +33,7 @@ interface ToolListPageProps<Row> {
  * The list page of a case-document tool, drawn from its configuration: app bar, rows or the
  * empty view, and the floating add button for the roles that add.
  */
-export function ToolListPage<Row>({ config, args, renderRow }: ToolListPageProps<Row>) {
+export function ToolListPage<Row>({ config, args, renderRow, title }: ToolListPageProps<Row>) {
   const { navigator } = useStackEntry();
   const model = usePageModel(
     () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }),
@@ -43,7 +45,7 @@ export function ToolListPage<Row>({ config, args, renderRow }: ToolListPageProps
   const icon = imageUrl('lib/images/bvImages/add-icon.png');
   return (
     <div className={styles.page}>
-      <CommonAppBar title={config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={title || config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <div className={styles.scroll}>
         {model.rows.length === 0 ? (
           <EmptyView text={config.emptyText} top={config.emptyTop} />

@@ -8,5 +8,7 @@ export const toolRoutes: RouteTable = {
   '/bvHelpAddPage': { load: () => import('./help/HelpAddPage'), passesArguments: true },
   '/bvDetectListPage': { load: () => import('./detect/DetectListPage'), passesArguments: true },
   '/bvDetectAddPage': { load: () => import('./detect/DetectAddPage'), passesArguments: true },
+  '/bvLeaveListPage': { load: () => import('./leave/LeaveListPage'), passesArguments: true },
+  '/bvLeaveAddOrShowPage': { load: () => import('./leave/LeaveAddOrShowPage'), passesArguments: true },
   '/bvDetectWamAddPage': { load: () => import('./detect/DetectWamAddPage'), passesArguments: true },
 };
