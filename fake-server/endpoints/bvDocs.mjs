@@ -99,7 +99,7 @@ function demoLeaves() {
   const common = { reason: '探望生病的母亲', activity_area: '演示市东湖区', days: 3, status: 0, worker_opinion: 0, leader_opinion: 0, remark: '', group_remark: '', test_count: 0 };
   return [
     { ...common, id: 8001, addict_id: 3001, created_at: '2026-12-20', start_date: '2026-12-28', end_date: '2026-12-30', visit_person_info: [{ name: '孙母', relation: '母子', address: '演示市东湖区1号', phone: '13900000021', unit: '无' }] },
-    { ...common, id: 8002, addict_id: 3001, created_at: '2026-11-02', start_date: '2026-11-05', end_date: '2026-11-06', days: 2, status: 1, worker_opinion: 1, leader_opinion: 1, remark: '同意外出', group_remark: '准假', test_count: 1 },
+    { ...common, id: 8002, addict_id: 3001, created_at: '2026-11-02', start_date: '2026-11-05', end_date: '2026-11-06', days: 2, status: 1, worker_opinion: 1, leader_opinion: 1, remark: '同意外出', group_remark: '准假', test_count: 1, addict_sign_img: 'https://demo-bucket.example/sign/8002.png', revoke_date: '2026-11-07', worker_name: '王社工' },
   ];
 }
 
@@ -141,6 +141,14 @@ function oneLeave(req, ctx) {
   return refusal ?? ok(leaveRecord(leave, person));
 }
 
+/** The permit of a granted leave, with the office that issued it. */
+function leaveNotice(req, ctx) {
+  const { person, leave, refusal } = leaveFor(req, ctx, req.query.addict_id, req.query.leave_id);
+  if (refusal) return refusal;
+  if (leave.status !== 1) return fail(1, '该请假未获批准');
+  return ok({ ...leaveRecord(leave, person), office_name: leave.office_name ?? '演示街道禁毒办' });
+}
+
 /** The worker's review, then the leader's; the leave is granted when both agree. */
 function verifyLeave(req, ctx) {
   const body = bodyOf(req);
@@ -172,4 +180,5 @@ export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-leave-list', handle: leaveList },
   { method: 'GET', path: '/api/manage/addict/get-leave', handle: oneLeave },
   { method: 'POST', path: '/api/manage/addict/verify-leave', handle: verifyLeave },
+  { method: 'GET', path: '/api/manage/addict/get-leave-notice', handle: leaveNotice },
 ];

@@ -125,3 +125,12 @@ describe('the two-stage leave review', () => {
     expect((await leave()).leader_opinion).toBe(2);
   });
 });
+
+describe('the leave permit', () => {
+  it('answers a granted leave and refuses one not granted', async () => {
+    const granted = await call('GET', '/api/manage/addict/get-leave-notice', WORKER, { leave_id: 8002, addict_id: '3001' });
+    expect(granted.data).toMatchObject({ id: 8002, office_name: expect.any(String), addict_name: expect.any(String) });
+    const open = await call('GET', '/api/manage/addict/get-leave-notice', WORKER, { leave_id: 8001, addict_id: '3001' });
+    expect(open.code).not.toBe(0);
+  });
+});

@@ -10,5 +10,6 @@ export const toolRoutes: RouteTable = {
   '/bvDetectAddPage': { load: () => import('./detect/DetectAddPage'), passesArguments: true },
   '/bvLeaveListPage': { load: () => import('./leave/LeaveListPage'), passesArguments: true },
   '/bvLeaveAddOrShowPage': { load: () => import('./leave/LeaveAddOrShowPage'), passesArguments: true },
+  '/bvLeaveNoticePage': { load: () => import('./leave/LeaveNoticePage'), passesArguments: true },
   '/bvDetectWamAddPage': { load: () => import('./detect/DetectWamAddPage'), passesArguments: true },
 };

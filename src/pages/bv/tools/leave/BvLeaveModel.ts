@@ -7,7 +7,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
-import { LEAVE_PATH, leaveReviewRecord } from './leaveTool';
+import { LEAVE_NOTICE_PATH, LEAVE_PATH, leaveReviewRecord } from './leaveTool';
 
 /** One leave request and its review by the user's stage. */
 export class BvLeaveModel extends ChangeNotifier {
@@ -50,6 +50,16 @@ export class BvLeaveModel extends ChangeNotifier {
         }));
       }
     }
+    this.notifyListeners();
+  }
+
+  /** Loads the permit of a granted leave; a failed load keeps the page as it was. */
+  async getNoticeData(patientId: string, leaveId: unknown): Promise<void> {
+    this.deps.showLoading('数据加载中...');
+    const answer = await this.deps.get({ leave_id: leaveId, addict_id: patientId }, LEAVE_NOTICE_PATH);
+    this.deps.dismissLoading();
+    if (this.disposed) return;
+    this.leave = recordOf(BvLeaveBean, answer, LEAVE_NOTICE_PATH) ?? this.leave;
     this.notifyListeners();
   }
 

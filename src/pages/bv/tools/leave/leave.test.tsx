@@ -114,3 +114,23 @@ describe('the worker\'s review', () => {
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   });
 });
+
+describe('the leave permit', () => {
+  it('sets the granted leave into the sentence, with the signature mark, the issuer and the return record', async () => {
+    await renderPage('/bvLeaveNoticePage', { patientId: '3001', keyId: 8002 });
+    const permit = screen.getByTestId('permit');
+    const values = Array.from(permit.querySelectorAll('input')).map((i) => i.value);
+    expect(values).toEqual(['孙某某', '演示市东湖区', '2', '2026-11-05', '2026-11-06', '1']);
+    expect(screen.getByText('孙某某(已签字)')).toBeTruthy();
+    expect(screen.getByText('演示街道禁毒办')).toBeTruthy();
+    expect(screen.getByText('销假人')).toBeTruthy();
+    expect(screen.getByText('王社工')).toBeTruthy();
+  });
+
+  it('keeps its layout without a record when the load is refused', async () => {
+    await renderPage('/bvLeaveNoticePage', { patientId: '3001', keyId: 8001 });
+    expect(screen.getByText('外出准假通知书')).toBeTruthy();
+    expect(screen.queryByText('销假情况')).toBeNull();
+    expect(kit.toasts).toContain('该请假未获批准');
+  });
+});

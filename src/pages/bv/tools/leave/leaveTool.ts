@@ -4,6 +4,7 @@ import { required, when, type ToolListConfig, type ToolRecordConfig } from '../t
 export const LEAVE_LIST_PATH = '/api/manage/addict/get-leave-list';
 export const LEAVE_PATH = '/api/manage/addict/get-leave';
 export const VERIFY_LEAVE_PATH = '/api/manage/addict/verify-leave';
+export const LEAVE_NOTICE_PATH = '/api/manage/addict/get-leave-notice';
 
 /** Opinion n of option list 52. */
 export function opinionText(opinion: number | null | undefined): string {
