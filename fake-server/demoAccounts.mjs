@@ -125,6 +125,23 @@ export const demoAccounts = [
       heal_count: 9,
     }),
   },
+  {
+    phone: '13800000006',
+    password: DEMO_PASSWORD,
+    side: 2,
+    label: '戒毒端 · 民警',
+    userInfo: brevantaRecord({
+      id: 30003,
+      phone: '13800000006',
+      name: '钱警官',
+      nickname: '钱警官',
+      role_type: 'police',
+      role_type_name: '民警',
+      office_name: '演示街道派出所',
+      detox_count: 12,
+      heal_count: 9,
+    }),
+  },
 ];
 
 /** @returns {DemoAccount | undefined} */

@@ -35,6 +35,7 @@ export const RULES = {
       'src/pages/bv/case/AddPatientPage.tsx',
       'src/pages/bv/home/BvSysSetPage.tsx',
       'src/pages/bv/tools/help/HelpAddPage.tsx',
+      'src/pages/bv/tools/detect/DetectAddPage.tsx',
       'src/pages/follow/entry/DoctorAddFollow.tsx',
       'src/pages/follow/entry/AllAddFollow.tsx',
       'src/pages/follow/entry/AllAddFollowNext.tsx',

@@ -13,6 +13,19 @@ function demoTests() {
     { ...common, id: 7001, addict_id: 3001, addict_name: '孙某某', addict_type: 1, start_date: '2026-12-01', end_date: '2026-12-31', test_type: 1 },
     { ...common, id: 7002, addict_id: 3002, addict_name: '周某某', addict_type: 2, start_date: '2026-12-10', end_date: '2027-01-10', test_type: 2 },
     { ...common, id: 7003, addict_id: 3001, addict_name: '孙某某', addict_type: 1, start_date: '2026-11-01', end_date: '2026-11-30', test_type: 1, status: 3, test_result: 1, random_date: '2026-11-15' },
+    {
+      ...common,
+      id: 7004,
+      addict_id: 3002,
+      addict_name: '周某某',
+      addict_type: 2,
+      start_date: '2026-11-20',
+      end_date: '2026-12-20',
+      test_type: 1,
+      status: 1,
+      addict_sign_img: 'https://demo-bucket.example/sign/7004.png',
+      addict_sign_time: '2026-11-21 10:00:00',
+    },
   ];
 }
 
@@ -44,6 +57,7 @@ function openWindow(body, store) {
   if (blank(body.addict_id)) return fail(1, '人员不存在');
   if (!isDay(body.start_date)) return fail(1, '请选择检测开始时间');
   if (!isDay(body.end_date)) return fail(1, '请选择检测截止时间');
+  if (body.end_date < body.start_date) return fail(1, '检测截止时间不能早于检测开始时间');
   if (blank(body.test_type) || !TEST_TYPES.has(String(body.test_type))) return fail(1, '请选择检测原因');
   const known = store.tests.find((row) => String(row.addict_id) === String(body.addict_id));
   store.tests.push({

@@ -23,8 +23,10 @@ export function readToolArgs(args: ToolListArgs): Omit<ToolContext, 'role'> {
 interface ToolListPageProps<Row> {
   config: ToolListConfig<Row>;
   args: ToolListArgs;
-  /** Draws one row; `open` follows one of the config's row openings by name; `context` carries the role. */
-  renderRow: (row: Row, open: (name: string) => void, index: number, context: ToolContext) => ReactNode;
+  /** The app bar's title when the opener names it; else the config's. */
+  title?: string;
+  /** Draws one row; `open` follows one of the config's row openings by name; `list` reloads and knows the role (`list.context`). */
+  renderRow: (row: Row, open: (name: string) => void, index: number, list: ToolListModel<Row>) => ReactNode;
   /** Drawn inside another page (a tab), without an app bar of its own. */
   embedded?: boolean;
 }
@@ -33,7 +35,7 @@ interface ToolListPageProps<Row> {
  * The list page of a case-document tool, drawn from its configuration: app bar, rows or the
  * empty view, and the floating add button for the roles that add.
  */
-export function ToolListPage<Row>({ config, args, renderRow, embedded = false }: ToolListPageProps<Row>) {
+export function ToolListPage<Row>({ config, args, renderRow, title, embedded = false }: ToolListPageProps<Row>) {
   const { navigator } = useStackEntry();
   const model = usePageModel(
     () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }),
@@ -45,13 +47,13 @@ export function ToolListPage<Row>({ config, args, renderRow, embedded = false }:
   const icon = imageUrl('lib/images/bvImages/add-icon.png');
   return (
     <div className={styles.page}>
-      {!embedded && <CommonAppBar title={config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />}
+      {!embedded && <CommonAppBar title={title || config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />}
       <div className={styles.scroll}>
         {model.rows.length === 0 ? (
           <EmptyView text={config.emptyText} top={config.emptyTop} />
         ) : (
           <div className={styles.rows} style={{ paddingBottom: add ? a(90) : a(20) }}>
-            {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model.context))}
+            {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model))}
           </div>
         )}
       </div>

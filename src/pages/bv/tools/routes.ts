@@ -6,4 +6,10 @@ export const toolRoutes: RouteTable = {
   '/bvHelpListPage': { load: () => import('./help/HelpListPage'), passesArguments: true },
   '/bvHelpDetailsPage': { load: () => import('./help/HelpDetailsPage'), passesArguments: true },
   '/bvHelpAddPage': { load: () => import('./help/HelpAddPage'), passesArguments: true },
+  '/bvDetectListPage': { load: () => import('./detect/DetectListPage'), passesArguments: true },
+  '/bvDetectAddPage': { load: () => import('./detect/DetectAddPage'), passesArguments: true },
+  '/bvLeaveListPage': { load: () => import('./leave/LeaveListPage'), passesArguments: true },
+  '/bvLeaveAddOrShowPage': { load: () => import('./leave/LeaveAddOrShowPage'), passesArguments: true },
+  '/bvLeaveNoticePage': { load: () => import('./leave/LeaveNoticePage'), passesArguments: true },
+  '/bvDetectWamAddPage': { load: () => import('./detect/DetectWamAddPage'), passesArguments: true },
 };

@@ -5,7 +5,6 @@ import type { PageProps } from '@/app/routeTypes';
 import type { BvEvaluateBean } from '@/bean/bv/BvEvaluateBean';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { ToolListPage, type ToolListArgs } from '@/pages/bv/tools/ToolListPage';
-import type { ToolContext } from '@/pages/bv/tools/toolShape';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { cardButton, periodTitle, REPORT_TABS, reportList, type ReportType } from './evaluateTool';
 import styles from './evaluate.module.css';
@@ -46,7 +45,7 @@ function EvaluateItemPage({ type, args }: { type: ReportType; args: ToolListArgs
       embedded
       config={LISTS[type]}
       args={args}
-      renderRow={(row, open, index, context: ToolContext) => <ReportCard key={index} report={row} role={context.role} open={() => open('report')} />}
+      renderRow={(row, open, index, list) => <ReportCard key={index} report={row} role={list.context.role} open={() => open('report')} />}
     />
   );
 }
