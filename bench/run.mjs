@@ -19,7 +19,7 @@ import { appEnvFor } from '../fake-server/appEnv.mjs';
 import { controlClient } from '../fake-server/controlClient.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
 import { INSTALL_HINT, findChromium, launchOptions } from '../e2e/chromium.mjs';
-import { freePort, startGroup, waitForHttp } from '../e2e/processes.mjs';
+import { stopOnExit } from '../e2e/processes.mjs';
 import { benchProbe } from './probe.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -39,42 +39,7 @@ function runsWanted(argv) {
   return Math.max(MIN_RUNS, asked);
 }
 
-/** @type {(() => Promise<unknown>)[]} */
-const stoppers = [];
-let stopping = null;
-function stopAll() {
-  stopping ??= (async () => {
-    for (const stop of stoppers.reverse()) await stop().catch((error) => console.error('bench: stop failed', error));
-  })();
-  return stopping;
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.once(signal, () => {
-    console.error(`bench: ${signal}, stopping`);
-    void stopAll().then(() => process.exit(130));
-  });
-}
-
-async function runStep(name, args, env) {
-  const step = startGroup(process.execPath, args, { cwd: ROOT, env });
-  stoppers.push(() => step.stop());
-  const code = await step.exited;
-  if (code !== 0) throw new Error(`${name} failed (exit ${code})`);
-}
-
-async function serve(distDir, env) {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const preview = startGroup(
-    process.execPath,
-    // Two previews of one project at once: the app's and the floor's.
-    [VITE, 'preview', '--outDir', distDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  stoppers.push(() => preview.stop());
-  await waitForHttp(url, preview.exited);
-  return url;
-}
+const run = stopOnExit('bench');
 
 /** The gzipped size of a built file, by the path it was served under. */
 function gzippedSizer(distDir) {
@@ -184,20 +149,22 @@ async function main() {
   await rm(OUT_DIR, { recursive: true, force: true });
 
   const fakeServer = await createFakeServer().start();
-  stoppers.push(() => fakeServer.stop());
+  run.add(() => fakeServer.stop());
   const control = controlClient(fakeServer.baseUrl);
   const env = { ...process.env, ...appEnvFor(fakeServer) };
   const appDist = path.join(OUT_DIR, 'app');
   const floorDist = path.join(OUT_DIR, 'floor');
-  await runStep('app build', [VITE, 'build', '--outDir', appDist, '--logLevel', 'warn'], env);
-  await runStep('floor build', [VITE, 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', floorDist, '--emptyOutDir', '--logLevel', 'warn'], env);
+  await run.runStep('app build', [VITE, 'build', '--outDir', appDist, '--logLevel', 'warn'], { cwd: ROOT, env });
+  await run.runStep('floor build', [VITE, 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', floorDist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, env });
+  // Two previews of one project at once: the app's and the floor's.
+  const serve = (distDir) => run.preview(VITE, distDir, { cwd: ROOT, env, extraArgs: ['--bypass-lock'] });
   const targets = {
-    app: { url: await serve(appDist, env), gzipped: gzippedSizer(appDist), samples: [] },
-    floor: { url: await serve(floorDist, env), gzipped: gzippedSizer(floorDist), samples: [] },
+    app: { url: await serve(appDist), gzipped: gzippedSizer(appDist), samples: [] },
+    floor: { url: await serve(floorDist), gzipped: gzippedSizer(floorDist), samples: [] },
   };
 
   const browser = await chromium.launch(launchOptions(executablePath));
-  stoppers.push(() => browser.close());
+  run.add(() => browser.close());
   console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${runs} runs of each, in turns`);
 
   for (let run = 0; run < runs; run += 1) {
@@ -257,6 +224,6 @@ try {
   console.error(`bench: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;
 } finally {
-  await stopAll();
+  await run.stopAll();
 }
 process.exit(exitCode);

@@ -61,3 +61,52 @@ export async function waitForHttp(url, serverExited, timeoutMs = 30_000) {
   }
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
+
+/**
+ * What a script starts, stopped last-started-first on the way out, also on Ctrl-C or a hang-up.
+ * `label` prefixes its messages.
+ */
+export function stopOnExit(label) {
+  /** @type {(() => Promise<unknown>)[]} */
+  const stoppers = [];
+  let stopping = null;
+  function stopAll() {
+    stopping ??= (async () => {
+      for (const stop of stoppers.reverse()) await stop().catch((error) => console.error(`${label}: stop failed`, error));
+    })();
+    return stopping;
+  }
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(signal, () => {
+      console.error(`${label}: ${signal}, stopping`);
+      void stopAll().then(() => process.exit(130));
+    });
+  }
+  return {
+    /** @param {() => Promise<unknown>} stop */
+    add(stop) {
+      stoppers.push(stop);
+    },
+    stopAll,
+    /** Runs a node script to its end; a non-zero exit fails the run. */
+    async runStep(name, args, { cwd, env }) {
+      const step = startGroup(process.execPath, args, { cwd, env });
+      stoppers.push(() => step.stop());
+      const code = await step.exited;
+      if (code !== 0) throw new Error(`${name} failed (exit ${code})`);
+    },
+    /** Serves a build with `vite preview` on a free loopback port; resolves to its URL once it answers. */
+    async preview(vite, distDir, { cwd, env, extraArgs = [] }) {
+      const port = await freePort();
+      const url = `http://127.0.0.1:${port}`;
+      const server = startGroup(
+        process.execPath,
+        [vite, 'preview', '--outDir', distDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', ...extraArgs],
+        { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] },
+      );
+      stoppers.push(() => server.stop());
+      await waitForHttp(url, server.exited);
+      return url;
+    },
+  };
+}

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { appEnvFor } from '../fake-server/appEnv.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
 import { INSTALL_HINT, findChromium, launchOptions } from './chromium.mjs';
-import { freePort, startGroup, waitForHttp } from './processes.mjs';
+import { stopOnExit } from './processes.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = path.join(ROOT, 'e2e');
@@ -38,54 +38,24 @@ if (testFiles.length === 0) {
   process.exit(1);
 }
 
-/** @type {(() => Promise<unknown>)[]} what to stop, last started first */
-const stoppers = [];
-let stopping = null;
-function stopAll() {
-  stopping ??= (async () => {
-    for (const stop of stoppers.reverse()) await stop().catch((error) => console.error('e2e: stop failed', error));
-  })();
-  return stopping;
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.once(signal, () => {
-    console.error(`e2e: ${signal}, stopping`);
-    void stopAll().then(() => process.exit(130));
-  });
-}
-
-/** Runs a step's process to its end; a non-zero exit fails the run. */
-async function runStep(name, args, env) {
-  const step = startGroup(process.execPath, args, { cwd: ROOT, env });
-  stoppers.push(() => step.stop());
-  const code = await step.exited;
-  if (code !== 0) throw new Error(`${name} failed (exit ${code})`);
-}
+const run = stopOnExit('e2e');
 
 async function main() {
   rmSync(OUT_DIR, { recursive: true, force: true });
 
   const fakeServer = await createFakeServer().start();
-  stoppers.push(() => fakeServer.stop());
+  run.add(() => fakeServer.stop());
   console.log(`e2e: fake server on ${fakeServer.baseUrl}`);
 
   // The app reads its settings at build time, so the fake server's address is fixed first.
   const buildEnv = { ...process.env, ...appEnvFor(fakeServer), VITE_E2E_HOOKS: '1' };
-  await runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn'], buildEnv);
+  await run.runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn'], { cwd: ROOT, env: buildEnv });
 
-  const previewPort = await freePort();
-  const appUrl = `http://127.0.0.1:${previewPort}`;
-  const preview = startGroup(
-    process.execPath,
-    [VITE, 'preview', '--outDir', DIST_DIR, '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-    { cwd: ROOT, env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  stoppers.push(() => preview.stop());
-  await waitForHttp(appUrl, preview.exited);
+  const appUrl = await run.preview(VITE, DIST_DIR, { cwd: ROOT, env: buildEnv });
   console.log(`e2e: app on ${appUrl}`);
 
   const browserServer = await chromium.launchServer(launchOptions(executablePath));
-  stoppers.push(() => browserServer.close());
+  run.add(() => browserServer.close());
 
   const testEnv = {
     ...process.env,
@@ -95,10 +65,10 @@ async function main() {
     E2E_SCREENSHOT_DIR: path.join(OUT_DIR, 'screenshots'),
   };
   // One file at a time: the files share the fake server's state.
-  await runStep(
+  await run.runStep(
     'browser tests',
     ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-force-exit', '--test-reporter=spec', ...testFiles],
-    testEnv,
+    { cwd: ROOT, env: testEnv },
   );
 }
 
@@ -109,6 +79,6 @@ try {
   console.error(`e2e: ${error instanceof Error ? error.message : error}`);
   exitCode = 1;
 } finally {
-  await stopAll();
+  await run.stopAll();
 }
 process.exit(exitCode);

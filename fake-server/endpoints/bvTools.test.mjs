@@ -1,24 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 
 const server = createFakeServer();
+const { get, post, signIn } = accountRequests(server, { phone: '13800000002', prefix: '/api/manage/addict/' });
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-beforeEach(() => server.reset());
-
-const auth = () => ({ Authorization: `Bearer ${server.issueToken('13800000002')}` });
-async function post(path, body) {
-  const response = await fetch(`${server.baseUrl}/api/manage/addict/${path}`, {
-    method: 'POST',
-    headers: { ...auth(), 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-async function get(path, query = {}) {
-  const response = await fetch(`${server.baseUrl}/api/manage/addict/${path}?${new URLSearchParams(query)}`, { headers: auth() });
-  return response.json();
-}
+beforeEach(() => {
+  server.reset();
+  signIn('13800000002');
+});
 
 function stored(key) {
   server.state.objects.set(key, { body: Buffer.from('x'), contentType: 'image/png' });

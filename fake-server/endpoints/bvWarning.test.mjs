@@ -1,25 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 import { controlLevelOf, dangerOf, dangerStore } from './bvWarning.mjs';
 
 const server = createFakeServer();
+const { get, post, signIn } = accountRequests(server, { phone: '13800000002', prefix: '/api/manage/' });
 beforeAll(() => server.start());
 afterAll(() => server.stop());
-beforeEach(() => server.reset());
-
-const auth = () => ({ Authorization: `Bearer ${server.issueToken('13800000002')}` });
-async function post(path, body) {
-  const response = await fetch(`${server.baseUrl}/api/manage/${path}`, {
-    method: 'POST',
-    headers: { ...auth(), 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
-async function get(path, query = {}) {
-  const response = await fetch(`${server.baseUrl}/api/manage/${path}?${new URLSearchParams(query)}`, { headers: auth() });
-  return response.json();
-}
+beforeEach(() => {
+  server.reset();
+  signIn('13800000002');
+});
 
 /** The demo's one assessment, behind the home's first notice. */
 const DEMO_ASSESSMENT = 8101;

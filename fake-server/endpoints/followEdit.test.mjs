@@ -2,20 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { followUpRecord } from '../followUpRecords.mjs';
 import { findPatient } from '../patients.mjs';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 
 const server = createFakeServer();
-const tokens = {};
 const HOSPITAL = '13800000003';
 const COMMUNITY = '13800000001';
 const POLICE = '13800000004';
-const get = (path, query, phone) =>
-  fetch(`${server.baseUrl}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: `Bearer ${tokens[phone]}` } }).then((r) => r.json());
-const post = (path, body, phone) =>
-  fetch(`${server.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[phone]}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const { get, post, signIn } = accountRequests(server, { phone: HOSPITAL });
 
 const UPDATE_HOSPITAL = '/api/manage/patient/update_follow_up_by_hospital';
 const UPDATE_OTHER = '/api/manage/patient/update_follow_up_by_other';
@@ -129,7 +122,7 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
-  for (const phone of [HOSPITAL, COMMUNITY, POLICE]) tokens[phone] = server.issueToken(phone);
+  signIn(HOSPITAL, COMMUNITY, POLICE);
 });
 
 describe('the hospital doctor’s update', () => {

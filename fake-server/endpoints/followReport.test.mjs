@@ -3,19 +3,12 @@ import { followUpRecord, signFollowUpRecord } from '../followUpRecords.mjs';
 import { findDemoAccount } from '../demoAccounts.mjs';
 import { findPatient, patientStore } from '../patients.mjs';
 import { createFakeServer } from '../server.mjs';
+import { accountRequests } from '../testClient.mjs';
 
 const server = createFakeServer();
-const tokens = {};
 const COMMUNITY = '13800000001';
 const HOSPITAL = '13800000003';
-const get = (path, query, phone = HOSPITAL) =>
-  fetch(`${server.baseUrl}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: `Bearer ${tokens[phone]}` } }).then((r) => r.json());
-const post = (path, body, phone = HOSPITAL) =>
-  fetch(`${server.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${tokens[phone]}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
+const { get, post, signIn } = accountRequests(server, { phone: HOSPITAL });
 const ctx = () => ({ state: server.state });
 
 const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
@@ -61,7 +54,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   server.state.now = () => Date.parse('2026-12-21T10:00:00+08:00');
-  for (const phone of [COMMUNITY, HOSPITAL, '13800000004']) tokens[phone] = server.issueToken(phone);
+  signIn(COMMUNITY, HOSPITAL, '13800000004');
 });
 
 /** Posts the doctors' follow-up and answers its row id. */

@@ -22,10 +22,9 @@ import { PeriodicTimer } from './PeriodicTimer';
 import { standardSettingOf } from './standardSetting';
 import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
 import { showUserInfoDialog } from './UserInfoDialog';
+import { RefreshHold } from '@/tools/refreshHold';
 
 const TICK_MS = 1000;
-/** How long the pull-to-refresh indicator stays before the reload. */
-export const REFRESH_HOLD_MS = 1000;
 /** A poll is due on the first tick after this many. */
 const POLL_TICKS = 5;
 
@@ -78,7 +77,7 @@ export class HomeViewModel extends ChangeNotifier {
   investigateCount = 0;
 
   private readonly services: HomeServices;
-  private refreshHold: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshHold = new RefreshHold(() => void this.getData());
 
   constructor(services: Partial<HomeServices> = {}) {
     super();
@@ -303,14 +302,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Pull-to-refresh: the indicator ends after a short hold, then everything reloads. */
   onRefresh(): Promise<void> {
-    clearTimeout(this.refreshHold);
-    return new Promise((resolve) => {
-      this.refreshHold = setTimeout(() => {
-        this.refreshHold = undefined;
-        resolve();
-        void this.getData();
-      }, REFRESH_HOLD_MS);
-    });
+    return this.refreshHold.start();
   }
 
   onChangePageView(index: number): void {
@@ -329,8 +321,7 @@ export class HomeViewModel extends ChangeNotifier {
   override dispose(): void {
     this.timer?.cancel();
     this.timer = undefined;
-    clearTimeout(this.refreshHold);
-    this.refreshHold = undefined;
+    this.refreshHold.cancel();
     super.dispose();
   }
 }

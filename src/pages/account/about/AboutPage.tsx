@@ -1,25 +1,12 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
-import { settings } from '@/app/settings';
-import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
-import { CommonTool } from '@/tools/CommonTool';
+import { showFeedbackDialog } from '@/dialogs/FeedbackDialog';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { usePageModel } from '@/app/usePageModel';
 import { AboutViewModel } from './AboutViewModel';
 import { showZHZXDialog } from './ZHZXDialog';
 import styles from './AboutPage.module.css';
-
-function showFeedbackDialog() {
-  void showAlertDialog({
-    icon: 'lib/images/img_dialog_icon_sf.png',
-    title: '意见反馈',
-    content: `联系邮箱\n${settings.feedbackEmail}`,
-    leftBtnText: '关闭',
-    rightBtnText: '复制邮箱',
-    rightBtnClink: () => void CommonTool.copyText(),
-  });
-}
 
 /** "关于我们": the installed version, the update offer, feedback and the account-deletion notice. */
 export default function AboutPage() {

@@ -20,10 +20,10 @@ import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { PeriodicTimer } from '@/pages/home/PeriodicTimer';
 import { textForm } from '@/tools/textForm';
 import { daysSince, popTimeText } from './signPopTime';
+import { RefreshHold } from '@/tools/refreshHold';
 
 const TICK_MS = 1000;
 const NOTICE_MS = 5000;
-export const REFRESH_HOLD_MS = 1000;
 /** The to-do counts are asked for on the tick after this many. */
 const POLL_TICKS = 3;
 export const SIGN_POP_TIME = 'signPopTime';
@@ -88,7 +88,7 @@ export class BvHomeViewModel extends ChangeNotifier {
 
   private readonly services: BvHomeServices;
   private ownsOverlay = false;
-  private refreshHold: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshHold = new RefreshHold(() => this.getData());
 
   constructor(services: Partial<BvHomeServices> = {}) {
     super();
@@ -347,14 +347,7 @@ export class BvHomeViewModel extends ChangeNotifier {
   }
 
   onRefresh(): Promise<void> {
-    clearTimeout(this.refreshHold);
-    return new Promise((resolve) => {
-      this.refreshHold = setTimeout(() => {
-        this.refreshHold = undefined;
-        resolve();
-        this.getData();
-      }, REFRESH_HOLD_MS);
-    });
+    return this.refreshHold.start();
   }
 
   override dispose(): void {
@@ -362,7 +355,7 @@ export class BvHomeViewModel extends ChangeNotifier {
     this.pollTimer = undefined;
     this.noticeTimer?.cancel();
     this.noticeTimer = undefined;
-    clearTimeout(this.refreshHold);
+    this.refreshHold.cancel();
     // A home left before its case list answered takes its overlay with it.
     if (this.ownsOverlay && loading.status === STATUS) loading.dismiss();
     this.ownsOverlay = false;

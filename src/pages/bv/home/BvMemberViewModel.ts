@@ -3,15 +3,14 @@ import { readStoredAccountMap } from '@/pages/account/accountRecord';
 import { CacheUtil, cacheSizeText, type CacheArea } from '@/tools/cacheSize';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { AccountMap } from './memberTab';
-
-export const REFRESH_HOLD_MS = 1000;
+import { RefreshHold } from '@/tools/refreshHold';
 
 /** The "me" tab: the stored account, the cache size and its clearing. */
 export class BvMemberViewModel extends ChangeNotifier {
   account: AccountMap = {};
   role = '';
   cacheSize = 0;
-  private refreshHold: ReturnType<typeof setTimeout> | undefined;
+  private readonly refreshHold = new RefreshHold(() => void this.loadAccount());
 
   constructor(private readonly cache: CacheArea = CacheUtil) {
     super();
@@ -50,18 +49,11 @@ export class BvMemberViewModel extends ChangeNotifier {
   }
 
   onRefresh(): Promise<void> {
-    clearTimeout(this.refreshHold);
-    return new Promise((resolve) => {
-      this.refreshHold = setTimeout(() => {
-        this.refreshHold = undefined;
-        resolve();
-        void this.loadAccount();
-      }, REFRESH_HOLD_MS);
-    });
+    return this.refreshHold.start();
   }
 
   override dispose(): void {
-    clearTimeout(this.refreshHold);
+    this.refreshHold.cancel();
     super.dispose();
   }
 }

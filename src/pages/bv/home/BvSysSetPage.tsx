@@ -1,11 +1,9 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
-import { settings } from '@/app/settings';
 import { usePageModel } from '@/app/usePageModel';
-import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
+import { showFeedbackDialog } from '@/dialogs/FeedbackDialog';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
 import { showZHZXDialog } from '@/pages/account/about/ZHZXDialog';
-import { CommonTool } from '@/tools/CommonTool';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { pickAndUploadPhoto } from '../bvMedia';
@@ -18,17 +16,6 @@ async function loadAccountFromServer(): Promise<void> {
   const home = new BvHomeViewModel();
   await home.getUserInfo();
   home.dispose();
-}
-
-function showFeedback() {
-  void showAlertDialog({
-    icon: 'lib/images/img_dialog_icon_sf.png',
-    title: '意见反馈',
-    content: `联系邮箱\n${settings.feedbackEmail}`,
-    leftBtnText: '关闭',
-    rightBtnText: '复制邮箱',
-    rightBtnClink: () => void CommonTool.copyText(),
-  });
 }
 
 /** 系统设置 of the Brevanta side. */
@@ -63,7 +50,7 @@ export default function BvSysSetPage() {
             账号注销
           </button>
           <span style={{ padding: '0 8px' }}>|</span>
-          <button type="button" onClick={showFeedback}>
+          <button type="button" onClick={showFeedbackDialog}>
             意见反馈
           </button>
         </div>

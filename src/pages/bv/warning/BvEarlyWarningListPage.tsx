@@ -1,20 +1,17 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvEarlyWarningBean } from '@/bean/bv/BvEarlyWarningBean';
-import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { WarningChips } from './WarningChips';
+import { WarningListBody } from './WarningListBody';
 import { AssessmentRow } from './WarningRows';
 import { readRecordListArgs } from './warningArgs';
 import { assessmentRowButton, RECORD_CHIPS } from './warningRules';
 import styles from './warning.module.css';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** "智能预警记录": the assessments of one case, or of all, by danger level. */
 export default function BvEarlyWarningListPage({ arguments: args }: PageProps<'/bvEarlyWarningListPage'>) {
@@ -41,22 +38,11 @@ export default function BvEarlyWarningListPage({ arguments: args }: PageProps<'/
           if (model.chooseChip(key, 2)) void reload();
         }}
       />
-      <div className={styles.scroll}>
-        <PullToRefresh
-          onRefresh={async () => {
-            await wait(1000);
-            await reload();
-          }}
-        >
-          <div className={styles.listBody}>
-            {model.dangerList.length === 0 ? (
-              <EmptyView text="暂无数据" />
-            ) : (
-              model.dangerList.map((row, i) => <AssessmentRow key={textOrEmpty(row.id) || i} row={row} onOpen={() => void open(row)} />)
-            )}
-          </div>
-        </PullToRefresh>
-      </div>
+      <WarningListBody empty={model.dangerList.length === 0} onReload={reload}>
+        {model.dangerList.map((row, i) => (
+          <AssessmentRow key={textOrEmpty(row.id) || i} row={row} onOpen={() => void open(row)} />
+        ))}
+      </WarningListBody>
     </div>
   );
 }

@@ -1,21 +1,18 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
-import { EmptyView } from '@/itemview/EmptyView';
 import { isIOS } from '@/platform/platform';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { WarningChips } from './WarningChips';
+import { WarningListBody } from './WarningListBody';
 import { WarningInfoRow } from './WarningRows';
 import { readInfoListArgs } from './warningArgs';
 import { assessmentRowButton, INFO_CHIPS } from './warningRules';
 import styles from './warning.module.css';
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** "预警信息": the area's assessment and violation warnings, by level or kind. */
 export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<'/bvEarlyWarningInfoListPage'>) {
@@ -52,24 +49,11 @@ export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<
           if (model.chooseChip(key, 1)) void reload();
         }}
       />
-      <div className={styles.scroll}>
-        <PullToRefresh
-          onRefresh={async () => {
-            await wait(1000);
-            await reload();
-          }}
-        >
-          <div className={styles.listBody}>
-            {model.warningInfoList.length === 0 ? (
-              <EmptyView text="暂无数据" />
-            ) : (
-              model.warningInfoList.map((row, i) => (
-                <WarningInfoRow key={`${textOrEmpty(row.type)}-${textOrEmpty(row.warningId)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />
-              ))
-            )}
-          </div>
-        </PullToRefresh>
-      </div>
+      <WarningListBody empty={model.warningInfoList.length === 0} onReload={reload}>
+        {model.warningInfoList.map((row, i) => (
+          <WarningInfoRow key={`${textOrEmpty(row.type)}-${textOrEmpty(row.warningId)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />
+        ))}
+      </WarningListBody>
     </div>
   );
 }
