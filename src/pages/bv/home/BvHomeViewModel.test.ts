@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
 import { SPTools } from '@/storage/SPTools';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
-import { pageKit } from '@/test/pageKit';
+import { pageKit, settle as answered } from '@/test/pageKit';
 import { BvHomeViewModel, SIGN_POP_TIME, type ReminderKind } from './BvHomeViewModel';
 import { parsePopTime, popTimeText } from './signPopTime';
 
@@ -53,6 +53,8 @@ async function requestCount(path: string, method: 'GET' | 'POST' = 'GET') {
 
 /** Lets every request in flight arrive and be handled. */
 async function settle() {
+  // Every request in flight answered first: on a busy machine a poll may take longer than the quiet spell.
+  await answered();
   await vi.waitFor(async () => {
     const before = worker.server.state.requests.length;
     await new Promise((resolve) => setTimeout(resolve, 60));
