@@ -1,0 +1,66 @@
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import SignaturePad from 'signature_pad';
+import styles from './SignatureBoard.module.css';
+
+/** What a signing page asks of its pad. */
+export interface SignatureSurface {
+  /** True while no stroke has been drawn since the last clear. */
+  isEmpty(): boolean;
+  /** Removes every stroke ("重签"). */
+  clear(): void;
+  /** The drawing as PNG bytes on a white ground. */
+  toPng(): Promise<Blob>;
+}
+
+export interface SignatureBoardProps {
+  /** Pen width in CSS pixels; the stroke varies a little around it as a real pen does. */
+  penWidth: number;
+  width: number;
+  height: number;
+  ref?: Ref<SignatureSurface>;
+}
+
+function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no PNG'))), 'image/png'));
+}
+
+/**
+ * A white handwriting pad over `signature_pad`, drawn in black. The canvas keeps the device's
+ * pixel ratio, so strokes stay sharp; a change of size clears it, as the drawing would no longer fit.
+ */
+export function SignatureBoard({ penWidth, width, height, ref }: SignatureBoardProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const padRef = useRef<SignaturePad | null>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return undefined;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    canvas.getContext('2d')?.scale(ratio, ratio);
+    const pad = new SignaturePad(canvas, {
+      penColor: '#000000',
+      backgroundColor: '#ffffff',
+      minWidth: penWidth * 0.6,
+      maxWidth: penWidth,
+    });
+    padRef.current = pad;
+    return () => {
+      pad.off();
+      padRef.current = null;
+    };
+  }, [penWidth, width, height]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      isEmpty: () => padRef.current?.isEmpty() ?? true,
+      clear: () => padRef.current?.clear(),
+      toPng: () => (canvasRef.current ? pngOf(canvasRef.current) : Promise.reject(new Error('no pad'))),
+    }),
+    [],
+  );
+
+  return <canvas ref={canvasRef} className={styles.board} style={{ width, height }} aria-label="签字区域" />;
+}
