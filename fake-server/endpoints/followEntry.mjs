@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { followUpBodyFault } from '../followUpKeys.mjs';
 import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
+import { noteAwaitedSigners } from './followSign.mjs';
 
 /** Days until the next visit for the classifications 不稳定, 基本稳定 and 稳定. */
 const REMIND_DAYS = [14, 30, 90];
@@ -126,6 +127,7 @@ function addFollowUp(role, form) {
     ]);
     patient.last_follow_up_time = date;
     patient.is_need_follow_up = 0;
+    noteAwaitedSigners(ctx, { id, type: form === 'national' ? 1 : 2, patient, body, account });
     if (form === 'national') scope.lastNational.set(key, structuredClone(body));
     return ok(null, '添加随访成功');
   });

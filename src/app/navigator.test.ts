@@ -74,4 +74,19 @@ describe('navigator', () => {
     nav.handleBack();
     expect(nav.entries).toHaveLength(2);
   });
+
+  it('keeps a page that blocks the system back while it is on top, until the block is lifted', () => {
+    const { nav } = makeNavigator(['/homePage']);
+    nav.replaceAllNamed('/homePage');
+    void nav.push(() => 'step');
+    const lift = nav.blockBack(nav.top!.id);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.entries).toHaveLength(2);
+    void nav.showDialog(() => 'd');
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(2);
+    lift();
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(1);
+  });
 });

@@ -58,6 +58,7 @@ function runtimeArguments(args: readonly unknown[]): RouteArguments {
 export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private resolver: RouteResolver = () => null;
+  private backBlocked = new Set<number>();
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -152,11 +153,23 @@ export class AppNavigator extends ChangeNotifier {
     }
   }
 
+  /**
+   * Makes the system back do nothing while the entry is on top (a page that must be left by its
+   * own controls). Returns the function that lifts the block.
+   */
+  blockBack(entryId: number): () => void {
+    this.backBlocked.add(entryId);
+    return () => {
+      this.backBlocked.delete(entryId);
+    };
+  }
+
   /** The system back (Android key, iOS edge swipe, browser back): closes the top entry. */
   handleBack(): boolean {
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     if (top.kind === 'dialog' && !top.closesOnBack) return true;
+    if (this.backBlocked.has(top.id)) return true;
     return this.pop();
   }
 

@@ -1,5 +1,6 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
+import { followSignRoutes } from '@/pages/follow/sign/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { loginRoutes } from '@/pages/login/routes';
@@ -19,4 +20,5 @@ export function registerRoutes(): void {
   addRoutes(transferRoutes);
   addRoutes(webRoutes);
   addRoutes(followEntryRoutes);
+  addRoutes(followSignRoutes);
 }

@@ -49,9 +49,12 @@ export const OssUtil = {
     return letters;
   },
 
-  /** Milliseconds, "_", six random letters and the file's extension (its case kept). */
-  getImageName(path: string): string {
-    return `${Date.now()}_${OssUtil.getRandom()}${extensionOf(path)}`;
+  /**
+   * Milliseconds, "_", six random letters and the file's extension (its case kept), or the given
+   * ending in its place (a signature keeps its "_sign.jpg").
+   */
+  getImageName(path: string, ending?: string): string {
+    return `${Date.now()}_${OssUtil.getRandom()}${ending ?? extensionOf(path)}`;
   },
 };
 
@@ -69,12 +72,12 @@ const NO_URL = '';
  * replace each other. Resolves to the object's URL, or "" after the toast "文件上传失败"; rejects
  * only when the file cannot be read, before anything is sent.
  */
-export async function apiPostToOss(source: File | string, credentials: OSSBean): Promise<string> {
+export async function apiPostToOss(source: File | string, credentials: OSSBean, options: { nameEnding?: string } = {}): Promise<string> {
   const file = typeof source === 'string' ? await localFileAt(source) : source;
   // Reading one byte fails now, not halfway through the post, when the file has gone.
   await file.slice(0, 1).arrayBuffer();
 
-  const name = OssUtil.getImageName(file.name);
+  const name = OssUtil.getImageName(file.name, options.nameEnding);
   const key = `${textForm(credentials.prefix)}/${name}`;
   const form = new FormData();
   form.append('Filename', name);
