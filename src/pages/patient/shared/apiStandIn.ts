@@ -8,6 +8,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { findDemoAccount } from '../../../../fake-server/demoAccounts.mjs';
 import { endpoints as warningActions } from '../../../../fake-server/endpoints/dynamicWarnActions.mjs';
 import { endpoints as followEntry } from '../../../../fake-server/endpoints/followEntry.mjs';
+import { endpoints as followScore } from '../../../../fake-server/endpoints/followScore.mjs';
 import { endpoints as followSign } from '../../../../fake-server/endpoints/followSign.mjs';
 import { endpoints as lists } from '../../../../fake-server/endpoints/patientLists.mjs';
 import { endpoints as record } from '../../../../fake-server/endpoints/patientRecord.mjs';
@@ -30,7 +31,7 @@ export interface ApiCall {
   params: Params;
 }
 
-const ENDPOINTS = [...lists, ...record, ...warnings, ...warningActions, ...followEntry, ...followSign];
+const ENDPOINTS = [...lists, ...record, ...warnings, ...warningActions, ...followEntry, ...followScore, ...followSign];
 
 export interface ApiStandIn {
   readonly calls: ApiCall[];

@@ -1,0 +1,166 @@
+import { CachedImage, HeadImage } from '@/app/NetImage';
+import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
+import type { PatientBean } from '@/bean/PatientBean';
+import { isEmpty } from '@/tools/blank';
+import { getEllipsisString } from '@/tools/textHelpers';
+import { CheckboxSign } from '@/widget/CheckboxSign';
+import { CusfollowUserData } from '@/widget/CusfollowUserData';
+import { CusNextPage } from '@/widget/CusNextPage';
+import { RowLine, type RiskBadge } from './EntryParts';
+import type { ScorecardViewModel } from './ScorecardViewModel';
+import styles from './scorecard.module.css';
+
+const orDash = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
+
+interface HeaderProps {
+  patient?: PatientBean;
+  badge: RiskBadge;
+  /** Names longer than four characters are cut with "...". */
+  shortName: boolean;
+  /** Whether the badge shows for this level. */
+  showBadge: boolean;
+}
+
+/** The patient above a scorecard page: avatar, name, record level, risk badge, age, sex and last visit. */
+export function ScorecardPatientHeader({ patient, badge, shortName, showBadge }: HeaderProps) {
+  const a = UIApplication.adapterWidth;
+  const name = patient?.name ?? '';
+  return (
+    <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
+      <HeadImage address={patient?.avatar} size={a(60)} />
+      <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(13), gap: a(6) }}>
+        <span className={styles.nameLine} style={{ fontSize: a(15) }}>
+          <span>{shortName ? getEllipsisString(name, 4) : name}</span>
+          <span className={styles.levelPill} style={{ padding: `0 ${a(8)}px`, fontSize: a(12) }}>
+            {`${orDash(patient?.level)}患者`}
+          </span>
+          {showBadge && (
+            <CusfollowUserData level={badge.level ?? 0} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />
+          )}
+        </span>
+        <span>{`年龄: ${orDash(patient?.age)}岁      性别: ${patient?.sex ?? ''}`}</span>
+        <span>
+          {'上次随访时间:    '}
+          <span className={styles.dark}>{patient?.lastFollowUpTime ?? ''}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The colour bands of the comprehensive risk; the edit pages word the first one "80分以上". */
+export function RiskLegend({ redLine }: { redLine: '80分及以上' | '80分以上' }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.legend} style={{ margin: `${a(10)}px ${a(15)}px`, padding: a(10), fontSize: a(13) }}>
+      <div>说明:</div>
+      <div>{`1、红色风险等级患者：${redLine}`}</div>
+      <div>2、橙色风险等级患者：61分-79分</div>
+      <div>3、黄色风险等级患者: 40分-60分</div>
+      <div>4、绿色风险等级患者: 39分及以下</div>
+    </div>
+  );
+}
+
+/** A section title of the second pages. */
+export function SectionTitle({ text }: { text: string }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.title} style={{ padding: `${a(12)}px ${a(15)}px ${a(4)}px`, fontSize: a(15) }}>
+      {text}
+    </div>
+  );
+}
+
+/** The photos saved with a follow-up, three to a row; a tap shows one large. */
+export function SavedPhotoGrid({ photos }: { photos: readonly string[] }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.savedGrid} style={{ columnGap: a(15), padding: `0 ${a(15)}px` }} data-testid="saved-photos">
+      {photos.map((photo, i) =>
+        isEmpty(photo) ? (
+          <span key={i} style={{ width: a(95), height: a(95) }} />
+        ) : (
+          <button
+            key={i}
+            type="button"
+            className={styles.savedCell}
+            style={{ width: a(95), height: a(95) }}
+            aria-label={`随访照片${i + 1}`}
+            onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: photo })}
+          >
+            <CachedImage address={photo} width={a(85)} height={a(85)} className={styles.savedPhoto} />
+          </button>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** A read-only grey box of text. */
+export function GreyBox({ text, testId }: { text: string; testId?: string }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.greyBox} data-testid={testId} style={{ margin: `${a(4)}px ${a(15)}px ${a(10)}px`, padding: a(10), fontSize: a(14), minHeight: a(40) }}>
+      {text}
+    </div>
+  );
+}
+
+/** "监护人手机能否签字" for a guardian who may sign by phone, and the pad row where a signature is due. */
+export function GuardianRows({ model }: { model: ScorecardViewModel }) {
+  const authorised = model.patientBean?.guardianIsAuth === 1;
+  return (
+    <>
+      {authorised && (
+        <>
+          <CusNextPage
+            title="监护人手机能否签字"
+            value={model.guardianSignText}
+            rightHint="请选择"
+            textSize={15}
+            showDialogType={28}
+            idText="follow_nf_sign"
+            selectMapListen={model.itemTextClink}
+          />
+          <RowLine />
+        </>
+      )}
+      {(!authorised || model.guardianSignText === '不能') && (
+        <>
+          <CusNextPage
+            title="监护人签字"
+            dpHeight={50}
+            textSize={15}
+            value={isEmpty(model.guardianSignImage) ? '去签字' : '已签'}
+            onTop={() => void model.openGuardianSign()}
+          />
+          <RowLine />
+        </>
+      )}
+    </>
+  );
+}
+
+/** The bound staff who sign, then the extra signer kinds. */
+export function SignerLists({ model }: { model: ScorecardViewModel }) {
+  return (
+    <>
+      {model.listFollowUser.length > 0 && (
+        <CheckboxSign
+          key={model.listFollowUser.map((item) => `${item.title}:${item.value}`).join('|')}
+          items={model.listFollowUser}
+          title="随访签字对象"
+          roleType={model.roleType}
+          phone={model.userPhone}
+          allographCode={model.allographVerified}
+          isAllograph={model.isAllograph}
+          onChange={model.getFollowUserList}
+          onAllograph={model.updateIsAllograph}
+        />
+      )}
+      <CheckboxSign items={model.followUserOtherList} hideTitle roleType={model.roleType} isAllograph={0} onChange={model.getFollowUserOtherList} />
+    </>
+  );
+}
