@@ -2,8 +2,8 @@ import type { RouteTable } from '@/app/routeTypes';
 
 /**
  * The follow-up entry: the doctors' national form, the community and police form, the form
- * chooser, the result, the watermarked photo, and the two scorecard pages with the edited
- * scorecard's second page.
+ * chooser, the result, the watermarked photo, the two pages of the scorecard and of the mixed
+ * form with their edited second pages.
  */
 export const followEntryRoutes: RouteTable = {
   '/doctorAddFollow': { load: () => import('./DoctorAddFollow'), passesArguments: true },
@@ -14,4 +14,7 @@ export const followEntryRoutes: RouteTable = {
   '/allAddFollow': { load: () => import('./AllAddFollow'), passesArguments: true },
   '/allAddFollowNext': { load: () => import('./AllAddFollowNext'), passesArguments: true },
   '/allEditFollowNext': { load: () => import('./AllEditFollowNext'), passesArguments: true },
+  '/mergeAddFollow': { load: () => import('./MergeAddFollow'), passesArguments: true },
+  '/mergeAddFollowNext': { load: () => import('./MergeAddFollowNext'), passesArguments: true },
+  '/mergeEditFollowNext': { load: () => import('./MergeEditFollowNext'), passesArguments: true },
 };
