@@ -161,3 +161,51 @@ test('a police officer fills the form, signs and posts it to the police endpoint
     await close();
   }
 });
+
+test('community staff: a lost patient on the mixed form goes from page 1 straight to signing, with the civil-affairs cadre', async () => {
+  const MIXED_PATIENT = { id: '2002', name: '李秀英' };
+  const app = await openApp(await loggedInAs(COMMUNITY));
+  const { page, pageErrors, close } = app;
+  try {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
+    const record = await firstFollowUpRow(page, MIXED_PATIENT.name);
+    await record.getByRole('button', { name: '添加随访' }).click();
+    await topPage(page).getByRole('button', { name: '综合随访表' }).click();
+    const form = topPage(page);
+    await form.getByText('探视积分表+服务记录表').waitFor();
+    for (const [row, option] of [
+      ['本次随访形式', '家庭访视'],
+      ['本次随访对象', '患者本人'],
+      ['是否失访', '是'],
+      ['失访原因', '外出务工'],
+    ]) await choose(page, form, row, option);
+    await form.getByRole('button', { name: /^下次随访日期/ }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await form.getByRole('button', { name: /^下次随访日期\s*\d{4}-\d{2}-\d{2}/ }).waitFor();
+    await page.waitForFunction((place) => [...document.querySelectorAll('textarea, input')].some((el) => el.value === place), PLACE);
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加照片' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await topPage(page).getByRole('button', { name: '确认上传' }).click();
+    await form.getByRole('button', { name: '照片1' }).waitFor();
+    await choose(page, form, '监护人手机能否签字', '能');
+    await form.getByText('民政干部', { exact: true }).click();
+    await form.getByRole('button', { name: '签字', exact: true }).click();
+
+    await signStep(page, { title: '签字' });
+    await signStep(page, { title: '民政干部签字', name: '周平', phone: '13900000002' });
+    assert.match(await confirmAndPost(page), /王晓燕\s*民政干部/);
+    const [posted] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/add_mixed_follow_up' });
+    const urls = new Set((await signatureObjects()).map((o) => objectUrl(o.key)));
+    assert.equal(urls.size, 2);
+    assert.ok(urls.has(posted.body.follow_up_community_autograph_image));
+    assert.ok(urls.has(posted.body.follow_up_civil_autograph_image));
+    assert.deepEqual([posted.body.civil_name, posted.body.civil_phone, posted.body.back_num, posted.body.is_lost_visit], ['周平', '13900000002', 5, '1']);
+    const after = await firstFollowUpRow(page, MIXED_PATIENT.name);
+    await after.getByText(today()).first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});

@@ -74,6 +74,6 @@ export async function firstFollowUpRow(page, patientName) {
   await tabs.getByText(patientName).click();
   const record = topPage(page);
   await record.getByRole('tab', { name: '随访记录' }).click();
-  await record.getByText('查看报告').first().waitFor();
+  await record.getByRole('button', { name: '添加随访' }).waitFor();
   return record;
 }
