@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigatorKey } from '@/app/navigator';
 import type { FollowNextPageArgs, RouteArgsMap } from '@/app/routeArgs';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { withApiStandIn } from '@/pages/patient/shared/apiStandIn';
 import { renderPage, settle } from '@/pages/patient/shared/pageTestKit';
 import MergeAddFollow from './MergeAddFollow';
 import MergeAddFollowNext from './MergeAddFollowNext';
+import MergeEditFollowNext from './MergeEditFollowNext';
 
 vi.mock('./entryMedia', () => ({ takeVisitPhoto: async () => 'blob:visit-photo', uploadPicture: async () => null }));
 
@@ -100,5 +102,21 @@ describe('mixed page 2', () => {
     const { mapConent, ...rest } = chain[0].args as unknown as RouteArgsMap['/newSignPage'];
     expect(rest).toMatchObject({ title: '签字', patientId: PATIENT, '': '/api/manage/patient/add_mixed_follow_up' });
     expect(mapConent).toMatchObject({ patient_id: PATIENT, photos: [PHOTO, '', ''], back_num: 3, other_sign: [] });
+  });
+});
+
+describe('mixed edit page 2', () => {
+  it('saves once confirmed to the mixed update endpoint and pops the four routes', async () => {
+    await renderPage(MergeEditFollowNext, secondArgs({ mapConent: { id: 60001, patient_id: PATIENT }, photos: ['http://oss.example/saved/1.png'], follow_up_address: '东湖路100号' }));
+    expect(screen.getByText('1、红色风险等级患者：80分以上')).toBeInTheDocument();
+    const popTimes = vi.spyOn(navigatorKey, 'popTimes').mockImplementation(() => {});
+    api.override('POST', '/api/manage/patient/update_mixed_follow_up', async () => ({ code: 0, message: '保存修改随访成功' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存修改' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await settle();
+    expect(api.callsOf('/api/manage/patient/update_mixed_follow_up')).toEqual([expect.objectContaining({ id: 60001, back_num: 4 })]);
+    expect(api.toasts).toContain('保存修改随访成功');
+    expect(popTimes).toHaveBeenCalledExactlyOnceWith(4);
   });
 });
