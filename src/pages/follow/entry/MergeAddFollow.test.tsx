@@ -56,6 +56,12 @@ describe('mixed page 1', () => {
     expect(screen.getByPlaceholderText('请输入药物不良反应症状')).toBeInTheDocument();
   });
 
+  it('a refused pre-fill still shows the medication editors', async () => {
+    api.refuse('GET', '/api/manage/patient/mixed_follow_up_form', '网络异常');
+    await renderPage(MergeAddFollow, { patientId: PATIENT });
+    expect(screen.getAllByPlaceholderText('请输入药物名称')).toHaveLength(2);
+  });
+
   it('"下一步" stops at the first gap; the mixed symptom wording is in', async () => {
     await renderPage(MergeAddFollow, { patientId: PATIENT });
     pushes = recordPushes();
