@@ -123,14 +123,15 @@ test('community staff: the guardian signs on the pad, the user and another follo
   const token = await fakeServer.issueToken(POLICE);
   const waiting = async () =>
     (await fetch(`${fakeServerUrl}/api/manage/follow_up_waiting_sign/list?page=1&page_size=20`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json())).data;
-  const [awaited] = await waiting();
-  assert.equal(awaited.patient_id, Number(PATIENT.id));
+  // The demo data holds older awaited follow-ups too: this one is the patient's of today.
+  const awaited = (await waiting()).find((row) => row.patient_id === Number(PATIENT.id) && row.follow_up_date.startsWith(today()));
+  assert.ok(awaited);
   assert.equal(awaited.is_myself_sign, 1);
   const officer = await openApp(await loggedInAs(POLICE));
   try {
     await officer.page.getByRole('button', { name: '所有患者' }).waitFor({ timeout: 15_000 });
     await signAwaited(officer.page, awaited.id);
-    assert.deepEqual(await waiting(), []);
+    assert.equal((await waiting()).some((row) => row.id === awaited.id), false);
     const [signed] = await fakeServer.requests({ method: 'POST', path: '/api/manage/follow_up_waiting_sign/sign' });
     assert.equal(signed.body.id, String(awaited.id));
     assert.ok((await signatureObjects()).some((o) => objectUrl(o.key) === signed.body.sign_image));

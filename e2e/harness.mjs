@@ -1,3 +1,4 @@
+/* global document */
 /**
  * What a browser test needs: the app in a phone-sized page with chosen stored values, the fake
  * server's control client and screenshots. Runs inside the files that e2e/run.mjs starts.
@@ -133,6 +134,17 @@ export async function screenshot(page, name) {
   const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/**
+ * Waits until every style sheet of the page has loaded and nothing is animating, so that a box
+ * measured next is where the control stays (a page's CSS chunk may come after its script).
+ * @param {import('playwright-core').Page} page
+ */
+export async function layoutSettled(page) {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('link[rel="stylesheet"]')].every((link) => link.sheet !== null) && document.getAnimations().length === 0,
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, tapInsideHitArea, topPage } from './harness.mjs';
+import { fakeServer, layoutSettled, loggedInAs, openApp, openRecordFromHome, screenshot, tapInsideHitArea, topPage } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -68,9 +68,10 @@ test('"添加随访" for a police officer allowed the national form alone opens 
 });
 
 test('the identity-number eye takes a tap beside it, inside its enlarged hit area', async () => {
-  const { record, pageErrors, close } = await openRecord('13800000001');
+  const { page, record, pageErrors, close } = await openRecord('13800000001');
   try {
     const eye = record.getByRole('button', { name: '显示身份证号码' }).first();
+    await layoutSettled(page);
     const box = await eye.boundingBox();
     assert.ok(box.width <= 25 && box.height <= 25, `the eye is drawn at ${box.width}×${box.height}`);
     // 8 px above the drawn eye, then 8 px right of it: outside the icon, inside 44 × 44 around it.

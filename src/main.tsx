@@ -3,8 +3,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { registerRoutes } from '@/app/routeRegistry';
-import { installE2eHooks } from '@/app/e2eHooks';
 import { preloadRoute } from '@/app/routes';
+import { settings } from '@/app/settings';
 import { firstRouteFor } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
@@ -25,7 +25,8 @@ ToastTool.setPresenter((text) => {
 
 async function main() {
   registerRoutes();
-  installE2eHooks();
+  // Browser-test builds only; a release fetches none of it. In place before the first page draws.
+  if (settings.testHooks) (await import('@/app/e2eHooks')).installE2eHooks();
   // Opens the store and waits for it before anything reads the login state.
   const isLogin = await SPTools.getKeyString('isLogin');
   // The first page's code is fetched while the app root starts; the root opens the page itself.
