@@ -99,7 +99,8 @@ test('a roll-call sign-in from the "me" tab is listed in its records as not yet 
   await visible(page.getByRole('button', { name: '确认点名' })).click();
 
   await visible(page.getByText('点名记录')).waitFor();
-  assert.equal(await visible(page.getByTestId('sign-record')).count(), 2);
+  // The records page is drawn before its list arrives.
+  await waitUntil(async () => (await visible(page.getByTestId('sign-record')).count()) === 2);
   await visible(page.getByText('未完成', { exact: true })).first().waitFor();
   await screenshot(page, 'bv-sign-in-records');
   const [signIn] = await requests('POST', '/api/manage/addict/add-sign-in');
@@ -157,6 +158,8 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   await visible(page.getByText('提交提醒')).waitFor();
   await visible(page.getByText('确认提交')).click();
   await visible(page.getByText('重签')).waitFor();
+  // The question fades out over the pad: draw once it has gone, as a person would.
+  await page.getByText('提交提醒').waitFor({ state: 'detached' });
   const pad = visible(page.getByLabel('签字区域'));
   const box = await pad.boundingBox();
   await page.mouse.move(box.x + 40, box.y + 60);

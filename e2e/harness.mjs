@@ -137,14 +137,13 @@ export async function screenshot(page, name) {
 }
 
 /**
- * Waits until every style sheet of the page has loaded and nothing is animating, so that a box
- * measured next is where the control stays (a page's CSS chunk may come after its script).
+ * Waits until the page has fetched what it draws and its fonts are in, so that a measured box
+ * stays where it was measured.
  * @param {import('playwright-core').Page} page
  */
-export async function layoutSettled(page) {
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('link[rel="stylesheet"]')].every((link) => link.sheet !== null) && document.getAnimations().length === 0,
-  );
+export async function settledLayout(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /**

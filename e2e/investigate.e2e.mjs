@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, topPage, waitUntil } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
 const HOSPITAL = '13800000003';
@@ -106,7 +106,8 @@ test('a screening with a photo and its place, found under 排查, then reviewed 
     await list.getByRole('button', { name: '去处理' }).first().click();
     const review = topPage(page);
     await review.getByText('精神行为异常线索调查复核登记表').waitFor();
-    assert.equal(await review.getByLabel('姓名', { exact: true }).inputValue(), PERSON);
+    // The form is drawn before its record arrives: the name fills in with it.
+    await waitUntil(async () => (await review.getByLabel('姓名', { exact: true }).inputValue()) === PERSON);
     assert.equal(await review.getByRole('button', { name: '添加照片' }).count(), 0, 'a review of a screening takes no photos');
     for (const [label, text] of [
       ['年龄', '41'],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { PREFERENCES_PREFIX, fakeServer, layoutSettled, loggedInAs, openApp, screenshot, stored, tapInsideHitArea, visible } from './harness.mjs';
+import { PREFERENCES_PREFIX, fakeServer, loggedInAs, openApp, screenshot, stored, settledLayout, tapInsideHitArea, visible } from './harness.mjs';
 
 const CONSENTED = { preferences: { user_privacy: '1' } };
 const TITLE = '禾岚智能守护平台';
@@ -170,7 +170,8 @@ test('the agreement circle takes a tap beside it, inside its enlarged hit area, 
   try {
     const circle = visible(page.getByRole('checkbox', { name: '同意协议' }));
     await circle.waitFor();
-    await layoutSettled(page);
+    // Measured once the page has settled: pictures and fonts arriving later move the row.
+    await settledLayout(circle.page());
     const box = await circle.boundingBox();
     assert.ok(box.width <= 17 && box.height <= 17, `the circle is drawn at ${box.width}×${box.height}`);
     // 10 px left of the drawn circle, then 10 px below it: outside the icon, inside 44 × 44 around it.

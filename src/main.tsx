@@ -2,9 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
-import { registerRoutes } from '@/app/routeRegistry';
-import { preloadRoute } from '@/app/routes';
-import { settings } from '@/app/settings';
+import { installE2eHooks } from '@/app/e2eHooks';
+import { navigatorKey } from '@/app/navigator';
+import { addRoutes, isRegisteredRoute, preloadRoute } from '@/app/routes';
 import { firstRouteFor } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
@@ -14,6 +14,7 @@ import './main.css';
 // chunks of its own, so that a new user's first page waits for no second round of fetches. Its
 // route still opens it by name.
 import '@/pages/login/PwdLoginPage';
+import { loginRoutes } from '@/pages/login/routes';
 
 // The toast and its animation library load with the first toast, not with the first page; toasts
 // asked for meanwhile come out in their order.
@@ -24,19 +25,38 @@ ToastTool.setPresenter((text) => {
 });
 
 async function main() {
-  registerRoutes();
-  // Browser-test builds only; a release fetches none of it. In place before the first page draws.
-  if (settings.testHooks) (await import('@/app/e2eHooks')).installE2eHooks();
+  // Start-up carries the route rows of the first page's area only; the other areas' rows follow
+  // in a chunk of their own, so that start-up does not grow with every area that lands.
+  addRoutes(loginRoutes);
+  let fetchRest = () => undefined as unknown;
+  const allRoutes = new Promise<void>((resolve, reject) => {
+    fetchRest = () => {
+      fetchRest = () => undefined;
+      import('@/app/routeRegistry').then(({ registerRoutes }) => registerRoutes()).then(resolve, reject);
+    };
+  });
+  navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
+  installE2eHooks();
   // Opens the store and waits for it before anything reads the login state.
   const isLogin = await SPTools.getKeyString('isLogin');
   // The first page's code is fetched while the app root starts; the root opens the page itself.
   const side = isLogin === '1' ? await SPTools.getKeyInt('SP_BASE_TYPE') : 1;
-  preloadRoute(firstRouteFor(isLogin, side < 1 ? 1 : side))?.catch(() => undefined);
+  const firstRoute = firstRouteFor(isLogin, side < 1 ? 1 : side);
+  // A signed-in start opens another area's page: its row comes with the rest of the table.
+  if (!isRegisteredRoute(firstRoute)) {
+    fetchRest();
+    await allRoutes.catch(() => undefined);
+  }
+  preloadRoute(firstRoute)?.catch(() => undefined);
   if (isNativeApp() && isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);
+  // A fresh start fetches the other areas once its first page is drawn, not while it draws (or at
+  // once when a page of theirs is asked for).
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fetchRest(), { timeout: 1000 });
+  else setTimeout(() => fetchRest(), 300);
 }
 
 void main();

@@ -13,6 +13,30 @@ function makeNavigator(names: string[]) {
 }
 
 describe('navigator', () => {
+  it('opens a name of the rows still on their way once they are in, and nothing for a name they lack', async () => {
+    const names = ['/loginPwd'];
+    const { nav } = makeNavigator(names);
+    let arrive: () => void = () => undefined;
+    let fetched = 0;
+    nav.awaitRoutes(new Promise<void>((resolve) => (arrive = resolve)), () => (fetched += 1));
+    expect(nav.replaceAllNamed('/loginPwd')).toBe(true);
+    expect(fetched).toBe(0);
+    const pushed = nav.pushNamed<'/signPage', string>('/signPage', { followId: '3' });
+    expect(nav.replaceAllNamed('/homePage')).toBe(true);
+    expect(nav.entries).toHaveLength(1);
+    // A name still missing asks for the rest of the table at once.
+    expect(fetched).toBeGreaterThan(0);
+    names.push('/signPage', '/homePage');
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The stack was replaced by the home after the pushed page opened: one page, the home.
+    expect(nav.entries).toHaveLength(1);
+    expect(await pushed).toBeUndefined();
+    // @ts-expect-error -- a name the whole table lacks
+    expect(await nav.pushNamed('/nowhere')).toBeUndefined();
+    expect(nav.replaceAllNamed('/welcomePage')).toBe(false);
+  });
+
   it('opens by exact name, hands the map over unchanged, and opens nothing for unknown names', async () => {
     const { nav, opened } = makeNavigator(['/homePage', '/doctorAddFollow']);
     nav.replaceAllNamed('/homePage');

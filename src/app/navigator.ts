@@ -59,10 +59,28 @@ function runtimeArguments(args: readonly unknown[]): RouteArguments {
 export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private resolver: RouteResolver = () => null;
+  private routesPending: Promise<unknown> | null = null;
+  private fetchPendingRoutes: (() => void) | undefined;
   private backGuards = new Map<number, () => boolean>();
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
+  }
+
+  /**
+   * Rows of the route table still on their way (start-up carries only the first page's area): a
+   * name not found meanwhile is looked up again once they are in.
+   */
+  awaitRoutes(pending: Promise<unknown>, fetchNow?: () => void): void {
+    this.fetchPendingRoutes = fetchNow;
+    const settled = pending.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.routesPending = settled;
+    void settled.then(() => {
+      if (this.routesPending === settled) this.routesPending = null;
+    });
   }
 
   get entries(): readonly StackEntry[] {
@@ -85,6 +103,10 @@ export class AppNavigator extends ChangeNotifier {
   pushNamed<K extends RouteName, T = unknown>(name: K, ...args: PushArgs<K>): Promise<T | undefined> {
     const routeArguments = runtimeArguments(args);
     const render = this.resolver(name, routeArguments);
+    if (!render && this.routesPending) {
+      this.fetchPendingRoutes?.();
+      return this.routesPending.then(() => this.pushNamed<K, T>(name, ...args));
+    }
     if (!render) {
       console.warn(`no route named ${name}`);
       console.info(`route arguments of ${name}: ${argumentShape(routeArguments)}`);
@@ -115,6 +137,12 @@ export class AppNavigator extends ChangeNotifier {
   /** Replaces the whole stack with the named route; a name without a page changes nothing. */
   replaceAllNamed<K extends RouteName>(name: K, ...args: PushArgs<K>): boolean {
     const render = this.resolver(name, runtimeArguments(args));
+    if (!render && this.routesPending) {
+      this.fetchPendingRoutes?.();
+      // Opened as soon as the rest of the table is in; false then only for a name it lacks too.
+      void this.routesPending.then(() => this.replaceAllNamed(name, ...args));
+      return true;
+    }
     if (!render) return false;
     this.replaceAll(render);
     return true;

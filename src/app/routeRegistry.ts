@@ -5,6 +5,7 @@ import { bvHomeRoutes } from '@/pages/bv/home/routes';
 import { signInRoutes } from '@/pages/bv/signin/routes';
 import { toolRoutes } from '@/pages/bv/tools/routes';
 import { warningRoutes } from '@/pages/bv/warning/routes';
+import { followEditRoutes } from '@/pages/follow/edit/routes';
 import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { followGraphRoutes } from '@/pages/follow/graph/routes';
 import { followListRoutes } from '@/pages/follow/list/routes';
@@ -35,6 +36,7 @@ export const AREA_ROUTES: readonly RouteTable[] = [
   followReportRoutes,
   followListRoutes,
   followGraphRoutes,
+  followEditRoutes,
   riskRoutes,
   investigateRoutes,
   bvHomeRoutes,

@@ -11,7 +11,7 @@ interface ConfirmDialog {
 export async function askConfirm({ title, content, confirmText, cancelText, confirmFirst = true }: ConfirmDialog): Promise<boolean> {
   // The component's own module, not the package root: a dynamic import of the root keeps every
   // re-export of the kit and splits start-up into dozens of chunks.
-  const { default: Dialog } = await import('antd-mobile/es/components/dialog');
+  const [{ default: Dialog }] = await Promise.all([import('antd-mobile/es/components/dialog'), import('@/app/imperativeRender')]);
   const confirm = { key: 'confirm', text: confirmText, bold: true };
   const cancel = { key: 'cancel', text: cancelText };
   return new Promise((resolve) => {

@@ -25,6 +25,8 @@ async function choose(row: string, option: string) {
   await settle();
 }
 
+/** The help icon inside the row of a label. */
+const helpOf = (label: string) => within(screen.getByText(label, { selector: 'span' }).closest('[role="button"]') as HTMLElement).getByRole('button', { name: '说明' });
 const shown = (title: string) => screen.queryAllByText(title, { selector: 'span' }).length > 0;
 const ROWS = ['是否失访', '失访原因', '是否死亡', '死亡原因', '住院情况/两次随访期间住院情况', '末次出院时间', '自知力', '治疗效果', '下次随访日期', '随访地点'];
 
@@ -44,12 +46,36 @@ describe('mixed page 1', () => {
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
-  it('a non-first adverse reaction asks for its symptoms in place of the explanation dialog', async () => {
+  it.each<[string, string, string[]]>([
+    ['睡眠饮食', '睡眠饮食（本市积分表）:', ['睡眠情况', '饮食情况']],
+    ['社会功能', '社会功能（本市积分表）:', ['个人生活料理', '家务劳动', '生产劳动及工作', '社会人际交往', '学习能力']],
+  ])('the help icon of "%s" opens the explanation over the form\'s national answers', async (label, title, rows) => {
+    await renderPage('/mergeAddFollow', { patientId: PATIENT });
+    fireEvent.click(helpOf(label));
+    await settle();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText(title)).toBeInTheDocument();
+    for (const row of rows) expect(within(dialog).getByText(row)).toBeInTheDocument();
+    // Editable: a tap outside keeps it; "关闭" closes it.
+    fireEvent.click(dialog);
+    await settle();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a non-first adverse reaction opens its explanation, where "有" asks for the symptoms', async () => {
     await renderPage('/mergeAddFollow', { patientId: PATIENT });
     expect(screen.queryByPlaceholderText('请输入药物不良反应症状')).toBeNull();
     fireEvent.click(screen.getByText('轻微不良反应:轻微手抖,口渴,嗜睡'));
     await settle();
-    expect(screen.getByPlaceholderText('请输入药物不良反应症状')).toBeInTheDocument();
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('药物不良反应（本市积分表）:')).toBeInTheDocument();
+    expect(within(dialog).getByPlaceholderText('请输入药物不良反应症状')).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText('此项不适用'));
+    await settle();
+    expect(within(dialog).queryByPlaceholderText('请输入药物不良反应症状')).toBeNull();
   });
 
   it('a refused pre-fill still shows the medication editors', async () => {

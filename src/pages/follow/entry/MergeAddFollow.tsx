@@ -21,7 +21,7 @@ import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
 import { TextExplain } from '@/widget/TextExplain';
 import { Band, RowLine, VisitPhotoRow } from './EntryParts';
-import { MixedExplainRows } from './mixedExplain';
+import { explainMixed } from './mixedExplain';
 import { mixedModel } from './mixedModel';
 import { GuardianRows, ScorecardPatientHeader, SignerLists } from './ScorecardParts';
 import { SCORECARD_PATHS } from './scorecardPrefill';
@@ -133,8 +133,18 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
               />
             )}
             {row('自知力', model.insightText, 10, 'insight')}
-            {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition')}
-            <MixedExplainRows model={model} type={1} />
+            <CusNextPage
+              title="睡眠饮食"
+              value={model.sleepConditionText}
+              rightHint="请选择"
+              textSize={15}
+              pdLeftRight={15}
+              showDialogType={11}
+              idText="sleep_condition"
+              onHelp={explainMixed(model, 1)}
+              selectMapListen={model.itemTextClink}
+            />
+            <RowLine />
             <CusNextPage
               title="社会功能"
               value={model.interpersonalText}
@@ -143,11 +153,10 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
               pdLeftRight={15}
               showDialogType={13}
               idText="interpersonal"
-              helpIcon
+              onHelp={explainMixed(model, 2)}
               selectMapListen={model.itemTextClink}
             />
             <RowLine />
-            <MixedExplainRows model={model} type={2} />
             {row('既往危险行为/危险行为', model.wxxwStateText, 20, 'wxxw_state')}
             {show.actList && (
               <DangerForm
@@ -159,8 +168,15 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
             )}
             {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
             {radio('服药依从性', model.medicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
-            {radio('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
-            <MixedExplainRows model={model} type={3} />
+            <CusRadioTextList
+              title="药物不良反映"
+              options={model.integralAdverseDrugReactionsList}
+              selectedIndex={model.integralAdverseDrugReactions}
+              selectListen={model.ywblfyListen}
+              showDialog={explainMixed(model, 3)}
+              onHelp={explainMixed(model, 3)}
+            />
+            <RowLine />
             {radio('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
             {radio('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
             <CusNextPage
