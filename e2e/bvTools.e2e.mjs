@@ -1,9 +1,9 @@
-/* global window */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
-import { fakeServer, fakeServerUrl, screenshot, topPage, visible, waitUntil } from './harness.mjs';
+import { fakeServer, screenshot, topPage, visible, waitUntil } from './harness.mjs';
+import { drawOn } from './signChain.mjs';
 
 /** What the fake map search answers around any fix. */
 const PLACE = '湖北省武汉市武昌区东湖路100号';
@@ -115,10 +115,6 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   const { page, context, pageErrors, close } = await openBvHome(WORKER);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
-  // The witness pad of the follow-up signing work has not landed: its route closes at once with a signature.
-  const signUrl = `${fakeServerUrl}/oss/demo-bucket/upload/e2e-witness_sign.jpg`;
-  await page.waitForFunction(() => window.__e2e !== undefined);
-  await page.evaluate((img) => window.__e2e.standIn('/helpSignPage', { img, name: '', idCard: '420101199001011234' }), signUrl);
   await openCaseFile(page, '孙某某');
   await toolButton(page, '帮教谈心').click();
 
@@ -149,7 +145,13 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   const place = visible(page.locator('textarea')).last();
   await waitUntil(async () => (await place.inputValue()) === PLACE, 10_000);
   assert.equal(await place.isEditable(), false);
+  // the interviewee signs on the witness pad, with an identity number
   await visible(page.getByText('去签字')).click();
+  const witness = topPage(page);
+  await witness.getByRole('banner').getByText('签字', { exact: true }).waitFor();
+  await witness.getByLabel('身份证').fill('42010619900307001X');
+  await drawOn(page, witness.getByLabel('签字区域'));
+  await witness.getByRole('button', { name: '提交', exact: true }).click();
   await visible(page.getByText('已签字')).waitFor();
 
   await visible(page.getByRole('button', { name: '签字', exact: true })).click();

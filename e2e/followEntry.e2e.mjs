@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
+import { confirmAndPost, firstFollowUpRow, signStep } from './signChain.mjs';
 
 const DOCTOR = '13800000003';
 /** The first demo patient: the national form alone, no earlier national follow-up. */
@@ -37,7 +38,7 @@ async function choose(page, form, row, option) {
   await page.getByTestId('sheet-list').waitFor({ state: 'detached' });
 }
 
-test('a hospital doctor fills the national form, takes a watermarked visit photo and reaches the signing chain', async () => {
+test('a hospital doctor fills the national form, takes a watermarked visit photo, signs and posts it', async () => {
   const { page, form, pageErrors, warnings, close } = await openForm();
   try {
     // The visit address comes from the first fix and locks the box.
@@ -120,7 +121,7 @@ test('a hospital doctor fills the national form, takes a watermarked visit photo
     await page.waitForFunction(() => (window.__signChainRequests ?? []).length === 1);
     const [request] = await page.evaluate(() => window.__signChainRequests);
     assert.equal(request.route, '/newSignPage');
-    assert.ok(warnings.includes('no route named /newSignPage'), 'the chain has not landed: the push opens nothing');
+    assert.ok(!warnings.some((w) => w.startsWith('no route named')), 'the push opens the signing chain');
     const { mapConent: map, ...args } = request.args;
     assert.deepEqual(args, { title: '签字', other: '0', patientId: PATIENT.id, '': '/api/manage/patient/add_follow_up_by_hospital' });
     assert.deepEqual(
@@ -172,18 +173,21 @@ test('a hospital doctor fills the national form, takes a watermarked visit photo
     );
     assert.match(map.next_follow_up_date, /^\d{4}-\d{2}-\d{2}$/);
 
-    // What the chain will post is what the area server takes: the follow-up joins the patient's list.
+    // The doctor signs; the chain posts the map with the signature to the doctors' endpoint.
+    await signStep(page, { title: '签字' });
+    assert.match(await confirmAndPost(page), /陈立民/);
+    const [posted] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/add_follow_up_by_hospital' });
+    const signature = (await fakeServer.objects()).find((o) => /^upload\/\d+_[A-Za-z]{6}_sign\.jpg$/.test(o.key));
+    assert.ok(signature, 'the signature is stored with its ending');
+    assert.deepEqual(posted.body, { ...map, back_num: 4, follow_up_hospital_autograph_image: `${fakeServerUrl}/oss/demo-bucket/${signature.key}` });
+    const record = await firstFollowUpRow(page, PATIENT.name);
+    await record.getByText('演示区精神卫生中心').first().waitFor();
     const token = await fakeServer.issueToken(DOCTOR);
-    const posted = await fetch(`${fakeServerUrl}/api/manage/patient/add_follow_up_by_hospital`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...map, follow_up_hospital_autograph_image: url }),
-    }).then((r) => r.json());
-    assert.equal(posted.code, 0, posted.message);
     const rows = await fetch(`${fakeServerUrl}/api/manage/patient/follow_up_list?patient_id=${PATIENT.id}&page=1&page_size=300`, {
       headers: { Authorization: `Bearer ${token}` },
     }).then((r) => r.json());
     assert.equal(rows.data[0].type, 1);
+    await record.getByText(rows.data[0].follow_up_date.slice(0, 10)).first().waitFor();
     await screenshot(page, 'follow-entry-national');
     assert.deepEqual(pageErrors, []);
   } finally {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
+import { confirmAndPost, signStep } from './signChain.mjs';
 
 const COMMUNITY = '13800000001';
 /** A demo patient of the scorecard, green on the lists, with a guardian who may sign by phone. */
@@ -125,7 +126,7 @@ test('a community staff member fills both scorecard pages; the score and badge f
     await page.waitForFunction(() => (window.__signChainRequests ?? []).length === 1);
     const [request] = await page.evaluate(() => window.__signChainRequests);
     assert.equal(request.route, '/newSignPage');
-    assert.ok(warnings.includes('no route named /newSignPage'), 'the chain has not landed: the push opens nothing');
+    assert.ok(!warnings.some((w) => w.startsWith('no route named')), 'the push opens the signing chain');
     const { mapConent: map, ...args } = request.args;
     assert.deepEqual(args, { cadre: '0', title: '签字', consort: '0', patientId: PATIENT.id, other: '0', '': '/api/manage/patient/add_follow_up_by_integral' });
     const expected = {
@@ -168,14 +169,13 @@ test('a community staff member fills both scorecard pages; the score and badge f
     assert.deepEqual(map, { ...expected, guardian_is_need_sign: '1' });
     assert.deepEqual(Object.keys(map), Object.keys(expected));
 
-    // What the chain will post is what the area server takes: the follow-up joins the patient's list, rated by the server.
+    // The user signs; the chain posts the map with the signature to the scorecard endpoint, rated by the server.
+    await signStep(page, { title: '签字' });
+    assert.match(await confirmAndPost(page), /王晓燕/);
+    const [posted] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/add_follow_up_by_integral' });
+    const signature = (await fakeServer.objects()).find((o) => /^upload\/\d+_[A-Za-z]{6}_sign\.jpg$/.test(o.key));
+    assert.deepEqual(posted.body, { ...map, back_num: 4, follow_up_community_autograph_image: `${fakeServerUrl}/oss/demo-bucket/${signature.key}` });
     const token = await fakeServer.issueToken(COMMUNITY);
-    const posted = await fetch(`${fakeServerUrl}/api/manage/patient/add_follow_up_by_integral`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...map, follow_up_community_autograph_image: url }),
-    }).then((r) => r.json());
-    assert.equal(posted.code, 0, posted.message);
     const auth = { headers: { Authorization: `Bearer ${token}` } };
     const rows = await fetch(`${fakeServerUrl}/api/manage/patient/follow_up_list?patient_id=${PATIENT.id}&page=1&page_size=300`, auth).then((r) => r.json());
     assert.equal(rows.data[0].type, 3);

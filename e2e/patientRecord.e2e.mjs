@@ -52,14 +52,14 @@ test('the patient record: its data, its four tabs and their rows', async () => {
 });
 
 // The police officer's form has not landed: the navigator reports the name it was asked for.
-test('"添加随访" for a police officer allowed the national form alone asks for /otherAddFollow', async () => {
+test('"添加随访" for a police officer allowed the national form alone opens the community and police form', async () => {
   const { page, record, pageErrors, warnings, close } = await openRecord('13800000004');
   try {
     await record.getByRole('tab', { name: '随访记录' }).click();
     await record.getByRole('button', { name: '添加随访' }).click();
     await page.waitForFunction(() => !document.body.textContent?.includes('加载中...'));
-    await waitUntil(() => warnings.some((text) => text.includes('no route named')));
-    assert.deepEqual(warnings.filter((text) => text.includes('no route named')), ['no route named /otherAddFollow']);
+    await topPage(page).getByRole('button', { name: '提交随访' }).waitFor();
+    assert.deepEqual(warnings.filter((text) => text.includes('no route named')), []);
     const checks = await fakeServer.requests({ method: 'GET', path: '/api/manage/patient/check_patient_is_have_waiting_claim' });
     assert.deepEqual(checks.map((r) => r.query), [{ patient_id: PATIENT.id }]);
     assert.deepEqual(pageErrors, []);
@@ -135,12 +135,4 @@ for (const [phone, who, shows] of [
       await close();
     }
   });
-}
-
-async function waitUntil(condition, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }

@@ -100,8 +100,9 @@ const KINDS = {
 };
 
 const ANSWERS = ['patient_id', 'role_type', 'guardian_is_need_sign', 'follow_up_form', 'follow_up_target', 'is_lost_visit', 'is_death'];
+// No guardian image is required: a first page that goes straight to signing writes none for a guardian who signs by phone.
 const SIGNING = [
-  'follow_up_address', 'photos', 'follow_up_guardian_autograph_image', 'community_is_need_sign', 'hospital_is_need_sign',
+  'follow_up_address', 'photos', 'community_is_need_sign', 'hospital_is_need_sign',
   'police_is_need_sign', 'civil_is_need_sign', 'expediter_is_need_sign', 'other_is_need_sign', 'back_num', 'other_sign',
   'is_allograph', 'follow_sign_dialog_text',
 ];

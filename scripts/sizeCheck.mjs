@@ -28,7 +28,7 @@ export const RULES = {
   camera: {
     modules: ['node_modules/@capacitor/camera/', 'src/platform/camera.ts', 'src/platform/media/'],
     // The pages that take photos: avatars, the patient photo of the intake, the case photos of
-    // the Brevanta intake and help talks, and the visit photos of the follow-up forms.
+    // the Brevanta intake and help talks, the visit photos of the follow-up forms and the screening's photos.
     pages: [
       'src/pages/account/profile/UserInfoPage.tsx',
       'src/pages/intake/AddPatientOne.tsx',
@@ -43,6 +43,8 @@ export const RULES = {
       'src/pages/follow/entry/WatermarkPic.tsx',
       // The follow-up forms' camera, fetched with their first photo.
       'src/pages/follow/entry/entryMedia.ts',
+      // The screening's placed photos (its pages get the model with their route).
+      'src/pages/investigate/NewInvestigateAddViewModel.ts',
     ],
   },
 };

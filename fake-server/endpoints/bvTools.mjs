@@ -1,5 +1,6 @@
 import { fail, ok } from '../answers.mjs';
 import { readableCase } from '../bvCases.mjs';
+import { isStoredObject } from '../oss/bucket.mjs';
 
 /** Help talks with their voice notes and signatures, and the roll-call sign-ins; the persons are the case store's. */
 
@@ -12,12 +13,6 @@ const stamp = (d = new Date()) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getM
 /** @param {import('../state.mjs').FakeState} state */
 export function toolStore(state) {
   return state.scope('bvTools', () => ({ talks: [], signIns: [], nextTalkId: 5100, nextSignId: 6100 }));
-}
-
-/** Whether a URL names an object that the fake storage holds. */
-function isStoredObject(ctx, url) {
-  if (typeof url !== 'string' || !url.startsWith(`${ctx.bucketUrl}/`)) return false;
-  return ctx.state.objects.has(decodeURIComponent(url.slice(ctx.bucketUrl.length + 1)));
 }
 
 function addTalk(req, ctx) {

@@ -86,3 +86,9 @@ function contentTypeOf(key) {
   const extension = key.includes('.') ? key.slice(key.lastIndexOf('.') + 1).toLowerCase() : '';
   return CONTENT_TYPES[extension] ?? 'application/octet-stream';
 }
+
+/** Whether a URL names an object that the fake storage holds. */
+export function isStoredObject(ctx, url) {
+  if (typeof url !== 'string' || !url.startsWith(`${ctx.bucketUrl}/`)) return false;
+  return ctx.state.objects.has(decodeURIComponent(url.slice(ctx.bucketUrl.length + 1)));
+}

@@ -13,6 +13,8 @@ interface E2eHooks {
 declare global {
   interface Window {
     __e2e?: E2eHooks;
+    /** Opens the pad of an awaited follow-up, as its waiting-list row does. */
+    __openSignPage?: (followId: string) => void;
   }
 }
 
@@ -35,4 +37,5 @@ export function installE2eHooks(): void {
       });
     },
   };
+  window.__openSignPage = (followId) => void navigatorKey.pushNamed('/signPage', { followId: String(followId) });
 }

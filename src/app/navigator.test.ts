@@ -112,4 +112,20 @@ describe('navigator', () => {
     nav.handleBack();
     expect(nav.entries).toHaveLength(2);
   });
+
+  it('keeps a page that always refuses the system back, still closes a dialog above it, and lets it go once the guard is removed', () => {
+    const { nav } = makeNavigator(['/homePage']);
+    nav.replaceAllNamed('/homePage');
+    void nav.push(() => 'step');
+    const step = nav.top!.id;
+    nav.setBackGuard(step, () => true);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.entries).toHaveLength(2);
+    void nav.showDialog(() => 'd');
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(2);
+    nav.setBackGuard(step, null);
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(1);
+  });
 });

@@ -13,6 +13,7 @@ export const palette = {
   primaryTint: '#E9F2FF', // light blue fills of chosen rows and tabs
   primaryTintHome: '#E8F2FF', // the light blue panel of the management home
   primaryTintChip: '#E6F1FF', // the light blue filter chip
+  primaryTintHead: '#C5DAF8', // the head of the follow-up submit confirmation
   gaugeTrack: '#D6EAFF', // the unfilled track of the risk table
   // Texts
   text: '#333333', // body text and titles

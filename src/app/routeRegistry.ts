@@ -11,6 +11,7 @@ import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { followGraphRoutes } from '@/pages/follow/graph/routes';
 import { followListRoutes } from '@/pages/follow/list/routes';
 import { followReportRoutes } from '@/pages/follow/report/routes';
+import { followSignRoutes } from '@/pages/follow/sign/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { intakeRoutes } from '@/pages/intake/routes';
 import { investigateRoutes } from '@/pages/investigate/routes';
@@ -32,6 +33,7 @@ export const AREA_ROUTES: readonly RouteTable[] = [
   transferRoutes,
   webRoutes,
   followEntryRoutes,
+  followSignRoutes,
   followReportRoutes,
   followListRoutes,
   followGraphRoutes,

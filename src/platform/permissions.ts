@@ -1,5 +1,4 @@
 import type { PermissionState } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { isNativeApp } from './platform';
 
@@ -33,7 +32,10 @@ export function answerOf(state: PermissionState | 'limited'): PermissionAnswer {
   }
 }
 
+// The camera plugin is fetched only when its permission is asked: the location's permission, which
+// pages without photos ask, must not bring the camera along.
 async function cameraState(ask: boolean) {
+  const { Camera } = await import('@capacitor/camera');
   const status = ask ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions();
   return status.camera;
 }

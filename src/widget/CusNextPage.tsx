@@ -23,6 +23,8 @@ export interface CusNextPageProps {
   defaultProvince?: number | null;
   dpHeight?: number;
   helpIcon?: boolean;
+  /** Shows the help icon, which opens this instead of the social-function explanation. */
+  onHelp?: () => void;
   /** The "id" of every result; pages tell their rows apart by it. */
   idText?: string;
   leftColor?: string;
@@ -62,6 +64,7 @@ export function CusNextPage(props: CusNextPageProps) {
     defaultProvince = null,
     dpHeight = 50,
     helpIcon = false,
+    onHelp,
     idText = '',
     leftColor = palette.text,
     levelOnTap = false,
@@ -127,7 +130,7 @@ export function CusNextPage(props: CusNextPageProps) {
       <span className={styles.title} style={{ color: leftColor, fontSize }}>
         {title}
       </span>
-      {helpIcon && <TextExplain type={2} />}
+      {(helpIcon || onHelp) && <TextExplain type={2} onTap={onHelp} />}
       <span className={styles.gap} />
       <span className={styles.value} style={{ color: blank ? palette.hint : rightColor, fontSize }}>
         {blank ? rightHint : value}

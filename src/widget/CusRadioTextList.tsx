@@ -2,6 +2,7 @@ import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { DangerData } from './danger/DangerData';
 import { RadioChoice } from './RadioChoice';
+import { TextExplain } from './TextExplain';
 import { useShownChoice } from './useShownChoice';
 import styles from './CusRadioTextList.module.css';
 
@@ -22,6 +23,8 @@ interface CusRadioTextListProps {
   selectListen?: (index: number) => void;
   /** Before a choice other than the first is taken. */
   showDialog?: () => void;
+  /** A help icon beside the title that runs this. */
+  onHelp?: () => void;
 }
 
 /** A titled single-choice list, one option per line. */
@@ -37,6 +40,7 @@ export function CusRadioTextList({
   paddingRight = 15,
   selectListen,
   showDialog,
+  onHelp,
 }: CusRadioTextListProps) {
   const a = UIApplication.adapterWidth;
   const [shown, setShown] = useShownChoice(selectedIndex);
@@ -56,6 +60,7 @@ export function CusRadioTextList({
           style={{ height: a(50), padding: `0 ${a(15)}px`, color: leftColor, fontSize: a(15) }}
         >
           {title}
+          {onHelp && <TextExplain type={0} onTap={onHelp} />}
         </div>
       )}
       <div

@@ -76,9 +76,10 @@ function ExplainDialog({ type }: { type: number }) {
 
 /**
  * The help icon beside a form label: 1 the scorecard's special rules, 2 social function,
- * 3 substitute signing, any other number who counts as other follow-up staff.
+ * 3 substitute signing, any other number who counts as other follow-up staff. `onTap` opens the
+ * caller's own explanation instead.
  */
-export function TextExplain({ type }: { type: number }) {
+export function TextExplain({ type, onTap }: { type: number; onTap?: () => void }) {
   const a = UIApplication.adapterWidth;
   return (
     <button
@@ -88,7 +89,8 @@ export function TextExplain({ type }: { type: number }) {
       style={{ marginBottom: a(8) }}
       onClick={(event) => {
         event.stopPropagation();
-        void openSharedDialog(() => <ExplainDialog type={type} />);
+        if (onTap) onTap();
+        else void openSharedDialog(() => <ExplainDialog type={type} />);
       }}
     >
       <QuestionCircleOutline fontSize={a(16)} />

@@ -15,16 +15,13 @@ import { DangerForm } from '@/widget/danger/DangerForm';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
-import { TextExplain } from '@/widget/TextExplain';
 import { Band, RowLine, VisitPhotoRow } from '../entry/EntryParts';
-import { GuardianRows, ScorecardPatientHeader, SignerLists } from '../entry/ScorecardParts';
-import { SPECIAL_RULES } from '../entry/scorecardRows';
+import { GuardianRows, ScorecardPatientHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
 import { useVisitAddress } from '../entry/useVisitAddress';
 import { MedicationLine, ReadRow } from './NationalEditParts';
 import { READ_LISTS } from './readLists';
 import { ScorecardEditViewModel } from './ScorecardEditViewModel';
 import styles from '../entry/entry.module.css';
-import card from '../entry/scorecard.module.css';
 
 const count = (value: unknown) => {
   const n = Number(value);
@@ -69,9 +66,6 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
     if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
     else void model.sendPicOrVideo();
   };
-  const gradeInput = (title: string, max: string, controller: ScorecardEditViewModel['streetGradeController']) => (
-    <CusEditAddress special title={title} ftitleTop={max} fontSize={14} lines={1} heightEt={40} contentHint="输入分数" maxLength={1} textAlign="end" textType="number" controller={controller} />
-  );
 
   return (
     <div className={styles.page}>
@@ -154,25 +148,7 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
                 {row('本次随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
               </>
             )}
-            <div className={card.scoreRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
-              <span>随访打分情况</span>
-              <span className={card.scoreMax} style={{ marginLeft: a(4) }}>
-                (总分85)
-              </span>
-              <TextExplain type={1} />
-              <span className={card.scoreValue} data-testid="running-score" style={{ fontSize: a(17) }}>{`${model.runningScore}分`}</span>
-            </div>
-            <RowLine />
-            {gradeInput('乡镇(街道)综合管理小组研判估值', '(总分8)', model.streetGradeController)}
-            {gradeInput('村(社区)联合服务管理(关爱帮扶)小组研判估值', '(总分7)', model.communityGradeController)}
-            <div className={card.rules} style={{ padding: `${a(10)}px ${a(15)}px`, fontSize: a(13) }}>
-              <div className={card.rulesHeading} style={{ fontSize: a(15) }}>
-                特别规定
-              </div>
-              {SPECIAL_RULES.map((line) => (
-                <div key={line}>{line}</div>
-              ))}
-            </div>
+            <ScoreTally model={model} />
           </div>
         )}
         {lost && row('下次随访日期', model.nextFollowUpDateText, 27, 'next_follow_up_date')}

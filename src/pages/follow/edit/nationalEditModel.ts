@@ -3,6 +3,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { showFollowEditSubmitDialog } from '@/dialogs/FollowSubmitDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';
 import { isEmpty } from '@/tools/blank';
@@ -13,13 +14,15 @@ import { TextController } from '@/widget/TextController';
 import { NATIONAL_SYMPTOMS } from '../entry/entryLists';
 import { codedPositions, tickPositions } from '../entry/codedAnswers';
 import { EDIT_ACT_TITLES, EDIT_LISTS, EDIT_MEASURE_TITLES } from './editLists';
-import { confirmFollowEdit } from './editConfirmDialog';
 
 /** A saved follow-up's answers, as the detail answer carries them under "follow_up_info". */
 export type SavedInfo = Record<string, unknown>;
 
 /** The outcome of the checks: the first gap's toast, or the request built in key order. */
 export type EditCheck = { ok: true } | { ok: false; toast: string };
+
+/** "随访编辑确认": only "确认保存" lets the edited follow-up go; "重新修改" or the back keeps the form. */
+const EDIT_CONFIRM = { title: '随访编辑确认', sureText: '确认保存', cancelText: '重新修改' };
 
 /** A value as text, an absent one as "" (never "null" on the page). */
 export const shownText = (value: unknown): string => (value === undefined || value === null ? '' : textForm(value));
@@ -353,7 +356,7 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
     if (CommonTool.isFastClink(1)) return;
     this.saving = true;
     try {
-      if (!(await confirmFollowEdit())) return;
+      if ((await showFollowEditSubmitDialog(EDIT_CONFIRM)) !== true) return;
       loading.show('提交中...');
       let answer;
       try {

@@ -2,9 +2,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
-import { ToastTool } from '@/app/ToastTool';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
-import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -15,15 +13,13 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextList } from '@/widget/CusRadioTextList';
 import { DangerForm } from '@/widget/danger/DangerForm';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
-import { TextExplain } from '@/widget/TextExplain';
-import { Band, RowLine, VisitPhotoRow } from './EntryParts';
-import { GuardianRows, ScorecardPatientHeader, SignerLists } from './ScorecardParts';
+import { Band, RowLine } from './EntryParts';
+import { ScorecardPatientHeader, ScoreTally, VisitClosingRows } from './ScorecardParts';
 import { SCORECARD_PATHS } from './scorecardPrefill';
-import { scorecardRowsShown, SPECIAL_RULES } from './scorecardRows';
+import { scorecardRowsShown } from './scorecardRows';
 import { ScorecardViewModel } from './ScorecardViewModel';
 import { useVisitAddress } from './useVisitAddress';
 import styles from './entry.module.css';
-import card from './scorecard.module.css';
 
 /** The route's map: the patient's id as text; none without a map, and the page then loads nothing. */
 export function readAllAddFollowArgs(args: RouteArgsMap['/allAddFollow'] | undefined): { patientId: string } | undefined {
@@ -57,10 +53,6 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
       <RowLine />
     </>
   );
-  const addPhoto = () => {
-    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
-    else void model.sendPicOrVideo();
-  };
 
   return (
     <div className={styles.page}>
@@ -144,49 +136,7 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
               updateChange={model.dangerGradeListen}
             />
             <RowLine />
-            <div className={card.scoreRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
-              <span>随访打分情况</span>
-              <span className={card.scoreMax} style={{ marginLeft: a(4) }}>
-                (总分85)
-              </span>
-              <TextExplain type={1} />
-              <span className={card.scoreValue} data-testid="running-score" style={{ fontSize: a(17) }}>{`${model.runningScore}分`}</span>
-            </div>
-            <RowLine />
-            <CusEditAddress
-              special
-              title="乡镇(街道)综合管理小组研判估值"
-              ftitleTop="(总分8)"
-              fontSize={14}
-              lines={1}
-              heightEt={40}
-              contentHint="输入分数"
-              maxLength={1}
-              textAlign="end"
-              textType="number"
-              controller={model.streetGradeController}
-            />
-            <CusEditAddress
-              special
-              title="村(社区)联合服务管理(关爱帮扶)小组研判估值"
-              ftitleTop="(总分7)"
-              fontSize={14}
-              lines={1}
-              heightEt={40}
-              contentHint="输入分数"
-              maxLength={1}
-              textAlign="end"
-              textType="number"
-              controller={model.communityGradeController}
-            />
-            <div className={card.rules} style={{ padding: `${a(10)}px ${a(15)}px`, fontSize: a(13) }}>
-              <div className={card.rulesHeading} style={{ fontSize: a(15) }}>
-                特别规定
-              </div>
-              {SPECIAL_RULES.map((line) => (
-                <div key={line}>{line}</div>
-              ))}
-            </div>
+            <ScoreTally model={model} />
           </div>
         )}
         {show.nextDate && row('下次随访日期', model.nextFollowUpDateText, 27, 'next_follow_up_date')}
@@ -195,17 +145,7 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
             <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px 0`, fontSize: a(15) }}>
               随访照片
             </div>
-            <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
-            <CusEditAddress
-              title="随访地点"
-              fontSize={14}
-              lines={2}
-              contentHint="请输入随访地址"
-              controller={model.addressController}
-              textEnabled={!model.addressLocated}
-            />
-            <GuardianRows model={model} />
-            <SignerLists model={model} />
+            <VisitClosingRows model={model} />
           </div>
         )}
         <div className={styles.submitArea} style={{ paddingTop: a(30), paddingBottom: a(35) }}>

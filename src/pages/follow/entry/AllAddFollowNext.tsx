@@ -1,15 +1,12 @@
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
-import { ToastTool } from '@/app/ToastTool';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
-import { isEmpty } from '@/tools/blank';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { RiskTable } from '@/widget/RiskTable';
-import { Band, VisitPhotoRow } from './EntryParts';
-import { GuardianRows, RiskLegend, ScorecardPatientHeader, SectionTitle, SignerLists } from './ScorecardParts';
+import { Band } from './EntryParts';
+import { RiskLegend, ScorecardPatientHeader, SectionTitle, VisitClosingRows } from './ScorecardParts';
 import { ScorecardViewModel } from './ScorecardViewModel';
 import { readSecondPageArgs } from './secondPageArgs';
 import { useVisitAddress } from './useVisitAddress';
@@ -26,10 +23,6 @@ export default function AllAddFollowNext({ arguments: args }: PageProps<'/allAdd
   );
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const a = UIApplication.adapterWidth;
-  const addPhoto = () => {
-    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
-    else void model.sendPicOrVideo();
-  };
   return (
     <div className={styles.page}>
       <CommonAppBar title="随访" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
@@ -39,17 +32,7 @@ export default function AllAddFollowNext({ arguments: args }: PageProps<'/allAdd
         <RiskTable score={route.totalScore} />
         <RiskLegend redLine="80分及以上" />
         <SectionTitle text="随访照片" />
-        <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
-        <CusEditAddress
-          title="随访地点"
-          fontSize={14}
-          lines={2}
-          contentHint="请输入随访地址"
-          controller={model.addressController}
-          textEnabled={!model.addressLocated}
-        />
-        <GuardianRows model={model} />
-        <SignerLists model={model} />
+        <VisitClosingRows model={model} />
         <div className={styles.submitArea} style={{ paddingTop: a(30), paddingBottom: a(35) }}>
           <button type="button" className={styles.submit} onClick={() => void model.signSecondPage(route.mapConent, route.patientId)}>
             <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="签字" textColor="#FFFFFF" fontSize={17} h={48} marginLeftRight={15} />

@@ -1,13 +1,17 @@
 import { CachedImage, HeadImage } from '@/app/NetImage';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
+import { ToastTool } from '@/app/ToastTool';
 import type { PatientBean } from '@/bean/PatientBean';
 import { isEmpty } from '@/tools/blank';
 import { getEllipsisString } from '@/tools/textHelpers';
 import { CheckboxSign } from '@/widget/CheckboxSign';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { CusNextPage } from '@/widget/CusNextPage';
-import { RowLine, type RiskBadge } from './EntryParts';
+import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
+import { TextExplain } from '@/widget/TextExplain';
+import { RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
+import { SPECIAL_RULES } from './scorecardRows';
 import type { ScorecardViewModel } from './ScorecardViewModel';
 import styles from './scorecard.module.css';
 
@@ -161,6 +165,64 @@ export function SignerLists({ model }: { model: ScorecardViewModel }) {
         />
       )}
       <CheckboxSign items={model.followUserOtherList} hideTitle roleType={model.roleType} isAllograph={0} onChange={model.getFollowUserOtherList} />
+    </>
+  );
+}
+
+/** One panel's estimate: a single digit up to its maximum. */
+function GradeInput({ title, max, controller }: { title: string; max: string; controller: ScorecardViewModel['streetGradeController'] }) {
+  return (
+    <CusEditAddress special title={title} ftitleTop={max} fontSize={14} lines={1} heightEt={40} contentHint="输入分数" maxLength={1} textAlign="end" textType="number" controller={controller} />
+  );
+}
+
+/** The running score (of 85), the two panels' estimates and the special rules, on page 1. */
+export function ScoreTally({ model }: { model: ScorecardViewModel }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <>
+      <div className={styles.scoreRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
+        <span>随访打分情况</span>
+        <span className={styles.scoreMax} style={{ marginLeft: a(4) }}>
+          (总分85)
+        </span>
+        <TextExplain type={1} />
+        <span className={styles.scoreValue} data-testid="running-score" style={{ fontSize: a(17) }}>{`${model.runningScore}分`}</span>
+      </div>
+      <RowLine />
+      <GradeInput title="乡镇(街道)综合管理小组研判估值" max="(总分8)" controller={model.streetGradeController} />
+      <GradeInput title="村(社区)联合服务管理(关爱帮扶)小组研判估值" max="(总分7)" controller={model.communityGradeController} />
+      <div className={styles.rules} style={{ padding: `${a(10)}px ${a(15)}px`, fontSize: a(13) }}>
+        <div className={styles.rulesHeading} style={{ fontSize: a(15) }}>
+          特别规定
+        </div>
+        {SPECIAL_RULES.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** The visit's photos (each taken once the address is in), its place, the guardian and the signers. */
+export function VisitClosingRows({ model }: { model: ScorecardViewModel }) {
+  const addPhoto = () => {
+    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
+    else void model.sendPicOrVideo();
+  };
+  return (
+    <>
+      <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
+      <CusEditAddress
+        title="随访地点"
+        fontSize={14}
+        lines={2}
+        contentHint="请输入随访地址"
+        controller={model.addressController}
+        textEnabled={!model.addressLocated}
+      />
+      <GuardianRows model={model} />
+      <SignerLists model={model} />
     </>
   );
 }

@@ -66,7 +66,13 @@ export class ScorecardViewModel extends DoctorAddFollowViewModel {
       return;
     }
     loading.dismiss();
-    if (this.disposed || !isSuccess(answer)) return;
+    if (this.disposed) return;
+    // However the load ends, the act list and the medication editors show from then on.
+    if (!isSuccess(answer)) {
+      this.historyLoaded = true;
+      this.notifyListeners();
+      return;
+    }
     const restored = applyScorecardHistory(this, answer.data, { mixed, path, setBadge: (level) => this.dangerLevelColor({ dangerLevel: level }) });
     if (restored) this.notifyListeners();
   }

@@ -1,15 +1,20 @@
 import type { RouteTable } from '@/app/routeTypes';
 
 /**
- * The follow-up entry: the doctors' national form, the form chooser, the result, the watermarked
- * photo, and the two scorecard pages with the edited scorecard's second page.
+ * The follow-up entry: the doctors' national form, the community and police form, the form
+ * chooser, the result, the watermarked photo, the two pages of the scorecard and of the mixed
+ * form with their edited second pages.
  */
 export const followEntryRoutes: RouteTable = {
   '/doctorAddFollow': { load: () => import('./DoctorAddFollow'), passesArguments: true },
+  '/otherAddFollow': { load: () => import('./OtherAddFollow'), passesArguments: true },
   '/groupPage': { load: () => import('./GroupPage'), passesArguments: true },
   '/followResult': { load: () => import('./FollowResult'), passesArguments: false },
   '/watermarkPic': { load: () => import('./WatermarkPic'), passesArguments: true },
   '/allAddFollow': { load: () => import('./AllAddFollow'), passesArguments: true },
   '/allAddFollowNext': { load: () => import('./AllAddFollowNext'), passesArguments: true },
   '/allEditFollowNext': { load: () => import('./AllEditFollowNext'), passesArguments: true },
+  '/mergeAddFollow': { load: () => import('./MergeAddFollow'), passesArguments: true },
+  '/mergeAddFollowNext': { load: () => import('./MergeAddFollowNext'), passesArguments: true },
+  '/mergeEditFollowNext': { load: () => import('./MergeEditFollowNext'), passesArguments: true },
 };

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '@/app/navigator';
+import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
+import { UIApplication } from '@/app/screenUnits';
+import { DialogButton, type DialogButtonLook } from './DialogButton';
+import { DialogLayer } from './DialogLayer';
+import { useCloseDialog } from './dialogEntry';
+import styles from './FollowSubmitDialog.module.css';
+
+/** The texts and actions both follow-up confirmations take from their opener. */
+export interface FollowConfirmProps {
+  title: string;
+  sureText: string;
+  cancelText: string;
+  /** Runs instead of closing; the action closes the dialog itself when it wants to. */
+  sureClink?: () => void;
+  cancelClink?: () => void;
+}
+
+export interface FollowSubmitDialogProps extends FollowConfirmProps {
+  /** The signers, one per line. */
+  content: string;
+}
+
+const CANCEL: DialogButtonLook = { background: palette.dividerDialog, text: palette.text, padding: 0, fontSize: 15, radius: 45 };
+const SURE: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 0, fontSize: 15, radius: 45 };
+
+function ConfirmCard({ title, sureText, cancelText, sureClink, cancelClink, height, children }: FollowConfirmProps & { height: number; children: ReactNode }) {
+  const a = UIApplication.adapterWidth;
+  const close = useCloseDialog();
+  return (
+    <DialogLayer centred>
+      <div className={styles.card} style={{ margin: `0 ${a(35)}px`, width: `calc(100% - ${a(70)}px)`, height: a(height), borderRadius: a(10) }}>
+        <div className={styles.header} style={{ height: a(55), fontSize: a(16) }}>
+          {title}
+        </div>
+        {children}
+        <div className={styles.buttons} style={{ height: a(45), margin: `0 ${a(10)}px ${a(25)}px` }}>
+          <DialogButton look={{ ...CANCEL, fontSize: a(15) }} onClick={cancelClink ?? (() => close(false))}>
+            {cancelText}
+          </DialogButton>
+          <DialogButton look={{ ...SURE, fontSize: a(15) }} onClick={sureClink ?? (() => close(true))}>
+            {sureText}
+          </DialogButton>
+        </div>
+      </div>
+    </DialogLayer>
+  );
+}
+
+/** Asks before a new follow-up is posted and shows who signs it. */
+export function FollowSubmitDialog({ content, ...props }: FollowSubmitDialogProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <ConfirmCard {...props} height={400}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: a(230), margin: `${a(25)}px 0 ${a(10)}px` }}>
+        <div className={styles.question} style={{ fontSize: a(16) }}>
+          {'确认要提交随访单吗？ \n本次随访签字对象为：'}
+        </div>
+        <div className={styles.signers} style={{ marginTop: a(10), fontSize: a(15) }}>
+          {content}
+        </div>
+      </div>
+    </ConfirmCard>
+  );
+}
+
+/** Asks before an edited follow-up is saved. */
+export function FollowEditSubmitDialog(props: FollowConfirmProps) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <ConfirmCard {...props} height={250}>
+      <div className={styles.editBody} style={{ marginTop: a(20), marginBottom: a(30), fontSize: a(16) }}>
+        确认保存更新此随访记录？
+      </div>
+    </ConfirmCard>
+  );
+}
+
+/**
+ * Opens the new-follow-up confirmation. The chain blocks the system back; without callbacks the
+ * buttons close it with true and false.
+ */
+export function showFollowSubmitDialog(props: FollowSubmitDialogProps, options: { closesOnBack?: boolean } = {}, navigator: AppNavigator = navigatorKey) {
+  return navigator.showDialog<boolean>(() => <FollowSubmitDialog {...props} />, { closesOnBack: options.closesOnBack ?? true });
+}
+
+/** Opens the edit confirmation; the system back closes it with nothing and runs no callback. */
+export function showFollowEditSubmitDialog(props: FollowConfirmProps, navigator: AppNavigator = navigatorKey) {
+  return navigator.showDialog<boolean>(() => <FollowEditSubmitDialog {...props} />, { closesOnBack: true });
+}

@@ -1,0 +1,58 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
+import { ToastTool } from '@/app/ToastTool';
+import { isEmpty } from '@/tools/blank';
+import { checkIDCardNum } from '@/tools/phoneAndIdentity';
+import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
+import { TextController } from '@/widget/TextController';
+import { signatureFile, uploadSignature } from './signatureUpload';
+
+/** What the guardian and witness pad hands back: the URL alone, or with the typed details. */
+export type HelpSignResult = string | { img: string; name: string; idCard: string };
+
+/** The guardian and witness pad: its two fields and its submission. */
+export class HelpSignViewModel extends ChangeNotifier {
+  readonly name = new TextController();
+  readonly idCard = new TextController();
+  readonly userId = '';
+  private busy = false;
+
+  /** Checks, uploads and answers the page's result; null while the page must stay. */
+  async submitSign(pad: SignatureSurface | null, flags: { isName: boolean; isIdCard: boolean }): Promise<HelpSignResult | null> {
+    if (flags.isName && isEmpty(this.name.text)) {
+      ToastTool.showToast('请先填写姓名');
+      return null;
+    }
+    if (flags.isIdCard && !checkIDCardNum(this.idCard.text)) {
+      ToastTool.showToast('请填写正确身份证信息');
+      return null;
+    }
+    if (this.busy) return null;
+    loading.show('提交中...', { mask: true });
+    if (!pad || pad.isEmpty()) {
+      loading.dismiss();
+      ToastTool.showToast('请在空白处签字');
+      return null;
+    }
+    this.busy = true;
+    let url: string | null;
+    try {
+      url = await uploadSignature(signatureFile(await pad.toPng(), this.userId), () => loading.dismiss());
+    } catch (error) {
+      console.warn('signature export failed', error instanceof Error ? error.message : '');
+      url = null;
+    } finally {
+      loading.dismiss();
+      this.busy = false;
+    }
+    if (url === null || this.disposed) return null;
+    const name = this.name.text;
+    const idCard = this.idCard.text;
+    return name === '' && idCard === '' ? url : { img: url, name, idCard };
+  }
+
+  clearSignClink(pad: SignatureSurface | null): void {
+    pad?.clear();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,130 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
+import { loading } from '@/app/loading';
+import type { AppNavigator } from '@/app/navigator';
+import type { RequestMap } from '@/app/routeArgs';
+import { ToastTool } from '@/app/ToastTool';
+import { showFollowSubmitDialog } from '@/dialogs/FollowSubmitDialog';
+import { ApiModel } from '@/net/ApiModel';
+import { isFastClink } from '@/tools/tapGuard';
+import { textForm } from '@/tools/textForm';
+import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
+import { TextController } from '@/widget/TextController';
+import {
+  confirmationText,
+  INTEGRAL_ENDPOINT,
+  MIXED_ENDPOINT,
+  nextAfterSign,
+  noEffects,
+  OTHER_SIGN,
+  submissionGap,
+  undoEffects,
+  writeSignature,
+  type StepArgs,
+} from './signChain';
+import { signatureFile, uploadSignature } from './signatureUpload';
+
+/** The only paths a finished follow-up is posted to; a step opened with anything else posts nothing. */
+const ADD_ENDPOINTS = new Set([
+  '/api/manage/patient/add_follow_up_by_hospital',
+  '/api/manage/patient/add_follow_up_by_community',
+  '/api/manage/patient/add_follow_up_by_police',
+  INTEGRAL_ENDPOINT,
+  MIXED_ENDPOINT,
+]);
+
+/** One step of the signing chain: its fields, its pad's submission and, on the last step, the post. */
+export class NewHelpSignViewModel extends ChangeNotifier {
+  readonly name = new TextController();
+  readonly phone = new TextController();
+  readonly position = new TextController();
+  /** What this step has written into its working copy, taken back before it writes again. */
+  readonly effects = noEffects();
+  /** The user id that begins the signature's file name; none on this pad. */
+  readonly userId = '';
+
+  constructor(private readonly navigator: AppNavigator) {
+    super();
+  }
+
+  /** "提交" or, with addOther, "新增其他随访人员". */
+  async submitSign(map: RequestMap, step: StepArgs, pad: SignatureSurface | null, addOther = false): Promise<void> {
+    const fields = { name: this.name.text, phone: this.phone.text, position: this.position.text };
+    const gap = submissionGap(step, fields, map, this.effects, addOther);
+    if (gap) {
+      ToastTool.showToast(gap);
+      return;
+    }
+    if (!pad || pad.isEmpty()) {
+      ToastTool.showToast('请在空白处签字');
+      return;
+    }
+    if (isFastClink(5)) return;
+    loading.show('提交中...');
+    let url: string | null;
+    try {
+      url = await uploadSignature(signatureFile(await pad.toPng(), this.userId));
+    } catch (error) {
+      console.warn('signature export failed', error instanceof Error ? error.message : '');
+      url = null;
+    }
+    loading.dismiss();
+    // A step left during its upload writes nothing and opens nothing.
+    if (this.disposed || url === null) return;
+    writeSignature(map, step, fields, url, this.effects);
+    const next = nextAfterSign(map, step, addOther, this.effects);
+    if (next.kind === 'step') {
+      void this.navigator.pushNamed('/newSignPage', next.args);
+      return;
+    }
+    this.confirm(map, step);
+  }
+
+  private confirm(map: RequestMap, step: StepArgs): void {
+    const dialog: { id?: number } = {};
+    const close = () => {
+      if (dialog.id !== undefined) this.navigator.remove(dialog.id);
+    };
+    void showFollowSubmitDialog(
+      {
+        title: '随访提交确认',
+        content: confirmationText(map),
+        sureText: '提交随访',
+        cancelText: '重新修改',
+        sureClink: () => {
+          close();
+          void this.post(map, step.endpoint);
+        },
+        cancelClink: () => {
+          if (isFastClink(2)) return;
+          if (step.title === OTHER_SIGN) undoEffects(map, this.effects);
+          close();
+        },
+      },
+      { closesOnBack: false },
+      this.navigator,
+    );
+    dialog.id = this.navigator.top?.id;
+  }
+
+  private async post(map: RequestMap, endpoint: string): Promise<void> {
+    if (!ADD_ENDPOINTS.has(endpoint)) {
+      console.warn(`no follow-up endpoint: ${endpoint}`);
+      ToastTool.showToast('随访提交地址有误');
+      return;
+    }
+    loading.show('提交中...');
+    const answer = await ApiModel.apiPostToMap(map, endpoint);
+    loading.dismiss();
+    if (!answer || textForm(answer.code) !== '0') return;
+    myEventBus.fire(new ChangeMessageEvent('changePatientFollow'));
+    ToastTool.showToast('添加随访成功');
+    this.navigator.popToFirst();
+  }
+
+  /** "重签". */
+  clearSignClink(pad: SignatureSurface | null): void {
+    pad?.clear();
+    this.notifyListeners();
+  }
+}

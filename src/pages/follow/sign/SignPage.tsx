@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import { usePageModel } from '@/app/usePageModel';
+import { closeEntry } from '@/dialogs/dialogEntry';
+import { textForm } from '@/tools/textForm';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
+import { SignButton, SignButtons, SignPad } from './SignParts';
+import { SignViewModel } from './SignViewModel';
+import styles from './sign.module.css';
+
+/** The awaited follow-up's id; without a map none is read and the submission sends "". */
+export function readSignPageArgs(args: RouteArgsMap['/signPage'] | string | undefined): { followId: string } | null {
+  if (typeof args !== 'object' || args === null) return null;
+  const { followId } = argsMap(args);
+  return { followId: followId === undefined || followId === null ? '' : textForm(followId) };
+}
+
+/** The user signs a follow-up that someone else saved and that awaits the user. */
+export default function SignPage({ arguments: args }: PageProps<'/signPage'>) {
+  const context = useStackEntry();
+  const model = usePageModel(
+    () => new SignViewModel(),
+    (m) => {
+      const read = readSignPageArgs(args);
+      if (read) void m.initData(read.followId);
+    },
+  );
+  const pad = useRef<SignatureSurface>(null);
+
+  const submit = async () => {
+    if (await model.submitSign(pad.current)) closeEntry(context);
+  };
+
+  return (
+    <div className={styles.page}>
+      <CommonAppBar
+        title="签字"
+        backgroundColor={palette.white}
+        backIconColor={palette.text}
+        titleColor={palette.text}
+        appBarRightText="重签"
+        rightClink={() => model.clearSignClink(pad.current)}
+      />
+      <div className={styles.body}>
+        <SignPad heightLess={230} padRef={pad} radius={UIApplication.adapterHeight(12)} />
+        <SignButtons>
+          <SignButton text="提交" width={200} onClick={() => void submit()} />
+        </SignButtons>
+      </div>
+    </div>
+  );
+}

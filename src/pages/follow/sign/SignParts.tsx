@@ -1,0 +1,48 @@
+import type { ReactNode, Ref } from 'react';
+import { palette } from '@/app/palette';
+import { UIApplication } from '@/app/screenUnits';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
+import { SignatureBoard, type SignatureSurface } from '@/widget/signature/SignatureBoard';
+import styles from './sign.module.css';
+
+/** Pen width of every follow-up signature pad. */
+export const PEN_WIDTH = () => UIApplication.adapterWidth(5);
+
+/** The white pad, the screen wide less 50 units, the screen high less the given height units. */
+export function SignPad({ heightLess, padRef, radius = 0 }: { heightLess: number; padRef: Ref<SignatureSurface>; radius?: number }) {
+  const width = Math.max(UIApplication.screenWidth - UIApplication.adapterWidth(50), 100);
+  const height = Math.max(UIApplication.screenHeight - UIApplication.adapterHeight(heightLess), 120);
+  return (
+    <div className={styles.padBox} style={{ marginTop: 10, marginBottom: 10 }}>
+      <div className={styles.padFrame} style={{ borderRadius: radius }}>
+        <SignatureBoard ref={padRef} penWidth={PEN_WIDTH()} width={width} height={height} />
+      </div>
+    </div>
+  );
+}
+
+/** A blue button face in a tap area of its own. */
+export function SignButton({ text, width, outlined = false, onClick }: { text: string; width: number; outlined?: boolean; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.plain} onClick={onClick}>
+      <LineStokeBtn
+        radius={5}
+        borderColor={palette.primary}
+        contextcolor={outlined ? palette.white : palette.primary}
+        text={text}
+        textColor={outlined ? palette.primary : palette.white}
+        fontSize={16}
+        w={width}
+        h={45}
+      />
+    </button>
+  );
+}
+
+export function SignButtons({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.buttons} style={{ gap: UIApplication.adapterWidth(10), marginBottom: 20 }}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
+import { loading } from '@/app/loading';
+import { ToastTool } from '@/app/ToastTool';
+import { ApiModel } from '@/net/ApiModel';
+import { SPTools } from '@/storage/SPTools';
+import { isFastClink } from '@/tools/tapGuard';
+import { textForm } from '@/tools/textForm';
+import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
+import { signatureFile, uploadSignature } from './signatureUpload';
+
+export const WAITING_SIGN_PATH = '/api/manage/follow_up_waiting_sign/sign';
+
+/** The pad of a follow-up that awaits the user's signature. */
+export class SignViewModel extends ChangeNotifier {
+  followId = '';
+  userId = '';
+
+  async initData(followId: string): Promise<void> {
+    this.followId = followId;
+    const id = await SPTools.getUserId();
+    this.userId = id === 'null' ? '' : id;
+  }
+
+  /** True once the signature was taken: the page then closes. */
+  async submitSign(pad: SignatureSurface | null): Promise<boolean> {
+    if (isFastClink(5)) return false;
+    loading.show('提交中...');
+    if (!pad || pad.isEmpty()) {
+      loading.dismiss();
+      ToastTool.showToast('请在空白处签字');
+      return false;
+    }
+    let url: string | null;
+    try {
+      url = await uploadSignature(signatureFile(await pad.toPng(), this.userId));
+    } catch (error) {
+      console.warn('signature export failed', error instanceof Error ? error.message : '');
+      url = null;
+    }
+    if (url === null || this.disposed) {
+      loading.dismiss();
+      return false;
+    }
+    return this.sendSignPic(url);
+  }
+
+  async sendSignPic(url: string): Promise<boolean> {
+    const answer = await ApiModel.apiPostToMap({ id: this.followId, sign_image: url }, WAITING_SIGN_PATH);
+    loading.dismiss();
+    if (!answer || textForm(answer.code) !== '0') return false;
+    myEventBus.fire(new ChangeMessageEvent('changeHome'));
+    ToastTool.showToast('数据提交成功');
+    return !this.disposed;
+  }
+
+  clearSignClink(pad: SignatureSurface | null): void {
+    pad?.clear();
+    this.notifyListeners();
+  }
+}
