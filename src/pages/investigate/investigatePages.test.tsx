@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { COMMUNITY, HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
 import { INVESTIGATE_PATHS } from './investigateApi';
@@ -53,7 +53,8 @@ describe('the screening pages read their maps', () => {
   ])('the review opened with %j loads the screening %j', async (args, loads) => {
     await kit.signIn(HOSPITAL);
     await renderPage('/newAddReview', args);
-    expect(kit.callsOf(INVESTIGATE_PATHS.detail)).toEqual(loads);
+    // The detail is asked for once the review's own loads have answered.
+    await vi.waitFor(() => expect(kit.callsOf(INVESTIGATE_PATHS.detail)).toEqual(loads));
     expect(screen.getByRole('heading')).toHaveTextContent('复核');
   });
 });
