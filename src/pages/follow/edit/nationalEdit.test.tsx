@@ -224,6 +224,7 @@ describe('the save of the doctor edit', () => {
     let posted: Info | undefined;
     kit.answer('POST', DOCTOR_UPDATE_PATH, (params) => ((posted = params), success()));
     const pop = vi.spyOn(navigatorKey, 'pop');
+    const log = vi.spyOn(console, 'log');
     const first = vm.submitData('1024', '5790');
     await settle();
     expect(screen.getByText('确认保存更新此随访记录？')).toBeInTheDocument();
@@ -235,6 +236,11 @@ describe('the save of the doctor edit', () => {
     expect(posted?.id).toBe('5790');
     expect(kit.toasts).toEqual(['保存成功']);
     expect(pop.mock.calls.filter(([value]) => value === 'success')).toHaveLength(1);
+    // The body carries symptoms, acts and third parties' phones: no line of the page's own shows it.
+    const lines = log.mock.calls.flat().map(String);
+    const keys = Object.keys(posted ?? {});
+    expect(keys.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => keys.some((key) => line.includes(`"${key}"`)))).toEqual([]);
   });
 
   it('"重新修改" sends nothing; a refusal keeps the page and every answer', async () => {

@@ -269,7 +269,6 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
         return;
       }
     }
-    console.log(`================wxxw>>>>${JSON.stringify(this.dangerousAct)}`);
   }
 
   /** The assessment checks both forms share, writing their keys into the request as they pass. */
@@ -352,7 +351,6 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
       ToastTool.showToast(check.toast);
       return;
     }
-    console.log(`=====================mapConent>>>>${JSON.stringify(this.mapConent)}`);
     if (CommonTool.isFastClink(1)) return;
     this.saving = true;
     try {
