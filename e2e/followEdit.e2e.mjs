@@ -1,0 +1,264 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import { loadFixture } from '../fake-server/fixtures.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage, visible } from './harness.mjs';
+
+const DOCTOR = '13800000003';
+const COMMUNITY = '13800000001';
+/** The first demo patient, held by the demo doctor and the community staff member. */
+const PATIENT = { id: '2001', name: '王建国' };
+/** A demo patient of the scorecard. */
+const SCORED = { id: '2002', name: '李秀英' };
+const PHOTO = `${fakeServerUrl}/oss/demo-bucket/upload/visit.png`;
+const SIGN = `${fakeServerUrl}/oss/demo-bucket/upload/sign.png`;
+
+beforeEach(() => fakeServer.reset());
+
+/** The national answers both national forms post. */
+const nationalAnswers = {
+  patient_id: PATIENT.id,
+  follow_up_form: '2',
+  follow_up_target: '1',
+  follow_up_classification: '3',
+  hospitalization: '1',
+  is_lost_visit: '0',
+  is_death: '0',
+  danger_level: '1',
+  insight: '2',
+  sleep_condition: '2',
+  diet: '1',
+  self_care: '1',
+  housework: '2',
+  labor_and_work: '4',
+  interpersonal: '1',
+  learn: '1',
+  current_symptom: '1,3,',
+  current_symptom_other: '',
+  dangerous_act: [],
+  close_and_lock: '1',
+  medication_compliance: '1',
+  laboratory_examination: '0',
+  laboratory_examination_content: '',
+  adverse_drug_reactions: '0',
+  adverse_drug_reactions_content: '',
+  is_referral_recommended: '0',
+  is_already_referred: '0',
+  already_referred_content: '',
+  treatment_effect: '2',
+  v2_use_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '2', long_medication_week: '', long_medication_dose: '' }],
+  v2_guidance_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '1', long_medication_week: '', long_medication_dose: '' }],
+  rehabilitation_measure: '',
+  rehabilitation_measure_other: '',
+  severe_calamity: '',
+  next_follow_up_date: '2027-06-05',
+  follow_up_address: '湖北省武汉市武昌区东湖路100号',
+  photos: [PHOTO, '', ''],
+  guardian_is_need_sign: '2',
+  follow_up_number: '0',
+  back_num: 3,
+  other_sign: [],
+  is_allograph: 0,
+};
+
+/** The doctor's national follow-up as the signing chain posts it. */
+const hospitalBody = {
+  ...nationalAnswers,
+  community_is_need_sign: '0',
+  hospital_is_need_sign: '1',
+  police_is_need_sign: '0',
+  role_type: 'hospital',
+  userData: '陈立民',
+  follow_sign_dialog_text: '陈立民\n',
+  follow_up_hospital_autograph_image: SIGN,
+};
+
+/** The community staff's national follow-up. */
+const communityBody = (() => {
+  const body = {
+    ...nationalAnswers,
+    community_is_need_sign: '1',
+    hospital_is_need_sign: '0',
+    police_is_need_sign: '0',
+    role_type: 'community',
+    userData: '王晓燕',
+    follow_sign_dialog_text: '王晓燕\n',
+    follow_up_community_autograph_image: SIGN,
+  };
+  delete body.follow_up_form;
+  // The staff's work picker has no "此项不适用".
+  body.labor_and_work = '1';
+  return body;
+})();
+
+/** A scorecard visit as its two pages and the signing chain post it. */
+const scorecardBody = { ...loadFixture('scorecardVisit'), patient_id: SCORED.id, photos: [PHOTO, '', ''], follow_up_community_autograph_image: SIGN };
+
+/** A mixed visit: the scorecard with the national form's extra answers. */
+const mixedBody = {
+  ...scorecardBody,
+  interpersonal: '3',
+  integral_interpersonal: '1',
+  sleep_condition: '2',
+  diet: '1',
+  self_care: '1',
+  housework: '2',
+  labor_and_work: '4',
+  learn: '2',
+  integral_medication_compliance: 1,
+  medication_compliance: 4,
+  integral_adverse_drug_reactions: 0,
+  close_and_lock: '1',
+  laboratory_examination: '0',
+  treatment_effect: '2',
+  is_referral_recommended: '0',
+  is_already_referred: '0',
+  use_medication: [],
+  guidance_medication: [],
+  severe_calamity: '',
+  follow_up_classification: '3',
+};
+
+async function post(phone, path, body) {
+  const token = await fakeServer.issueToken(phone);
+  const reply = await fetch(`${fakeServerUrl}/api/manage/patient/${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
+  assert.equal(reply.code, 0, reply.message);
+}
+
+/** Signs in, opens the patient's follow-up tab and the report of its newest follow-up. */
+async function openNewestReport(phone, patient = PATIENT) {
+  const app = await openApp(await loggedInAs(phone));
+  const record = await openRecordFromHome(app.page, patient.name);
+  await record.getByRole('tab', { name: '随访记录' }).click();
+  await record.getByRole('button', { name: '查看报告' }).first().click();
+  const report = topPage(app.page);
+  await report.getByText('随访报告').first().waitFor();
+  return { ...app, report };
+}
+
+/** A labelled line of the report or an edit page: the label's row. */
+const rowOf = (scope, label) => visible(scope.getByText(label, { exact: true })).first().locator('xpath=ancestor::div[1]');
+
+/** Taps a row of a form and one option of its sheet. */
+async function choose(page, form, row, option) {
+  await form.getByRole('button', { name: new RegExp(`^${row}`) }).first().click();
+  await page.getByTestId('sheet-list').getByRole('button', { name: option, exact: true }).click();
+  await page.getByTestId('sheet-list').waitFor({ state: 'detached' });
+}
+
+/** The app-wide one-second repeat-tap guard of "保存修改". */
+const SAVE_GUARD_MS = 1100;
+
+/** The national edit pages' confirmation, and the one of the scorecard and mixed page two. */
+const NATIONAL_CONFIRM = { question: '确认保存更新此随访记录？', sure: '确认保存', done: '保存成功' };
+const SCORED_CONFIRM = { question: '您确定保存修改吗?', sure: '保存', done: '保存修改随访成功' };
+
+/** "保存修改", then the confirmation's button; a check's toast fails the test with its text. */
+async function saveAndConfirm(page, form, confirm = NATIONAL_CONFIRM) {
+  await page.waitForTimeout(SAVE_GUARD_MS);
+  await form.getByText('保存修改', { exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: confirm.question });
+  const toast = page.locator('.adm-toast-main');
+  await dialog.or(toast).first().waitFor();
+  if (!(await dialog.isVisible())) assert.fail(`no confirmation: ${await toast.textContent()}`);
+  await dialog.getByRole('button', { name: confirm.sure, exact: true }).click();
+}
+
+test("the doctor edits a national follow-up from its report; the report reloads with the change", async () => {
+  await post(DOCTOR, 'add_follow_up_by_hospital', hospitalBody);
+  const { page, report, pageErrors, close } = await openNewestReport(DOCTOR);
+  try {
+    await rowOf(report, '治疗效果').getByText('好转').waitFor();
+    await report.getByText('编辑随访', { exact: true }).click();
+    const form = topPage(page);
+    await form.getByText('随访报告编辑').waitFor();
+    await rowOf(form, '治疗效果').getByText('好转').waitFor();
+    await choose(page, form, '治疗效果', '加重');
+    await saveAndConfirm(page, form);
+    await page.getByText('保存成功').waitFor();
+    const reloaded = topPage(page);
+    await reloaded.getByText('编辑随访', { exact: true }).waitFor();
+    await rowOf(reloaded, '治疗效果').getByText('加重').waitFor();
+    const [update] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/update_follow_up_by_hospital' });
+    assert.equal(update.body.treatment_effect, '4');
+    await screenshot(page, 'follow-edit-doctor');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('the community staff edit their national follow-up from its report; the report reloads with the change', async () => {
+  await post(COMMUNITY, 'add_follow_up_by_community', communityBody);
+  const { page, report, pageErrors, close } = await openNewestReport(COMMUNITY);
+  try {
+    await report.getByText('编辑随访', { exact: true }).click();
+    const form = topPage(page);
+    await form.getByText('随访报告编辑').waitFor();
+    await rowOf(form, '治疗效果').getByText('好转').waitFor();
+    await choose(page, form, '治疗效果', '加重');
+    await saveAndConfirm(page, form);
+    await page.getByText('保存成功').waitFor();
+    const reloaded = topPage(page);
+    await reloaded.getByText('编辑随访', { exact: true }).waitFor();
+    await rowOf(reloaded, '治疗效果').getByText('加重').waitFor();
+    const [update] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/update_follow_up_by_other' });
+    assert.equal(update.body.treatment_effect, '4');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+/** A scorecard or mixed report: "编辑", a change on page one, "下一步", the save on page two; answers the report opened again. */
+async function editScored(page, report, row, option) {
+  await report.getByRole('button', { name: '编辑', exact: true }).click();
+  const first = topPage(page);
+  await first.getByText('随访报告编辑').waitFor();
+  await choose(page, first, row, option);
+  await page.waitForTimeout(SAVE_GUARD_MS);
+  await first.getByText('下一步', { exact: true }).click();
+  const second = topPage(page);
+  await second.getByText('保存修改', { exact: true }).waitFor();
+  await saveAndConfirm(page, second, SCORED_CONFIRM);
+  await page.getByText(SCORED_CONFIRM.done).waitFor();
+  // This save closes the report too, back to the follow-up tab; the report opened again reads the change.
+  const record = topPage(page);
+  await record.getByRole('button', { name: '添加随访' }).waitFor();
+  await record.getByRole('button', { name: '查看报告' }).first().click();
+  const reloaded = topPage(page);
+  await reloaded.getByRole('button', { name: '编辑', exact: true }).waitFor();
+  return reloaded;
+}
+
+test('the community staff edit a scorecard follow-up from its report; the save returns to the follow-up tab and the report reads the change', async () => {
+  await post(COMMUNITY, 'add_follow_up_by_integral', scorecardBody);
+  const { page, report, pageErrors, close } = await openNewestReport(COMMUNITY, SCORED);
+  try {
+    const reloaded = await editScored(page, report, '自知力', '自知力缺失');
+    await reloaded.getByText('自知力缺失').first().waitFor();
+    const [update] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/update_integral_follow_up' });
+    assert.equal(String(update.body.insight), '3');
+    await screenshot(page, 'follow-edit-scorecard');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('the community staff edit a mixed follow-up from its report; the save returns to the follow-up tab and the report reads the change', async () => {
+  await post(COMMUNITY, 'add_mixed_follow_up', mixedBody);
+  const { page, report, pageErrors, close } = await openNewestReport(COMMUNITY, SCORED);
+  try {
+    const reloaded = await editScored(page, report, '治疗效果', '加重');
+    await rowOf(reloaded, '治疗效果').getByText('加重').waitFor();
+    const [update] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/update_mixed_follow_up' });
+    assert.equal(String(update.body.treatment_effect), '4');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
