@@ -262,3 +262,32 @@ test('the community staff edit a mixed follow-up from its report; the save retur
     await close();
   }
 });
+
+test('a refused update keeps every changed answer and typed text on the edit page and shows the server’s message', async () => {
+  await post(DOCTOR, 'add_follow_up_by_hospital', hospitalBody);
+  const path = '/api/manage/patient/update_follow_up_by_hospital';
+  await fakeServer.setFault('POST', path, { kind: 'code', code: 1, message: '该随访已不可编辑' });
+  const { page, report, pageErrors, close } = await openNewestReport(DOCTOR);
+  try {
+    await report.getByText('编辑随访', { exact: true }).click();
+    const form = topPage(page);
+    await rowOf(form, '治疗效果').getByText('好转').waitFor();
+    await choose(page, form, '治疗效果', '加重');
+    await choose(page, form, '实验室检查', '有');
+    const result = form.getByPlaceholder('请输入实验室检查结果');
+    await result.fill('血常规正常');
+    await saveAndConfirm(page, form);
+    await page.getByText('该随访已不可编辑').waitFor();
+    assert.equal((await fakeServer.requests({ method: 'POST', path })).length, 1);
+    // Still the edit page, with what was changed and typed.
+    assert.equal(await topPage(page).getByText('随访报告编辑').count(), 1);
+    await rowOf(form, '治疗效果').getByText('加重').waitFor();
+    await rowOf(form, '实验室检查').getByText('有', { exact: true }).waitFor();
+    assert.equal(await result.inputValue(), '血常规正常');
+    assert.equal(await page.getByText('保存成功').count(), 0);
+    await screenshot(page, 'follow-edit-refused');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
