@@ -20,7 +20,7 @@ import { pickAndUploadPhoto } from '../../bvMedia';
 import { appToolDeps, askWitness } from '../toolRuntime';
 import { addictTypeText, randomTypeText, SIGN_FIRST, takesResults, testResultText } from './detectTool';
 import { submitPolice, submitSign } from './detectWindow';
-import styles from './detect.module.css';
+import styles from '../document.module.css';
 import toolStyles from '../tools.module.css';
 
 const NOTE =

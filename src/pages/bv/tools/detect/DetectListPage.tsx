@@ -7,7 +7,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import type { ToolListModel } from '../toolRuntime';
 import { canSchedule, detectList, testResultText, testWindowText } from './detectTool';
-import styles from './detect.module.css';
+import styles from '../document.module.css';
 
 /** Fixes the day of a test in the shared dialog; a saved day reloads the list. */
 export function scheduleTest(row: BvDetectBean, list: ToolListModel<BvDetectBean>): void {

@@ -13,7 +13,7 @@ import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { appToolDeps } from '../toolRuntime';
 import { addictTypeText } from './detectTool';
 import { submitWamSubmit } from './detectWindow';
-import styles from './detect.module.css';
+import styles from '../document.module.css';
 import toolStyles from '../tools.module.css';
 
 const NOTE =

@@ -15,8 +15,11 @@ import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import { appToolDeps } from '../toolRuntime';
 import { BvLeaveModel } from './BvLeaveModel';
 import { opinionText } from './leaveTool';
-import styles from './leave.module.css';
+import documentStyles from '../document.module.css';
+import leaveStyles from './leave.module.css';
 import toolStyles from '../tools.module.css';
+
+const styles = { ...documentStyles, ...leaveStyles };
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -6,7 +6,10 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import type { ToolListModel } from '../toolRuntime';
 import { awaitsReview, leaveList } from './leaveTool';
-import styles from './leave.module.css';
+import documentStyles from '../document.module.css';
+import leaveStyles from './leave.module.css';
+
+const styles = { ...documentStyles, ...leaveStyles };
 
 function LeaveCard({ row, open, list }: { row: BvLeaveBean; open: (name: string) => void; list: ToolListModel<BvLeaveBean> }) {
   return (

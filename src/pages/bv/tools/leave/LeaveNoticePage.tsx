@@ -10,8 +10,11 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps } from '../toolRuntime';
 import { BvLeaveModel } from './BvLeaveModel';
-import styles from './leave.module.css';
+import documentStyles from '../document.module.css';
+import leaveStyles from './leave.module.css';
 import toolStyles from '../tools.module.css';
+
+const styles = { ...documentStyles, ...leaveStyles };
 
 /** A read-only blank of the permit sentence holding one value. */
 function Box({ text, width, area = false }: { text: string; width: number; area?: boolean }) {
