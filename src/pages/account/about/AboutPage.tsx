@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { usePageModel } from '@/app/usePageModel';
 import { AboutViewModel } from './AboutViewModel';
-import { showZHZXDialog } from './ZHZXDialog';
+import { showZHZXDialog } from '@/dialogs/ZHZXDialog';
 import styles from './AboutPage.module.css';
 
 /** "关于我们": the installed version, the update offer, feedback and the account-deletion notice. */

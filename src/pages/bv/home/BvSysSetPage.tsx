@@ -3,7 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { showFeedbackDialog } from '@/dialogs/FeedbackDialog';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
-import { showZHZXDialog } from '@/pages/account/about/ZHZXDialog';
+import { showZHZXDialog } from '@/dialogs/ZHZXDialog';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { pickAndUploadPhoto } from '../bvMedia';

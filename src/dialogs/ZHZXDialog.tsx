@@ -1,17 +1,18 @@
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { settings } from '@/app/settings';
-import { DialogButton, type DialogButtonLook } from '@/dialogs/DialogButton';
-import { DialogLayer } from '@/dialogs/DialogLayer';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { DialogButton, type DialogButtonLook } from './DialogButton';
+import { DialogLayer } from './DialogLayer';
+import { useCloseDialog } from './dialogEntry';
 import { CommonTool } from '@/tools/CommonTool';
 import styles from './ZHZXDialog.module.css';
 
 export const DELETION_NOTICE =
   '亲爱的用户：\n 注销禾岚账号后，您将无法再以此账号登录和使用禾岚的相关服务。且禾岚账号一旦注销完成将无法恢复，特此说明。';
 
-const CLOSE: DialogButtonLook = { background: '#ececec', text: '#333333', padding: 10, fontSize: 14, radius: 22 };
-const COPY: DialogButtonLook = { background: '#007aff', text: '#ffffff', padding: 10, fontSize: 14, radius: 22 };
+const CLOSE: DialogButtonLook = { background: palette.dividerDialog, text: palette.text, padding: 10, fontSize: 14, radius: 22 };
+const COPY: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 10, fontSize: 14, radius: 22 };
 
 /** The account-deletion notice: how to ask for the deletion, with the contact address to copy. */
 export function ZHZXDialog() {
