@@ -65,9 +65,11 @@ describe('the shape as data', () => {
     expect(shouldReload(rule, result)).toBe(reloads);
   });
 
-  it('a submit succeeds on the number 0 only', () => {
+  it('a submit succeeds on code 0 as number or text, and on nothing else', () => {
     expect(submitSucceeded({ code: 0 })).toBe(true);
-    expect(submitSucceeded({ code: '0' })).toBe(false);
+    expect(submitSucceeded({ code: '0' })).toBe(true);
+    expect(submitSucceeded({ code: 1, message: '失败' })).toBe(false);
+    expect(submitSucceeded({ message: 'no code' })).toBe(false);
     expect(submitSucceeded(null)).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import type { RouteRequest } from '@/app/navigator';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { isSuccess } from '@/bean/answers';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { isEmpty } from '@/tools/blank';
 
@@ -111,9 +112,9 @@ export function when<Form>(applies: (form: Form) => boolean, check: ToolCheck<Fo
   return (form) => (applies(form) ? check(form) : null);
 }
 
-/** A tool submit succeeds only on the number 0 as "code". */
+/** A tool submit succeeds on "code" 0, as number or text: the request layer passes both as success. */
 export function submitSucceeded(answer: AnswerMap | null | undefined): boolean {
-  return answer !== null && answer !== undefined && answer.code === 0;
+  return isSuccess(answer);
 }
 
 /** The rows of a list answer; empty when "data" is missing, no array, or a row does not read. */
