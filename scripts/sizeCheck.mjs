@@ -36,6 +36,8 @@ export const RULES = {
       'src/pages/bv/home/BvSysSetPage.tsx',
       'src/pages/bv/tools/help/HelpAddPage.tsx',
       'src/pages/bv/tools/detect/DetectAddPage.tsx',
+      // The warning letter's witness video.
+      'src/pages/bv/docs/warningBook/WarningBookAddPage.tsx',
       'src/pages/follow/entry/DoctorAddFollow.tsx',
       'src/pages/follow/entry/AllAddFollow.tsx',
       'src/pages/follow/entry/AllAddFollowNext.tsx',

@@ -54,6 +54,9 @@ function homeOf(state) {
   }));
 }
 
+/** The home's warning notices, which the documents they ask for mark as handled. */
+export const homeWarnings = (state) => homeOf(state).warnings;
+
 /** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */
 const brevanta = (handle) => (req, ctx) => (req.account?.side === 2 ? handle(req, ctx) : fail(1, '账号不存在'));
 

@@ -1,5 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { readableCase } from '../bvCases.mjs';
+import { homeWarnings } from './bvCases.mjs';
+import { dangerStore } from './bvWarning.mjs';
 
 /** Evaluation reports, release approvals, warning letters and violation reports of the Brevanta cases; the persons are the case store's. */
 
@@ -169,6 +171,146 @@ function documents(kind, idKey, missing) {
 const letters = documents('letters', 'letter_id', '告诫书不存在');
 const violations = documents('violations', 'report_id', '违规行为报告不存在');
 
+/**
+ * The warnings that asked for a document: the home's notice (by "warning_id") and the row of the
+ * early-warning list. Empty when the document was drawn up from the case's own list.
+ */
+function warningsAskingFor(ctx, person, warningId) {
+  if (blank(warningId)) return { home: [], list: [] };
+  const same = (w) => String(w.warning_id) === String(warningId) && String(w.addict_id) === String(person.id);
+  return { home: homeWarnings(ctx.state).filter(same), list: dangerStore(ctx.state).violations.filter(same) };
+}
+
+/** A document answers its warning: the notice then opens the document instead of asking for one. */
+function answerWarnings(found, operateType, idKey, id) {
+  for (const w of found.home) Object.assign(w, { operate_type: operateType, [idKey]: id });
+  for (const w of found.list) Object.assign(w, { operate_type: operateType, illegal_id: id });
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** The identity-number pattern that the witness pad checks. */
+const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
+
+function addLetter(req, ctx) {
+  if (roleOf(req) !== 'worker') return fail(1, '只有社工可以下发告诫书');
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const warnings = warningsAskingFor(ctx, person, body.warning_id);
+  if (!blank(body.warning_id) && warnings.home.length + warnings.list.length === 0) return fail(1, '预警记录不存在');
+  if (blank(body.break_reason)) return fail(1, '请填写违规原因');
+  if (blank(body.art_num)) return fail(1, '请填写违规第几条');
+  if (blank(body.par_num)) return fail(1, '请填写违规第几款');
+  if (!DAY.test(String(body.warning_date ?? ''))) return fail(1, '请选择时间');
+  if (!isStoredObject(ctx, body.sign_img)) return fail(1, '请完成签字');
+  const store = docsStore(ctx.state);
+  const letter = {
+    id: store.nextLetterId++,
+    addict_id: person.id,
+    addict_name: person.name,
+    warning_id: blank(body.warning_id) ? 0 : Number(body.warning_id),
+    created_at: stamp(),
+    break_reason: String(body.break_reason),
+    art_num: String(body.art_num),
+    par_num: String(body.par_num),
+    warning_date: String(body.warning_date),
+    worker_name: req.account.userInfo.name,
+    worker_sign_img: body.sign_img,
+    office_name: req.account.userInfo.office_name ?? '',
+    status: 0,
+    reason: 0,
+    reason_remark: '',
+    witness_video: '',
+    witness_name: '',
+    witness_id_card: '',
+    witness_sign_img: '',
+    illegal_id: 0,
+  };
+  store.letters.unshift(letter);
+  answerWarnings(warnings, 'check_warning_letter', 'warning_letter_id', letter.id);
+  return ok({ id: letter.id }, '提交成功');
+}
+
+/** The letter was not handed over: the reason, the explanation and the witness, who filmed it and signed. */
+function unreachedLetter(req, ctx) {
+  if (roleOf(req) !== 'worker') return fail(1, '只有社工可以登记未送达');
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const letter = docsStore(ctx.state).letters.find((l) => l.addict_id === person.id && String(l.id) === String(body.letter_id));
+  if (!letter) return fail(1, '告诫书不存在');
+  if (letter.status !== 0) return fail(1, '该告诫书已登记送达情况');
+  if (!['1', '2'].includes(String(body.reason))) return fail(1, '请选择未送达原因');
+  if (blank(body.reason_remark)) return fail(1, '请填写未送达原因说明');
+  if (!isStoredObject(ctx, body.witness_video)) return fail(1, '请选择或拍摄见证人视频');
+  if (blank(body.witness_name) || !ID_CARD.test(String(body.witness_id_card ?? '')) || !isStoredObject(ctx, body.witness_sign_img)) {
+    return fail(1, '请完成见证人签字');
+  }
+  Object.assign(letter, {
+    status: 2,
+    reason: Number(body.reason),
+    reason_remark: String(body.reason_remark),
+    witness_video: body.witness_video,
+    witness_name: String(body.witness_name),
+    witness_id_card: String(body.witness_id_card),
+    witness_sign_img: body.witness_sign_img,
+  });
+  return ok(null, '提交成功');
+}
+
+/** How each situation's sentence begins: a body whose type and sentence disagree is refused. */
+const SENTENCE_OPENINGS = {
+  8: '拒绝接收到社区戒毒（无正当理由，未在 __',
+  9: '在社区戒毒期间，又吸食、注射毒品（在 __',
+  10: '__',
+  11: '自 __',
+  12: '参加戒毒药物维持治疗时间，于__',
+  13: '有违法犯罪嫌疑或者违反有关管理规定。（详细说明:',
+};
+
+/**
+ * A report follows up a warning letter of the case: the letter issued for the same warning, else
+ * the newest letter that no report follows yet.
+ */
+function letterFollowedBy(ctx, person, warningId) {
+  const open = docsStore(ctx.state).letters.filter((l) => l.addict_id === person.id && l.illegal_id === 0);
+  return (!blank(warningId) && open.find((l) => String(l.warning_id) === String(warningId))) || open[0] || null;
+}
+
+function addViolation(req, ctx) {
+  if (roleOf(req) !== 'worker') return fail(1, '只有社工可以填报违规行为报告');
+  const body = bodyOf(req);
+  const person = readableCase(ctx.state, body.addict_id, req.account);
+  if (!person) return fail(1, '人员不存在');
+  const warnings = warningsAskingFor(ctx, person, body.warning_id);
+  if (!blank(body.warning_id) && warnings.home.length + warnings.list.length === 0) return fail(1, '预警记录不存在');
+  const number = String(body.letter_number ?? '');
+  if (blank(number) || [...number].length > 15) return fail(1, '请填写决定编号');
+  const opening = SENTENCE_OPENINGS[body.illegal_type];
+  if (!Number.isInteger(body.illegal_type) || !opening) return fail(1, '请至少选择一项违规内容');
+  if (typeof body.content !== 'string' || !body.content.startsWith(opening)) return fail(1, '违规内容与违规类型不符');
+  if (!isStoredObject(ctx, body.sign_img)) return fail(1, '请完成签字');
+  const store = docsStore(ctx.state);
+  const letter = letterFollowedBy(ctx, person, body.warning_id);
+  const report = {
+    id: store.nextViolationId++,
+    addict_id: person.id,
+    addict_name: person.name,
+    warning_id: blank(body.warning_id) ? 0 : Number(body.warning_id),
+    created_at: stamp(),
+    content: body.content,
+    illegal_type: body.illegal_type,
+    letter_number: number,
+    worker_name: req.account.userInfo.name,
+    sign_img: body.sign_img,
+    letter_id: letter ? letter.id : 0,
+  };
+  store.violations.unshift(report);
+  if (letter) letter.illegal_id = report.id;
+  answerWarnings(warnings, 'check_report', 'violation_report_id', report.id);
+  return ok({ id: report.id }, '提交成功');
+}
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-assess-report-list', handle: reportList },
@@ -196,4 +338,7 @@ export const endpoints = [
   { method: 'GET', path: '/api/manage/addict/get-warning-letter', handle: letters.one },
   { method: 'GET', path: '/api/manage/addict/get-violation-report-list', handle: violations.list },
   { method: 'GET', path: '/api/manage/addict/get-violation-report', handle: violations.one },
+  { method: 'POST', path: '/api/manage/addict/add-warning-letter', handle: addLetter },
+  { method: 'POST', path: '/api/manage/addict/unreached-letter', handle: unreachedLetter },
+  { method: 'POST', path: '/api/manage/addict/add-violation-report', handle: addViolation },
 ];

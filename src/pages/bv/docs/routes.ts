@@ -6,4 +6,6 @@ export const bvDocRoutes: RouteTable = {
   '/bvLiftAddOrShowPage': { load: () => import('./lift/LiftAddOrShowPage'), passesArguments: true },
   '/bvWarningBookListPage': { load: () => import('./warningBook/WarningBookListPage'), passesArguments: true },
   '/bvEvaluateAddOrShowPage': { load: () => import('./evaluate/EvaluateAddOrShowPage'), passesArguments: true },
+  '/bvWarningBookAddPage': { load: () => import('./warningBook/WarningBookAddPage'), passesArguments: true },
+  '/bvViolationAddorEditPage': { load: () => import('./warningBook/ViolationAddorShowPage'), passesArguments: true },
 };
