@@ -15,6 +15,7 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps } from '../toolRuntime';
 import { BvWorkPlanModel, readPlanArgument } from './BvWorkPlanModel';
+import documentStyles from '../document.module.css';
 import styles from './plan.module.css';
 import toolStyles from '../tools.module.css';
 
@@ -70,16 +71,18 @@ export default function WorkPlanEditPage({ arguments: args }: PageProps<'/bvWord
         {box('社区戒毒期满，报解除社区戒毒审批', model.relieveVerify, '(可不填，默认无)', 2)}
         <div className={styles.gap} />
         <CusNextPage title="时间" value={model.planDate} rightHint="请选择" showDialogType={0} idText="workPlanDate" selectMapListen={model.itemTextClink} />
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => {
-            dropKeyboardFocus();
-            void model.submitSign(plan?.id, plan?.addictId);
-          }}
-        >
-          {isNew ? '签字' : '提交'}
-        </button>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={documentStyles.inlineSubmit}
+            onClick={() => {
+              dropKeyboardFocus();
+              void model.submitSign(plan?.id, plan?.addictId);
+            }}
+          >
+            {isNew ? '签字' : '提交'}
+          </button>
+        </div>
       </div>
     </div>
   );

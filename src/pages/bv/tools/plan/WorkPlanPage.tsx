@@ -15,6 +15,7 @@ import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { appToolDeps } from '../toolRuntime';
 import { BvWorkPlanModel } from './BvWorkPlanModel';
 import { canLeaderSign, isDrawnUp, isLeaderSigned, sectionText, showsLeaderRow } from './workPlanTool';
+import documentStyles from '../document.module.css';
 import styles from './plan.module.css';
 import toolStyles from '../tools.module.css';
 
@@ -78,9 +79,11 @@ function PlanBody({ plan, model, patientId }: { plan: BvWorkPlanBean; model: BvW
         </Row>
       )}
       {canLeaderSign(plan, role) && (
-        <button type="button" className={styles.button} onClick={() => void model.submitLeaderSign(patientId)}>
-          签字
-        </button>
+        <div className={styles.actions}>
+          <button type="button" className={documentStyles.inlineSubmit} onClick={() => void model.submitLeaderSign(patientId)}>
+            签字
+          </button>
+        </div>
       )}
     </>
   );
