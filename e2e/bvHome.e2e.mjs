@@ -55,9 +55,11 @@ test('the to-do list shows each kind of work and its button asks for the form of
     await visible(page.getByRole('button', { name: '协议书' })).click();
     await waitUntil(() => asked.length === 1);
     assert.deepEqual(asked, [{ route: '/bvAgreementPage', args: { patientId: 3001, keyId: 5001, keyJson: 'record' } }]);
+    // the work plan's form has landed: it opens over the plan fetched for it
     await visible(page.getByRole('button', { name: '工作计划' })).click();
-    await waitUntil(() => asked.length === 2);
-    assert.deepEqual(asked[1], { route: '/bvWordPlanEditPage', args: { patientId: 3001, keyId: 5003, keyJson: 'record', data: 'record' } });
+    await visible(page.getByRole('heading', { name: '添加工作计划' })).waitFor();
+    await visible(page.getByText('110101199003071234')).waitFor();
+    assert.equal(asked.length, 1);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

@@ -237,25 +237,6 @@ export const endpoints = [
     ),
   },
   {
-    method: 'GET',
-    path: '/api/manage/addict/get-work-plan',
-    handle: brevanta((req, ctx) => {
-      const caseRow = findCase(ctx.state, req.query.addict_id);
-      if (!caseRow) return fail(1, '人员不存在');
-      return ok({
-        id: 6000 + caseRow.id,
-        addict_id: caseRow.id,
-        addict_name: caseRow.name,
-        sex: caseRow.sex,
-        birthday: caseRow.birthday,
-        detoxification_start_time: caseRow.detoxification_start_time,
-        detoxification_end_time: caseRow.detoxification_end_time,
-        detox_plan: '',
-        work_plan_date: '',
-      });
-    }),
-  },
-  {
     method: 'POST',
     path: '/api/common/change-avatar',
     handle: brevanta((req, ctx) => {

@@ -12,4 +12,8 @@ export const toolRoutes: RouteTable = {
   '/bvLeaveAddOrShowPage': { load: () => import('./leave/LeaveAddOrShowPage'), passesArguments: true },
   '/bvLeaveNoticePage': { load: () => import('./leave/LeaveNoticePage'), passesArguments: true },
   '/bvDetectWamAddPage': { load: () => import('./detect/DetectWamAddPage'), passesArguments: true },
+  '/bvTeamPage': { load: () => import('./team/BvTeamPage'), passesArguments: true },
+  '/bvTeamEditPage': { load: () => import('./team/BvTeamEditPage'), passesArguments: true },
+  '/bvWordPlanPage': { load: () => import('./plan/WorkPlanPage'), passesArguments: true },
+  '/bvWordPlanEditPage': { load: () => import('./plan/WorkPlanEditPage'), passesArguments: true },
 };
