@@ -68,6 +68,8 @@ function openWindow(body, store) {
     start_date: body.start_date,
     end_date: body.end_date,
     test_type: Number(body.test_type),
+    // The notice names a spot check's reason by "random_type": the reason the window was opened with.
+    random_type: Number(body.test_type),
     test_place: '演示街道派出所',
     is_out_of_time: 0,
     test_result: 0,

@@ -40,9 +40,9 @@ describe('fixing the day of a scheduled test', () => {
 });
 
 describe('opening a test window', () => {
-  it('adds a waiting test for the case', async () => {
-    expect((await post({ addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 2 })).code).toBe(0);
-    expect(addictTests(server.state).tests.at(-1)).toMatchObject({ addict_id: 3002, addict_name: '周某某', status: 0, test_type: 2, start_date: '2027-01-05' });
+  it.each([1, 2])('adds a waiting test for the case whose reason reads as reason %i', async (reason) => {
+    expect((await post({ addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: reason })).code).toBe(0);
+    expect(addictTests(server.state).tests.at(-1)).toMatchObject({ addict_id: 3002, addict_name: '周某某', status: 0, test_type: reason, random_type: reason, start_date: '2027-01-05' });
   });
 
   it.each([
