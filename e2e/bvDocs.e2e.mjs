@@ -70,6 +70,12 @@ async function signOnPad(page) {
   await pad.getByRole('button', { name: '提交', exact: true }).click();
 }
 
+/** A screenshot once the top page has slid fully in. */
+async function shot(page, name) {
+  await waitUntil(async () => (await topPage(page).boundingBox())?.x === 0);
+  await screenshot(page, name);
+}
+
 const back = (page) => visible(page.getByRole('button', { name: '返回' })).last().click();
 
 /** Chooses a picture from the gallery for the photo slot behind `tile` and waits for its upload. */
@@ -88,7 +94,7 @@ const isStored = async (url) => {
 };
 
 describe('drug tests', () => {
-  test('a worker opens a spot-check window and fixes its day; the undelivered notice is witnessed; the police upload the result', async () => {
+  test('a worker opens a spot-check window and fixes its day; the undelivered notice is witnessed and then takes no result', async () => {
     const worker = await openCase(WORKER, '孙某某');
     const { page } = worker;
     try {
@@ -175,7 +181,7 @@ describe('drug tests', () => {
       await notice.getByText(`孙母(${WITNESS_ID})`, { exact: false }).waitFor();
       await notice.getByText('已签字').waitFor();
       await notice.getByText('本人拒绝签收通知书').waitFor();
-      assert.equal(await notice.getByText('送达情况').count(), 0);
+      assert.equal(await notice.getByText('送达情况', { exact: true }).count(), 0);
       const [unreached] = await requests('POST', 'unreached-test');
       assert.deepEqual(Object.keys(unreached.body), ['addict_id', 'test_id', 'reason', 'reason_remark', 'witness_name', 'witness_sign_img', 'witness_id_card']);
       assert.deepEqual({ ...unreached.body, witness_sign_img: undefined }, {
@@ -188,7 +194,7 @@ describe('drug tests', () => {
         witness_id_card: WITNESS_ID,
       });
       assert.ok(await isStored(unreached.body.witness_sign_img));
-      await screenshot(page, 'bv-detect-witnessed');
+      await shot(page, 'bv-detect-witnessed');
       // the list does not reload on return from the notice
       await back(page);
       await visible(page.getByRole('heading', { name: '检测' })).waitFor();
@@ -202,13 +208,40 @@ describe('drug tests', () => {
     try {
       const p = police.page;
       await toolButton(p, '检测').click();
-      const card = visible(p.getByTestId('detect-card')).filter({ hasText: '(抽检)' });
-      await card.waitFor();
+      const witnessed = visible(p.getByTestId('detect-card')).filter({ hasText: '(抽检)' });
+      await witnessed.waitFor();
       assert.equal(await visible(p.getByRole('button', { name: '添加定时检测' })).count(), 0);
+      // a witnessed notice takes no result
+      await witnessed.getByRole('button', { name: '检测通知书' }).click();
+      await topPage(p).getByText(`孙母(${WITNESS_ID})`, { exact: false }).waitFor();
+      await p.waitForLoadState('networkidle');
+      assert.equal(await topPage(p).getByTestId('police-section').count(), 0);
+      await back(p);
+      // an undelivered one answers every pick with the request to have it signed first
+      await visible(p.getByTestId('detect-card')).filter({ hasText: '2026-12-01-2026-12-31' }).getByRole('button', { name: '检测通知书' }).click();
+      const waiting = topPage(p).getByTestId('police-section');
+      await waiting.getByRole('button', { name: '添加照片' }).first().click();
+      await expectToast(p, '请通知社区戒毒(康复)人员完成吸毒检测通知书签名后再上传');
+      await rowButton(waiting, '现场检测报告书').click();
+      await expectToast(p, '请通知社区戒毒(康复)人员完成吸毒检测通知书签名后再上传');
+      assert.equal(await p.getByTestId('sheet-list').count(), 0);
+      assert.deepEqual(police.pageErrors, []);
+    } finally {
+      await police.close();
+    }
+  });
+
+  test('the police upload the photos and the result of a notice the person has signed', async () => {
+    const police = await openCase(POLICE, '周某某');
+    try {
+      const p = police.page;
+      await toolButton(p, '检测').click();
+      const card = visible(p.getByTestId('detect-card')).filter({ hasText: '2026-11-20-2026-12-20' });
       await card.getByRole('button', { name: '检测通知书' }).click();
       const notice = topPage(p);
+      await notice.getByText('社区康复人员').waitFor();
+      await notice.getByText('社区戒毒人员签名').waitFor();
       const section = notice.getByTestId('police-section');
-      await section.waitFor();
       const send = () => section.getByRole('button', { name: '提交', exact: true }).click();
       await send();
       await expectToast(p, '请上传现场尿检照片');
@@ -216,7 +249,7 @@ describe('drug tests', () => {
       await section.getByRole('button', { name: '删除照片' }).waitFor();
       await send();
       await expectToast(p, '请选择检测结果');
-      await chooseInSheet(p, rowButton(section, '现场检测报告书'), '阴性');
+      await chooseInSheet(p, rowButton(section, '现场检测报告书'), '阳性');
       await send();
       await expectToast(p, '请上传现场检测报告书');
       await uploadPhoto(p, section.getByRole('button', { name: '添加照片' }).first());
@@ -226,23 +259,23 @@ describe('drug tests', () => {
       assert.equal(await section.getByRole('button', { name: '删除照片' }).count(), 3);
       await send();
       await expectToast(p, '提交成功');
-      // the reloaded notice carries the result: no police section, the photos, the result and the next date
+      // the page stays; the reloaded notice carries the result: no police section, the photos, the result, the next date
       await section.waitFor({ state: 'detached' });
       await notice.getByText('下次检测时间').waitFor();
-      await notice.getByText('社区戒毒人员签名').waitFor();
-      await notice.getByText('阴性', { exact: true }).waitFor();
+      await notice.getByText('2027-01-19').waitFor();
+      await notice.getByText('阳性', { exact: true }).waitFor();
       assert.equal(await notice.getByText('定期吸毒检测记录表').count(), 1);
       const [uploaded] = await requests('POST', 'upload-test-img');
       assert.deepEqual(Object.keys(uploaded.body), ['addict_id', 'test_id', 'addict_test_img', 'report_img', 'test_log_img', 'test_result']);
-      assert.equal(uploaded.body.test_id, 7100);
-      assert.equal(uploaded.body.test_result, 1);
+      assert.deepEqual([uploaded.body.addict_id, uploaded.body.test_id, uploaded.body.test_result], ['3002', 7004, 2]);
       for (const key of ['addict_test_img', 'report_img', 'test_log_img']) assert.ok(await isStored(uploaded.body[key]), key);
-      await screenshot(p, 'bv-detect-result');
-      // back on the list, the window reads its result once reloaded
+      await shot(p, 'bv-detect-result');
+      // the list learns of the result only when opened again
       await back(p);
+      assert.equal(await card.getByText('检测结果:').count(), 0);
       await back(p);
       await toolButton(p, '检测').click();
-      await visible(p.getByTestId('detect-card')).filter({ hasText: '(抽检)' }).getByText('阴性').waitFor();
+      await visible(p.getByTestId('detect-card')).filter({ hasText: '2026-11-20-2026-12-20' }).getByText('阳性').waitFor();
       assert.deepEqual(police.pageErrors, []);
     } finally {
       await police.close();
@@ -338,7 +371,7 @@ describe('leave', () => {
       await permit.getByText('(联系电话：13900000001)到', { exact: false }).waitFor();
       await permit.getByText('演示街道禁毒办').waitFor();
       assert.equal(await permit.getByText('销假情况').count(), 0);
-      await screenshot(page, 'bv-leave-permit');
+      await shot(page, 'bv-leave-permit');
       await back(page);
 
       // the earlier, returned leave shows its return record
@@ -394,6 +427,10 @@ describe('evaluation reports', () => {
       assert.equal(await shown.getByText('社区戒毒领导小组意见').count(), 0);
       assert.equal(await shown.getByRole('button', { name: /提交|签字/ }).count(), 0);
       assert.equal(await shown.getByRole('button', { name: /^健康状况/ }).count(), 0);
+      // the tab reloads whatever the report page returns, the back arrow too
+      const tabLoads = (await requests('GET', 'get-assess-report-list')).length;
+      await back(page);
+      await waitUntil(async () => (await requests('GET', 'get-assess-report-list')).length === tabLoads + 1);
       assert.deepEqual(worker.pageErrors, []);
     } finally {
       await worker.close();
@@ -427,7 +464,7 @@ describe('evaluation reports', () => {
       await signed.getByText(/^时间:\d{4}-\d{2}-\d{2} /).waitFor();
       await signed.getByText('表现良好，继续执行').waitFor();
       assert.equal(await signed.getByRole('button', { name: /提交|签字/ }).count(), 0);
-      await screenshot(page, 'bv-evaluate-signed');
+      await shot(page, 'bv-evaluate-signed');
       assert.deepEqual(leader.pageErrors, []);
     } finally {
       await leader.close();
@@ -519,7 +556,7 @@ describe('release approval', () => {
         assert.deepEqual(Object.keys(edited.body), ['addict_id', 'release_id', 'content', 'sign_img']);
         assert.deepEqual({ ...edited.body, sign_img: '' }, { addict_id: '3002', release_id: 7300, content: opinion, sign_img: '' });
         assert.ok(await isStored(edited.body.sign_img));
-        await screenshot(page, `bv-lift-${phone}`);
+        await shot(page, `bv-lift-${phone}`);
         assert.deepEqual(reviewer.pageErrors, []);
       } finally {
         await reviewer.close();
