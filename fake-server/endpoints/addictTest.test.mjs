@@ -7,10 +7,10 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
-async function post(body) {
+async function post(body, phone = '13800000002') {
   const response = await fetch(`${server.baseUrl}${ADD_TEST_PATH}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${server.issueToken('13800000002')}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${server.issueToken(phone)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   return response.json();
@@ -36,6 +36,17 @@ describe('fixing the day of a scheduled test', () => {
     const before = structuredClone(addictTests(server.state).tests);
     expect((await post(body)).code).not.toBe(0);
     expect(addictTests(server.state).tests).toEqual(before);
+  });
+
+  it.each([
+    ['a leader', '13800000005'],
+    ['a police officer', '13800000006'],
+    ['a management account', '13800000001'],
+  ])('refuses the day from %s: only the case\'s workers fix it', async (_who, phone) => {
+    const answer = await post({ id: 7001, addict_id: 3001, date: '2026-12-18' }, phone);
+    expect(answer.code).not.toBe(0);
+    expect(answer.message).toBeTruthy();
+    expect(testRow(7001).random_date).toBe('');
   });
 });
 
