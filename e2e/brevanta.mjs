@@ -1,13 +1,16 @@
 /** Roads of the Brevanta side that several browser tests walk. */
+import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
 import { loggedInAs, openApp, visible } from './harness.mjs';
 
 export const WORKER = '13800000002';
 export const LEADER = '13800000005';
+export const POLICE = '13800000006';
+export const OFFICE = '13800000007';
 
-/** The app of a Brevanta account, started logged in on its home and settled. */
+/** The app of a Brevanta account, started logged in on its home (which names the account's office) and settled. */
 export async function openBvHome(phone) {
   const app = await openApp(await loggedInAs(phone));
-  await visible(app.page.getByText('演示街道禁毒办')).waitFor();
+  await visible(app.page.getByText(String(findDemoAccount(phone).userInfo.office_name))).first().waitFor();
   await app.page.waitForLoadState('networkidle');
   return app;
 }

@@ -142,6 +142,23 @@ export const demoAccounts = [
       heal_count: 9,
     }),
   },
+  {
+    phone: '13800000007',
+    password: DEMO_PASSWORD,
+    side: 2,
+    label: '戒毒端 · 禁毒办',
+    userInfo: brevantaRecord({
+      id: 30004,
+      phone: '13800000007',
+      name: '孔主任',
+      nickname: '孔主任',
+      role_type: 'office',
+      role_type_name: '禁毒办',
+      office_name: '演示区禁毒办',
+      detox_count: 12,
+      heal_count: 9,
+    }),
+  },
 ];
 
 /** @returns {DemoAccount | undefined} */

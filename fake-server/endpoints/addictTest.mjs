@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { readableCase } from '../bvCases.mjs';
 
 export const ADD_TEST_PATH = '/api/manage/addict/add-test';
 
@@ -68,6 +69,8 @@ function openWindow(body, store) {
     start_date: body.start_date,
     end_date: body.end_date,
     test_type: Number(body.test_type),
+    // The notice names a spot check's reason by "random_type": the reason the window was opened with.
+    random_type: Number(body.test_type),
     test_place: '演示街道派出所',
     is_out_of_time: 0,
     test_result: 0,
@@ -86,7 +89,10 @@ export const endpoints = [
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const store = addictTests(ctx.state);
       // One path serves both forms: a body with the test's "id" fixes its day, one without opens a window.
-      return blank(body.id) ? openWindow(body, store) : scheduleDay(body, store.tests);
+      if (blank(body.id)) return openWindow(body, store);
+      // Only a worker who holds the case fixes the day of its test.
+      if (req.account?.userInfo?.role_type !== 'worker' || !readableCase(ctx.state, body.addict_id, req.account)) return fail(1, '无权设置检测时间');
+      return scheduleDay(body, store.tests);
     },
   },
 ];

@@ -7,10 +7,10 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 beforeEach(() => server.reset());
 
-async function post(body) {
+async function post(body, phone = '13800000002') {
   const response = await fetch(`${server.baseUrl}${ADD_TEST_PATH}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${server.issueToken('13800000002')}`, 'Content-Type': 'application/json' },
+    headers: { Authorization: `Bearer ${server.issueToken(phone)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   return response.json();
@@ -37,12 +37,23 @@ describe('fixing the day of a scheduled test', () => {
     expect((await post(body)).code).not.toBe(0);
     expect(addictTests(server.state).tests).toEqual(before);
   });
+
+  it.each([
+    ['a leader', '13800000005'],
+    ['a police officer', '13800000006'],
+    ['a management account', '13800000001'],
+  ])('refuses the day from %s: only the case\'s workers fix it', async (_who, phone) => {
+    const answer = await post({ id: 7001, addict_id: 3001, date: '2026-12-18' }, phone);
+    expect(answer.code).not.toBe(0);
+    expect(answer.message).toBeTruthy();
+    expect(testRow(7001).random_date).toBe('');
+  });
 });
 
 describe('opening a test window', () => {
-  it('adds a waiting test for the case', async () => {
-    expect((await post({ addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 2 })).code).toBe(0);
-    expect(addictTests(server.state).tests.at(-1)).toMatchObject({ addict_id: 3002, addict_name: '周某某', status: 0, test_type: 2, start_date: '2027-01-05' });
+  it.each([1, 2])('adds a waiting test for the case whose reason reads as reason %i', async (reason) => {
+    expect((await post({ addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: reason })).code).toBe(0);
+    expect(addictTests(server.state).tests.at(-1)).toMatchObject({ addict_id: 3002, addict_name: '周某某', status: 0, test_type: reason, random_type: reason, start_date: '2027-01-05' });
   });
 
   it.each([

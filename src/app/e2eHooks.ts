@@ -1,4 +1,4 @@
-import { navigatorKey } from './navigator';
+import { navigatorKey, type RouteRequest } from './navigator';
 import { addRoutes, isRegisteredRoute } from './routes';
 import { settings } from './settings';
 
@@ -8,6 +8,8 @@ interface E2eHooks {
    * so that a road through it can be walked; a route the build has is left alone.
    */
   standIn(name: string, value: unknown): void;
+  /** Opens a route by its name, for the pages that no page of the app opens. */
+  open(name: string, args?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -35,6 +37,9 @@ export function installE2eHooks(): void {
           }),
         },
       });
+    },
+    open(name, args) {
+      void navigatorKey.pushRequest({ route: name, args } as RouteRequest);
     },
   };
   window.__openSignPage = (followId) => void navigatorKey.pushNamed('/signPage', { followId: String(followId) });

@@ -3,6 +3,7 @@ import type { PadCallback } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
 import { BvLiftBean } from '@/bean/bv/BvLiftBean';
 import { pageKit } from '@/test/pageKit';
+import { docsStore } from '../../../../../fake-server/endpoints/bvDocs2.mjs';
 import { appToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { BvLiftModel } from './BvLiftModel';
 import { ADD_RELEASE_PATH, EDIT_RELEASE_PATH, offersSign, RELEASE_PATH, reviewerEditable, showsForm, workerEditable } from './liftTool';
@@ -88,6 +89,37 @@ describe('signing the release form', () => {
     expect(ctx.callsOf(EDIT_RELEASE_PATH)).toEqual([
       { addict_id: '3002', release_id: leader.record?.id, content: '同意解除', sign_img: `${ctx.server.bucketUrl}/upload/l.png` },
     ]);
+  });
+
+  it('keeps what was typed when the pad is left and the form reloads', async () => {
+    const m = model();
+    await m.load();
+    m.set('unit', '演示街道社区戒毒办公室');
+    m.set('assessment', '表现良好');
+    m.set('workerOpinion', '同意解除');
+    expect(await m.submit(ctx.navigator)).toBe('signing');
+    ctx.navigator.pop();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ctx.callsOf(RELEASE_PATH)).toHaveLength(2);
+    expect([m.unit, m.assessment, m.workerOpinion]).toEqual(['演示街道社区戒毒办公室', '表现良好', '同意解除']);
+    expect(ctx.callsOf(ADD_RELEASE_PATH)).toEqual([]);
+  });
+
+  it('keeps the reviewer\'s typed opinion when the pad is left, and pre-fills a stored one', async () => {
+    docsStore(ctx.server.state).releases.set(3002, { id: 7300, unit: '单位', assessment_of_behavior: '好', worker_opinion: '同意', worker_verify_date: '2026-12-01 10:00:00', leader_opinion: '' });
+    await ctx.signIn('13800000005');
+    const m = model();
+    await m.load();
+    m.set('reviewOpinion', '工作小组同意');
+    expect(await m.submit(ctx.navigator)).toBe('signing');
+    ctx.navigator.pop();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(m.reviewOpinion).toBe('工作小组同意');
+
+    docsStore(ctx.server.state).releases.get(3002).leader_opinion = '已存的意见';
+    const stored = model();
+    await stored.load();
+    expect(stored.reviewOpinion).toBe('已存的意见');
   });
 
   it('shows the notice for a case whose term runs on', async () => {

@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvLiftBean } from '@/bean/bv/BvLiftBean';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { RELEASE_PATH, reviewLiftRecord, storedOpinion, workerLiftRecord, type LiftForm } from './liftTool';
@@ -47,8 +48,12 @@ export class BvLiftModel extends ChangeNotifier {
     if (this.disposed) return;
     if (record) {
       this.record = record;
-      this.unit = textOrEmpty(record.unit);
-      if (this.role === 'leader' || this.role === 'office') this.reviewOpinion = textOrEmpty(storedOpinion(record, this.role));
+      // A reload (also after the pad was left) fills in what is stored, never blanks what was typed.
+      if (!isEmpty(record.unit)) this.unit = textOrEmpty(record.unit);
+      if (this.role === 'leader' || this.role === 'office') {
+        const stored = storedOpinion(record, this.role);
+        if (!isEmpty(stored)) this.reviewOpinion = textOrEmpty(stored);
+      }
     }
     this.notifyListeners();
   }
