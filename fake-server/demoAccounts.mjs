@@ -131,7 +131,7 @@ export const demoAccounts = [
     side: 2,
     label: '戒毒端 · 民警',
     userInfo: brevantaRecord({
-      id: 30003,
+      id: 30006,
       phone: '13800000006',
       name: '钱警官',
       nickname: '钱警官',
@@ -148,7 +148,7 @@ export const demoAccounts = [
     side: 2,
     label: '戒毒端 · 禁毒办',
     userInfo: brevantaRecord({
-      id: 30004,
+      id: 30007,
       phone: '13800000007',
       name: '孔主任',
       nickname: '孔主任',

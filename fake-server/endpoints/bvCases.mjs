@@ -57,6 +57,12 @@ function homeOf(state) {
 /** The home's warning notices, which the documents they ask for mark as handled. */
 export const homeWarnings = (state) => homeOf(state).warnings;
 
+/** Drops the home's to-do rows of one kind for a case, once the document they ask for is filed. */
+export function settleWork(state, addictId, type) {
+  const home = homeOf(state);
+  home.workList = home.workList.filter((row) => !(row.type === type && String(row.addict_id) === String(addictId)));
+}
+
 /** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */
 const brevanta = (handle) => (req, ctx) => (req.account?.side === 2 ? handle(req, ctx) : fail(1, '账号不存在'));
 

@@ -1,6 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { STREETS, readableCase, staffOfUnit, unitsOfStreet } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
+import { settleWork } from './bvCases.mjs';
 
 /**
  * The work group and the work plan of a case. The members come from the group the intake chose
@@ -19,9 +20,9 @@ const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isAr
 const PHONES = {
   30001: '13800000002',
   30002: '13800000005',
-  30003: '13800000007',
-  30004: '13800000008',
-  30005: '13800000009',
+  30003: '13700030003',
+  30004: '13700030004',
+  30005: '13700030005',
   401: '13700000401',
   402: '13700000402',
   403: '13700000403',
@@ -205,6 +206,7 @@ function editWorkPlan(req, ctx) {
       leader_sign_img: '',
       leader_sign_time: '',
     };
+    settleWork(ctx.state, caseRow.id, 'work_plan');
   }
   return ok(null, '提交成功');
 }

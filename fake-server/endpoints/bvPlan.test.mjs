@@ -100,6 +100,13 @@ describe('the work plan', () => {
     expect(again).toMatchObject({ code: 1, message: '工作计划已签字' });
   });
 
+  it('a new plan settles the home\'s work-plan to-do of its case, and only that one', async () => {
+    const todo = async () => (await api.get('/api/manage/get-work-list', { page: 1, page_size: 20 })).data.map((row) => [row.type, row.addict_id]);
+    expect(await todo()).toContainEqual(['work_plan', 3001]);
+    expect((await api.post('edit-work-plan', PLAN)).code).toBe(0);
+    expect(await todo()).toEqual([['agreement', 3001], ['leave', 3002]]);
+  });
+
   it.each([
     ['a leader', LEADER, PLAN, '只有社工可以填写工作计划'],
     ['police', POLICE, PLAN, '只有社工可以填写工作计划'],
