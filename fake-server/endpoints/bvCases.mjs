@@ -184,6 +184,8 @@ export const endpoints = [
     path: '/api/manage/addict/set-info-img',
     handle: brevanta((req, ctx) => {
       const { addict_id: id, img_url: urls, type } = bodyOf(req);
+      // Only the case's worker photographs its documents.
+      if (req.account.userInfo.role_type !== 'worker') return fail(1, '无权限操作');
       if (type !== 'order' && type !== 'family') return fail(1, '参数错误');
       if (!Array.isArray(urls) || urls.length === 0 || !urls.every((url) => typeof url === 'string' && /^https?:\/\//.test(url))) return fail(1, '图片地址无效');
       const caseRow = findCase(ctx.state, id);
