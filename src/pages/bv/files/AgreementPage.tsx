@@ -5,6 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { EmptyView } from '@/itemview/EmptyView';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
@@ -98,7 +99,10 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
                 className={styles.dateField}
                 style={{ width: UIApplication.adapterWidth(100) }}
                 aria-label="责令决定书日期"
-                onClick={() => void model.pickLetterDate()}
+                onClick={() => {
+                  dropKeyboardFocus();
+                  void model.pickLetterDate();
+                }}
               >
                 {model.letterDate === '' ? <span className={styles.hint}>年/月/日</span> : model.letterDate}
               </button>
@@ -115,7 +119,10 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
             </div>
             {model.onRecord && <OnRecord record={record} />}
             {record.createdAt === '' ? (
-              <button type="button" className={styles.next} onClick={() => void model.submitNextData(navigator)}>
+              <button type="button" className={styles.next} onClick={() => {
+                  dropKeyboardFocus();
+                  void model.submitNextData(navigator);
+                }}>
                 下一步
               </button>
             ) : (

@@ -4,6 +4,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { isMap } from '@/tools/isMap';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -39,12 +40,18 @@ export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgre
               className={styles.reportDate}
               style={{ width: UIApplication.adapterWidth(150) }}
               aria-label="报道日期"
-              onClick={() => void model.pickReportDate(content)}
+              onClick={() => {
+                dropKeyboardFocus();
+                void model.pickReportDate(content);
+              }}
             >
               {model.reportDate === '' ? <span className={styles.hint}>年/月/日</span> : model.reportDate}
             </button>
           </PartyRow>
-          <button type="button" className={styles.next} onClick={() => void model.submitData(content, navigator)}>
+          <button type="button" className={styles.next} onClick={() => {
+              dropKeyboardFocus();
+              void model.submitData(content, navigator);
+            }}>
             提交
           </button>
         </div>

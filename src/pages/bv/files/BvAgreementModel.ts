@@ -2,7 +2,6 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -37,7 +36,7 @@ export const appAgreementDeps: AgreementDeps = {
 /**
  * The community drug treatment (rehabilitation) agreement of one case: the first page loads it
  * and takes the order decision's particulars, the second adds the report date and posts it.
- * Each page has its own.
+ * Each page has its own; the pages take the keyboard focus away before they call it.
  */
 export class BvAgreementModel extends ChangeNotifier {
   record: BvAgreementBean | undefined;
@@ -117,7 +116,6 @@ export class BvAgreementModel extends ChangeNotifier {
 
   /** The letter date is chosen once: a date on record stays. */
   async pickLetterDate(): Promise<void> {
-    dropKeyboardFocus();
     if (!isEmpty(this.record?.letterDate)) return;
     const day = await this.deps.pickDay(this.day());
     if (!day || this.disposed) return;
@@ -127,7 +125,6 @@ export class BvAgreementModel extends ChangeNotifier {
 
   /** "下一步": the checks in order, then the second page; the first reloads whenever it returns. */
   async submitNextData(navigator: AppNavigator): Promise<'gap' | 'returned'> {
-    dropKeyboardFocus();
     const form = this.form;
     const gap = agreementGap(form);
     if (gap !== null) {
@@ -152,7 +149,6 @@ export class BvAgreementModel extends ChangeNotifier {
   }
 
   async pickReportDate(content: Record<string, unknown>): Promise<void> {
-    dropKeyboardFocus();
     const day = await this.deps.pickDay(this.day());
     if (!day || this.disposed) return;
     this.setReportDay(content, day);
@@ -160,7 +156,6 @@ export class BvAgreementModel extends ChangeNotifier {
 
   /** "提交": posts the content map; a success closes the second page. */
   async submitData(content: Record<string, unknown>, navigator: AppNavigator): Promise<SubmitOutcome> {
-    dropKeyboardFocus();
     const outcome = await submitToolRecord(agreementRecord, content, { patientId: textOrEmpty(content.addict_id), keyJson: undefined, role: this.userType }, {
       deps: { ...this.deps, navigator },
     });
