@@ -16,6 +16,8 @@ export function readArgs(args: PageProps<'/bvPatientOrderDecisionPage'>['argumen
   return { imgUrl: map.imgUrl, type: textOrEmpty(map.type), patientId: map.patientId, title: textOrEmpty(map.title) };
 }
 
+const CLOSE_MASK = `url(${imageUrl('lib/images/img_dialog_close.png')})`;
+
 /** A stored picture is fetched only from a web address; anything else leaves the grey cell. */
 const shownAddress = (picture: { kind: string; address: string }) => (picture.kind === 'picked' || picture.address.startsWith('http') ? picture.address : '');
 
@@ -39,7 +41,7 @@ export default function PatientOrderDecisionPage({ arguments: args }: PageProps<
                 </button>
                 {model.showsRemove && (
                   <button type="button" className={styles.remove} aria-label={`删除图片${index + 1}`} onClick={() => model.removeImage(index)}>
-                    <img className={styles.removeIcon} src={imageUrl('lib/images/img_dialog_close.png')} alt="" />
+                    <span className={styles.removeIcon} style={{ maskImage: CLOSE_MASK, WebkitMaskImage: CLOSE_MASK }} />
                   </button>
                 )}
               </div>
