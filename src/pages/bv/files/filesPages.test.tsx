@@ -170,4 +170,22 @@ describe('the agreement pages', () => {
     expect(screen.getByTestId('agreement')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
   });
+  it('posts the map with the report date from "提交" and closes; a refusal keeps it open', async () => {
+    const content: Record<string, unknown> = {
+      addict_id: 3001, employment_place: '无', official_letter_name: '演公', unit_name: '演示区', official_letter_year: '2024', official_letter_number: '17',
+      start_date: '2024-03-15', end_date: '2027-03-14', letter_date: '2024-03-10',
+    };
+    await renderPage(<p>协议书第一页</p>);
+    const { default: AgreementTwoPage } = await import('./AgreementTwoPage');
+    kit.refuse('POST', '/api/manage/addict/add-detox-agreements', '服务异常', 1);
+    void kit.navigator.push(() => <AgreementTwoPage arguments={{ mapConent: content, workerUnit: '演示街道禁毒办' }} viewModel={undefined} />);
+    await settle();
+    await tap(screen.getByRole('button', { name: '提交' }));
+    expect(kit.toasts).toEqual(['服务异常']);
+    expect(kit.navigator.entries).toHaveLength(2);
+    await tap(screen.getByRole('button', { name: '提交' }));
+    expect(kit.toasts).toEqual(['服务异常', '提交成功']);
+    expect(kit.navigator.entries).toHaveLength(1);
+    expect(Object.keys(kit.callsOf('/api/manage/addict/add-detox-agreements')[1]).at(-1)).toBe('sign_date');
+  });
 });
