@@ -54,6 +54,12 @@ function homeOf(state) {
   }));
 }
 
+/** Takes the home's to-do of one kind ("agreement", "leave", …) off a case once its document is filed. */
+export function closeWork(state, addictId, type) {
+  const home = homeOf(state);
+  home.workList = home.workList.filter((row) => !(String(row.addict_id) === String(addictId) && row.type === type));
+}
+
 /** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */
 const brevanta = (handle) => (req, ctx) => (req.account?.side === 2 ? handle(req, ctx) : fail(1, '账号不存在'));
 

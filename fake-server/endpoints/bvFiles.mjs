@@ -1,6 +1,7 @@
 import { fail, json, ok } from '../answers.mjs';
 import { findCase, readableCase, updateCase } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
+import { closeWork } from './bvCases.mjs';
 
 /**
  * The agreement of a Brevanta case (the order-decision and household-register photos are the
@@ -99,6 +100,7 @@ function addAgreement(req, ctx) {
     created_at: serverTimeText(ctx),
   });
   updateCase(ctx.state, person.id, { agreement_status: true, ...(person.todo ? { todo: { ...person.todo, has_agreement: 1 } } : {}) });
+  closeWork(ctx.state, person.id, 'agreement');
   return ok(null, '提交成功');
 }
 
