@@ -128,6 +128,15 @@ describe('the document photos', () => {
     expect(model.stored).toHaveLength(2);
   });
 
+  it('takes "code" 0 as a text for a success too', async () => {
+    kit.answer('POST', '/api/manage/addict/set-info-img', () => ({ code: '0', message: 'ok', data: null }));
+    gallery = ['blob:b'];
+    const model = await started();
+    await model.sendHeadUrl('1');
+    await model.submit();
+    expect([model.stored, model.picked, kit.toasts]).toEqual([[`${kit.server.bucketUrl}/upload/b.jpg`], [], ['上传成功']]);
+  });
+
   it('shows stored pictures to a worker without the tile, the close marks and the buttons', async () => {
     const model = await started({ imgUrl: ['https://x.invalid/1.jpg', 'https://x.invalid/2.jpg'] });
     expect(model.shown).toEqual([
