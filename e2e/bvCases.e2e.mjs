@@ -178,15 +178,12 @@ test('a worker registers a case in four steps and finds it in 档案 with its fi
 });
 
 const TOOLS = [
-  ['责令决定书', '/bvPatientOrderDecisionPage', 'order'],
-  ['登记表', '/bvFileTablePage', 'family'],
-  ['人口登记表', '/bvPatientOrderDecisionPage', 'family'],
-  ['协议书', '/bvAgreementPage', 'family'],
   ['继续', '/bvContinueListPage', 'family'],
 ];
 
 // The tools whose pages have landed (帮教谈心, 智能预警, 检测, 请假, 评估报告, 解除, 告诫书, 违规行为报告,
-// 小组登记表, 工作计划) open them; the roads of the first two are walked in bvTools.e2e.mjs, of the last two in bvPlan.e2e.mjs.
+// 小组登记表, 工作计划, 责令决定书, 登记表, 人口登记表, 协议书) open them; the roads of the first two are walked in
+// bvTools.e2e.mjs, of the work group and plan in bvPlan.e2e.mjs, of the case documents in bvFiles.e2e.mjs.
 test('each toolbox entry of a case file whose page has not landed asks for it with the case; 中止/终止 waits for the open work', async () => {
   const { page, pageErrors, close } = await openHome(WORKER);
   const asked = routeLog(page);

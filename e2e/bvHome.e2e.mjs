@@ -52,14 +52,17 @@ test('the to-do list shows each kind of work and its button asks for the form of
     await visible(page.getByText('请假事由')).waitFor();
     await visible(page.getByText('回老家探亲')).waitFor();
     await screenshot(page, 'bv-todo');
+    // the agreement has landed: it opens on the to-do's case
     await visible(page.getByRole('button', { name: '协议书' })).click();
-    await waitUntil(() => asked.length === 1);
-    assert.deepEqual(asked, [{ route: '/bvAgreementPage', args: { patientId: 3001, keyId: 5001, keyJson: 'record' } }]);
+    await visible(page.getByText('乙方基本情况')).waitFor();
+    await visible(page.getByText('110101199003071234')).waitFor();
+    await visible(page.getByRole('button', { name: '返回' })).last().click();
+    await visible(page.getByRole('heading', { name: '待办事项' })).waitFor();
     // the work plan's form has landed: it opens over the plan fetched for it
     await visible(page.getByRole('button', { name: '工作计划' })).click();
     await visible(page.getByRole('heading', { name: '添加工作计划' })).waitFor();
     await visible(page.getByText('110101199003071234')).waitFor();
-    assert.equal(asked.length, 1);
+    assert.deepEqual(asked, []);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

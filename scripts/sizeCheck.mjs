@@ -28,7 +28,7 @@ export const RULES = {
   camera: {
     modules: ['node_modules/@capacitor/camera/', 'src/platform/camera.ts', 'src/platform/media/'],
     // The pages that take photos: avatars, the patient photo of the intake, the case photos of
-    // the Brevanta intake and help talks, the visit photos of the follow-up forms and the screening's photos.
+    // the Brevanta intake, help talks and case documents, the visit photos of the follow-up forms and the screening's photos.
     pages: [
       'src/pages/account/profile/UserInfoPage.tsx',
       'src/pages/intake/AddPatientOne.tsx',
@@ -38,6 +38,8 @@ export const RULES = {
       'src/pages/bv/tools/detect/DetectAddPage.tsx',
       // The warning letter's witness video.
       'src/pages/bv/docs/warningBook/WarningBookAddPage.tsx',
+      // The order decision's and household register's pages.
+      'src/pages/bv/files/PatientOrderDecisionPage.tsx',
       'src/pages/follow/entry/DoctorAddFollow.tsx',
       'src/pages/follow/entry/AllAddFollow.tsx',
       'src/pages/follow/entry/AllAddFollowNext.tsx',

@@ -57,10 +57,10 @@ function homeOf(state) {
 /** The home's warning notices, which the documents they ask for mark as handled. */
 export const homeWarnings = (state) => homeOf(state).warnings;
 
-/** Drops the home's to-do rows of one kind for a case, once the document they ask for is filed. */
-export function settleWork(state, addictId, type) {
+/** Takes the home's to-do of one kind ("agreement", "leave", …) off a case once its document is filed. */
+export function closeWork(state, addictId, type) {
   const home = homeOf(state);
-  home.workList = home.workList.filter((row) => !(row.type === type && String(row.addict_id) === String(addictId)));
+  home.workList = home.workList.filter((row) => !(String(row.addict_id) === String(addictId) && row.type === type));
 }
 
 /** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */
@@ -193,6 +193,8 @@ export const endpoints = [
     path: '/api/manage/addict/set-info-img',
     handle: brevanta((req, ctx) => {
       const { addict_id: id, img_url: urls, type } = bodyOf(req);
+      // Only the case's worker photographs its documents.
+      if (req.account.userInfo.role_type !== 'worker') return fail(1, '无权限操作');
       if (type !== 'order' && type !== 'family') return fail(1, '参数错误');
       if (!Array.isArray(urls) || urls.length === 0 || !urls.every((url) => typeof url === 'string' && /^https?:\/\//.test(url))) return fail(1, '图片地址无效');
       const caseRow = findCase(ctx.state, id);

@@ -138,6 +138,12 @@ describe('the case file', () => {
     expect(findCase(server.state, 3001).order_decision_img).toEqual(urls);
     expect((await call('POST', '/api/manage/addict/set-info-img', { body: { addict_id: 3001, img_url: urls, type: 'x' } })).code).not.toBe(0);
   });
+
+  it('takes document photos from the case worker only', async () => {
+    const refused = await call('POST', '/api/manage/addict/set-info-img', { body: { addict_id: 3001, img_url: ['https://x.invalid/1.jpg'], type: 'family' }, as: LEADER });
+    expect(refused).toMatchObject({ code: 1, message: '无权限操作' });
+    expect(findCase(server.state, 3001).family_members_img).toEqual([]);
+  });
 });
 
 describe('claims', () => {

@@ -1,7 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { STREETS, readableCase, staffOfUnit, unitsOfStreet } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
-import { settleWork } from './bvCases.mjs';
+import { closeWork } from './bvCases.mjs';
 
 /**
  * The work group and the work plan of a case. The members come from the group the intake chose
@@ -206,7 +206,7 @@ function editWorkPlan(req, ctx) {
       leader_sign_img: '',
       leader_sign_time: '',
     };
-    settleWork(ctx.state, caseRow.id, 'work_plan');
+    closeWork(ctx.state, caseRow.id, 'work_plan');
   }
   return ok(null, '提交成功');
 }

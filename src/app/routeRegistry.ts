@@ -2,6 +2,7 @@ import { accountRoutes } from '@/pages/account/routes';
 import { bvCaseRoutes } from '@/pages/bv/case/routes';
 import { bvClaimRoutes } from '@/pages/bv/claim/routes';
 import { bvDocRoutes } from '@/pages/bv/docs/routes';
+import { bvFileRoutes } from '@/pages/bv/files/routes';
 import { bvHomeRoutes } from '@/pages/bv/home/routes';
 import { signInRoutes } from '@/pages/bv/signin/routes';
 import { toolRoutes } from '@/pages/bv/tools/routes';
@@ -47,6 +48,7 @@ export const AREA_ROUTES: readonly RouteTable[] = [
   signInRoutes,
   toolRoutes,
   bvDocRoutes,
+  bvFileRoutes,
 ];
 
 /** Gathers the route rows of every page area that has landed. */

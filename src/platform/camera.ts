@@ -9,6 +9,8 @@ export interface CameraService {
   /** A full-size photo from the rear camera, neither scaled nor compressed. */
   takePhoto(): Promise<string | null>;
   choosePhoto(): Promise<string | null>;
+  /** Several photos from the gallery in the order it gives them; empty when the user backed out. */
+  choosePhotos(): Promise<string[]>;
   /** The system recorder decides the length: neither the plugin nor a file input can cap it. */
   recordVideo(): Promise<string | null>;
   chooseVideo(): Promise<string | null>;
@@ -60,6 +62,16 @@ const capacitorCamera: CameraService = {
     picked(async () => pathOf(await Camera.takePhoto({ ...FULL_SIZE, cameraDirection: CameraDirection.Rear, editable: 'no' })), 'camera photo'),
   choosePhoto: () =>
     picked(async () => pathOf((await Camera.chooseFromGallery({ ...FULL_SIZE, mediaType: MediaTypeSelection.Photo })).results[0]), 'gallery photo'),
+  choosePhotos: async () => {
+    try {
+      const { results } = await Camera.chooseFromGallery({ ...FULL_SIZE, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true });
+      const paths = await Promise.all(results.map(pathOf));
+      return paths.filter((path): path is string => path !== null);
+    } catch (error) {
+      console.log('gallery photos: nothing picked', error instanceof Error ? error.message : '');
+      return [];
+    }
+  },
   recordVideo: () => picked(() => pickWithInput('video/*', 'environment'), 'camera video'),
   chooseVideo: () => picked(() => pickWithInput('video/*'), 'gallery video'),
 };

@@ -20,7 +20,7 @@ beforeEach(() => {
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(line));
   setPermissions({ status: async (kind) => answers[kind], request: async (kind) => (asked.push(kind), answers[kind]) });
-  setCamera({ takePhoto, choosePhoto: vi.fn(), recordVideo: vi.fn(), chooseVideo: vi.fn() });
+  setCamera({ takePhoto, choosePhoto: vi.fn(), choosePhotos: vi.fn(), recordVideo: vi.fn(), chooseVideo: vi.fn() });
   takePhoto.mockClear();
 });
 

@@ -29,6 +29,7 @@ let upload: MockInstance<typeof HttpRequest.apiPostToOss>;
 const fakeCamera: CameraService = {
   takePhoto: async () => (cameraCalls.push('takePhoto'), pickedPath),
   choosePhoto: async () => (cameraCalls.push('choosePhoto'), pickedPath),
+  choosePhotos: async () => (cameraCalls.push('choosePhotos'), pickedPath ? [pickedPath] : []),
   recordVideo: async () => (cameraCalls.push('recordVideo'), pickedPath),
   chooseVideo: async () => (cameraCalls.push('chooseVideo'), pickedPath),
 };

@@ -19,7 +19,7 @@ function cameraPicking(path: string | null): CameraService {
     picks.push(source);
     return path;
   };
-  return { takePhoto: pick('camera'), choosePhoto: pick('album'), recordVideo: pick('video'), chooseVideo: pick('video') };
+  return { takePhoto: pick('camera'), choosePhoto: pick('album'), choosePhotos: async () => [], recordVideo: pick('video'), chooseVideo: pick('video') };
 }
 
 beforeEach(() => {

@@ -20,6 +20,7 @@ import type { FlatEntry } from '@/widget/citypicker/regionTree';
 import { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
+import { setInfoImg } from '../caseImages';
 import { orderedImportBody, stepOneChecks, stepThreeChecks, stepTwoChecks, staffChecks, type JsonMap } from './intakeChecks';
 
 /** One entry of a step-4 chooser: the id under "key", the shown name under "value". */
@@ -451,47 +452,10 @@ export class BvPatientModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Uploads the photos of an order decision ("order") or household register ("family") together
-   * and records them on the case. Each URL keeps its photo's place in the pick order, whatever
-   * order the uploads finish in; one failed upload records nothing.
-   */
+  /** The case file's document photos, uploaded together in their pick order (see `setInfoImg`). */
   async setInfoImg(addictId: unknown, type: string, images: readonly (File | string)[], done: (urls: string[]) => void): Promise<void> {
-    loading.show('上传中...', { mask: true });
-    const answer = await ApiModel.apiGetToMap({}, '/api/common/get_oss_token');
-    const credentials = recordOf(OSSBean, answer, '/api/common/get_oss_token');
-    if (!credentials) {
-      loading.dismiss();
-      return;
-    }
-    const urls: string[] = new Array<string>(images.length);
-    let stored = 0;
-    let failed = false;
-    await Promise.all(
-      images.map(async (image, index) => {
-        const url = await this.services.upload(image, credentials).catch(() => '');
-        if (failed) return;
-        if (!url) {
-          failed = true;
-          ToastTool.showToast('上传失败');
-          loading.dismiss();
-          return;
-        }
-        urls[index] = url;
-        stored += 1;
-        if (stored === images.length) await this.setInfoData(type, addictId, urls, done);
-      }),
-    );
-  }
-
-  async setInfoData(type: string, addictId: unknown, urls: string[], done: (urls: string[]) => void): Promise<void> {
-    const answer = await ApiModel.apiPostToMap({ addict_id: addictId, img_url: urls, type }, '/api/manage/addict/set-info-img');
-    if (codeIsZero(answer)) {
-      ToastTool.showToast('上传成功');
-      done(urls);
-    }
-    loading.dismiss();
-    this.notifyListeners();
+    await setInfoImg(addictId, type, images, done, this.services.upload);
+    if (!this.disposed) this.notifyListeners();
   }
 }
 

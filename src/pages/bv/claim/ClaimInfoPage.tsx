@@ -12,7 +12,7 @@ import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
-import { BvClaimModel } from './BvClaimModel';
+import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import { contactLines, noneIfMissing, situationText, treatmentLines } from './claimRows';
 import styles from '../case/bvCase.module.css';
 

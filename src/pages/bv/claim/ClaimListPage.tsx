@@ -4,7 +4,7 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { BvClaimModel } from './BvClaimModel';
+import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import styles from '../case/bvCase.module.css';
 
 /** 认领: the cases waiting for a worker; the list reloads whenever a record page closes. */

@@ -56,7 +56,7 @@ beforeEach(() => {
   if (!URL.revokeObjectURL) URL.revokeObjectURL = () => undefined;
   videoFile = new File([new Uint8Array(2048)], 'witness.webm', { type: 'video/webm' });
   const pickVideo = async () => (videoFile ? pathForPickedFile(videoFile) : null);
-  setCamera({ takePhoto: vi.fn(), choosePhoto: vi.fn(), recordVideo: pickVideo, chooseVideo: pickVideo });
+  setCamera({ takePhoto: vi.fn(), choosePhoto: vi.fn(), choosePhotos: vi.fn(), recordVideo: pickVideo, chooseVideo: pickVideo });
 });
 afterEach(() => setCamera(null));
 

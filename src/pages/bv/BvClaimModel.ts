@@ -11,7 +11,7 @@ import { SPTools } from '@/storage/SPTools';
 const LIST_PATH = '/api/manage/addict/claim-addict-list';
 const INFO_PATH = '/api/manage/addict/addict-info';
 
-/** The cases waiting for a worker, one waiting case's whole registration, and its claim. */
+/** The cases waiting for a worker, one case's whole registration (the claim record, the registration form), and its claim. */
 export class BvClaimModel extends ChangeNotifier {
   claimList: ClaimListBean[] = [];
   patientInfo: BvPatientBean | undefined;

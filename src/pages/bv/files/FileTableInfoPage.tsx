@@ -1,0 +1,206 @@
+import { AddOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { useStackEntry } from '@/app/NavigatorView';
+import { argsMap } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { usePageModel } from '@/app/usePageModel';
+import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
+import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
+import { BvClaimModel } from '@/pages/bv/BvClaimModel';
+import { CommonTool } from '@/tools/CommonTool';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
+import { CusLine } from '@/widget/CusLine';
+import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import { CusRowTextOne } from '@/widget/CusRowTextOne';
+import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
+import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
+import { basicLinesAfter, basicLinesBefore, caseTypeText, fileShortcuts, noneIfMissing, treatmentLines, workGroupBlocks, type Cell, type Line } from './fileTableRows';
+import styles from './files.module.css';
+
+const LABEL = '#7C7C7C';
+const BLUE = '#007AFF';
+
+const Band = () => <div className={styles.band} />;
+const Header = ({ title }: { title: string }) => (
+  <>
+    <CusLineTextTitle paddingLeft={15} title={title} height={40} lineColor={BLUE} textColor={BLUE} />
+    <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+  </>
+);
+
+const one = ([label, value]: Cell, key: string = label) => (
+  <CusRowTextOne key={key} label={label} value={value} valueColor="#000000" viewHeight={40} leftTextFontSize={14} rightTextFontSize={14} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />
+);
+
+function line(cells: Line, key: string) {
+  if (cells.length === 1) return one(cells[0], key);
+  const [[l, lv], [r, rv]] = cells;
+  return (
+    <CusRowTextTwo
+      key={key}
+      leftLabel={l}
+      leftValue={lv}
+      rightLabel={r}
+      rightValue={rv}
+      viewHeight={40}
+      leftTextFontSize={14}
+      rightTextFontSize={14}
+      leftTitleColor={LABEL}
+      rightTitleColor={LABEL}
+      leftValueColor="#000000"
+      rightValueColor="#000000"
+      paddingLeft={15}
+      paddingRight={15}
+    />
+  );
+}
+
+function WorkGroup({ record }: { record: BvPatientBean }) {
+  const group = record.workGroup;
+  return (
+    <>
+      <Header title="工作小组成员" />
+      {group &&
+        workGroupBlocks(group).map((block, b) => (
+          <div key={`g${b}`} data-testid="work-group-block">
+            {b > 0 && <div className={styles.groupGap} />}
+            <RadiusTextTitle title={block.title} />
+            {block.rows.map((row, i) =>
+              row.kind === 'line' ? (
+                <CusLine key={i} dpHeight={0.5} marginLeft={10} />
+              ) : (
+                <CusRowTextOne
+                  key={i}
+                  label={row.label}
+                  value={row.value}
+                  valueColor={row.kind === 'phone' ? BLUE : '#000000'}
+                  isLaunchPhone={row.kind === 'phone'}
+                  viewHeight={30}
+                  leftTextFontSize={14}
+                  rightTextFontSize={14}
+                  leftTitleColor={LABEL}
+                  paddingLeft={10}
+                  paddingRight={10}
+                />
+              ),
+            )}
+            <CusLine dpHeight={0.5} />
+          </div>
+        ))}
+    </>
+  );
+}
+
+/** "登记表": one case's whole registration, read-only; a worker's shortcuts to the missing documents. */
+export default function FileTableInfoPage({ arguments: args }: PageProps<'/bvFileTablePage'>) {
+  const { navigator } = useStackEntry();
+  const [patientId] = useState(() => textOrEmpty(argsMap(args).patientId));
+  const model = usePageModel(
+    () => new BvClaimModel(navigator),
+    (m) => void m.getInfoData(patientId),
+  );
+  const record = model.patientInfo;
+  const shortcuts = record ? fileShortcuts(model.userType, record) : null;
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title="登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <div className={styles.scroll}>
+        {model.isLoaded && record && shortcuts && (
+          <>
+            <PatientInfoCard
+              addictType={caseTypeText(record)}
+              avatar={record.avatar}
+              name={textOrEmpty(record.name)}
+              firstDrugDate={textOrEmpty(record.firstDrugTime)}
+              startDate={record.detoxificationStartTimeFormat ?? '-'}
+              endDate={record.detoxificationEndTimeFormat ?? '-'}
+            />
+            <Band />
+            <Header title="基本信息" />
+            {basicLinesBefore(record).map((cells, i) => line(cells, `b${i}`))}
+            <CusLeftTextRightEye
+              masked={model.hideIdCard}
+              onEye={(id) => model.eyeClinkListen(id)}
+              label="身份证号码"
+              value={CommonTool.showIdCardNum(record.idCard ?? null, model.hideIdCard)}
+              left={15}
+              right={15}
+              eyeKey="hzIdCard"
+              leftTitleColor={LABEL}
+            />
+            <CusLeftTextRightEye
+              masked={model.hidePhone}
+              onEye={(id) => model.eyeClinkListen(id)}
+              label="手机号"
+              value={CommonTool.showPhoneNum(record.phone ?? null, model.hidePhone)}
+              left={15}
+              right={15}
+              eyeKey="hzPhone"
+              leftTitleColor={LABEL}
+            />
+            {basicLinesAfter(record).map((cells, i) => line(cells, `a${i}`))}
+            {(record.mainContract ?? []).map((contact, i) => (
+              <div key={`c${i}`}>
+                <Band />
+                <Header title={`主要联系人信息-${i + 1}`} />
+                {one(['姓名', textOrEmpty(contact.name)])}
+                {one(['相互关系', textOrEmpty(contact.relation)])}
+                {one(['地址', textOrEmpty(contact.address)])}
+                {one(['联系方式', textOrEmpty(contact.phone)])}
+              </div>
+            ))}
+            <Band />
+            <Header title="社区戒毒/康复情况" />
+            {treatmentLines(record).map((cell) => one(cell))}
+            {(record.familyMembers ?? []).map((member, i) => (
+              <div key={`f${i}`}>
+                <Band />
+                <Header title={`家庭成员-${i + 1}`} />
+                {line([['姓名', textOrEmpty(member.name)], ['性别', textOrEmpty(member.sex)]], 'n')}
+                {line([['年龄', member.age === undefined ? '' : `${member.age}岁`], ['文化程度', textOrEmpty(member.education)]], 'a')}
+                {line([['职业', textOrEmpty(member.job)], ['收入状况', textOrEmpty(member.salary)]], 'j')}
+                {one(['单位地址', textOrEmpty(member.unitAddress)])}
+                {one(['联系方式', textOrEmpty(member.phone)])}
+                {one(['相互关系', textOrEmpty(member.relation)])}
+              </div>
+            ))}
+            <Band />
+            <CusTextTitleContent title="主要社会关系" content={noneIfMissing(record.socialRelation)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
+            <CusTextTitleContent title="经常交往人员" content={noneIfMissing(record.contractPeople)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
+            <Band />
+            <WorkGroup record={record} />
+            {(shortcuts.orderDecision || shortcuts.agreement) && (
+              <div className={styles.buttons}>
+                {shortcuts.orderDecision && (
+                  <button
+                    type="button"
+                    className={styles.outlined}
+                    onClick={() =>
+                      void navigator.pushNamed('/bvPatientOrderDecisionPage', {
+                        imgUrl: record.orderDecisionImg ?? null,
+                        type: 'order',
+                        patientId: record.id ?? null,
+                        title: '责令决定书',
+                      })
+                    }
+                  >
+                    <AddOutline fontSize={18} aria-hidden />
+                    责令决定书
+                  </button>
+                )}
+                {shortcuts.agreement && (
+                  <button type="button" className={styles.filled} onClick={() => void navigator.pushNamed('/bvAgreementPage', { patientId: record.id ?? null })}>
+                    填写协议书
+                  </button>
+                )}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
