@@ -1,3 +1,4 @@
+import { workGroupOf } from './bvPlan.mjs';
 import { fail, json, ok } from '../answers.mjs';
 import {
   DRUG_TYPES,
@@ -185,7 +186,8 @@ export const endpoints = [
       if (all !== undefined && all !== '0' && all !== '1') return fail(1, '参数错误');
       const caseRow = findCase(ctx.state, req.query.addict_id);
       if (!caseRow || !canRead(caseRow, req.account)) return fail(1, '人员不存在');
-      return ok(caseRecord(caseRow, { all: all === '1' }));
+      // The group as the work-group record keeps it, so the registration form reads what was edited there.
+      return ok({ ...caseRecord(caseRow, { all: all === '1' }), work_group: workGroupOf(ctx.state, caseRow) });
     }),
   },
   {

@@ -115,11 +115,16 @@ function caseFor(req, ctx, id, roles, refusal) {
 
 const READERS = ['worker', 'leader', 'office', 'police'];
 
+/** The work group of a case as the group record and the case file's "work_group" give it. */
+export function workGroupOf(state, caseRow) {
+  const texts = planStore(state).groups[caseRow.id] ?? { remark: '', plan: '', change_log: '' };
+  return { ...membersOf(caseRow).record, ...texts };
+}
+
 function getWorkGroup(req, ctx) {
   const { caseRow, refusal } = caseFor(req, ctx, req.query.addict_id, READERS, '无权查看');
   if (refusal) return refusal;
-  const texts = planStore(ctx.state).groups[caseRow.id] ?? { remark: '', plan: '', change_log: '' };
-  return ok({ ...membersOf(caseRow).record, ...texts });
+  return ok(workGroupOf(ctx.state, caseRow));
 }
 
 /** Only the case's worker writes the group's remark, plan and log of changes; blank texts are kept blank. */

@@ -62,6 +62,12 @@ describe('the work group', () => {
     expect([data.remark, data.plan, data.change_log]).toEqual(['新备注', '', '2026-12-26 志愿者更换']);
   });
 
+  it('is the case file\'s "work_group", members and saved texts alike', async () => {
+    await api.post('edit-work-group', { addict_id: '3002', remark: '新备注', plan: '每周走访', change_log: '' });
+    const { data } = await api.get('addict-info', { addict_id: '3002' }, LEADER);
+    expect(data.work_group).toMatchObject({ street_name: '演示街道', leader_name: '赵明', remark: '新备注', plan: '每周走访' });
+  });
+
   it.each([
     ['a leader', LEADER, { addict_id: '3001', remark: '', plan: '', change_log: '' }],
     ['police', POLICE, { addict_id: '3001', remark: '', plan: '', change_log: '' }],
