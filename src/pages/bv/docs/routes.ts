@@ -6,4 +6,9 @@ export const bvDocRoutes: RouteTable = {
   '/bvLiftAddOrShowPage': { load: () => import('./lift/LiftAddOrShowPage'), passesArguments: true },
   '/bvWarningBookListPage': { load: () => import('./warningBook/WarningBookListPage'), passesArguments: true },
   '/bvEvaluateAddOrShowPage': { load: () => import('./evaluate/EvaluateAddOrShowPage'), passesArguments: true },
+  '/bvTerminationListPage': { load: () => import('./termination/TerminationListPage'), passesArguments: true },
+  '/bvTerminationAddPage': { load: () => import('./termination/TerminationAddPage'), passesArguments: true },
+  '/bvTerminationShowPage': { load: () => import('./termination/TerminationShowPage'), passesArguments: true },
+  '/bvContinueListPage': { load: () => import('./continue/ContinueListPage'), passesArguments: true },
+  '/bvContinueAddPage': { load: () => import('./continue/ContinueAddPage'), passesArguments: true },
 };
