@@ -12,7 +12,10 @@ const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isAr
 const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
 const blank = (value) => typeof value !== 'string' || value.trim() === '';
 
-/** @param {import('../state.mjs').FakeState} state */
+/**
+ * @param {import('../state.mjs').FakeState} state
+ * @returns {{ records: Record<string, any>[], nextId: number, nextContinueId: number }}
+ */
 export function terminationStore(state) {
   return state.scope('bvDocs3', () => ({ records: [], nextId: 7900, nextContinueId: 8900 }));
 }
