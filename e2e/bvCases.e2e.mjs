@@ -184,11 +184,11 @@ const TOOLS = [
   ['协议书', '/bvAgreementPage', 'family'],
   ['小组登记表', '/bvTeamPage', 'family'],
   ['工作计划', '/bvWordPlanPage', 'family'],
-  ['继续', '/bvContinueListPage', 'family'],
 ];
 
-// The tools whose pages have landed (帮教谈心, 智能预警, 检测, 请假, 评估报告, 解除, 告诫书, 违规行为报告)
-// open them; the roads of the first two are walked in bvTools.e2e.mjs.
+// The tools whose pages have landed (帮教谈心, 智能预警, 检测, 请假, 评估报告, 解除, 告诫书, 违规行为报告, 继续)
+// open them; the roads of the first two are walked in bvTools.e2e.mjs, those of 中止/终止 and 继续 in
+// bvTermination.e2e.mjs.
 test('each toolbox entry of a case file whose page has not landed asks for it with the case; 中止/终止 waits for the open work', async () => {
   const { page, pageErrors, close } = await openHome(WORKER);
   const asked = routeLog(page);
