@@ -247,8 +247,11 @@ test('a leader opens a case file without the early-warning banner and may open �
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByText('智能预警').count(), 0);
     await visible(page.getByRole('button', { name: '中止/终止' })).click();
-    await waitUntil(() => asked.length === 1);
-    assert.equal(asked[0].route, '/bvTerminationListPage');
+    // A leader sees the empty tab and is not taken to the form.
+    await visible(page.getByRole('tab', { name: '中止' })).waitFor();
+    await visible(page.getByText('暂无数据')).waitFor();
+    assert.equal(await visible(page.getByRole('button', { name: '提交' })).count(), 0);
+    assert.deepEqual(asked, []);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

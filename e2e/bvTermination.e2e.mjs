@@ -37,6 +37,7 @@ test('a worker files a suspension and a termination from their empty tabs, reads
   const { page, pageErrors, close } = await openBvHome(WORKER);
   try {
     const { slashed, dashed } = await todayTexts(page);
+    await page.getByRole('tab', { name: '档案' }).click();
     await openCaseFile(page, '周某某');
     await toolButton(page, '中止/终止').click();
 
