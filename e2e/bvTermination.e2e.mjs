@@ -31,6 +31,12 @@ async function todayTexts(page) {
   return { slashed, dashed: slashed.replaceAll('/', '-') };
 }
 
+/** A picture once the page has slid into place. */
+async function shot(page, name) {
+  await page.waitForFunction(() => globalThis.document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await screenshot(page, name);
+}
+
 const posted = async (path) => (await fakeServer.requests({ method: 'POST', path })).map((r) => r.body);
 
 test('a worker files a suspension and a termination from their empty tabs, reads them, then files a continuation', async () => {
@@ -83,7 +89,7 @@ test('a worker files a suspension and a termination from their empty tabs, reads
     const voluntary = `申请自愿强制隔离戒毒，经强制隔离戒毒所所在地公安机关同意，于__${slashed}__进行强制戒毒，为期__两年__时间，在社区戒毒、社区康复中止。`;
     await visible(page.getByText('拒不接受社区戒毒（康复）。')).waitFor();
     await visible(page.getByText(voluntary)).waitFor();
-    await screenshot(page, 'bv-termination-record');
+    await shot(page, 'bv-termination-record');
 
     const [suspension, termination] = await posted('/api/manage/addict/add-suspend-detox');
     assert.deepEqual(Object.entries(suspension), [
@@ -135,7 +141,7 @@ test('a worker files a suspension and a termination from their empty tabs, reads
     await visible(page.getByText('解除时间')).waitFor();
     await visible(page.getByText('原决定机关解除刑事强制措施')).waitFor();
     await suspended.getByRole('button', { name: '继续' }).waitFor();
-    await screenshot(page, 'bv-continue-list');
+    await shot(page, 'bv-continue-list');
     const [continuation] = await posted('/api/manage/addict/continue-detox');
     assert.deepEqual(Object.entries(continuation), [
       ['addict_id', '3002'],
