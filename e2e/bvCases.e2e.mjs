@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { LEADER, WORKER, openBvHome as openHome, openCaseFile, toolButton } from './brevanta.mjs';
-import { fakeServer, routeLog, screenshot, visible, waitUntil } from './harness.mjs';
+import { fakeServer, routeLog, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -177,29 +177,31 @@ test('a worker registers a case in four steps and finds it in 档案 with its fi
   }
 });
 
-const TOOLS = [
-  ['继续', '/bvContinueListPage', 'family'],
-];
+// Every entry of the toolbox but 中止/终止 (gated below) opens a page of its own; the roads through
+// them are walked in bvTools, bvDocs, bvPlan, bvFiles, bvWarningBook and bvTermination.
+const TOOLS = ['责令决定书', '登记表', '人口登记表', '协议书', '小组登记表', '工作计划', '帮教谈心', '检测', '告诫书', '违规行为报告', '请假', '评估报告', '继续', '解除'];
 
-// The tools whose pages have landed (帮教谈心, 智能预警, 检测, 请假, 评估报告, 解除, 告诫书, 违规行为报告,
-// 小组登记表, 工作计划, 责令决定书, 登记表, 人口登记表, 协议书) open them; the roads of the first two are walked in
-// bvTools.e2e.mjs, of the work group and plan in bvPlan.e2e.mjs, of the case documents in bvFiles.e2e.mjs.
-test('each toolbox entry of a case file whose page has not landed asks for it with the case; 中止/终止 waits for the open work', async () => {
+test('each toolbox entry of a case file opens its page and back; 中止/终止 waits for the open work', async () => {
   const { page, pageErrors, close } = await openHome(WORKER);
   const asked = routeLog(page);
+  const heading = () => topPage(page).getByRole('heading').first();
   try {
     await openCaseFile(page, '孙某某');
     await visible(page.getByRole('button', { name: '智能预警' })).waitFor();
-    for (const [title, route, type] of TOOLS) {
-      const before = asked.length;
+    for (const title of TOOLS) {
       await toolButton(page, title).click();
-      await waitUntil(() => asked.length === before + 1);
-      assert.deepEqual(asked.at(-1), { route, args: { imgUrl: 'list(0)', type, patientId: 3001, keyJson: 'record', title } }, title);
+      await waitUntil(async () => (await heading().textContent()) !== '档案信息');
       await page.waitForLoadState('networkidle');
+      // a blank work plan pushes its form over the view: step back until the case file is on top
+      for (let i = 0; i < 3 && (await heading().textContent()) !== '档案信息'; i++) {
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(300);
+      }
+      assert.equal(await heading().textContent(), '档案信息', title);
     }
+    assert.deepEqual(asked, []);
     await toolButton(page, '中止/终止').click();
     await expectToast(page, '有待处理/待办事项未完成，请完成后再填中止/终止');
-    assert.equal(asked.length, TOOLS.length);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
@@ -242,8 +244,11 @@ test('a leader opens a case file without the early-warning banner and may open �
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByText('智能预警').count(), 0);
     await visible(page.getByRole('button', { name: '中止/终止' })).click();
-    await waitUntil(() => asked.length === 1);
-    assert.equal(asked[0].route, '/bvTerminationListPage');
+    // A leader sees the empty tab and is not taken to the form.
+    await visible(page.getByRole('tab', { name: '中止' })).waitFor();
+    await visible(page.getByText('暂无数据')).waitFor();
+    assert.equal(await visible(page.getByRole('button', { name: '提交' })).count(), 0);
+    assert.deepEqual(asked, []);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

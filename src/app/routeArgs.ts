@@ -136,7 +136,8 @@ export interface BvCaseRecordArgs {
 /** A suspension or termination record and what it belongs to. */
 export interface BvTerminationRecordArgs {
   patientId: RecordId;
-  keyJson: BvPatientBean;
+  /** Null when the case file had not loaded. */
+  keyJson: BvPatientBean | null;
   addData: BvTerminationBean;
   /** "中止" or "终止". */
   title: string;
@@ -307,8 +308,8 @@ export interface RouteArgsMap {
   '/bvEvaluateListPage': BvToolboxArgs | { patientId: RecordId; type_active: number };
   '/bvEvaluateAddOrShowPage': BvTodoArgs;
   '/bvTerminationListPage': BvToolboxArgs;
-  /** "type": the tab's kind as text. */
-  '/bvTerminationAddPage': { patientId: string; type: string; keyJson: BvPatientBean };
+  /** "type": the tab's kind as text, from the add button only; the form does not read it. */
+  '/bvTerminationAddPage': { patientId: string; type?: string; keyJson: BvPatientBean | null };
   '/bvTerminationShowPage': BvTerminationRecordArgs & { keyId: RecordId };
   '/bvContinueAddPage': BvTerminationRecordArgs;
   '/bvContinueListPage': BvToolboxArgs;

@@ -8,4 +8,9 @@ export const bvDocRoutes: RouteTable = {
   '/bvEvaluateAddOrShowPage': { load: () => import('./evaluate/EvaluateAddOrShowPage'), passesArguments: true },
   '/bvWarningBookAddPage': { load: () => import('./warningBook/WarningBookAddPage'), passesArguments: true },
   '/bvViolationAddorEditPage': { load: () => import('./warningBook/ViolationAddorShowPage'), passesArguments: true },
+  '/bvTerminationListPage': { load: () => import('./termination/TerminationListPage'), passesArguments: true },
+  '/bvTerminationAddPage': { load: () => import('./termination/TerminationAddPage'), passesArguments: true },
+  '/bvTerminationShowPage': { load: () => import('./termination/TerminationShowPage'), passesArguments: true },
+  '/bvContinueListPage': { load: () => import('./continue/ContinueListPage'), passesArguments: true },
+  '/bvContinueAddPage': { load: () => import('./continue/ContinueAddPage'), passesArguments: true },
 };

@@ -1,0 +1,186 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import type { AppNavigator } from '@/app/navigator';
+import { answerData, recordOf } from '@/bean/answers';
+import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
+import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { TextController } from '@/widget/TextController';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
+import { rowsOfAnswer } from '@/pages/bv/tools/toolShape';
+import { continueRecord } from '../continue/continueTool';
+import {
+  acceptedPost,
+  CHECKLIST,
+  COUNT_PATH,
+  LIST_PATH,
+  RECORD_PATH,
+  terminationRecord,
+  type ChecklistEntry,
+  type FormType,
+  type TerminationForm,
+} from './terminationTool';
+
+/** One checklist item as the form edits it. */
+export interface ChecklistRow {
+  dateTime: string;
+  readonly content: TextController;
+  type: boolean;
+  type1: boolean;
+}
+
+function readRecord(raw: unknown): BvTerminationBean | null {
+  const read = BvTerminationBean.fromJson(raw);
+  return read.ok ? read.value : null;
+}
+
+/** The count of a count answer; null when the answer carried none. */
+function countOf(answer: Parameters<typeof answerData>[0]): number | null {
+  const count = answerData(answer)?.count;
+  if (typeof count === 'number') return count;
+  if (typeof count === 'string' && count.trim() !== '' && Number.isFinite(Number(count))) return Number(count);
+  return null;
+}
+
+/**
+ * The suspension and termination records of a case and the forms that add to them: a tab's
+ * list, one record, the suspension or termination form and the continuation statement. Each
+ * page makes its own.
+ */
+export class BvTerminationModel extends ChangeNotifier {
+  list: BvTerminationBean[] = [];
+  listLoaded = false;
+  record: BvTerminationBean | undefined;
+  role = '';
+  formType: FormType = 1;
+  readonly reason = new TextController();
+  /** The shown record's reason, in a box that takes no typing. */
+  readonly shownReason = new TextController();
+  /** The suspension time, or the statement's release date. */
+  chosenDate: string | null = null;
+  readonly unit = new TextController();
+  /** The compulsory measure, or the statement's release reason. */
+  chosenKey: number | null = null;
+  ticks: boolean[] = CHECKLIST.map(() => false);
+  readonly rows: ChecklistRow[] = CHECKLIST.map(() => ({ dateTime: '', content: new TextController(), type: false, type1: false }));
+  /** An empty tab takes a worker to the form once per visit, never again after the form returns. */
+  private formOpened = false;
+  private readonly deps: ToolDeps;
+
+  constructor(navigator: AppNavigator, deps: ToolDeps = appToolDeps) {
+    super();
+    this.deps = { ...deps, navigator, post: acceptedPost(deps.post) };
+  }
+
+  /** Loads one tab: its count, then its records; a worker whose tab is empty gets the form. */
+  async getListData(patientId: string, type: string, patient: BvPatientBean | null): Promise<void> {
+    this.role = await this.deps.readRole();
+    if (this.disposed) return;
+    const params = { page: 1, page_size: 200, addict_id: patientId, type };
+    this.deps.showLoading('数据加载中...');
+    try {
+      const count = countOf(await this.deps.get({ ...params }, COUNT_PATH));
+      if (this.disposed) return;
+      if (count !== null && count > 0) {
+        const answer = await this.deps.get({ ...params }, LIST_PATH);
+        if (this.disposed) return;
+        this.list = rowsOfAnswer(answer, readRecord, LIST_PATH);
+      } else if (count !== null && this.role === 'worker' && !this.formOpened) {
+        this.formOpened = true;
+        void this.follow({ keyJson: patient, patientId }, () => this.getListData(patientId, type, patient));
+      }
+      this.listLoaded = true;
+      this.notifyListeners();
+    } finally {
+      this.deps.dismissLoading();
+    }
+  }
+
+  /** The add button: the form, and the tab loads again once the form has saved. */
+  openAdd(patientId: string, type: string, patient: BvPatientBean | null): Promise<void> {
+    return this.follow({ patientId, type, keyJson: patient }, () => this.getListData(patientId, type, patient));
+  }
+
+  private async follow(args: { patientId: string; type?: string; keyJson: BvPatientBean | null }, reload: () => Promise<void>): Promise<void> {
+    const saved = await this.deps.navigator.pushNamed('/bvTerminationAddPage', args);
+    if (saved === true && !this.disposed) await reload();
+  }
+
+  /** Loads the shown record. */
+  async getInfoData(patientId: string, keyId: unknown): Promise<void> {
+    this.role = await this.deps.readRole();
+    if (this.disposed) return;
+    this.deps.showLoading('数据加载中...');
+    const answer = await this.deps.get({ suspend_id: keyId ?? null, addict_id: patientId }, RECORD_PATH).finally(() => this.deps.dismissLoading());
+    if (this.disposed) return;
+    this.record = recordOf(BvTerminationBean, answer, RECORD_PATH) ?? this.record;
+    this.shownReason.setText(textOrEmpty(this.record?.reason));
+    this.notifyListeners();
+  }
+
+  setFormType(type: FormType): void {
+    this.formType = type;
+    this.notifyListeners();
+  }
+
+  setTick(index: number, ticked: boolean): void {
+    this.ticks = this.ticks.map((tick, i) => (i === index ? ticked : tick));
+    this.notifyListeners();
+  }
+
+  setSubBox(index: number, box: 'type' | 'type1', ticked: boolean): void {
+    this.rows[index][box] = ticked;
+    this.notifyListeners();
+  }
+
+  setChecklistDate(index: number, text: string): void {
+    this.rows[index].dateTime = text;
+    this.notifyListeners();
+  }
+
+  /** The choice rows' callback: the measure or release reason by its key, the suspension or release date by its day. */
+  itemTextClink(result: ChoiceResult | null | undefined): void {
+    if (result) {
+      const id = textOrEmpty(result.id);
+      if (id === 'compulsoryMeasure' || id === 'continue_reason') {
+        const key = Number.parseInt(textOrEmpty(result.key), 10);
+        this.chosenKey = Number.isNaN(key) ? null : key;
+      } else if (id === 'suspend_time' || id === 'continue') {
+        this.chosenDate = getDataYear(textOrEmpty(result.value));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  get form(): TerminationForm {
+    const items: ChecklistEntry[] = this.rows.map((row) => ({ dateTime: row.dateTime, content: row.content.text, type: row.type, type1: row.type1 }));
+    return {
+      formType: this.formType,
+      reason: this.reason.text,
+      suspendTime: this.chosenDate,
+      unit: this.unit.text,
+      measure: this.chosenKey,
+      ticks: [...this.ticks],
+      items,
+    };
+  }
+
+  /** Checks the form, then posts it; a success closes the form with true. */
+  async submitData(patientId: string): Promise<SubmitOutcome> {
+    const outcome = await submitToolRecord(terminationRecord, this.form, this.context(patientId), { deps: this.deps });
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** Checks the statement, then posts it; a success closes the page with true. */
+  async submitContinueData(patientId: string, recordId: unknown): Promise<SubmitOutcome> {
+    const form = { date: this.chosenDate, reason: this.chosenKey, recordId };
+    const outcome = await submitToolRecord(continueRecord, form, this.context(patientId), { deps: this.deps });
+    this.notifyListeners();
+    return outcome;
+  }
+
+  private context(patientId: string) {
+    return { patientId, keyJson: undefined, role: this.role };
+  }
+}

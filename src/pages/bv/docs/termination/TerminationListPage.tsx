@@ -1,0 +1,115 @@
+import { Tabs } from 'antd-mobile';
+import { useState } from 'react';
+import { useStackEntry } from '@/app/NavigatorView';
+import { argsMap, type RecordId } from '@/app/routeArgs';
+import type { PageProps } from '@/app/routeTypes';
+import { UIApplication } from '@/app/screenUnits';
+import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
+import { EmptyView } from '@/itemview/EmptyView';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { imageUrl } from '@/widget/images';
+import docStyles from '@/pages/bv/tools/document.module.css';
+import toolStyles from '@/pages/bv/tools/tools.module.css';
+import { BvTerminationModel } from './BvTerminationModel';
+import { firstTabIndex, kindOf, showsAddButton, TERMINATION_TABS } from './terminationTool';
+import { useVisitModel } from './useVisitModel';
+import styles from './termination.module.css';
+
+/** What a tab is handed: its title and type, and the case as the list received it. */
+interface TabArgs {
+  title: string;
+  type: string;
+  keyJson: BvPatientBean | null;
+  patientId: RecordId;
+}
+
+function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }) {
+  const { navigator } = useStackEntry();
+  const { keyJson, patientId, title } = tab;
+  return (
+    <div className={styles.card}>
+      <div className={styles.created}>{textOrEmpty(record.createdAt)}</div>
+      <div className={styles.caption}>{`${title}原因:`}</div>
+      <div className={styles.reason}>{textOrEmpty(record.reason)}</div>
+      <div className={docStyles.foot}>
+        <button
+          type="button"
+          className={docStyles.outline}
+          onClick={() => void navigator.pushNamed('/bvTerminationShowPage', { keyJson, patientId, title, keyId: record.id, addData: record })}
+        >
+          {title}
+        </button>
+        {(record.continueId ?? 0) > 0 && (
+          <button
+            type="button"
+            className={docStyles.outline}
+            onClick={() => void navigator.pushNamed('/bvContinueAddPage', { patientId, keyJson, addData: record, keyId: record.id, title: kindOf(record) })}
+          >
+            继续
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One tab: made afresh at each visit, so each visit counts the records again. */
+function TerminationTab({ tab }: { tab: TabArgs }) {
+  const { navigator } = useStackEntry();
+  const patientId = textOrEmpty(tab.patientId);
+  const model = useVisitModel(
+    () => new BvTerminationModel(navigator),
+    (m) => void m.getListData(patientId, tab.type, tab.keyJson),
+  );
+  const a = UIApplication.adapterWidth;
+  const icon = imageUrl('lib/images/bvImages/add-icon.png');
+  return (
+    <div className={styles.tabPage}>
+      <div className={toolStyles.scroll}>
+        {model.list.length > 0 ? (
+          <div className={toolStyles.rows} style={{ paddingBottom: 70 }}>
+            {model.list.map((record, index) => (
+              <RecordCard key={index} record={record} tab={tab} />
+            ))}
+          </div>
+        ) : (
+          <EmptyView text="暂无数据" top={80} show={model.listLoaded} />
+        )}
+      </div>
+      {showsAddButton(model.role, tab.keyJson) && (
+        <button
+          type="button"
+          className={toolStyles.addButton}
+          style={{ width: '90%', height: a(45), bottom: a(25) }}
+          onClick={() => void model.openAdd(patientId, tab.type, tab.keyJson)}
+        >
+          {icon && <img src={icon} alt="" width={a(16)} height={a(16)} />}
+          中止/终止
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** "中止/终止": the case's suspensions and terminations in two tabs. */
+export default function TerminationListPage({ arguments: args }: PageProps<'/bvTerminationListPage'>) {
+  const [{ keyJson, patientId }] = useState(() => {
+    const map = argsMap(args);
+    return { keyJson: map.keyJson ?? null, patientId: map.patientId ?? null };
+  });
+  const [active, setActive] = useState<string>(() => TERMINATION_TABS[firstTabIndex(keyJson)].type);
+  return (
+    <div className={toolStyles.page}>
+      <CommonAppBar title="中止/终止" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
+        {TERMINATION_TABS.map((tab) => (
+          <Tabs.Tab key={tab.type} title={tab.title} destroyOnClose>
+            <TerminationTab tab={{ title: tab.title, type: tab.type, keyJson, patientId }} />
+          </Tabs.Tab>
+        ))}
+      </Tabs>
+    </div>
+  );
+}
