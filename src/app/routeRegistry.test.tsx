@@ -5,11 +5,6 @@ import { ROUTE_LIST, type RouteListRow } from './routeList';
 import { AREA_ROUTES, registerRoutes } from './routeRegistry';
 import { onGenerateRoute, routes } from './routes';
 
-/**
- * While page areas are still to come, a listed route that no area registers is only reported.
- * Once the last area has landed this turns true, and every listed route must be registered.
- */
-const STRICT = false;
 
 interface Registered {
   load: () => Promise<{ default: { name: string } }>;
@@ -74,13 +69,9 @@ describe('the registered routes', () => {
     expect(onGenerateRoute('toString', undefined)).toBeNull();
   });
 
-  it(STRICT ? 'cover the whole list' : 'are reported against the list, with the routes still to come', () => {
+  it('cover the whole list', () => {
     const missing = rowsOfList.filter((row) => !Object.prototype.hasOwnProperty.call(routes, row.name)).map((row) => row.name);
-    if (STRICT) {
-      expect(missing).toEqual([]);
-      return;
-    }
-    console.info(`${registered.length} of ${listed.size} routes registered; still to come (${missing.length}):\n${missing.join('\n')}`);
-    expect(registered.length + missing.length).toBe(listed.size);
+    expect(missing).toEqual([]);
+    expect(registered.length).toBe(listed.size);
   });
 });
