@@ -7,8 +7,7 @@ import { textForm } from '@/tools/textForm';
 import { optionListOf } from '@/widget/picker/optionLists';
 import type { TextController } from '@/widget/TextController';
 import { holdsPosition, tickPositions } from './codedAnswers';
-import { NATIONAL_ACTS } from './entryLists';
-import { getKFCSList, getWXXWList } from './entryChoices';
+import { getKFCSList } from './entryChoices';
 import {
   guardianPadStep,
   handOverArguments,
@@ -22,6 +21,7 @@ import {
   type CheckOutcome,
 } from './checkSteps';
 import type { FollowEntryState, RequestMap, TextField } from './FollowEntryState';
+import { restoreCalamity, restoreNationalActs } from './prefillSteps';
 import { GUARDIAN_PAD_CHOICES } from './nationalRows';
 import { addFollowEndpoint } from './requestMap';
 
@@ -44,8 +44,6 @@ function restore(s: FollowEntryState, field: TextField, code: string, stored: Js
   s.codeMap[code] = stored === undefined ? 'null' : textForm(stored);
   return text;
 }
-
-const ACT_TITLES = new Set<string>(NATIONAL_ACTS);
 
 /** Fills the form from the previous follow-up, item by item in the order of the form. */
 export function applyOtherFollowHistory(s: OtherFormState, h: FollowHistoryBean): void {
@@ -72,19 +70,7 @@ export function applyOtherFollowHistory(s: OtherFormState, h: FollowHistoryBean)
   restore(s, 'interpersonalText', 'interpersonal', h.interpersonal, optionListOf(16));
   restore(s, 'learnText', 'learn', h.learn, optionListOf(17));
 
-  // A stored "无" row means no act, so it restores as "无".
-  const acts = (h.dangerousAct ?? []).filter((row) => textForm(row.title) !== '无');
-  s.wxxwStateText = '无';
-  if (acts.length > 0) {
-    s.wxxwStateText = '有';
-    for (const row of acts) {
-      const item = s.dangerousActList.find((act) => act.title === textForm(row.title));
-      if (!item || !ACT_TITLES.has(item.title ?? '')) continue;
-      item.check = true;
-      item.value = plainText(row.num);
-    }
-    getWXXWList(s, s.dangerousActList);
-  }
+  restoreNationalActs(s, h.dangerousAct);
 
   restore(s, 'closeAndLockText', 'close_and_lock', h.closeAndLock, optionListOf(18));
   restore(s, 'medicationComplianceText', 'medication_compliance', h.medicationCompliance, optionListOf(21));
@@ -100,11 +86,7 @@ export function applyOtherFollowHistory(s: OtherFormState, h: FollowHistoryBean)
 
   restore(s, 'followUpClassificationText', 'follow_up_classification', h.followUpClassification, optionListOf(23));
   if (h.otherInformation !== undefined) s.otherInformationController.setText(plainText(h.otherInformation));
-  if (isEmpty(h.severeCalamity)) s.zdbgStateText = '无';
-  else {
-    s.zdbgStateText = '有';
-    s.severeCalamityController.setText(plainText(h.severeCalamity));
-  }
+  restoreCalamity(s, h.severeCalamity);
 }
 
 /** Which rows of the form show. */
