@@ -62,6 +62,27 @@ export function nationalActStep(s: FollowEntryState, map: RequestMap): void {
   }
 }
 
+/** The measures: "有" needs a ticked one, and the other measure its text. */
+export function measureStep(s: FollowEntryState, map: RequestMap): void {
+  const measures = s.kfcsStateText === '有';
+  if (isEmpty(s.kfcsStateText) || (measures && isEmpty(s.rehabilitationMeasureCodes))) need(null, '请选择康复措施');
+  if (measures) {
+    map.rehabilitation_measure = s.rehabilitationMeasureCodes;
+    if (holdsPosition(s.rehabilitationMeasureCodes, 5)) {
+      need(s.rehabilitationMeasureOtherController.text, '请输入康复措施其他内容');
+      map.rehabilitation_measure_other = s.rehabilitationMeasureOtherController.text;
+    }
+  }
+}
+
+/** A major family event: "有" needs its text; any other answer sends an empty one. */
+export function calamityStep(s: FollowEntryState, map: RequestMap): void {
+  need(s.zdbgStateText, '请选择家庭情况是否有重大变故');
+  const calamity = s.zdbgStateText === '有';
+  if (calamity) need(s.severeCalamityController.text, '请输入家庭情况是否有重大变故内容');
+  map.severe_calamity = calamity ? s.severeCalamityController.text : '';
+}
+
 /** At least the first photo slot holds an uploaded photo; all three slots go out. */
 export function photoStep(s: FollowEntryState, map: RequestMap): void {
   if ((s.photoList[0] ?? '').length < 5) gap('请至少上传一张随访照片');

@@ -2,11 +2,12 @@ import type { SignChainArgs } from '@/app/routeArgs';
 import { isEmpty } from '@/tools/blank';
 import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
-import { holdsPosition } from './codedAnswers';
 import {
+  calamityStep,
   gap,
   guardianPadStep,
   handOverArguments,
+  measureStep,
   nationalActStep,
   nationalSymptomStep,
   need,
@@ -138,20 +139,8 @@ function assessmentBlock(
   medication(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称', 'v2_use_medication');
   medication(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称', 'v2_guidance_medication');
 
-  const measures = s.kfcsStateText === '有';
-  if (isEmpty(s.kfcsStateText) || (measures && isEmpty(s.rehabilitationMeasureCodes))) need(null, '请选择康复措施');
-  if (measures) {
-    map.rehabilitation_measure = s.rehabilitationMeasureCodes;
-    if (holdsPosition(s.rehabilitationMeasureCodes, 5)) {
-      need(s.rehabilitationMeasureOtherController.text, '请输入康复措施其他内容');
-      map.rehabilitation_measure_other = s.rehabilitationMeasureOtherController.text;
-    }
-  }
-
-  need(s.zdbgStateText, '请选择家庭情况是否有重大变故');
-  const calamity = s.zdbgStateText === '有';
-  if (calamity) need(s.severeCalamityController.text, '请输入家庭情况是否有重大变故内容');
-  map.severe_calamity = calamity ? s.severeCalamityController.text : '';
+  measureStep(s, map);
+  calamityStep(s, map);
 }
 
 /** The arguments of "/newSignPage" for the national form; the empty key names the endpoint. */

@@ -4,7 +4,7 @@ import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
 import { holdsPosition } from './codedAnswers';
 import type { FollowEntryState, RequestMap } from './FollowEntryState';
-import { gap, need, runChecks, type CheckOutcome } from './checkSteps';
+import { calamityStep, gap, measureStep, need, runChecks, type CheckOutcome } from './checkSteps';
 import { holdsPhoto } from './photoSlots';
 import { addFollowEndpoint, signChainTitle } from './requestMap';
 import { getFollowSignDialogText } from './signerSelection';
@@ -212,19 +212,8 @@ export function checkMixedItems(s: FollowEntryState, isEdit: boolean): CheckOutc
     }
     map.use_medication = medicationRows(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称');
     map.guidance_medication = medicationRows(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称');
-    need(s.kfcsStateText, '请选择康复措施');
-    if (s.kfcsStateText === '有') {
-      need(s.rehabilitationMeasureCodes, '请选择康复措施');
-      map.rehabilitation_measure = s.rehabilitationMeasureCodes;
-      if (holdsPosition(s.rehabilitationMeasureCodes, 5)) {
-        need(s.rehabilitationMeasureOtherController.text, '请输入康复措施其他内容');
-        map.rehabilitation_measure_other = s.rehabilitationMeasureOtherController.text;
-      }
-    }
-    need(s.zdbgStateText, '请选择家庭情况是否有重大变故');
-    const calamity = s.zdbgStateText === '有';
-    if (calamity) need(s.severeCalamityController.text, '请输入家庭情况是否有重大变故内容');
-    map.severe_calamity = calamity ? s.severeCalamityController.text : '';
+    measureStep(s, map);
+    calamityStep(s, map);
     need(s.followUpClassificationText, '请本次随访分类');
     map.follow_up_classification = s.codeMap.follow_up_classification;
   });
