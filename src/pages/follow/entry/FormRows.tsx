@@ -195,6 +195,22 @@ export function MeasureAndFamilyRows({ model, show }: { model: EntryModel; show:
   );
 }
 
+/** The row that opens the guardian's signing pad; it reads "已签" once the guardian has signed. */
+export function GuardianPadRow({ model, title }: { model: EntryModel; title: string }) {
+  return (
+    <>
+      <CusNextPage
+        title={title}
+        dpHeight={50}
+        textSize={15}
+        value={isEmpty(model.guardianSignImage) ? '去签字' : '已签'}
+        onTop={() => void model.openGuardianSign()}
+      />
+      <RowLine />
+    </>
+  );
+}
+
 /** The bound staff who sign; none bound, no list. */
 export function BoundSigners({ model }: { model: EntryModel }) {
   if (model.listFollowUser.length === 0) return null;
@@ -219,18 +235,7 @@ export function NationalSignerRows({ model, show }: { model: EntryModel; show: R
   return (
     <>
       {row('监护人签字', model.guardianSignText, guardianListType(model), 'follow_nf_sign')}
-      {show.guardianPad && (
-        <>
-          <CusNextPage
-            title="签字"
-            dpHeight={50}
-            textSize={15}
-            value={isEmpty(model.guardianSignImage) ? '去签字' : '已签'}
-            onTop={() => void model.openGuardianSign()}
-          />
-          <RowLine />
-        </>
-      )}
+      {show.guardianPad && <GuardianPadRow model={model} title="签字" />}
       <BoundSigners model={model} />
       <CheckboxSign items={model.oldFollowUserOtherList} hideTitle roleType={model.roleType} isAllograph={0} onChange={model.getOldFollowUserOtherList} />
     </>

@@ -11,7 +11,7 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { TextExplain } from '@/widget/TextExplain';
 import { PhotosTitle, RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
-import { BoundSigners } from './FormRows';
+import { BoundSigners, GuardianPadRow } from './FormRows';
 import { SPECIAL_RULES } from './scorecardRows';
 import type { ScorecardViewModel } from './ScorecardViewModel';
 import styles from './scorecard.module.css';
@@ -132,18 +132,7 @@ export function GuardianRows({ model }: { model: ScorecardViewModel }) {
           <RowLine />
         </>
       )}
-      {(!authorised || model.guardianSignText === '不能') && (
-        <>
-          <CusNextPage
-            title="监护人签字"
-            dpHeight={50}
-            textSize={15}
-            value={isEmpty(model.guardianSignImage) ? '去签字' : '已签'}
-            onTop={() => void model.openGuardianSign()}
-          />
-          <RowLine />
-        </>
-      )}
+      {(!authorised || model.guardianSignText === '不能') && <GuardianPadRow model={model} title="监护人签字" />}
     </>
   );
 }
