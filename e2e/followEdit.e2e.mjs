@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { loadFixture } from '../fake-server/fixtures.mjs';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage, visible } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, topPage, visible } from './harness.mjs';
+import { choose, NATIONAL_ANSWERS, openPatientRecord, postFollowUp as post, VISIT_PHOTO as PHOTO } from './followRoad.mjs';
 
 const DOCTOR = '13800000003';
 const COMMUNITY = '13800000001';
@@ -9,60 +10,13 @@ const COMMUNITY = '13800000001';
 const PATIENT = { id: '2001', name: '王建国' };
 /** A demo patient of the scorecard. */
 const SCORED = { id: '2002', name: '李秀英' };
-const PHOTO = `${fakeServerUrl}/oss/demo-bucket/upload/visit.png`;
 const SIGN = `${fakeServerUrl}/oss/demo-bucket/upload/sign.png`;
 
 beforeEach(() => fakeServer.reset());
 
-/** The national answers both national forms post. */
-const nationalAnswers = {
-  patient_id: PATIENT.id,
-  follow_up_form: '2',
-  follow_up_target: '1',
-  follow_up_classification: '3',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  danger_level: '1',
-  insight: '2',
-  sleep_condition: '2',
-  diet: '1',
-  self_care: '1',
-  housework: '2',
-  labor_and_work: '4',
-  interpersonal: '1',
-  learn: '1',
-  current_symptom: '1,3,',
-  current_symptom_other: '',
-  dangerous_act: [],
-  close_and_lock: '1',
-  medication_compliance: '1',
-  laboratory_examination: '0',
-  laboratory_examination_content: '',
-  adverse_drug_reactions: '0',
-  adverse_drug_reactions_content: '',
-  is_referral_recommended: '0',
-  is_already_referred: '0',
-  already_referred_content: '',
-  treatment_effect: '2',
-  v2_use_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '2', long_medication_week: '', long_medication_dose: '' }],
-  v2_guidance_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '1', long_medication_week: '', long_medication_dose: '' }],
-  rehabilitation_measure: '',
-  rehabilitation_measure_other: '',
-  severe_calamity: '',
-  next_follow_up_date: '2027-06-05',
-  follow_up_address: '湖北省武汉市武昌区东湖路100号',
-  photos: [PHOTO, '', ''],
-  guardian_is_need_sign: '2',
-  follow_up_number: '0',
-  back_num: 3,
-  other_sign: [],
-  is_allograph: 0,
-};
-
 /** The doctor's national follow-up as the signing chain posts it. */
 const hospitalBody = {
-  ...nationalAnswers,
+  ...NATIONAL_ANSWERS,
   community_is_need_sign: '0',
   hospital_is_need_sign: '1',
   police_is_need_sign: '0',
@@ -75,7 +29,7 @@ const hospitalBody = {
 /** The community staff's national follow-up. */
 const communityBody = (() => {
   const body = {
-    ...nationalAnswers,
+    ...NATIONAL_ANSWERS,
     community_is_need_sign: '1',
     hospital_is_need_sign: '0',
     police_is_need_sign: '0',
@@ -118,20 +72,9 @@ const mixedBody = {
   follow_up_classification: '3',
 };
 
-async function post(phone, path, body) {
-  const token = await fakeServer.issueToken(phone);
-  const reply = await fetch(`${fakeServerUrl}/api/manage/patient/${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-  assert.equal(reply.code, 0, reply.message);
-}
-
 /** Signs in, opens the patient's follow-up tab and the report of its newest follow-up. */
 async function openNewestReport(phone, patient = PATIENT) {
-  const app = await openApp(await loggedInAs(phone));
-  const record = await openRecordFromHome(app.page, patient.name);
+  const { record, ...app } = await openPatientRecord(phone, patient.name);
   await record.getByRole('tab', { name: '随访记录' }).click();
   await record.getByRole('button', { name: '查看报告' }).first().click();
   const report = topPage(app.page);
@@ -142,12 +85,6 @@ async function openNewestReport(phone, patient = PATIENT) {
 /** A labelled line of the report or an edit page: the label's row. */
 const rowOf = (scope, label) => visible(scope.getByText(label, { exact: true })).first().locator('xpath=ancestor::div[1]');
 
-/** Taps a row of a form and one option of its sheet. */
-async function choose(page, form, row, option) {
-  await form.getByRole('button', { name: new RegExp(`^${row}`) }).first().click();
-  await page.getByTestId('sheet-list').getByRole('button', { name: option, exact: true }).click();
-  await page.getByTestId('sheet-list').waitFor({ state: 'detached' });
-}
 
 /** The app-wide one-second repeat-tap guard of "保存修改". */
 const SAVE_GUARD_MS = 1100;

@@ -1,8 +1,8 @@
 /* global document, window, createImageBitmap */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, topPage } from './harness.mjs';
+import { choose, NATIONAL_HEAD, openAddFollow, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, firstFollowUpRow, signStep } from './signChain.mjs';
 
 const DOCTOR = '13800000003';
@@ -10,32 +10,15 @@ const DOCTOR = '13800000003';
 const PATIENT = { id: '2001', name: '王建国' };
 /** What the fake map search answers around any fix. */
 const PLACE = '湖北省武汉市武昌区东湖路100号';
-const PHOTO = { name: 'visit.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/visit-photo.jpg', import.meta.url)) };
 
 beforeEach(() => fakeServer.reset());
 
 async function openForm() {
-  const app = await openApp(await loggedInAs(DOCTOR));
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
-  const warnings = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  const record = await openRecordFromHome(app.page, PATIENT.name);
-  await record.getByRole('tab', { name: '随访记录' }).click();
-  await record.getByRole('button', { name: '添加随访' }).click();
+  const app = await openAddFollow(DOCTOR, PATIENT.name);
   const form = topPage(app.page);
   await form.getByText('随访表').waitFor();
   await form.getByText(PATIENT.name).waitFor();
-  return { ...app, form, warnings };
-}
-
-/** Taps a row of the form and one option of its sheet. */
-async function choose(page, form, row, option) {
-  await form.getByRole('button', { name: new RegExp(`^${row}`) }).first().click();
-  await page.getByTestId('sheet-list').getByRole('button', { name: option, exact: true }).click();
-  await page.getByTestId('sheet-list').waitFor({ state: 'detached' });
+  return { ...app, form };
 }
 
 test('a hospital doctor fills the national form, takes a watermarked visit photo, signs and posts it', async () => {
@@ -127,23 +110,7 @@ test('a hospital doctor fills the national form, takes a watermarked visit photo
     assert.deepEqual(
       { ...map, next_follow_up_date: undefined },
       {
-        patient_id: PATIENT.id,
-        follow_up_form: '2',
-        follow_up_target: '1',
-        follow_up_classification: '3',
-        hospitalization: '1',
-        is_lost_visit: '0',
-        is_death: '0',
-        danger_level: '1',
-        insight: '2',
-        sleep_condition: '2',
-        diet: '1',
-        self_care: '1',
-        housework: '2',
-        labor_and_work: '4',
-        interpersonal: '1',
-        learn: '1',
-        current_symptom: '1,3,',
+        ...NATIONAL_HEAD,
         close_and_lock: '1',
         medication_compliance: '1',
         laboratory_examination: '0',

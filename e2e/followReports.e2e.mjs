@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot } from './harness.mjs';
-
-/** The page on top: pages below it stay mounted, hidden. */
-const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
+import { NATIONAL_ANSWERS, openPatientRecord, postFollowUp } from './followRoad.mjs';
 
 const DOCTOR = '13800000003';
 const COMMUNITY = '13800000001';
 /** The first demo patient; its seeded follow-ups are older than half a year. */
 const PATIENT = { id: '2001', name: '王建国' };
-const PHOTO = `${fakeServerUrl}/oss/demo-bucket/upload/visit.png`;
 const DAY = 86_400_000;
 const CST = 8 * 3600_000;
 
@@ -23,77 +20,20 @@ function daysAgo(days) {
 
 /** The national follow-up as the doctors' form and the signing chain post it. */
 const nationalBody = {
-  patient_id: PATIENT.id,
-  follow_up_form: '2',
-  follow_up_target: '1',
-  follow_up_classification: '3',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  danger_level: '1',
-  insight: '2',
-  sleep_condition: '2',
-  diet: '1',
-  self_care: '1',
-  housework: '2',
-  labor_and_work: '4',
-  interpersonal: '1',
-  learn: '1',
-  current_symptom: '1,3,',
-  current_symptom_other: '',
-  dangerous_act: [],
-  close_and_lock: '1',
-  medication_compliance: '1',
-  laboratory_examination: '0',
-  laboratory_examination_content: '',
-  adverse_drug_reactions: '0',
-  adverse_drug_reactions_content: '',
-  is_referral_recommended: '0',
-  is_already_referred: '0',
-  already_referred_content: '',
-  treatment_effect: '2',
-  v2_use_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '2', long_medication_week: '', long_medication_dose: '' }],
+  ...NATIONAL_ANSWERS,
   v2_guidance_medication: [],
-  rehabilitation_measure: '',
-  rehabilitation_measure_other: '',
-  severe_calamity: '',
-  next_follow_up_date: '2027-06-05',
-  follow_up_address: '湖北省武汉市武昌区东湖路100号',
-  photos: [PHOTO, '', ''],
-  guardian_is_need_sign: '2',
-  follow_up_number: '0',
   community_is_need_sign: '1',
   hospital_is_need_sign: '1',
   police_is_need_sign: '0',
-  back_num: 3,
-  other_sign: [],
-  is_allograph: 0,
   role_type: 'hospital',
   userData: '陈立民',
   follow_sign_dialog_text: '陈立民\n王晓燕\n',
   follow_up_hospital_autograph_image: `${fakeServerUrl}/oss/demo-bucket/upload/sign.png`,
 };
 
-async function postNationalFollowUp() {
-  const token = await fakeServer.issueToken(DOCTOR);
-  const reply = await fetch(`${fakeServerUrl}/api/manage/patient/add_follow_up_by_hospital`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(nationalBody),
-  }).then((r) => r.json());
-  assert.equal(reply.code, 0, reply.message);
-}
+const postNationalFollowUp = () => postFollowUp(DOCTOR, 'add_follow_up_by_hospital', nationalBody);
 
-async function openRecord(phone) {
-  const app = await openApp(await loggedInAs(phone));
-  await app.page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
-  const tabs = topPage(app.page);
-  await tabs.getByPlaceholder('搜索患者名称').fill(PATIENT.name);
-  await tabs.getByRole('button', { name: '搜索', exact: true }).click();
-  await tabs.getByText('1个患者').waitFor();
-  await tabs.getByText(PATIENT.name).click();
-  return { ...app, record: topPage(app.page) };
-}
+const openRecord = (phone) => openPatientRecord(phone, PATIENT.name);
 
 const svgTexts = (panel, title) => panel.locator(`section[aria-label="${title}"] svg text`).allTextContents();
 const sections = (panel) => panel.locator('section').evaluateAll((all) => all.map((s) => s.getAttribute('aria-label')));

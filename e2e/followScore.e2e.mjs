@@ -1,8 +1,8 @@
 /* global document, window, getComputedStyle */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, topPage } from './harness.mjs';
+import { choose, openAddFollow, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, signStep } from './signChain.mjs';
 
 const COMMUNITY = '13800000001';
@@ -10,34 +10,17 @@ const COMMUNITY = '13800000001';
 const PATIENT = { id: '2002', name: '李秀英' };
 /** What the fake map search answers around any fix. */
 const PLACE = '湖北省武汉市武昌区东湖路100号';
-const PHOTO = { name: 'visit.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/visit-photo.jpg', import.meta.url)) };
 
 beforeEach(() => fakeServer.reset());
 
 async function openScorecard() {
-  const app = await openApp(await loggedInAs(COMMUNITY));
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
-  const warnings = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  const record = await openRecordFromHome(app.page, PATIENT.name);
-  await record.getByRole('tab', { name: '随访记录' }).click();
-  await record.getByRole('button', { name: '添加随访' }).click();
+  const app = await openAddFollow(COMMUNITY, PATIENT.name);
   // The user may fill all three forms: the chooser opens, and its scorecard card the scorecard.
   await topPage(app.page).getByRole('button', { name: '城市访视评分卡' }).click();
   const form = topPage(app.page);
   await form.getByText('探视积分表').waitFor();
   await form.getByText(PATIENT.name).waitFor();
-  return { ...app, form, warnings };
-}
-
-/** Taps a row of the form and one option of its sheet. */
-async function choose(page, form, row, option) {
-  await form.getByRole('button', { name: new RegExp(`^${row}`) }).first().click();
-  await page.getByTestId('sheet-list').getByRole('button', { name: option, exact: true }).click();
-  await page.getByTestId('sheet-list').waitFor({ state: 'detached' });
+  return { ...app, form };
 }
 
 const scoreOf = (form) => form.getByTestId('running-score');

@@ -1,8 +1,8 @@
 /* global document */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
+import { choose, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, firstFollowUpRow, signAwaited, signGuardianPad, signStep } from './signChain.mjs';
 
 const COMMUNITY = '13800000001';
@@ -10,7 +10,6 @@ const POLICE = '13800000004';
 /** The first demo patient: the national form, bound to a doctor, an officer and a community member. */
 const PATIENT = { id: '2001', name: '王建国' };
 const PLACE = '湖北省武汉市武昌区东湖路100号';
-const PHOTO = { name: 'visit.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('./fixtures/visit-photo.jpg', import.meta.url)) };
 const COMMUNITY_ENDPOINT = '/api/manage/patient/add_follow_up_by_community';
 const POLICE_ENDPOINT = '/api/manage/patient/add_follow_up_by_police';
 
@@ -20,11 +19,6 @@ beforeEach(() => fakeServer.reset());
 const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
 const objectUrl = (key) => `${fakeServerUrl}/oss/demo-bucket/${key}`;
 
-async function choose(page, form, row, option) {
-  await form.getByRole('button', { name: new RegExp(`^${row}`) }).first().click();
-  await page.getByTestId('sheet-list').getByRole('button', { name: option, exact: true }).click();
-  await page.getByTestId('sheet-list').waitFor({ state: 'detached' });
-}
 
 /** Opens the community and police form of the patient, through the chooser where there is one. */
 async function openForm(phone, viaChooser) {

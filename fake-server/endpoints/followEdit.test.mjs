@@ -1,49 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { followUpRecord } from '../followUpRecords.mjs';
+import { COMMUNITY, followTestServer, HOSPITAL, nationalFollowUp, POLICE } from '../followTestServer.mjs';
 import { findPatient } from '../patients.mjs';
-import { createFakeServer } from '../server.mjs';
-import { accountRequests } from '../testClient.mjs';
 
-const server = createFakeServer();
-const HOSPITAL = '13800000003';
-const COMMUNITY = '13800000001';
-const POLICE = '13800000004';
-const { get, post, signIn } = accountRequests(server, { phone: HOSPITAL });
+const { server, get, post } = followTestServer(HOSPITAL);
 
 const UPDATE_HOSPITAL = '/api/manage/patient/update_follow_up_by_hospital';
 const UPDATE_OTHER = '/api/manage/patient/update_follow_up_by_other';
 
 /** A doctor's national follow-up as the entry form and the signing chain leave it. */
-const addedNational = (changes = {}) => ({
-  patient_id: '2001',
-  follow_up_form: '2',
-  follow_up_target: '1',
-  follow_up_classification: '2',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  danger_level: '1',
-  insight: '1',
-  current_symptom: '1,3,',
-  dangerous_act: [{ title: '肇祸', num: '2' }],
-  severe_calamity: '',
-  next_follow_up_date: '2027-01-05',
-  follow_up_address: '湖北省武汉市武昌区中山路1号',
-  photos: ['http://bucket.test/upload/1_abcdef.png', '', ''],
-  guardian_is_need_sign: '2',
-  follow_up_number: '0',
-  community_is_need_sign: '0',
-  hospital_is_need_sign: '1',
-  police_is_need_sign: '0',
-  back_num: 3,
-  other_sign: [],
-  is_allograph: 0,
-  role_type: 'hospital',
-  userData: '陈立民',
-  follow_sign_dialog_text: '陈立民\n',
-  follow_up_hospital_autograph_image: 'http://bucket.test/upload/sign.png',
-  ...changes,
-});
+const addedNational = (changes = {}) => nationalFollowUp({ follow_up_classification: '2', insight: '1', v2_use_medication: undefined, ...changes });
 
 const row = { medication: '奥氮平片', incessant: '0', morning: '1', noon: '', night: '1', long_medication_week: '', long_medication_dose: '' };
 
@@ -117,13 +83,6 @@ async function addFollowUp(path, body, phone) {
   const rows = (await get('/api/manage/patient/follow_up_list', { patient_id: '2001', page: '1', page_size: '300' }, phone)).data;
   return rows[0].id;
 }
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  signIn(HOSPITAL, COMMUNITY, POLICE);
-});
 
 describe('the hospital doctor’s update', () => {
   it('replaces the answers and keeps what the edit form does not carry', async () => {

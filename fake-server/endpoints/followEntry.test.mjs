@@ -1,55 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServer } from '../server.mjs';
-import { accountRequests } from '../testClient.mjs';
+import { describe, expect, it } from 'vitest';
 import { REQUIRED_KEYS } from '../followUpKeys.mjs';
+import { followTestServer, nationalFollowUp as nationalBody, PHOTO } from '../followTestServer.mjs';
 
-const server = createFakeServer();
-const { get, post, signIn } = accountRequests(server, { phone: '13800000003' });
+const { get, post } = followTestServer('13800000003');
 
 const HOSPITAL = '/api/manage/patient/add_follow_up_by_hospital';
 const COMMUNITY = '/api/manage/patient/add_follow_up_by_community';
 const POLICE = '/api/manage/patient/add_follow_up_by_police';
-const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
-
-/** A national follow-up as the form and the signing chain leave it. */
-const nationalBody = (changes = {}) => ({
-  patient_id: '2001',
-  follow_up_form: '2',
-  follow_up_target: '1',
-  follow_up_classification: null,
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  danger_level: '1',
-  insight: 0,
-  current_symptom: '1,3,',
-  dangerous_act: [{ title: '肇祸', num: '2' }],
-  v2_use_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '1', long_medication_week: '', long_medication_dose: '' }],
-  severe_calamity: '',
-  next_follow_up_date: '2027-01-05',
-  follow_up_address: '湖北省武汉市武昌区中山路1号',
-  photos: [PHOTO, '', ''],
-  guardian_is_need_sign: '2',
-  follow_up_number: '0',
-  community_is_need_sign: '0',
-  hospital_is_need_sign: '1',
-  police_is_need_sign: '0',
-  back_num: 3,
-  other_sign: [],
-  is_allograph: 0,
-  role_type: 'hospital',
-  userData: '陈立民',
-  follow_sign_dialog_text: '陈立民\n',
-  follow_up_hospital_autograph_image: 'http://bucket.test/upload/sign.png',
-  ...changes,
-});
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  signIn('13800000001', '13800000003', '13800000004');
-});
 
 describe('the loads of the entry pages', () => {
   it('answer the patient header, the bound staff and the day counts of the store', async () => {

@@ -1,61 +1,25 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { followUpRecord, signFollowUpRecord } from '../followUpRecords.mjs';
 import { findDemoAccount } from '../demoAccounts.mjs';
+import { COMMUNITY, followTestServer, HOSPITAL, nationalFollowUp, PHOTO } from '../followTestServer.mjs';
 import { findPatient, patientStore } from '../patients.mjs';
-import { createFakeServer } from '../server.mjs';
-import { accountRequests } from '../testClient.mjs';
 
-const server = createFakeServer();
-const COMMUNITY = '13800000001';
-const HOSPITAL = '13800000003';
-const { get, post, signIn } = accountRequests(server, { phone: HOSPITAL });
+const { server, get, post } = followTestServer(HOSPITAL, { now: () => Date.parse('2026-12-21T10:00:00+08:00') });
 const ctx = () => ({ state: server.state });
 
-const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
 /** A national follow-up as the doctors' form and the signing chain post it. */
-const nationalBody = (changes = {}) => ({
-  patient_id: '2001',
-  follow_up_form: '2',
-  follow_up_target: '1',
-  follow_up_classification: '3',
-  hospitalization: '1',
-  is_lost_visit: '0',
-  is_death: '0',
-  danger_level: '2',
-  insight: '2',
-  sleep_condition: '3',
-  labor_and_work: '4',
-  medication_compliance: '4',
-  current_symptom: '1,3,',
-  current_symptom_other: '夜间惊醒',
-  dangerous_act: [{ title: '肇祸', num: '2' }],
-  v2_use_medication: [{ medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '1', long_medication_week: '', long_medication_dose: '' }],
-  severe_calamity: '',
-  next_follow_up_date: '2027-01-05',
-  follow_up_address: '湖北省武汉市武昌区中山路1号',
-  photos: [PHOTO, '', ''],
-  guardian_is_need_sign: '2',
-  follow_up_number: '0',
-  community_is_need_sign: '1',
-  hospital_is_need_sign: '1',
-  police_is_need_sign: '0',
-  back_num: 3,
-  other_sign: [],
-  is_allograph: 0,
-  role_type: 'hospital',
-  userData: '陈立民',
-  follow_sign_dialog_text: '陈立民\n',
-  follow_up_hospital_autograph_image: 'http://bucket.test/upload/sign.png',
-  ...changes,
-});
-
-beforeAll(() => server.start());
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.state.now = () => Date.parse('2026-12-21T10:00:00+08:00');
-  signIn(COMMUNITY, HOSPITAL, '13800000004');
-});
+const nationalBody = (changes = {}) =>
+  nationalFollowUp({
+    follow_up_classification: '3',
+    danger_level: '2',
+    insight: '2',
+    sleep_condition: '3',
+    labor_and_work: '4',
+    medication_compliance: '4',
+    current_symptom_other: '夜间惊醒',
+    community_is_need_sign: '1',
+    ...changes,
+  });
 
 /** Posts the doctors' follow-up and answers its row id. */
 async function postNational(changes) {

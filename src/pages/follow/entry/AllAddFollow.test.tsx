@@ -1,35 +1,23 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
-import type { FollowNextPageArgs, RouteArgsMap } from '@/app/routeArgs';
-import { recordPushes } from '@/itemview/itemTestKit';
+import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import { choose, pushesPerTest, rowsShown, secondPageArgs, signSecondPage } from './entryTestSteps';
 import { SCORECARD_PATHS } from './scorecardPrefill';
 import { ScorecardViewModel } from './ScorecardViewModel';
 
 vi.mock('./entryMedia', () => ({ takeVisitPhoto: async () => 'blob:visit-photo', uploadPicture: async () => null }));
 
 const kit = pageKit({ account: COMMUNITY });
-let pushes: ReturnType<typeof recordPushes> | undefined;
-afterEach(() => {
-  pushes?.restore();
-  pushes = undefined;
-});
+const recordPushes = pushesPerTest();
 
 /** The scorecard demo patient of the community user, without an earlier scorecard. */
 const PATIENT = '2002';
 const PHOTO = 'http://oss.example/upload/1_abcdef.png';
 
-async function choose(row: string, option: string) {
-  fireEvent.click(screen.getByText(row, { selector: 'span' }));
-  await settle();
-  fireEvent.click(within(screen.getByTestId('sheet-list')).getByRole('button', { name: option }));
-  await settle();
-}
-
 const score = () => screen.getByTestId('running-score').textContent;
-const shown = (title: string) => screen.queryAllByText(title, { selector: 'span' }).length > 0;
 const ROWS = ['是否失访', '失访原因', '是否死亡', '死亡原因', '死亡日期', '住院情况', '自知力', '下次随访日期', '随访地点'];
 
 describe('scorecard page 1', () => {
@@ -44,7 +32,7 @@ describe('scorecard page 1', () => {
     for (const [row, option] of answers) await choose(row, option);
     then?.();
     await settle();
-    expect(ROWS.filter(shown)).toEqual(rows);
+    expect(rowsShown(ROWS)).toEqual(rows);
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
@@ -75,7 +63,7 @@ describe('scorecard page 1', () => {
 
   it('"下一步" stops at the first gap, then opens page 2 once with the map and the total', async () => {
     await renderPage('/allAddFollow', { patientId: PATIENT });
-    pushes = recordPushes();
+    const pushes = recordPushes();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await settle();
     expect(kit.toasts).toEqual(['请选择本次随访形式']);
@@ -108,20 +96,7 @@ describe('scorecard page 1', () => {
   });
 });
 
-const secondArgs = (changes: Partial<FollowNextPageArgs> = {}): RouteArgsMap['/allAddFollowNext'] => ({
-  mapConent: { patient_id: PATIENT, role_type: 'community', follow_up_form: '2' },
-  listFollowUser: [],
-  patientId: PATIENT,
-  totalScore: 71,
-  signStatus: undefined,
-  follow_up_address: '',
-  photos: undefined,
-  levelColorBg: 0xffbdffc0,
-  levelColor: 0xff49d850,
-  levelText: '绿色风险',
-  dangerLevel: 1,
-  ...changes,
-});
+const secondArgs = (changes: Partial<FollowNextPageArgs> = {}) => secondPageArgs(PATIENT, 71, changes);
 
 describe('scorecard page 2', () => {
   it('shows the total and its legend; "签字" and the photo tile ask for what is missing', async () => {
@@ -129,7 +104,7 @@ describe('scorecard page 2', () => {
     expect(screen.getByRole('meter', { name: '综合风险' })).toHaveAttribute('aria-valuenow', '71');
     expect(screen.getByText('1、红色风险等级患者：80分及以上')).toBeInTheDocument();
     expect(screen.getByText('绿色风险')).toBeInTheDocument();
-    pushes = recordPushes();
+    const pushes = recordPushes();
     fireEvent.click(screen.getByRole('button', { name: '签字' }));
     fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
     await settle();
@@ -144,20 +119,9 @@ describe('scorecard page 2', () => {
 
   it('with the photo and the guardian\'s answer opens the chain once with the integral endpoint', async () => {
     await renderPage('/allAddFollowNext', secondArgs());
-    pushes = recordPushes();
-    fireEvent.change(screen.getByPlaceholderText('请输入随访地址'), { target: { value: '东湖路100号' } });
-    fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
-    await settle();
-    await pushes.closeLast(PHOTO);
-    await settle();
-    await choose('监护人手机能否签字', '能');
-    const sign = screen.getByRole('button', { name: '签字' });
-    fireEvent.click(sign);
-    fireEvent.click(sign);
-    await settle();
-    const chain = pushes.pushes.filter((p) => p.name === '/newSignPage');
+    const chain = await signSecondPage(recordPushes(), PHOTO);
     expect(chain).toHaveLength(1);
-    const { mapConent, ...rest } = chain[0].args as unknown as RouteArgsMap['/newSignPage'];
+    const { mapConent, ...rest } = chain[0];
     expect(rest).toEqual({ cadre: '0', title: '签字', consort: '0', patientId: PATIENT, other: '0', '': '/api/manage/patient/add_follow_up_by_integral' });
     expect(mapConent).toMatchObject({
       patient_id: PATIENT,

@@ -1,58 +1,9 @@
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
-import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
-import { CommonTool } from '@/tools/CommonTool';
-import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { RiskTable } from '@/widget/RiskTable';
-import { showEditSaveDialog } from './EditSaveDialog';
-import { Band, VisitPhotoRow } from './EntryParts';
 import { UPDATE_FOLLOW_UP } from './scorecardChecks';
-import { GreyBox, RiskLegend, SavedPhotoGrid, ScorecardPatientHeader, SectionTitle } from './ScorecardParts';
+import { EditSecondPage } from './ScorecardSecondPages';
 import { ScorecardViewModel } from './ScorecardViewModel';
-import { readSecondPageArgs } from './secondPageArgs';
-import styles from './entry.module.css';
 
-/**
- * Page 2 of an edited scorecard follow-up: the recomputed total, the saved photos with room for
- * new ones, the saved address and who has signed; "保存修改" posts the corrected follow-up.
- */
+/** Page 2 of an edited scorecard follow-up; "保存修改" posts it to the scorecard's update. */
 export default function AllEditFollowNext({ arguments: args }: PageProps<'/allEditFollowNext'>) {
-  const route = readSecondPageArgs(args);
-  const model = usePageModel(
-    () => new ScorecardViewModel(),
-    (vm) => {
-      if (args !== undefined) void vm.getPatientInfo(route.patientId);
-    },
-  );
-  const a = UIApplication.adapterWidth;
-  const save = () => {
-    dropKeyboardFocus();
-    if (model.isBusy || !model.checkSubmitData2(true)) return;
-    void showEditSaveDialog(() => model.saveEdit(route.mapConent, route.photos, UPDATE_FOLLOW_UP.integral));
-  };
-  return (
-    <div className={styles.page}>
-      <CommonAppBar title="随访报告编辑" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-        <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName showBadge={route.hasLevel} />
-        <Band height={10} />
-        <RiskTable score={route.totalScore} />
-        <RiskLegend redLine="80分以上" />
-        <SectionTitle text="随访照片" />
-        {route.photos !== undefined && route.photos.length > 0 && <SavedPhotoGrid photos={route.photos} />}
-        <VisitPhotoRow photos={model.photoList} onAdd={() => void model.sendPicOrVideo()} onRemove={model.removeItemPic} />
-        <SectionTitle text="随访地点" />
-        <GreyBox text={route.address ?? '-'} testId="saved-address" />
-        <SectionTitle text="签字情况" />
-        <GreyBox text={CommonTool.getSignStatusByList(route.signStatus)} testId="sign-status" />
-        <div className={styles.submitArea} style={{ paddingTop: a(30), paddingBottom: a(35) }}>
-          <button type="button" className={styles.submit} onClick={save}>
-            <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="保存修改" textColor="#FFFFFF" fontSize={17} h={48} marginLeftRight={15} />
-          </button>
-        </div>
-      </div>
-    </div>
-  );
+  return <EditSecondPage args={args} create={() => new ScorecardViewModel()} update={UPDATE_FOLLOW_UP.integral} />;
 }

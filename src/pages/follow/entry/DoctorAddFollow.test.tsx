@@ -3,23 +3,15 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
+import { choose, rowsShown } from './entryTestSteps';
 
 
 const kit = pageKit({ account: HOSPITAL });
 let pushes: ReturnType<typeof recordPushes> | undefined;
 afterEach(() => pushes?.restore());
 
-/** Taps a row and an option of its sheet. */
-async function choose(row: string, option: string) {
-  fireEvent.click(screen.getByText(row, { selector: 'span' }));
-  await settle();
-  fireEvent.click(within(screen.getByTestId('sheet-list')).getByRole('button', { name: option }));
-  await settle();
-}
-
-const shown = (title: string) => screen.queryAllByText(title, { selector: 'span' }).length > 0;
 const ROWS = ['两次随访期间住院情况', '末次出院时间', '是否失访', '失访原因', '是否死亡', '死亡原因', '死亡日期', '危险性评估', '本次随访分类', '下次随访日期'];
-const rowsShown = () => ROWS.filter(shown);
+const shownRows = () => rowsShown(ROWS);
 
 describe('the national form rows', () => {
   it.each<[string, [string, string][], string[]]>([
@@ -35,7 +27,7 @@ describe('the national form rows', () => {
   ])('after %s', async (_name, answers, expected) => {
     await renderPage('/doctorAddFollow', { patientId: '2001' });
     for (const [row, option] of answers) await choose(row, option);
-    expect(rowsShown()).toEqual(expected);
+    expect(shownRows()).toEqual(expected);
   });
 
   it('the lost-visit reason "其他" opens its text box', async () => {

@@ -1,14 +1,52 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { HeadImage } from '@/app/NetImage';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { PatientBean } from '@/bean/PatientBean';
+import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { BvItemAddPic } from '@/itemview/bv/BvItemAddPic';
 import { getDataYear } from '@/tools/textHelpers';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { holdsPhoto, slotShown } from './photoSlots';
 import styles from './entry.module.css';
+
+/** An entry page: the white bar with its title over the scrolling form; a tap on the bare form drops the keyboard. */
+export function EntryFrame({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The wide blue button at the foot of an entry page. */
+export function SubmitButton({ text, onClick }: { text: string; onClick: () => void }) {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.submitArea} style={{ paddingTop: a(30), paddingBottom: a(35) }}>
+      <button type="button" className={styles.submit} onClick={onClick}>
+        <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.primary} text={text} textColor={palette.white} fontSize={17} h={48} marginLeftRight={15} />
+      </button>
+    </div>
+  );
+}
+
+/** The label over the visit-photo slots. */
+export function PhotosTitle() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px 0`, fontSize: a(15) }}>
+      随访照片
+    </div>
+  );
+}
 
 /** A grey band between the blocks of a form. */
 export function Band({ height }: { height: number }) {

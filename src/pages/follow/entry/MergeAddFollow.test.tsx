@@ -1,33 +1,21 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
-import type { FollowNextPageArgs, RouteArgsMap } from '@/app/routeArgs';
-import { recordPushes } from '@/itemview/itemTestKit';
+import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import { choose, pushesPerTest, rowsShown, secondPageArgs, signSecondPage } from './entryTestSteps';
 
 vi.mock('./entryMedia', () => ({ takeVisitPhoto: async () => 'blob:visit-photo', uploadPicture: async () => null }));
 
 const api = pageKit({ account: COMMUNITY });
-let pushes: ReturnType<typeof recordPushes> | undefined;
-afterEach(() => {
-  pushes?.restore();
-  pushes = undefined;
-});
+const recordPushes = pushesPerTest();
 
 const PATIENT = '2002';
 const PHOTO = 'http://oss.example/upload/1_abcdef.png';
 
-async function choose(row: string, option: string) {
-  fireEvent.click(screen.getByText(row, { selector: 'span' }));
-  await settle();
-  fireEvent.click(within(screen.getByTestId('sheet-list')).getByRole('button', { name: option }));
-  await settle();
-}
-
 /** The help icon inside the row of a label. */
 const helpOf = (label: string) => within(screen.getByText(label, { selector: 'span' }).closest('[role="button"]') as HTMLElement).getByRole('button', { name: '说明' });
-const shown = (title: string) => screen.queryAllByText(title, { selector: 'span' }).length > 0;
 const ROWS = ['是否失访', '失访原因', '是否死亡', '死亡原因', '住院情况/两次随访期间住院情况', '末次出院时间', '自知力', '治疗效果', '下次随访日期', '随访地点'];
 
 describe('mixed page 1', () => {
@@ -42,7 +30,7 @@ describe('mixed page 1', () => {
     for (const [row, option] of answers) await choose(row, option);
     if (stay) fireEvent.click(screen.getByText(stay));
     await settle();
-    expect(ROWS.filter(shown)).toEqual(rows);
+    expect(rowsShown(ROWS)).toEqual(rows);
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
@@ -86,7 +74,7 @@ describe('mixed page 1', () => {
 
   it('"下一步" stops at the first gap; the mixed symptom wording is in', async () => {
     await renderPage('/mergeAddFollow', { patientId: PATIENT });
-    pushes = recordPushes();
+    const pushes = recordPushes();
     await choose('精神症状/目前症状', '有');
     expect(screen.getByText('②幻觉妄想/幻觉')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -96,38 +84,14 @@ describe('mixed page 1', () => {
   });
 });
 
-const secondArgs = (changes: Partial<FollowNextPageArgs> = {}): RouteArgsMap['/mergeAddFollowNext'] => ({
-  mapConent: { patient_id: PATIENT, role_type: 'community', follow_up_form: '2' },
-  listFollowUser: [],
-  patientId: PATIENT,
-  totalScore: 40,
-  signStatus: undefined,
-  follow_up_address: '',
-  photos: undefined,
-  levelColorBg: 0xffbdffc0,
-  levelColor: 0xff49d850,
-  levelText: '绿色风险',
-  dangerLevel: 1,
-  ...changes,
-});
+const secondArgs = (changes: Partial<FollowNextPageArgs> = {}) => secondPageArgs(PATIENT, 40, changes);
 
 describe('mixed page 2', () => {
   it('opens the chain once with the mixed endpoint', async () => {
     await renderPage('/mergeAddFollowNext', secondArgs());
-    pushes = recordPushes();
-    fireEvent.change(screen.getByPlaceholderText('请输入随访地址'), { target: { value: '东湖路100号' } });
-    fireEvent.click(screen.getByRole('button', { name: '添加照片' }));
-    await settle();
-    await pushes.closeLast(PHOTO);
-    await settle();
-    await choose('监护人手机能否签字', '能');
-    const sign = screen.getByRole('button', { name: '签字' });
-    fireEvent.click(sign);
-    fireEvent.click(sign);
-    await settle();
-    const chain = pushes.pushes.filter((p) => p.name === '/newSignPage');
+    const chain = await signSecondPage(recordPushes(), PHOTO);
     expect(chain).toHaveLength(1);
-    const { mapConent, ...rest } = chain[0].args as unknown as RouteArgsMap['/newSignPage'];
+    const { mapConent, ...rest } = chain[0];
     expect(rest).toMatchObject({ title: '签字', patientId: PATIENT, '': '/api/manage/patient/add_mixed_follow_up' });
     expect(mapConent).toMatchObject({ patient_id: PATIENT, photos: [PHOTO, '', ''], back_num: 3, other_sign: [] });
   });

@@ -2,19 +2,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import { choose, rowsShown } from './entryTestSteps';
 
 const api = pageKit({ account: COMMUNITY });
 
-async function choose(row: string, option: string) {
-  fireEvent.click(screen.getByText(row, { selector: 'span' }));
-  await settle();
-  fireEvent.click(within(screen.getByTestId('sheet-list')).getByRole('button', { name: option }));
-  await settle();
-}
-
-const shown = (title: string) => screen.queryAllByText(title, { selector: 'span' }).length > 0;
 const ROWS = ['住院情况', '末次出院时间', '危险性评估', '生产劳动及工作', '服药依从性', '随访分类', '其他情况', '随访地点'];
-const rowsShown = () => ROWS.filter(shown);
+const shownRows = () => rowsShown(ROWS);
 
 describe('the community and police form', () => {
   it.each<[string, string | null, string[]]>([
@@ -24,7 +17,7 @@ describe('the community and police form', () => {
   ])('after %s', async (_, stay, expected) => {
     await renderPage('/otherAddFollow', { patientId: '2001' });
     if (stay) await choose('住院情况', stay);
-    expect(rowsShown()).toEqual(expected);
+    expect(shownRows()).toEqual(expected);
   });
 
   it.each<[string, string[]]>([

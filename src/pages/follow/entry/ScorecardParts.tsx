@@ -10,7 +10,8 @@ import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { TextExplain } from '@/widget/TextExplain';
-import { RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
+import { PhotosTitle, RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
+import { BoundSigners, GuardianPadRow } from './FormRows';
 import { SPECIAL_RULES } from './scorecardRows';
 import type { ScorecardViewModel } from './ScorecardViewModel';
 import styles from './scorecard.module.css';
@@ -131,18 +132,7 @@ export function GuardianRows({ model }: { model: ScorecardViewModel }) {
           <RowLine />
         </>
       )}
-      {(!authorised || model.guardianSignText === '不能') && (
-        <>
-          <CusNextPage
-            title="监护人签字"
-            dpHeight={50}
-            textSize={15}
-            value={isEmpty(model.guardianSignImage) ? '去签字' : '已签'}
-            onTop={() => void model.openGuardianSign()}
-          />
-          <RowLine />
-        </>
-      )}
+      {(!authorised || model.guardianSignText === '不能') && <GuardianPadRow model={model} title="监护人签字" />}
     </>
   );
 }
@@ -151,19 +141,7 @@ export function GuardianRows({ model }: { model: ScorecardViewModel }) {
 export function SignerLists({ model }: { model: ScorecardViewModel }) {
   return (
     <>
-      {model.listFollowUser.length > 0 && (
-        <CheckboxSign
-          key={model.listFollowUser.map((item) => `${item.title}:${item.value}`).join('|')}
-          items={model.listFollowUser}
-          title="随访签字对象"
-          roleType={model.roleType}
-          phone={model.userPhone}
-          allographCode={model.allographVerified}
-          isAllograph={model.isAllograph}
-          onChange={model.getFollowUserList}
-          onAllograph={model.updateIsAllograph}
-        />
-      )}
+      <BoundSigners model={model} />
       <CheckboxSign items={model.followUserOtherList} hideTitle roleType={model.roleType} isAllograph={0} onChange={model.getFollowUserOtherList} />
     </>
   );
@@ -224,5 +202,15 @@ export function VisitClosingRows({ model }: { model: ScorecardViewModel }) {
       <GuardianRows model={model} />
       <SignerLists model={model} />
     </>
+  );
+}
+
+/** Page 1's own closing, where the visit goes straight to signing: the photos, the place, the guardian and the signers. */
+export function ScorecardClosing({ model }: { model: ScorecardViewModel }) {
+  return (
+    <div data-testid="closing">
+      <PhotosTitle />
+      <VisitClosingRows model={model} />
+    </div>
   );
 }

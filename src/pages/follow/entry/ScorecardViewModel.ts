@@ -7,7 +7,7 @@ import { isSuccess } from '@/bean/answers';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { ApiModel } from '@/net/ApiModel';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
-import type { CheckOutcome } from './nationalChecks';
+import type { CheckOutcome } from './checkSteps';
 import {
   checkMixedItems,
   checkScorecardPage,

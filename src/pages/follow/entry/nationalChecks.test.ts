@@ -2,22 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
-import { checkNationalForm, nationalSignChainArguments, writeHandOverKeys } from './nationalChecks';
+import { writeHandOverKeys } from './checkSteps';
+import { checkNationalForm, nationalSignChainArguments } from './nationalChecks';
 import type { FollowEntryState } from './FollowEntryState';
-import { itemTextClink } from './entryChoices';
-import * as choices from './entryChoices';
+import { gapsAlongSteps, MEASURE_AND_FAMILY_STEPS, PHOTO, PHOTO_STEPS, pick, SYMPTOM_AND_ACT_STEPS, type CheckStep } from './checkCases';
 import { takeBoundSigners, getOldFollowUserOtherList } from './signerSelection';
 import { SignUserBean } from '@/bean/SignUserBean';
 import { addFollowEndpoint } from './requestMap';
 
-const pick = (s: FollowEntryState, id: string, key: string | number, value: string) =>
-  itemTextClink(s, { id, key: String(key), value, fraction: 0 }, new Date(2026, 11, 1));
-
-const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
 const DRUG = { medication: '利培酮片', incessant: '0', morning: '1', noon: '0', night: '1', long_medication_week: '', long_medication_dose: '' };
 
 /** The national form's rows in their order, each with the toast it gives while unanswered. */
-const STEPS: [toast: string, answer: (s: FollowEntryState) => void][] = [
+const STEPS: CheckStep<FollowEntryState>[] = [
   ['请选择本次随访形式', (s) => pick(s, 'follow_up_form', 2, '家庭访视')],
   ['请选择本次随访对象', (s) => pick(s, 'follow_up_target', 1, '患者本人')],
   ['请选择住院情况', (s) => pick(s, 'hospitalization', 3, '曾住院，现未住院')],
@@ -33,26 +29,7 @@ const STEPS: [toast: string, answer: (s: FollowEntryState) => void][] = [
   ['请选择生产劳动及工作', (s) => pick(s, 'labor_and_work', 4, '此项不适用')],
   ['请选择社会人际交往', (s) => pick(s, 'interpersonal', 3, '较差')],
   ['请选择学习能力', (s) => pick(s, 'learn', 2, '一般')],
-  ['请选择目前症状', (s) => pick(s, 'current_symptom_state', 1, '有')],
-  ['请选择目前症状', (s) => {
-    s.symptomList[0].check = true;
-    s.symptomList[11].check = true;
-    choices.getMQZZList(s, s.symptomList);
-  }],
-  ['请输入目前症状其他情况内容', (s) => s.currentSymptomOtherController.setText('夜间自语')],
-  ['请选择危险行为', (s) => pick(s, 'wxxw_state', 1, '有')],
-  ['请至少选择一个危险行为', (s) => {
-    s.dangerousActList[2].check = true;
-    choices.getWXXWList(s, s.dangerousActList);
-  }],
-  ['勾选的肇祸次数未填', (s) => {
-    s.dangerousActList[2].value = '0';
-    choices.getWXXWList(s, s.dangerousActList);
-  }],
-  ['勾选的肇祸次数必须大于0', (s) => {
-    s.dangerousActList[2].value = '2';
-    choices.getWXXWList(s, s.dangerousActList);
-  }],
+  ...SYMPTOM_AND_ACT_STEPS,
   ['请选择关锁情况', (s) => pick(s, 'close_and_lock', 1, '期间无关锁')],
   ['请选择用药依从性', (s) => pick(s, 'medication_compliance', 2, '间断用药')],
   ['请选择实验室检查', (s) => pick(s, 'laboratory_examination', 1, '有')],
@@ -67,19 +44,10 @@ const STEPS: [toast: string, answer: (s: FollowEntryState) => void][] = [
   ['请填写用药情况药物名称', (s) => (s.useMedicationList = [DRUG])],
   ['至少填一份用药指导', (s) => (s.guidanceMedicationList = [{ ...DRUG, medication: '' }])],
   ['请填写用药指导药物名称', (s) => (s.guidanceMedicationList = [DRUG])],
-  ['请选择康复措施', (s) => pick(s, 'kfcs_state', 1, '有')],
-  ['请选择康复措施', (s) => {
-    s.rehabilitationMeasureList[0].check = true;
-    s.rehabilitationMeasureList[4].check = true;
-    choices.getKFCSList(s, s.rehabilitationMeasureList);
-  }],
-  ['请输入康复措施其他内容', (s) => s.rehabilitationMeasureOtherController.setText('手工活动')],
-  ['请选择家庭情况是否有重大变故', (s) => pick(s, 'zdbg_state', 1, '有')],
-  ['请输入家庭情况是否有重大变故内容', (s) => s.severeCalamityController.setText('父亲去世')],
+  ...MEASURE_AND_FAMILY_STEPS,
   ['请选择下次随访日期', (s) => pick(s, 'next_follow_up_date', '', '2027-01-05 00:00:00')],
   ['请填写随访地址', (s) => s.addressController.setText('湖北省武汉市武昌区中山路1号')],
-  ['请至少上传一张随访照片', (s) => (s.photoList = ['1234', '', ''])],
-  ['请至少上传一张随访照片', (s) => (s.photoList = [PHOTO, '', ''])],
+  ...PHOTO_STEPS,
   ['请选择监护人签字', (s) => pick(s, 'follow_nf_sign', 0, '监护人手机不能签字')],
   ['请为监护人签字', (s) => (s.guardianSignImage = 'http://bucket.test/upload/sign.png')],
 ];
@@ -101,12 +69,7 @@ function completeForm(role = 'hospital'): DoctorAddFollowViewModel {
 describe('the national form checks', () => {
   it('stop at each gap in the order of the form, with its toast', () => {
     const s = new DoctorAddFollowViewModel();
-    const seen: (string | null)[] = [];
-    for (const [, answer] of STEPS) {
-      seen.push(gapOf(s));
-      answer(s);
-    }
-    expect(seen).toEqual(STEPS.map(([toast]) => toast));
+    expect(gapsAlongSteps(s, STEPS, gapOf)).toEqual(STEPS.map(([toast]) => toast));
     expect(gapOf(s)).toBeNull();
   });
 

@@ -2,19 +2,22 @@ import type { SignChainArgs } from '@/app/routeArgs';
 import { isEmpty } from '@/tools/blank';
 import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
-import { holdsPosition } from './codedAnswers';
+import {
+  calamityStep,
+  gap,
+  guardianPadStep,
+  handOverArguments,
+  measureStep,
+  nationalActStep,
+  nationalSymptomStep,
+  need,
+  photoStep,
+  runChecks,
+  writeNationalSignerFlags,
+  type CheckOutcome,
+} from './checkSteps';
 import type { FollowEntryState, MedicationTexts, RequestMap } from './FollowEntryState';
-import { GUARDIAN_PAD_CHOICES } from './nationalRows';
-import { addFollowEndpoint, signChainTitle } from './requestMap';
-import { getFollowSignDialogText } from './signerSelection';
-
-/** The first gap of the form, as its toast, or nothing when the form is complete. */
-export type CheckOutcome = { ok: true } | { ok: false; toast: string };
-
-
-class Gap {
-  constructor(readonly toast: string) {}
-}
+import { addFollowEndpoint } from './requestMap';
 
 /**
  * Walks the national form from top to bottom, writing each answer into the request map as it
@@ -25,14 +28,11 @@ export function checkNationalForm(s: FollowEntryState, patientId: string): Check
   const map = s.mapConent;
   const code = (key: string) => textForm(s.codeMap[key]);
   const codeOrZero = (key: string) => (s.codeMap[key] === undefined ? 0 : s.codeMap[key]);
-  const need = (value: unknown, toast: string) => {
-    if (isEmpty(value)) throw new Gap(toast);
-  };
   const writeCode = (key: string) => {
     map[key] = code(key);
   };
 
-  try {
+  return runChecks(() => {
     map.patient_id = patientId;
     need(s.followUpFormText, '请选择本次随访形式');
     writeCode('follow_up_form');
@@ -46,7 +46,7 @@ export function checkNationalForm(s: FollowEntryState, patientId: string): Check
     const stay = !lost && !dead ? code('hospitalization') : 'null';
     const lostAndDeathAlike =
       (isEmpty(s.isLostVisitText) && isEmpty(s.isDeathText)) || (s.isLostVisitText === '否' && s.isDeathText === '否');
-    if (isEmpty(s.hospitalizationText) && lostAndDeathAlike) throw new Gap('请选择住院情况');
+    if (isEmpty(s.hospitalizationText) && lostAndDeathAlike) gap('请选择住院情况');
     if (!isEmpty(s.hospitalizationText) && !lost && !dead) writeCode('hospitalization');
     if (stay === '3') {
       need(s.lastInHospitalDateText, '请选择末次出院时间');
@@ -73,30 +73,19 @@ export function checkNationalForm(s: FollowEntryState, patientId: string): Check
         map.death_date = getDataYear(s.deathDateText);
       }
     }
-    if (!dead && !lost && stay !== '2') assessmentBlock(s, map, code, codeOrZero, need, writeCode);
+    if (!dead && !lost && stay !== '2') assessmentBlock(s, map, code, codeOrZero, writeCode);
     if (!dead) {
       need(s.nextFollowUpDateText, '请选择下次随访日期');
       map.next_follow_up_date = getDataYear(s.nextFollowUpDateText);
     }
     need(s.addressController.text, '请填写随访地址');
     map.follow_up_address = s.addressController.text;
-    if ((s.photoList[0] ?? '').length < 5) throw new Gap('请至少上传一张随访照片');
-    map.photos = [...s.photoList];
+    photoStep(s, map);
     need(s.guardianSignText, '请选择监护人签字');
     map.guardian_is_need_sign = codeOrZero('guardian_is_need_sign');
-    if (GUARDIAN_PAD_CHOICES.has(s.guardianSignText ?? '')) {
-      need(s.guardianSignImage, '请为监护人签字');
-      map.follow_up_guardian_autograph_image = s.guardianSignImage;
-    }
-    map.follow_up_number = '0';
-    map.community_is_need_sign = s.communityIsNeedSign;
-    map.hospital_is_need_sign = s.hospitalIsNeedSign;
-    map.police_is_need_sign = s.policeIsNeedSign;
-    return { ok: true };
-  } catch (error) {
-    if (error instanceof Gap) return { ok: false, toast: error.toast };
-    throw error;
-  }
+    guardianPadStep(s, map);
+    writeNationalSignerFlags(s, map);
+  });
 }
 
 function assessmentBlock(
@@ -104,7 +93,6 @@ function assessmentBlock(
   map: RequestMap,
   code: (key: string) => string,
   codeOrZero: (key: string) => unknown,
-  need: (value: unknown, toast: string) => void,
   writeCode: (key: string) => void,
 ): void {
   const item = (text: string | undefined, toast: string, key: string) => {
@@ -122,22 +110,8 @@ function assessmentBlock(
   item(s.interpersonalText, '请选择社会人际交往', 'interpersonal');
   item(s.learnText, '请选择学习能力', 'learn');
 
-  const symptoms = s.currentSymptomStateText === '有';
-  if (isEmpty(s.currentSymptomStateText) || (symptoms && isEmpty(s.currentSymptomCodes))) need(null, '请选择目前症状');
-  if (symptoms) {
-    map.current_symptom = s.currentSymptomCodes;
-    if (holdsPosition(s.currentSymptomCodes, 12)) {
-      need(s.currentSymptomOtherController.text, '请输入目前症状其他情况内容');
-      map.current_symptom_other = s.currentSymptomOtherController.text;
-    }
-  }
-
-  need(s.wxxwStateText, '请选择危险行为');
-  if (s.wxxwStateText === '有') {
-    if (s.dangerousActError !== '') need(null, s.dangerousActError);
-    if (!s.dangerousAct.some((act) => act.title !== '无')) need(null, '请至少选择一个危险行为');
-    map.dangerous_act = s.dangerousAct;
-  }
+  nationalSymptomStep(s, map);
+  nationalActStep(s, map);
 
   item(s.closeAndLockText, '请选择关锁情况', 'close_and_lock');
   item(s.medicationComplianceText, '请选择用药依从性', 'medication_compliance');
@@ -165,40 +139,11 @@ function assessmentBlock(
   medication(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称', 'v2_use_medication');
   medication(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称', 'v2_guidance_medication');
 
-  const measures = s.kfcsStateText === '有';
-  if (isEmpty(s.kfcsStateText) || (measures && isEmpty(s.rehabilitationMeasureCodes))) need(null, '请选择康复措施');
-  if (measures) {
-    map.rehabilitation_measure = s.rehabilitationMeasureCodes;
-    if (holdsPosition(s.rehabilitationMeasureCodes, 5)) {
-      need(s.rehabilitationMeasureOtherController.text, '请输入康复措施其他内容');
-      map.rehabilitation_measure_other = s.rehabilitationMeasureOtherController.text;
-    }
-  }
-
-  need(s.zdbgStateText, '请选择家庭情况是否有重大变故');
-  const calamity = s.zdbgStateText === '有';
-  if (calamity) need(s.severeCalamityController.text, '请输入家庭情况是否有重大变故内容');
-  map.severe_calamity = calamity ? s.severeCalamityController.text : '';
-}
-
-/** The keys written when the form hands over to the signing chain. */
-export function writeHandOverKeys(s: FollowEntryState): void {
-  const map = s.mapConent;
-  map.back_num = 3;
-  map.other_sign = [];
-  map.is_allograph = s.isAllograph;
-  map.role_type = s.roleType;
-  const signers = getFollowSignDialogText(s);
-  map.follow_sign_dialog_text = signers;
+  measureStep(s, map);
+  calamityStep(s, map);
 }
 
 /** The arguments of "/newSignPage" for the national form; the empty key names the endpoint. */
 export function nationalSignChainArguments(s: FollowEntryState): SignChainArgs {
-  return {
-    mapConent: s.mapConent,
-    title: signChainTitle(s.isAllograph),
-    other: s.otherIsNeedSign,
-    patientId: s.patientId,
-    '': addFollowEndpoint('national', 'hospital'),
-  };
+  return handOverArguments(s, addFollowEndpoint('national', 'hospital'));
 }

@@ -3,21 +3,15 @@ import { navigatorKey } from '@/app/navigator';
 import { FollowHistoryBean } from '@/bean/FollowHistoryBean';
 import { SignUserBean } from '@/bean/SignUserBean';
 import { COMMUNITY, pageKit } from '@/test/pageKit';
-import * as choices from './entryChoices';
-import { itemTextClink } from './entryChoices';
+import { gapsAlongSteps, MEASURE_AND_FAMILY_STEPS, PHOTO, PHOTO_STEPS, pick, SYMPTOM_AND_ACT_STEPS, type CheckStep } from './checkCases';
 import { OtherAddFollowViewModel } from './OtherAddFollowViewModel';
 import { applyOtherFollowHistory, checkOtherForm } from './otherForm';
 import { getOldFollowUserOtherList, takeBoundSigners, updateIsAllograph } from './signerSelection';
 
 const api = pageKit({ account: COMMUNITY });
 
-const pick = (s: OtherAddFollowViewModel, id: string, key: string | number, value: string) =>
-  itemTextClink(s, { id, key: String(key), value, fraction: 0 }, new Date(2026, 11, 1));
-
-const PHOTO = 'http://bucket.test/upload/1_abcdef.png';
-
 /** The rows of the form in their order, each with the toast it gives while unanswered. */
-const STEPS: [toast: string, answer: (s: OtherAddFollowViewModel) => void][] = [
+const STEPS: CheckStep<OtherAddFollowViewModel>[] = [
   ['请选择住院情况', (s) => pick(s, 'hospitalization', 3, '曾住院，现未住院')],
   ['请选择末次出院时间', (s) => pick(s, 'last_in_hospital_date', '', '2026-10-02 09:30:00')],
   ['请选择危险性评估', (s) => pick(s, 'danger_level', 1, '1级')],
@@ -29,42 +23,14 @@ const STEPS: [toast: string, answer: (s: OtherAddFollowViewModel) => void][] = [
   ['请选择生产劳动及工作', (s) => pick(s, 'labor_and_work', 3, '较差')],
   ['请选择社会人际交往', (s) => pick(s, 'interpersonal', 3, '较差')],
   ['请选择学习能力', (s) => pick(s, 'learn', 2, '一般')],
-  ['请选择目前症状', (s) => pick(s, 'current_symptom_state', 1, '有')],
-  ['请选择目前症状', (s) => {
-    s.symptomList[0].check = true;
-    s.symptomList[11].check = true;
-    choices.getMQZZList(s, s.symptomList);
-  }],
-  ['请输入目前症状其他情况内容', (s) => s.currentSymptomOtherController.setText('夜间自语')],
-  ['请选择危险行为', (s) => pick(s, 'wxxw_state', 1, '有')],
-  ['请至少选择一个危险行为', (s) => {
-    s.dangerousActList[2].check = true;
-    choices.getWXXWList(s, s.dangerousActList);
-  }],
-  ['勾选的肇祸次数未填', (s) => {
-    s.dangerousActList[2].value = '0';
-    choices.getWXXWList(s, s.dangerousActList);
-  }],
-  ['勾选的肇祸次数必须大于0', (s) => {
-    s.dangerousActList[2].value = '2';
-    choices.getWXXWList(s, s.dangerousActList);
-  }],
+  ...SYMPTOM_AND_ACT_STEPS,
   ['请选择关锁情况', (s) => pick(s, 'close_and_lock', 1, '期间无关锁')],
   ['请选择服药依从性', (s) => pick(s, 'medication_compliance', 3, '不服药')],
   ['请选择治疗效果', (s) => pick(s, 'treatment_effect', 2, '好转')],
-  ['请选择康复措施', (s) => pick(s, 'kfcs_state', 1, '有')],
-  ['请选择康复措施', (s) => {
-    s.rehabilitationMeasureList[0].check = true;
-    s.rehabilitationMeasureList[4].check = true;
-    choices.getKFCSList(s, s.rehabilitationMeasureList);
-  }],
-  ['请输入康复措施其他内容', (s) => s.rehabilitationMeasureOtherController.setText('手工活动')],
-  ['请选择家庭情况是否有重大变故', (s) => pick(s, 'zdbg_state', 1, '有')],
-  ['请输入家庭情况是否有重大变故内容', (s) => s.severeCalamityController.setText('父亲去世')],
+  ...MEASURE_AND_FAMILY_STEPS,
   ['请选择随访分类', (s) => pick(s, 'follow_up_classification', 3, '稳定')],
   ['请填写随访地址', (s) => s.addressController.setText('湖北省武汉市武昌区中山路1号')],
-  ['请至少上传一张随访照片', (s) => (s.photoList = ['1234', '', ''])],
-  ['请至少上传一张随访照片', (s) => (s.photoList = [PHOTO, '', ''])],
+  ...PHOTO_STEPS,
   ['请选择监护人能否签字', (s) => pick(s, 'follow_nf_sign', 0, '监护人需要签字')],
   ['请为监护人签字', (s) => (s.guardianSignImage = 'http://bucket.test/upload/2_abcdef_sign.jpg')],
 ];
@@ -85,12 +51,7 @@ function completeForm(role = 'community'): OtherAddFollowViewModel {
 describe('the community and police form checks', () => {
   it('stop at each gap in the order of the form, with its toast', () => {
     const s = new OtherAddFollowViewModel();
-    const seen: (string | null)[] = [];
-    for (const [, answer] of STEPS) {
-      seen.push(gapOf(s));
-      answer(s);
-    }
-    expect(seen).toEqual(STEPS.map(([toast]) => toast));
+    expect(gapsAlongSteps(s, STEPS, gapOf)).toEqual(STEPS.map(([toast]) => toast));
     expect(gapOf(s)).toBeNull();
   });
 

@@ -7,12 +7,23 @@ import { textForm } from '@/tools/textForm';
 import { optionListOf } from '@/widget/picker/optionLists';
 import type { TextController } from '@/widget/TextController';
 import { holdsPosition, tickPositions } from './codedAnswers';
-import { NATIONAL_ACTS } from './entryLists';
-import { getKFCSList, getWXXWList } from './entryChoices';
+import { getKFCSList } from './entryChoices';
+import {
+  guardianPadStep,
+  handOverArguments,
+  nationalActStep,
+  nationalSymptomStep,
+  need,
+  photoStep,
+  runChecks,
+  writeHandOverKeys,
+  writeNationalSignerFlags,
+  type CheckOutcome,
+} from './checkSteps';
 import type { FollowEntryState, RequestMap, TextField } from './FollowEntryState';
+import { restoreCalamity, restoreNationalActs } from './prefillSteps';
 import { GUARDIAN_PAD_CHOICES } from './nationalRows';
-import { addFollowEndpoint, signChainTitle } from './requestMap';
-import { getFollowSignDialogText } from './signerSelection';
+import { addFollowEndpoint } from './requestMap';
 
 /*
  * The community and police form: the reduced national form of staff who are not hospital
@@ -33,8 +44,6 @@ function restore(s: FollowEntryState, field: TextField, code: string, stored: Js
   s.codeMap[code] = stored === undefined ? 'null' : textForm(stored);
   return text;
 }
-
-const ACT_TITLES = new Set<string>(NATIONAL_ACTS);
 
 /** Fills the form from the previous follow-up, item by item in the order of the form. */
 export function applyOtherFollowHistory(s: OtherFormState, h: FollowHistoryBean): void {
@@ -61,19 +70,7 @@ export function applyOtherFollowHistory(s: OtherFormState, h: FollowHistoryBean)
   restore(s, 'interpersonalText', 'interpersonal', h.interpersonal, optionListOf(16));
   restore(s, 'learnText', 'learn', h.learn, optionListOf(17));
 
-  // A stored "无" row means no act, so it restores as "无".
-  const acts = (h.dangerousAct ?? []).filter((row) => textForm(row.title) !== '无');
-  s.wxxwStateText = '无';
-  if (acts.length > 0) {
-    s.wxxwStateText = '有';
-    for (const row of acts) {
-      const item = s.dangerousActList.find((act) => act.title === textForm(row.title));
-      if (!item || !ACT_TITLES.has(item.title ?? '')) continue;
-      item.check = true;
-      item.value = plainText(row.num);
-    }
-    getWXXWList(s, s.dangerousActList);
-  }
+  restoreNationalActs(s, h.dangerousAct);
 
   restore(s, 'closeAndLockText', 'close_and_lock', h.closeAndLock, optionListOf(18));
   restore(s, 'medicationComplianceText', 'medication_compliance', h.medicationCompliance, optionListOf(21));
@@ -89,11 +86,7 @@ export function applyOtherFollowHistory(s: OtherFormState, h: FollowHistoryBean)
 
   restore(s, 'followUpClassificationText', 'follow_up_classification', h.followUpClassification, optionListOf(23));
   if (h.otherInformation !== undefined) s.otherInformationController.setText(plainText(h.otherInformation));
-  if (isEmpty(h.severeCalamity)) s.zdbgStateText = '无';
-  else {
-    s.zdbgStateText = '有';
-    s.severeCalamityController.setText(plainText(h.severeCalamity));
-  }
+  restoreCalamity(s, h.severeCalamity);
 }
 
 /** Which rows of the form show. */
@@ -111,12 +104,6 @@ export function otherRowsShown(s: FollowEntryState) {
   };
 }
 
-export type CheckOutcome = { ok: true } | { ok: false; toast: string };
-
-class Gap {
-  constructor(readonly toast: string) {}
-}
-
 /**
  * Walks the form from top to bottom, writing each answer into the emptied request map as it
  * passes and stopping at the first gap. A patient in hospital skips the whole assessment.
@@ -125,15 +112,12 @@ export function checkOtherForm(s: OtherFormState, patientId: string): CheckOutco
   s.mapConent = {};
   const map: RequestMap = s.mapConent;
   const code = (key: string) => textForm(s.codeMap[key]);
-  const need = (value: unknown, toast: string) => {
-    if (isEmpty(value)) throw new Gap(toast);
-  };
   const item = (text: string | undefined, toast: string, key: string) => {
     need(text, toast);
     map[key] = code(key);
   };
 
-  try {
+  return runChecks(() => {
     map.patient_id = patientId;
     item(s.hospitalizationText, '请选择住院情况', 'hospitalization');
     const stay = code('hospitalization');
@@ -152,23 +136,9 @@ export function checkOtherForm(s: OtherFormState, patientId: string): CheckOutco
       item(s.interpersonalText, '请选择社会人际交往', 'interpersonal');
       item(s.learnText, '请选择学习能力', 'learn');
 
-      const symptoms = s.currentSymptomStateText === '有';
-      if (isEmpty(s.currentSymptomStateText) || (symptoms && isEmpty(s.currentSymptomCodes))) need(null, '请选择目前症状');
-      if (symptoms) {
-        map.current_symptom = s.currentSymptomCodes;
-        if (holdsPosition(s.currentSymptomCodes, 12)) {
-          need(s.currentSymptomOtherController.text, '请输入目前症状其他情况内容');
-          map.current_symptom_other = s.currentSymptomOtherController.text;
-        }
-      }
-
-      need(s.wxxwStateText, '请选择危险行为');
-      if (s.wxxwStateText === '有') {
-        if (s.dangerousActError !== '') need(null, s.dangerousActError);
-        // "有" needs at least one act, as on the national form.
-        if (!s.dangerousAct.some((act) => act.title !== '无')) need(null, '请至少选择一个危险行为');
-        map.dangerous_act = s.dangerousAct;
-      }
+      nationalSymptomStep(s, map);
+      // "有" needs at least one act, as on the national form.
+      nationalActStep(s, map);
 
       item(s.closeAndLockText, '请选择关锁情况', 'close_and_lock');
       item(s.medicationComplianceText, '请选择服药依从性', 'medication_compliance');
@@ -196,23 +166,12 @@ export function checkOtherForm(s: OtherFormState, patientId: string): CheckOutco
     need(s.addressController.text, '请填写随访地址');
     map.follow_up_address = s.addressController.text;
     if (!isEmpty(s.otherInformationController.text)) map.other_information = s.otherInformationController.text;
-    if ((s.photoList[0] ?? '').length < 5) throw new Gap('请至少上传一张随访照片');
-    map.photos = [...s.photoList];
+    photoStep(s, map);
     need(s.guardianSignText, '请选择监护人能否签字');
     map.guardian_is_need_sign = code('guardian_is_need_sign');
-    if (GUARDIAN_PAD_CHOICES.has(s.guardianSignText ?? '')) {
-      need(s.guardianSignImage, '请为监护人签字');
-      map.follow_up_guardian_autograph_image = s.guardianSignImage;
-    }
-    map.follow_up_number = '0';
-    map.community_is_need_sign = s.communityIsNeedSign;
-    map.hospital_is_need_sign = s.hospitalIsNeedSign;
-    map.police_is_need_sign = s.policeIsNeedSign;
-    return { ok: true };
-  } catch (error) {
-    if (error instanceof Gap) return { ok: false, toast: error.toast };
-    throw error;
-  }
+    guardianPadStep(s, map);
+    writeNationalSignerFlags(s, map);
+  });
 }
 
 /**
@@ -220,17 +179,6 @@ export function checkOtherForm(s: OtherFormState, patientId: string): CheckOutco
  * police endpoint, any other role to the community one), no cadre or coordinator step.
  */
 export function otherSignChainArguments(s: FollowEntryState): SignChainArgs {
-  const map = s.mapConent;
-  map.back_num = 3;
-  map.other_sign = [];
-  map.is_allograph = s.isAllograph;
-  map.role_type = s.roleType;
-  map.follow_sign_dialog_text = getFollowSignDialogText(s);
-  return {
-    mapConent: map,
-    title: signChainTitle(s.isAllograph),
-    other: s.otherIsNeedSign,
-    patientId: s.patientId,
-    '': addFollowEndpoint('national', s.roleType === 'police' ? 'police' : 'community'),
-  };
+  writeHandOverKeys(s);
+  return handOverArguments(s, addFollowEndpoint('national', s.roleType === 'police' ? 'police' : 'community'));
 }

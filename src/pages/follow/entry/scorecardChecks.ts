@@ -4,7 +4,7 @@ import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
 import { holdsPosition } from './codedAnswers';
 import type { FollowEntryState, RequestMap } from './FollowEntryState';
-import type { CheckOutcome } from './nationalChecks';
+import { calamityStep, gap, measureStep, need, runChecks, type CheckOutcome } from './checkSteps';
 import { holdsPhoto } from './photoSlots';
 import { addFollowEndpoint, signChainTitle } from './requestMap';
 import { getFollowSignDialogText } from './signerSelection';
@@ -23,34 +23,16 @@ export const UPDATE_FOLLOW_UP = {
   mixed: '/api/manage/patient/update_mixed_follow_up',
 } as const;
 
-class Gap {
-  constructor(readonly toast: string) {}
-}
-
-const need = (value: unknown, toast: string) => {
-  if (isEmpty(value)) throw new Gap(toast);
-};
-
 /** A one-digit group value: blank, no whole number or above the maximum stops with its toast. */
 function groupValue(text: string, max: number, blankToast: string, overToast: string): string {
   need(text, blankToast);
-  if (!/^\d+$/.test(text.trim())) throw new Gap(blankToast);
-  if (Number(text.trim()) > max) throw new Gap(overToast);
+  if (!/^\d+$/.test(text.trim())) gap(blankToast);
+  if (Number(text.trim()) > max) gap(overToast);
   return text;
 }
 
 /** A count box of the hospital stay: blank or below 1 is missing. */
 const countMissing = (text: string) => !/^\d+$/.test(text.trim()) || Number(text.trim()) < 1;
-
-function run(check: () => void): CheckOutcome {
-  try {
-    check();
-    return { ok: true };
-  } catch (error) {
-    if (error instanceof Gap) return { ok: false, toast: error.toast };
-    throw error;
-  }
-}
 
 /** Whether the second page about to open is an edit road's. */
 export const isEditRoute = (route: string) => route === SCORECARD_ROUTES.editNext || route === SCORECARD_ROUTES.mixedEditNext;
@@ -64,7 +46,7 @@ export function checkScorecardPage(s: FollowEntryState, isEdit: boolean): CheckO
   const map = s.mapConent;
   const code = (key: string) => textForm(s.codeMap[key]);
   const codeOrZero = (key: string) => (s.codeMap[key] === undefined ? 0 : s.codeMap[key]);
-  return run(() => {
+  return runChecks(() => {
     map.patient_id = s.patientId;
     map.role_type = s.roleType;
     map.guardian_is_need_sign = codeOrZero('guardian_is_need_sign');
@@ -80,12 +62,12 @@ export function checkScorecardPage(s: FollowEntryState, isEdit: boolean): CheckO
       map.id = s.codeMap.id;
     } else {
       const alike = (isEmpty(lost) && isEmpty(dead)) || (lost === '否' && dead === '否');
-      if (isEmpty(s.newhospitalizationText) && alike) throw new Gap('请选择住院情况');
+      if (isEmpty(s.newhospitalizationText) && alike) gap('请选择住院情况');
       if (!isEmpty(s.newhospitalizationText) && lost !== '是' && dead !== '是') map.hospitalization = code('newhospitalization');
-      if (code('newhospitalization') === '2' && state === 0) throw new Gap('请选择住院详细情况');
-      if (state === 1 && countMissing(s.hospitalizationNumCurController.text)) throw new Gap('请填写目前住院次数');
-      if (isEmpty(s.hospitalizationRemarkController.text) && state === 1 && lost === '否' && dead === '否') throw new Gap('请填写住院备注说明');
-      if (state === 2 && countMissing(s.hospitalizationNumBeforeController.text)) throw new Gap('请填写本月曾住院次数');
+      if (code('newhospitalization') === '2' && state === 0) gap('请选择住院详细情况');
+      if (state === 1 && countMissing(s.hospitalizationNumCurController.text)) gap('请填写目前住院次数');
+      if (isEmpty(s.hospitalizationRemarkController.text) && state === 1 && lost === '否' && dead === '否') gap('请填写住院备注说明');
+      if (state === 2 && countMissing(s.hospitalizationNumBeforeController.text)) gap('请填写本月曾住院次数');
     }
     if (state === 1) {
       map.hospitalization_num_cur = s.hospitalizationNumCurController.text;
@@ -95,7 +77,7 @@ export function checkScorecardPage(s: FollowEntryState, isEdit: boolean): CheckO
     }
 
     const hospital = code('newhospitalization');
-    if (hospital !== '2' && state !== 2 && dead !== '是' && isEmpty(lost)) throw new Gap('请选择是否失访');
+    if (hospital !== '2' && state !== 2 && dead !== '是' && isEmpty(lost)) gap('请选择是否失访');
     map.is_lost_visit = codeOrZero('is_lost_visit');
     if (lost === '是') {
       need(s.lostVisitReasonText, '请选择失访原因');
@@ -103,7 +85,7 @@ export function checkScorecardPage(s: FollowEntryState, isEdit: boolean): CheckO
       map.lost_visit_reason = code('lost_visit_reason');
       map.lost_visit_remark = s.lostVisitRemarkController.text;
     }
-    if (hospital !== '2' && state !== 2 && lost !== '是' && isEmpty(dead)) throw new Gap('请选择是否死亡');
+    if (hospital !== '2' && state !== 2 && lost !== '是' && isEmpty(dead)) gap('请选择是否死亡');
     if (hospital !== '2' && lost !== '是' && dead === '是') {
       need(s.deathReasonText, '请选择死亡原因');
       map.death_reason = code('death_reason');
@@ -131,7 +113,7 @@ function assessment(s: FollowEntryState, map: RequestMap, code: (key: string) =>
   map.interpersonal = code('interpersonal');
   const symptoms = s.currentSymptomStateText;
   if (isEmpty(symptoms) || (symptoms === '有' && isEmpty(s.currentSymptomCodes))) {
-    throw new Gap(s.mixed ? '请选择精神症状/目前症状' : '请选择精神症状');
+    gap(s.mixed ? '请选择精神症状/目前症状' : '请选择精神症状');
   }
   if (symptoms === '有') {
     map.current_symptom = s.currentSymptomCodes;
@@ -144,7 +126,7 @@ function assessment(s: FollowEntryState, map: RequestMap, code: (key: string) =>
   need(s.jhqkStateText, '请选择监护情况');
   map.surveillance = code('jhqk_state');
   if (s.wxxwStateText === '有') {
-    if (!isEmpty(s.dangerousActError)) throw new Gap(s.dangerousActError);
+    if (!isEmpty(s.dangerousActError)) gap(s.dangerousActError);
     map.dangerous_act = s.dangerousAct;
   }
   need(s.dangerGradeText, '请选择危险等级');
@@ -180,7 +162,7 @@ export function checkMixedItems(s: FollowEntryState, isEdit: boolean): CheckOutc
   const writeCode = (key: string, from = key) => {
     map[key] = code(from);
   };
-  return run(() => {
+  return runChecks(() => {
     const earlierStay = code('newhospitalization') === '2' && s.hospitalizationState === 2;
     if (!isEdit && earlierStay) need(s.lastInHospitalDateText, '请选择末次出院时间');
     if (earlierStay) map.last_in_hospital_date = getDataYear(s.lastInHospitalDateText);
@@ -230,19 +212,8 @@ export function checkMixedItems(s: FollowEntryState, isEdit: boolean): CheckOutc
     }
     map.use_medication = medicationRows(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称');
     map.guidance_medication = medicationRows(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称');
-    need(s.kfcsStateText, '请选择康复措施');
-    if (s.kfcsStateText === '有') {
-      need(s.rehabilitationMeasureCodes, '请选择康复措施');
-      map.rehabilitation_measure = s.rehabilitationMeasureCodes;
-      if (holdsPosition(s.rehabilitationMeasureCodes, 5)) {
-        need(s.rehabilitationMeasureOtherController.text, '请输入康复措施其他内容');
-        map.rehabilitation_measure_other = s.rehabilitationMeasureOtherController.text;
-      }
-    }
-    need(s.zdbgStateText, '请选择家庭情况是否有重大变故');
-    const calamity = s.zdbgStateText === '有';
-    if (calamity) need(s.severeCalamityController.text, '请输入家庭情况是否有重大变故内容');
-    map.severe_calamity = calamity ? s.severeCalamityController.text : '';
+    measureStep(s, map);
+    calamityStep(s, map);
     need(s.followUpClassificationText, '请本次随访分类');
     map.follow_up_classification = s.codeMap.follow_up_classification;
   });
@@ -250,7 +221,7 @@ export function checkMixedItems(s: FollowEntryState, isEdit: boolean): CheckOutc
 
 function medicationRows(needed: boolean, rows: readonly Record<string, string>[], noneToast: string, nameToast: string) {
   if (!needed) return [];
-  if (rows.length === 0) throw new Gap(noneToast);
+  if (rows.length === 0) gap(noneToast);
   for (const row of rows) need(row.medication, nameToast);
   return rows.map((row) => ({ ...row }));
 }
@@ -262,14 +233,14 @@ function medicationRows(needed: boolean, rows: readonly Record<string, string>[]
 export function checkSecondPage(s: FollowEntryState, isEdit: boolean): CheckOutcome {
   if (isEdit) return { ok: true };
   const map = s.mapConent;
-  return run(() => {
+  return runChecks(() => {
     const first = s.photoList[0];
-    if (typeof first !== 'string' || first.length < 5) throw new Gap('请至少上传一张随访照片');
+    if (typeof first !== 'string' || first.length < 5) gap('请至少上传一张随访照片');
     map.photos = [...s.photoList];
     need(s.addressController.text, '请填写随访地址');
     map.follow_up_address = s.addressController.text;
     const authorised = s.patientBean?.guardianIsAuth === 1;
-    if (isEmpty(s.guardianSignText) && authorised) throw new Gap('请选择监护人手机能否签字');
+    if (isEmpty(s.guardianSignText) && authorised) gap('请选择监护人手机能否签字');
     map.guardian_is_need_sign = s.codeMap.guardian_is_need_sign ?? 0;
     const padSignature = s.guardianSignText === '不能' || !authorised;
     if (padSignature) {

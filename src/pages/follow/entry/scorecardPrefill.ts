@@ -1,15 +1,21 @@
-import type { Json } from '@/bean/core/record';
 import { FollowUpInfo, SignStatus } from '@/bean/FollowDetailBeanNew';
 import { isEmpty } from '@/tools/blank';
 import { isMap } from '@/tools/isMap';
-import { getValueByfraction, getValueByKey, type OptionEntry } from '@/tools/optionLookup';
+import { getValueByfraction } from '@/tools/optionLookup';
 import { textForm } from '@/tools/textForm';
-import type { MedicationRow } from '@/widget/medicationRows';
-import { TextController } from '@/widget/TextController';
-import { tickPositions } from './codedAnswers';
-import { getKFCSList, getWXXWListNew } from './entryChoices';
+import { getWXXWListNew } from './entryChoices';
 import { MIXED_SYMPTOM_TITLES, RESTORE_LISTS } from './entryLists';
-import type { FollowEntryState, MedicationTexts, TextField } from './FollowEntryState';
+import type { FollowEntryState } from './FollowEntryState';
+import {
+  boxText,
+  restore,
+  restoreCalamity,
+  restoreEffectAndReferrals,
+  restoreLockAndLab,
+  restoreMeasures,
+  restoreMedication,
+  restoreSymptoms,
+} from './prefillSteps';
 
 /** The loads a scorecard or mixed form starts from: the two add forms and the two saved records. */
 export const SCORECARD_PATHS = {
@@ -32,20 +38,6 @@ const SCORECARD_ACTS = new Set(['肇祸', '肇事', '轻度滋事', '其他危�
 
 /** A stored value as a row shows it: "null" for an absent one, which every check reads as blank. */
 const asText = (value: unknown) => textForm(value);
-/** A stored value as a text box holds it: empty for an absent one, so that no box reads "null". */
-const boxText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
-
-/**
- * The shown text from the list and the stored value's text into the codes map; an absent value
- * leaves no code, so that "code or 0" sends 0 for it rather than "null".
- */
-function restore(s: FollowEntryState, field: TextField, code: string, stored: unknown, list: readonly OptionEntry[]): string {
-  const text = getValueByKey(stored, list);
-  (s[field] as string | undefined) = text;
-  if (stored === undefined || stored === null) delete s.codeMap[code];
-  else s.codeMap[code] = textForm(stored);
-  return text;
-}
 
 /** A group value box: the stored whole number from 0 on, else empty for the user to enter. */
 function groupGrade(stored: number | undefined): string {
@@ -60,34 +52,6 @@ function groupGrade(stored: number | undefined): string {
 export function restoredStayState(hospitalization: number | undefined, currentStays: number | undefined): number {
   if (hospitalization !== 2) return 0;
   return currentStays !== undefined && currentStays >= 1 ? 1 : 2;
-}
-
-type StoredMedication = { [key: string]: Json | undefined };
-
-function medicationOf(row: object): MedicationTexts {
-  const r = row as StoredMedication;
-  const plain = (value: Json | undefined) => (value === undefined || value === null ? '' : textForm(value));
-  return {
-    medication: plain(r.medication),
-    incessant: r.incessant === undefined || r.incessant === null ? '0' : textForm(r.incessant),
-    morning: plain(r.morning),
-    noon: plain(r.noon),
-    night: plain(r.night),
-    long_medication_week: plain(r.longMedicationWeek),
-    long_medication_dose: plain(r.longMedicationDose),
-  };
-}
-
-function editorRow(texts: MedicationTexts): MedicationRow {
-  return {
-    medication: new TextController(texts.medication),
-    incessant: texts.incessant,
-    morning: new TextController(texts.morning),
-    noon: new TextController(texts.noon),
-    night: new TextController(texts.night),
-    long_medication_week: new TextController(texts.long_medication_week),
-    long_medication_dose: new TextController(texts.long_medication_dose),
-  };
 }
 
 /** The mixed form's wording of three scorecard symptoms; set before the load answers. */
@@ -141,12 +105,7 @@ export function applyScorecardHistory(
   restore(s, 'dangerGradeText', 'danger_grade', h.dangerGrade, DANGER_GRADES);
   s.dangerGradeFraction = getValueByfraction(h.dangerGrade, DANGER_GRADES);
 
-  s.currentSymptomStateText = '无';
-  if (typeof h.currentSymptom === 'string' && h.currentSymptom.length > 0) {
-    s.currentSymptomStateText = '有';
-    s.currentSymptomCodes = h.currentSymptom;
-    tickPositions(s.integralSymptomList, h.currentSymptom, 12);
-  }
+  restoreSymptoms(s, h.currentSymptom, s.integralSymptomList);
   s.currentSymptomOtherController.setText(boxText(h.currentSymptomOther));
   restore(s, 'insightText', 'insight', h.insight, L.insight);
   s.insightFraction = getValueByfraction(h.insight, L.insight);
@@ -231,36 +190,11 @@ function restoreMixedItems(s: FollowEntryState, h: FollowUpInfo): void {
   if (h.integralAdverseDrugReactions !== undefined) s.integralAdverseDrugReactions = h.integralAdverseDrugReactions;
   if (h.adverseDrugReactions !== undefined) s.adverseDrugReactions = h.adverseDrugReactions;
   if (typeof h.adverseDrugReactionsContent === 'string') s.adverseDrugReactionsContentController.setText(h.adverseDrugReactionsContent);
-  restore(s, 'closeAndLockText', 'close_and_lock', h.closeAndLock, L.closeAndLock);
-  if (restore(s, 'laboratoryExaminationText', 'laboratory_examination', h.laboratoryExamination, L.noneSome) === '有') {
-    s.laboratoryExaminationContentController.setText(boxText(h.laboratoryExaminationContent));
-  }
-  restore(s, 'treatmentEffectText', 'treatment_effect', h.treatmentEffect, L.treatmentEffect);
-  if (restore(s, 'isAlreadyReferredText', 'is_already_referred', h.isAlreadyReferred, L.noYes) === '是') {
-    s.alreadyReferredContentController.setText(boxText(h.alreadyReferredContent));
-  }
-  if (restore(s, 'isReferralRecommendedText', 'is_referral_recommended', h.isReferralRecommended, L.noYes) === '是') {
-    s.referralRecommendedContentController.setText(boxText(h.referralRecommendedContent));
-  }
-  if (h.useMedication && h.useMedication.length > 0) {
-    s.useMedicationList = h.useMedication.map(medicationOf);
-    s.useMedicationRows = s.useMedicationList.map(editorRow);
-  }
-  if (h.guidanceMedication && h.guidanceMedication.length > 0) {
-    s.guidanceMedicationList = h.guidanceMedication.map(medicationOf);
-    s.guidanceMedicationRows = s.guidanceMedicationList.map(editorRow);
-  }
-  s.kfcsStateText = '无';
-  if (typeof h.rehabilitationMeasure === 'string' && h.rehabilitationMeasure.length > 0) {
-    s.kfcsStateText = '有';
-    tickPositions(s.rehabilitationMeasureList, h.rehabilitationMeasure, 5);
-    getKFCSList(s, s.rehabilitationMeasureList);
-  }
+  restoreLockAndLab(s, h);
+  restoreEffectAndReferrals(s, h);
+  restoreMedication(s, h.useMedication, h.guidanceMedication);
+  restoreMeasures(s, h.rehabilitationMeasure);
   s.rehabilitationMeasureOtherController.setText(boxText(h.rehabilitationMeasureOther));
   restore(s, 'followUpClassificationText', 'follow_up_classification', h.followUpClassification, CLASSIFICATION);
-  if (isEmpty(h.severeCalamity)) s.zdbgStateText = '无';
-  else {
-    s.zdbgStateText = '有';
-    s.severeCalamityController.setText(boxText(h.severeCalamity));
-  }
+  restoreCalamity(s, h.severeCalamity);
 }
