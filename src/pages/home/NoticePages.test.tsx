@@ -57,6 +57,7 @@ describe('the notices page', () => {
     const { viewModel, view } = await open(NoticePage);
     expect(viewModel.rows).toEqual([]);
     view.unmount();
+    await Promise.resolve();
     expect(viewModel.disposed).toBe(true);
   });
 });

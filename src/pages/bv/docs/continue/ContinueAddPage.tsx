@@ -12,7 +12,7 @@ import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from '../termination/BvTerminationModel';
 import { CaseRows } from '../termination/CaseRows';
-import { useVisitModel } from '../termination/useVisitModel';
+import { usePageModel } from '@/app/usePageModel';
 import termStyles from '../termination/termination.module.css';
 import { hasStatement, releaseReasonText, voluntarilyText } from './continueTool';
 import styles from './continue.module.css';
@@ -31,7 +31,7 @@ export default function ContinueAddPage({ arguments: args }: PageProps<'/bvConti
     const map = argsMap(args);
     return { patientId: textOrEmpty(map.patientId), keyJson: map.keyJson ?? null, record: readRecord(map.addData), title: textOrEmpty(map.title) };
   });
-  const model = useVisitModel(() => new BvTerminationModel(navigator));
+  const model = usePageModel(() => new BvTerminationModel(navigator));
   const choose = (result: Parameters<BvTerminationModel['itemTextClink']>[0]) => model.itemTextClink(result);
   const done = hasStatement(record);
   return (

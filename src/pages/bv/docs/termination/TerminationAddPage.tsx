@@ -19,7 +19,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
 import { CaseRows } from './CaseRows';
 import { AVOIDED_TESTS, checklistDate, LEFT_AREA, measureText, type FormType } from './terminationTool';
-import { useVisitModel } from './useVisitModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
 
 function DateField({ value, label, onPicked }: { value: string; label: string; onPicked: (text: string) => void }) {
@@ -116,7 +116,7 @@ export default function TerminationAddPage({ arguments: args }: PageProps<'/bvTe
     const map = argsMap(args);
     return { patientId: textOrEmpty(map.patientId), keyJson: map.keyJson ?? null };
   });
-  const model = useVisitModel(() => new BvTerminationModel(navigator));
+  const model = usePageModel(() => new BvTerminationModel(navigator));
   const choose = (result: Parameters<BvTerminationModel['itemTextClink']>[0]) => model.itemTextClink(result);
   return (
     <div className={toolStyles.white}>

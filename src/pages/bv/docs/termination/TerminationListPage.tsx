@@ -14,7 +14,7 @@ import docStyles from '@/pages/bv/tools/document.module.css';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
 import { firstTabIndex, kindOf, showsAddButton, TERMINATION_TABS } from './terminationTool';
-import { useVisitModel } from './useVisitModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
 
 /** What a tab is handed: its title and type, and the case as the list received it. */
@@ -59,7 +59,7 @@ function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }
 function TerminationTab({ tab }: { tab: TabArgs }) {
   const { navigator } = useStackEntry();
   const patientId = textOrEmpty(tab.patientId);
-  const model = useVisitModel(
+  const model = usePageModel(
     () => new BvTerminationModel(navigator),
     (m) => void m.getListData(patientId, tab.type, tab.keyJson),
   );

@@ -12,7 +12,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
 import { CaseRows } from './CaseRows';
 import { measureText, showsStatementButton } from './terminationTool';
-import { useVisitModel } from './useVisitModel';
+import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
 
 /** Each end reason opens as a paragraph of the written form does. */
@@ -24,7 +24,7 @@ export default function TerminationShowPage({ arguments: args }: PageProps<'/bvT
   const [map] = useState(() => argsMap(args));
   const keyJson = map.keyJson ?? null;
   const title = textOrEmpty(map.title);
-  const model = useVisitModel(
+  const model = usePageModel(
     () => new BvTerminationModel(navigator),
     (m) => void m.getInfoData(textOrEmpty(map.patientId), map.keyId),
   );
