@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { addictTests } from './addictTest.mjs';
 
@@ -32,7 +33,6 @@ const blank = (value) => value === undefined || value === null || String(value).
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
 const pad = (n) => String(n).padStart(2, '0');
 const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d = new Date()) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The test a request names, of a case the account may read. */
 function testFor(req, ctx, addictId, testId) {
@@ -65,7 +65,7 @@ function unreached(req, ctx) {
     witness_name: String(body.witness_name),
     witness_sign_img: String(body.witness_sign_img),
     witness_id_card: String(body.witness_id_card),
-    witness_sign_time: stamp(),
+    witness_sign_time: serverTimeText(ctx),
   });
   return ok(null, '提交成功');
 }

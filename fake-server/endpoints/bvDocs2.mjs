@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { serverDate, serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { homeWarnings } from './bvCases.mjs';
 import { dangerStore } from './bvWarning.mjs';
@@ -7,9 +8,6 @@ import { dangerStore } from './bvWarning.mjs';
 
 const blank = (value) => value === undefined || value === null || String(value).trim() === '';
 const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d = new Date()) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
 
 /** @param {import('../state.mjs').FakeState} state */
@@ -82,7 +80,7 @@ function editReport(req, ctx) {
   Object.assign(report, {
     group_opinion: String(body.group_opinion),
     leader_name: req.account.userInfo.name,
-    leader_sign_time: stamp(),
+    leader_sign_time: serverTimeText(ctx),
     leader_sign_img: body.leader_sign_img,
   });
   return ok(null, '提交成功');
@@ -96,12 +94,11 @@ function reportList(req, ctx) {
   return ok(rows.slice(0, Number(req.query.page_size) || 200));
 }
 
-const today = () => stamp().slice(0, 10);
 
 /** The form may be drawn up once the measure's term has run out. */
 function releaseOf(ctx, person) {
   const stored = docsStore(ctx.state).releases.get(person.id);
-  const canAdd = !blank(person.detoxification_end_time) && String(person.detoxification_end_time) <= today();
+  const canAdd = !blank(person.detoxification_end_time) && String(person.detoxification_end_time) <= serverDate(ctx);
   return stored ? { ...stored, can_add: canAdd } : { can_add: canAdd };
 }
 
@@ -125,7 +122,7 @@ function addRelease(req, ctx) {
     assessment_of_behavior: String(body.assessment_of_behavior),
     worker_opinion: String(body.worker_opinion),
     worker_sign_img: body.sign_img,
-    worker_verify_date: stamp(),
+    worker_verify_date: serverTimeText(ctx),
     leader_opinion: '',
     leader_verify_date: '',
     office_opinion: '',
@@ -148,7 +145,7 @@ function editRelease(req, ctx) {
   if (!blank(stored[`${role}_verify_date`])) return fail(1, '已签字');
   if (blank(body.content)) return fail(1, '请填写意见');
   if (!isStoredObject(ctx, body.sign_img)) return fail(1, '请完成签字');
-  Object.assign(stored, { [`${role}_opinion`]: String(body.content), [`${role}_sign_img`]: body.sign_img, [`${role}_verify_date`]: stamp() });
+  Object.assign(stored, { [`${role}_opinion`]: String(body.content), [`${role}_sign_img`]: body.sign_img, [`${role}_verify_date`]: serverTimeText(ctx) });
   return ok(null, '提交成功');
 }
 
@@ -209,7 +206,7 @@ function addLetter(req, ctx) {
     addict_id: person.id,
     addict_name: person.name,
     warning_id: blank(body.warning_id) ? 0 : Number(body.warning_id),
-    created_at: stamp(),
+    created_at: serverTimeText(ctx),
     break_reason: String(body.break_reason),
     art_num: String(body.art_num),
     par_num: String(body.par_num),
@@ -297,7 +294,7 @@ function addViolation(req, ctx) {
     addict_id: person.id,
     addict_name: person.name,
     warning_id: blank(body.warning_id) ? 0 : Number(body.warning_id),
-    created_at: stamp(),
+    created_at: serverTimeText(ctx),
     content: body.content,
     illegal_type: body.illegal_type,
     letter_number: number,

@@ -83,6 +83,14 @@ describe('release approvals', () => {
     expect((await get(WORKER, 'get-release-detox', { addict_id: '3002' })).data).toEqual({ can_add: true });
   });
 
+  it('is dated by the server\'s one clock, and can be drawn up only once the term has run out by it', async () => {
+    server.state.now = () => Date.parse('2026-11-15T10:00:00+08:00');
+    expect((await post(WORKER, 'add-release-detox', release())).code).toBe(0);
+    expect((await get(LEADER, 'get-release-detox', { addict_id: '3002' })).data.worker_verify_date).toBe('2026-11-15 10:00:00');
+    server.state.now = () => Date.parse('2026-10-09T10:00:00+08:00');
+    expect((await get(LEADER, 'get-release-detox', { addict_id: '3002' })).data.can_add).toBe(false);
+  });
+
   it('goes through worker, leader and office, each once', async () => {
     expect((await post(WORKER, 'add-release-detox', release({ unit: '' }))).message).toBe('请填写工作单位');
     expect((await post(WORKER, 'add-release-detox', release())).code).toBe(0);
