@@ -47,6 +47,30 @@ describe('who sees what of the release form', () => {
   });
 });
 
+describe('loading the release form', () => {
+  it('shows one overlay over both requests and closes it with the release record, found or not', async () => {
+    const shown: string[] = [];
+    let open = 0;
+    const deps = {
+      ...appToolDeps,
+      navigator: ctx.navigator,
+      showLoading: (text: string) => {
+        shown.push(text);
+        open = 1;
+      },
+      dismissLoading: () => {
+        open = 0;
+      },
+    };
+    for (const id of ['3002', '9999']) {
+      shown.length = 0;
+      await new BvLiftModel(id, deps).load();
+      expect(shown).toEqual(['数据加载中...', '数据加载中...']);
+      expect(open).toBe(0);
+    }
+  });
+});
+
 describe('signing the release form', () => {
   const model = (id = '3002') => new BvLiftModel(id, { ...appToolDeps, navigator: ctx.navigator });
   const signWith = async (key: string) => {

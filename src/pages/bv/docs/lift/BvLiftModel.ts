@@ -32,6 +32,8 @@ export class BvLiftModel extends ChangeNotifier {
   }
 
   async getPatientInfoData(): Promise<void> {
+    // Shares the one overlay with the release record's request, whose answer closes it.
+    this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ addict_id: this.patientId, all: 0 }, CASE_PATH);
     const patient = recordOf(BvPatientBean, answer, CASE_PATH);
     if (this.disposed || !patient) return;

@@ -16,6 +16,8 @@ export class BvLeaveModel extends ChangeNotifier {
   readonly activityArea = new TextController();
   readonly testCount = new TextController();
   readonly remark = new TextController();
+  /** Shown in a read-only box, as the address is written at intake. */
+  readonly liveAddress = new TextController();
   /** 1 同意, 2 不同意. */
   opinion = 1;
   /** The stored role; "" until read. */
@@ -41,6 +43,7 @@ export class BvLeaveModel extends ChangeNotifier {
     if (leave) {
       this.leave = leave;
       this.activityArea.setText(textOrEmpty(leave.activityArea));
+      this.liveAddress.setText(textOrEmpty(leave.liveAddress));
       if (leave.visitPersonInfo) {
         this.visitRows = leave.visitPersonInfo.map((p) => ({
           name: new TextController(textOrEmpty(p.name)),

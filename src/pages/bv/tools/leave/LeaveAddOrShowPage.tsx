@@ -78,7 +78,7 @@ export default function LeaveAddOrShowPage({ arguments: args }: PageProps<'/bvLe
           <Row label="类型">{leave?.addictType === 2 ? '社区康复' : leave?.addictType === 1 ? '社区戒毒' : ''}</Row>
           <Row label="戒毒开始时间">{textOrEmpty(leave?.detoxificationStartTime)}</Row>
           <Row label="戒毒结束时间">{textOrEmpty(leave?.detoxificationEndTime)}</Row>
-          <Row label="现居住地详细地址">{textOrEmpty(leave?.liveAddress)}</Row>
+          <CusEditAddress fontSize={14} lines={2} controller={model.liveAddress} title="现居住地详细地址" contentHint="请输入" textEnabled={false} maxLength={null} />
           <Row label="手机号">{textOrEmpty(leave?.phone)}</Row>
           {model.visitRows.length > 0 && <AddOrDeleteVisit rows={model.visitRows} title="被访人基本情况" editable={false} />}
           <div className={styles.sectionTitle}>发起申请</div>

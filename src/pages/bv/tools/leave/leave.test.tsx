@@ -96,6 +96,8 @@ describe('the worker\'s review', () => {
     expect(screen.getByText('工作小组意见')).toBeTruthy();
     expect(screen.getByText('暂未处理')).toBeTruthy();
     expect(screen.getByText('被访人基本情况-1')).toBeTruthy();
+    const address = screen.getByDisplayValue('演示区和平路8号');
+    expect(address).toBeDisabled();
     await tapButton('提交');
     expect(kit.toasts.at(-1)).toBe('请填写意见');
   });
