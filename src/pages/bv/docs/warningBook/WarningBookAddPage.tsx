@@ -18,7 +18,7 @@ import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { imageUrl } from '@/widget/images';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
-import { askWitness } from '@/pages/bv/tools/toolRuntime';
+import { witnessRowTap } from '@/pages/bv/tools/nonDelivery';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvWarningBookModel } from './BvWarningBookModel';
 import { playVideo } from './VideoPlayerDialog';
@@ -56,14 +56,9 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
   const view = letterView(model.userType, hasKeyId, record, model.videoPath);
   const worker = model.userType === 'worker';
 
-  const witnessTap = async () => {
+  const witnessTap = () => {
     dropKeyboardFocus();
-    if (isEmpty(model.witnessSignImg)) {
-      const witness = await askWitness(navigator, { isName: true, isIdCard: true });
-      if (witness && !model.disposed) model.takeWitness(witness);
-    } else {
-      void navigator.pushNamed('/previewPic', { keyId: model.witnessSignImg });
-    }
+    return witnessRowTap(navigator, model);
   };
   const pickVideo = () => new MediaUploadRoad().changePatientHead({ navigator }, model.changeVideo, { isVideo: true });
   const play = () =>

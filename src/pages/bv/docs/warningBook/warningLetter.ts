@@ -1,5 +1,6 @@
 import type { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
 import { isEmpty } from '@/tools/blank';
+import { nonDeliveryRecord, type NonDeliveryForm } from '@/pages/bv/tools/nonDelivery';
 import { required, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 
 export const LETTER_PATH = '/api/manage/addict/get-warning-letter';
@@ -45,42 +46,25 @@ export const addLetterRecord: ToolRecordConfig<LetterForm> = {
 };
 
 /** What the non-delivery of a letter holds when it is submitted; the video is still a local file. */
-export interface UnreachedLetterForm {
+export interface UnreachedLetterForm extends NonDeliveryForm {
   letterId: string;
-  reason: string;
-  reasonRemark: string;
   videoPath: string;
-  witnessName: string;
-  witnessSignImg: string;
-  witnessIdCard: string;
 }
 
 /**
  * The letter was not handed over: reason, explanation, the witness's video and signature. The
  * video is uploaded under the first overlay; the post follows under "数据提交中..." and closes the page.
  */
-export const unreachedLetterRecord: ToolRecordConfig<UnreachedLetterForm> = {
+export const unreachedLetterRecord = nonDeliveryRecord<UnreachedLetterForm>({
   endpoint: UNREACHED_LETTER_PATH,
-  checks: [
-    required((f) => f.reason, '请选择未送达原因'),
-    required((f) => f.reasonRemark, '请填写未送达原因说明'),
-    required((f) => f.videoPath, '请选择或拍摄见证人视频'),
-    (f) => (isEmpty(f.witnessName) || isEmpty(f.witnessSignImg) || isEmpty(f.witnessIdCard) ? '请完成见证人签字' : null),
-  ],
-  body: (f, { patientId }) => ({
-    addict_id: patientId,
-    letter_id: f.letterId,
-    reason: f.reason,
-    reason_remark: f.reasonRemark,
-    witness_name: f.witnessName,
-    witness_sign_img: f.witnessSignImg,
-    witness_id_card: f.witnessIdCard,
-  }),
-  signing: { kind: 'none' },
+  idKey: 'letter_id',
+  idOf: (f) => f.letterId,
+  texts: { reason: '请选择未送达原因', remark: '请填写未送达原因说明', witness: '请完成见证人签字' },
+  moreChecks: [required((f) => f.videoPath, '请选择或拍摄见证人视频')],
   overlay: '视频上传中...',
   popDepth: 1,
   popResult: true,
-};
+});
 
 /** The non-delivery reasons of option list 51; an unknown or blank reason reads as the first. */
 export function unreachedReasonText(reason: number | null | undefined): string {

@@ -17,7 +17,8 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { imageUrl } from '@/widget/images';
 import { pickAndUploadPhoto } from '../../bvMedia';
-import { appToolDeps, askWitness } from '../toolRuntime';
+import { witnessRowTap } from '../nonDelivery';
+import { appToolDeps } from '../toolRuntime';
 import { addictTypeText, randomTypeText, SIGN_FIRST, takesResults, testResultText } from './detectTool';
 import { submitPolice, submitSign } from './detectWindow';
 import styles from '../document.module.css';
@@ -96,14 +97,9 @@ export default function DetectAddPage({ arguments: args }: PageProps<'/bvDetectA
   const worker = info !== undefined && info.status === 0 && model.userType === 'worker';
   const police = model.userType === 'police' && info !== undefined && info.status !== 2 && info.status !== 3 && isEmpty(info.reportImg);
   const summary = info !== undefined && info.status !== 0 ? signSummary(info) : null;
-  const witnessTap = async () => {
+  const witnessTap = () => {
     dropKeyboardFocus();
-    if (isEmpty(model.witnessSignImg)) {
-      const witness = await askWitness(navigator, { isName: true, isIdCard: true });
-      if (witness && !model.disposed) model.takeWitness(witness);
-    } else {
-      void navigator.pushNamed('/previewPic', { keyId: model.witnessSignImg });
-    }
+    return witnessRowTap(navigator, model);
   };
   return (
     <div className={toolStyles.white}>

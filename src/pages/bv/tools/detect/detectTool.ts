@@ -1,5 +1,5 @@
 import { BvDetectBean } from '@/bean/bv/BvDetectBean';
-import { isEmpty } from '@/tools/blank';
+import { nonDeliveryRecord, type NonDeliveryForm } from '../nonDelivery';
 import { required, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
 
 export const TEST_LIST_PATH = '/api/manage/addict/get-test-list';
@@ -90,37 +90,20 @@ export function randomTypeText(randomType: number | null | undefined): string {
 }
 
 /** What the non-delivery form holds when it is submitted. */
-export interface UnreachedForm {
+export interface UnreachedForm extends NonDeliveryForm {
   testId: unknown;
-  reason: string;
-  reasonRemark: string;
-  witnessName: string;
-  witnessSignImg: string;
-  witnessIdCard: string;
 }
 
 /** A notice not delivered, with its reason, explanation and witness; the page stays and reloads. */
-export const unreachedRecord: ToolRecordConfig<UnreachedForm> = {
+export const unreachedRecord = nonDeliveryRecord<UnreachedForm>({
   endpoint: UNREACHED_TEST_PATH,
-  checks: [
-    required((f) => f.reason, '请选择未送达原因'),
-    required((f) => f.reasonRemark, '请填写送达原因说明'),
-    (f) => (isEmpty(f.witnessName) || isEmpty(f.witnessSignImg) || isEmpty(f.witnessIdCard) ? '请让见证人签字' : null),
-  ],
-  body: (f, { patientId }) => ({
-    addict_id: patientId,
-    test_id: f.testId,
-    reason: f.reason,
-    reason_remark: f.reasonRemark,
-    witness_name: f.witnessName,
-    witness_sign_img: f.witnessSignImg,
-    witness_id_card: f.witnessIdCard,
-  }),
-  signing: { kind: 'none' },
+  idKey: 'test_id',
+  idOf: (f) => f.testId,
+  texts: { reason: '请选择未送达原因', remark: '请填写送达原因说明', witness: '请让见证人签字' },
   overlay: '提交数据中...',
   popDepth: 0,
   popResult: undefined,
-};
+});
 
 /** What the police section holds when it is submitted. */
 export interface PoliceResultForm {
