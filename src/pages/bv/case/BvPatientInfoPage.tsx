@@ -5,13 +5,10 @@ import { usePageModel } from '@/app/usePageModel';
 import type { PageProps } from '@/app/routeTypes';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { addictTypeText } from '@/itemview/bv/addictType';
+import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
-import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
-import { CusRowTextOne } from '@/widget/CusRowTextOne';
-import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { imageUrl } from '@/widget/images';
 import { BvPatientModel } from './BvPatientModel';
 import { isGated, toolArguments, TOOLBOX, UNTREATED_TOAST, type ToolEntry } from './toolbox';
@@ -23,8 +20,6 @@ export function readArgs(args: RouteArgsMap['/bvPatientInfoPage']): { patientId:
   return { patientId: textOrEmpty(map.patientId), showTop: map.showTop === true };
 }
 
-const LABEL = '#7C7C7C';
-
 /** 档案信息: the case card, its basic data with the ID and phone masked, and the toolbox. */
 export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPatientInfoPage'>) {
   const { patientId, showTop } = readArgs(args);
@@ -34,10 +29,8 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
   );
   const record = model.patientInfo;
   const worker = model.userType === 'worker';
-  const two = (l: string, lv: unknown, r: string, rv: unknown) => (
-    <CusRowTextTwo leftLabel={l} leftValue={textOrEmpty(lv)} rightLabel={r} rightValue={textOrEmpty(rv)} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" paddingLeft={15} paddingRight={15} />
-  );
-  const one = (l: string, v: unknown) => <CusRowTextOne label={l} value={textOrEmpty(v)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />;
+  const two = (l: string, lv: unknown, r: string, rv: unknown) => <CasePair left={[l, textOrEmpty(lv)]} right={[r, textOrEmpty(rv)]} />;
+  const one = (l: string, v: unknown) => <CaseRow cell={[l, textOrEmpty(v)]} />;
 
   const openTool = async (entry: ToolEntry) => {
     if (isGated(entry, record, model.userType)) {
@@ -83,26 +76,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
           {one('滥用毒品种类', record?.drugType)}
           {one('户籍地址', record?.address)}
           {one('现居地址', record?.liveAddress)}
-          <CusLeftTextRightEye
-            masked={model.hideIdCard}
-            onEye={(id) => model.eyeClinkListen(id)}
-            label="身份证号码"
-            value={CommonTool.showIdCardNum(record?.idCard ?? null, model.hideIdCard)}
-            left={15}
-            right={15}
-            eyeKey="hzIdCard"
-            leftTitleColor={LABEL}
-          />
-          <CusLeftTextRightEye
-            masked={model.hidePhone}
-            onEye={(id) => model.eyeClinkListen(id)}
-            label="手机号"
-            value={CommonTool.showPhoneNum(record?.phone ?? null, model.hidePhone)}
-            left={15}
-            right={15}
-            eyeKey="hzPhone"
-            leftTitleColor={LABEL}
-          />
+          <MaskedIdAndPhone idCard={record?.idCard} phone={record?.phone} model={model} />
         </div>
         <div className={styles.panel}>
           <BoxTitle title="工具箱" paddingLR={15} />

@@ -2,18 +2,16 @@ import { usePageModel } from '@/app/usePageModel';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { addictTypeText } from '@/itemview/bv/addictType';
+import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
-import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusRowTextOne } from '@/widget/CusRowTextOne';
-import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { BvClaimModel } from '@/pages/bv/BvClaimModel';
-import { contactLines, noneIfMissing, situationText, treatmentLines } from './claimRows';
+import { noneIfMissing, situationText, treatmentLines, type Cell } from '@/pages/bv/caseLines';
+import { contactLines } from './claimRows';
 import styles from '../case/bvCase.module.css';
 
 /** The claim record's argument: the case id as text. */
@@ -29,12 +27,8 @@ const Header = ({ title }: { title: string }) => (
     <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
   </>
 );
-const one = (label: string, value: unknown) => (
-  <CusRowTextOne key={label} label={label} value={textOrEmpty(value)} valueColor="#000000" viewHeight={40} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />
-);
-const pair = ([l, lv]: [string, string], [r, rv]: [string, string]) => (
-  <CusRowTextTwo key={l} leftLabel={l} leftValue={lv} rightLabel={r} rightValue={rv} viewHeight={40} leftTitleColor={LABEL} rightTitleColor={LABEL} leftValueColor="#000000" rightValueColor="#000000" paddingLeft={15} paddingRight={15} />
-);
+const one = (label: string, value: unknown) => <CaseRow key={label} cell={[label, textOrEmpty(value)]} />;
+const pair = (left: Cell, right: Cell) => <CasePair key={left[0]} left={left} right={right} />;
 
 /** 认领社区戒毒人员 / 认领社区康复人员: the whole registration of a waiting case and its claim. */
 export default function ClaimInfoPage({ arguments: args }: PageProps<'/claimInfoPage'>) {
@@ -68,8 +62,7 @@ export default function ClaimInfoPage({ arguments: args }: PageProps<'/claimInfo
             {one('滥用毒品种类', record.drugType)}
             {one('户籍地址', record.address)}
             {one('现居地址', record.liveAddress)}
-            <CusLeftTextRightEye masked={model.hideIdCard} onEye={(id) => model.eyeClinkListen(id)} label="身份证号码" value={CommonTool.showIdCardNum(record.idCard ?? null, model.hideIdCard)} left={15} right={15} eyeKey="hzIdCard" leftTitleColor={LABEL} />
-            <CusLeftTextRightEye masked={model.hidePhone} onEye={(id) => model.eyeClinkListen(id)} label="手机号" value={CommonTool.showPhoneNum(record.phone ?? null, model.hidePhone)} left={15} right={15} eyeKey="hzPhone" leftTitleColor={LABEL} />
+            <MaskedIdAndPhone idCard={record.idCard} phone={record.phone} model={model} />
             {contactLines(record).map((line) => (line.length === 2 ? pair(line[0], line[1]) : one(line[0][0], line[0][1])))}
             {(record.mainContract ?? []).map((contact, i) => (
               <div key={`c${i}`}>

@@ -5,19 +5,18 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
 import { BvClaimModel } from '@/pages/bv/BvClaimModel';
-import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
-import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
-import { basicLinesAfter, basicLinesBefore, caseTypeText, fileShortcuts, noneIfMissing, treatmentLines, workGroupBlocks, type Cell, type Line } from './fileTableRows';
+import { noneIfMissing, type Cell, type Line } from '@/pages/bv/caseLines';
+import { basicLinesAfter, basicLinesBefore, caseTypeText, fileShortcuts, treatmentLines, workGroupBlocks } from './fileTableRows';
 import styles from './files.module.css';
 
 const LABEL = '#7C7C7C';
@@ -31,32 +30,8 @@ const Header = ({ title }: { title: string }) => (
   </>
 );
 
-const one = ([label, value]: Cell, key: string = label) => (
-  <CusRowTextOne key={key} label={label} value={value} valueColor="#000000" viewHeight={40} leftTextFontSize={14} rightTextFontSize={14} leftTitleColor={LABEL} paddingLeft={15} paddingRight={15} />
-);
-
-function line(cells: Line, key: string) {
-  if (cells.length === 1) return one(cells[0], key);
-  const [[l, lv], [r, rv]] = cells;
-  return (
-    <CusRowTextTwo
-      key={key}
-      leftLabel={l}
-      leftValue={lv}
-      rightLabel={r}
-      rightValue={rv}
-      viewHeight={40}
-      leftTextFontSize={14}
-      rightTextFontSize={14}
-      leftTitleColor={LABEL}
-      rightTitleColor={LABEL}
-      leftValueColor="#000000"
-      rightValueColor="#000000"
-      paddingLeft={15}
-      paddingRight={15}
-    />
-  );
-}
+const one = (cell: Cell, key: string = cell[0]) => <CaseRow key={key} cell={cell} fontSize={14} />;
+const line = (cells: Line, key: string) => (cells.length === 1 ? one(cells[0], key) : <CasePair key={key} left={cells[0]} right={cells[1]} fontSize={14} />);
 
 function WorkGroup({ record }: { record: BvPatientBean }) {
   const group = record.workGroup;
@@ -121,26 +96,7 @@ export default function FileTableInfoPage({ arguments: args }: PageProps<'/bvFil
             <Band />
             <Header title="基本信息" />
             {basicLinesBefore(record).map((cells, i) => line(cells, `b${i}`))}
-            <CusLeftTextRightEye
-              masked={model.hideIdCard}
-              onEye={(id) => model.eyeClinkListen(id)}
-              label="身份证号码"
-              value={CommonTool.showIdCardNum(record.idCard ?? null, model.hideIdCard)}
-              left={15}
-              right={15}
-              eyeKey="hzIdCard"
-              leftTitleColor={LABEL}
-            />
-            <CusLeftTextRightEye
-              masked={model.hidePhone}
-              onEye={(id) => model.eyeClinkListen(id)}
-              label="手机号"
-              value={CommonTool.showPhoneNum(record.phone ?? null, model.hidePhone)}
-              left={15}
-              right={15}
-              eyeKey="hzPhone"
-              leftTitleColor={LABEL}
-            />
+            <MaskedIdAndPhone idCard={record.idCard} phone={record.phone} model={model} />
             {basicLinesAfter(record).map((cells, i) => line(cells, `a${i}`))}
             {(record.mainContract ?? []).map((contact, i) => (
               <div key={`c${i}`}>
