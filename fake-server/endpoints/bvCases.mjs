@@ -1,5 +1,6 @@
 import { workGroupOf } from './bvPlan.mjs';
 import { fail, json, ok } from '../answers.mjs';
+import { DAY, ID_CARD, blank, bodyOf, brevanta } from '../bvRequests.mjs';
 import {
   DRUG_TYPES,
   STREETS,
@@ -21,12 +22,8 @@ import {
 import { updateAccountRecord } from './profile.mjs';
 
 const PHONE = /^1[3-9]\d{9}$/;
-const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
 const isMap = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-const bodyOf = (req) => (isMap(req.body) ? req.body : {});
 
 /** The home's own data beside the cases: notices, counters and to-dos; a test changes it through "/__fake/bvHome". */
 function homeOf(state) {
@@ -65,7 +62,6 @@ export function closeWork(state, addictId, type) {
 }
 
 /** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */
-const brevanta = (handle) => (req, ctx) => (req.account?.side === 2 ? handle(req, ctx) : fail(1, '账号不存在'));
 
 /** The first page of a list query: "page" and "page_size" are required numbers. */
 function firstPage(req, rows) {

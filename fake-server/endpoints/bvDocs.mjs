@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { blank, bodyOf, dayOf, roleOf } from '../bvRequests.mjs';
 import { serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { addictTests } from './addictTest.mjs';
@@ -6,7 +7,6 @@ import { addictTests } from './addictTest.mjs';
 /** Drug tests and the other case documents of the worker's toolbox; the persons are the case store's. */
 
 const BV_ROLES = new Set(['worker', 'leader', 'office', 'police']);
-const roleOf = (req) => String(req.account?.userInfo?.role_type ?? '');
 
 /** The case a request names, if the account may read it; otherwise the refusal to answer with. */
 function caseFor(req, ctx, id) {
@@ -28,11 +28,6 @@ function testInfo(req, ctx) {
   if (refusal) return refusal;
   return ok({ id: person.id, name: person.name, police_name: '演示街道派出所', addict_type: person.addict_type });
 }
-
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const pad = (n) => String(n).padStart(2, '0');
-const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The test a request names, of a case the account may read. */
 function testFor(req, ctx, addictId, testId) {

@@ -1,23 +1,16 @@
 import { fail, ok } from '../answers.mjs';
+import { DAY, ID_CARD, blank, bodyOf, roleOf } from '../bvRequests.mjs';
 import { serverDate, serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
+import { isStoredObject } from '../oss/bucket.mjs';
 import { homeWarnings } from './bvCases.mjs';
 import { dangerStore } from './bvWarning.mjs';
 
 /** Evaluation reports, release approvals, warning letters and violation reports of the Brevanta cases; the persons are the case store's. */
 
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
-
 /** @param {import('../state.mjs').FakeState} state */
 export function docsStore(state) {
   return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300, letters: [], violations: [], nextLetterId: 7500, nextViolationId: 7700 }));
-}
-
-function isStoredObject(ctx, url) {
-  if (typeof url !== 'string' || !url.startsWith(`${ctx.bucketUrl}/`)) return false;
-  return ctx.state.objects.has(decodeURIComponent(url.slice(ctx.bucketUrl.length + 1)));
 }
 
 const SEASONS = [0, 1, 2, 3, 4, 101];
@@ -93,7 +86,6 @@ function reportList(req, ctx) {
   const rows = docsStore(ctx.state).reports.filter((r) => r.addict_id === person.id && r.report_type === type);
   return ok(rows.slice(0, Number(req.query.page_size) || 200));
 }
-
 
 /** The form may be drawn up once the measure's term has run out. */
 function releaseOf(ctx, person) {
@@ -183,10 +175,6 @@ function answerWarnings(found, operateType, idKey, id) {
   for (const w of found.home) Object.assign(w, { operate_type: operateType, [idKey]: id });
   for (const w of found.list) Object.assign(w, { operate_type: operateType, illegal_id: id });
 }
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-/** The identity-number pattern that the witness pad checks. */
-const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(([0-2][1-9])|10|20|30|31)\d{3}[0-9Xx]$/;
 
 function addLetter(req, ctx) {
   if (roleOf(req) !== 'worker') return fail(1, '只有社工可以下发告诫书');

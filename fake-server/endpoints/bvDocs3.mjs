@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { bodyOf, roleOf } from '../bvRequests.mjs';
 import { findCase, readableCase, updateCase } from '../bvCases.mjs';
 import { serverDate, serverTimeText } from '../clock.mjs';
 
@@ -8,8 +9,6 @@ import { serverDate, serverTimeText } from '../clock.mjs';
  * the newest record still without one, or 0 when none is left open.
  */
 
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
 const blank = (value) => typeof value !== 'string' || value.trim() === '';
 
 /**

@@ -1,4 +1,5 @@
 import { fail, json, ok } from '../answers.mjs';
+import { DAY, blank, bodyOf, brevanta, roleOf } from '../bvRequests.mjs';
 import { findCase, readableCase, updateCase } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
 import { closeWork } from './bvCases.mjs';
@@ -8,12 +9,6 @@ import { closeWork } from './bvCases.mjs';
  * case's own, "set-info-img" in bvCases.mjs). The parties and the person's data are read from the
  * case store on every answer; only what the worker drew up is kept here.
  */
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const roleOf = (req) => req.account?.userInfo?.role_type ?? '';
-const brevanta = (handle) => (req, ctx) => (req.account?.side === 2 ? handle(req, ctx) : fail(1, '账号不存在'));
 
 /** A calendar day written "YYYY-MM-DD". */
 function isDay(text) {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { DAY, blank, bodyOf, roleOf } from '../bvRequests.mjs';
 import { STREETS, readableCase, staffOfUnit, unitsOfStreet } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
 import { closeWork } from './bvCases.mjs';
@@ -9,12 +10,7 @@ import { closeWork } from './bvCases.mjs';
  * keeps only what the app writes: the group's three texts and the plan, by case id.
  */
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const URL_TEXT = /^https?:\/\/\S+$/;
-
-const roleOf = (req) => String(req.account?.userInfo?.role_type ?? '');
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
 
 /** The phones of the group's staff, by their staff key; the rest have none on record. */
 const PHONES = {

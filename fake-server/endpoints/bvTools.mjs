@@ -1,14 +1,9 @@
 import { fail, ok } from '../answers.mjs';
+import { blank, bodyOf, dayOf, stamp } from '../bvRequests.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { isStoredObject } from '../oss/bucket.mjs';
 
 /** Help talks with their voice notes and signatures, and the roll-call sign-ins; the persons are the case store's. */
-
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const pad = (n) => String(n).padStart(2, '0');
-const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const stamp = (d = new Date()) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** @param {import('../state.mjs').FakeState} state */
 export function toolStore(state) {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../answers.mjs';
+import { blank, bodyOf, stamp } from '../bvRequests.mjs';
 import { findCase, readableCase } from '../bvCases.mjs';
 import { managementDisposal } from './risk.mjs';
 
@@ -68,14 +69,6 @@ function demoViolations() {
     { warning_id: 8801, addict_id: 3002, addict_name: '周某某', created_at: '2026-12-18 09:30:00', reason: '未按规定报告活动情况', warning_type: 'letter', operate_type: 'add_warning_letter', illegal_id: 0, status: 0 },
     { warning_id: 8802, addict_id: 3001, addict_name: '孙某某', created_at: '2026-12-19 15:00:00', reason: '无正当理由未参加检测', warning_type: 'report', operate_type: 'add_report', illegal_id: 0, status: 0 },
   ];
-}
-
-const blank = (value) => value === undefined || value === null || String(value).trim() === '';
-const bodyOf = (req) => (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {});
-const pad = (n) => String(n).padStart(2, '0');
-function stamp() {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
 /** The server's rating: the number of "是" answers, 0 none, 1–2 low, 3–4 middle, 5 on high. */
