@@ -1,40 +1,21 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { LEADER, WORKER, openBvHome as openHome, openCaseFile, toolButton } from './brevanta.mjs';
+import {
+  LEADER,
+  WORKER,
+  browserToday,
+  chooseInSheet,
+  expectToast,
+  openBvHome as openHome,
+  openCaseFile,
+  pickDay,
+  rowButton,
+  toolButton,
+  turnWheelsTo,
+} from './brevanta.mjs';
 import { fakeServer, routeLog, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
-
-/** Waits until a toast with exactly this text shows. */
-const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
-
-/** A choice row by its title. */
-const rowButton = (page, title, nth = 0) => visible(page.getByRole('button', { name: new RegExp(`^${title}`) })).nth(nth);
-
-async function chooseInSheet(page, row, option) {
-  await row.click();
-  const sheet = page.getByTestId('sheet-list');
-  await sheet.getByRole('button', { name: option, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Turns the open wheels to the given texts, column by column, then confirms. */
-async function turnWheelsTo(page, texts) {
-  for (const [n, text] of texts.entries()) {
-    if (text === null) continue;
-    const column = page.locator('.adm-picker-view-column').nth(n);
-    await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
-    await column.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: new RegExp(`^${text}$`) }).waitFor();
-  }
-  const popup = page.locator('.adm-popup-body').last();
-  await popup.getByText('确定').click();
-  await popup.waitFor({ state: 'hidden' });
-}
-
-async function pickDay(page, row, day) {
-  await row.click();
-  await turnWheelsTo(page, day ? [`${day.getFullYear()}年`, `${day.getMonth() + 1}月`, `${day.getDate()}日`] : []);
-}
 
 /** Ticks an option of an option group by its text. */
 const tick = (page, text, nth = 0) =>
@@ -43,13 +24,9 @@ const tick = (page, text, nth = 0) =>
     .locator('.adm-checkbox')
     .click();
 
-
 /** Today in the browser, and the last day of a three-year treatment starting today. */
 async function treatmentDays(page) {
-  const [y, m, d] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth(), now.getDate()];
-  });
+  const [y, m, d] = await browserToday(page);
   return { today: new Date(y, m, d), end: new Date(y + 3, m, d - 1) };
 }
 

@@ -2,7 +2,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, test } from 'node:test';
-import { LEADER, OFFICE, POLICE, WORKER, openBvHome, toolButton } from './brevanta.mjs';
+import {
+  LEADER,
+  OFFICE,
+  POLICE,
+  WORKER,
+  back,
+  browserToday,
+  chooseInSheet,
+  expectToast,
+  openBvHome,
+  pickDay,
+  pressThroughGaps,
+  rowButton,
+  toolButton,
+} from './brevanta.mjs';
 import { fakeServer, fakeServerUrl, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
@@ -13,41 +27,12 @@ beforeEach(() => fakeServer.reset());
 
 const requests = (method, path) => fakeServer.requests({ method, path: `/api/manage/addict/${path}` });
 
-/** Waits until a toast with exactly this text shows. */
-const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text.replace(/[()]/g, '\\$&')}$`) }).waitFor();
-
-/** A choice row by its title. */
-const rowButton = (scope, title) => visible(scope.getByRole('button', { name: new RegExp(`^${title}`) })).first();
-
-async function chooseInSheet(page, row, option) {
-  await row.click();
-  const sheet = page.getByTestId('sheet-list');
-  await sheet.getByRole('button', { name: option, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** Opens a date row's wheels, turns them to the day (year, month, day) and confirms. */
-async function pickDay(page, row, day) {
-  await row.click();
-  for (const [n, text] of [`${day.getFullYear()}年`, `${day.getMonth() + 1}月`, `${day.getDate()}日`].entries()) {
-    const column = page.locator('.adm-picker-view-column').nth(n);
-    await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click');
-    await column.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: new RegExp(`^${text}$`) }).waitFor();
-  }
-  const popup = page.locator('.adm-popup-body').last();
-  await popup.getByText('确定').click();
-  await popup.waitFor({ state: 'hidden' });
-}
-
 const two = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** The browser's today (the pickers' today) and a day some days after it. */
 async function browserDays(page) {
-  const [y, m, d] = await page.evaluate(() => {
-    const now = new Date();
-    return [now.getFullYear(), now.getMonth(), now.getDate()];
-  });
+  const [y, m, d] = await browserToday(page);
   return { today: new Date(y, m, d), after: (days) => new Date(y, m, d + days) };
 }
 
@@ -75,8 +60,6 @@ async function shot(page, name) {
   await waitUntil(async () => (await topPage(page).boundingBox())?.x === 0);
   await screenshot(page, name);
 }
-
-const back = (page) => visible(page.getByRole('button', { name: '返回' })).last().click();
 
 /** Chooses a picture from the gallery for the photo slot behind `tile` and waits for its upload. */
 async function uploadPhoto(page, tile) {
@@ -109,17 +92,12 @@ describe('drug tests', () => {
       await form.getByText('社区戒毒人员', { exact: true }).waitFor();
       await form.getByText('演示街道派出所').waitFor();
       const submit = () => form.getByRole('button', { name: '提交', exact: true }).click();
-      await submit();
-      await expectToast(page, '请选择检测开始时间');
-      await pickDay(page, rowButton(form, '检测开始时间'), today);
-      await submit();
-      await expectToast(page, '请选择检测截止时间');
-      await pickDay(page, rowButton(form, '检测截止时间'), end);
-      await submit();
-      await expectToast(page, '请选择检测原因');
-      await chooseInSheet(page, rowButton(form, '检测原因'), '随机抽检');
-      await submit();
-      await expectToast(page, '提交成功');
+      await pressThroughGaps(page, submit, [
+        ['请选择检测开始时间', () => pickDay(page, rowButton(form, '检测开始时间'), today)],
+        ['请选择检测截止时间', () => pickDay(page, rowButton(form, '检测截止时间'), end)],
+        ['请选择检测原因', () => chooseInSheet(page, rowButton(form, '检测原因'), '随机抽检')],
+        ['提交成功'],
+      ]);
       await visible(page.getByRole('heading', { name: '档案信息' })).waitFor();
       const [opened] = await requests('POST', 'add-test');
       assert.deepEqual(Object.keys(opened.body), ['addict_id', 'start_date', 'end_date', 'test_type']);
@@ -134,11 +112,10 @@ describe('drug tests', () => {
       await card.getByRole('button', { name: '添加定时检测' }).click();
       const dialog = page.getByRole('dialog').filter({ hasText: '定时检测设置' });
       await dialog.getByText('社区戒毒人员').waitFor();
-      await dialog.getByRole('button', { name: '提交' }).click();
-      await expectToast(page, '请选择指定检测时间');
-      await pickDay(page, rowButton(dialog, '指定检测时间'), day);
-      await dialog.getByRole('button', { name: '提交' }).click();
-      await expectToast(page, '提交成功');
+      await pressThroughGaps(page, () => dialog.getByRole('button', { name: '提交' }).click(), [
+        ['请选择指定检测时间', () => pickDay(page, rowButton(dialog, '指定检测时间'), day)],
+        ['提交成功'],
+      ]);
       await dialog.waitFor({ state: 'detached' });
       await card.getByText(dayText(day)).waitFor();
       const [fixed] = (await requests('POST', 'add-test')).slice(1);
@@ -158,24 +135,22 @@ describe('drug tests', () => {
       assert.equal(await notice.getByText('未送达原因').count(), 0);
       await chooseInSheet(page, state, '未送达');
       const send = () => notice.getByRole('button', { name: '提交', exact: true }).click();
-      await send();
-      await expectToast(page, '请选择未送达原因');
-      await chooseInSheet(page, rowButton(notice, '未送达原因'), '社区戒毒人员拒绝签收');
-      await send();
-      await expectToast(page, '请填写送达原因说明');
-      await notice.getByPlaceholder('未送达的，写具体原因（外地等）').fill('本人拒绝签收通知书');
-      await send();
-      await expectToast(page, '请让见证人签字');
-      await rowButton(notice, '见证人签字').click();
-      const witness = topPage(page);
-      await witness.getByRole('banner').getByText('签字', { exact: true }).waitFor();
-      await witness.getByLabel('姓名').fill('孙母');
-      await witness.getByLabel('身份证').fill(WITNESS_ID);
-      await drawOn(page, witness.getByLabel('签字区域'));
-      await witness.getByRole('button', { name: '提交', exact: true }).click();
-      await rowButton(notice, '见证人签字').getByText('孙母').waitFor();
-      await send();
-      await expectToast(page, '提交成功');
+      const witnessSigns = async () => {
+        await rowButton(notice, '见证人签字').click();
+        const witness = topPage(page);
+        await witness.getByRole('banner').getByText('签字', { exact: true }).waitFor();
+        await witness.getByLabel('姓名').fill('孙母');
+        await witness.getByLabel('身份证').fill(WITNESS_ID);
+        await drawOn(page, witness.getByLabel('签字区域'));
+        await witness.getByRole('button', { name: '提交', exact: true }).click();
+        await rowButton(notice, '见证人签字').getByText('孙母').waitFor();
+      };
+      await pressThroughGaps(page, send, [
+        ['请选择未送达原因', () => chooseInSheet(page, rowButton(notice, '未送达原因'), '社区戒毒人员拒绝签收')],
+        ['请填写送达原因说明', () => notice.getByPlaceholder('未送达的，写具体原因（外地等）').fill('本人拒绝签收通知书')],
+        ['请让见证人签字', witnessSigns],
+        ['提交成功'],
+      ]);
       // the page stays and shows the saved state: the witness's summary, no delivery controls
       await notice.getByText('见证人', { exact: true }).waitFor();
       await notice.getByText(`孙母(${WITNESS_ID})`, { exact: false }).waitFor();
@@ -243,22 +218,26 @@ describe('drug tests', () => {
       await notice.getByText('社区戒毒人员签名').waitFor();
       const section = notice.getByTestId('police-section');
       const send = () => section.getByRole('button', { name: '提交', exact: true }).click();
-      await send();
-      await expectToast(p, '请上传现场尿检照片');
-      await uploadPhoto(p, section.getByRole('button', { name: '添加照片' }).first());
-      await section.getByRole('button', { name: '删除照片' }).waitFor();
-      await send();
-      await expectToast(p, '请选择检测结果');
-      await chooseInSheet(p, rowButton(section, '现场检测报告书'), '阳性');
-      await send();
-      await expectToast(p, '请上传现场检测报告书');
-      await uploadPhoto(p, section.getByRole('button', { name: '添加照片' }).first());
-      await send();
-      await expectToast(p, '请上传定期吸毒检测记录表');
-      await uploadPhoto(p, section.getByRole('button', { name: '添加照片' }).first());
-      assert.equal(await section.getByRole('button', { name: '删除照片' }).count(), 3);
-      await send();
-      await expectToast(p, '提交成功');
+      const addPhoto = () => uploadPhoto(p, section.getByRole('button', { name: '添加照片' }).first());
+      await pressThroughGaps(p, send, [
+        [
+          '请上传现场尿检照片',
+          async () => {
+            await addPhoto();
+            await section.getByRole('button', { name: '删除照片' }).waitFor();
+          },
+        ],
+        ['请选择检测结果', () => chooseInSheet(p, rowButton(section, '现场检测报告书'), '阳性')],
+        ['请上传现场检测报告书', addPhoto],
+        [
+          '请上传定期吸毒检测记录表',
+          async () => {
+            await addPhoto();
+            assert.equal(await section.getByRole('button', { name: '删除照片' }).count(), 3);
+          },
+        ],
+        ['提交成功'],
+      ]);
       // the page stays; the reloaded notice carries the result: no police section, the photos, the result, the next date
       await section.waitFor({ state: 'detached' });
       await notice.getByText('下次检测时间').waitFor();
@@ -316,14 +295,11 @@ describe('leave', () => {
       await review.getByText('工作小组意见').waitFor();
       await review.getByText('暂未处理').waitFor();
       const send = () => review.getByRole('button', { name: '提交', exact: true }).click();
-      await send();
-      await expectToast(page, '请填写意见');
-      await review.locator('textarea:enabled').fill('同意外出，按时返回');
-      await send();
-      await expectToast(page, '请填请假尿检次数');
-      await review.getByRole('textbox', { name: '请假期间尿检次数' }).fill('2');
-      await send();
-      await expectToast(page, '提交成功');
+      await pressThroughGaps(page, send, [
+        ['请填写意见', () => review.locator('textarea:enabled').fill('同意外出，按时返回')],
+        ['请填请假尿检次数', () => review.getByRole('textbox', { name: '请假期间尿检次数' }).fill('2')],
+        ['提交成功'],
+      ]);
       // back on the reloaded list, each request once; the worker's stage is done
       await waitUntil(async () => (await lists()) === before + 1);
       await visible(page.getByRole('heading', { name: '请假' })).waitFor();
@@ -349,11 +325,7 @@ describe('leave', () => {
       assert.equal(await review.getByRole('textbox', { name: '请假期间尿检次数' }).count(), 0);
       await rowButton(review, '工作小组意见').getByText('同意').waitFor();
       const send = () => review.getByRole('button', { name: '提交', exact: true }).click();
-      await send();
-      await expectToast(page, '请填写意见');
-      await review.locator('textarea:enabled').fill('准予外出');
-      await send();
-      await expectToast(page, '提交成功');
+      await pressThroughGaps(page, send, [['请填写意见', () => review.locator('textarea:enabled').fill('准予外出')], ['提交成功']]);
       await pending.getByRole('button', { name: '准假通知书' }).waitFor();
       const [, byLeader] = await requests('POST', 'verify-leave');
       assert.deepEqual(byLeader.body, { addict_id: '3001', leave_id: '8001', status: 1, remark: '准予外出' });
@@ -406,12 +378,16 @@ describe('evaluation reports', () => {
       await rowButton(form, '月').getByText(String(today.getMonth() + 1), { exact: true }).waitFor();
       await form.getByText('冰毒').waitFor();
       const send = () => form.getByRole('button', { name: '提交', exact: true }).click();
-      await send();
-      await expectToast(page, '请选择健康状况');
-      await chooseInSheet(page, rowButton(form, '季度'), '2季度');
-      await chooseInSheet(page, rowButton(form, '健康状况'), '良好');
-      await send();
-      await expectToast(page, '提交成功');
+      await pressThroughGaps(page, send, [
+        [
+          '请选择健康状况',
+          async () => {
+            await chooseInSheet(page, rowButton(form, '季度'), '2季度');
+            await chooseInSheet(page, rowButton(form, '健康状况'), '良好');
+          },
+        ],
+        ['提交成功'],
+      ]);
       await visible(page.getByRole('tab', { name: '月份' })).waitFor();
       const [added] = await requests('POST', 'add-assess-report');
       assert.deepEqual(added.body, { addict_id: '3001', year: String(today.getFullYear()), month: today.getMonth() + 1, season: 2, healthy: 2 });
@@ -484,15 +460,11 @@ describe('release approval', () => {
       assert.equal(await form.getByText('社区戒毒(康复)工作小组意见').count(), 0);
       const sign = form.getByRole('button', { name: '签字', exact: true });
       const boxes = form.getByPlaceholder('请输入');
-      await sign.click();
-      await expectToast(page, '请填写工作单位');
-      await boxes.nth(0).fill('演示街道社区戒毒办公室');
-      await sign.click();
-      await expectToast(page, '请填写社区戒毒/康复期间表现评估及意见');
-      await boxes.nth(1).fill('期间表现良好，按时报到');
-      await sign.click();
-      await expectToast(page, '请填写乡镇（街道）社区戒毒（康复）办公室意见');
-      await boxes.nth(2).fill('同意解除');
+      await pressThroughGaps(page, () => sign.click(), [
+        ['请填写工作单位', () => boxes.nth(0).fill('演示街道社区戒毒办公室')],
+        ['请填写社区戒毒/康复期间表现评估及意见', () => boxes.nth(1).fill('期间表现良好，按时报到')],
+        ['请填写乡镇（街道）社区戒毒（康复）办公室意见', () => boxes.nth(2).fill('同意解除')],
+      ]);
 
       // leaving the pad posts nothing, reloads the form and keeps what was typed
       const loads = () => requests('GET', 'get-release-detox').then((rows) => rows.length);

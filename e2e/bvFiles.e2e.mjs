@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
-import { WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
+import { WORKER, back, expectToast, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
 import { fakeServer, fakeServerUrl, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
@@ -9,9 +9,6 @@ beforeEach(() => fakeServer.reset());
 const JPEG = readFileSync(new URL('./fixtures/visit-photo.jpg', import.meta.url));
 /** Three pages of a document, told apart by their sizes (bytes after the picture's end are ignored). */
 const PAGES = [1, 2, 3].map((n) => ({ name: `page-${n}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.concat([JPEG, Buffer.alloc(n * 100)]) }));
-
-const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
-const back = (page) => visible(page.getByRole('button', { name: '返回' })).last().click();
 
 test('the registration form shows the case with its masked numbers and the worker’s shortcuts', async () => {
   const { page, pageErrors, close } = await openBvHome(WORKER);

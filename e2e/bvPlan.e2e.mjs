@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { LEADER, WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
+import { LEADER, WORKER, expectToast, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
 import { fakeServer, screenshot, topPage, visible } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
 beforeEach(() => fakeServer.reset());
-
-const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
 
 /** Draws on the open pad and submits it. */
 async function signOnPad(page) {

@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
+import { WORKER, chooseInSheet, expectToast, openBvHome, openCaseFile, toolButton, turnWheelsTo } from './brevanta.mjs';
 import { fakeServer, screenshot, topPage, visible } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
-const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
-
 /** Confirms the open date wheels where they stand: today. */
-async function confirmWheels(page) {
-  const popup = page.locator('.adm-popup-body').last();
-  await popup.getByText('确定').click();
-  await popup.waitFor({ state: 'hidden' });
-}
-
-async function chooseInSheet(page, row, option) {
-  await row.click();
-  const sheet = page.getByTestId('sheet-list');
-  await sheet.getByRole('button', { name: option, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
+const confirmWheels = (page) => turnWheelsTo(page, []);
 
 /** Today in the browser as the termination checklist writes it, and as the other dates travel. */
 async function todayTexts(page) {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
-import { WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
+import { WORKER, expectToast, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
 import { fakeServer, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 import { CHAIN_GUARD_MS, drawOn } from './signChain.mjs';
 
@@ -13,7 +13,6 @@ const WITNESS_ID = '42010619900307001X';
 beforeEach(() => fakeServer.reset());
 
 const requests = (method, path) => fakeServer.requests({ method, path });
-const expectToast = (page, text) => page.locator('.adm-toast-main').filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
 const rowButton = (scope, title) => scope.getByRole('button', { name: new RegExp(`^${title}`) });
 
 /** Signs on the Brevanta pad now on top and submits it, once the app-wide repeat-tap guard has passed. */
