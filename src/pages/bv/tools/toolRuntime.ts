@@ -3,6 +3,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { PadCallback } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
+import { recordOf } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
@@ -65,6 +66,17 @@ export async function askWitness(navigator: AppNavigator, asks: { isName: boolea
   }
   const img = textOrEmpty(result);
   return isEmpty(img) ? null : { img, name: '', idCard: '' };
+}
+
+/**
+ * The one record a case keeps at `path`, under the loading overlay; undefined when the answer
+ * brought none that reads.
+ */
+export async function loadCaseRecord<T>(deps: ToolDeps, cls: new () => T, path: string, patientId: string): Promise<T | undefined> {
+  deps.showLoading('数据加载中...');
+  const answer = await deps.get({ addict_id: patientId }, path);
+  deps.dismissLoading();
+  return recordOf(cls, answer, path);
 }
 
 /** The list side of a tool: loads its rows, opens its pages, reloads as its rules say. */

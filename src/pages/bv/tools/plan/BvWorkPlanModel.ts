@@ -1,10 +1,9 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { recordOf } from '@/bean/answers';
 import { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
-import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
+import { appToolDeps, loadCaseRecord, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
 import { isDrawnUp, isSavedPlan, leaderSignRecord, newPlanRecord, savedPlanRecord, WORK_PLAN_PATH, type WorkPlanForm } from './workPlanTool';
 
 /** The plan handed to the form: the loaded bean, or its map when the stack was restored. */
@@ -41,11 +40,8 @@ export class BvWorkPlanModel extends ChangeNotifier {
     const role = await this.deps.readRole();
     if (this.disposed) return;
     this.role = role;
-    this.deps.showLoading('数据加载中...');
-    const answer = await this.deps.get({ addict_id: patientId }, WORK_PLAN_PATH);
-    this.deps.dismissLoading();
+    const plan = await loadCaseRecord(this.deps, BvWorkPlanBean, WORK_PLAN_PATH, patientId);
     if (this.disposed) return;
-    const plan = recordOf(BvWorkPlanBean, answer, WORK_PLAN_PATH);
     if (plan) {
       this.plan = plan;
       this.loaded = true;

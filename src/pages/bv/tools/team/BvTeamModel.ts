@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { recordOf } from '@/bean/answers';
 import { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { TextController } from '@/widget/TextController';
-import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
+import { appToolDeps, loadCaseRecord, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
 import { WORK_GROUP_PATH, workGroupRecord } from './teamTool';
 
 /** The work group of a case: the record page loads it, the edit page writes its three texts. */
@@ -24,11 +23,8 @@ export class BvTeamModel extends ChangeNotifier {
     const role = await this.deps.readRole();
     if (this.disposed) return;
     this.role = role;
-    this.deps.showLoading('数据加载中...');
-    const answer = await this.deps.get({ addict_id: patientId }, WORK_GROUP_PATH);
-    this.deps.dismissLoading();
+    const record = await loadCaseRecord(this.deps, BvWorkGroupBean, WORK_GROUP_PATH, patientId);
     if (this.disposed) return;
-    const record = recordOf(BvWorkGroupBean, answer, WORK_GROUP_PATH);
     if (record) {
       this.record = record;
       this.loaded = true;
