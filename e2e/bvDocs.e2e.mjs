@@ -46,6 +46,17 @@ async function openCase(phone, name) {
   return app;
 }
 
+/** Runs `steps` on that app's page, which must raise no error on the way; the app closes after. */
+async function onCase(phone, name, steps) {
+  const app = await openCase(phone, name);
+  try {
+    await steps(app.page);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Draws on the open "/bvSignPage" and submits it. */
 async function signOnPad(page) {
   const pad = topPage(page);
@@ -78,9 +89,7 @@ const isStored = async (url) => {
 
 describe('drug tests', () => {
   test('a worker opens a spot-check window and fixes its day; the undelivered notice is witnessed and then takes no result', async () => {
-    const worker = await openCase(WORKER, '孙某某');
-    const { page } = worker;
-    try {
+    await onCase(WORKER, '孙某某', async (page) => {
       const { today, after } = await browserDays(page);
       const end = after(2);
       const day = after(1);
@@ -174,14 +183,9 @@ describe('drug tests', () => {
       await back(page);
       await visible(page.getByRole('heading', { name: '检测' })).waitFor();
       assert.equal((await requests('GET', 'get-test-list')).length, lists);
-      assert.deepEqual(worker.pageErrors, []);
-    } finally {
-      await worker.close();
-    }
+    });
 
-    const police = await openCase(POLICE, '孙某某');
-    try {
-      const p = police.page;
+    await onCase(POLICE, '孙某某', async (p) => {
       await toolButton(p, '检测').click();
       const witnessed = visible(p.getByTestId('detect-card')).filter({ hasText: '(抽检)' });
       await witnessed.waitFor();
@@ -200,16 +204,11 @@ describe('drug tests', () => {
       await rowButton(waiting, '现场检测报告书').click();
       await expectToast(p, '请通知社区戒毒(康复)人员完成吸毒检测通知书签名后再上传');
       assert.equal(await p.getByTestId('sheet-list').count(), 0);
-      assert.deepEqual(police.pageErrors, []);
-    } finally {
-      await police.close();
-    }
+    });
   });
 
   test('the police upload the photos and the result of a notice the person has signed', async () => {
-    const police = await openCase(POLICE, '周某某');
-    try {
-      const p = police.page;
+    await onCase(POLICE, '周某某', async (p) => {
       await toolButton(p, '检测').click();
       const card = visible(p.getByTestId('detect-card')).filter({ hasText: '2026-11-20-2026-12-20' });
       await card.getByRole('button', { name: '检测通知书' }).click();
@@ -255,18 +254,13 @@ describe('drug tests', () => {
       await back(p);
       await toolButton(p, '检测').click();
       await visible(p.getByTestId('detect-card')).filter({ hasText: '2026-11-20-2026-12-20' }).getByText('阳性').waitFor();
-      assert.deepEqual(police.pageErrors, []);
-    } finally {
-      await police.close();
-    }
+    });
   });
 });
 
 describe('leave', () => {
   test('a pending request is reviewed by the worker, then the leader; its permit shows what both decided', async () => {
-    const worker = await openCase(WORKER, '孙某某');
-    try {
-      const { page } = worker;
+    await onCase(WORKER, '孙某某', async (page) => {
       await toolButton(page, '请假').click();
       await visible(page.getByRole('heading', { name: '请假' })).waitFor();
       const pending = visible(page.getByTestId('leave-card')).filter({ hasText: '2026-12-20' });
@@ -308,14 +302,9 @@ describe('leave', () => {
       const [byWorker] = await requests('POST', 'verify-leave');
       assert.deepEqual(Object.keys(byWorker.body), ['addict_id', 'test_count', 'leave_id', 'status', 'remark']);
       assert.deepEqual(byWorker.body, { addict_id: '3001', test_count: '2', leave_id: '8001', status: 1, remark: '同意外出，按时返回' });
-      assert.deepEqual(worker.pageErrors, []);
-    } finally {
-      await worker.close();
-    }
+    });
 
-    const leader = await openCase(LEADER, '孙某某');
-    try {
-      const { page } = leader;
+    await onCase(LEADER, '孙某某', async (page) => {
       await toolButton(page, '请假').click();
       const pending = visible(page.getByTestId('leave-card')).filter({ hasText: '2026-12-20' });
       await pending.getByRole('button', { name: '去处理' }).click();
@@ -353,19 +342,14 @@ describe('leave', () => {
       await earlier.getByText('王社工').waitFor();
       await earlier.getByText('2026-11-07').waitFor();
       await earlier.getByText('孙某某(已签字)').waitFor();
-      assert.deepEqual(leader.pageErrors, []);
-    } finally {
-      await leader.close();
-    }
+    });
   });
 });
 
 describe('evaluation reports', () => {
   test('a worker draws up a quarterly report; the leader writes the group opinion and signs it', async () => {
-    const worker = await openCase(WORKER, '孙某某');
     let title = '';
-    try {
-      const { page } = worker;
+    await onCase(WORKER, '孙某某', async (page) => {
       const { today } = await browserDays(page);
       title = `${today.getFullYear()}年${today.getMonth() + 1}月第2季度`;
       await toolButton(page, '评估报告').click();
@@ -407,14 +391,9 @@ describe('evaluation reports', () => {
       const tabLoads = (await requests('GET', 'get-assess-report-list')).length;
       await back(page);
       await waitUntil(async () => (await requests('GET', 'get-assess-report-list')).length === tabLoads + 1);
-      assert.deepEqual(worker.pageErrors, []);
-    } finally {
-      await worker.close();
-    }
+    });
 
-    const leader = await openCase(LEADER, '孙某某');
-    try {
-      const { page } = leader;
+    await onCase(LEADER, '孙某某', async (page) => {
       await toolButton(page, '评估报告').click();
       await page.getByRole('tab', { name: '季度' }).click();
       await visible(page.getByRole('button', { name: '去处理' })).click();
@@ -441,18 +420,13 @@ describe('evaluation reports', () => {
       await signed.getByText('表现良好，继续执行').waitFor();
       assert.equal(await signed.getByRole('button', { name: /提交|签字/ }).count(), 0);
       await shot(page, 'bv-evaluate-signed');
-      assert.deepEqual(leader.pageErrors, []);
-    } finally {
-      await leader.close();
-    }
+    });
   });
 });
 
 describe('release approval', () => {
   test('the worker, the leader and the office each sign their part; the form stays open and reloads after each pad', async () => {
-    const worker = await openCase(WORKER, '周某某');
-    try {
-      const { page } = worker;
+    await onCase(WORKER, '周某某', async (page) => {
       await toolButton(page, '解除').click();
       const form = topPage(page);
       await form.getByRole('banner').getByText('解除社区戒毒/社区康复审批表').waitFor();
@@ -496,18 +470,13 @@ describe('release approval', () => {
         sign_img: '',
       });
       assert.ok(await isStored(added.body.sign_img));
-      assert.deepEqual(worker.pageErrors, []);
-    } finally {
-      await worker.close();
-    }
+    });
 
     for (const [phone, opinion, title] of [
       [LEADER, '工作小组同意解除', '社区戒毒(康复)工作小组意见'],
       [OFFICE, '禁毒办同意解除', '区(县)级以上禁毒办意见'],
     ]) {
-      const reviewer = await openCase(phone, '周某某');
-      try {
-        const { page } = reviewer;
+      await onCase(phone, '周某某', async (page) => {
         await toolButton(page, '解除').click();
         const form = topPage(page);
         await form.getByText('同意解除', { exact: true }).waitFor();
@@ -529,25 +498,17 @@ describe('release approval', () => {
         assert.deepEqual({ ...edited.body, sign_img: '' }, { addict_id: '3002', release_id: 7300, content: opinion, sign_img: '' });
         assert.ok(await isStored(edited.body.sign_img));
         await shot(page, `bv-lift-${phone}`);
-        assert.deepEqual(reviewer.pageErrors, []);
-      } finally {
-        await reviewer.close();
-      }
+      });
     }
 
     // the police read the three signed parts and are offered no signature
-    const police = await openCase(POLICE, '周某某');
-    try {
-      const { page } = police;
+    await onCase(POLICE, '周某某', async (page) => {
       await toolButton(page, '解除').click();
       const form = topPage(page);
       await form.getByText('禁毒办同意解除').waitFor();
       await form.getByText('工作小组同意解除').waitFor();
       assert.equal(await form.getByText('时间', { exact: true }).count(), 3);
       assert.equal(await form.getByRole('button', { name: '签字', exact: true }).count(), 0);
-      assert.deepEqual(police.pageErrors, []);
-    } finally {
-      await police.close();
-    }
+    });
   });
 });
