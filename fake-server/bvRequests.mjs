@@ -25,8 +25,5 @@ export const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(([0-2][1-9])|10|20
 
 const pad = (n) => String(n).padStart(2, '0');
 
-/** A local day, "YYYY-MM-DD". */
+/** A day of date arithmetic (not the server's clock: that is clock.mjs), "YYYY-MM-DD". */
 export const dayOf = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** A local moment, "YYYY-MM-DD HH:mm:ss". */
-export const stamp = (d = new Date()) => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

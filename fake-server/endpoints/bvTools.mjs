@@ -1,5 +1,6 @@
+import { serverDate, serverTimeText } from '../clock.mjs';
 import { fail, ok } from '../answers.mjs';
-import { blank, bodyOf, dayOf, stamp } from '../bvRequests.mjs';
+import { blank, bodyOf } from '../bvRequests.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { isStoredObject } from '../oss/bucket.mjs';
 
@@ -29,7 +30,7 @@ function addTalk(req, ctx) {
   const photos = Array.isArray(body.photos) ? body.photos.map((p) => String(p ?? '')) : [];
   if (photos.length !== 3 || photos[0].length <= 5) return fail(1, '请至少上传一张访谈照片');
   if (!isStoredObject(ctx, body.worker_sign_img)) return fail(1, '请完成访谈人签字');
-  const now = stamp();
+  const now = serverTimeText(ctx);
   const talk = {
     id: toolStore(ctx.state).nextTalkId++,
     addict_id: person.id,
@@ -63,7 +64,7 @@ function addSignIn(req, ctx) {
   const body = bodyOf(req);
   const day = String(body.sign_in_date ?? '');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(day))) return fail(1, '请选择签到时间');
-  if (day < dayOf(new Date())) return fail(1, '签到时间不能早于今天');
+  if (day < serverDate(ctx)) return fail(1, '签到时间不能早于今天');
   const ids = Array.isArray(body.user_ids) ? body.user_ids : [];
   if (ids.length === 0) return fail(1, '请至少勾选1人签到');
   const people = ids.map((id) => (Number.isInteger(id) ? (readableCase(ctx.state, id, req.account) ?? null) : null));

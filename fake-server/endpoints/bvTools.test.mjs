@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { dateTimeText } from '../clock.mjs';
 import { createFakeServer } from '../server.mjs';
 import { accountRequests } from '../testClient.mjs';
 
@@ -58,10 +59,8 @@ describe('help talks', () => {
 });
 
 describe('roll call', () => {
-  const today = () => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  };
+  // The server's day (China Standard Time), which a sign-in may not lie before.
+  const today = () => dateTimeText(Date.now()).slice(0, 10);
 
   it('a sign-in lists one uncompleted record per person; filter 2 finds them, filter 1 does not', async () => {
     const people = (await get('sign-in-addict-list', { page: 1, page_size: 200, addict_type: 0 })).data;

@@ -1,5 +1,6 @@
+import { serverTimeText } from '../clock.mjs';
 import { fail, ok } from '../answers.mjs';
-import { blank, bodyOf, stamp } from '../bvRequests.mjs';
+import { blank, bodyOf } from '../bvRequests.mjs';
 import { findCase, readableCase } from '../bvCases.mjs';
 import { managementDisposal } from './risk.mjs';
 
@@ -136,7 +137,7 @@ function addAssessment(req, ctx) {
   const content = readItems(body.content, [1, 2]);
   if (!content || content.length !== QUESTIONS.length) return fail(1, '请完成全部填报内容');
   const store = dangerStore(ctx.state);
-  const assessment = newAssessment(person, content, { id: store.nextId++, createdAt: stamp() });
+  const assessment = newAssessment(person, content, { id: store.nextId++, createdAt: serverTimeText(ctx) });
   store.assessments.unshift(assessment);
   return ok({ id: assessment.id, dynamic_danger: assessment.dynamic_danger }, '提交成功');
 }
