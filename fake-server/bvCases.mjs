@@ -1,3 +1,4 @@
+import { dateTimeText } from './clock.mjs';
 /**
  * The Brevanta side's cases: one store per reset, shared by every endpoint of the side that reads
  * or changes a case (home, case list, case file, intake, claims, the tool pages). Endpoints reach
@@ -66,7 +67,6 @@ function nameOf(list, key) {
   return list?.find((row) => row.key === String(key))?.value ?? '';
 }
 
-const pad = (n) => String(n).padStart(2, '0');
 
 /** Sex, birthday and age (on the fake server's today) from a resident identity number. */
 export function fromIdentity(idCard, today = new Date()) {
@@ -82,10 +82,6 @@ export function fromIdentity(idCard, today = new Date()) {
 /** "2023.03.15" from "2023-03-15", as the case card shows the treatment period. */
 const dotted = (day) => String(day ?? '').slice(0, 10).replaceAll('-', '.');
 
-const nowText = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-};
 
 function demoCase(fields) {
   const identity = fromIdentity(fields.id_card);
@@ -350,7 +346,7 @@ export function addCase(state, body) {
     order_decision_img: [],
     family_members_img: [],
     have_untreated: false,
-    created_at: nowText(),
+    created_at: dateTimeText(state.now()),
     detoxification_start_time_format: dotted(info.detoxification_start_time),
     detoxification_end_time_format: dotted(info.detoxification_end_time),
     detox_time: `${dotted(info.detoxification_start_time)}-${dotted(info.detoxification_end_time)}`,
