@@ -7,16 +7,13 @@ import { isEmpty } from '@/tools/blank';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusNextPage } from '@/widget/CusNextPage';
-import { CusRadioTextList } from '@/widget/CusRadioTextList';
-import { DangerForm } from '@/widget/danger/DangerForm';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
-import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
-import { Band, RowLine, VisitPhotoRow } from '../entry/EntryParts';
+import { Band, VisitPhotoRow } from '../entry/EntryParts';
+import { MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from '../entry/FormRows';
 import { GuardianRows, ScorecardPatientHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
+import { mixedRowsShown } from '../entry/scorecardRows';
 import { useVisitAddress } from '../entry/useVisitAddress';
 import { MedicationLine, ReadRow } from './NationalEditParts';
 import { READ_LISTS } from './readLists';
@@ -49,19 +46,10 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
   const dead = model.isDeathText === '是';
   const assessment = !lost && !dead;
   const info = model.followUpInfo;
+  // The visit rules above are the edit's own; the answers' boxes follow the mixed form's.
+  const show = mixedRowsShown(model);
 
-  const row = (title: string, value: string | undefined, type: number, id: string, helpIcon = false) => (
-    <>
-      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} helpIcon={helpIcon} selectMapListen={model.itemTextClink} />
-      <RowLine />
-    </>
-  );
-  const radio = (title: string, options: ScorecardEditViewModel['violenceBehaviorList'], index: number, listen: (i: number) => void) => (
-    <>
-      <CusRadioTextList title={title} options={options} selectedIndex={index} selectListen={listen} />
-      <RowLine />
-    </>
-  );
+  const row = pickerRow(model);
   const addPhoto = () => {
     if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
     else void model.sendPicOrVideo();
@@ -92,59 +80,31 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
         {assessment && (
           <div data-testid="assessment">
             <Band height={10} />
-            {row(mixed ? '精神症状/目前症状' : '精神症状', model.currentSymptomStateText, 20, 'current_symptom_state')}
-            {model.currentSymptomStateText === '有' && (
-              <CheckboxGroup
-                key={`symptoms-${model.historyLoaded}`}
-                items={model.integralSymptomList}
-                hintText="请输入其他症状"
-                controller={model.currentSymptomOtherController}
-                onChange={model.getNewMQZZList}
-              />
-            )}
+            <ScoredSymptomRows model={model} show={show} title={mixed ? '精神症状/目前症状' : '精神症状'} />
             {row('自知力', model.insightText, 10, 'insight')}
-            {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition', mixed)}
-            {row('社会功能', model.interpersonalText, 13, 'interpersonal', true)}
-            {row(mixed ? '既往危险行为/危险行为' : '既往危险行为', model.wxxwStateText, 20, 'wxxw_state')}
-            {model.wxxwStateText === '有' && (
-              <DangerForm key={`acts-${model.historyLoaded}`} items={model.integralDangerousActList} leftInset={0} onChange={(_i, _item, list) => model.getWXXWListNew(list)} />
-            )}
+            {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition', { helpIcon: mixed })}
+            {row('社会功能', model.interpersonalText, 13, 'interpersonal', { helpIcon: true })}
+            <ScoredActRows model={model} show={show} title={mixed ? '既往危险行为/危险行为' : '既往危险行为'} leftInset={0} />
             {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
-            {radio('服药依从性', mixed ? model.medicationComplianceList : model.integralMedicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
-            {radio('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
-            {radio('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
-            {radio('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
+            {radioRow('服药依从性', mixed ? model.medicationComplianceList : model.integralMedicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
+            {radioRow('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
+            {radioRow('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
+            {radioRow('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
             {row(mixed ? '危险等级/危险性评估' : '危险等级', model.dangerGradeText, 9, 'danger_grade')}
             {mixed && (
               <>
                 {row('两次随访期间关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
                 {row('实验室检查', model.laboratoryExaminationText, 20, 'laboratory_examination')}
-                {model.laboratoryExaminationText === '有' && <CusEditContent hint="请输入实验室检查结果" controller={model.laboratoryExaminationContentController} />}
+                {show.labContent && <CusEditContent hint="请输入实验室检查结果" controller={model.laboratoryExaminationContentController} />}
                 {row('治疗效果', model.treatmentEffectText, 33, 'treatment_effect')}
-                {row('是否建议转诊', model.isReferralRecommendedText, 2, 'is_referral_recommended')}
-                {model.isReferralRecommendedText === '是' && <CusEditContent hint="请输入需转诊原因" controller={model.referralRecommendedContentController} />}
-                {row('是否已转诊', model.isAlreadyReferredText, 2, 'is_already_referred')}
-                {model.isAlreadyReferredText === '是' && <CusEditContent hint="请输入转诊的机构及科室" controller={model.alreadyReferredContentController} />}
+                <ReferralRows model={model} show={show} />
                 <MedicationLine label="用药情况" needed={model.needUseMedication} />
-                {model.historyLoaded && model.needUseMedication && <AddOrDeleteYYItem key="use" rows={model.useMedicationRows} onChange={model.setUseMedicationList} />}
+                {show.useEditor && <AddOrDeleteYYItem key="use" rows={model.useMedicationRows} onChange={model.setUseMedicationList} />}
                 <MedicationLine label="用药指导" needed={model.needGuidanceMedication} />
-                {model.historyLoaded && model.needGuidanceMedication && (
+                {show.guidanceEditor && (
                   <AddOrDeleteYYItem key="guidance" rows={model.guidanceMedicationRows} onChange={model.setGuidanceMedicationList} />
                 )}
-                {row('康复措施', model.kfcsStateText, 20, 'kfcs_state')}
-                {model.kfcsStateText === '有' && (
-                  <CheckboxGroup
-                    key={`measures-${model.historyLoaded}`}
-                    items={model.rehabilitationMeasureList}
-                    hintText="请输入其他康复措施"
-                    controller={model.rehabilitationMeasureOtherController}
-                    onChange={model.getKFCSList}
-                  />
-                )}
-                {row('家庭情况是否有重大变故', model.zdbgStateText, 20, 'zdbg_state')}
-                {model.zdbgStateText === '有' && (
-                  <CusEditTitleContent hint="请输入家庭情况重大变故内容" title="家庭情况是否有重大变故" showTitle={false} controller={model.severeCalamityController} />
-                )}
+                <MeasureAndFamilyRows model={model} show={show} />
                 {row('本次随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
               </>
             )}

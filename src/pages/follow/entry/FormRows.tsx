@@ -2,7 +2,7 @@ import { isEmpty } from '@/tools/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CheckboxSign } from '@/widget/CheckboxSign';
 import { CusHospitalization } from '@/widget/CusHospitalization';
-import { CusNextPage } from '@/widget/CusNextPage';
+import { CusNextPage, type CusNextPageProps } from '@/widget/CusNextPage';
 import { CusRadioTextList } from '@/widget/CusRadioTextList';
 import { DangerForm } from '@/widget/danger/DangerForm';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
@@ -19,11 +19,11 @@ import { guardianListType } from './nationalRows';
 
 type EntryModel = DoctorAddFollowViewModel;
 
-/** A row that opens the answer sheet of `type`; the choice goes to the model under `id`. */
+/** A row that opens the answer sheet of `type`; the choice goes to the model under `id`. `help` adds the row's help icon. */
 export function pickerRow(model: EntryModel) {
-  return (title: string, value: string | undefined, type: number, id: string) => (
+  return (title: string, value: string | undefined, type: number, id: string, help?: Pick<CusNextPageProps, 'helpIcon' | 'onHelp'>) => (
     <>
-      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} selectMapListen={model.itemTextClink} />
+      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} selectMapListen={model.itemTextClink} {...help} />
       <RowLine />
     </>
   );

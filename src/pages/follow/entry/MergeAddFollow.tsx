@@ -15,31 +15,13 @@ import { explainMixed } from './mixedExplain';
 import { mixedModel } from './mixedModel';
 import { ScorecardClosing, ScorecardPatientHeader, ScoreTally } from './ScorecardParts';
 import { SCORECARD_PATHS } from './scorecardPrefill';
-import { scorecardRowsShown } from './scorecardRows';
-import type { ScorecardViewModel } from './ScorecardViewModel';
+import { mixedRowsShown } from './scorecardRows';
 import { useVisitAddress } from './useVisitAddress';
 import styles from './entry.module.css';
 
 /** The route's map: the patient's id as text; none without a map, and the page then loads nothing. */
 export function readMergeAddFollowArgs(args: RouteArgsMap['/mergeAddFollow'] | undefined): { patientId: string } | undefined {
   return args === undefined ? undefined : { patientId: textOrEmpty(argsMap(args).patientId) };
-}
-
-/** Which rows of mixed page 1 show: the scorecard's rules, the discharge date and the national boxes. */
-export function mixedRowsShown(s: ScorecardViewModel) {
-  const base = scorecardRowsShown(s);
-  const stay = s.newhospitalizationText === '有住院';
-  return {
-    ...base,
-    lastInHospitalDate: base.hospitalStay && stay && s.hospitalizationState === 2,
-    labContent: s.laboratoryExaminationText === '有',
-    referralContent: s.isReferralRecommendedText === '是',
-    referredContent: s.isAlreadyReferredText === '是',
-    useEditor: s.historyLoaded && s.needUseMedication,
-    guidanceEditor: s.historyLoaded && s.needGuidanceMedication,
-    measureGrid: s.kfcsStateText === '有',
-    calamityBox: s.zdbgStateText === '有',
-  };
 }
 
 /** Page 1 of the mixed form: the scorecard's items, each also standing for its national item, and the national blocks. */

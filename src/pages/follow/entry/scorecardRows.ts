@@ -34,3 +34,20 @@ export function scorecardRowsShown(s: FollowEntryState) {
     closing: lost || dead || inHospital,
   };
 }
+
+/** Which rows of mixed page 1 show: the scorecard's rules, the discharge date and the national boxes. */
+export function mixedRowsShown(s: FollowEntryState) {
+  const base = scorecardRowsShown(s);
+  const stay = s.newhospitalizationText === '有住院';
+  return {
+    ...base,
+    lastInHospitalDate: base.hospitalStay && stay && s.hospitalizationState === 2,
+    labContent: s.laboratoryExaminationText === '有',
+    referralContent: s.isReferralRecommendedText === '是',
+    referredContent: s.isAlreadyReferredText === '是',
+    useEditor: s.historyLoaded && s.needUseMedication,
+    guidanceEditor: s.historyLoaded && s.needGuidanceMedication,
+    measureGrid: s.kfcsStateText === '有',
+    calamityBox: s.zdbgStateText === '有',
+  };
+}
