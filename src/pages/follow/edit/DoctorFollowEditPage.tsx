@@ -9,8 +9,9 @@ import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { Band } from '../entry/EntryParts';
+import { pickerRow, ReferralRows } from '../entry/FormRows';
 import { DoctorFollowEditViewModel } from './DoctorFollowEditViewModel';
-import { AssessmentRows, EditPatientHeader, EditRow, MedicationLine, ReadRow, RehabilitationAndFamilyRows, SaveButton, SavedVisitBlock, Section } from './NationalEditParts';
+import { AssessmentRows, EditPatientHeader, MedicationLine, ReadRow, RehabilitationAndFamilyRows, SaveButton, SavedVisitBlock, Section } from './NationalEditParts';
 import { READ_LISTS } from './readLists';
 import pageStyles from '../entry/entry.module.css';
 
@@ -35,7 +36,7 @@ export default function DoctorFollowEditPage({ arguments: args }: PageProps<'/Do
     },
   );
   const info = model.followDetail?.followUpInfo;
-  const row = (title: string, value: string, type: number, id: string) => <EditRow model={model} title={title} value={value} type={type} id={id} />;
+  const row = pickerRow(model);
   const lost = is(info?.isLostVisit, '1');
   const dead = is(info?.isDeath, '1');
   const stay = info?.hospitalization;
@@ -56,7 +57,6 @@ export default function DoctorFollowEditPage({ arguments: args }: PageProps<'/Do
         {!lost && !is(stay, '2') && <ReadRow label="是否死亡" value={CommonTool.getValueByKey(info?.isDeath, READ_LISTS.noYes)} />}
         {dead && <ReadRow label="死亡原因" value={CommonTool.getValueByKey(info?.deathReason, READ_LISTS.deathReason)} />}
         {dead && <ReadRow label="死亡日期" value={info?.deathDate ?? ''} />}
-        <Band height={10} />
         <AssessmentRows model={model} laborType={31} />
         <Band height={10} />
         {row('两次随访期间关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
@@ -65,10 +65,7 @@ export default function DoctorFollowEditPage({ arguments: args }: PageProps<'/Do
         {model.laboratoryExaminationText === '有' && <CusEditContent hint="请输入实验室检查结果" controller={model.laboratoryExaminationContentController} />}
         {row('药物不良反应', model.adverseDrugReactionsText, 32, 'adverse_drug_reactions')}
         {model.adverseDrugReactionsText === '有' && <CusEditContent hint="请输入药物不良反应症状" controller={model.adverseDrugReactionsContentController} />}
-        {row('是否建议转诊', model.isReferralRecommendedText, 2, 'is_referral_recommended')}
-        {model.isReferralRecommendedText === '是' && <CusEditContent hint="请输入需转诊原因" controller={model.referralRecommendedContentController} />}
-        {row('是否已转诊', model.isAlreadyReferredText, 2, 'is_already_referred')}
-        {model.isAlreadyReferredText === '是' && <CusEditContent hint="请输入转诊的机构及科室" controller={model.alreadyReferredContentController} />}
+        <ReferralRows model={model} show={{ referralContent: model.isReferralRecommendedText === '是', referredContent: model.isAlreadyReferredText === '是' }} />
         {row('治疗效果', model.treatmentEffectText, 33, 'treatment_effect')}
         <Band height={10} />
         <MedicationLine label="用药情况" needed={model.useMedicationRequired} />

@@ -6,8 +6,9 @@ import { isEmpty } from '@/tools/blank';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { Band } from '../entry/EntryParts';
+import { pickerRow } from '../entry/FormRows';
 import { readFollowEditArgs } from './DoctorFollowEditPage';
-import { AssessmentRows, EditPatientHeader, EditRow, ReadRow, RehabilitationAndFamilyRows, SaveButton, SavedVisitBlock, Section } from './NationalEditParts';
+import { AssessmentRows, EditPatientHeader, ReadRow, RehabilitationAndFamilyRows, SaveButton, SavedVisitBlock, Section } from './NationalEditParts';
 import { OtherFollowEditViewModel } from './OtherFollowEditViewModel';
 import { READ_LISTS } from './readLists';
 import pageStyles from '../entry/entry.module.css';
@@ -22,7 +23,7 @@ export default function OtherFollowEditPage({ arguments: args }: PageProps<'/Oth
     },
   );
   const info = model.followDetail?.followUpInfo;
-  const row = (title: string, value: string, type: number, id: string) => <EditRow model={model} title={title} value={value} type={type} id={id} />;
+  const row = pickerRow(model);
 
   return (
     <div className={pageStyles.page}>
@@ -33,7 +34,6 @@ export default function OtherFollowEditPage({ arguments: args }: PageProps<'/Oth
         <Section title="随访表" />
         <ReadRow label="住院情况" value={CommonTool.getValueByKey(info?.hospitalization, READ_LISTS.stay)} />
         {!isEmpty(info?.lastInHospitalDate) && <ReadRow label="末次出院时间" value={info?.lastInHospitalDate ?? ''} />}
-        <Band height={10} />
         <AssessmentRows model={model} laborType={15} />
         <Band height={10} />
         {row('关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
