@@ -12,7 +12,7 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { Band, VisitPhotoRow } from '../entry/EntryParts';
 import { MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from '../entry/FormRows';
-import { GuardianRows, ScorecardPatientHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
+import { GuardianRows, PageOneHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
 import { mixedRowsShown } from '../entry/scorecardRows';
 import { useVisitAddress } from '../entry/useVisitAddress';
 import { MedicationLine, ReadRow } from './NationalEditParts';
@@ -59,12 +59,7 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
     <div className={styles.page}>
       <CommonAppBar title="随访报告编辑" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-        <ScorecardPatientHeader
-          patient={model.patientBean}
-          badge={{ level: model.dangerLevel, text: model.levelText, color: model.levelColor, bgColor: model.levelColorBg }}
-          shortName
-          showBadge={(model.dangerLevel ?? 0) >= 1 && model.levelText !== undefined}
-        />
+        <PageOneHeader model={model} />
         <CusLineTextTitle paddingLeft={15} title={mixed ? '探视积分表+服务记录表' : '探视积分表'} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />
         <ReadRow label="本次随访形式" value={CommonTool.getValueByKey(info?.followUpForm, READ_LISTS.form)} />
         <ReadRow label="本次随访对象" value={CommonTool.getValueByKey(info?.followUpTarget, READ_LISTS.target)} />

@@ -31,10 +31,10 @@ export function pickerRow(model: Pick<EntryModel, 'itemTextClink'>) {
   );
 }
 
-/** A row of radio options with its divider. */
-export const radioRow = (title: string, options: EntryModel['violenceBehaviorList'], index: number, listen: (i: number) => void) => (
+/** A row of radio options with its divider; `help` explains the row and is asked before any choice but the first. */
+export const radioRow = (title: string, options: EntryModel['violenceBehaviorList'], index: number, listen: (i: number) => void, help?: () => void) => (
   <>
-    <CusRadioTextList title={title} options={options} selectedIndex={index} selectListen={listen} />
+    <CusRadioTextList title={title} options={options} selectedIndex={index} selectListen={listen} showDialog={help} onHelp={help} />
     <RowLine />
   </>
 );
