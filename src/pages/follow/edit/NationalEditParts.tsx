@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { CachedImage, HeadImage } from '@/app/NetImage';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
@@ -8,13 +9,13 @@ import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { Band, RowLine } from '../entry/EntryParts';
+import { Band, EntryFrame, RowLine } from '../entry/EntryParts';
 import { MeasureAndFamilyRows, NationalScaleRows, NationalSymptomRows } from '../entry/FormRows';
 import type { NationalEditModel } from './nationalEditModel';
 import styles from './edit.module.css';
 
 /** The header of a national-form report's patient: name, age, sex and the latest rating. */
-export interface EditPatient {
+interface EditPatient {
   name?: string;
   sex?: string;
   avatar?: string;
@@ -22,7 +23,7 @@ export interface EditPatient {
   patientAssessLevel?: { dynamicLevel?: number; createdAt?: string };
 }
 
-export function EditPatientHeader({ patient }: { patient?: EditPatient }) {
+function EditPatientHeader({ patient }: { patient?: EditPatient }) {
   const a = UIApplication.adapterWidth;
   const assess = patient?.patientAssessLevel;
   const age = patient?.age === undefined || patient.age === null ? '' : textForm(patient.age);
@@ -48,7 +49,7 @@ export function ReadRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />;
+const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />;
 
 /** The edit model's answers under the names the entry form's row blocks read. */
 function formAnswers(model: NationalEditModel<unknown>) {
@@ -88,7 +89,7 @@ export function RehabilitationAndFamilyRows({ model }: { model: NationalEditMode
 const GUARDIAN_TEXTS: Record<string, string> = { '1': '监护人手机能签字', '2': '监护人无需签字' };
 
 /** Photos, place, guardian and signatures of the saved follow-up, read-only. */
-export function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: readonly unknown[]; address?: string; guardian: unknown; signers: Parameters<typeof CommonTool.getSignStatusByList>[0] }) {
+function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: readonly unknown[]; address?: string; guardian: unknown; signers: Parameters<typeof CommonTool.getSignStatusByList>[0] }) {
   const a = UIApplication.adapterWidth;
   const shown = (photos ?? []).filter((photo): photo is string => typeof photo === 'string' && photo.length > 5);
   const guardianText = guardian === undefined || guardian === null ? '不能' : (GUARDIAN_TEXTS[textForm(guardian)] ?? '监护人手机不能签字');
@@ -129,8 +130,31 @@ export function SavedVisitBlock({ photos, address, guardian, signers }: { photos
   );
 }
 
+/** What the frame shows of a saved national-form follow-up. */
+interface SavedDetail {
+  patient?: EditPatient;
+  photos?: readonly unknown[];
+  followUpInfo?: { address?: string; guardianIsNeedSign?: unknown };
+  signStatus?: Parameters<typeof CommonTool.getSignStatusByList>[0];
+}
+
+/** A national edit page: the patient and the form's title above the rows, the saved visit and "保存修改" below them. */
+export function NationalEditFrame({ detail, onSave, children }: { detail?: SavedDetail; onSave: () => void; children: ReactNode }) {
+  const info = detail?.followUpInfo;
+  return (
+    <EntryFrame title="随访报告编辑">
+      <Section title="随访患者" />
+      <EditPatientHeader patient={detail?.patient} />
+      <Section title="随访表" />
+      {children}
+      <SavedVisitBlock photos={detail?.photos} address={info?.address} guardian={info?.guardianIsNeedSign} signers={detail?.signStatus} />
+      <SaveButton onSave={onSave} />
+    </EntryFrame>
+  );
+}
+
 /** "保存修改": always shown; the model refuses a second save while one runs. */
-export function SaveButton({ onSave }: { onSave: () => void }) {
+function SaveButton({ onSave }: { onSave: () => void }) {
   const a = UIApplication.adapterWidth;
   return (
     <div style={{ paddingTop: a(30), paddingBottom: a(35) }}>
