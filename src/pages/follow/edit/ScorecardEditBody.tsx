@@ -1,14 +1,12 @@
 import { usePageModel } from '@/app/usePageModel';
-import { ToastTool } from '@/app/ToastTool';
 import { CommonTool } from '@/tools/CommonTool';
-import { isEmpty } from '@/tools/blank';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { Band, EntryFrame, PhotosTitle, SubmitButton, VisitPhotoRow } from '../entry/EntryParts';
 import { MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from '../entry/FormRows';
-import { GuardianRows, PageOneHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
+import { addressedPhoto, GuardianRows, PageOneHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
 import { mixedRowsShown } from '../entry/scorecardRows';
 import { useVisitAddress } from '../entry/useVisitAddress';
 import { MedicationLine, ReadRow } from './NationalEditParts';
@@ -44,10 +42,6 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
   const show = mixedRowsShown(model);
 
   const row = pickerRow(model);
-  const addPhoto = () => {
-    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
-    else void model.sendPicOrVideo();
-  };
 
   return (
     <EntryFrame title="随访报告编辑">
@@ -102,7 +96,7 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
       {(lost || dead) && (
         <div data-testid="closing">
           <PhotosTitle />
-          <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
+          <VisitPhotoRow photos={model.photoList} onAdd={addressedPhoto(model)} onRemove={model.removeItemPic} />
           <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入随访地址" controller={model.addressController} />
           <GuardianRows model={model} />
           <SignerLists model={model} />

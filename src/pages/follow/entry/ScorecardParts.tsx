@@ -202,15 +202,17 @@ export function ScoreTally({ model }: { model: ScorecardViewModel }) {
   );
 }
 
-/** The visit's photos (each taken once the address is in), its place, the guardian and the signers. */
+/** The tap on an empty photo slot: a visit photo is taken only once the visit address is in. */
+export const addressedPhoto = (model: ScorecardViewModel) => () => {
+  if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
+  else void model.sendPicOrVideo();
+};
+
+/** The visit's photos, its place, the guardian and the signers. */
 export function VisitClosingRows({ model }: { model: ScorecardViewModel }) {
-  const addPhoto = () => {
-    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
-    else void model.sendPicOrVideo();
-  };
   return (
     <>
-      <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
+      <VisitPhotoRow photos={model.photoList} onAdd={addressedPhoto(model)} onRemove={model.removeItemPic} />
       <CusEditAddress
         title="随访地点"
         fontSize={14}
