@@ -1,4 +1,5 @@
 import type { FollowEntryState } from './FollowEntryState';
+import { nationalBoxesShown } from './nationalRows';
 
 /** The four lines under "特别规定" on page 1. */
 export const SPECIAL_RULES = [
@@ -42,12 +43,6 @@ export function mixedRowsShown(s: FollowEntryState) {
   return {
     ...base,
     lastInHospitalDate: base.hospitalStay && stay && s.hospitalizationState === 2,
-    labContent: s.laboratoryExaminationText === '有',
-    referralContent: s.isReferralRecommendedText === '是',
-    referredContent: s.isAlreadyReferredText === '是',
-    useEditor: s.historyLoaded && s.needUseMedication,
-    guidanceEditor: s.historyLoaded && s.needGuidanceMedication,
-    measureGrid: s.kfcsStateText === '有',
-    calamityBox: s.zdbgStateText === '有',
+    ...nationalBoxesShown(s),
   };
 }
