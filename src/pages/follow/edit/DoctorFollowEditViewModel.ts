@@ -169,16 +169,14 @@ export class DoctorFollowEditViewModel extends NationalEditModel<FollowDoctorDet
   };
 
   checkEdit(patientId: string, followId: string): EditCheck {
-    const m: Record<string, unknown> = {};
-    this.mapConent = m;
-    m.patient_id = String(patientId);
-    m.id = String(followId);
-    const first = this.checkAssessment(m);
+    const first = this.checkAssessment(patientId, followId);
     if (!first.ok) return first;
-    if (isEmpty(this.closeAndLockText)) return { ok: false, toast: '请选择关锁情况' };
-    m.close_and_lock = this.codeOf('close_and_lock');
-    if (isEmpty(this.medicationComplianceText)) return { ok: false, toast: '请选择用药依从性' };
-    m.medication_compliance = this.codeOf('medication_compliance');
+    const m = this.mapConent;
+    const picked = this.checkPicked(m, [
+      ['close_and_lock', 'closeAndLockText', '请选择关锁情况'],
+      ['medication_compliance', 'medicationComplianceText', '请选择用药依从性'],
+    ]);
+    if (!picked.ok) return picked;
     const withContent: [string, string, string, TextController, string, string][] = [
       ['laboratory_examination', 'laboratoryExaminationText', '请选择实验室检查', this.laboratoryExaminationContentController, '请输入实验室检查检查内容', 'laboratory_examination_content'],
       ['adverse_drug_reactions', 'adverseDrugReactionsText', '请选择药物不良反应', this.adverseDrugReactionsContentController, '请输入药物不良反应内容', 'adverse_drug_reactions_content'],

@@ -1,23 +1,21 @@
+import type { ReactNode } from 'react';
 import { CachedImage, HeadImage } from '@/app/NetImage';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
 import { getDataYear, getEllipsisString } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
-import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
-import { DangerForm } from '@/widget/danger/DangerForm';
-import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { Band, RowLine } from '../entry/EntryParts';
+import { Band, EntryFrame, RowLine } from '../entry/EntryParts';
+import { MeasureAndFamilyRows, NationalScaleRows, NationalSymptomRows } from '../entry/FormRows';
 import type { NationalEditModel } from './nationalEditModel';
 import styles from './edit.module.css';
 
 /** The header of a national-form report's patient: name, age, sex and the latest rating. */
-export interface EditPatient {
+interface EditPatient {
   name?: string;
   sex?: string;
   avatar?: string;
@@ -25,7 +23,7 @@ export interface EditPatient {
   patientAssessLevel?: { dynamicLevel?: number; createdAt?: string };
 }
 
-export function EditPatientHeader({ patient }: { patient?: EditPatient }) {
+function EditPatientHeader({ patient }: { patient?: EditPatient }) {
   const a = UIApplication.adapterWidth;
   const assess = patient?.patientAssessLevel;
   const age = patient?.age === undefined || patient.age === null ? '' : textForm(patient.age);
@@ -42,16 +40,6 @@ export function EditPatientHeader({ patient }: { patient?: EditPatient }) {
   );
 }
 
-/** A picker row of the edit form with its divider. */
-export function EditRow({ model, title, value, type, id }: { model: { itemTextClink: NationalEditModel<unknown>['itemTextClink'] }; title: string; value: string; type: number; id: string }) {
-  return (
-    <>
-      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} selectMapListen={model.itemTextClink} />
-      <RowLine />
-    </>
-  );
-}
-
 export function ReadRow({ label, value }: { label: string; value: string }) {
   return (
     <>
@@ -61,59 +49,47 @@ export function ReadRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-export const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />;
+const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />;
 
-/** The assessment items both national edit forms show first, with their dependants. */
-export function AssessmentRows({ model, laborType }: { model: NationalEditModel<unknown>; laborType: number }) {
-  const row = (title: string, value: string, type: number, id: string) => <EditRow model={model} title={title} value={value} type={type} id={id} />;
+/** The edit model's answers under the names the entry form's row blocks read. */
+function formAnswers(model: NationalEditModel<unknown>) {
+  return {
+    itemTextClink: model.itemTextClink,
+    historyLoaded: model.loaded,
+    currentSymptomStateText: model.currentSymptomState,
+    symptomList: model.symptomOptions,
+    currentSymptomOtherController: model.currentSymptomOtherController,
+    getMQZZList: model.getMQZZList,
+    wxxwStateText: model.dangerousActState,
+    dangerousActList: model.dangerousActOptions,
+    getWXXWList: model.getWXXWList,
+    kfcsStateText: model.rehabilitationMeasureState,
+    rehabilitationMeasureList: model.rehabilitationMeasureOptions,
+    rehabilitationMeasureOtherController: model.rehabilitationMeasureOtherController,
+    getKFCSList: model.getKFCSList,
+    zdbgStateText: model.severeCalamityState,
+    severeCalamityController: model.severeCalamityController,
+  };
+}
+
+/** The assessment items both national edit forms show first, after a band, with their dependants. */
+export function AssessmentRows({ model, laborType }: { model: NationalEditModel<unknown>; laborType: 15 | 31 }) {
   return (
     <>
-      {row('危险性评估', model.dangerLevelText, 9, 'danger_level')}
-      {row('自知力', model.insightText, 10, 'insight')}
-      {row('睡眠情况', model.sleepConditionText, 11, 'sleep_condition')}
-      {row('饮食情况', model.dietText, 11, 'diet')}
-      {row('个人生活料理', model.selfCareText, 13, 'self_care')}
-      {row('家务劳动', model.houseworkText, 14, 'housework')}
-      {row('生产劳动及工作', model.laborAndWorkText, laborType, 'labor_and_work')}
-      {row('社会人际交往', model.interpersonalText, 16, 'interpersonal')}
-      {row('学习能力', model.learnText, 17, 'learn')}
-      <Band height={10} />
-      {row('目前症状', model.currentSymptomState, 20, 'current_symptom_state')}
-      {model.currentSymptomState === '有' && (
-        <CheckboxGroup key={`symptoms-${model.loaded}`} items={model.symptomOptions} hintText="请输入其他症状" controller={model.currentSymptomOtherController} onChange={model.getMQZZList} />
-      )}
-      {row('危险行为', model.dangerousActState, 20, 'wxxw_state')}
-      {model.dangerousActState === '有' &&
-        (model.loaded ? <DangerForm items={model.dangerousActOptions} leftInset={0} onChange={(_i, _item, list) => model.getWXXWList(list)} /> : <div data-testid="acts-waiting" />)}
+      <NationalScaleRows model={model} laborType={laborType} />
+      <NationalSymptomRows model={formAnswers(model)} show={{ symptomGrid: model.currentSymptomState === '有', actList: model.dangerousActState === '有' }} />
     </>
   );
 }
 
 export function RehabilitationAndFamilyRows({ model }: { model: NationalEditModel<unknown> }) {
-  return (
-    <>
-      <EditRow model={model} title="康复措施" value={model.rehabilitationMeasureState} type={20} id="kfcs_state" />
-      {model.rehabilitationMeasureState === '有' && (
-        <CheckboxGroup
-          key={`measures-${model.loaded}`}
-          items={model.rehabilitationMeasureOptions}
-          hintText="请输入其他康复措施"
-          controller={model.rehabilitationMeasureOtherController}
-          onChange={model.getKFCSList}
-        />
-      )}
-      <EditRow model={model} title="家庭情况是否有重大变故" value={model.severeCalamityState} type={20} id="zdbg_state" />
-      {model.severeCalamityState === '有' && (
-        <CusEditTitleContent hint="请输入家庭情况重大变故内容" title="家庭情况是否有重大变故" showTitle={false} controller={model.severeCalamityController} />
-      )}
-    </>
-  );
+  return <MeasureAndFamilyRows model={formAnswers(model)} show={{ measureGrid: model.rehabilitationMeasureState === '有', calamityBox: model.severeCalamityState === '有' }} />;
 }
 
 const GUARDIAN_TEXTS: Record<string, string> = { '1': '监护人手机能签字', '2': '监护人无需签字' };
 
 /** Photos, place, guardian and signatures of the saved follow-up, read-only. */
-export function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: readonly unknown[]; address?: string; guardian: unknown; signers: Parameters<typeof CommonTool.getSignStatusByList>[0] }) {
+function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: readonly unknown[]; address?: string; guardian: unknown; signers: Parameters<typeof CommonTool.getSignStatusByList>[0] }) {
   const a = UIApplication.adapterWidth;
   const shown = (photos ?? []).filter((photo): photo is string => typeof photo === 'string' && photo.length > 5);
   const guardianText = guardian === undefined || guardian === null ? '不能' : (GUARDIAN_TEXTS[textForm(guardian)] ?? '监护人手机不能签字');
@@ -154,8 +130,31 @@ export function SavedVisitBlock({ photos, address, guardian, signers }: { photos
   );
 }
 
+/** What the frame shows of a saved national-form follow-up. */
+interface SavedDetail {
+  patient?: EditPatient;
+  photos?: readonly unknown[];
+  followUpInfo?: { address?: string; guardianIsNeedSign?: unknown };
+  signStatus?: Parameters<typeof CommonTool.getSignStatusByList>[0];
+}
+
+/** A national edit page: the patient and the form's title above the rows, the saved visit and "保存修改" below them. */
+export function NationalEditFrame({ detail, onSave, children }: { detail?: SavedDetail; onSave: () => void; children: ReactNode }) {
+  const info = detail?.followUpInfo;
+  return (
+    <EntryFrame title="随访报告编辑">
+      <Section title="随访患者" />
+      <EditPatientHeader patient={detail?.patient} />
+      <Section title="随访表" />
+      {children}
+      <SavedVisitBlock photos={detail?.photos} address={info?.address} guardian={info?.guardianIsNeedSign} signers={detail?.signStatus} />
+      <SaveButton onSave={onSave} />
+    </EntryFrame>
+  );
+}
+
 /** "保存修改": always shown; the model refuses a second save while one runs. */
-export function SaveButton({ onSave }: { onSave: () => void }) {
+function SaveButton({ onSave }: { onSave: () => void }) {
   const a = UIApplication.adapterWidth;
   return (
     <div style={{ paddingTop: a(30), paddingBottom: a(35) }}>

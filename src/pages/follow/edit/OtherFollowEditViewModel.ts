@@ -37,21 +37,15 @@ export class OtherFollowEditViewModel extends NationalEditModel<FollowOtherDetai
   }
 
   checkEdit(patientId: string, followId: string): EditCheck {
-    const m: Record<string, unknown> = {};
-    this.mapConent = m;
-    m.patient_id = String(patientId);
-    m.id = String(followId);
-    const first = this.checkAssessment(m);
+    const first = this.checkAssessment(patientId, followId);
     if (!first.ok) return first;
-    const picked: [string, string, string][] = [
+    const m = this.mapConent;
+    const picked = this.checkPicked(m, [
       ['close_and_lock', 'closeAndLockText', '请选择关锁情况'],
       ['medication_compliance', 'medicationComplianceText', '请选择服药依从性'],
       ['treatment_effect', 'treatmentEffectText', '请选择治疗效果'],
-    ];
-    for (const [key, field, toast] of picked) {
-      if (isEmpty(this.textOf(field))) return { ok: false, toast };
-      m[key] = this.codeOf(key);
-    }
+    ]);
+    if (!picked.ok) return picked;
     const rest = this.checkRehabilitationAndFamily(m, { alwaysSendOther: true });
     if (!rest.ok) return rest;
     if (isEmpty(this.followUpClassificationText)) return { ok: false, toast: '请选择随访分类' };

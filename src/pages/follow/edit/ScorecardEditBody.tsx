@@ -1,27 +1,17 @@
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
-import { ToastTool } from '@/app/ToastTool';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonTool } from '@/tools/CommonTool';
-import { isEmpty } from '@/tools/blank';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
-import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusNextPage } from '@/widget/CusNextPage';
-import { CusRadioTextList } from '@/widget/CusRadioTextList';
-import { DangerForm } from '@/widget/danger/DangerForm';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
-import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
-import { Band, RowLine, VisitPhotoRow } from '../entry/EntryParts';
-import { GuardianRows, ScorecardPatientHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
+import { Band, EntryFrame, PhotosTitle, SubmitButton, VisitPhotoRow } from '../entry/EntryParts';
+import { MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from '../entry/FormRows';
+import { addressedPhoto, GuardianRows, PageOneHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
+import { mixedRowsShown } from '../entry/scorecardRows';
 import { useVisitAddress } from '../entry/useVisitAddress';
 import { MedicationLine, ReadRow } from './NationalEditParts';
 import { READ_LISTS } from './readLists';
 import { ScorecardEditViewModel } from './ScorecardEditViewModel';
-import styles from '../entry/entry.module.css';
 
 const count = (value: unknown) => {
   const n = Number(value);
@@ -44,131 +34,75 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
     },
   );
   useVisitAddress(model.takeEditLocation);
-  const a = UIApplication.adapterWidth;
   const lost = model.isLostVisitText === '是';
   const dead = model.isDeathText === '是';
   const assessment = !lost && !dead;
   const info = model.followUpInfo;
+  // The visit rules above are the edit's own; the answers' boxes follow the mixed form's.
+  const show = mixedRowsShown(model);
 
-  const row = (title: string, value: string | undefined, type: number, id: string, helpIcon = false) => (
-    <>
-      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} helpIcon={helpIcon} selectMapListen={model.itemTextClink} />
-      <RowLine />
-    </>
-  );
-  const radio = (title: string, options: ScorecardEditViewModel['violenceBehaviorList'], index: number, listen: (i: number) => void) => (
-    <>
-      <CusRadioTextList title={title} options={options} selectedIndex={index} selectListen={listen} />
-      <RowLine />
-    </>
-  );
-  const addPhoto = () => {
-    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
-    else void model.sendPicOrVideo();
-  };
+  const row = pickerRow(model);
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar title="随访报告编辑" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-        <ScorecardPatientHeader
-          patient={model.patientBean}
-          badge={{ level: model.dangerLevel, text: model.levelText, color: model.levelColor, bgColor: model.levelColorBg }}
-          shortName
-          showBadge={(model.dangerLevel ?? 0) >= 1 && model.levelText !== undefined}
+    <EntryFrame title="随访报告编辑">
+      <PageOneHeader model={model} />
+      <CusLineTextTitle paddingLeft={15} title={mixed ? '探视积分表+服务记录表' : '探视积分表'} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />
+      <ReadRow label="本次随访形式" value={CommonTool.getValueByKey(info?.followUpForm, READ_LISTS.form)} />
+      <ReadRow label="本次随访对象" value={CommonTool.getValueByKey(info?.followUpTarget, READ_LISTS.target)} />
+      {assessment && (
+        <ReadRow
+          label={mixed ? '住院情况/两次随访期间住院情况' : '住院情况'}
+          value={CommonTool.getNewInHospitalByInt(model.codeMap.hospitalization, count(model.codeMap.hospitalization_num_cur), count(model.codeMap.hospitalization_num_before))}
         />
-        <CusLineTextTitle paddingLeft={15} title={mixed ? '探视积分表+服务记录表' : '探视积分表'} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />
-        <ReadRow label="本次随访形式" value={CommonTool.getValueByKey(info?.followUpForm, READ_LISTS.form)} />
-        <ReadRow label="本次随访对象" value={CommonTool.getValueByKey(info?.followUpTarget, READ_LISTS.target)} />
-        {assessment && (
-          <ReadRow
-            label={mixed ? '住院情况/两次随访期间住院情况' : '住院情况'}
-            value={CommonTool.getNewInHospitalByInt(model.codeMap.hospitalization, count(model.codeMap.hospitalization_num_cur), count(model.codeMap.hospitalization_num_before))}
-          />
-        )}
-        {mixed && assessment && String(model.codeMap.hospitalization) === '2' && count(model.codeMap.hospitalization_num_before) > 0 && (
-          <ReadRow label="末次出院时间" value={info?.lastInHospitalDate ?? ''} />
-        )}
-        {assessment && (
-          <div data-testid="assessment">
-            <Band height={10} />
-            {row(mixed ? '精神症状/目前症状' : '精神症状', model.currentSymptomStateText, 20, 'current_symptom_state')}
-            {model.currentSymptomStateText === '有' && (
-              <CheckboxGroup
-                key={`symptoms-${model.historyLoaded}`}
-                items={model.integralSymptomList}
-                hintText="请输入其他症状"
-                controller={model.currentSymptomOtherController}
-                onChange={model.getNewMQZZList}
-              />
-            )}
-            {row('自知力', model.insightText, 10, 'insight')}
-            {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition', mixed)}
-            {row('社会功能', model.interpersonalText, 13, 'interpersonal', true)}
-            {row(mixed ? '既往危险行为/危险行为' : '既往危险行为', model.wxxwStateText, 20, 'wxxw_state')}
-            {model.wxxwStateText === '有' && (
-              <DangerForm key={`acts-${model.historyLoaded}`} items={model.integralDangerousActList} leftInset={0} onChange={(_i, _item, list) => model.getWXXWListNew(list)} />
-            )}
-            {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
-            {radio('服药依从性', mixed ? model.medicationComplianceList : model.integralMedicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
-            {radio('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
-            {radio('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
-            {radio('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
-            {row(mixed ? '危险等级/危险性评估' : '危险等级', model.dangerGradeText, 9, 'danger_grade')}
-            {mixed && (
-              <>
-                {row('两次随访期间关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
-                {row('实验室检查', model.laboratoryExaminationText, 20, 'laboratory_examination')}
-                {model.laboratoryExaminationText === '有' && <CusEditContent hint="请输入实验室检查结果" controller={model.laboratoryExaminationContentController} />}
-                {row('治疗效果', model.treatmentEffectText, 33, 'treatment_effect')}
-                {row('是否建议转诊', model.isReferralRecommendedText, 2, 'is_referral_recommended')}
-                {model.isReferralRecommendedText === '是' && <CusEditContent hint="请输入需转诊原因" controller={model.referralRecommendedContentController} />}
-                {row('是否已转诊', model.isAlreadyReferredText, 2, 'is_already_referred')}
-                {model.isAlreadyReferredText === '是' && <CusEditContent hint="请输入转诊的机构及科室" controller={model.alreadyReferredContentController} />}
-                <MedicationLine label="用药情况" needed={model.needUseMedication} />
-                {model.historyLoaded && model.needUseMedication && <AddOrDeleteYYItem key="use" rows={model.useMedicationRows} onChange={model.setUseMedicationList} />}
-                <MedicationLine label="用药指导" needed={model.needGuidanceMedication} />
-                {model.historyLoaded && model.needGuidanceMedication && (
-                  <AddOrDeleteYYItem key="guidance" rows={model.guidanceMedicationRows} onChange={model.setGuidanceMedicationList} />
-                )}
-                {row('康复措施', model.kfcsStateText, 20, 'kfcs_state')}
-                {model.kfcsStateText === '有' && (
-                  <CheckboxGroup
-                    key={`measures-${model.historyLoaded}`}
-                    items={model.rehabilitationMeasureList}
-                    hintText="请输入其他康复措施"
-                    controller={model.rehabilitationMeasureOtherController}
-                    onChange={model.getKFCSList}
-                  />
-                )}
-                {row('家庭情况是否有重大变故', model.zdbgStateText, 20, 'zdbg_state')}
-                {model.zdbgStateText === '有' && (
-                  <CusEditTitleContent hint="请输入家庭情况重大变故内容" title="家庭情况是否有重大变故" showTitle={false} controller={model.severeCalamityController} />
-                )}
-                {row('本次随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
-              </>
-            )}
-            <ScoreTally model={model} />
-          </div>
-        )}
-        {lost && row('下次随访日期', model.nextFollowUpDateText, 27, 'next_follow_up_date')}
-        {(lost || dead) && (
-          <div data-testid="closing">
-            <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px 0`, fontSize: a(15) }}>
-              随访照片
-            </div>
-            <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
-            <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入随访地址" controller={model.addressController} />
-            <GuardianRows model={model} />
-            <SignerLists model={model} />
-          </div>
-        )}
-        <div className={styles.submitArea} style={{ paddingTop: a(30), paddingBottom: a(35) }}>
-          <button type="button" className={styles.submit} onClick={() => void model.goNextEdit(mixed ? '/mergeEditFollowNext' : '/allEditFollowNext', mixed)}>
-            <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="下一步" textColor="#FFFFFF" fontSize={17} h={48} marginLeftRight={15} />
-          </button>
+      )}
+      {mixed && assessment && String(model.codeMap.hospitalization) === '2' && count(model.codeMap.hospitalization_num_before) > 0 && (
+        <ReadRow label="末次出院时间" value={info?.lastInHospitalDate ?? ''} />
+      )}
+      {assessment && (
+        <div data-testid="assessment">
+          <Band height={10} />
+          <ScoredSymptomRows model={model} show={show} title={mixed ? '精神症状/目前症状' : '精神症状'} />
+          {row('自知力', model.insightText, 10, 'insight')}
+          {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition', { helpIcon: mixed })}
+          {row('社会功能', model.interpersonalText, 13, 'interpersonal', { helpIcon: true })}
+          <ScoredActRows model={model} show={show} title={mixed ? '既往危险行为/危险行为' : '既往危险行为'} leftInset={0} />
+          {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
+          {radioRow('服药依从性', mixed ? model.medicationComplianceList : model.integralMedicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
+          {radioRow('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
+          {radioRow('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
+          {radioRow('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
+          {row(mixed ? '危险等级/危险性评估' : '危险等级', model.dangerGradeText, 9, 'danger_grade')}
+          {mixed && (
+            <>
+              {row('两次随访期间关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
+              {row('实验室检查', model.laboratoryExaminationText, 20, 'laboratory_examination')}
+              {show.labContent && <CusEditContent hint="请输入实验室检查结果" controller={model.laboratoryExaminationContentController} />}
+              {row('治疗效果', model.treatmentEffectText, 33, 'treatment_effect')}
+              <ReferralRows model={model} show={show} />
+              <MedicationLine label="用药情况" needed={model.needUseMedication} />
+              {show.useEditor && <AddOrDeleteYYItem key="use" rows={model.useMedicationRows} onChange={model.setUseMedicationList} />}
+              <MedicationLine label="用药指导" needed={model.needGuidanceMedication} />
+              {show.guidanceEditor && (
+                <AddOrDeleteYYItem key="guidance" rows={model.guidanceMedicationRows} onChange={model.setGuidanceMedicationList} />
+              )}
+              <MeasureAndFamilyRows model={model} show={show} />
+              {row('本次随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
+            </>
+          )}
+          <ScoreTally model={model} />
         </div>
-      </div>
-    </div>
+      )}
+      {lost && row('下次随访日期', model.nextFollowUpDateText, 27, 'next_follow_up_date')}
+      {(lost || dead) && (
+        <div data-testid="closing">
+          <PhotosTitle />
+          <VisitPhotoRow photos={model.photoList} onAdd={addressedPhoto(model)} onRemove={model.removeItemPic} />
+          <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入随访地址" controller={model.addressController} />
+          <GuardianRows model={model} />
+          <SignerLists model={model} />
+        </div>
+      )}
+      <SubmitButton text="下一步" onClick={() => void model.goNextEdit(mixed ? '/mergeEditFollowNext' : '/allEditFollowNext', mixed)} />
+    </EntryFrame>
   );
 }

@@ -271,9 +271,20 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
     }
   }
 
-  /** The assessment checks both forms share, writing their keys into the request as they pass. */
-  protected checkAssessment(m: Record<string, unknown>): EditCheck {
-    const picked: [string, string, string][] = [
+  /** Single-choice items in order: a blank one stops with its toast, a chosen one writes its code. */
+  protected checkPicked(m: Record<string, unknown>, picked: readonly (readonly [key: string, field: string, toast: string])[]): EditCheck {
+    for (const [key, field, toast] of picked) {
+      if (isEmpty(this.textOf(field))) return { ok: false, toast };
+      m[key] = this.codeOf(key);
+    }
+    return { ok: true };
+  }
+
+  /** Starts the request with the two ids, then the assessment checks both forms share, writing their keys as they pass. */
+  protected checkAssessment(patientId: string, followId: string): EditCheck {
+    const m: Record<string, unknown> = { patient_id: String(patientId), id: String(followId) };
+    this.mapConent = m;
+    const scales = this.checkPicked(m, [
       ['danger_level', 'dangerLevelText', '请选择危险性评估'],
       ['insight', 'insightText', '请选择自知力'],
       ['sleep_condition', 'sleepConditionText', '请选择睡眠情况'],
@@ -283,11 +294,8 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
       ['labor_and_work', 'laborAndWorkText', '请选择生产劳动及工作'],
       ['interpersonal', 'interpersonalText', '请选择社会人际交往'],
       ['learn', 'learnText', '请选择学习能力'],
-    ];
-    for (const [key, field, toast] of picked) {
-      if (isEmpty(this.textOf(field))) return { ok: false, toast };
-      m[key] = this.codeOf(key);
-    }
+    ]);
+    if (!scales.ok) return scales;
     const symptoms = this.currentSymptomState === '有';
     if (isEmpty(this.currentSymptomState) || (symptoms && isEmpty(this.currentSymptomCodes))) return { ok: false, toast: '请选择目前症状' };
     if (symptoms) {

@@ -4,10 +4,9 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusNextPage } from '@/widget/CusNextPage';
-import { Band, EntryFrame, RowLine, SubmitButton } from './EntryParts';
+import { Band, EntryFrame, SubmitButton } from './EntryParts';
 import { HospitalStayRows, LostAndDeathRows, pickerRow, radioRow, ScoredActRows, ScoredSymptomRows } from './FormRows';
-import { ScorecardClosing, ScorecardPatientHeader, ScoreTally } from './ScorecardParts';
+import { DangerGradeRow, PageOneHeader, ScorecardClosing, ScoreTally } from './ScorecardParts';
 import { SCORECARD_PATHS } from './scorecardPrefill';
 import { scorecardRowsShown } from './scorecardRows';
 import { ScorecardViewModel } from './ScorecardViewModel';
@@ -36,12 +35,7 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
 
   return (
     <EntryFrame title="添加随访">
-      <ScorecardPatientHeader
-        patient={model.patientBean}
-        badge={{ level: model.dangerLevel, text: model.levelText, color: model.levelColor, bgColor: model.levelColorBg }}
-        shortName
-        showBadge={(model.dangerLevel ?? 0) >= 1 && model.levelText !== undefined}
-      />
+      <PageOneHeader model={model} />
       <CusLineTextTitle paddingLeft={15} title="探视积分表" height={45} lineColor={palette.primary} bgColor={palette.background} />
       {row('本次随访形式', model.followUpFormText, 6, 'follow_up_form')}
       {row('本次随访对象', model.followUpTargetText, 7, 'follow_up_target')}
@@ -53,36 +47,14 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
           <ScoredSymptomRows model={model} show={show} title="精神症状" />
           {row('自知力', model.insightText, 10, 'insight')}
           {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition')}
-          <CusNextPage
-            title="社会功能"
-            value={model.interpersonalText}
-            rightHint="请选择"
-            textSize={15}
-            showDialogType={13}
-            idText="interpersonal"
-            helpIcon
-            selectMapListen={model.itemTextClink}
-          />
-          <RowLine />
+          {row('社会功能', model.interpersonalText, 13, 'interpersonal', { helpIcon: true })}
           <ScoredActRows model={model} show={show} title="既往危险行为" leftInset={0} />
           {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
           {radioRow('服药依从性', model.integralMedicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
           {radioRow('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
           {radioRow('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
           {radioRow('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
-          <CusNextPage
-            title="危险等级"
-            value={model.dangerGradeText}
-            rightHint="请选择"
-            textSize={15}
-            showDialogType={9}
-            idText="danger_grade"
-            levelOnTap
-            patientId={route?.patientId ?? ''}
-            selectMapListen={model.itemTextClink}
-            updateChange={model.dangerGradeListen}
-          />
-          <RowLine />
+          <DangerGradeRow model={model} title="危险等级" patientId={route?.patientId ?? ''} />
           <ScoreTally model={model} />
         </div>
       )}

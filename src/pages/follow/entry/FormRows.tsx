@@ -2,7 +2,7 @@ import { isEmpty } from '@/tools/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CheckboxSign } from '@/widget/CheckboxSign';
 import { CusHospitalization } from '@/widget/CusHospitalization';
-import { CusNextPage } from '@/widget/CusNextPage';
+import { CusNextPage, type CusNextPageProps } from '@/widget/CusNextPage';
 import { CusRadioTextList } from '@/widget/CusRadioTextList';
 import { DangerForm } from '@/widget/danger/DangerForm';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
@@ -18,21 +18,23 @@ import { guardianListType } from './nationalRows';
  */
 
 type EntryModel = DoctorAddFollowViewModel;
+/** What a block reads of the model: the picker's hand-off and the fields `K`. The edit forms hand in their own models under these names. */
+type Reads<K extends keyof EntryModel> = Pick<EntryModel, 'itemTextClink' | K>;
 
-/** A row that opens the answer sheet of `type`; the choice goes to the model under `id`. */
-export function pickerRow(model: EntryModel) {
-  return (title: string, value: string | undefined, type: number, id: string) => (
+/** A row that opens the answer sheet of `type`; the choice goes to the model under `id`. `help` adds the row's help icon. */
+export function pickerRow(model: Pick<EntryModel, 'itemTextClink'>) {
+  return (title: string, value: string | undefined, type: number, id: string, help?: Pick<CusNextPageProps, 'helpIcon' | 'onHelp'>) => (
     <>
-      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} selectMapListen={model.itemTextClink} />
+      <CusNextPage title={title} value={value} rightHint="请选择" textSize={15} pdLeftRight={15} showDialogType={type} idText={id} selectMapListen={model.itemTextClink} {...help} />
       <RowLine />
     </>
   );
 }
 
-/** A row of radio options with its divider. */
-export const radioRow = (title: string, options: EntryModel['violenceBehaviorList'], index: number, listen: (i: number) => void) => (
+/** A row of radio options with its divider; `help` explains the row and is asked before any choice but the first. */
+export const radioRow = (title: string, options: EntryModel['violenceBehaviorList'], index: number, listen: (i: number) => void, help?: () => void) => (
   <>
-    <CusRadioTextList title={title} options={options} selectedIndex={index} selectListen={listen} />
+    <CusRadioTextList title={title} options={options} selectedIndex={index} selectListen={listen} showDialog={help} onHelp={help} />
     <RowLine />
   </>
 );
@@ -108,8 +110,9 @@ export function ScoredActRows({ model, show, title, leftInset }: { model: EntryM
   );
 }
 
+type ScaleFields = 'dangerLevelText' | 'insightText' | 'sleepConditionText' | 'dietText' | 'selfCareText' | 'houseworkText' | 'laborAndWorkText' | 'interpersonalText' | 'learnText';
 /** The national assessment scales, after a band; the two forms offer different work answers. */
-export function NationalScaleRows({ model, laborType }: { model: EntryModel; laborType: 15 | 31 }) {
+export function NationalScaleRows({ model, laborType }: { model: Reads<ScaleFields>; laborType: 15 | 31 }) {
   const row = pickerRow(model);
   return (
     <>
@@ -127,8 +130,9 @@ export function NationalScaleRows({ model, laborType }: { model: EntryModel; lab
   );
 }
 
+type SymptomFields = 'historyLoaded' | 'currentSymptomStateText' | 'symptomList' | 'currentSymptomOtherController' | 'getMQZZList' | 'wxxwStateText' | 'dangerousActList' | 'getWXXWList';
 /** The national symptoms with their grid and the dangerous acts with their list, after a band. */
-export function NationalSymptomRows({ model, show }: { model: EntryModel; show: Record<'symptomGrid' | 'actList', boolean> }) {
+export function NationalSymptomRows({ model, show }: { model: Reads<SymptomFields>; show: Record<'symptomGrid' | 'actList', boolean> }) {
   const row = pickerRow(model);
   return (
     <>
@@ -154,8 +158,9 @@ export function NationalSymptomRows({ model, show }: { model: EntryModel; show: 
   );
 }
 
+type ReferralFields = 'isReferralRecommendedText' | 'referralRecommendedContentController' | 'isAlreadyReferredText' | 'alreadyReferredContentController';
 /** The two referral questions, each with its box for "是". */
-export function ReferralRows({ model, show }: { model: EntryModel; show: Record<'referralContent' | 'referredContent', boolean> }) {
+export function ReferralRows({ model, show }: { model: Reads<ReferralFields>; show: Record<'referralContent' | 'referredContent', boolean> }) {
   const row = pickerRow(model);
   return (
     <>
@@ -167,8 +172,9 @@ export function ReferralRows({ model, show }: { model: EntryModel; show: Record<
   );
 }
 
+type MeasureFields = 'historyLoaded' | 'kfcsStateText' | 'rehabilitationMeasureList' | 'rehabilitationMeasureOtherController' | 'getKFCSList' | 'zdbgStateText' | 'severeCalamityController';
 /** The rehabilitation measures with their grid, and a major family event with its box. */
-export function MeasureAndFamilyRows({ model, show }: { model: EntryModel; show: Record<'measureGrid' | 'calamityBox', boolean> }) {
+export function MeasureAndFamilyRows({ model, show }: { model: Reads<MeasureFields>; show: Record<'measureGrid' | 'calamityBox', boolean> }) {
   const row = pickerRow(model);
   return (
     <>

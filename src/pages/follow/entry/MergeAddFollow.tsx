@@ -6,40 +6,20 @@ import { usePageModel } from '@/app/usePageModel';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
-import { CusNextPage } from '@/widget/CusNextPage';
-import { CusRadioTextList } from '@/widget/CusRadioTextList';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
-import { Band, EntryFrame, RowLine, SubmitButton } from './EntryParts';
+import { Band, EntryFrame, SubmitButton } from './EntryParts';
 import { HospitalStayRows, LostAndDeathRows, MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from './FormRows';
 import { explainMixed } from './mixedExplain';
 import { mixedModel } from './mixedModel';
-import { ScorecardClosing, ScorecardPatientHeader, ScoreTally } from './ScorecardParts';
+import { DangerGradeRow, PageOneHeader, ScorecardClosing, ScoreTally } from './ScorecardParts';
 import { SCORECARD_PATHS } from './scorecardPrefill';
-import { scorecardRowsShown } from './scorecardRows';
-import type { ScorecardViewModel } from './ScorecardViewModel';
+import { mixedRowsShown } from './scorecardRows';
 import { useVisitAddress } from './useVisitAddress';
 import styles from './entry.module.css';
 
 /** The route's map: the patient's id as text; none without a map, and the page then loads nothing. */
 export function readMergeAddFollowArgs(args: RouteArgsMap['/mergeAddFollow'] | undefined): { patientId: string } | undefined {
   return args === undefined ? undefined : { patientId: textOrEmpty(argsMap(args).patientId) };
-}
-
-/** Which rows of mixed page 1 show: the scorecard's rules, the discharge date and the national boxes. */
-export function mixedRowsShown(s: ScorecardViewModel) {
-  const base = scorecardRowsShown(s);
-  const stay = s.newhospitalizationText === '有住院';
-  return {
-    ...base,
-    lastInHospitalDate: base.hospitalStay && stay && s.hospitalizationState === 2,
-    labContent: s.laboratoryExaminationText === '有',
-    referralContent: s.isReferralRecommendedText === '是',
-    referredContent: s.isAlreadyReferredText === '是',
-    useEditor: s.historyLoaded && s.needUseMedication,
-    guidanceEditor: s.historyLoaded && s.needGuidanceMedication,
-    measureGrid: s.kfcsStateText === '有',
-    calamityBox: s.zdbgStateText === '有',
-  };
 }
 
 /** Page 1 of the mixed form: the scorecard's items, each also standing for its national item, and the national blocks. */
@@ -65,12 +45,7 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
 
   return (
     <EntryFrame title="添加随访">
-      <ScorecardPatientHeader
-        patient={model.patientBean}
-        badge={{ level: model.dangerLevel, text: model.levelText, color: model.levelColor, bgColor: model.levelColorBg }}
-        shortName
-        showBadge={(model.dangerLevel ?? 0) >= 1 && model.levelText !== undefined}
-      />
+      <PageOneHeader model={model} />
       <CusLineTextTitle paddingLeft={15} title="探视积分表+服务记录表" height={45} lineColor={palette.accent} textColor={palette.accent} bgColor={palette.background} />
       {row('本次随访形式', model.followUpFormText, 6, 'follow_up_form')}
       {row('本次随访对象', model.followUpTargetText, 7, 'follow_up_target')}
@@ -82,58 +57,15 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
           <Band height={10} />
           <ScoredSymptomRows model={model} show={show} title="精神症状/目前症状" />
           {row('自知力', model.insightText, 10, 'insight')}
-          <CusNextPage
-            title="睡眠饮食"
-            value={model.sleepConditionText}
-            rightHint="请选择"
-            textSize={15}
-            pdLeftRight={15}
-            showDialogType={11}
-            idText="sleep_condition"
-            onHelp={explainMixed(model, 1)}
-            selectMapListen={model.itemTextClink}
-          />
-          <RowLine />
-          <CusNextPage
-            title="社会功能"
-            value={model.interpersonalText}
-            rightHint="请选择"
-            textSize={15}
-            pdLeftRight={15}
-            showDialogType={13}
-            idText="interpersonal"
-            onHelp={explainMixed(model, 2)}
-            selectMapListen={model.itemTextClink}
-          />
-          <RowLine />
+          {row('睡眠饮食', model.sleepConditionText, 11, 'sleep_condition', { onHelp: explainMixed(model, 1) })}
+          {row('社会功能', model.interpersonalText, 13, 'interpersonal', { onHelp: explainMixed(model, 2) })}
           <ScoredActRows model={model} show={show} title="既往危险行为/危险行为" leftInset={65} />
           {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
           {radioRow('服药依从性', model.medicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
-          <CusRadioTextList
-            title="药物不良反映"
-            options={model.integralAdverseDrugReactionsList}
-            selectedIndex={model.integralAdverseDrugReactions}
-            selectListen={model.ywblfyListen}
-            showDialog={explainMixed(model, 3)}
-            onHelp={explainMixed(model, 3)}
-          />
-          <RowLine />
+          {radioRow('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen, explainMixed(model, 3))}
           {radioRow('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
           {radioRow('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
-          <CusNextPage
-            title="危险等级/危险性评估"
-            value={model.dangerGradeText}
-            rightHint="请选择"
-            textSize={15}
-            pdLeftRight={15}
-            showDialogType={9}
-            idText="danger_grade"
-            levelOnTap
-            patientId={route?.patientId ?? ''}
-            selectMapListen={model.itemTextClink}
-            updateChange={model.dangerGradeListen}
-          />
-          <RowLine />
+          <DangerGradeRow model={model} title="危险等级/危险性评估" patientId={route?.patientId ?? ''} />
           {row('两次随访期间关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
           {row('实验室检查', model.laboratoryExaminationText, 20, 'laboratory_examination')}
           {show.labContent && <CusEditContent hint="请输入实验室检查结果" controller={model.laboratoryExaminationContentController} />}

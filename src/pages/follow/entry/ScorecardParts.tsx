@@ -11,7 +11,7 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { TextExplain } from '@/widget/TextExplain';
 import { PhotosTitle, RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
-import { BoundSigners, GuardianPadRow } from './FormRows';
+import { BoundSigners, GuardianPadRow, pickerRow } from './FormRows';
 import { SPECIAL_RULES } from './scorecardRows';
 import type { ScorecardViewModel } from './ScorecardViewModel';
 import styles from './scorecard.module.css';
@@ -103,6 +103,39 @@ export function SavedPhotoGrid({ photos }: { photos: readonly string[] }) {
   );
 }
 
+/** Page 1's patient header, with the risk badge once the patient has a rating. */
+export function PageOneHeader({ model }: { model: ScorecardViewModel }) {
+  return (
+    <ScorecardPatientHeader
+      patient={model.patientBean}
+      badge={{ level: model.dangerLevel, text: model.levelText, color: model.levelColor, bgColor: model.levelColorBg }}
+      shortName
+      showBadge={(model.dangerLevel ?? 0) >= 1 && model.levelText !== undefined}
+    />
+  );
+}
+
+/** The risk grade of page 1: a tap opens the rating page, whose answer the model takes. */
+export function DangerGradeRow({ model, title, patientId }: { model: ScorecardViewModel; title: string; patientId: string }) {
+  return (
+    <>
+      <CusNextPage
+        title={title}
+        value={model.dangerGradeText}
+        rightHint="请选择"
+        textSize={15}
+        showDialogType={9}
+        idText="danger_grade"
+        levelOnTap
+        patientId={patientId}
+        selectMapListen={model.itemTextClink}
+        updateChange={model.dangerGradeListen}
+      />
+      <RowLine />
+    </>
+  );
+}
+
 /** A read-only grey box of text. */
 export function GreyBox({ text, testId }: { text: string; testId?: string }) {
   const a = UIApplication.adapterWidth;
@@ -118,20 +151,7 @@ export function GuardianRows({ model }: { model: ScorecardViewModel }) {
   const authorised = model.patientBean?.guardianIsAuth === 1;
   return (
     <>
-      {authorised && (
-        <>
-          <CusNextPage
-            title="监护人手机能否签字"
-            value={model.guardianSignText}
-            rightHint="请选择"
-            textSize={15}
-            showDialogType={28}
-            idText="follow_nf_sign"
-            selectMapListen={model.itemTextClink}
-          />
-          <RowLine />
-        </>
-      )}
+      {authorised && pickerRow(model)('监护人手机能否签字', model.guardianSignText, 28, 'follow_nf_sign')}
       {(!authorised || model.guardianSignText === '不能') && <GuardianPadRow model={model} title="监护人签字" />}
     </>
   );
@@ -182,15 +202,17 @@ export function ScoreTally({ model }: { model: ScorecardViewModel }) {
   );
 }
 
-/** The visit's photos (each taken once the address is in), its place, the guardian and the signers. */
+/** The tap on an empty photo slot: a visit photo is taken only once the visit address is in. */
+export const addressedPhoto = (model: ScorecardViewModel) => () => {
+  if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
+  else void model.sendPicOrVideo();
+};
+
+/** The visit's photos, its place, the guardian and the signers. */
 export function VisitClosingRows({ model }: { model: ScorecardViewModel }) {
-  const addPhoto = () => {
-    if (isEmpty(model.addressController.text)) ToastTool.showToast('请先填写随访地址');
-    else void model.sendPicOrVideo();
-  };
   return (
     <>
-      <VisitPhotoRow photos={model.photoList} onAdd={addPhoto} onRemove={model.removeItemPic} />
+      <VisitPhotoRow photos={model.photoList} onAdd={addressedPhoto(model)} onRemove={model.removeItemPic} />
       <CusEditAddress
         title="随访地点"
         fontSize={14}

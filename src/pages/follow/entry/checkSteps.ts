@@ -1,5 +1,6 @@
 import type { SignChainArgs } from '@/app/routeArgs';
 import { isEmpty } from '@/tools/blank';
+import { textForm } from '@/tools/textForm';
 import { holdsPosition } from './codedAnswers';
 import type { FollowEntryState, RequestMap } from './FollowEntryState';
 import { GUARDIAN_PAD_CHOICES } from './nationalRows';
@@ -37,6 +38,15 @@ export function runChecks(check: () => void): CheckOutcome {
     if (error instanceof Gap) return { ok: false, toast: error.toast };
     throw error;
   }
+}
+
+/** A choice whose code "1" asks for a text: the choice's code under `key`, then the text under `textKey`. */
+export function choiceWithTextStep(s: FollowEntryState, map: RequestMap, choice: string | undefined, toast: string, key: string, textToast: string, textKey: string, text: string): void {
+  need(choice, toast);
+  map[key] = textForm(s.codeMap[key]);
+  if (textForm(s.codeMap[key]) !== '1') return;
+  need(text, textToast);
+  map[textKey] = text;
 }
 
 /** The national symptoms: "有" needs a ticked one, and the other symptom its text. */

@@ -4,6 +4,7 @@ import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
 import {
   calamityStep,
+  choiceWithTextStep,
   gap,
   guardianPadStep,
   handOverArguments,
@@ -73,7 +74,7 @@ export function checkNationalForm(s: FollowEntryState, patientId: string): Check
         map.death_date = getDataYear(s.deathDateText);
       }
     }
-    if (!dead && !lost && stay !== '2') assessmentBlock(s, map, code, codeOrZero, writeCode);
+    if (!dead && !lost && stay !== '2') assessmentBlock(s, map, codeOrZero, writeCode);
     if (!dead) {
       need(s.nextFollowUpDateText, '请选择下次随访日期');
       map.next_follow_up_date = getDataYear(s.nextFollowUpDateText);
@@ -91,7 +92,6 @@ export function checkNationalForm(s: FollowEntryState, patientId: string): Check
 function assessmentBlock(
   s: FollowEntryState,
   map: RequestMap,
-  code: (key: string) => string,
   codeOrZero: (key: string) => unknown,
   writeCode: (key: string) => void,
 ): void {
@@ -115,16 +115,10 @@ function assessmentBlock(
 
   item(s.closeAndLockText, '请选择关锁情况', 'close_and_lock');
   item(s.medicationComplianceText, '请选择用药依从性', 'medication_compliance');
-  const content = (choice: string | undefined, toast: string, key: string, contentToast: string, contentKey: string, text: string) => {
-    item(choice, toast, key);
-    if (code(key) !== '1') return;
-    need(text, contentToast);
-    map[contentKey] = text;
-  };
-  content(s.laboratoryExaminationText, '请选择实验室检查', 'laboratory_examination', '请输入实验室检查检查内容', 'laboratory_examination_content', s.laboratoryExaminationContentController.text);
-  content(s.adverseDrugReactionsText, '请选择药物不良反应', 'adverse_drug_reactions', '请输入药物不良反应内容', 'adverse_drug_reactions_content', s.adverseDrugReactionsContentController.text);
-  content(s.isReferralRecommendedText, '请选择是否建议转诊', 'is_referral_recommended', '请输入建议转内容', 'referral_recommended_content', s.referralRecommendedContentController.text);
-  content(s.isAlreadyReferredText, '请选择是否已转诊', 'is_already_referred', '请输入已转诊原因', 'already_referred_content', s.alreadyReferredContentController.text);
+  choiceWithTextStep(s, map, s.laboratoryExaminationText, '请选择实验室检查', 'laboratory_examination', '请输入实验室检查检查内容', 'laboratory_examination_content', s.laboratoryExaminationContentController.text);
+  choiceWithTextStep(s, map, s.adverseDrugReactionsText, '请选择药物不良反应', 'adverse_drug_reactions', '请输入药物不良反应内容', 'adverse_drug_reactions_content', s.adverseDrugReactionsContentController.text);
+  choiceWithTextStep(s, map, s.isReferralRecommendedText, '请选择是否建议转诊', 'is_referral_recommended', '请输入建议转内容', 'referral_recommended_content', s.referralRecommendedContentController.text);
+  choiceWithTextStep(s, map, s.isAlreadyReferredText, '请选择是否已转诊', 'is_already_referred', '请输入已转诊原因', 'already_referred_content', s.alreadyReferredContentController.text);
   item(s.treatmentEffectText, '请选择治疗效果', 'treatment_effect');
 
   const medication = (needed: boolean, list: MedicationTexts[], emptyToast: string, nameToast: string, key: string) => {

@@ -4,7 +4,7 @@ import { getDataYear } from '@/tools/textHelpers';
 import { textForm } from '@/tools/textForm';
 import { holdsPosition } from './codedAnswers';
 import type { FollowEntryState, RequestMap } from './FollowEntryState';
-import { calamityStep, gap, measureStep, need, runChecks, type CheckOutcome } from './checkSteps';
+import { calamityStep, choiceWithTextStep, gap, measureStep, need, runChecks, type CheckOutcome } from './checkSteps';
 import { holdsPhoto } from './photoSlots';
 import { addFollowEndpoint, signChainTitle } from './requestMap';
 import { getFollowSignDialogText } from './signerSelection';
@@ -190,26 +190,11 @@ export function checkMixedItems(s: FollowEntryState, isEdit: boolean): CheckOutc
     }
     need(s.closeAndLockText, '请选择关锁情况');
     writeCode('close_and_lock');
-    need(s.laboratoryExaminationText, '请选择实验室检查');
-    writeCode('laboratory_examination');
-    if (code('laboratory_examination') === '1') {
-      need(s.laboratoryExaminationContentController.text, '请输入实验室检查检查内容');
-      map.laboratory_examination_content = s.laboratoryExaminationContentController.text;
-    }
+    choiceWithTextStep(s, map, s.laboratoryExaminationText, '请选择实验室检查', 'laboratory_examination', '请输入实验室检查检查内容', 'laboratory_examination_content', s.laboratoryExaminationContentController.text);
     need(s.treatmentEffectText, '请选择治疗效果');
     writeCode('treatment_effect');
-    need(s.isReferralRecommendedText, '请选择是否建议转诊');
-    writeCode('is_referral_recommended');
-    if (code('is_referral_recommended') === '1') {
-      need(s.referralRecommendedContentController.text, '请输入建议转内容');
-      map.referral_recommended_content = s.referralRecommendedContentController.text;
-    }
-    need(s.isAlreadyReferredText, '请选择是否已转诊');
-    writeCode('is_already_referred');
-    if (code('is_already_referred') === '1') {
-      need(s.alreadyReferredContentController.text, '请输入已转诊原因');
-      map.already_referred_content = s.alreadyReferredContentController.text;
-    }
+    choiceWithTextStep(s, map, s.isReferralRecommendedText, '请选择是否建议转诊', 'is_referral_recommended', '请输入建议转内容', 'referral_recommended_content', s.referralRecommendedContentController.text);
+    choiceWithTextStep(s, map, s.isAlreadyReferredText, '请选择是否已转诊', 'is_already_referred', '请输入已转诊原因', 'already_referred_content', s.alreadyReferredContentController.text);
     map.use_medication = medicationRows(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称');
     map.guidance_medication = medicationRows(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称');
     measureStep(s, map);

@@ -1,4 +1,5 @@
 import type { FollowEntryState } from './FollowEntryState';
+import { nationalBoxesShown } from './nationalRows';
 
 /** The four lines under "特别规定" on page 1. */
 export const SPECIAL_RULES = [
@@ -32,5 +33,16 @@ export function scorecardRowsShown(s: FollowEntryState) {
     actList: s.wxxwStateText === '有',
     nextDate: lost || inHospital,
     closing: lost || dead || inHospital,
+  };
+}
+
+/** Which rows of mixed page 1 show: the scorecard's rules, the discharge date and the national boxes. */
+export function mixedRowsShown(s: FollowEntryState) {
+  const base = scorecardRowsShown(s);
+  const stay = s.newhospitalizationText === '有住院';
+  return {
+    ...base,
+    lastInHospitalDate: base.hospitalStay && stay && s.hospitalizationState === 2,
+    ...nationalBoxesShown(s),
   };
 }

@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
-import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { HelpSignViewModel } from './HelpSignViewModel';
-import { SignButton, SignButtons, SignPad } from './SignParts';
+import { SignButton, SignButtons, SignFrame, SignPad } from './SignParts';
 import styles from './sign.module.css';
 
 /** The pad's flags; a missing map or a flag that is not true counts as false. */
@@ -34,31 +32,21 @@ export default function HelpSignPage({ arguments: args }: PageProps<'/helpSignPa
   };
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar
-        title="签字"
-        backgroundColor={palette.white}
-        backIconColor={palette.text}
-        titleColor={palette.text}
-        appBarRightText="重签"
-        rightClink={() => model.clearSignClink(pad.current)}
-      />
-      <div className={styles.body}>
-        {flags.isName && (
-          <div className={styles.card}>
-            <CusLeftTextRightEdit label="姓名" hint="请输入" maxLength={15} textEditingController={model.name} />
-          </div>
-        )}
-        {flags.isIdCard && (
-          <div className={styles.card} style={{ marginTop: flags.isName ? 1 : 0 }}>
-            <CusLeftTextRightEdit label="身份证" hint="请输入" maxLength={20} textEditingController={model.idCard} />
-          </div>
-        )}
-        <SignPad heightLess={270} padRef={pad} />
-        <SignButtons>
-          <SignButton text="提交" width={200} onClick={() => void submit()} />
-        </SignButtons>
-      </div>
-    </div>
+    <SignFrame title="签字" onRedo={() => model.clearSignClink(pad.current)}>
+      {flags.isName && (
+        <div className={styles.card}>
+          <CusLeftTextRightEdit label="姓名" hint="请输入" maxLength={15} textEditingController={model.name} />
+        </div>
+      )}
+      {flags.isIdCard && (
+        <div className={styles.card} style={{ marginTop: flags.isName ? 1 : 0 }}>
+          <CusLeftTextRightEdit label="身份证" hint="请输入" maxLength={20} textEditingController={model.idCard} />
+        </div>
+      )}
+      <SignPad heightLess={270} padRef={pad} />
+      <SignButtons>
+        <SignButton text="提交" width={200} onClick={() => void submit()} />
+      </SignButtons>
+    </SignFrame>
   );
 }

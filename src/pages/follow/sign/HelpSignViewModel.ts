@@ -5,7 +5,7 @@ import { isEmpty } from '@/tools/blank';
 import { checkIDCardNum } from '@/tools/phoneAndIdentity';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { TextController } from '@/widget/TextController';
-import { signatureFile, uploadSignature } from './signatureUpload';
+import { uploadPad } from './signatureUpload';
 
 /** What the guardian and witness pad hands back: the URL alone, or with the typed details. */
 export type HelpSignResult = string | { img: string; name: string; idCard: string };
@@ -37,10 +37,7 @@ export class HelpSignViewModel extends ChangeNotifier {
     this.busy = true;
     let url: string | null;
     try {
-      url = await uploadSignature(signatureFile(await pad.toPng(), this.userId), () => loading.dismiss());
-    } catch (error) {
-      console.warn('signature export failed', error instanceof Error ? error.message : '');
-      url = null;
+      url = await uploadPad(pad, this.userId, () => loading.dismiss());
     } finally {
       loading.dismiss();
       this.busy = false;

@@ -22,7 +22,7 @@ import {
   writeSignature,
   type StepArgs,
 } from './signChain';
-import { signatureFile, uploadSignature } from './signatureUpload';
+import { uploadPad } from './signatureUpload';
 
 /** The only paths a finished follow-up is posted to; a step opened with anything else posts nothing. */
 const ADD_ENDPOINTS = new Set([
@@ -61,13 +61,7 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     }
     if (isFastClink(5)) return;
     loading.show('提交中...');
-    let url: string | null;
-    try {
-      url = await uploadSignature(signatureFile(await pad.toPng(), this.userId));
-    } catch (error) {
-      console.warn('signature export failed', error instanceof Error ? error.message : '');
-      url = null;
-    }
+    const url = await uploadPad(pad, this.userId);
     loading.dismiss();
     // A step left during its upload writes nothing and opens nothing.
     if (this.disposed || url === null) return;

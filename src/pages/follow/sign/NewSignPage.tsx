@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
-import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { NewHelpSignViewModel } from './NewHelpSignViewModel';
 import { OTHER_SIGN, OWN_SIGN, PROXY_SIGN, readSignChainArgs, workingCopyOf } from './signChain';
-import { SignButton, SignButtons, SignPad } from './SignParts';
+import { SignButton, SignButtons, SignFrame, SignPad } from './SignParts';
 import styles from './sign.module.css';
 
 /**
@@ -35,43 +33,34 @@ export default function NewSignPage({ arguments: args }: PageProps<'/newSignPage
   const other = step.title === OTHER_SIGN;
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar
-        title={step.title}
-        backgroundColor={palette.white}
-        backIconColor={palette.text}
-        titleColor={palette.text}
-        appBarRightText="重签"
-        rightClink={() => model.clearSignClink(pad.current)}
-      />
-      <div
-        className={styles.body}
-        onClick={(event) => {
-          if (!(event.target instanceof HTMLInputElement)) dropKeyboardFocus();
-        }}
-      >
-        <div className={styles.card}>
-          {withFields && (
-            <>
-              <CusLeftTextRightEdit label="姓名" hint="请输入" maxLength={15} textEditingController={model.name} />
-              <CusLine dpHeight={1} />
-              {other && (
-                <>
-                  <CusLeftTextRightEdit label="职位" hint="请输入" maxLength={15} textEditingController={model.position} />
-                  <CusLine dpHeight={1} />
-                </>
-              )}
-              <CusLeftTextRightEdit label="电话" hint="请输入" inputType="phone" maxLength={11} textEditingController={model.phone} />
-              <CusLine dpHeight={1} />
-            </>
-          )}
-        </div>
-        <SignPad heightLess={heightLess} padRef={pad} />
-        <SignButtons>
-          {other && <SignButton text="新增其他随访人员" width={150} outlined onClick={() => void model.submitSign(map, step, pad.current, true)} />}
-          <SignButton text="提交" width={other ? 160 : 260} onClick={() => void model.submitSign(map, step, pad.current)} />
-        </SignButtons>
+    <SignFrame
+      title={step.title}
+      onRedo={() => model.clearSignClink(pad.current)}
+      onBodyClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) dropKeyboardFocus();
+      }}
+    >
+      <div className={styles.card}>
+        {withFields && (
+          <>
+            <CusLeftTextRightEdit label="姓名" hint="请输入" maxLength={15} textEditingController={model.name} />
+            <CusLine dpHeight={1} />
+            {other && (
+              <>
+                <CusLeftTextRightEdit label="职位" hint="请输入" maxLength={15} textEditingController={model.position} />
+                <CusLine dpHeight={1} />
+              </>
+            )}
+            <CusLeftTextRightEdit label="电话" hint="请输入" inputType="phone" maxLength={11} textEditingController={model.phone} />
+            <CusLine dpHeight={1} />
+          </>
+        )}
       </div>
-    </div>
+      <SignPad heightLess={heightLess} padRef={pad} />
+      <SignButtons>
+        {other && <SignButton text="新增其他随访人员" width={150} outlined onClick={() => void model.submitSign(map, step, pad.current, true)} />}
+        <SignButton text="提交" width={other ? 160 : 260} onClick={() => void model.submitSign(map, step, pad.current)} />
+      </SignButtons>
+    </SignFrame>
   );
 }

@@ -1,17 +1,14 @@
 import { useRef } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
 import { textForm } from '@/tools/textForm';
-import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
-import { SignButton, SignButtons, SignPad } from './SignParts';
+import { SignButton, SignButtons, SignFrame, SignPad } from './SignParts';
 import { SignViewModel } from './SignViewModel';
-import styles from './sign.module.css';
 
 /** The awaited follow-up's id; without a map none is read and the submission sends "". */
 export function readSignPageArgs(args: RouteArgsMap['/signPage'] | string | undefined): { followId: string } | null {
@@ -37,21 +34,11 @@ export default function SignPage({ arguments: args }: PageProps<'/signPage'>) {
   };
 
   return (
-    <div className={styles.page}>
-      <CommonAppBar
-        title="签字"
-        backgroundColor={palette.white}
-        backIconColor={palette.text}
-        titleColor={palette.text}
-        appBarRightText="重签"
-        rightClink={() => model.clearSignClink(pad.current)}
-      />
-      <div className={styles.body}>
-        <SignPad heightLess={230} padRef={pad} radius={UIApplication.adapterHeight(12)} />
-        <SignButtons>
-          <SignButton text="提交" width={200} onClick={() => void submit()} />
-        </SignButtons>
-      </div>
-    </div>
+    <SignFrame title="签字" onRedo={() => model.clearSignClink(pad.current)}>
+      <SignPad heightLess={230} padRef={pad} radius={UIApplication.adapterHeight(12)} />
+      <SignButtons>
+        <SignButton text="提交" width={200} onClick={() => void submit()} />
+      </SignButtons>
+    </SignFrame>
   );
 }

@@ -1,9 +1,22 @@
-import type { ReactNode, Ref } from 'react';
+import type { MouseEventHandler, ReactNode, Ref } from 'react';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
+import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { SignatureBoard, type SignatureSurface } from '@/widget/signature/SignatureBoard';
 import styles from './sign.module.css';
+
+/** A signing page: the white bar, whose "重签" clears the pad, over the page's fields, pad and buttons. */
+export function SignFrame({ title, onRedo, onBodyClick, children }: { title: string; onRedo: () => void; onBodyClick?: MouseEventHandler; children: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} appBarRightText="重签" rightClink={onRedo} />
+      <div className={styles.body} onClick={onBodyClick}>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** Pen width of every follow-up signature pad. */
 export const PEN_WIDTH = () => UIApplication.adapterWidth(5);

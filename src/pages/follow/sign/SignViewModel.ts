@@ -7,7 +7,7 @@ import { SPTools } from '@/storage/SPTools';
 import { isFastClink } from '@/tools/tapGuard';
 import { textForm } from '@/tools/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
-import { signatureFile, uploadSignature } from './signatureUpload';
+import { uploadPad } from './signatureUpload';
 
 export const WAITING_SIGN_PATH = '/api/manage/follow_up_waiting_sign/sign';
 
@@ -31,13 +31,7 @@ export class SignViewModel extends ChangeNotifier {
       ToastTool.showToast('请在空白处签字');
       return false;
     }
-    let url: string | null;
-    try {
-      url = await uploadSignature(signatureFile(await pad.toPng(), this.userId));
-    } catch (error) {
-      console.warn('signature export failed', error instanceof Error ? error.message : '');
-      url = null;
-    }
+    const url = await uploadPad(pad, this.userId);
     if (url === null || this.disposed) {
       loading.dismiss();
       return false;

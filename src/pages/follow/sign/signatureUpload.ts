@@ -1,6 +1,7 @@
 import { OSSBean } from '@/bean/OSSBean';
 import { ApiModel } from '@/net/ApiModel';
 import { HttpRequest } from '@/net/HttpRequest';
+import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 
 /** The ending every stored signature keeps: a ".jpg" name over PNG bytes, as the server expects. */
 export const SIGNATURE_ENDING = '_sign.jpg';
@@ -30,6 +31,16 @@ export async function uploadSignature(file: File, credentialsAnswered?: () => vo
     return url === '' ? null : url;
   } catch (error) {
     console.warn('signature file unreadable', error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
+/** The pad's signature exported and uploaded: the URL, or null when the export or the upload failed. */
+export async function uploadPad(pad: SignatureSurface, userId: string, credentialsAnswered?: () => void): Promise<string | null> {
+  try {
+    return await uploadSignature(signatureFile(await pad.toPng(), userId), credentialsAnswered);
+  } catch (error) {
+    console.warn('signature export failed', error instanceof Error ? error.message : '');
     return null;
   }
 }
