@@ -53,19 +53,17 @@ function scheduleDay(body, tests) {
   return ok(null, '提交成功');
 }
 
-/** Opening a new test window for a case. */
-function openWindow(body, store) {
-  if (blank(body.addict_id)) return fail(1, '人员不存在');
+/** Opening a new test window for a case the caller may read. */
+function openWindow(body, store, caseRow) {
   if (!isDay(body.start_date)) return fail(1, '请选择检测开始时间');
   if (!isDay(body.end_date)) return fail(1, '请选择检测截止时间');
   if (body.end_date < body.start_date) return fail(1, '检测截止时间不能早于检测开始时间');
   if (blank(body.test_type) || !TEST_TYPES.has(String(body.test_type))) return fail(1, '请选择检测原因');
-  const known = store.tests.find((row) => String(row.addict_id) === String(body.addict_id));
   store.tests.push({
     id: store.nextId++,
-    addict_id: Number(body.addict_id),
-    addict_name: known?.addict_name ?? '',
-    addict_type: known?.addict_type ?? 1,
+    addict_id: caseRow.id,
+    addict_name: caseRow.name,
+    addict_type: caseRow.addict_type ?? 1,
     start_date: body.start_date,
     end_date: body.end_date,
     test_type: Number(body.test_type),
@@ -89,7 +87,10 @@ export const endpoints = [
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const store = addictTests(ctx.state);
       // One path serves both forms: a body with the test's "id" fixes its day, one without opens a window.
-      if (blank(body.id)) return openWindow(body, store);
+      if (blank(body.id)) {
+        const caseRow = blank(body.addict_id) ? null : readableCase(ctx.state, body.addict_id, req.account);
+        return caseRow ? openWindow(body, store, caseRow) : fail(1, '人员不存在');
+      }
       // Only a worker who holds the case fixes the day of its test.
       if (req.account?.userInfo?.role_type !== 'worker' || !readableCase(ctx.state, body.addict_id, req.account)) return fail(1, '无权设置检测时间');
       return scheduleDay(body, store.tests);

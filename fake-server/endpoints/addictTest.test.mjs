@@ -61,9 +61,11 @@ describe('opening a test window', () => {
     ['no start', { addict_id: '3002', end_date: '2027-01-20', test_type: 1 }],
     ['no reason', { addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20' }],
     ['an unknown reason', { addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 3 }],
-  ])('refuses %s', async (_case, body) => {
+    ['an unknown case', { addict_id: '9999', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 1 }],
+    ['a management account', { addict_id: '3002', start_date: '2027-01-05', end_date: '2027-01-20', test_type: 1 }, '13800000001'],
+  ])('refuses %s', async (_case, body, phone) => {
     const count = addictTests(server.state).tests.length;
-    expect((await post(body)).code).not.toBe(0);
+    expect((await post(body, phone)).code).not.toBe(0);
     expect(addictTests(server.state).tests).toHaveLength(count);
   });
 });
