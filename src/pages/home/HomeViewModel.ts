@@ -18,7 +18,7 @@ import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { homeGridOf, type HomeTile } from './homeGrid';
-import { PeriodicTimer } from './PeriodicTimer';
+import { PeriodicTimer } from '@/tools/PeriodicTimer';
 import { standardSettingOf } from './standardSetting';
 import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
 import { showUserInfoDialog } from './UserInfoDialog';

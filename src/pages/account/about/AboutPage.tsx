@@ -4,7 +4,7 @@ import { showFeedbackDialog } from '@/dialogs/FeedbackDialog';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { usePageModel } from '@/app/usePageModel';
-import { AboutViewModel } from './AboutViewModel';
+import { AboutViewModel } from '@/tools/AboutViewModel';
 import { showZHZXDialog } from '@/dialogs/ZHZXDialog';
 import styles from './AboutPage.module.css';
 

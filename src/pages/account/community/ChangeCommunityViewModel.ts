@@ -9,7 +9,7 @@ import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { reloadAccount } from '../accountRecord';
+import { reloadAccount } from '@/tools/accountRecord';
 
 /**
  * What the management home hands this page as "timer": its polling timer. The page stops it once

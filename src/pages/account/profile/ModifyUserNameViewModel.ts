@@ -5,7 +5,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { TextController } from '@/widget/TextController';
-import { readStoredAccountMap, reloadAccount, type AccountMap } from '../accountRecord';
+import { readStoredAccountMap, reloadAccount, type AccountMap } from '@/tools/accountRecord';
 
 export const NICKNAME_MAX = 15;
 

@@ -7,7 +7,7 @@ import { camera } from '@/platform/camera';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { openCropImage, type CropPicture } from '@/widget/crop/CropImageRoute';
-import { readStoredAccountMap, reloadAccount, type AccountMap } from '../accountRecord';
+import { readStoredAccountMap, reloadAccount, type AccountMap } from '@/tools/accountRecord';
 
 const HEAD_BY_ROLE: Record<string, string> = {
   hospital: 'lib/images/img_hospital_head.png',

@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
 import { usePageModel } from '@/app/usePageModel';
-import { SysSetViewModel } from './SysSetViewModel';
+import { SysSetViewModel } from '@/tools/SysSetViewModel';
 import styles from './SysSetPage.module.css';
 
 interface SetRowProps {

@@ -9,7 +9,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { newAuthState, weChat, WECHAT_AUTH_SCOPE, type WeChatResponse, type WeChatSdk } from '@/platform/wechat';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
-import { reloadAccount } from '../accountRecord';
+import { reloadAccount } from '@/tools/accountRecord';
 
 /** Where the binding page stands: its navigator and its own stack entry. */
 export interface BindingPageContext {

@@ -2,7 +2,7 @@ import { appValues } from '@/app/appValues';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
-import { AboutViewModel } from '@/pages/account/about/AboutViewModel';
+import { AboutViewModel } from '@/tools/AboutViewModel';
 import { openAgreement } from '@/tools/agreementPages';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';

@@ -17,7 +17,7 @@ import { SPTools } from '@/storage/SPTools';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { isEmpty } from '@/tools/blank';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
-import { PeriodicTimer } from '@/pages/home/PeriodicTimer';
+import { PeriodicTimer } from '@/tools/PeriodicTimer';
 import { textForm } from '@/tools/textForm';
 import { daysSince, popTimeText } from './signPopTime';
 import { RefreshHold } from '@/tools/refreshHold';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { readStoredAccountMap } from '@/pages/account/accountRecord';
+import { readStoredAccountMap } from '@/tools/accountRecord';
 import { CacheUtil, cacheSizeText, type CacheArea } from '@/tools/cacheSize';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { AccountMap } from './memberTab';

@@ -3,7 +3,7 @@ import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
-import { SysSetViewModel } from '@/pages/account/settings/SysSetViewModel';
+import { SysSetViewModel } from '@/tools/SysSetViewModel';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { SIGN_POP_TIME } from './BvHomeViewModel';
 

@@ -7,7 +7,7 @@ import { CacheUtil, cacheSizeText } from '@/tools/cacheSize';
 import { openAgreement, type AgreementKind } from '@/tools/agreementPages';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { readStoredAccount } from '../accountRecord';
+import { readStoredAccount } from './accountRecord';
 
 export const UNBOUND = '未绑定';
 export const REBIND = '换绑';
