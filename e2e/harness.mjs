@@ -131,6 +131,19 @@ export async function loggedInAs(phone) {
 /** Saves a full-page PNG under test-results/e2e/screenshots/ and returns its path. */
 export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true });
+  // A page still sliding in or out would be caught half-way; spinners and other endless ones are not
+  // waited for, nor anything longer than two seconds (a paused animation never finishes).
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]).then(() => undefined),
+  );
   const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
