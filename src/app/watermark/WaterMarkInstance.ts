@@ -32,3 +32,16 @@ export const WaterMarkInstance = new WaterMarkState();
 export function accountWatermarkText(roleTypeName: unknown, name: unknown): string {
   return `${textForm(roleTypeName)}_${textForm(name)}`;
 }
+
+/** Lays the account's watermark over `navigator`; a failure is logged, not thrown: a home works without it. */
+export function layAccountWatermark(
+  add: (navigator: AppNavigator, text: string) => void,
+  navigator: AppNavigator,
+  account: { roleTypeName?: unknown; name?: unknown },
+): void {
+  try {
+    add(navigator, accountWatermarkText(account.roleTypeName, account.name));
+  } catch (error) {
+    console.warn('watermark not laid', error instanceof Error ? error.message : '');
+  }
+}

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
-import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
+import { layAccountWatermark, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { answerData, isSuccess, recordOf, rowsOf } from '@/bean/answers';
 import { DisposalBean } from '@/bean/DisposalBean';
 import { HomeNumBean } from '@/bean/HomeNumBean';
@@ -250,11 +250,7 @@ export class HomeViewModel extends ChangeNotifier {
     this.userInfoBean = account;
     this.companyName = textOrEmpty(account.companyName);
     this.isExistMoreAccount = account.isExistMoreAccount ?? 0;
-    try {
-      this.services.addWatermark(this.navigator, accountWatermarkText(account.roleTypeName, account.name));
-    } catch (error) {
-      console.warn('watermark not laid', error instanceof Error ? error.message : '');
-    }
+    layAccountWatermark(this.services.addWatermark, this.navigator, account);
     await SPTools.setUserInfo(accountMap);
     if (this.disposed) return;
     this.notifyListeners();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator, type RouteRequest } from '@/app/navigator';
 import type { PlainRouteName } from '@/app/routeArgs';
-import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
+import { layAccountWatermark, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { answerData, recordOf, rowsOf } from '@/bean/answers';
 import { BvHomeNumBean } from '@/bean/bv/BvHomeNumBean';
 import { BvHomeWarningNumberBean } from '@/bean/bv/BvHomeWarningNumberBean';
@@ -196,11 +196,7 @@ export class BvHomeViewModel extends ChangeNotifier {
     if (!account || !accountMap) return;
     this.userInfo = account;
     if (this.pageEntryId !== undefined && this.navigator.entries.some((entry) => entry.id === this.pageEntryId)) {
-      try {
-        this.services.addWatermark(this.navigator, accountWatermarkText(account.roleTypeName, account.name));
-      } catch (error) {
-        console.warn('watermark not laid', error instanceof Error ? error.message : '');
-      }
+      layAccountWatermark(this.services.addWatermark, this.navigator, account);
     }
     await SPTools.setUserInfo(accountMap);
     if (this.disposed) return;
