@@ -104,51 +104,36 @@ async function saveAndConfirm(page, form, confirm = NATIONAL_CONFIRM) {
   await dialog.getByRole('button', { name: confirm.sure, exact: true }).click();
 }
 
-test("the doctor edits a national follow-up from its report; the report reloads with the change", async () => {
-  await post(DOCTOR, 'add_follow_up_by_hospital', hospitalBody);
-  const { page, report, pageErrors, close } = await openNewestReport(DOCTOR);
-  try {
-    await rowOf(report, '治疗效果').getByText('好转').waitFor();
-    await report.getByText('编辑随访', { exact: true }).click();
-    const form = topPage(page);
-    await form.getByText('随访报告编辑').waitFor();
-    await rowOf(form, '治疗效果').getByText('好转').waitFor();
-    await choose(page, form, '治疗效果', '加重');
-    await saveAndConfirm(page, form);
-    await page.getByText('保存成功').waitFor();
-    const reloaded = topPage(page);
-    await reloaded.getByText('编辑随访', { exact: true }).waitFor();
-    await rowOf(reloaded, '治疗效果').getByText('加重').waitFor();
-    const [update] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/update_follow_up_by_hospital' });
-    assert.equal(update.body.treatment_effect, '4');
-    await screenshot(page, 'follow-edit-doctor');
-    assert.deepEqual(pageErrors, []);
-  } finally {
-    await close();
-  }
-});
+const NATIONAL_EDITS = [
+  { who: 'the doctor edits a national follow-up', phone: DOCTOR, add: 'add_follow_up_by_hospital', body: hospitalBody, update: 'update_follow_up_by_hospital', shot: 'follow-edit-doctor' },
+  { who: 'the community staff edit their national follow-up', phone: COMMUNITY, add: 'add_follow_up_by_community', body: communityBody, update: 'update_follow_up_by_other' },
+];
 
-test('the community staff edit their national follow-up from its report; the report reloads with the change', async () => {
-  await post(COMMUNITY, 'add_follow_up_by_community', communityBody);
-  const { page, report, pageErrors, close } = await openNewestReport(COMMUNITY);
-  try {
-    await report.getByText('编辑随访', { exact: true }).click();
-    const form = topPage(page);
-    await form.getByText('随访报告编辑').waitFor();
-    await rowOf(form, '治疗效果').getByText('好转').waitFor();
-    await choose(page, form, '治疗效果', '加重');
-    await saveAndConfirm(page, form);
-    await page.getByText('保存成功').waitFor();
-    const reloaded = topPage(page);
-    await reloaded.getByText('编辑随访', { exact: true }).waitFor();
-    await rowOf(reloaded, '治疗效果').getByText('加重').waitFor();
-    const [update] = await fakeServer.requests({ method: 'POST', path: '/api/manage/patient/update_follow_up_by_other' });
-    assert.equal(update.body.treatment_effect, '4');
-    assert.deepEqual(pageErrors, []);
-  } finally {
-    await close();
-  }
-});
+for (const edit of NATIONAL_EDITS) {
+  test(`${edit.who} from its report; the report reloads with the change`, async () => {
+    await post(edit.phone, edit.add, edit.body);
+    const { page, report, pageErrors, close } = await openNewestReport(edit.phone);
+    try {
+      await rowOf(report, '治疗效果').getByText('好转').waitFor();
+      await report.getByText('编辑随访', { exact: true }).click();
+      const form = topPage(page);
+      await form.getByText('随访报告编辑').waitFor();
+      await rowOf(form, '治疗效果').getByText('好转').waitFor();
+      await choose(page, form, '治疗效果', '加重');
+      await saveAndConfirm(page, form);
+      await page.getByText('保存成功').waitFor();
+      const reloaded = topPage(page);
+      await reloaded.getByText('编辑随访', { exact: true }).waitFor();
+      await rowOf(reloaded, '治疗效果').getByText('加重').waitFor();
+      const [update] = await fakeServer.requests({ method: 'POST', path: `/api/manage/patient/${edit.update}` });
+      assert.equal(update.body.treatment_effect, '4');
+      if (edit.shot) await screenshot(page, edit.shot);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await close();
+    }
+  });
+}
 
 /** A scorecard or mixed report: "编辑", a change on page one, "下一步", the save on page two; answers the report opened again. */
 async function editScored(page, report, row, option) {
