@@ -1,10 +1,9 @@
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
-import { recordOf } from '@/bean/answers';
+import { isSuccess, recordOf } from '@/bean/answers';
 import { OSSBean } from '@/bean/OSSBean';
 import { ApiModel } from '@/net/ApiModel';
 import { apiPostToOss } from '@/net/ossUpload';
-import { textForm } from '@/tools/textForm';
 
 const TOKEN_PATH = '/api/common/get_oss_token';
 export const SET_INFO_IMG_PATH = '/api/manage/addict/set-info-img';
@@ -38,8 +37,7 @@ export async function setInfoImg(
       return;
     }
     const posted = await ApiModel.apiPostToMap({ addict_id: addictId, img_url: urls, type }, SET_INFO_IMG_PATH);
-    // The request layer hands back only a success or its fallback: "code" 0 as a number or a text.
-    if (posted !== null && textForm(posted.code) === '0') {
+    if (isSuccess(posted)) {
       ToastTool.showToast('上传成功');
       done(urls);
     }

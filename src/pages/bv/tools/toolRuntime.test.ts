@@ -223,6 +223,21 @@ describe('the help-talk record', () => {
     expect(await form).toBe(true);
   });
 
+  it.each([
+    ['code 0 as text', async () => ({ code: '0', message: 'success' }), '提交成功', 1],
+    ['a post that throws', () => Promise.reject(new Error('gone')), undefined, 3],
+  ])('%s: the overlay goes and the outcome follows the answer', async (_case, post, toast, entries) => {
+    const t = fakeDeps();
+    let open = 0;
+    const deps: ToolDeps = { ...t.deps, post, showLoading: () => (open += 1), dismissLoading: () => (open = 0) };
+    void t.navigator.pushNamed('/bvHelpAddPage', { patientId: '3001', keyJson: undefined });
+    await submitToolRecord(helpTalkRecord, filled(), context, { deps });
+    await (t.pushes.at(-1)?.args.callback as PadCallback)('http://oss/s_sign.jpg', { navigator: t.navigator });
+    expect(open).toBe(0);
+    expect(t.toasts.at(-1)).toBe(toast);
+    expect(t.navigator.entries).toHaveLength(entries);
+  });
+
   it('a refused confirmation opens no pad; a voice-note step that fails posts nothing', async () => {
     const t = fakeDeps();
     t.refuseConfirm();

@@ -186,8 +186,15 @@ async function postToolRecord<Form>(
     return 'failed';
   }
   const body = { ...config.body(form, context), ...before, ...extra };
-  const answer = await deps.post(body, config.endpoint);
-  deps.dismissLoading();
+  let answer: AnswerMap | null;
+  try {
+    answer = await deps.post(body, config.endpoint);
+  } catch {
+    // The overlay goes whatever became of the post; a thrown post is a failed one.
+    answer = null;
+  } finally {
+    deps.dismissLoading();
+  }
   if (!submitSucceeded(answer)) return 'failed';
   deps.toast('提交成功');
   for (let i = 0; i < config.popDepth; i += 1) navigator.pop(config.popResult);

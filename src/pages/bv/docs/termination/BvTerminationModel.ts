@@ -10,7 +10,6 @@ import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from
 import { rowsOfAnswer } from '@/pages/bv/tools/toolShape';
 import { continueRecord } from '../continue/continueTool';
 import {
-  acceptedPost,
   CHECKLIST,
   COUNT_PATH,
   LIST_PATH,
@@ -69,7 +68,7 @@ export class BvTerminationModel extends ChangeNotifier {
 
   constructor(navigator: AppNavigator, deps: ToolDeps = appToolDeps) {
     super();
-    this.deps = { ...deps, navigator, post: acceptedPost(deps.post) };
+    this.deps = { ...deps, navigator };
   }
 
   /** Loads one tab: its count, then its records; a worker whose tab is empty gets the form. */

@@ -4,7 +4,6 @@ import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { firstGap } from '@/pages/bv/tools/toolShape';
 import { continueRecord, shortReason, statementButton, voluntarilyText } from '../continue/continueTool';
 import {
-  acceptedPost,
   checklistDate,
   endReasons,
   firstTabIndex,
@@ -191,21 +190,5 @@ describe('who sees what', () => {
     [2, ''],
   ])('is_voluntarily %i reads %s', (value, text) => {
     expect(voluntarilyText(value)).toBe(text);
-  });
-});
-
-describe('a post', () => {
-  it.each([
-    [{ code: 0, message: 'success' }, 0],
-    [{ code: '0', message: 'success' }, 0],
-    [{ code: '404', message: '网络异常！' }, '404'],
-  ])('answered %j counts with code %j', async (answer, code) => {
-    const post = acceptedPost(async () => answer);
-    expect((await post({}, '/p'))?.code).toBe(code);
-  });
-
-  it('that throws comes back as no answer', async () => {
-    const post = acceptedPost(() => Promise.reject(new Error('gone')));
-    expect(await post({}, '/p')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
 import { optionListOf } from '@/widget/picker/optionLists';
-import type { ToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { required, when, type ToolCheck, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 
 export const COUNT_PATH = '/api/manage/addict/get-suspend-detox-count';
@@ -57,23 +56,6 @@ export function showsStatementButton(role: string, record: BvTerminationBean | u
   if (!record) return false;
   const id = record.continueId;
   return (id === 0 && role === 'worker') || (!isEmpty(id) && (id ?? 0) > 0);
-}
-
-/**
- * The request layer hands back only answers whose "code" reads "0"; the server may send it as a
- * number or as text, so such an answer is counted a success whichever it sent. A post that throws
- * comes back as no answer, so the overlay still goes.
- */
-export function acceptedPost(post: ToolDeps['post']): ToolDeps['post'] {
-  return async (params: Params, path: string): Promise<AnswerMap | null> => {
-    let answer: AnswerMap | null;
-    try {
-      answer = await post(params, path);
-    } catch {
-      return null;
-    }
-    return answer && textForm(answer.code) === '0' ? { ...answer, code: 0 } : answer;
-  };
 }
 
 // ---- the form ----
