@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
+import { setPlatform } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { pageKit, settle as answered } from '@/test/pageKit';
@@ -31,10 +32,10 @@ afterEach(async () => {
   await settle();
 });
 
-function newHome() {
+function newHome(build = '1') {
   const home = new BvHomeViewModel({
     navigator,
-    installedApp: async () => ({ version: '1.0.0', build: '1' }),
+    installedApp: async () => ({ version: '1.0.0', build }),
     addWatermark: () => undefined,
     showReminder: (kind, count, on) =>
       new Promise((resolve) => {
@@ -70,9 +71,9 @@ async function seconds(n: number) {
 }
 
 /** A home started on a fake clock, once its first loads have answered. */
-async function startedHome() {
+async function startedHome(build?: string) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-  const home = newHome();
+  const home = newHome(build);
   void home.initData(homeEntryId);
   await vi.waitFor(() => expect(home.patientList.length).toBeGreaterThan(0));
   await settle();
@@ -225,6 +226,23 @@ describe('the reminders', () => {
     await settle();
     expect(asked).toHaveBeenCalledWith('/bvSignInRecordPage', { type: 2 });
     expect(await SPTools.getKeyString(SIGN_POP_TIME)).not.toBe('');
+  });
+
+  it.each([
+    ['ios', false, [['signIn', 1]]],
+    ['android', true, []],
+  ] as const)('with an older build on %s, isUpdate is %s and the sign-in reminders raised are %j', async (platform, offered, reminders) => {
+    setPlatform(platform);
+    try {
+      await withCounts({ sign_in_count: 1 });
+      // The demo release is build 1: build 0 is older, so an update is due.
+      const home = await startedHome('0');
+      await vi.waitFor(() => expect(home.isUpdate).toBe(offered));
+      await seconds(2);
+      expect(raised.map((r) => [r.kind, r.count])).toEqual(reminders);
+    } finally {
+      setPlatform(null);
+    }
   });
 
   it('does not come up while another page covers the home', async () => {

@@ -13,6 +13,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { loadWarningCase, needsCase, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { ApiModel } from '@/net/ApiModel';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
+import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { isEmpty } from '@/tools/blank';
@@ -137,7 +138,8 @@ export class BvHomeViewModel extends ChangeNotifier {
       this.isUpdate = false;
       return;
     }
-    if (!this.isOnTop()) return;
+    // Off Android nothing is offered (the store updates the app), so the sign-in reminder stays on.
+    if (!this.isOnTop() || !isAndroid()) return;
     this.isUpdate = true;
     void CommonTool.initUpApp(version);
   }
