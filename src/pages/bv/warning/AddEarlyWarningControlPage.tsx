@@ -4,6 +4,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { imageUrl } from '@/widget/images';
+import { textOrEmpty } from '@/tools/textHelpers';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { readAssessmentArgs } from './warningArgs';
 import styles from './warning.module.css';
@@ -53,10 +54,10 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
           </div>
         ) : (
           <>
-            {model.controlList.map((item) => (
-              <div key={item.snum} className={styles.category}>
-                <Checkbox checked={item.status === 1} onChange={(ticked) => model.listControlChange(item.snum, ticked)}>
-                  {`${item.snum}、${item.title}`}
+            {model.controlList.map((item, index) => (
+              <div key={index} className={styles.category}>
+                <Checkbox checked={item.status === 1} onChange={(ticked) => model.listControlChange(textOrEmpty(item.snum), ticked)}>
+                  {`${textOrEmpty(item.snum)}、${item.title}`}
                 </Checkbox>
               </div>
             ))}

@@ -30,9 +30,10 @@ describe('the questionnaire and its level', () => {
     expect(controlText(level)).toBe(control);
   });
 
-  it('questions keep "snum" and "title" as sent, blanks as empty text, all unanswered', () => {
-    expect(itemsOf([{ snum: 7, title: 'a' }, {}], -1)).toEqual([
-      { snum: '7', title: 'a', status: -1 },
+  it('questions keep "snum" and "title" as sent (a number stays a number), blanks as empty text, all unanswered', () => {
+    expect(itemsOf([{ snum: 7, title: 'a' }, { snum: '8', title: 'b' }, {}], -1)).toEqual([
+      { snum: 7, title: 'a', status: -1 },
+      { snum: '8', title: 'b', status: -1 },
       { snum: '', title: '', status: -1 },
     ]);
     expect(itemsOf(null, -1)).toEqual([]);
@@ -61,6 +62,15 @@ describe('risk-control categories by "snum"', () => {
     let list = categories([...order]);
     for (const [snum, on] of taps) list = tickCategory(list, snum, on);
     expect(ticked(list)).toEqual(expected);
+  });
+
+  it('categories sent with number "snum" are found by the row\'s text and keep their numbers', () => {
+    let list: AnswerItem[] = Array.from({ length: 16 }, (_, i) => ({ snum: i + 1, title: `t${i + 1}`, status: 0 }));
+    list = tickCategory(list, '3', true);
+    list = tickCategory(list, '16', true);
+    list = tickCategory(list, '5', true);
+    expect(ticked(list)).toEqual([5]);
+    expect(list.map((c) => c.snum)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
   });
 });
 

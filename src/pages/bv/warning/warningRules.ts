@@ -1,9 +1,9 @@
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 
-/** One question or risk category: "snum" and "title" as sent, and its answer. */
+/** One question or risk category: "snum" as sent (a number stays a number), the title, and its answer. */
 export interface AnswerItem {
-  snum: string;
+  snum: unknown;
   title: string;
   status: number;
 }
@@ -27,7 +27,9 @@ export function itemsOf(data: unknown, unanswered: number): AnswerItem[] {
   if (!Array.isArray(data)) return [];
   return data.map((raw) => {
     const item = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-    return { snum: textOrEmpty(item.snum), title: textOrEmpty(item.title), status: unanswered };
+    // The items go back with the answers: "snum" keeps the server's kind, only a missing one becomes "".
+    const snum = item.snum === undefined || item.snum === null ? '' : item.snum;
+    return { snum, title: textOrEmpty(item.title), status: unanswered };
   });
 }
 
@@ -46,12 +48,13 @@ export const EXCLUSIVE_SNUM = '16';
  */
 export function tickCategory(categories: readonly AnswerItem[], snum: string, ticked: boolean): AnswerItem[] {
   const target = snum.trim();
-  if (!categories.some((c) => c.snum.trim() === target)) return categories.map((c) => ({ ...c }));
+  const numberOf = (c: AnswerItem) => textOrEmpty(c.snum).trim();
+  if (!categories.some((c) => numberOf(c) === target)) return categories.map((c) => ({ ...c }));
   return categories.map((c) => {
-    const own = c.snum.trim() === target;
+    const own = numberOf(c) === target;
     if (own) return { ...c, status: ticked ? 1 : 0 };
     if (!ticked) return { ...c };
-    const clears = target === EXCLUSIVE_SNUM || c.snum.trim() === EXCLUSIVE_SNUM;
+    const clears = target === EXCLUSIVE_SNUM || numberOf(c) === EXCLUSIVE_SNUM;
     return { ...c, status: clears ? 0 : c.status };
   });
 }
