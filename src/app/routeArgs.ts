@@ -294,7 +294,7 @@ export interface RouteArgsMap {
   '/bvHelpListPage': BvToolboxArgs;
   '/bvHelpDetailsPage': BvCaseRecordArgs;
   /** "keyJson": the to-do of the home, or the case from the talks list. */
-  '/bvHelpAddPage': { patientId: string; keyJson: BvUntreatedBean | BvPatientBean | undefined };
+  '/bvHelpAddPage': { patientId: RecordId; keyJson: BvUntreatedBean | BvPatientBean | undefined };
   '/bvDetectListPage': BvToolboxArgs | { patientId: RecordId };
   '/bvDetectWamAddPage': { patientId: RecordId };
   '/bvDetectAddPage': BvCaseRecordArgs;

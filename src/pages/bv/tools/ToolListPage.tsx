@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
-import { argsMap, type BvToolboxArgs } from '@/app/routeArgs';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
-import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { appToolDeps, ToolListModel } from './toolRuntime';
-import type { ToolContext, ToolListConfig } from './toolShape';
+import { readToolArgs, type ToolListArgs, type ToolListConfig } from './toolShape';
 import styles from './tools.module.css';
 
-/** A tool list's map: the toolbox's, or the case id alone from elsewhere. */
-export type ToolListArgs = BvToolboxArgs | Pick<BvToolboxArgs, 'patientId'>;
-
-/** The case a tool list was opened for: the case id (number or text) as text and the case record. */
-export function readToolArgs(args: ToolListArgs): Omit<ToolContext, 'role'> {
-  const map: Partial<BvToolboxArgs> = argsMap(args);
-  return { patientId: textOrEmpty(map.patientId), keyJson: map.keyJson ?? undefined };
-}
+export type { ToolListArgs } from './toolShape';
 
 interface ToolListPageProps<Row> {
   config: ToolListConfig<Row>;

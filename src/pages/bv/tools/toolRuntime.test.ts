@@ -4,6 +4,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { helpTalkList, helpTalkRecord, talkWayText, type HelpTalkForm } from './help/helpTalkTool';
 import { recordingNavigator } from '@/test/recordingNavigator';
+import { readToolArgs } from './toolShape';
 import { askWitness, submitToolRecord, ToolListModel, type ToolDeps } from './toolRuntime';
 import { firstGap, shouldReload, submitSucceeded, type ToolContext, type ToolListConfig } from './toolShape';
 
@@ -100,6 +101,24 @@ describe('a tool list', () => {
     t.navigator.pop(true);
     await opened;
     expect(t.gets).toHaveLength(1);
+  });
+
+  it.each([
+    [3001, '3001'],
+    ['3001', '3001'],
+  ])('a list opened with the case id %j asks with its text and hands it on unchanged', async (caseId, asked) => {
+    const t = fakeDeps('worker');
+    t.answerGets({ code: 0, data: [talk(4)] });
+    const keyJson = caseNamed('孙某某');
+    const model = new ToolListModel(helpTalkList, readToolArgs({ patientId: caseId, keyJson, imgUrl: null, type: 'family', title: '帮教谈心' }), t.deps);
+    await model.load();
+    expect(t.gets[0].params.addict_id).toBe(asked);
+    void model.openRow('details', model.rows[0]);
+    void model.openAdd();
+    expect(t.pushes).toEqual([
+      { name: '/bvHelpDetailsPage', args: { patientId: caseId, keyId: 4 } },
+      { name: '/bvHelpAddPage', args: { keyJson, patientId: caseId } },
+    ]);
   });
 
   it('a worker with no talks lands on the form and the list reloads when it pops true', async () => {

@@ -1,8 +1,10 @@
 import type { RouteRequest } from '@/app/navigator';
+import { argsMap, type BvToolboxArgs, type RecordId } from '@/app/routeArgs';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { isSuccess } from '@/bean/answers';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { isEmpty } from '@/tools/blank';
+import { textOrEmpty } from '@/tools/textHelpers';
 
 /**
  * The shape every case-document tool shares, as data: a list (endpoint, query, rows, empty
@@ -11,6 +13,23 @@ import { isEmpty } from '@/tools/blank';
  * one `ToolListConfig` and/or one `ToolRecordConfig`; its page draws its own fields.
  */
 
+/** A tool list's map: the toolbox's, or the case id alone from elsewhere. */
+export type ToolListArgs = BvToolboxArgs | Pick<BvToolboxArgs, 'patientId'>;
+
+/**
+ * The case a tool list was opened for: the case id as text (for its requests) and as received
+ * (for the pages it opens), and the case record.
+ */
+export function readToolArgs(args: ToolListArgs): Omit<ToolContext, 'role'> {
+  const map: Partial<BvToolboxArgs> = argsMap(args);
+  return { patientId: textOrEmpty(map.patientId), caseId: map.patientId, keyJson: map.keyJson ?? undefined };
+}
+
+/** The case id a list hands on to the pages it opens: unchanged from its own opener. */
+export function handedCaseId(context: ToolContext): RecordId {
+  return context.caseId === undefined ? context.patientId : context.caseId;
+}
+
 /** When a list loads again after a page it opened returns. */
 export type ReloadRule = 'onTrue' | 'always' | 'never';
 
@@ -18,6 +37,8 @@ export type ReloadRule = 'onTrue' | 'always' | 'never';
 export interface ToolContext {
   /** The case id as text; sent as "addict_id". */
   readonly patientId: string;
+  /** The case id as the list was opened with it (as a rule a number), for the pages it opens; absent: `patientId`. */
+  readonly caseId?: RecordId;
   /** The case record handed on unchanged; undefined while the case file had not loaded. */
   readonly keyJson: BvPatientBean | undefined;
   /** The stored role: "worker", "leader", "office", "police"; "" until read. */

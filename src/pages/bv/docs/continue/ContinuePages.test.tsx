@@ -49,7 +49,7 @@ describe('the continuation list', () => {
     expect(within(pending).getByText('涉嫌盗窃被刑事拘留')).toBeTruthy();
 
     await tap(within(pending).getByRole('button', { name: '去处理' }));
-    expect(kit.opened.at(-1)).toMatchObject({ name: '/bvContinueAddPage', args: { patientId: '3002', title: '中止' } });
+    expect(kit.opened.at(-1)).toMatchObject({ name: '/bvContinueAddPage', args: { patientId: 3002, title: '中止' } });
     expect((kit.opened.at(-1)?.args as { addData: BvTerminationBean }).addData.id).toBe(open.id);
     // Saved: the list loads again.
     await act(async () => void kit.navigator.pop(true));
@@ -57,7 +57,7 @@ describe('the continuation list', () => {
     expect(kit.callsOf(CONTINUE_LIST_PATH)).toHaveLength(2);
 
     await tap(within(cardOf('终止时间')).getByRole('button', { name: '终止' }));
-    expect(kit.opened.at(-1)).toMatchObject({ name: '/bvTerminationShowPage', args: { patientId: '3002', title: '终止', keyId: done.id } });
+    expect(kit.opened.at(-1)).toMatchObject({ name: '/bvTerminationShowPage', args: { patientId: 3002, title: '终止', keyId: done.id } });
     await act(async () => void kit.navigator.pop(true));
     await settle();
     expect(kit.callsOf(CONTINUE_LIST_PATH)).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { getEllipsisString } from '@/tools/textHelpers';
-import type { ToolListConfig, ToolRecordConfig } from '@/pages/bv/tools/toolShape';
+import { handedCaseId, type ToolListConfig, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 import { kindOf, optionText } from '../termination/terminationTool';
 
 export const CONTINUE_LIST_PATH = '/api/manage/addict/get-continue-detox-list';
@@ -43,16 +43,16 @@ export const continueList: ToolListConfig<BvTerminationBean> = {
   emptyTop: 80,
   rowOpenings: {
     show: {
-      open: ({ patientId, keyJson }, row) => ({
+      open: (context, row) => ({
         route: '/bvTerminationShowPage',
-        args: { keyJson: keyJson ?? null, patientId, addData: row, title: kindOf(row), keyId: row.id },
+        args: { keyJson: context.keyJson ?? null, patientId: handedCaseId(context), addData: row, title: kindOf(row), keyId: row.id },
       }),
       reload: 'never',
     },
     statement: {
-      open: ({ patientId, keyJson }, row) => ({
+      open: (context, row) => ({
         route: '/bvContinueAddPage',
-        args: { patientId, keyJson: keyJson ?? null, addData: row, title: kindOf(row) },
+        args: { patientId: handedCaseId(context), keyJson: context.keyJson ?? null, addData: row, title: kindOf(row) },
       }),
       reload: 'onTrue',
     },

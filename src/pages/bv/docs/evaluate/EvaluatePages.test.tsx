@@ -22,7 +22,7 @@ describe('the report list', () => {
     expect(screen.queryByText('2024年5月')).toBeNull();
     fireEvent.click(screen.getByText('评估详细'));
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvEvaluateAddOrShowPage', args: { patientId: '3001', keyId: String(yearId), keyJson: undefined } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvEvaluateAddOrShowPage', args: { patientId: 3001, keyId: yearId, keyJson: undefined } });
     expect(kit.callsOf('/api/manage/addict/get-assess-report-list').map((p) => p.type)).toEqual(['year']);
   });
 
@@ -32,7 +32,7 @@ describe('the report list', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '评估报告' }));
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvEvaluateAddOrShowPage', args: { patientId: '3001', keyJson: undefined } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvEvaluateAddOrShowPage', args: { patientId: 3001, keyJson: undefined } });
   });
 });
 

@@ -2,7 +2,7 @@ import { BvEvaluateBean } from '@/bean/bv/BvEvaluateBean';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { optionListOf } from '@/widget/picker/optionLists';
-import { required, type ToolListConfig, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
+import { handedCaseId, required, type ToolListConfig, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 
 export const REPORT_LIST_PATH = '/api/manage/addict/get-assess-report-list';
 export const REPORT_PATH = '/api/manage/addict/get-assess-report';
@@ -53,12 +53,12 @@ export function reportList(type: ReportType): ToolListConfig<BvEvaluateBean> {
       label: '评估报告',
       roles: ['worker'],
       openWhenEmpty: false,
-      open: ({ patientId, keyJson }) => ({ route: '/bvEvaluateAddOrShowPage', args: { patientId, keyJson } }),
+      open: (context) => ({ route: '/bvEvaluateAddOrShowPage', args: { patientId: handedCaseId(context), keyJson: context.keyJson } }),
       reload: 'always',
     },
     rowOpenings: {
       report: {
-        open: ({ patientId, keyJson }, row) => ({ route: '/bvEvaluateAddOrShowPage', args: { patientId, keyId: textOrEmpty(row.id), keyJson } }),
+        open: (context, row) => ({ route: '/bvEvaluateAddOrShowPage', args: { patientId: handedCaseId(context), keyId: row.id, keyJson: context.keyJson } }),
         reload: 'always',
       },
     },

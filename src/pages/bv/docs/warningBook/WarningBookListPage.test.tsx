@@ -26,7 +26,7 @@ describe('the warning letter list', () => {
     expect(screen.getAllByRole('button', { name: '告诫书' })).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: '违法/违规报告' }));
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvViolationAddorEditPage', args: { keyId: '21', keyJson: undefined } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvViolationAddorEditPage', args: { keyId: 21, keyJson: undefined } });
   });
 
   it('lists reports for any other title and opens a linked letter by its own id', async () => {
@@ -38,7 +38,7 @@ describe('the warning letter list', () => {
     expect(letterButtons).toHaveLength(1);
     fireEvent.click(letterButtons[0]);
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvWarningBookAddPage', args: { keyId: '12', keyJson: undefined } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvWarningBookAddPage', args: { keyId: 12, keyJson: undefined } });
   });
 
   it('gives a worker the add button of the reports', async () => {

@@ -1,4 +1,5 @@
 import type { RouteRequest } from '@/app/navigator';
+import type { RecordId } from '@/app/routeArgs';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
 import type { ToolContext, ToolListConfig } from '@/pages/bv/tools/toolShape';
@@ -17,13 +18,14 @@ function readBook(raw: unknown): BvWarningBookBean | null {
 /** The toolbox opens the list once the case has loaded, so the case record is there to hand on. */
 const caseOf = (context: ToolContext) => context.keyJson as BvPatientBean;
 
-const letterPage = (context: ToolContext, keyId?: unknown): RouteRequest => ({
+// The record's id goes on as the row holds it (as a rule a number); the page reads its text.
+const letterPage = (context: ToolContext, keyId?: RecordId): RouteRequest => ({
   route: '/bvWarningBookAddPage',
-  args: keyId === undefined ? { keyJson: caseOf(context) } : { keyId: String(keyId), keyJson: caseOf(context) },
+  args: keyId === undefined ? { keyJson: caseOf(context) } : { keyId, keyJson: caseOf(context) },
 });
-const reportPage = (context: ToolContext, keyId?: unknown): RouteRequest => ({
+const reportPage = (context: ToolContext, keyId?: RecordId): RouteRequest => ({
   route: '/bvViolationAddorEditPage',
-  args: keyId === undefined ? { keyJson: caseOf(context) } : { keyId: String(keyId), keyJson: caseOf(context) },
+  args: keyId === undefined ? { keyJson: caseOf(context) } : { keyId, keyJson: caseOf(context) },
 });
 
 /** The card buttons of a row, in their order: the letter's, then the report's. */

@@ -40,7 +40,7 @@ describe('the drug-test list', () => {
     expect(kit.callsOf(TEST_LIST_PATH)).toEqual([{ addict_id: '3001', page: 1, page_size: 200 }]);
     fireEvent.click(within(cards[1]).getByRole('button', { name: '检测通知书' }));
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvDetectAddPage', args: { patientId: '3001', keyId: 7003 } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvDetectAddPage', args: { patientId: 3001, keyId: 7003 } });
     expect(kit.callsOf(TEST_LIST_PATH)).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { nonDeliveryRecord, type NonDeliveryForm } from '../nonDelivery';
-import { required, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
+import { handedCaseId, required, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
 
 export const TEST_LIST_PATH = '/api/manage/addict/get-test-list';
 export const ADD_TEST_PATH = '/api/manage/addict/add-test';
@@ -42,7 +42,7 @@ export const detectList: ToolListConfig<BvDetectBean> = {
   emptyTop: 80,
   rowOpenings: {
     notice: {
-      open: ({ patientId }, row) => ({ route: '/bvDetectAddPage', args: { patientId, keyId: row.id } }),
+      open: (context, row) => ({ route: '/bvDetectAddPage', args: { patientId: handedCaseId(context), keyId: row.id } }),
       reload: 'never',
     },
   },

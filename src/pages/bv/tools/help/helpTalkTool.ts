@@ -2,7 +2,7 @@ import { BvHelpBean } from '@/bean/bv/BvHelpBean';
 import { isFilledSlot } from '@/itemview/bv/photoSlots';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { required, when, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
+import { handedCaseId, required, when, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
 
 export const TALK_LIST_PATH = '/api/manage/addict/get-talk-list';
 export const TALK_PATH = '/api/manage/addict/get-talk';
@@ -34,12 +34,12 @@ export const helpTalkList: ToolListConfig<BvHelpBean> = {
     label: '帮教谈心',
     roles: ['worker'],
     openWhenEmpty: true,
-    open: ({ patientId, keyJson }) => ({ route: '/bvHelpAddPage', args: { keyJson, patientId } }),
+    open: (context) => ({ route: '/bvHelpAddPage', args: { keyJson: context.keyJson, patientId: handedCaseId(context) } }),
     reload: 'onTrue',
   },
   rowOpenings: {
     details: {
-      open: ({ patientId }, row) => ({ route: '/bvHelpDetailsPage', args: { patientId, keyId: row.id } }),
+      open: (context, row) => ({ route: '/bvHelpDetailsPage', args: { patientId: handedCaseId(context), keyId: row.id } }),
       reload: 'never',
     },
   },

@@ -27,11 +27,11 @@ describe('the leave list', () => {
     expect(within(granted).getByText('请假审批表')).toBeTruthy();
     fireEvent.click(within(granted).getByText('准假通知书'));
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvLeaveNoticePage', args: { patientId: '3001', keyId: 8002 } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvLeaveNoticePage', args: { patientId: 3001, keyId: 8002 } });
     await act(async () => navigatorKey.pop());
     fireEvent.click(within(open).getByText('去处理'));
     await settle();
-    expect(kit.opened.at(-1)).toEqual({ name: '/bvLeaveAddOrShowPage', args: { patientId: '3001', keyId: 8001 } });
+    expect(kit.opened.at(-1)).toEqual({ name: '/bvLeaveAddOrShowPage', args: { patientId: 3001, keyId: 8001 } });
     await act(async () => navigatorKey.pop(undefined));
     await settle();
     expect(kit.callsOf(LEAVE_LIST_PATH)).toHaveLength(1);

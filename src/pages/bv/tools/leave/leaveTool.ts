@@ -1,5 +1,5 @@
 import { BvLeaveBean } from '@/bean/bv/BvLeaveBean';
-import { required, when, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
+import { handedCaseId, required, when, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
 
 export const LEAVE_LIST_PATH = '/api/manage/addict/get-leave-list';
 export const LEAVE_PATH = '/api/manage/addict/get-leave';
@@ -33,11 +33,11 @@ export const leaveList: ToolListConfig<BvLeaveBean> = {
   emptyTop: 80,
   rowOpenings: {
     review: {
-      open: ({ patientId }, row) => ({ route: '/bvLeaveAddOrShowPage', args: { patientId, keyId: row.id } }),
+      open: (context, row) => ({ route: '/bvLeaveAddOrShowPage', args: { patientId: handedCaseId(context), keyId: row.id } }),
       reload: 'onTrue',
     },
     notice: {
-      open: ({ patientId }, row) => ({ route: '/bvLeaveNoticePage', args: { patientId, keyId: row.id } }),
+      open: (context, row) => ({ route: '/bvLeaveNoticePage', args: { patientId: handedCaseId(context), keyId: row.id } }),
       reload: 'never',
     },
   },
