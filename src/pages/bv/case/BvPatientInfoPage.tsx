@@ -46,7 +46,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
       {showTop && <CommonAppBar title="档案信息" backgroundColor={worker ? '#F2F9FF' : '#FFFFFF'} backIconColor="#333333" titleColor="#333333" />}
       <div className={styles.scroll}>
         {worker ? (
-          <div className={styles.fileHead} style={{ height: 221, boxSizing: 'border-box', paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
+          <div className={styles.fileHead} data-testid="file-head" style={{ height: 221, boxSizing: 'border-box', paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
             <div className={styles.banner}>
               <span className={styles.bannerTitle}>事前预警、事后分析</span>
               <span className={styles.bannerLine}>全面提升监管治理能力</span>
@@ -56,7 +56,8 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
             </div>
           </div>
         ) : (
-          <div style={{ height: 10 }} />
+          // Other roles keep the head's room, without image or banner, below a small gap.
+          <div className={styles.quietHead} data-testid="file-head" />
         )}
         <div className={styles.panel} style={worker ? { marginTop: -25 } : undefined}>
           <PatientInfoCard
