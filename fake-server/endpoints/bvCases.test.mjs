@@ -176,6 +176,16 @@ describe('the home', () => {
     expect((await call('GET', '/api/manage/get-work-list')).code).not.toBe(0);
   });
 
+  it('gives each leave to-do the id of its leave request, which the review loads for the same case', async () => {
+    const work = await call('GET', '/api/manage/get-work-list', { query: { page: 1, page_size: 200 } });
+    const leaves = work.data.filter((row) => row.type === 'leave');
+    expect(leaves.length).toBeGreaterThan(0);
+    for (const row of leaves) {
+      const leave = await call('GET', '/api/manage/addict/get-leave', { query: { addict_id: row.addict_id, leave_id: row.id } });
+      expect(leave).toMatchObject({ code: 0, data: { id: row.id, addict_id: row.addict_id, reason: row.reason } });
+    }
+  });
+
   it('stores a new avatar on the account that "/api/manage/mine" answers', async () => {
     expect((await call('POST', '/api/common/change-avatar', { body: { avatar: 'https://x.invalid/a.png' } })).code).toBe(0);
     expect((await call('GET', '/api/manage/mine')).data.avatar).toBe('https://x.invalid/a.png');

@@ -95,6 +95,7 @@ function demoLeaves() {
   return [
     { ...common, id: 8001, addict_id: 3001, created_at: '2026-12-20', start_date: '2026-12-28', end_date: '2026-12-30', visit_person_info: [{ name: '孙母', relation: '母子', address: '演示市东湖区1号', phone: '13900000021', unit: '无' }] },
     { ...common, id: 8002, addict_id: 3001, created_at: '2026-11-02', start_date: '2026-11-05', end_date: '2026-11-06', days: 2, status: 1, worker_opinion: 1, leader_opinion: 1, remark: '同意外出', group_remark: '准假', test_count: 1, addict_sign_img: 'https://demo-bucket.example/sign/8002.png', revoke_date: '2026-11-07', worker_name: '王社工' },
+    { ...common, id: 8003, addict_id: 3002, created_at: '2026-12-21', start_date: '2026-12-28', end_date: '2027-01-03', days: 7, reason: '回老家探亲', activity_area: '演示市西山县', visit_person_info: [{ name: '周父', relation: '父女', address: '演示市西山县3号', phone: '13900000022', unit: '无' }] },
   ];
 }
 
