@@ -317,6 +317,31 @@ describe('step 4 and the submission', () => {
     await list.getPatientListData({ addictType: 1 });
     expect(list.showList.map((row) => row.name)).toContain('新某某');
   });
+
+  it('posts once for a double tap on 提交, and takes a tap again once a failed post has answered', async () => {
+    const m = newModel();
+    const closed = navigator.push(() => 'intake');
+    stepOne(m);
+    await m.goNextPage(1);
+    stepTwo(m);
+    await m.goNextPage(2);
+    stepThree(m);
+    await m.goNextPage(3);
+    await stepFour(m);
+    ctx.refuse('POST', IMPORT, '服务繁忙', 1);
+    await Promise.all([m.submitImport(), m.submitImport()]);
+    expect(await ctx.requests('POST', IMPORT)).toHaveLength(1);
+    expect(ctx.toasts).toEqual(['服务繁忙']);
+
+    ctx.delayNext('POST', IMPORT, 200);
+    const first = m.submitImport();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await m.submitImport();
+    await first;
+    expect(await closed).toBe(true);
+    expect(await ctx.requests('POST', IMPORT)).toHaveLength(2);
+    expect(ctx.toasts).toEqual(['服务繁忙', '提交成功']);
+  });
 });
 
 describe('the case list', () => {

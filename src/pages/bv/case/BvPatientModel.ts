@@ -179,6 +179,8 @@ export class BvPatientModel extends ChangeNotifier {
   filterType: number | null = null;
 
   private readonly services: CaseServices;
+  /** True while the case is posted. */
+  private importing = false;
 
   constructor(services: Partial<CaseServices> = {}) {
     super();
@@ -285,6 +287,8 @@ export class BvPatientModel extends ChangeNotifier {
 
   /** 提交 on step 4 (its button has dropped the keyboard): the staff checks, the ticked workers, then the post; closes the intake with true. */
   async submitImport(): Promise<void> {
+    // A second tap while the case is posted would register it twice (and be refused as a duplicate).
+    if (this.importing) return;
     if (!passesInOrder(staffChecks(this))) return;
     const workerIds = this.workerList.filter((worker) => worker.check === true).map((worker) => textOrEmpty(worker.key));
     if (workerIds.length === 0) {
@@ -293,8 +297,14 @@ export class BvPatientModel extends ChangeNotifier {
     }
     this.group.worker_ids = workerIds;
     loading.show('提交中...');
-    const answer = await ApiModel.apiPostToMap(orderedImportBody(this.importMap), '/api/manage/addict/import');
-    loading.dismiss();
+    this.importing = true;
+    let answer: AnswerMap | null;
+    try {
+      answer = await ApiModel.apiPostToMap(orderedImportBody(this.importMap), '/api/manage/addict/import');
+    } finally {
+      this.importing = false;
+      loading.dismiss();
+    }
     if (this.disposed) return;
     if (codeIsZero(answer) && !isEmpty(answerData(answer)?.id)) {
       ToastTool.showToast('提交成功');
