@@ -27,9 +27,9 @@ interface ToolListPageProps<Row> {
  * empty view, and the floating add button for the roles that add.
  */
 export function ToolListPage<Row>({ config, args, renderRow, title, embedded = false }: ToolListPageProps<Row>) {
-  const { navigator } = useStackEntry();
+  const { navigator, entry } = useStackEntry();
   const model = usePageModel(
-    () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }),
+    () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }, entry.id),
     (m) => void m.load(),
   );
   if (!model.dataLoaded) return <div className={styles.page} />;

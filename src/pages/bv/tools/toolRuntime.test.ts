@@ -136,9 +136,10 @@ describe('a tool list', () => {
 
   it('backing out of the form leaves the empty list; other roles are never sent to it', async () => {
     const t = fakeDeps('worker');
-    t.answerGets(null);
+    t.answerGets({ code: 0, data: [] });
     const model = new ToolListModel(helpTalkList, { patientId: '3001', keyJson: undefined }, t.deps);
     await model.load();
+    expect(t.pushes.map((p) => p.name)).toEqual(['/bvHelpAddPage']);
     t.navigator.pop(undefined);
     await flush();
     expect(t.gets).toHaveLength(1);
@@ -150,6 +151,52 @@ describe('a tool list', () => {
     await seen.load();
     expect(leader.pushes).toEqual([]);
     expect(seen.showsAdd).toBe(false);
+  });
+
+  it.each([
+    ['a successful empty list', { code: 0, data: [] }, true],
+    ['a success without data', { code: 0 }, true],
+    ['no answer', null, false],
+    ['the fallback map', { code: '404', message: '网络异常！' }, false],
+    ['a refusal with an empty list', { code: 1, message: '失败', data: [] }, false],
+    ['data that is no list', { code: 0, data: 'none' }, false],
+    ['an unreadable row', { code: 0, data: [{ id: 2, photos: 'not a list' }] }, false],
+  ])('a worker\'s empty list after %s opens the form: %s', async (_name, answer, opens) => {
+    const t = fakeDeps('worker');
+    t.answerGets(answer as AnswerMap | null);
+    const model = new ToolListModel(helpTalkList, { patientId: '3001', keyJson: undefined }, t.deps);
+    await model.load();
+    expect(model.rows).toEqual([]);
+    expect(t.pushes.map((p) => p.name)).toEqual(opens ? ['/bvHelpAddPage'] : []);
+  });
+
+  it('a reload that fails after a saved talk keeps the rows and opens no form', async () => {
+    const t = fakeDeps('worker');
+    t.answerGets({ code: 0, data: [talk(1)] }, null);
+    const model = new ToolListModel(helpTalkList, { patientId: '3001', keyJson: undefined }, t.deps);
+    await model.load();
+    const added = model.openAdd();
+    t.navigator.pop(true);
+    await added;
+    expect(t.gets).toHaveLength(2);
+    expect(model.rows.map((r) => r.id)).toEqual([1]);
+    expect(t.pushes.map((p) => p.name)).toEqual(['/bvHelpAddPage']);
+  });
+
+  it('an answer that arrives after a forced logout replaced the stack opens nothing', async () => {
+    const t = fakeDeps('worker');
+    void t.navigator.pushNamed('/bvHelpListPage', { patientId: 3001, keyJson: null, imgUrl: null, type: 'family', title: '帮教谈心' });
+    const entryId = t.navigator.top!.id;
+    let answer!: (value: AnswerMap | null) => void;
+    const deps: ToolDeps = { ...t.deps, get: () => new Promise((resolve) => (answer = resolve)) };
+    const model = new ToolListModel(helpTalkList, { patientId: '3001', keyJson: undefined }, deps, entryId);
+    const loaded = model.load();
+    await flush();
+    void t.navigator.replaceAllNamed('/loginPwd', 'keyId');
+    answer({ code: 0, data: [] });
+    await loaded;
+    expect(t.pushes.map((p) => p.name)).toEqual(['/bvHelpListPage', '/loginPwd']);
+    expect(model.dataLoaded).toBe(false);
   });
 
   it('an answer with one unreadable row shows no rows', async () => {

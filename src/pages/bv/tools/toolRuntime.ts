@@ -14,7 +14,7 @@ import { askConfirm } from './confirm';
 import {
   firstGap,
   opensAddWhenEmpty,
-  rowsOfAnswer,
+  readListAnswer,
   shouldReload,
   submitSucceeded,
   type ToolConfirm,
@@ -85,12 +85,23 @@ export class ToolListModel<Row> extends ChangeNotifier {
   dataLoaded = false;
   role = '';
 
+  /**
+   * @param entryId the list page's stack entry: once it has left the stack (a forced logout
+   *   replaces the whole stack), an answer that arrives opens and loads nothing.
+   */
   constructor(
     readonly config: ToolListConfig<Row>,
     private readonly base: Omit<ToolContext, 'role'>,
     private readonly deps: ToolDeps = appToolDeps,
+    private readonly entryId?: number,
   ) {
     super();
+  }
+
+  /** Whether the list is still open: not disposed and, when it knows its entry, on the stack. */
+  private get isOpen(): boolean {
+    if (this.disposed) return false;
+    return this.entryId === undefined || this.deps.navigator.entries.some((entry) => entry.id === this.entryId);
   }
 
   get context(): ToolContext {
@@ -104,15 +115,17 @@ export class ToolListModel<Row> extends ChangeNotifier {
 
   async load(): Promise<void> {
     this.role = await this.deps.readRole();
-    if (this.disposed) return;
+    if (!this.isOpen) return;
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get(this.config.query(this.context), this.config.endpoint);
     this.deps.dismissLoading();
-    if (this.disposed) return;
-    this.rows = rowsOfAnswer(answer, this.config.readRow, this.config.endpoint);
+    if (!this.isOpen) return;
+    const list = readListAnswer(answer, this.config.readRow, this.config.endpoint);
+    // A failed reload keeps the rows shown: it says nothing about the list.
+    if (list.usable || !this.dataLoaded) this.rows = list.rows;
     this.dataLoaded = true;
     this.notifyListeners();
-    if (opensAddWhenEmpty(this.config.add, this.rows, this.role)) void this.openAdd();
+    if (opensAddWhenEmpty(this.config.add, list, this.role)) void this.openAdd();
   }
 
   async openAdd(): Promise<void> {
@@ -127,7 +140,7 @@ export class ToolListModel<Row> extends ChangeNotifier {
 
   private async follow<R>(opening: ToolOpening<R>, row: R): Promise<void> {
     const result = await this.deps.navigator.pushRequest(opening.open(this.context, row));
-    if (!this.disposed && shouldReload(opening.reload, result)) await this.load();
+    if (this.isOpen && shouldReload(opening.reload, result)) await this.load();
   }
 }
 

@@ -56,7 +56,7 @@ export interface ToolAddButton extends ToolOpening<undefined> {
   readonly label: string;
   /** Roles that see the button. */
   readonly roles: readonly string[];
-  /** An empty (or failed) load takes these roles straight to the add page. */
+  /** A successful empty load takes these roles straight to the add page. */
   readonly openWhenEmpty: boolean;
 }
 
@@ -138,23 +138,39 @@ export function submitSucceeded(answer: AnswerMap | null | undefined): boolean {
   return isSuccess(answer);
 }
 
-/** The rows of a list answer; empty when "data" is missing, no array, or a row does not read. */
-export function rowsOfAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): Row[] {
-  const data = answer?.data;
-  if (!Array.isArray(data)) return [];
+/**
+ * A list answer as read: its rows, and whether it was a success that read whole. A failed,
+ * shapeless or unreadable answer shows no rows, yet it is no empty list.
+ */
+export interface ListAnswer<Row> {
+  readonly rows: Row[];
+  readonly usable: boolean;
+}
+
+/** Reads a list answer; a success without "data" is an empty list. */
+export function readListAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): ListAnswer<Row> {
+  if (!isSuccess(answer)) return { rows: [], usable: false };
+  const data = answer.data;
+  if (data === undefined || data === null) return { rows: [], usable: true };
+  if (!Array.isArray(data)) return { rows: [], usable: false };
   const rows: Row[] = [];
   for (const raw of data) {
     const row = readRow(raw);
     if (row === null) {
       console.warn(`unusable row from ${path}`);
-      return [];
+      return { rows: [], usable: false };
     }
     rows.push(row);
   }
-  return rows;
+  return { rows, usable: true };
 }
 
-/** Whether the add page opens by itself after a load that brought these rows. */
-export function opensAddWhenEmpty(add: ToolAddButton | undefined, rows: readonly unknown[], role: string): boolean {
-  return add !== undefined && add.openWhenEmpty && rows.length === 0 && add.roles.includes(role);
+/** The rows of a list answer; empty when it failed, "data" is missing or no array, or a row does not read. */
+export function rowsOfAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): Row[] {
+  return readListAnswer(answer, readRow, path).rows;
+}
+
+/** Whether the add page opens by itself after a load: only a successful empty answer sends the user there. */
+export function opensAddWhenEmpty(add: ToolAddButton | undefined, list: ListAnswer<unknown>, role: string): boolean {
+  return add !== undefined && add.openWhenEmpty && list.usable && list.rows.length === 0 && add.roles.includes(role);
 }

@@ -16,7 +16,7 @@ import styles from './warning.module.css';
 
 /** "预警信息": the area's assessment and violation warnings, by level or kind. */
 export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<'/bvEarlyWarningInfoListPage'>) {
-  const { navigator } = useStackEntry();
+  const { navigator, entry } = useStackEntry();
   const [{ type }] = useState(() => readInfoListArgs(args));
   const model = usePageModel(
     () => {
@@ -29,7 +29,7 @@ export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<
   const reload = () => model.getWarningInfoList(model.filterType);
   const open = async (row: WarningInfoListBean) => {
     if (row.type !== 2) {
-      model.jump(navigator, row);
+      void model.jump({ navigator, entryId: entry.id }, row);
       return;
     }
     const { route } = assessmentRowButton({ dynamicDanger: row.dynamicDanger, controlLevel: row.controlLevel, handled: row.status }, model.userType);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageKit } from '@/test/pageKit';
 import { DIRECT_PAGE, recordingNavigator } from '@/test/recordingNavigator';
+import { WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
 import { EarlyWarningModel } from './EarlyWarningModel';
 
 const ctx = pageKit({ account: '13800000002' });
@@ -72,6 +73,31 @@ describe('the early-warning chain', () => {
     await tick();
     expect(s.onStack()).toEqual([DIRECT_PAGE, '/bvEarlyWarningListPage']);
     expect(s.opened.at(-1)?.args).toEqual({ patientId: '3001' });
+  });
+
+  it('a forced logout while the risk control is open leaves the login page alone, with no records list over it', async () => {
+    const model = await answered(3);
+    const s = stack();
+    const done = model.submitDataNew(s.page, '3001');
+    await vi.waitFor(() => expect(s.onStack().at(-1)).toBe('/bvAddEarlyWarningControlPage'));
+    s.navigator.replaceAllNamed('/loginPwd', 'keyId');
+    await done;
+    await tick();
+    expect(s.onStack()).toEqual(['/loginPwd']);
+  });
+
+  it('a violation warning whose case arrives after a forced logout opens nothing', async () => {
+    const { navigator, onStack } = recordingNavigator();
+    void navigator.pushNamed('/bvEarlyWarningInfoListPage', { type: 3 });
+    const page = { navigator, entryId: navigator.top!.id };
+    const model = new EarlyWarningModel();
+    ctx.delayNext('GET', '/api/manage/addict/addict-info', 300);
+    const row = WarningInfoListBean.fromJson({ id: 1, type: 3, addict_id: 3001, operate_type: 'add_report', warning_id: 8102 });
+    if (!row.ok) throw new Error(row.error);
+    const opening = model.jump(page, row.value);
+    navigator.replaceAllNamed('/loginPwd', 'keyId');
+    await opening;
+    expect(onStack()).toEqual(['/loginPwd']);
   });
 
   it('categories that do not arrive mark the form as failed, so it may be left', async () => {

@@ -5,7 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { recordOf, rowsOf } from '@/bean/answers';
 import { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
-import { openWarningDocument } from '@/itemview/bv/warningDocument';
+import { loadWarningCase, needsCase, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
@@ -46,6 +46,11 @@ export interface WarningPage {
 /** A submit of the early-warning chain succeeds on the number 0 with its "data". */
 function succeeded(answer: AnswerMap | null): answer is AnswerMap & { data: Record<string, unknown> } {
   return answer !== null && answer.code === 0 && typeof answer.data === 'object' && answer.data !== null;
+}
+
+/** Whether the page is still open: a forced logout replaces the whole stack. */
+function isOnStack(page: WarningPage): boolean {
+  return page.navigator.entries.some((entry) => entry.id === page.entryId);
 }
 
 /** The view model of the five early-warning pages; each page makes its own. */
@@ -122,6 +127,8 @@ export class EarlyWarningModel extends ChangeNotifier {
     }
     if (Number(answer.data.dynamic_danger) > 0) {
       await page.navigator.pushNamed('/bvAddEarlyWarningControlPage', args);
+      // A forced logout also closes the form: the login page then stays alone.
+      if (!isOnStack(page)) return;
       page.navigator.remove(page.entryId);
       void page.navigator.pushNamed('/bvEarlyWarningListPage', { patientId });
       return;
@@ -224,9 +231,16 @@ export class EarlyWarningModel extends ChangeNotifier {
     return true;
   }
 
-  /** A violation row goes through the warning dispatcher; the list does not reload after it. */
-  jump(navigator: AppNavigator, row: WarningInfoListBean): void {
-    void openWarningDocument(navigator, BvWarningBean.fromWarningInfoRow(row));
+  /**
+   * A violation row goes through the warning dispatcher; the list does not reload after it. A
+   * case that arrives after the list has gone (a forced logout) opens nothing.
+   */
+  async jump(page: WarningPage, row: WarningInfoListBean): Promise<void> {
+    const warning = BvWarningBean.fromWarningInfoRow(row);
+    const caseRecord = needsCase(warning) ? await loadWarningCase(warning) : undefined;
+    if (this.disposed || !isOnStack(page)) return;
+    const request = warningDocumentRoute(warning, caseRecord);
+    if (request) await page.navigator.pushRequest(request);
   }
 
   override dispose(): void {
