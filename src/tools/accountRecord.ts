@@ -3,6 +3,7 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
+import { isEmpty } from '@/tools/blank';
 import { isMap } from '@/tools/isMap';
 
 export type AccountMap = Record<string, unknown>;
@@ -30,8 +31,16 @@ export async function readStoredAccount(): Promise<UserInfoBean | null> {
 }
 
 /**
- * How an account reload ended: stored; refused (a failed request, or an answer without a record
- * or with one that does not read as an account); or no answer at all (a forced logout took over).
+ * Whether an account answer may become the stored account: it names the account ("id") and its
+ * role ("role_type"). Without them the homes would lose their role-bound tiles after a restart.
+ */
+export function isStorableAccount(account: AccountMap): boolean {
+  return !isEmpty(account.id) && !isEmpty(account.role_type);
+}
+
+/**
+ * How an account reload ended: stored; refused (a failed request, or an answer without a record,
+ * with one that does not read as an account or without its id or role); or no answer at all (a forced logout took over).
  */
 export type AccountReload = 'stored' | 'refused' | 'noAnswer';
 
@@ -43,8 +52,8 @@ export async function reloadAccount(query: Params = {}): Promise<AccountReload> 
   if (!account) return 'refused';
   // A record that does not read would leave every page that reads the account without one.
   const read = UserInfoBean.fromJson(account);
-  if (!read.ok) {
-    console.warn(`unusable account record: ${read.error}`);
+  if (!read.ok || !isStorableAccount(account)) {
+    console.warn(`unusable account record: ${read.ok ? 'no id or role' : read.error}`);
     return 'refused';
   }
   await SPTools.setUserInfo(account);

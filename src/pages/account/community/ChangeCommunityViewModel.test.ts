@@ -119,6 +119,8 @@ describe('the switch', () => {
       { kind: 'noCode', body: { code: 0, data: { id: 20002, is_exist_more_account: 'many', new_standard_setting: '1' } } },
       ['账号数据异常'],
     ],
+    ['the new account has no id', SHOW, { kind: 'noCode', body: { code: 0, data: { name: '王晓燕', role_type: 'community' } } }, ['账号数据异常']],
+    ['the new account has no role', SHOW, { kind: 'noCode', body: { code: 0, data: { id: 20002, name: '王晓燕', role_type: null } } }, ['账号数据异常']],
     ['the new account cannot be read', SHOW, { kind: 'code', code: 1, message: '账号不存在' }, ['账号不存在', '账号数据异常']],
     ['the new account request fails', SHOW, { kind: 'httpEmpty', status: 502 }, ['网络异常', '账号数据异常']],
   ] as const)('keeps the old token beside the old account and the home polling when %s', async (_case, path, fault, toasts) => {

@@ -106,6 +106,22 @@ describe('start-up', () => {
   });
 });
 
+describe('the account answer', () => {
+  it.each([
+    ['no id', { name: '李娜', role_type: 'worker', office_name: '别处' }],
+    ['no role', { id: 30001, name: '李娜', role_type: '', office_name: '别处' }],
+    ['a null role', { id: 30001, name: '李娜', role_type: null, office_name: '别处' }],
+  ])('with %s keeps the stored account and shows nothing more', async (_case, data) => {
+    const before = await SPTools.getUserInfo();
+    worker.answer('GET', '/api/manage/mine', () => ({ code: 0, message: '', data }));
+    const home = await startedHome();
+    await home.getUserInfo();
+    expect(await SPTools.getUserInfo()).toBe(before);
+    expect(home.userInfo).toBeUndefined();
+    expect(worker.toasts).toEqual([]);
+  });
+});
+
 describe('a leader', () => {
   const leader = pageKit({ account: LEADER });
 
