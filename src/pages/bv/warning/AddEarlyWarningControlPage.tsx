@@ -11,7 +11,8 @@ import styles from './warning.module.css';
 
 /**
  * The risk categories of an assessment rated above 0. While the form can be sent the system back
- * is refused; when its categories did not arrive it offers a retry and a way back.
+ * is refused; when its categories did not arrive it offers a retry and a way back, and after a
+ * failed submit a way back.
  */
 export default function AddEarlyWarningControlPage({ arguments: args }: PageProps<'/bvAddEarlyWarningControlPage'>) {
   const { navigator, entry } = useStackEntry();
@@ -21,7 +22,8 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
     (m) => void m.getConfigControlData(),
   );
   useEffect(() => {
-    navigator.setBackGuard(entry.id, () => model.controlLoad !== 'failed');
+    // Back is refused while the form can be sent, until a load or a submit of it has failed.
+    navigator.setBackGuard(entry.id, () => model.controlLoad !== 'failed' && !model.submitFailed);
     return () => navigator.setBackGuard(entry.id, null);
   }, [navigator, entry.id, model]);
   const icon = imageUrl('lib/images/img_warn_icon.png');
@@ -68,6 +70,13 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
             >
               提交
             </button>
+            {model.submitFailed && (
+              <div className={styles.afterFailedSubmit}>
+                <button type="button" className={styles.outlineButton} onClick={() => navigator.remove(entry.id)}>
+                  返回
+                </button>
+              </div>
+            )}
           </>
         )}
       </div>

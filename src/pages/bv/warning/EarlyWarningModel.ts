@@ -59,6 +59,8 @@ export class EarlyWarningModel extends ChangeNotifier {
   controlList: AnswerItem[] = [];
   /** Whether the categories arrived; until then the form offers retry and back. */
   controlLoad: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** Set once a post of the form came back without success: its answer may never come, so the form may be left. */
+  submitFailed = false;
   statusValue = '';
   currentSituation = '';
   readonly describeController = new TextController();
@@ -117,7 +119,12 @@ export class EarlyWarningModel extends ChangeNotifier {
     loading.show('提交中...');
     const answer = await ApiModel.apiPostToMap(body, type === 1 ? PATHS.add : PATHS.addControl);
     loading.dismiss();
-    if (!succeeded(answer) || this.disposed) return;
+    if (this.disposed) return;
+    if (!succeeded(answer)) {
+      this.submitFailed = true;
+      this.notifyListeners();
+      return;
+    }
     ToastTool.showToast('提交成功');
     const args = { patientId, keyId: textOrEmpty(answer.data.id) };
     if (type === 2) {

@@ -40,6 +40,26 @@ describe('the risk-control form', () => {
     expect(navigatorKey.entries).toHaveLength(2);
     view.unmount();
   });
+
+  it.each([
+    ['a refusal', { kind: 'code', code: 1, message: '服务异常' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('after a submit that ends in %s lets the user back out', async (_case, fault) => {
+    navigatorKey.replaceAll(() => null);
+    const view = await renderPage(<p />);
+    void navigatorKey.push(() => <AddEarlyWarningControlPage arguments={{ patientId: '3001', keyId: '1' }} viewModel={undefined} />);
+    await settle();
+    fireEvent.click(screen.getByText('2、有严重伤害他人行为'));
+    await kit.control.setFault('POST', '/api/manage/addict/add-assess-danger-control', fault);
+    expect(screen.queryByText('返回')).toBeNull();
+    fireEvent.click(screen.getByText('提交'));
+    await settle();
+    expect(await kit.requests('POST', '/api/manage/addict/add-assess-danger-control')).toHaveLength(1);
+    expect(screen.getByText('返回')).toBeInTheDocument();
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(navigatorKey.entries).toHaveLength(1);
+    view.unmount();
+  });
 });
 
 describe('the details page for a role other than worker', () => {
