@@ -42,7 +42,10 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-/** "街道/社区": the street and community, chosen on two wheels over the district's streets. */
+/**
+ * "街道/社区": the street and community, chosen on two wheels over the district's streets; while
+ * the streets are missing (their load failed) a tap asks for them again.
+ */
 export function StreetCommunityRow({ model }: { model: NewInvestigateAddViewModel }) {
   let value = '';
   if (!isStrEmpty(model.street)) value = isStrEmpty(model.community) ? `${model.street}/请选择社区` : `${model.street}/${model.community}`;
@@ -54,6 +57,7 @@ export function StreetCommunityRow({ model }: { model: NewInvestigateAddViewMode
       showDialogType={39}
       idText="investigateStreet"
       datas={model.areaTree ?? null}
+      onTop={model.areaMissing ? () => model.reloadAreaData() : undefined}
       defaultProvince={model.streetIndex ?? 0}
       defaultCity={model.communityIndex ?? 0}
       selectMapListen={(result) => model.itemAddressClink(result)}

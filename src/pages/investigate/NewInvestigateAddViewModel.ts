@@ -57,6 +57,9 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
   communityIndex: number | undefined = undefined;
   recordId: unknown = undefined;
   photoSlots: string[] = ['', '', ''];
+  /** While the district's streets are asked for; the record the form reviews, for asking again. */
+  private areaLoading = false;
+  private areaRecordId: unknown = undefined;
   pickedPhoto: string | undefined = undefined;
 
   constructor(
@@ -90,7 +93,14 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
 
   /** The district and its streets; the user's own street and community only when no record is reviewed. */
   async getAreaData({ id }: { id?: unknown } = {}): Promise<void> {
-    const data = await loadArea();
+    this.areaRecordId = id;
+    this.areaLoading = true;
+    let data: Record<string, unknown> | undefined;
+    try {
+      data = await loadArea();
+    } finally {
+      this.areaLoading = false;
+    }
     if (this.disposed) return;
     if (data) {
       this.district = textOr(data.district);
@@ -103,6 +113,17 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Whether the street row has nothing to offer: the district's streets did not arrive. */
+  get areaMissing(): boolean {
+    return !this.areaTree || this.areaTree.length === 0;
+  }
+
+  /** A tap on the street row without streets asks for them again (once at a time), keeping the form. */
+  reloadAreaData(): void {
+    if (this.areaLoading || this.disposed) return;
+    void this.getAreaData({ id: this.areaRecordId });
   }
 
   /** Starts the review from the screening: the person, the place and the screener's answers. */

@@ -58,3 +58,24 @@ describe('the screening pages read their maps', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('复核');
   });
 });
+
+describe('the screening form without its streets', () => {
+  it('asks for the streets again on a tap of the street row, keeping what was typed', async () => {
+    await kit.signIn(COMMUNITY);
+    kit.refuse('GET', INVESTIGATE_PATHS.area, '服务异常', 1);
+    await renderPage('/newAddInvestigate');
+    await settle();
+    expect(kit.callsOf(INVESTIGATE_PATHS.area)).toHaveLength(1);
+    const name = screen.getAllByRole('textbox')[0];
+    fireEvent.change(name, { target: { value: '孙志强' } });
+    fireEvent.click(screen.getByText('街道/社区'));
+    await settle();
+    expect(kit.callsOf(INVESTIGATE_PATHS.area)).toHaveLength(2);
+    expect(screen.getByText('演示街道/演示社区')).toBeInTheDocument();
+    expect(name).toHaveValue('孙志强');
+    // With the streets at hand the row opens its chooser and asks nothing more.
+    fireEvent.click(screen.getByText('街道/社区'));
+    await settle();
+    expect(kit.callsOf(INVESTIGATE_PATHS.area)).toHaveLength(2);
+  });
+});
