@@ -220,6 +220,15 @@ test('a leader opens a case file without the early-warning banner and may open �
     await visible(page.getByRole('heading', { name: '档案信息' })).waitFor();
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByText('智能预警').count(), 0);
+    // The head block keeps its room without the banner: the case card sits below it, not under the bar.
+    const head = await visible(page.getByTestId('file-head')).boundingBox();
+    const card = await visible(page.getByTestId('file-head')).locator('xpath=following-sibling::*[1]').boundingBox();
+    assert.equal(Math.round(head.height), 95);
+    assert.ok(card.y >= head.y + head.height - 1, `card at ${card.y}, head ends at ${head.y + head.height}`);
+    await screenshot(page, 'bv-case-file-leader');
+    await page.setViewportSize({ width: 320, height: 690 });
+    await screenshot(page, 'bv-case-file-leader-320');
+    await page.setViewportSize({ width: 360, height: 690 });
     await visible(page.getByRole('button', { name: '中止/终止' })).click();
     // A leader sees the empty tab and is not taken to the form.
     await visible(page.getByRole('tab', { name: '中止' })).waitFor();

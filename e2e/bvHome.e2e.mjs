@@ -52,6 +52,14 @@ test('the to-do list shows each kind of work and its button asks for the form of
     await visible(page.getByText('请假事由')).waitFor();
     await visible(page.getByText('回老家探亲')).waitFor();
     await screenshot(page, 'bv-todo');
+    // the leave to-do opens the review of that very request
+    await visible(page.getByRole('button', { name: '请假', exact: true })).click();
+    await visible(page.getByRole('heading', { name: '外出请假审批表' })).waitFor();
+    await visible(page.getByText('演示市西山县', { exact: true })).waitFor();
+    await visible(page.getByText('2027-01-03')).waitFor();
+    assert.equal(await page.getByText('请假记录不存在').count(), 0);
+    await visible(page.getByRole('button', { name: '返回' })).last().click();
+    await visible(page.getByRole('heading', { name: '待办事项' })).waitFor();
     // the agreement has landed: it opens on the to-do's case
     await visible(page.getByRole('button', { name: '协议书' })).click();
     await visible(page.getByText('乙方基本情况')).waitFor();
