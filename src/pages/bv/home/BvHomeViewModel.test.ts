@@ -304,6 +304,7 @@ describe('the warning dispatcher', () => {
   it('loads the case before a violation report and opens nothing for another operate type', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const home = newHome();
+    home.pageEntryId = homeEntryId;
     const asked = vi.spyOn(navigator, 'pushNamed');
     const report = notice({ operate_type: 'check_report', violation_report_id: 55 });
     if (!report.ok) throw new Error(report.error);
@@ -314,5 +315,19 @@ describe('the warning dispatcher', () => {
     if (!other.ok) throw new Error(other.error);
     await home.jumpPage(other.value);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when a forced logout replaced the stack while the case loaded', async () => {
+    const home = newHome();
+    home.pageEntryId = homeEntryId;
+    const report = notice({ operate_type: 'check_report', violation_report_id: 55 });
+    if (!report.ok) throw new Error(report.error);
+    worker.delayNext('GET', '/api/manage/addict/addict-info', 200);
+    const opening = home.jumpPage(report.value);
+    navigator.replaceAll(() => 'login');
+    const asked = vi.spyOn(navigator, 'pushNamed');
+    await opening;
+    expect(asked).not.toHaveBeenCalled();
+    expect(navigator.entries).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
+import { isStorableAccount } from '@/tools/accountRecord';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { isEmpty } from '@/tools/blank';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
@@ -102,6 +103,11 @@ export class BvHomeViewModel extends ChangeNotifier {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** Whether the shell is still on the stack (a forced logout replaces the whole stack). */
+  isOnStack(): boolean {
+    return this.pageEntryId !== undefined && this.navigator.entries.some((entry) => entry.id === this.pageEntryId);
   }
 
   isOnTop(): boolean {
@@ -195,9 +201,10 @@ export class BvHomeViewModel extends ChangeNotifier {
     if (this.disposed) return;
     const account = recordOf(UserInfoBean, answer, path);
     const accountMap = answerData(answer);
-    if (!account || !accountMap) return;
+    // An answer that does not name the account and its role keeps the previous one.
+    if (!account || !accountMap || !isStorableAccount(accountMap)) return;
     this.userInfo = account;
-    if (this.pageEntryId !== undefined && this.navigator.entries.some((entry) => entry.id === this.pageEntryId)) {
+    if (this.isOnStack()) {
       layAccountWatermark(this.services.addWatermark, this.navigator, account);
     }
     await SPTools.setUserInfo(accountMap);
@@ -330,7 +337,8 @@ export class BvHomeViewModel extends ChangeNotifier {
     let caseRecord: BvPatientBean | undefined;
     if (needsCase(notice)) {
       caseRecord = await loadWarningCase(notice);
-      if (!caseRecord || this.disposed) return;
+      // A forced logout during the load has replaced the stack: nothing opens over the login page.
+      if (!caseRecord || this.disposed || !this.isOnStack()) return;
     }
     const target = BvHomeViewModel.noticeRoute(notice, caseRecord);
     if (!target) return;
