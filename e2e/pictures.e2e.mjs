@@ -1,4 +1,4 @@
-/* global document, performance */
+/* global document */
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
@@ -99,7 +99,9 @@ test('the Brevanta home, its tab bar and the "me" tab draw their pictures in cod
     await page.getByRole('tab', { name: '我的' }).click();
     await visible(page.getByRole('button', { name: /关于我们/ })).waitFor();
     assert.deepEqual(await drawn(bar), ['home_false.png', 'patient_false.png', 'member.png']);
-    assert.ok((await drawn(page.locator('body'))).includes('identity-1.png'), "the worker's badge is drawn");
+    const member = await drawn(page.locator('body'));
+    assert.ok(member.includes('identity-1.png'), "the worker's badge is drawn");
+    assert.ok(member.includes('sign-in-button.png'), 'the roll-call banner is drawn');
     await screenshot(page, 'pictures-bv-member');
 
     await visible(page.getByRole('button', { name: /关于我们/ })).click();
@@ -143,6 +145,8 @@ test('the rating result draws its level picture sharp', async () => {
     await record.getByRole('button', { name: '新增评级' }).click();
     const questionnaire = topPage(page);
     await questionnaire.getByRole('heading', { name: '动态评级' }).waitFor();
+    assert.deepEqual(await drawn(questionnaire), ['img_submit_rating_icon.png', 'img_warn_icon.png']);
+    await screenshot(page, 'pictures-rating-questionnaire');
     const answers = ['是', '是', '是', '否', '是', '否'];
     for (const [i, text] of answers.entries()) {
       await questionnaire.locator(`[data-page="${i}"]`).getByRole('button', { name: text, exact: true }).click();

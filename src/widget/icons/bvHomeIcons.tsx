@@ -113,6 +113,59 @@ function Settings(props: IconProps) {
   );
 }
 
+/**
+ * The roll-call banner of the "me" tab, 345 by 80: the app's blue running lighter, with a map pin
+ * and a tick at the right; the page writes "点名签到" over its left part.
+ */
+function SignInBanner(props: IconProps) {
+  return (
+    <svg {...svgFrame('0 0 345 80', props)}>
+      <defs>
+        <linearGradient id="sign-in-banner-fill" x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor={palette.primary} />
+          <stop offset="1" stopColor={palette.actionBlueEnd} />
+        </linearGradient>
+      </defs>
+      <rect width="345" height="80" rx="10" fill="url(#sign-in-banner-fill)" />
+      <circle cx="318" cy="8" r="44" fill={palette.white} fillOpacity="0.08" />
+      <circle cx="262" cy="82" r="30" fill={palette.white} fillOpacity="0.08" />
+      <path d="M290 63c-11-12.5-16.5-21.5-16.5-28a16.5 16.5 0 0 1 33 0c0 6.5-5.5 15.5-16.5 28z" fill={palette.white} fillOpacity="0.9" />
+      <path d="M283 34.5l5 5 9-9" fill="none" stroke={palette.primary} strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" />
+      <ellipse cx="290" cy="68" rx="12" ry="3" fill={palette.white} fillOpacity="0.45" />
+    </svg>
+  );
+}
+
+/** The handling reminder's picture: the bell that calls for a result still to be filled in. */
+function HandlingReminder(props: IconProps) {
+  return (
+    <svg {...svgFrame('0 0 65 65', props)}>
+      <circle cx="32.5" cy="32.5" r="32.5" fill={palette.warnOrange} fillOpacity="0.15" />
+      <circle cx="32.5" cy="32.5" r="24" fill={palette.warnOrange} />
+      <path d="M23.5 39.5v-8.5a9 9 0 0 1 18 0v8.5l2.5 3h-23z M30 46.5h5 M32.5 19v3" fill="none" stroke={palette.white} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="45" cy="21" r="4.5" fill={palette.alertText} stroke={palette.white} strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** The sign-in reminder's picture: the roll-call calendar with the days not signed and the clock that ran out. */
+function NotSigned(props: IconProps) {
+  return (
+    <svg {...svgFrame('0 0 120 90', props)}>
+      <rect x="18" y="14" width="72" height="66" rx="8" fill={palette.primaryTint} />
+      <path d="M18 22a8 8 0 0 1 8-8h56a8 8 0 0 1 8 8v8H18z" fill={palette.primary} />
+      <path d="M34 8v12 M74 8v12" stroke={palette.textSubtleBlue} strokeWidth="4" strokeLinecap="round" />
+      <g fill="none" stroke={palette.primary} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M29 43l4 4 7-7 M50 43l4 4 7-7" />
+        <rect x="29" y="56" width="11" height="11" rx="2" strokeDasharray="4 3" />
+        <rect x="50" y="56" width="11" height="11" rx="2" strokeDasharray="4 3" />
+      </g>
+      <circle cx="88" cy="62" r="19" fill={palette.warnOrange} stroke={palette.white} strokeWidth="4" />
+      <path d="M88 52v10.5l7 4.5" fill="none" stroke={palette.white} strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 /** A role badge of the "me" tab, 28 high: the role's mark and name on a light pill over the blue header. */
 function roleBadge(text: string, mark: React.ReactNode) {
   const width = 34 + text.length * 13;
@@ -145,6 +198,9 @@ export const bvHomeIcons: IconSet = {
   'home-title-icon.png': Office,
   'img_about_icon_2.png': About,
   'img_set_icon_2.png': Settings,
+  'sign-in-button.png': SignInBanner,
+  'reminder_img.png': HandlingReminder,
+  'not-signed.png': NotSigned,
   // A worker's badge: a person; a leader's: a star; the district office's: its building; the police: a shield.
   'identity-1.png': roleBadge(
     '禁毒社工',

@@ -43,8 +43,8 @@ const NAMED: [string, IconSet, string[]][] = [
   ['the toolbox', toolboxIcons, TOOLBOX.map((entry) => entry.icon)],
   ['the management home', homeIcons, [...roles.flatMap((role) => [homeGridOf(role).roleIcon, ...homeGridOf(role).tiles.map((tile) => tile.icon)]), 'lib/images/img_home_more_menu.png', 'lib/images/img_home_notice_top_icon.png', 'lib/images/img_go_right_icon.png']],
   ['the warning counters', warningIcons, [...riskLayoutOf('community').cards.map((card) => card.icon), ...bvWarningCards(undefined, 'worker').map((card) => card.icon), 'lib/images/yj_icon_1.png', 'lib/images/yj_icon_2.png', 'lib/images/yj_icon_3.png', 'lib/images/horn-icon.png', 'lib/images/more-ico.png']],
-  ['the Brevanta shell', bvHomeIcons, [...['home', 'patient', 'member'].flatMap((tab) => [`lib/images/bvImages/${tab}.png`, `lib/images/bvImages/${tab}_false.png`]), ...roles.map(roleBadgeOf), 'lib/images/bvImages/bv_claim_icon.png', 'lib/images/bvImages/bv_input_icon.png', 'lib/images/bvImages/bv_upcoming_icon.png', 'lib/images/bvImages/home-title-icon.png', 'lib/images/bvImages/img_about_icon_2.png', 'lib/images/bvImages/img_set_icon_2.png']],
-  ['the rating result', ratingIcons, [0, 1, 2, 3, 7, -1, 'x', undefined].map((level) => ratingLook(level).picture)],
+  ['the Brevanta shell', bvHomeIcons, [...['home', 'patient', 'member'].flatMap((tab) => [`lib/images/bvImages/${tab}.png`, `lib/images/bvImages/${tab}_false.png`]), ...roles.map(roleBadgeOf), 'lib/images/bvImages/bv_claim_icon.png', 'lib/images/bvImages/bv_input_icon.png', 'lib/images/bvImages/bv_upcoming_icon.png', 'lib/images/bvImages/home-title-icon.png', 'lib/images/bvImages/img_about_icon_2.png', 'lib/images/bvImages/img_set_icon_2.png', 'lib/images/bvImages/sign-in-button.png', 'lib/images/bvImages/reminder_img.png', 'lib/images/bvImages/not-signed.png']],
+  ['the rating result', ratingIcons, [...[0, 1, 2, 3, 7, -1, 'x', undefined].map((level) => ratingLook(level).picture), 'lib/images/img_submit_rating_icon.png', 'lib/images/img_warn_icon.png']],
   ['the about page', logos, ['lib/images/bvImages/bv-logo.png']],
 ];
 

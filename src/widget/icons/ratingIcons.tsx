@@ -1,7 +1,7 @@
 import { palette } from '@/app/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
 
-/** The pictures of a stored rating's or care report's level, drawn at 120 px on the result page. */
+/** The pictures of the rating questionnaire's head and of a stored level, drawn at 120 px on the result page. */
 
 /** A disc of the level's colour in a pale ring, on a 120-unit grid, with a white mark. */
 function levelDisc(colour: string, mark: React.ReactNode) {
@@ -41,7 +41,29 @@ const FILED = (
   </>
 );
 
+/** The questionnaire's "提交" mark on its white pill: a sheet going off, in the app's blue. */
+function Submit(props: IconProps) {
+  return (
+    <svg {...svgFrame('0 0 24 24', props)}>
+      <path d="M21 3 3 10.5l7 2.5 2.5 7z M21 3 10 13" fill="none" stroke={palette.primary} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The caution before the questionnaire's notice, white on its blue head. */
+function Caution(props: IconProps) {
+  return (
+    <svg {...svgFrame('0 0 24 24', props)}>
+      <circle cx="12" cy="12" r="9.5" fill="none" stroke={palette.white} strokeWidth="1.8" />
+      <path d="M12 7v6.5" stroke={palette.white} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="16.8" r="1.2" fill={palette.white} />
+    </svg>
+  );
+}
+
 export const ratingIcons: IconSet = {
+  'img_submit_rating_icon.png': Submit,
+  'img_warn_icon.png': Caution,
   'rating-0.png': levelDisc(palette.levelGreen, TICK),
   'rating-1.png': levelDisc(palette.primary, ALERT),
   'rating-2.png': levelDisc(palette.riskOrange, ALERT),

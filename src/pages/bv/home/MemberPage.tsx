@@ -61,7 +61,7 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
         </div>
         {model.role === 'worker' && (
           <button type="button" className={styles.signBanner} aria-label="点名签到" onClick={() => void navigatorKey.pushNamed('/bvSignInListPage')}>
-            <img src={imageUrl('lib/images/bvImages/sign-in-button.png') || undefined} alt="" />
+            <SetIcon set={bvHomeIcons} path="lib/images/bvImages/sign-in-button.png" style={{ display: 'block', width: '100%', height: 'auto' }} />
             <span className={styles.signBannerText}>点名签到</span>
           </button>
         )}
