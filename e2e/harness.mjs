@@ -55,12 +55,12 @@ after(async () => {
 /**
  * Opens the app in a fresh phone-sized context whose store holds the given values before the
  * app's first script runs. Reloads keep what the app stored since.
- * @param {StoredValues & { path?: string }} [options]
+ * @param {StoredValues & { path?: string, deviceScaleFactor?: number }} [options]
  */
-export async function openApp({ preferences = {}, secure = {}, path: appPath = '/' } = {}) {
+export async function openApp({ preferences = {}, secure = {}, path: appPath = '/', deviceScaleFactor = 2 } = {}) {
   const context = await (await browser()).newContext({
     viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',

@@ -97,6 +97,12 @@ export const palette = {
   borderChoice: '#E0E0E0', // an unchosen disposal result: its border
   textChoice: '#404E5D', // an unchosen disposal result: its text
   primaryTintButton: '#E8F3FF', // the light blue fill of a warning card button
+  // Pictures drawn in code (the other tile colours are named above)
+  iconPurple: '#8B6CF2', // purple tiles of the toolbox and the home grids
+  cardTintHigh: '#FFE9E6', // the warning counters' grounds: high, middle, low, violations
+  cardTintMiddle: '#FFF0E0',
+  cardTintLow: '#E6F8EA',
+  cardTintViolation: '#EEEAFD',
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
-import { imageUrl } from '@/widget/images';
+import { SetIcon, type IconSet } from '@/widget/icons/iconSet';
 import { TwoButtons, type TwoButtonProps } from './AlertDialogWidget';
 import type { DialogButtonLook } from './DialogButton';
 import { DialogLayer } from './DialogLayer';
@@ -14,6 +14,8 @@ export interface AlertBvDialogWidgetProps extends TwoButtonProps {
   icon: string;
   /** In logical pixels, not scaled; the height follows the picture. */
   iconWidth: number;
+  /** Drawings to take the picture from; a name the set lacks shows the picture file of that name. */
+  iconSet?: IconSet;
   title: string;
   frontText: string;
   /** Shown in its text form between the two black parts; typically a count. */
@@ -25,7 +27,7 @@ const LEFT: DialogButtonLook = { background: palette.white, border: palette.divi
 const RIGHT: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 6, fontSize: 14, radius: 22 };
 
 /** The Brevanta confirmation: picture inside the card, a message with its middle part highlighted. */
-export function AlertBvDialogWidget({ icon, iconWidth, title, frontText, highlightText, backText, ...buttons }: AlertBvDialogWidgetProps) {
+export function AlertBvDialogWidget({ icon, iconWidth, iconSet = {}, title, frontText, highlightText, backText, ...buttons }: AlertBvDialogWidgetProps) {
   const { w, h, sp, r } = design;
   const a = UIApplication.adapterWidth;
   return (
@@ -34,7 +36,7 @@ export function AlertBvDialogWidget({ icon, iconWidth, title, frontText, highlig
         className={styles.card}
         style={{ margin: `0 ${w(42)}px`, maxHeight: w(350), borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px ${h(15)}px` }}
       >
-        <img className={styles.bvPicture} src={imageUrl(icon) || undefined} alt="" style={{ width: iconWidth, marginBottom: h(15) }} />
+        <SetIcon set={iconSet} path={icon} className={styles.bvPicture} style={{ width: iconWidth, marginBottom: h(15) }} />
         <div className={styles.title} style={{ fontSize: sp(18) }}>
           {title}
         </div>

@@ -54,6 +54,7 @@ describe('warning dialog', () => {
   it.each([
     ['低危', 3, 'rgb(0, 122, 255)', 'fi_in_icon_4', 'rgb(216, 74, 4)'],
     ['中危', 0, 'rgb(255, 135, 44)', 'fi_in_icon_1', 'rgb(31, 157, 8)'],
+    ['高危', -1, 'rgb(255, 78, 116)', 'img_rating_result_icon', 'rgb(216, 74, 4)'],
   ])('colours header and button by the word %s and badge and level line by the level %s', async (content, level, header, badge, line) => {
     const navigator = renderNavigator();
     await openWith(() => showWarningDialog(notice({ content, level }), navigator));
@@ -62,7 +63,9 @@ describe('warning dialog', () => {
     expect(screen.getByRole('button', { name: '我知道了' }).style.getPropertyValue('--background-color')).toBe(
       warningHeaderColour(content),
     );
-    expect(screen.getByTestId('warning-badge').getAttribute('src')).toContain(`${badge}.png`);
+    // The level badges are picture files; the badge without a level is drawn.
+    const shown = screen.getByTestId('warning-badge');
+    expect(shown.getAttribute('src') ?? shown.getAttribute('data-icon')).toContain(`${badge}.png`);
     expect(screen.getByTestId('warning-level')).toHaveTextContent(`动态评级：${content}`);
     expect(screen.getByTestId('warning-level')).toHaveStyle({ color: line });
     expect(screen.getByText('张三')).toBeInTheDocument();

@@ -3,6 +3,8 @@ import type { AppNavigator } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { ratingIcons } from '@/widget/icons/ratingIcons';
 import { imageUrl } from '@/widget/images';
 import { DialogButton } from './DialogButton';
 import { DialogLayer } from './DialogLayer';
@@ -46,7 +48,7 @@ export function WarningDialog({ levelLabel, level, icon, remark, content, name, 
         </div>
         <div className={styles.body} style={{ padding: `${h(18)}px ${w(32)}px ${h(26)}px` }}>
           <div className={styles.badge} style={{ width: a(80), height: a(80) }}>
-            <img className={styles.badgePicture} src={imageUrl(levelLook.badge) || undefined} alt="" data-testid="warning-badge" />
+            <SetIcon set={ratingIcons} path={levelLook.badge} className={styles.badgePicture} data-testid="warning-badge" />
             <span className={styles.name} style={{ minWidth: a(70), padding: `${a(3)}px 8px`, fontSize: a(13) }}>
               {textForm(name)}
             </span>

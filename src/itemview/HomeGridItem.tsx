@@ -4,7 +4,8 @@ import { UIApplication } from '@/app/screenUnits';
 import type { HomeNumBean } from '@/bean/HomeNumBean';
 import { getHomeNum, showHomeNum } from '@/tools/codeTables';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { imageUrl } from '@/widget/images';
+import { homeIcons } from '@/widget/icons/homeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './HomeGridItem.module.css';
 
 interface HomeGridItemProps {
@@ -52,7 +53,7 @@ export function HomeGridItem({ title, icon, counters, screeningCount, role, onRe
   return (
     <button type="button" className={styles.tile} onClick={() => void itemGridClink(title, screeningCount, role, onRefresh)}>
       <span className={styles.iconBox} style={{ width: a(55), height: a(55) }}>
-        <img className={styles.icon} src={imageUrl(icon)} alt="" style={{ width: a(40), height: a(40) }} />
+        <SetIcon set={homeIcons} path={icon} className={styles.icon} style={{ width: a(40), height: a(40) }} />
         {showHomeNum(title, counters) && (
           <span className={styles.badge} data-testid="tile-badge">
             <LineStokeBtn radius={23} borderColor={palette.alert} text={getHomeNum(title, counters)} textColor={palette.white} fontSize={9} w={24} h={24} contextcolor={palette.alert} />

@@ -1,5 +1,6 @@
 import { UIApplication } from '@/app/screenUnits';
-import { imageUrl } from './images';
+import { SetIcon } from './icons/iconSet';
+import { warningIcons } from './icons/warningIcons';
 import styles from './BoxTitle.module.css';
 
 /** The header of the home's warning carousel card; the card around it takes the tap. */
@@ -12,7 +13,7 @@ export function BoxTitle() {
       </span>
       <span className={styles.link} style={{ fontSize: a(14) }}>
         {'去处置  '}
-        <img className={styles.more} src={imageUrl('lib/images/more-ico.png')} alt="" style={{ width: a(20) }} />
+        <SetIcon set={warningIcons} path="lib/images/more-ico.png" className={styles.more} style={{ width: a(20), height: a(20) }} />
       </span>
     </div>
   );

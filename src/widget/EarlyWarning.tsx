@@ -1,6 +1,9 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { SetIcon } from './icons/iconSet';
+import { warningCardGround } from './icons/warningCards';
+import { warningIcons } from './icons/warningIcons';
 import { imageUrl } from './images';
 import styles from './EarlyWarning.module.css';
 
@@ -20,19 +23,20 @@ interface EarlyWarningProps {
 /** A warning counter card of the management home; a tap opens the warnings of its type. */
 export function EarlyWarning({ background, gap, icon, padding, title, type, count }: EarlyWarningProps) {
   const a = UIApplication.adapterWidth;
+  const ground = warningCardGround(background);
   return (
     <div
-      className={styles.card}
+      className={`${styles.card} ${ground}`}
       role="button"
       tabIndex={0}
-      style={{ backgroundImage: `url(${imageUrl(background)})`, padding: a(padding) }}
+      style={{ backgroundImage: ground ? undefined : `url(${imageUrl(background)})`, padding: a(padding) }}
       onClick={() => {
         dropKeyboardFocus();
         void navigatorKey.pushNamed('/earlyWarningListPage', { type });
       }}
     >
       <div className={styles.titleLine}>
-        <img src={imageUrl(icon)} alt="" style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5) }} />
+        <SetIcon set={warningIcons} path={icon} style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5), flex: 'none' }} />
         <span>{title}</span>
       </div>
       <div style={{ height: gap }} />

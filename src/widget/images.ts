@@ -1,6 +1,7 @@
 /**
  * Every picture of src/assets by its file name, as URL strings only: the build keeps each picture a
- * file of its own (vite.config.ts never inlines one), fetched when a page draws it.
+ * file of its own (vite.config.ts never inlines one), fetched when a page draws it. The pictures of
+ * the homes, the tab bar and the toolbox are drawn in code instead (./icons).
  */
 const bundled = import.meta.glob<string>('/src/assets/*.{png,jpg,svg}', {
   eager: true,

@@ -7,6 +7,7 @@ import { BoxTitle } from './BoxTitle';
 import { CusfollowUserData } from './CusfollowUserData';
 import { CusPatientTop } from './CusPatientTop';
 import { EarlyWarning } from './EarlyWarning';
+import { warningCardGround } from './icons/warningCards';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,10 +43,12 @@ describe('EarlyWarning', () => {
     expect(screen.getByRole('button')).toHaveTextContent('0 次');
   });
 
-  it('draws its background and icon pictures from the asset paths', () => {
+  it('draws its ground and icon for the asset paths, without a picture file', () => {
     const { container } = render(card(1));
-    expect(screen.getByRole('button').style.backgroundImage).toContain('yj_bg_3.png');
-    expect(container.querySelector('img')?.getAttribute('src')).toContain('yj_bg_icon_3.png');
+    expect(screen.getByRole('button').className).toContain(warningCardGround('lib/images/yj_bg_3.png'));
+    expect(screen.getByRole('button').style.backgroundImage).toBe('');
+    expect(container.querySelector('svg[data-icon="yj_bg_icon_3.png"]')).not.toBeNull();
+    expect(container.querySelector('img')).toBeNull();
   });
 });
 
@@ -53,7 +56,7 @@ describe('BoxTitle', () => {
   it('shows the fixed header with its link and arrow', () => {
     const { container } = render(<BoxTitle />);
     expect(container).toHaveTextContent('预警信息去处置');
-    expect(container.querySelector('img')?.getAttribute('src')).toContain('more-ico.png');
+    expect(container.querySelector('svg[data-icon="more-ico.png"]')).not.toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
-import { imageUrl } from '@/widget/images';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { warningIcons } from '@/widget/icons/warningIcons';
 import styles from './BoxTitle.module.css';
 
 interface BoxTitleProps {
@@ -47,7 +48,7 @@ export function BoxTitle({
       {subTitle !== '' && (
         <span className={styles.sub}>
           <span style={{ color: subTitleColor, fontSize: a(subTitleSize) }}>{`${subTitle}  `}</span>
-          {!isEmpty(subTitleIco) && <img className={styles.icon} src={imageUrl(subTitleIco ?? '')} alt="" />}
+          {!isEmpty(subTitleIco) && <SetIcon set={warningIcons} path={subTitleIco ?? ''} className={styles.icon} />}
         </span>
       )}
     </div>

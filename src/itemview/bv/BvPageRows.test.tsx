@@ -75,7 +75,7 @@ describe('BoxTitle', () => {
     render(<BoxTitle title="预警信息" subTitle="去处置" subTitleColor="#FF3131" subTitleSize={14} subTitleIco="lib/images/more-ico.png" alignment="spaceBetween" />);
     const title = screen.getByTestId('box-title');
     expect(screen.getByText('去处置', { normalizer: (t) => t.trim() })).toHaveStyle({ color: '#FF3131' });
-    expect(title.querySelector('img')?.getAttribute('src')).toContain('more-ico');
+    expect(title.querySelector('svg[data-icon="more-ico.png"]')).not.toBeNull();
     expect(title.style.borderBottom).toContain('1px solid');
   });
 });

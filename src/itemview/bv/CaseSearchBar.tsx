@@ -1,3 +1,4 @@
+import { SearchOutline } from 'antd-mobile-icons';
 import { useNotifier } from '@/app/ChangeNotifier';
 import type { TextController } from '@/widget/TextController';
 import styles from './CaseSearchBar.module.css';
@@ -20,7 +21,7 @@ export function CaseSearchBar({ controller, onFilter, maxLength }: CaseSearchBar
         onFilter(controller.text);
       }}
     >
-      <span aria-hidden="true">🔍</span>
+      <SearchOutline className={styles.searchIcon} aria-hidden="true" />
       <input
         className={styles.input}
         type="search"

@@ -2,6 +2,9 @@ import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvHomeWarningNumberBean } from '@/bean/bv/BvHomeWarningNumberBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { warningCardGround } from '@/widget/icons/warningCards';
+import { warningIcons } from '@/widget/icons/warningIcons';
 import { imageUrl } from '@/widget/images';
 import styles from './EarlyWarning.module.css';
 
@@ -23,15 +26,16 @@ export function EarlyWarning({ background, icon, label, type, count }: EarlyWarn
     dropKeyboardFocus();
     void navigatorKey.pushNamed('/bvEarlyWarningInfoListPage', { type });
   };
+  const ground = warningCardGround(background);
   return (
     <button
       type="button"
-      className={styles.card}
-      style={{ padding: a(10), backgroundImage: `url(${imageUrl(background)})` }}
+      className={`${styles.card} ${ground}`}
+      style={{ padding: a(10), backgroundImage: ground ? undefined : `url(${imageUrl(background)})` }}
       onClick={open}
     >
       <span className={styles.labelLine}>
-        <img className={styles.icon} src={imageUrl(icon)} alt="" style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5) }} />
+        <SetIcon set={warningIcons} path={icon} className={styles.icon} style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5) }} />
         <span className={styles.label}>{label}</span>
       </span>
       <span className={styles.countLine}>

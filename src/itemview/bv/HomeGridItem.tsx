@@ -1,5 +1,6 @@
 import { UIApplication } from '@/app/screenUnits';
-import { imageUrl } from '@/widget/images';
+import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './HomeGridItem.module.css';
 
 interface HomeGridItemProps {
@@ -16,7 +17,7 @@ export function HomeGridItem({ title, icon, count, onTap }: HomeGridItemProps) {
   return (
     <button type="button" className={styles.tile} onClick={() => onTap()}>
       <span className={styles.iconBox} style={{ width: a(60), height: a(60) }}>
-        <img className={styles.icon} src={imageUrl(icon)} alt="" style={{ width: a(45), height: a(45) }} />
+        <SetIcon set={bvHomeIcons} path={icon} className={styles.icon} style={{ width: a(45), height: a(45) }} />
         {count > 0 && (
           <span className={styles.badge} data-testid="tile-badge">
             {count}

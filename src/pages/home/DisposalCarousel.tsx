@@ -5,7 +5,8 @@ import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { isAndroid } from '@/platform/platform';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { BoxTitle } from '@/widget/BoxTitle';
-import { imageUrl } from '@/widget/images';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { warningIcons } from '@/widget/icons/warningIcons';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
 
@@ -44,15 +45,10 @@ function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () =
             {`家庭地址: ${getEllipsisString(textOrEmpty(warning.address), limits.address)}`}
           </div>
         </div>
-        <img
-          className={styles.dangerIcon}
-          src={imageUrl(dangerIconOf(warning.dynamicDanger)) || undefined}
-          alt=""
-          style={{ width: a(56), height: a(56) }}
-        />
+        <SetIcon set={warningIcons} path={dangerIconOf(warning.dynamicDanger)} className={styles.dangerIcon} style={{ width: a(56), height: a(56) }} />
       </div>
       <div className={styles.remarkBox} style={{ padding: `${a(8)}px ${a(10)}px`, fontSize: a(12) }}>
-        <img src={imageUrl('lib/images/horn-icon.png') || undefined} alt="" style={{ width: a(16), height: a(16), marginRight: a(6) }} />
+        <SetIcon set={warningIcons} path="lib/images/horn-icon.png" style={{ width: a(16), height: a(16), marginRight: a(6), flex: 'none' }} />
         <span className={styles.remark}>{getEllipsisString(textOrEmpty(warning.remark), limits.remark)}</span>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { UIApplication } from '@/app/screenUnits';
-import { imageUrl } from '@/widget/images';
+import { homeIcons } from '@/widget/icons/homeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -19,14 +20,14 @@ export function HomeHeader() {
   return (
     <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
       <button type="button" className={`${styles.unit} ${hit.target}`} onClick={() => void switchCommunity()}>
-        <img src={imageUrl(model.roleIcon) || undefined} alt="" style={{ width: a(20), height: a(20), marginRight: a(6) }} />
+        <SetIcon set={homeIcons} path={model.roleIcon} style={{ width: a(20), height: a(20), marginRight: a(6), flex: 'none' }} />
         <span className={styles.unitName} style={{ fontSize: a(16) }}>
           {model.companyName}
         </span>
         {canSwitch && <RightOutline data-testid="switch-chevron" style={{ fontSize: a(16), marginLeft: a(4) }} />}
       </button>
       <button type="button" className={`${styles.menu} ${hit.target}`} aria-label="菜单" onClick={() => void model.showUserInfoDialog()}>
-        <img src={imageUrl('lib/images/img_home_more_menu.png') || undefined} alt="" style={{ width: a(24), height: a(24) }} />
+        <SetIcon set={homeIcons} path="lib/images/img_home_more_menu.png" style={{ width: a(24), height: a(24), flex: 'none' }} />
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { UIApplication } from '@/app/screenUnits';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
-import { imageUrl } from '@/widget/images';
+import { homeIcons } from '@/widget/icons/homeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
 
@@ -16,7 +17,7 @@ export function HomeNoticeBar() {
   };
   return (
     <button type="button" className={styles.noticeBar} style={{ height: 48, padding: `0 ${a(15)}px` }} onClick={() => void openNotices()}>
-      <img src={imageUrl('lib/images/img_home_notice_top_icon.png') || undefined} alt="" style={{ width: a(20), height: a(20) }} />
+      <SetIcon set={homeIcons} path="lib/images/img_home_notice_top_icon.png" style={{ width: a(20), height: a(20), flex: 'none' }} />
       <span className={styles.noticeTitle} style={{ fontSize: a(13), margin: `0 ${a(8)}px` }}>
         {textOrEmpty(newest.title)}
       </span>

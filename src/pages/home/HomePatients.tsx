@@ -1,7 +1,8 @@
 import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
-import { imageUrl } from '@/widget/images';
+import { homeIcons } from '@/widget/icons/homeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -26,7 +27,7 @@ export function HomePatients() {
         </span>
         <button type="button" className={`${styles.allPatients} ${hit.target}`} style={{ fontSize: a(13) }} onClick={() => void openAll()}>
           所有患者
-          <img src={imageUrl('lib/images/img_go_right_icon.png') || undefined} alt="" style={{ width: a(18), height: a(18) }} />
+          <SetIcon set={homeIcons} path="lib/images/img_go_right_icon.png" style={{ width: a(18), height: a(18), flex: 'none' }} />
         </button>
       </div>
       {shown.length === 0 ? (

@@ -3,7 +3,8 @@ import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { imageUrl } from '@/widget/images';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { ratingIcons } from '@/widget/icons/ratingIcons';
 import { usePageHandle } from './pageHandle';
 import styles from './risk.module.css';
 
@@ -30,7 +31,7 @@ export function ResultScreen({ title, look, line, remark, openText, openRecord }
     <div className={styles.whitePage}>
       <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.scroll} ${styles.centre}`} style={{ padding: `${a(40)}px ${a(30)}px` }}>
-        <img src={imageUrl(look.picture)} alt="" data-testid="level-picture" data-picture={look.picture} style={{ width: a(120), height: a(120) }} />
+        <SetIcon set={ratingIcons} path={look.picture} data-testid="level-picture" data-picture={look.picture} style={{ width: a(120), height: a(120), flex: 'none' }} />
         <div style={{ color: look.colour, fontSize: a(24), fontWeight: 600, marginTop: a(20) }} data-testid="level-line">
           {line}
         </div>

@@ -9,6 +9,8 @@ import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { toolboxIcons } from '@/widget/icons/toolboxIcons';
 import { imageUrl } from '@/widget/images';
 import { BvPatientModel } from './BvPatientModel';
 import { isGated, toolArguments, TOOLBOX, UNTREATED_TOAST, type ToolEntry } from './toolbox';
@@ -84,7 +86,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
           <div className={styles.tools}>
             {TOOLBOX.map((entry) => (
               <button key={entry.title} type="button" className={styles.tool} onClick={() => void openTool(entry)}>
-                <img className={styles.toolIcon} src={imageUrl(entry.icon) || undefined} alt="" />
+                <SetIcon set={toolboxIcons} path={entry.icon} className={styles.toolIcon} />
                 {entry.title}
               </button>
             ))}

@@ -6,7 +6,8 @@ import { AboutViewModel } from '@/tools/AboutViewModel';
 import { openAgreement } from '@/tools/agreementPages';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
-import { imageUrl } from '@/widget/images';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { logos } from '@/widget/icons/logos';
 import styles from './bvHome.module.css';
 
 /** 关于我们 of the Brevanta side: logo, installed version, the side's agreements and the update offer. */
@@ -25,7 +26,7 @@ export default function BvAboutPage() {
   return (
     <div className={styles.about}>
       <CommonAppBar title="关于我们" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <img src={imageUrl('lib/images/bvImages/bv-logo.png') || undefined} alt="" style={{ width: a(98), height: a(135), marginTop: h(70) }} />
+      <SetIcon set={logos} path="lib/images/bvImages/bv-logo.png" style={{ width: a(98), height: a(135), marginTop: h(70), flex: 'none' }} />
       <div className={styles.appName}>舟涧</div>
       <div className={styles.versionText} style={{ fontSize: a(15) }}>{`版本号 ${model.versionText}`}</div>
       <div style={{ height: h(30) }} />

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { SPTools } from '@/storage/SPTools';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
-import { imageUrl } from '@/widget/images';
+import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
 import styles from './bvHome.module.css';
@@ -53,7 +54,7 @@ export default function BvHomePage() {
             role="tab"
             onClick={() => onItemTapped(index)}
           >
-            <img className={styles.tabIcon} src={imageUrl(index === shown.index ? tab.on : tab.off) || undefined} alt="" />
+            <SetIcon set={bvHomeIcons} path={index === shown.index ? tab.on : tab.off} className={styles.tabIcon} />
             {tab.label}
           </button>
         ))}

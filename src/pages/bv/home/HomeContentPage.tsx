@@ -17,9 +17,11 @@ import { isAndroid, isIOS } from '@/platform/platform';
 import { isEmpty } from '@/tools/blank';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { imageUrl } from '@/widget/images';
 import { BvHomeViewModel } from './BvHomeViewModel';
 import styles from './bvHome.module.css';
+import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { warningIcons } from '@/widget/icons/warningIcons';
 
 const DANGER_TEXT = ['正常', '低危', '中危', '高危'];
 
@@ -87,7 +89,7 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
       )}
       {showStrip && (
         <div className={styles.strip}>
-          <img src={imageUrl('lib/images/horn-icon.png') || undefined} alt="" width={14} height={12} />
+          <SetIcon set={warningIcons} path="lib/images/horn-icon.png" style={{ width: 14, height: 14, flex: 'none' }} />
           <span>{notice.type === 1 ? (notice.illegalReason ?? '') : (notice.remark ?? '')}</span>
         </div>
       )}
@@ -191,7 +193,7 @@ export function HomeContentPage() {
     <PullToRefresh onRefresh={() => model.onRefresh()}>
       <div className={styles.page}>
         <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
-          <img src={imageUrl('lib/images/bvImages/home-title-icon.png') || undefined} alt="" width={24} height={24} style={{ marginRight: 10 }} />
+          <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" style={{ width: 24, height: 24, marginRight: 10, flex: 'none' }} />
           <span className={styles.ellipsis}>{model.userInfo?.officeName ?? ''}</span>
         </div>
         {worker && model.gridCells.length > 0 ? (

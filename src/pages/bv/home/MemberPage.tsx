@@ -13,6 +13,8 @@ import type { TabSwitch } from './BvHomePage';
 import { BvMemberViewModel } from './BvMemberViewModel';
 import { countCardsOf, roleBadgeOf } from './memberTab';
 import styles from './bvHome.module.css';
+import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
+import { SetIcon } from '@/widget/icons/iconSet';
 
 /** 我的 of the Brevanta shell: the stored account, its two caseload counts, roll call for workers, and the menu. */
 export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
@@ -35,7 +37,7 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
               <div className={styles.memberName} style={{ fontSize: UIApplication.adapterHeight(15) }}>
                 {textOrEmpty(model.account.name)}
               </div>
-              <img className={styles.badge} style={{ marginTop: 5 }} src={imageUrl(roleBadgeOf(model.role)) || undefined} alt="" />
+              <SetIcon set={bvHomeIcons} path={roleBadgeOf(model.role)} className={styles.badge} style={{ marginTop: 5, display: 'block' }} />
             </div>
           </div>
           <div className={styles.countCards}>
@@ -59,7 +61,7 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
         </div>
         {model.role === 'worker' && (
           <button type="button" className={styles.signBanner} aria-label="点名签到" onClick={() => void navigatorKey.pushNamed('/bvSignInListPage')}>
-            <img src={imageUrl('lib/images/bvImages/sign-in-button.png') || undefined} alt="" />
+            <SetIcon set={bvHomeIcons} path="lib/images/bvImages/sign-in-button.png" style={{ display: 'block', width: '100%', height: 'auto' }} />
             <span className={styles.signBannerText}>点名签到</span>
           </button>
         )}
@@ -69,11 +71,11 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
           </button>
           {line}
           <button type="button" className={styles.rowButton} onClick={() => void navigatorKey.pushNamed('/bvAboutPage')}>
-            <CusHomeGoNextPage title="关于我们" icon="lib/images/bvImages/img_about_icon_2.png" rightText="" />
+            <CusHomeGoNextPage title="关于我们" icon="lib/images/bvImages/img_about_icon_2.png" rightText="" iconSet={bvHomeIcons} />
           </button>
           {line}
           <button type="button" className={styles.rowButton} onClick={() => void navigatorKey.pushNamed('/bvSysSetPage')}>
-            <CusHomeGoNextPage title="系统设置" icon="lib/images/bvImages/img_set_icon_2.png" rightText="" />
+            <CusHomeGoNextPage title="系统设置" icon="lib/images/bvImages/img_set_icon_2.png" rightText="" iconSet={bvHomeIcons} />
           </button>
         </div>
       </div>

@@ -1,5 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
 import { showAlertBvDialog } from '@/dialogs/AlertBvDialogWidget';
+import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import type { ReminderKind } from './BvHomeViewModel';
 
 const LOOKS = {
@@ -25,5 +26,5 @@ const LOOKS = {
 
 /** One of the home's two reminders; true from its right button, false from its left, nothing from the back. */
 export function showReminder(kind: ReminderKind, count: number, navigator: AppNavigator): Promise<boolean | undefined> {
-  return showAlertBvDialog({ ...LOOKS[kind], highlightText: count }, navigator);
+  return showAlertBvDialog({ ...LOOKS[kind], iconSet: bvHomeIcons, highlightText: count }, navigator);
 }

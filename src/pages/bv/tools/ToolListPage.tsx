@@ -1,10 +1,10 @@
+import { AddCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { imageUrl } from '@/widget/images';
 import { appToolDeps, ToolListModel } from './toolRuntime';
 import { readToolArgs, type ToolListArgs, type ToolListConfig } from './toolShape';
 import styles from './tools.module.css';
@@ -35,7 +35,6 @@ export function ToolListPage<Row>({ config, args, renderRow, title, embedded = f
   if (!model.dataLoaded) return <div className={styles.page} />;
   const a = UIApplication.adapterWidth;
   const add = config.add;
-  const icon = imageUrl('lib/images/bvImages/add-icon.png');
   return (
     <div className={styles.page}>
       {!embedded && <CommonAppBar title={title || config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />}
@@ -50,7 +49,7 @@ export function ToolListPage<Row>({ config, args, renderRow, title, embedded = f
       </div>
       {add && model.showsAdd && (
         <button type="button" className={styles.addButton} style={{ width: '90%', height: a(45), bottom: a(25) }} onClick={() => void model.openAdd()}>
-          {icon && <img src={icon} alt="" width={a(16)} height={a(16)} />}
+          <AddCircleOutline fontSize={a(16)} aria-hidden />
           {add.label}
         </button>
       )}

@@ -1,3 +1,4 @@
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { Checkbox } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
@@ -27,7 +28,6 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
     return () => navigator.setBackGuard(entry.id, null);
   }, [navigator, entry.id, model]);
   const icon = imageUrl('lib/images/img_warn_icon.png');
-  const early = imageUrl('lib/images/early_icon.png');
   return (
     <div className={styles.greyPage}>
       <div className={styles.header}>
@@ -41,7 +41,7 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
       </div>
       <div className={styles.scroll}>
         <div className={styles.notice}>
-          {early && <img src={early} alt="" width={14} height={14} />}
+          <ExclamationCircleFill fontSize={14} aria-hidden style={{ flex: 'none', marginRight: 4 }} />
           社区戒毒(康复)人员有一定精神症状符合风险分级管控情形，请完成以下风险类别评估
         </div>
         {model.controlLoad === 'failed' ? (

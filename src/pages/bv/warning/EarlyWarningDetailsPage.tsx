@@ -1,3 +1,4 @@
+import { ExclamationCircleFill } from 'antd-mobile-icons';
 import type { BvEarlyWarningBean } from '@/bean/bv/BvEarlyWarningBean';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
@@ -8,7 +9,6 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
-import { imageUrl } from '@/widget/images';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { readAssessmentArgs } from './warningArgs';
 import { CURRENT_STATUS_TEXTS, dangerText, disposalButtons, isChosen } from './warningRules';
@@ -112,7 +112,6 @@ export default function EarlyWarningDetailsPage({ arguments: args }: PageProps<'
     (m) => void m.getData(keyId, patientId),
   );
   const detail = model.detail;
-  const early = imageUrl('lib/images/early_icon.png');
   return (
     <div className={styles.greyPage}>
       <CommonAppBar title="预警详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
@@ -138,7 +137,7 @@ export default function EarlyWarningDetailsPage({ arguments: args }: PageProps<'
             {(detail.controlLevel ?? 0) !== 0 && (
               <div className={styles.controlBox}>
                 <div className={styles.red}>
-                  {early && <img src={early} alt="" width={14} height={14} />}
+                  <ExclamationCircleFill fontSize={14} aria-hidden style={{ flex: 'none', marginRight: 4 }} />
                   {textOrEmpty(detail.controlText)}
                 </div>
                 {(detail.controlDealText ?? []).map((line, i) => (

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
-import { imageUrl } from '@/widget/images';
+import { SetIcon } from '@/widget/icons/iconSet';
+import { ratingIcons } from '@/widget/icons/ratingIcons';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { usePageHandle, type PageHandle } from '../pageHandle';
 import { PatientManageViewModel } from './AddRatingViewModel';
@@ -59,12 +60,12 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
             动态评级
           </h1>
           <button type="button" className={styles.submitPill} style={{ padding: `${a(5)}px ${a(10)}px`, fontSize: a(13) }} onClick={() => onSubmit(model, page)}>
-            <img src={imageUrl('lib/images/img_submit_rating_icon.png')} alt="" style={{ width: a(14), height: a(14) }} />
+            <SetIcon set={ratingIcons} path="lib/images/img_submit_rating_icon.png" style={{ width: a(14), height: a(14), flex: 'none' }} />
             提交
           </button>
         </div>
         <div className={styles.notice} style={{ fontSize: a(12), marginTop: a(12) }}>
-          <img src={imageUrl('lib/images/img_warn_icon.png')} alt="" style={{ width: a(16), height: a(16) }} />
+          <SetIcon set={ratingIcons} path="lib/images/img_warn_icon.png" style={{ width: a(16), height: a(16), flex: 'none' }} />
           为提高分析结果的准确度，请谨慎完成评级内容
         </div>
       </div>

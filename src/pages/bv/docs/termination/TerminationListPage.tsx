@@ -1,3 +1,4 @@
+import { AddCircleOutline } from 'antd-mobile-icons';
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
@@ -9,7 +10,6 @@ import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { imageUrl } from '@/widget/images';
 import docStyles from '@/pages/bv/tools/document.module.css';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
@@ -64,7 +64,6 @@ function TerminationTab({ tab }: { tab: TabArgs }) {
     (m) => void m.getListData(patientId, tab.type, tab.keyJson),
   );
   const a = UIApplication.adapterWidth;
-  const icon = imageUrl('lib/images/bvImages/add-icon.png');
   return (
     <div className={styles.tabPage}>
       <div className={toolStyles.scroll}>
@@ -85,7 +84,7 @@ function TerminationTab({ tab }: { tab: TabArgs }) {
           style={{ width: '90%', height: a(45), bottom: a(25) }}
           onClick={() => void model.openAdd(patientId, tab.type, tab.keyJson)}
         >
-          {icon && <img src={icon} alt="" width={a(16)} height={a(16)} />}
+          <AddCircleOutline fontSize={a(16)} aria-hidden />
           中止/终止
         </button>
       )}

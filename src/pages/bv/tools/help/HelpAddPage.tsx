@@ -1,3 +1,4 @@
+import { AudioOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
@@ -61,6 +62,7 @@ export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPa
           <div className={styles.caption}>
             <span>访谈内容及评估情况</span>
             <button type="button" className={styles.outline} onClick={() => void model.record()}>
+              <AudioOutline aria-hidden style={{ marginRight: 4 }} />
               录音
             </button>
           </div>
