@@ -61,11 +61,11 @@ function app() {
 describe('browser history', () => {
   it('lays one entry per pushed page, and two browser backs land on the home', async () => {
     const { nav, history, pages } = app();
-    void nav.pushNamed('/patientManagePage', { type: '0' });
+    void nav.pushNamed('/aboutPage');
     void nav.pushNamed('/sysSetPage');
     expect(history.index).toBe(2);
     await history.press(-1);
-    expect(pages()).toEqual(['/homePage', '/patientManagePage']);
+    expect(pages()).toEqual(['/homePage', '/aboutPage']);
     await history.press(-1);
     expect(pages()).toEqual(['/homePage']);
     expect(history.index).toBe(0);
@@ -109,7 +109,7 @@ describe('browser history', () => {
 
   it('lays the entry again when a guard keeps the page, so the next back still works', async () => {
     const { nav, history, pages } = app();
-    void nav.pushNamed('/bvAddEarlyWarningControlPage', { keyId: '1' });
+    void nav.pushNamed('/modifyPwdPage');
     let refuses = true;
     nav.setBackGuard(nav.top!.id, () => refuses);
     await history.press(-1);
