@@ -6,6 +6,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
@@ -58,6 +59,7 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
     () => new BvAgreementModel(),
     (m) => void m.getAgreementData(patientId),
   );
+  useDiscardGuard(model);
   const { record } = model;
   if (model.showsEmpty) {
     return (

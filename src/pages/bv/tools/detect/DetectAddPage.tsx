@@ -10,6 +10,7 @@ import { usePageModel } from '@/app/usePageModel';
 import type { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -91,6 +92,7 @@ export default function DetectAddPage({ arguments: args }: PageProps<'/bvDetectA
     () => new BvDetectModel(),
     (m) => void m.getDetectInfoData(patientId, keyId),
   );
+  useDiscardGuard(model);
   useNotifier(model.reasonRemarkController);
   const deps = { ...appToolDeps, navigator };
   const info = model.detectInfo;
