@@ -59,8 +59,9 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
     () => new BvAgreementModel(),
     (m) => void m.getAgreementData(patientId),
   );
-  useDiscardGuard(model);
   const { record } = model;
+  // An agreement on record is only shown (its first drawing-up reloads the page so).
+  useDiscardGuard(model, record?.createdAt === '');
   if (model.showsEmpty) {
     return (
       <div className={styles.page}>

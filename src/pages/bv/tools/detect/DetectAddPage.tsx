@@ -92,12 +92,13 @@ export default function DetectAddPage({ arguments: args }: PageProps<'/bvDetectA
     () => new BvDetectModel(),
     (m) => void m.getDetectInfoData(patientId, keyId),
   );
-  useDiscardGuard(model);
   useNotifier(model.reasonRemarkController);
   const deps = { ...appToolDeps, navigator };
   const info = model.detectInfo;
   const worker = info !== undefined && info.status === 0 && model.userType === 'worker';
   const police = model.userType === 'police' && info !== undefined && info.status !== 2 && info.status !== 3 && isEmpty(info.reportImg);
+  // Once saved the notice is only shown: the saved answers are nothing to lose.
+  useDiscardGuard(model, worker || police);
   const summary = info !== undefined && info.status !== 0 ? signSummary(info) : null;
   const witnessTap = () => {
     dropKeyboardFocus();
