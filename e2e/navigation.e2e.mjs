@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
+import { WORKER, openBvHome, openCaseFile } from './brevanta.mjs';
 import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, topPage, visible } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
@@ -69,6 +70,35 @@ test('a half-filled intake asks before the browser back drops it; 取消 keeps t
     await page.getByRole('button', { name: '放弃', exact: true }).click();
     await visible(page.getByText('录入患者')).waitFor();
     assert.equal(await stackSize(page), 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('the risk-control form refuses the browser back as it refuses the back key, and the next back is refused too', async () => {
+  const { page, pageErrors, close } = await openBvHome(WORKER);
+  try {
+    await openCaseFile(page, '孙某某');
+    // The badge pulses without end, so it never holds still for a pointer.
+    await visible(page.getByRole('button', { name: '智能预警' })).dispatchEvent('click');
+    await visible(page.getByText('1、', { exact: false })).first().waitFor();
+    const yes = visible(page.getByText('是', { exact: true }));
+    const no = visible(page.getByText('否', { exact: true }));
+    const count = await yes.count();
+    for (let i = 0; i < count; i += 1) await (i < 3 ? yes : no).nth(i).click();
+    await page.waitForTimeout(1100);
+    await visible(page.getByRole('button', { name: '提交填报' })).click();
+    const control = visible(page.getByText('请完成以下风险类别评估', { exact: false }));
+    await control.waitFor();
+    const size = await stackSize(page);
+
+    for (let i = 0; i < 2; i += 1) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      assert.equal(await stackSize(page), size);
+      assert.ok(await control.isVisible());
+    }
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
