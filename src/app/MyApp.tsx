@@ -1,6 +1,8 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
+import { isNativeApp } from '@/platform/platform';
+import { bindBrowserHistory } from './browserHistory';
 import { LoadingOverlay } from './LoadingOverlay';
 import { navigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -44,6 +46,9 @@ export function MyApp() {
       alive = false;
     };
   }, []);
+
+  // In a browser the back button and gesture act as the phone's back key; the apps have their own.
+  useEffect(() => (ready && !isNativeApp() ? bindBrowserHistory(navigatorKey) : undefined), [ready]);
 
   if (!ready || size.width === 0 || size.height === 0) return <div className={styles.root} />;
   return (

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useNotifier } from './ChangeNotifier';
+import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
 import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './NavigatorView.module.css';
@@ -34,6 +35,7 @@ function EntryHost({ entry, hidden, navigator }: { entry: StackEntry; hidden: bo
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}
         data-entry-kind={entry.kind}
+        {...{ [ENTRY_ID_ATTRIBUTE]: entry.id }}
       >
         {entry.kind === 'page' ? <PageErrorBoundary>{content}</PageErrorBoundary> : content}
       </div>
@@ -61,7 +63,10 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
   );
 }
 
-/** Android's back key (through the app plugin) and the browser's back both pop the top entry. */
+/**
+ * Android's back key (through the app plugin) and the Escape key run the system back; the browser's
+ * back runs it through the history binding (browserHistory.ts).
+ */
 function installSystemBack(navigator: AppNavigator): () => void {
   let removeNative: (() => void) | undefined;
   let cancelled = false;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './navigator';
 
 function makeNavigator(names: string[]) {
@@ -126,6 +126,89 @@ describe('navigator', () => {
     expect(nav.entries).toHaveLength(2);
     nav.setBackGuard(step, null);
     nav.handleBack();
+    expect(nav.entries).toHaveLength(1);
+  });
+});
+
+describe('leave guards', () => {
+  function formOnTop() {
+    const { nav } = makeNavigator(['/homePage', '/addPatientOne']);
+    nav.replaceAllNamed('/homePage');
+    const closed = nav.pushNamed('/addPatientOne');
+    return { nav, form: nav.top!, closed };
+  }
+
+  it('asks once however often the user backs meanwhile, and closes the page only on a yes', async () => {
+    const { nav, form, closed } = formOnTop();
+    let answer: (leaves: boolean) => void = () => undefined;
+    let asked = 0;
+    nav.setLeaveGuard(form.id, () => {
+      asked += 1;
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    });
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.leave()).toBe(true);
+    expect(asked).toBe(1);
+    answer(false);
+    await Promise.resolve();
+    expect(nav.top).toBe(form);
+    // A refusal ends the question: the next back asks again.
+    nav.leave();
+    expect(asked).toBe(2);
+    answer(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('takes a guard answering at once, and lets the page pop itself without asking', () => {
+    const { nav, form } = formOnTop();
+    let leaves = false;
+    const guard = vi.fn(() => leaves);
+    nav.setLeaveGuard(form.id, guard);
+    nav.leave();
+    expect(nav.top).toBe(form);
+    leaves = true;
+    nav.handleBack();
+    expect(nav.entries).toHaveLength(1);
+    void nav.pushNamed('/addPatientOne');
+    nav.setLeaveGuard(nav.top!.id, guard);
+    guard.mockClear();
+    nav.pop();
+    nav.popToFirst();
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it('refuses the system back by the page guard before any question, while the arrow still asks', () => {
+    const { nav, form } = formOnTop();
+    const ask = vi.fn(() => true);
+    nav.setBackGuard(form.id, () => true);
+    nav.setLeaveGuard(form.id, ask);
+    nav.handleBack();
+    expect(ask).not.toHaveBeenCalled();
+    expect(nav.top).toBe(form);
+    nav.leave();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('closes only the asking page, and nothing when another page has covered it meanwhile', async () => {
+    const { nav, form } = formOnTop();
+    let answer: (leaves: boolean) => void = () => undefined;
+    nav.setLeaveGuard(form.id, () => new Promise<boolean>((resolve) => (answer = resolve)));
+    nav.leave();
+    void nav.push(() => 'photo');
+    answer(true);
+    await Promise.resolve();
+    expect(nav.entries.map((e) => e.render())).toEqual(['/homePage', '/addPatientOne', 'photo']);
+  });
+
+  it('forgets the guards of a closed page', () => {
+    const { nav, form } = formOnTop();
+    const ask = vi.fn(() => false);
+    nav.setLeaveGuard(form.id, ask);
+    nav.pop();
+    void nav.push(() => 'next');
+    nav.leave();
+    expect(ask).not.toHaveBeenCalled();
     expect(nav.entries).toHaveLength(1);
   });
 });

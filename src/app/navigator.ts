@@ -42,6 +42,12 @@ export interface StackEntry {
   readonly settle: (value: unknown) => void;
 }
 
+/**
+ * Answers whether the user may leave a page by a back (arrow, system back, browser back); it may
+ * ask first, answering later.
+ */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
 /** Turns a route name and its map into what the page renders, or null for an unknown name. */
 export type RouteResolver = (name: string, args: RouteArguments) => (() => ReactNode) | null;
 
@@ -62,6 +68,9 @@ export class AppNavigator extends ChangeNotifier {
   private routesPending: Promise<unknown> | null = null;
   private fetchPendingRoutes: (() => void) | undefined;
   private backGuards = new Map<number, () => boolean>();
+  private leaveGuards = new Map<number, LeaveGuard>();
+  /** Pages whose leave guard is still asking: a second back meanwhile asks nothing more. */
+  private asking = new Set<number>();
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -193,13 +202,47 @@ export class AppNavigator extends ChangeNotifier {
     else this.backGuards.delete(entryId);
   }
 
+  /**
+   * Lets a page ask before the user's back leaves it (a form holding answers); null removes the
+   * guard. The page's own pops (after a submit) never ask.
+   */
+  setLeaveGuard(entryId: number, guard: LeaveGuard | null): void {
+    if (guard) this.leaveGuards.set(entryId, guard);
+    else this.leaveGuards.delete(entryId);
+  }
+
   /** The system back (Android key, iOS edge swipe, browser back): closes the top entry. */
   handleBack(): boolean {
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     if (top.kind === 'dialog' && !top.closesOnBack) return true;
     if (this.backGuards.get(top.id)?.() === true) return true;
-    return this.pop();
+    return this.leave();
+  }
+
+  /**
+   * The back arrow of the top page: closes it once its leave guard allows. True when the back was
+   * taken (the page closed, or its guard kept it or is asking).
+   */
+  leave(): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    const guard = this.leaveGuards.get(top.id);
+    if (!guard) return this.pop();
+    if (this.asking.has(top.id)) return true;
+    const answer = guard();
+    if (typeof answer === 'boolean') {
+      if (answer) this.pop();
+      return true;
+    }
+    this.asking.add(top.id);
+    const settle = (leaves: boolean) => {
+      this.asking.delete(top.id);
+      // Whatever covered the page while it asked has gone; only the page itself is popped.
+      if (leaves && this.isTop(top.id)) this.pop();
+    };
+    answer.then(settle, () => settle(false));
+    return true;
   }
 
   private add<T>(kind: EntryKind, render: () => ReactNode, closesOnBack: boolean): Promise<T | undefined> {
@@ -209,7 +252,11 @@ export class AppNavigator extends ChangeNotifier {
         kind,
         render,
         closesOnBack,
-        settle: (value) => resolve(value as T | undefined),
+        settle: (value) => {
+          this.backGuards.delete(entry.id);
+          this.leaveGuards.delete(entry.id);
+          resolve(value as T | undefined);
+        },
       };
       this.stack = [...this.stack, entry];
       this.notifyListeners();

@@ -2,6 +2,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { HeadImage } from '@/app/NetImage';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
 import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
@@ -22,6 +23,7 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
     () => new AddPatientOneViewModel(),
     (vm) => vm.initData(),
   );
+  useDiscardGuard(model);
   const a = UIApplication.adapterWidth;
   const choose = (result: ChoiceResult) => model.itemTextClink(result);
   const chooser = (title: string, value: string | null, type: number, id: string) => (

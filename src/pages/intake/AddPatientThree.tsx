@@ -1,5 +1,6 @@
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusNextPageText } from '@/widget/CusNextPageText';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -29,6 +30,7 @@ export default function AddPatientThree({ arguments: args }: PageProps<'/addPati
     () => new AddPatientThreeViewModel(),
     (vm) => void vm.initData(),
   );
+  useDiscardGuard(model);
   const routeMap = argsMap(args);
   const choose = (result: ChoiceResult) => model.itemTextClink(result);
   const optionRow = (title: string, value: string | undefined, kind: AddressKind) => (

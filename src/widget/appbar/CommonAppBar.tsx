@@ -12,7 +12,7 @@ export interface CommonAppBarProps {
   backIconColor: string;
   titleColor: string;
   showLeftBack?: boolean;
-  /** Runs before the bar closes the page, with an empty value. */
+  /** Runs before the bar asks to close the page, with an empty value. */
   leftClink?: (value: unknown) => void;
   appBarRightText?: string;
   /** Asset path of the right icon; it wins over the right text. */
@@ -62,7 +62,8 @@ export function CommonAppBar({
               style={{ color: backIconColor }}
               onClick={() => {
                 leftClink?.(undefined);
-                navigatorKey.pop();
+                // As the system back: a form holding answers asks first.
+                navigatorKey.leave();
               }}
             >
               <LeftOutline />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { BvPatientModel } from './BvPatientModel';
 import { AddPatientPageFour, AddPatientPageNone, AddPatientPageThree, AddPatientPageTwo } from './IntakeSteps';
@@ -16,6 +17,7 @@ export default function AddPatientPage() {
       void intake.getDrugTypes();
     },
   );
+  useDiscardGuard(model);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });

@@ -6,6 +6,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
@@ -59,6 +60,8 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
     (m) => void m.getAgreementData(patientId),
   );
   const { record } = model;
+  // An agreement on record is only shown (its first drawing-up reloads the page so).
+  useDiscardGuard(model, record?.createdAt === '');
   if (model.showsEmpty) {
     return (
       <div className={styles.page}>

@@ -5,6 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { isMap } from '@/tools/isMap';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -25,6 +26,7 @@ export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgre
     () => new BvAgreementModel(),
     (m) => m.startReport(content),
   );
+  useDiscardGuard(model);
   return (
     <div className={styles.page}>
       <CommonAppBar title={AGREEMENT_TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

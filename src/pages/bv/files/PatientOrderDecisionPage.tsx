@@ -3,6 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { openPhotoView } from '@/itemview/bv/PhotoViewSimpleScreen';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -28,6 +29,7 @@ export default function PatientOrderDecisionPage({ arguments: args }: PageProps<
     () => new OrderDecisionModel(readArgs(args)),
     (m) => void m.start(),
   );
+  useDiscardGuard(model);
   return (
     <div className={styles.page}>
       <CommonAppBar title={model.appBarTitle} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

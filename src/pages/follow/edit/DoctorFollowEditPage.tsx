@@ -1,6 +1,7 @@
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -32,6 +33,7 @@ export default function DoctorFollowEditPage({ arguments: args }: PageProps<'/Do
       void vm.getConfigData(route.patientId);
     },
   );
+  useDiscardGuard(model);
   const info = model.followDetail?.followUpInfo;
   const row = pickerRow(model);
   const lost = is(info?.isLostVisit, '1');

@@ -1,5 +1,6 @@
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
 import { isEmpty } from '@/tools/blank';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
@@ -19,6 +20,7 @@ export default function OtherFollowEditPage({ arguments: args }: PageProps<'/Oth
       if (route) void vm.getFollowDetail(route.followId, route.patientId);
     },
   );
+  useDiscardGuard(model);
   const info = model.followDetail?.followUpInfo;
   const row = pickerRow(model);
 

@@ -1,4 +1,5 @@
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
@@ -33,6 +34,7 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
       if (mixed) void vm.getConfigData(route.patientId);
     },
   );
+  useDiscardGuard(model);
   useVisitAddress(model.takeEditLocation);
   const lost = model.isLostVisitText === '是';
   const dead = model.isDeathText === '是';

@@ -2,6 +2,7 @@ import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { Band, EntryFrame, SubmitButton } from './EntryParts';
@@ -28,6 +29,7 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
       void vm.getNewFollowHistory(route.patientId, undefined, SCORECARD_PATHS.integralForm);
     },
   );
+  useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const show = scorecardRowsShown(model);
 

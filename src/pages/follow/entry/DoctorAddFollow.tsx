@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
@@ -33,6 +34,7 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
       void vm.getConfigData(patientId);
     },
   );
+  useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const a = UIApplication.adapterWidth;
   const show = nationalRowsShown(model);

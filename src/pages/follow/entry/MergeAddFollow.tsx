@@ -3,6 +3,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
@@ -31,6 +32,7 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
     void vm.getNewFollowHistory(route.patientId, undefined, SCORECARD_PATHS.mixedForm, { mixed: true });
     void vm.getConfigData(route.patientId);
   });
+  useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const a = UIApplication.adapterWidth;
   const show = mixedRowsShown(model);

@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
@@ -29,6 +30,7 @@ export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAdd
       void vm.getFollowHistory(patientId);
     },
   );
+  useDiscardGuard(model);
   // The first address found fills the box once; the box stays editable.
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const a = UIApplication.adapterWidth;

@@ -1,6 +1,7 @@
 import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
 import { RiskTable } from '@/widget/RiskTable';
 import { showEditSaveDialog } from './EditSaveDialog';
@@ -27,6 +28,7 @@ export function AddSecondPage({ args, create }: SecondPageProps) {
   const model = usePageModel(create, (vm) => {
     if (args !== undefined) void vm.getPatientInfo(route.patientId);
   });
+  useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   return (
     <EntryFrame title="随访">
@@ -50,6 +52,7 @@ export function EditSecondPage({ args, create, update }: SecondPageProps & { upd
   const model = usePageModel(create, (vm) => {
     if (args !== undefined) void vm.getPatientInfo(route.patientId);
   });
+  useDiscardGuard(model);
   const save = () => {
     dropKeyboardFocus();
     if (model.isBusy || !model.checkSubmitData2(true)) return;

@@ -4,6 +4,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
@@ -32,6 +33,7 @@ export default function ContinueAddPage({ arguments: args }: PageProps<'/bvConti
     return { patientId: textOrEmpty(map.patientId), keyJson: map.keyJson ?? null, record: readRecord(map.addData), title: textOrEmpty(map.title) };
   });
   const model = usePageModel(() => new BvTerminationModel(navigator));
+  useDiscardGuard(model);
   const choose = (result: Parameters<BvTerminationModel['itemTextClink']>[0]) => model.itemTextClink(result);
   const done = hasStatement(record);
   return (

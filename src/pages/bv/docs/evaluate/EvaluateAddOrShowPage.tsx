@@ -4,6 +4,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -32,6 +33,7 @@ export default function EvaluateAddOrShowPage({ arguments: args }: PageProps<'/b
     () => new EvaluateReportModel(patientId, keyId),
     (m) => void m.load(),
   );
+  useDiscardGuard(model);
   const { report, patient, role } = model;
   const shown = model.dataLoaded && report !== undefined;
   const opinion = opinionView(role, report);

@@ -6,6 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvLiftBean } from '@/bean/bv/BvLiftBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -43,6 +44,7 @@ export default function LiftAddOrShowPage({ arguments: args }: PageProps<'/bvLif
     () => new BvLiftModel(patientId),
     (m) => void m.load(),
   );
+  useDiscardGuard(model);
   const { record, patient, role } = model;
   if (!showsForm(record)) {
     return (

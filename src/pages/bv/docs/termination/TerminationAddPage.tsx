@@ -4,6 +4,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
@@ -117,6 +118,7 @@ export default function TerminationAddPage({ arguments: args }: PageProps<'/bvTe
     return { patientId: textOrEmpty(map.patientId), keyJson: map.keyJson ?? null };
   });
   const model = usePageModel(() => new BvTerminationModel(navigator));
+  useDiscardGuard(model);
   const choose = (result: Parameters<BvTerminationModel['itemTextClink']>[0]) => model.itemTextClink(result);
   return (
     <div className={toolStyles.white}>

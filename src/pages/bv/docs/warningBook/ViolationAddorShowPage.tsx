@@ -7,6 +7,7 @@ import { usePageModel } from '@/app/usePageModel';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -106,6 +107,7 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
       if (!isEmpty(keyId)) void m.getWarningBookInfoData(caseId, keyId, 'vio');
     },
   );
+  useDiscardGuard(model);
   const record = model.bookData;
   const viewing = record !== undefined && !isEmpty(record.content);
   return (

@@ -6,6 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { MediaUploadRoad } from '@/platform/media/mediaUpload';
@@ -48,6 +49,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
       void m.readRole();
     },
   );
+  useDiscardGuard(model);
   useNotifier(model.artNumController);
   useNotifier(model.parNumController);
   const a = UIApplication.adapterWidth;

@@ -10,6 +10,7 @@ import { usePageModel } from '@/app/usePageModel';
 import type { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -96,6 +97,8 @@ export default function DetectAddPage({ arguments: args }: PageProps<'/bvDetectA
   const info = model.detectInfo;
   const worker = info !== undefined && info.status === 0 && model.userType === 'worker';
   const police = model.userType === 'police' && info !== undefined && info.status !== 2 && info.status !== 3 && isEmpty(info.reportImg);
+  // Once saved the notice is only shown: the saved answers are nothing to lose.
+  useDiscardGuard(model, worker || police);
   const summary = info !== undefined && info.status !== 0 ? signSummary(info) : null;
   const witnessTap = () => {
     dropKeyboardFocus();

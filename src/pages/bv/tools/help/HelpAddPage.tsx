@@ -5,6 +5,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { BvPhotoStrip } from '@/itemview/bv/BvPhotoStrip';
 import { isEmpty } from '@/tools/blank';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -28,6 +29,7 @@ export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPa
     () => new BvHelpModel(patientId, targetName, { ...appToolDeps, navigator }),
     (m) => m.initLocation(),
   );
+  useDiscardGuard(model);
   useNotifier(model.addressController);
   const voice = model.voice;
   const hasVoice = !isEmpty(voice.soundRecord) || voice.recordState === 'recording';

@@ -5,6 +5,7 @@ import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { AddOrDeleteVisit } from '@/itemview/bv/AddOrDeleteVisit';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -46,6 +47,7 @@ export default function LeaveAddOrShowPage({ arguments: args }: PageProps<'/bvLe
       void m.readRole();
     },
   );
+  useDiscardGuard(model);
   useNotifier(model.remark);
   useNotifier(model.testCount);
   const leave = model.leave;

@@ -5,6 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -39,6 +40,7 @@ export default function WorkPlanEditPage({ arguments: args }: PageProps<'/bvWord
     m.fillFrom(plan);
     return m;
   });
+  useDiscardGuard(model);
   const address = useShownText(textOrEmpty(plan?.address));
   const liveAddress = useShownText(textOrEmpty(plan?.liveAddress));
   const isNew = isEmpty(plan?.families);

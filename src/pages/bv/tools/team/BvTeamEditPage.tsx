@@ -6,6 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -43,6 +44,7 @@ export default function BvTeamEditPage({ arguments: args }: PageProps<'/bvTeamEd
       return m;
     },
   );
+  useDiscardGuard(model);
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="编辑小组登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { AnswerWatch } from '@/app/answerWatch';
+import type { ChangeNotifier } from '@/app/ChangeNotifier';
+import type { AppNavigator } from '@/app/navigator';
+import { useStackEntry } from '@/app/NavigatorView';
+import { showAlertDialog } from './AlertDialogWidget';
+
+export const DISCARD_QUESTION = '确定放弃本次填写的内容吗？';
+
+/** The one question of every form that would lose the user's answers: true for 放弃. */
+export async function confirmDiscard(navigator?: AppNavigator): Promise<boolean> {
+  const answer = await showAlertDialog(
+    {
+      icon: 'lib/images/img_dialog_warn_tip_icon.png',
+      title: '温馨提示',
+      content: DISCARD_QUESTION,
+      leftBtnText: '取消',
+      rightBtnText: '放弃',
+    },
+    navigator,
+  );
+  return answer === true;
+}
+
+/**
+ * Makes the user's back (the app bar's arrow, the system back, the browser's back) ask before it
+ * leaves a form holding answers the user gave; an untouched form leaves at once. `model` is the
+ * form's view model; `asks` false (a record only shown) leaves at once too. The form's own pops
+ * (after a submit) never ask.
+ */
+export function useDiscardGuard(model: ChangeNotifier | null, asks = true): void {
+  const { entry, navigator } = useStackEntry();
+  const [watch] = useState(() => new AnswerWatch(navigator, entry.id));
+  useEffect(() => {
+    if (!asks) return undefined;
+    const stop = watch.start(model);
+    navigator.setLeaveGuard(entry.id, () => !watch.answered || confirmDiscard(navigator));
+    return () => {
+      stop();
+      navigator.setLeaveGuard(entry.id, null);
+    };
+  }, [watch, model, asks, entry.id, navigator]);
+}
