@@ -17,6 +17,9 @@ const recordPushes = pushesPerTest();
 const PATIENT = '2002';
 const PHOTO = 'http://oss.example/upload/1_abcdef.png';
 
+/** An earlier follow-up as the form endpoints answer it, with the few answers a test reads. */
+const loadedScorecard = () => ({ code: 0, message: '', data: { id: 5821, follow_up_info: { insight: 2, medication_compliance: 2 } } });
+
 const score = () => screen.getByTestId('running-score').textContent;
 const ROWS = ['是否失访', '失访原因', '是否死亡', '死亡原因', '死亡日期', '住院情况', '自知力', '下次随访日期', '随访地点'];
 
@@ -203,6 +206,27 @@ describe('the scorecard pre-fill from the server', () => {
     expect(vm.codeMap.id).toBe(60000);
     expect(vm.addressController.text).toBe('湖北省武汉市武昌区东湖街道演示路6号');
     expect([vm.runningScore, vm.currentSymptomCodes, vm.dangerLevel]).toEqual([11, '5,', 1]);
+  });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['failed', () => Promise.reject(new Error('offline')), false],
+    ['refused', () => ({ code: 1, message: '患者不存在' }), false],
+    ['blank text', () => ({ code: 0, message: '', data: '' }), false],
+    ['null', () => ({ code: 0, message: '', data: null }), false],
+    ['empty list', () => ({ code: 0, message: '', data: [] }), false],
+    ['restoring', () => loadedScorecard(), true],
+  ])('a %s pre-fill of either form ends loaded and notified', async (_name, answer, restored) => {
+    for (const [path, mixed] of [
+      [SCORECARD_PATHS.integralForm, false],
+      [SCORECARD_PATHS.mixedForm, true],
+    ] as const) {
+      kit.answer('GET', path, answer as never);
+      const vm = new ScorecardViewModel();
+      const heard = vi.fn();
+      vm.addListener(heard);
+      await vm.getNewFollowHistory('2006', undefined, path, { mixed });
+      expect([vm.historyLoaded, heard.mock.calls.length > 0, vm.insightText !== undefined]).toEqual([true, true, restored]);
+    }
   });
 
   it('a failed load shows the form empty and still lets it draw its lists', async () => {
