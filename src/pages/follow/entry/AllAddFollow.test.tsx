@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import type { FollowNextPageArgs } from '@/app/routeArgs';
@@ -115,9 +115,16 @@ describe('scorecard page 2', () => {
     expect(pushes.pushes).toEqual([]);
   });
 
-  it('without a level draws no badge', async () => {
-    await renderPage('/allAddFollowNext', secondArgs({ dangerLevel: 0 }));
+  it.each<[string, number]>([
+    ['/allAddFollowNext', 0],
+    ['/allAddFollowNext', 5],
+    ['/mergeAddFollowNext', 5],
+    ['/allEditFollowNext', 5],
+    ['/mergeEditFollowNext', -1],
+  ])('%s with the level %d draws no pill', async (route, dangerLevel) => {
+    const { container } = await renderPage(route as '/allAddFollowNext', secondArgs({ dangerLevel }));
     expect(screen.queryByText('绿色风险')).toBeNull();
+    expect(container.querySelector('[data-icon]')).toBeNull();
   });
 
   it('with the photo and the guardian\'s answer opens the chain once with the integral endpoint', async () => {
@@ -188,6 +195,20 @@ describe('scorecard edit page 2', () => {
 });
 
 describe('the scorecard pre-fill from the server', () => {
+  it('an earlier follow-up of level 5 takes the patient\'s orange pill away', async () => {
+    kit.answer('GET', '/api/manage/patient/base_info', () => ({ code: 0, message: '', data: { name: '王建国', danger_level: 3 } }));
+    kit.answer('GET', SCORECARD_PATHS.integralForm, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return { code: 0, message: '', data: { follow_up_info: { danger_level: 5, medication_compliance: 2 } } };
+    });
+    await renderPage('/allAddFollow', { patientId: PATIENT });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await settle();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(screen.queryByText('橙色风险')).toBeNull();
+  });
+
+
   it('page 1 of a patient with an earlier scorecard opens filled in, with the stored score', async () => {
     await renderPage('/allAddFollow', { patientId: '2006' });
     expect(screen.getByText('自知力不全')).toBeInTheDocument();
