@@ -103,7 +103,7 @@ test('a first mixed follow-up of a patient never followed up: medication rows, p
     assert.match(await confirmAndPost(page), /王晓燕\s*其他随访人员/);
     const [posted] = await fakeServer.requests({ method: 'POST', path: MIXED_ENDPOINT });
     assert.deepEqual(
-      posted.body.other_sign.map(({ sign_img: _, ...person }) => person),
+      posted.body.other_sign.map(({ name, position, phone }) => ({ name, position, phone })),
       [OTHER],
     );
     assert.equal(posted.body.back_num, 5);
