@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, screenshot, topPage, visible } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 import { choose, openAddFollow, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, firstFollowUpRow, signStep } from './signChain.mjs';
 
@@ -90,13 +90,13 @@ test('a first mixed follow-up of a patient never followed up: medication rows, p
     // The user signs, the other person signs and asks for one more; then back twice.
     await signStep(page, { title: '签字' });
     await signStep(page, { title: '其他随访人员签字', ...OTHER, addOther: true });
-    await visible(page.getByText('其他随访人员签字', { exact: true })).first().waitFor();
-    for (const title of ['其他随访人员签字', '其他随访人员签字']) {
-      const step = topPage(page);
-      await step.getByRole('banner').getByText(title, { exact: true }).waitFor();
-      await step.getByLabel('返回').click();
-      await page.waitForTimeout(300);
-    }
+    // The step that "新增其他随访人员" opened is empty; back uncovers 赵敏's step with her details.
+    const nameOnTop = () => topPage(page).getByLabel('姓名').inputValue().catch(() => null);
+    await waitUntil(async () => (await nameOnTop()) === '', 15_000);
+    await topPage(page).getByLabel('返回').click();
+    await waitUntil(async () => (await nameOnTop()) === OTHER.name);
+    await topPage(page).getByLabel('返回').click();
+    await topPage(page).getByRole('banner').getByText('签字', { exact: true }).waitFor();
     // Signing again from the user's step: the other person signs once more, and is posted once.
     await signStep(page, { title: '签字' });
     await signStep(page, { title: '其他随访人员签字', ...OTHER });
