@@ -37,7 +37,7 @@ async function gauge(page) {
 }
 
 test('a community staff member fills both scorecard pages; the score and badge follow the answers and page 2 hands over to signing', async () => {
-  const { page, context, form, pageErrors, warnings, close } = await openScorecard();
+  const { page, form, pageErrors, warnings, close } = await openScorecard();
   try {
     // The patient's risk badge from the record's level.
     await form.getByText('绿色风险', { exact: true }).waitFor();
@@ -84,9 +84,7 @@ test('a community staff member fills both scorecard pages; the score and badge f
     assert.equal(total, 95);
     assert.notEqual(band, first.band, 'the gauge changes band from orange to red');
 
-    // Page 2: a stamped photo, the located address and the guardian's answer.
-    // Page 1 still watches the position; the emulated device reports again once it moves.
-    await context.setGeolocation({ latitude: 30.5501, longitude: 114.3301 });
+    // Page 2: a stamped photo, its own located address (page 1 below stops watching) and the guardian's answer.
     await page.waitForFunction((place) => [...document.querySelectorAll('textarea, input')].some((el) => el.value === place), PLACE);
     await second.getByRole('button', { name: '签字', exact: true }).click();
     await page.getByText('请至少上传一张随访照片').waitFor();

@@ -64,7 +64,8 @@ describe('the early-warning chain', () => {
     await control.submitDataNew({ navigator: s.navigator, entryId: s.navigator.top!.id }, '3001', { type: 2, id: args.keyId });
     expect(ctx.toasts.at(-1)).toBe('请至少选择1项内容');
     control.listControlChange('9', true);
-    vi.setSystemTime(Date.now() + 2000);
+    // A tap refused by a check starts no repeat guard.
+    vi.setSystemTime(Date.now() + 200);
     const controlDone = control.submitDataNew({ navigator: s.navigator, entryId: s.navigator.top!.id }, '3001', { type: 2, id: args.keyId });
     await vi.waitFor(() => expect(s.onStack().at(-1)).toBe('/bvEarlyWarningDetailsPage'));
     s.navigator.pop();
@@ -131,7 +132,7 @@ describe('the early-warning chain', () => {
     expect(ctx.toasts.at(-1)).toBe('请填写具体处置结果');
     details.disposalResulChanged(3);
     details.otherController.setText('已写的说明');
-    vi.setSystemTime(Date.now() + 2000);
+    vi.setSystemTime(Date.now() + 200);
     await details.submitDisposal();
     const [sent] = await ctx.requests('POST', '/api/manage/patient/add_disposal');
     expect(sent.body).toEqual({ id: Number(keyId), addict_id: 3001, disposal_result: 3 });

@@ -103,7 +103,6 @@ export class EarlyWarningModel extends ChangeNotifier {
 
   /** The questionnaire (type 1) or the risk categories of assessment `id` (type 2). */
   async submitDataNew(page: WarningPage, patientId: string, { type = 1, id = '' }: { type?: 1 | 2; id?: string } = {}): Promise<void> {
-    if (isFastClink(1)) return;
     if (type === 1) {
       const gap = firstUnanswered(this.questionList);
       if (gap > 0) {
@@ -114,6 +113,7 @@ export class EarlyWarningModel extends ChangeNotifier {
       ToastTool.showToast('请至少选择1项内容');
       return;
     }
+    if (isFastClink(1)) return;
     const content = (type === 1 ? this.questionList : this.controlList).map((q) => ({ snum: q.snum, title: q.title, status: q.status }));
     const body = type === 1 ? { content, addict_id: patientId } : { content, addict_id: patientId, id };
     loading.show('提交中...');
@@ -182,13 +182,14 @@ export class EarlyWarningModel extends ChangeNotifier {
   }
 
   async submitDisposal(): Promise<void> {
-    if (isFastClink(1) || !this.detail) return;
+    if (!this.detail) return;
     const form = this.disposalForm;
     const gap = disposalGap(form);
     if (gap !== null) {
       ToastTool.showToast(gap);
       return;
     }
+    if (isFastClink(1)) return;
     loading.show('提交中...');
     const answer = await ApiModel.apiPostToMap(disposalBody(form), PATHS.disposal);
     loading.dismiss();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import type { FollowNextPageArgs } from '@/app/routeArgs';
@@ -16,6 +16,9 @@ const recordPushes = pushesPerTest();
 /** The scorecard demo patient of the community user, without an earlier scorecard. */
 const PATIENT = '2002';
 const PHOTO = 'http://oss.example/upload/1_abcdef.png';
+
+/** An earlier follow-up as the form endpoints answer it, with the few answers a test reads. */
+const loadedScorecard = () => ({ code: 0, message: '', data: { id: 5821, follow_up_info: { insight: 2, medication_compliance: 2 } } });
 
 const score = () => screen.getByTestId('running-score').textContent;
 const ROWS = ['是否失访', '失访原因', '是否死亡', '死亡原因', '死亡日期', '住院情况', '自知力', '下次随访日期', '随访地点'];
@@ -112,9 +115,16 @@ describe('scorecard page 2', () => {
     expect(pushes.pushes).toEqual([]);
   });
 
-  it('without a level draws no badge', async () => {
-    await renderPage('/allAddFollowNext', secondArgs({ dangerLevel: 0 }));
+  it.each<[string, number]>([
+    ['/allAddFollowNext', 0],
+    ['/allAddFollowNext', 5],
+    ['/mergeAddFollowNext', 5],
+    ['/allEditFollowNext', 5],
+    ['/mergeEditFollowNext', -1],
+  ])('%s with the level %d draws no pill', async (route, dangerLevel) => {
+    const { container } = await renderPage(route as '/allAddFollowNext', secondArgs({ dangerLevel }));
     expect(screen.queryByText('绿色风险')).toBeNull();
+    expect(container.querySelector('[data-icon]')).toBeNull();
   });
 
   it('with the photo and the guardian\'s answer opens the chain once with the integral endpoint', async () => {
@@ -185,6 +195,20 @@ describe('scorecard edit page 2', () => {
 });
 
 describe('the scorecard pre-fill from the server', () => {
+  it('an earlier follow-up of level 5 takes the patient\'s orange pill away', async () => {
+    kit.answer('GET', '/api/manage/patient/base_info', () => ({ code: 0, message: '', data: { name: '王建国', danger_level: 3 } }));
+    kit.answer('GET', SCORECARD_PATHS.integralForm, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return { code: 0, message: '', data: { follow_up_info: { danger_level: 5, medication_compliance: 2 } } };
+    });
+    await renderPage('/allAddFollow', { patientId: PATIENT });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await settle();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(screen.queryByText('橙色风险')).toBeNull();
+  });
+
+
   it('page 1 of a patient with an earlier scorecard opens filled in, with the stored score', async () => {
     await renderPage('/allAddFollow', { patientId: '2006' });
     expect(screen.getByText('自知力不全')).toBeInTheDocument();
@@ -203,6 +227,27 @@ describe('the scorecard pre-fill from the server', () => {
     expect(vm.codeMap.id).toBe(60000);
     expect(vm.addressController.text).toBe('湖北省武汉市武昌区东湖街道演示路6号');
     expect([vm.runningScore, vm.currentSymptomCodes, vm.dangerLevel]).toEqual([11, '5,', 1]);
+  });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['failed', () => Promise.reject(new Error('offline')), false],
+    ['refused', () => ({ code: 1, message: '患者不存在' }), false],
+    ['blank text', () => ({ code: 0, message: '', data: '' }), false],
+    ['null', () => ({ code: 0, message: '', data: null }), false],
+    ['empty list', () => ({ code: 0, message: '', data: [] }), false],
+    ['restoring', () => loadedScorecard(), true],
+  ])('a %s pre-fill of either form ends loaded and notified', async (_name, answer, restored) => {
+    for (const [path, mixed] of [
+      [SCORECARD_PATHS.integralForm, false],
+      [SCORECARD_PATHS.mixedForm, true],
+    ] as const) {
+      kit.answer('GET', path, answer as never);
+      const vm = new ScorecardViewModel();
+      const heard = vi.fn();
+      vm.addListener(heard);
+      await vm.getNewFollowHistory('2006', undefined, path, { mixed });
+      expect([vm.historyLoaded, heard.mock.calls.length > 0, vm.insightText !== undefined]).toEqual([true, true, restored]);
+    }
   });
 
   it('a failed load shows the form empty and still lets it draw its lists', async () => {

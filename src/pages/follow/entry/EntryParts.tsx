@@ -12,6 +12,7 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { holdsPhoto, slotShown } from './photoSlots';
+import { showsRiskBadge, type RiskBadge } from './runningScore';
 import styles from './entry.module.css';
 
 /** An entry page: the white bar with its title over the scrolling form; a tap on the bare form drops the keyboard. */
@@ -58,26 +59,20 @@ export const RowLine = () => <CusLine marginLeft={15} marginRight={15} />;
 
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
 
-export interface RiskBadge {
-  level?: number;
-  text?: string;
-  color?: number;
-  bgColor?: number;
-}
+export type { RiskBadge };
 
 /** The patient on top of an entry form: avatar, name with the risk pill, age, rating, sex and rating date. */
 export function EntryPatientHeader({ patient, badge }: { patient?: PatientBean; badge?: RiskBadge }) {
   const a = UIApplication.adapterWidth;
   const assess = patient?.patientAssessLevel;
-  const level = badge?.level;
-  const pill = level !== undefined && level >= 1 && level <= 4 && badge?.text !== undefined;
+  const pill = showsRiskBadge(badge);
   return (
     <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
       <HeadImage address={patient?.avatar} size={a(60)} />
       <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(13), gap: a(6) }}>
         <span className={styles.name} style={{ fontSize: a(15) }}>
           <span>{patient?.name ?? ''}</span>
-          {pill && <CusfollowUserData level={level} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />}
+          {pill && badge && <CusfollowUserData level={badge.level ?? 0} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />}
         </span>
         <span>
           {'年龄:    '}

@@ -72,6 +72,16 @@ describe('mixed page 1', () => {
     expect(screen.getAllByPlaceholderText('请输入药物名称')).toHaveLength(2);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['null', null],
+    ['an empty list', []],
+  ])('a patient without an earlier follow-up (data %s) gets both medication editors', async (_name, data) => {
+    api.answer('GET', '/api/manage/patient/mixed_follow_up_form', () => ({ code: 0, message: '', data }));
+    await renderPage('/mergeAddFollow', { patientId: PATIENT });
+    expect(screen.getAllByPlaceholderText('请输入药物名称')).toHaveLength(2);
+  });
+
   it('"下一步" stops at the first gap; the mixed symptom wording is in', async () => {
     await renderPage('/mergeAddFollow', { patientId: PATIENT });
     const pushes = recordPushes();

@@ -12,6 +12,7 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { TextExplain } from '@/widget/TextExplain';
 import { PhotosTitle, RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
 import { BoundSigners, GuardianPadRow, pickerRow } from './FormRows';
+import { entryBadge, showsRiskBadge } from './runningScore';
 import { SPECIAL_RULES } from './scorecardRows';
 import type { ScorecardViewModel } from './ScorecardViewModel';
 import styles from './scorecard.module.css';
@@ -23,12 +24,10 @@ interface HeaderProps {
   badge: RiskBadge;
   /** Names longer than four characters are cut with "...". */
   shortName: boolean;
-  /** Whether the badge shows for this level. */
-  showBadge: boolean;
 }
 
 /** The patient above a scorecard page: avatar, name, record level, risk badge, age, sex and last visit. */
-export function ScorecardPatientHeader({ patient, badge, shortName, showBadge }: HeaderProps) {
+export function ScorecardPatientHeader({ patient, badge, shortName }: HeaderProps) {
   const a = UIApplication.adapterWidth;
   const name = patient?.name ?? '';
   return (
@@ -40,7 +39,7 @@ export function ScorecardPatientHeader({ patient, badge, shortName, showBadge }:
           <span className={styles.levelPill} style={{ padding: `0 ${a(8)}px`, fontSize: a(12) }}>
             {`${orDash(patient?.level)}患者`}
           </span>
-          {showBadge && (
+          {showsRiskBadge(badge) && (
             <CusfollowUserData level={badge.level ?? 0} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />
           )}
         </span>
@@ -103,15 +102,10 @@ export function SavedPhotoGrid({ photos }: { photos: readonly string[] }) {
   );
 }
 
-/** Page 1's patient header, with the risk badge once the patient has a rating. */
+/** Page 1's patient header, with the risk badge while the level held is one of the four. */
 export function PageOneHeader({ model }: { model: ScorecardViewModel }) {
   return (
-    <ScorecardPatientHeader
-      patient={model.patientBean}
-      badge={{ level: model.dangerLevel, text: model.levelText, color: model.levelColor, bgColor: model.levelColorBg }}
-      shortName
-      showBadge={(model.dangerLevel ?? 0) >= 1 && model.levelText !== undefined}
-    />
+    <ScorecardPatientHeader patient={model.patientBean} badge={entryBadge(model)} shortName />
   );
 }
 

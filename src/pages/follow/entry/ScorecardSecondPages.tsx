@@ -32,7 +32,7 @@ export function AddSecondPage({ args, create }: SecondPageProps) {
   useVisitAddress((address) => model.takeLocatedAddress(address));
   return (
     <EntryFrame title="随访">
-      <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName={false} showBadge={(route.badge.level ?? 0) > 0} />
+      <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName={false} />
       <Band height={10} />
       <RiskTable score={route.totalScore} />
       <RiskLegend redLine="80分及以上" />
@@ -60,7 +60,7 @@ export function EditSecondPage({ args, create, update }: SecondPageProps & { upd
   };
   return (
     <EntryFrame title="随访报告编辑">
-      <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName showBadge={route.hasLevel} />
+      <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName />
       <Band height={10} />
       <RiskTable score={route.totalScore} />
       <RiskLegend redLine="80分以上" />

@@ -59,22 +59,16 @@ export class ScorecardViewModel extends DoctorAddFollowViewModel {
     try {
       answer = await ApiModel.apiGetToMap({ patient_id: String(patientId), id: String(followId ?? null) }, path);
     } catch {
+      answer = null;
+    } finally {
       loading.dismiss();
-      if (this.disposed) return;
-      this.historyLoaded = true;
-      this.notifyListeners();
-      return;
     }
-    loading.dismiss();
     if (this.disposed) return;
-    // However the load ends, the act list and the medication editors show from then on.
-    if (!isSuccess(answer)) {
-      this.historyLoaded = true;
-      this.notifyListeners();
-      return;
-    }
-    const restored = applyScorecardHistory(this, answer.data, { mixed, path, setBadge: (level) => this.dangerLevelColor({ dangerLevel: level }) });
-    if (restored) this.notifyListeners();
+    if (isSuccess(answer)) applyScorecardHistory(this, answer.data, { mixed, path, setBadge: (level) => this.dangerLevelColor({ dangerLevel: level }) });
+    // However the load ends (failed, no earlier follow-up, or one restored), the act list and the
+    // medication editors show from then on.
+    this.historyLoaded = true;
+    this.notifyListeners();
   }
 
   checkSubmitData(isEdit: boolean): boolean {

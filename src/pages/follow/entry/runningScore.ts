@@ -70,7 +70,20 @@ export function dangerLevelColor(s: FollowEntryState, dangerLevel: unknown): voi
   s.levelColorBg = badge.bgColor;
 }
 
-/** The badge is drawn only for a level 1 to 4. */
-export function showsRiskBadge(s: FollowEntryState): boolean {
-  return s.dangerLevel !== undefined && riskLevelOf(s.dangerLevel) !== undefined && s.levelText !== undefined;
+/** A risk pill as a page draws it: the level with its text and colours. */
+export interface RiskBadge {
+  level?: number;
+  text?: string;
+  color?: number;
+  bgColor?: number;
+}
+
+/** The one rule of every page that draws the pill: only for a level 1 to 4 with its text. */
+export function showsRiskBadge(badge: RiskBadge | undefined): boolean {
+  return badge !== undefined && riskLevelOf(badge.level) !== undefined && badge.text !== undefined;
+}
+
+/** The pill of an entry form's state. */
+export function entryBadge(s: FollowEntryState): RiskBadge {
+  return { level: s.dangerLevel, text: s.levelText, color: s.levelColor, bgColor: s.levelColorBg };
 }

@@ -10,8 +10,6 @@ export interface SecondPageArgs {
   patientId: string;
   totalScore: number;
   badge: RiskBadge;
-  /** Whether the route carried a level at all (the edit page shows its badge then). */
-  hasLevel: boolean;
   /** The photos saved with an edited follow-up. */
   photos: string[] | undefined;
   /** The edit page's visit address; undefined when none was handed over. */
@@ -39,7 +37,6 @@ export function readSecondPageArgs(args: FollowNextPageArgs | undefined): Second
       color: numberOf(map.levelColor),
       bgColor: numberOf(map.levelColorBg),
     },
-    hasLevel: level !== undefined,
     photos: Array.isArray(photos) ? photos.map((photo) => (typeof photo === 'string' ? photo : textForm(photo))) : undefined,
     address: address === undefined || address === null ? undefined : textForm(address),
     signStatus: Array.isArray(signStatus) ? signStatus.filter((row): row is SignerEntry => typeof row === 'object' && row !== null) : [],

@@ -17,6 +17,7 @@ import { EChart } from './EChart';
 import { GraphFollowViewModel } from './GraphFollowViewModel';
 import { WordCloud } from './WordCloud';
 import styles from './graph.module.css';
+import { showsRiskBadge } from '../entry/runningScore';
 
 const a = (value: number) => UIApplication.adapterWidth(value);
 
@@ -109,8 +110,8 @@ function Header({ model }: { model: GraphFollowViewModel }) {
               {getEllipsisString(patient?.name, wide ? 4 : 3)}
             </span>
             <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>{`${patient?.level ?? '-'}患者`}</span>
-            {level !== undefined && level >= 1 && model.levelText !== undefined && (
-              <CusfollowUserData level={level} levelText={model.levelText} textColor={model.levelColor ?? 0} bgColor={model.levelColorBg ?? 0} />
+            {showsRiskBadge({ level, text: model.levelText }) && (
+              <CusfollowUserData level={level ?? 0} levelText={model.levelText ?? ''} textColor={model.levelColor ?? 0} bgColor={model.levelColorBg ?? 0} />
             )}
           </div>
           <span className={styles.grey} style={{ fontSize: a(13) }}>{`年龄: ${patient?.age ?? '-'}岁      性别: ${patient?.sex ?? ''}`}</span>

@@ -22,7 +22,7 @@ import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { LISTS } from './reportLists';
 import { Band, Divider, Heading, MedicationEntry, PhotoStrip, shown, TextBox } from './ReportParts';
-import { medicationText, oldGuidanceText, oldUseText, symptomBox } from './reportTexts';
+import { hasSevereCalamity, medicationText, oldGuidanceText, oldUseText, symptomBox } from './reportTexts';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -143,8 +143,8 @@ export function DoctorReportBody({ bean }: { bean: FollowDoctorDetailBean | unde
           <Row label="康复措施" value={isEmpty(info?.rehabilitationMeasure) ? '无' : '有'} />
           {!isEmpty(info?.rehabilitationMeasure) && <TextBox text={getKFCSByList(info?.rehabilitationMeasure, info?.rehabilitationMeasureOther)} />}
           <Band height={5} />
-          <Row label="家庭情况是否有重大变故" value={present(info?.severeCalamity) ? '有' : '无'} />
-          {present(info?.severeCalamity) && <TextBox text={info?.severeCalamity ?? ''} />}
+          <Row label="家庭情况是否有重大变故" value={hasSevereCalamity(info?.severeCalamity) ? '有' : '无'} />
+          {hasSevereCalamity(info?.severeCalamity) && <TextBox text={info.severeCalamity} />}
           <Row label="本次随访分类" value={getFollowTypeByInt(info?.followUpClassification)} />
         </div>
       )}
@@ -172,8 +172,8 @@ export function OtherReportBody({ bean }: { bean: FollowOtherDetailBean | undefi
           <Row label="康复措施" value={isEmpty(info?.rehabilitationMeasure) ? '无' : '有'} />
           {!isEmpty(info?.rehabilitationMeasure) && <TextBox text={getKFCSByList(info?.rehabilitationMeasure, info?.rehabilitationMeasureOther)} size={14} />}
           <Band height={10} />
-          <Row label="家庭情况是否有重大变故" value={present(info?.severeCalamity) ? '有' : '无'} />
-          {present(info?.severeCalamity) && <TextBox text={info?.severeCalamity ?? ''} />}
+          <Row label="家庭情况是否有重大变故" value={hasSevereCalamity(info?.severeCalamity) ? '有' : '无'} />
+          {hasSevereCalamity(info?.severeCalamity) && <TextBox text={info.severeCalamity} />}
           <Row label="随访分类" value={getFollowTypeByInt(info?.followUpClassification)} />
           <Heading size={15}>其他情况</Heading>
           <TextBox text={shown(info?.otherInformation, '无')} size={14} />

@@ -141,3 +141,22 @@ describe("the community and police staff's report", () => {
     expect(screen.queryByRole('button', { name: '编辑随访' })).toBeNull();
   });
 });
+
+describe('"家庭情况是否有重大变故" in both national reports', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['missing', undefined, '无', false],
+    ['the empty text the forms send for 无', '', '无', false],
+    ['blank', '  ', '无', false],
+    ['"null"', 'null', '无', false],
+    ['a text', '房屋拆迁', '有', true],
+  ])('%s reads its answer', async (_name, calamity, answer, box) => {
+    for (const [page, path] of [
+      [DOCTOR_REPORT, REPORT_PATHS.hospital],
+      [STAFF_REPORT, REPORT_PATHS.other],
+    ] as const) {
+      await open(page, path, national({ severe_calamity: calamity }));
+      expect(rowValue('家庭情况是否有重大变故')).toBe(answer);
+      expect(boxes().includes('房屋拆迁')).toBe(box);
+    }
+  });
+});

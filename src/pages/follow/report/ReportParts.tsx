@@ -12,6 +12,7 @@ import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './report.module.css';
+import { showsRiskBadge } from '../entry/runningScore';
 
 const a = (value: number) => UIApplication.adapterWidth(value);
 
@@ -98,7 +99,7 @@ interface RiskBadge {
 /** The scorecard and mixed header: avatar, name with level and risk, age and sex, last visit. */
 export function ScoreHeader({ patient, risk, title }: { patient?: ScoreHeaderPatient; risk?: RiskBadge; title: string }) {
   const level = risk?.dangerLevel;
-  const badge = level !== undefined && level >= 1 && risk?.riskText !== undefined;
+  const badge = showsRiskBadge({ level, text: risk?.riskText });
   return (
     <>
       <div className={styles.header} style={{ padding: a(15), gap: a(12) }}>
@@ -111,7 +112,7 @@ export function ScoreHeader({ patient, risk, title }: { patient?: ScoreHeaderPat
             <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
               {`${shown(patient?.level, '-')}患者`}
             </span>
-            {badge && <CusfollowUserData level={level} levelText={risk.riskText ?? ''} textColor={risk.riskColor ?? 0} bgColor={risk.riskBgColor ?? 0} />}
+            {badge && <CusfollowUserData level={level ?? 0} levelText={risk?.riskText ?? ''} textColor={risk?.riskColor ?? 0} bgColor={risk?.riskBgColor ?? 0} />}
           </div>
           <span className={styles.grey} style={{ fontSize: a(13) }}>
             {`年龄: ${shown(patient?.age, '-')}岁      性别: ${shown(patient?.sex)}`}

@@ -25,7 +25,7 @@ import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { RiskTable } from '@/widget/RiskTable';
 import { LISTS } from './reportLists';
 import { Band, Divider, Heading, HelpIcon, MedicationEntry, PhotoStrip, RiskLegend, shown, TextBox } from './ReportParts';
-import { isNumberFive, medicationText, scoreFlags, symptomBox } from './reportTexts';
+import { hasSevereCalamity, isNumberFive, medicationText, scoreFlags, symptomBox } from './reportTexts';
 import styles from './report.module.css';
 
 interface Props {
@@ -175,7 +175,6 @@ function MixedNationalRows({ bean }: { bean: FollowDetailBeanNew | undefined }) 
   const info = bean?.followUpInfo;
   const use = info?.useMedication ?? [];
   const guidance = info?.guidanceMedication ?? [];
-  const present = (value: string | undefined) => value !== undefined && value !== null;
   return (
     <>
       <Row label="两次随访期间关锁情况" value={getCloseLockByInt(info?.closeAndLock)} />
@@ -194,8 +193,8 @@ function MixedNationalRows({ bean }: { bean: FollowDetailBeanNew | undefined }) 
       )}
       <Row label="康复措施" value={isEmpty(info?.rehabilitationMeasure) ? '无' : '有'} />
       {!isEmpty(info?.rehabilitationMeasure) && <TextBox text={getKFCSByList(info?.rehabilitationMeasure, info?.rehabilitationMeasureOther)} />}
-      <Row label="家庭情况是否有重大变故" value={present(info?.severeCalamity) ? '有' : '无'} />
-      {present(info?.severeCalamity) && <TextBox text={info?.severeCalamity ?? ''} />}
+      <Row label="家庭情况是否有重大变故" value={hasSevereCalamity(info?.severeCalamity) ? '有' : '无'} />
+      {hasSevereCalamity(info?.severeCalamity) && <TextBox text={info.severeCalamity} />}
       <Row label="本次随访分类" value={getFollowTypeByInt(info?.followUpClassification)} />
       <Band height={10} />
     </>

@@ -244,3 +244,16 @@ describe('the mixed report', () => {
     expect(within(dialog).getByText('家务劳动').closest('div')?.textContent).toBe('家务劳动');
   });
 });
+
+describe('"家庭情况是否有重大变故" in the mixed report', () => {
+  it.each<[unknown, string]>([
+    [undefined, '无'],
+    ['', '无'],
+    [' ', '无'],
+    ['家中失火', '有'],
+  ])('%j reads %s, with a box only for a text', async (calamity, answer) => {
+    await openReport(MIXED_REPORT, REPORT_PATHS.mixed, scorecard({ severe_calamity: calamity }));
+    expect(rowValue('家庭情况是否有重大变故')).toBe(answer);
+    expect(boxes().includes('家中失火')).toBe(answer === '有');
+  });
+});

@@ -63,3 +63,11 @@ export function nationalEditable(kind: 1 | 2, isEditable: unknown, info: { isLos
   if (textForm(isEditable) !== '1' || textForm(info?.hospitalization) === '2') return false;
   return kind === 2 || (textForm(info?.isLostVisit) !== '1' && textForm(info?.isDeath) !== '1');
 }
+
+/**
+ * Whether the report reads "有" for "家庭情况是否有重大变故": only a text with content. The forms
+ * send the empty text for "无", so a present but blank value is no major event.
+ */
+export function hasSevereCalamity(value: unknown): value is string {
+  return typeof value === 'string' && !isEmpty(value) && value.trim() !== '';
+}

@@ -110,6 +110,42 @@ describe('a chain of the user and one other follow-up person', () => {
     sub.cancel();
   });
 
+  it('steps left by their back arrow take back their signers: signing again posts each person once', async () => {
+    const own = new NewHelpSignViewModel(navigator);
+    const ownArgs: SignChainArgs = { mapConent: entryMap(), title: OWN_SIGN, patientId: '2001', '': HOSPITAL_POST, other: '1' };
+    const ownCopy = workingCopyOf(ownArgs);
+    await act(() => own.submitSign(ownCopy, readSignChainArgs(ownArgs), drawn()));
+
+    /** The other-staff step that opened last: 赵敏 signs and taps "新增其他随访人员" (or "提交"). */
+    const otherSigns = async (addOther: boolean) => {
+      const args = lastOpened()!.args;
+      const model = new NewHelpSignViewModel(navigator);
+      const copy = workingCopyOf(args);
+      model.name.setText('赵敏');
+      model.phone.setText('13900000001');
+      model.position.setText('网格员');
+      later();
+      await act(() => model.submitSign(copy, readSignChainArgs(args), drawn(), addOther));
+      await settle();
+      return model;
+    };
+    const first = await otherSigns(true);
+    expect(ownCopy.other_sign).toHaveLength(1);
+    // Back from the step that "新增其他随访人员" opened (it signed nothing), then from 赵敏's own step.
+    first.dispose();
+    expect(ownCopy.other_sign).toEqual([]);
+
+    later();
+    await act(() => own.submitSign(ownCopy, readSignChainArgs(ownArgs), drawn()));
+    await otherSigns(false);
+    fireEvent.click(screen.getByText('提交随访'));
+    await settle();
+    await settle();
+    const [posted] = kit.callsOf(HOSPITAL_POST);
+    expect(posted).toMatchObject({ back_num: 5, other_sign: [{ name: '赵敏', phone: '13900000001', position: '网格员' }] });
+    expect((posted as { other_sign: unknown[] }).other_sign).toHaveLength(1);
+  });
+
   it('a step left during its upload writes nothing and opens nothing', async () => {
     const model = new NewHelpSignViewModel(navigator);
     const args: SignChainArgs = { mapConent: entryMap(), title: OWN_SIGN, patientId: '2001', '': HOSPITAL_POST };

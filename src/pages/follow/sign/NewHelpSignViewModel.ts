@@ -42,6 +42,8 @@ export class NewHelpSignViewModel extends ChangeNotifier {
   readonly effects = noEffects();
   /** The user id that begins the signature's file name; none on this pad. */
   readonly userId = '';
+  /** The working copy this step wrote into, whose shared signer list outlives the step. */
+  private written: RequestMap | null = null;
 
   constructor(private readonly navigator: AppNavigator) {
     super();
@@ -66,6 +68,7 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     // A step left during its upload writes nothing and opens nothing.
     if (this.disposed || url === null) return;
     writeSignature(map, step, fields, url, this.effects);
+    this.written = map;
     const next = nextAfterSign(map, step, addOther, this.effects);
     if (next.kind === 'step') {
       void this.navigator.pushNamed('/newSignPage', next.args);
@@ -114,6 +117,17 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     myEventBus.fire(new ChangeMessageEvent('changePatientFollow'));
     ToastTool.showToast('添加随访成功');
     this.navigator.popToFirst();
+  }
+
+  /**
+   * A step that goes, by its back arrow or otherwise, takes back its own signer from the list the
+   * whole chain shares, so that signing the earlier steps again never posts that person twice.
+   * Its own raises of back_num go with its copy; an earlier step takes back its own when it signs again.
+   */
+  override dispose(): void {
+    if (this.written) undoEffects(this.written, this.effects);
+    this.written = null;
+    super.dispose();
   }
 
   /** "重签". */

@@ -22,15 +22,17 @@ export class SignViewModel extends ChangeNotifier {
     this.userId = id === 'null' ? '' : id;
   }
 
-  /** True once the signature was taken: the page then closes. */
+  /**
+   * True once the signature was taken: the page then closes. An empty pad is refused before the
+   * repeat-tap guard, so that the refused tap does not hold back the real one.
+   */
   async submitSign(pad: SignatureSurface | null): Promise<boolean> {
-    if (isFastClink(5)) return false;
-    loading.show('提交中...');
     if (!pad || pad.isEmpty()) {
-      loading.dismiss();
       ToastTool.showToast('请在空白处签字');
       return false;
     }
+    if (isFastClink(5)) return false;
+    loading.show('提交中...');
     const url = await uploadPad(pad, this.userId);
     if (url === null || this.disposed) {
       loading.dismiss();

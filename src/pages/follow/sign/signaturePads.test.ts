@@ -71,16 +71,19 @@ describe('the pad of a follow-up awaiting the user', () => {
     sub.cancel();
   });
 
-  it('a second tap within five seconds does nothing, even after an empty pad; a refused sign keeps the page', async () => {
+  it('an empty pad is refused without starting the five-second guard; a refused sign keeps the page', async () => {
     const model = new SignViewModel();
     expect(readSignPageArgs(undefined)).toBeNull();
     expect(await model.submitSign(blank())).toBe(false);
     expect(kit.toasts).toEqual(['请在空白处签字']);
-    expect(await model.submitSign(drawn())).toBe(false);
-    expect(uploads).toEqual([]);
-    vi.setSystemTime(Date.now() + 6000);
+    // Drawn three seconds later: this tap is taken.
+    vi.setSystemTime(Date.now() + 3000);
     expect(await model.submitSign(drawn())).toBe(false);
     expect(kit.callsOf(WAITING_SIGN_PATH)).toEqual([{ id: '', sign_image: URL }]);
     expect(kit.toasts.at(-1)).toBe('参数 id 应为 text');
+    // A tap within five seconds of an accepted one does nothing.
+    vi.setSystemTime(Date.now() + 4000);
+    expect(await model.submitSign(drawn())).toBe(false);
+    expect(uploads).toHaveLength(1);
   });
 });

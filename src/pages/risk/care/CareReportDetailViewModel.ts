@@ -46,7 +46,6 @@ export class CareReportDetailViewModel extends ChangeNotifier {
   }
 
   async submitDisposal(): Promise<void> {
-    if (isFastClink(1)) return;
     const built = disposalBody(this.detail, {
       situationKey: this.situationKey,
       statusValue: this.statusValue,
@@ -58,6 +57,8 @@ export class CareReportDetailViewModel extends ChangeNotifier {
       ToastTool.showToast(built.toast);
       return;
     }
+    // After the checks: a refused tap is no accepted action and holds back no later one.
+    if (isFastClink(1)) return;
     this.disposalParams = built.body;
     loading.show('提交中...');
     let answer: AnswerMap | null;

@@ -149,6 +149,21 @@ describe('disposing of a care report', () => {
     expect(recordedDisposal(vm.detail!)).toEqual({ situation: '求助', describe: '情绪激动', result: '送医', user: '王晓燕' });
   });
 
+  it('a tap refused by a check does not hold back the completed one', async () => {
+    const result = await fileReport([1, 1, 2, 2]);
+    const vm = new CareReportDetailViewModel();
+    await vm.getData(String(result.id), '2001');
+    vi.setSystemTime(Date.now() + 3000);
+    await vm.submitDisposal();
+    expect(kit.toasts).toEqual(['请选择当前状况']);
+    vm.currentStatusChange({ id: 'bvCurrentStatus', key: '5', value: '已排查无异样' });
+    vm.disposalResulChanged(1);
+    vi.setSystemTime(Date.now() + 200);
+    await vm.submitDisposal();
+    expect(kit.requests('POST', DISPOSAL)).toHaveLength(1);
+    expect(kit.toasts.at(-1)).toBe('提交成功');
+  });
+
   it('keeps the form filled when the server refuses the disposal', async () => {
     const result = await fileReport([1, 1, 2, 2]);
     const vm = new CareReportDetailViewModel();

@@ -51,7 +51,7 @@ describe('the Brevanta signature pad', () => {
     expect(loading.visible).toBe(false);
   });
 
-  it('an empty pad only tells the signer, and still counts for the five-second guard', async () => {
+  it('an empty pad only tells the signer and does not count for the five-second guard', async () => {
     const surface = drawn(false);
     const callback = vi.fn();
     const model = padModel(surface);
@@ -59,10 +59,11 @@ describe('the Brevanta signature pad', () => {
     expect(ctx.toasts).toEqual(['请在空白处签字']);
     const strokes = drawn();
     model.use(strokes);
-    vi.setSystemTime(Date.now() + 4000);
+    vi.setSystemTime(Date.now() + 3000);
     await model.submitSign(callback);
-    expect(callback).not.toHaveBeenCalled();
-    vi.setSystemTime(Date.now() + 2000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    // The accepted tap starts the guard.
+    vi.setSystemTime(Date.now() + 4000);
     await model.submitSign(callback);
     expect(callback).toHaveBeenCalledTimes(1);
   });

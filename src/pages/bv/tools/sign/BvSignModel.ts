@@ -27,13 +27,13 @@ export class BvSignModel extends ChangeNotifier {
   }
 
   async submitSign(surface: SignatureSurface | null, callback: PadCallback | undefined): Promise<void> {
-    if (isFastClink(5)) return;
     // Every opener hands a callback; without one there is nobody to give the image to.
     if (!callback) return;
     if (!surface || surface.isEmpty()) {
       ToastTool.showToast('请在空白处签字');
       return;
     }
+    if (isFastClink(5)) return;
     loading.show('上传签字中...', { mask: true });
     let url = '';
     try {
