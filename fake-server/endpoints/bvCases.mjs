@@ -19,6 +19,7 @@ import {
   untreatedRow,
   waitingCases,
 } from '../bvCases.mjs';
+import { warningRowsOf } from './bvWarning.mjs';
 import { updateAccountRecord } from './profile.mjs';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -28,7 +29,8 @@ const isMap = (value) => typeof value === 'object' && value !== null && !Array.i
 /** The home's own data beside the cases: notices, counters and to-dos; a test changes it through "/__fake/bvHome". */
 function homeOf(state) {
   return state.scope('bvHome', () => ({
-    warningCount: { id: 1, high: 2, middle: 1, low: 3, illegal_activities: 1, remind: 0, assess_danger_id: 8101, addict_id: 3001 },
+    /** The reminder's keys; a counter a test sets here stands instead of the counted one. */
+    warningCount: { id: 1, remind: 0, assess_danger_id: 8101, addict_id: 3001 },
     todoCount: { leave_count: 0, sign_in_count: 0 },
     warnings: [
       {
@@ -50,6 +52,12 @@ function homeOf(state) {
       { id: 5003, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-20', type: 'work_plan', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
     ],
   }));
+}
+
+/** The home's four warning counters, as the early-warning list counts each chip's rows. */
+export function warningCountsOf(state) {
+  const count = (type) => warningRowsOf(state, type).length;
+  return { high: count(3), middle: count(2), low: count(1), illegal_activities: count(4) };
 }
 
 /** The home's warning notices, which the documents they ask for mark as handled. */
@@ -228,7 +236,11 @@ export const endpoints = [
     }),
   },
   { method: 'GET', path: '/api/manage/warning-list', handle: brevanta((_req, ctx) => ok(structuredClone(homeOf(ctx.state).warnings))) },
-  { method: 'GET', path: '/api/manage/addict/get-warning-count', handle: brevanta((_req, ctx) => ok({ ...homeOf(ctx.state).warningCount })) },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/get-warning-count',
+    handle: brevanta((_req, ctx) => ok({ ...warningCountsOf(ctx.state), ...homeOf(ctx.state).warningCount })),
+  },
   {
     method: 'GET',
     path: '/api/manage/get-work-list',
