@@ -116,6 +116,13 @@ describe('the counts of the homes', () => {
     expect(moved('13800000002', 'detox_count') + moved('13800000002', 'heal_count')).toBe(1);
   });
 
+  it('of the worker’s handling reminder count the reminded assessments not yet disposed of', async () => {
+    const counts = () => data('13800000002', '/api/manage/addict/get-warning-count');
+    expect(await counts()).toMatchObject({ remind: 0 });
+    expect((await post('/api/manage/addict/add-assess-danger-remind', { id: '8101', addict_id: '3001' }, '13800000005')).code).toBe(0);
+    expect(await counts()).toMatchObject({ remind: 1, assess_danger_id: 8101, addict_id: 3001 });
+  });
+
   it('of "我的" are stored with the demo accounts as their case lists count them', async () => {
     for (const account of demoAccounts.filter((a) => a.side === 2)) {
       const mine = await data(account.phone, '/api/manage/mine');

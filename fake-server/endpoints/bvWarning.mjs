@@ -245,6 +245,13 @@ export function warningRowsOf(state, type) {
 
 const listWarnings = (req, ctx) => ok(warningRowsOf(ctx.state, req.query.type));
 
+/** The assessments a group member has reminded the worker of and whose disposal is not recorded yet, newest first. */
+export function remindedAssessments(state) {
+  return dangerStore(state)
+    .assessments.filter((a) => a.is_remind > 0 && !(a.disposal_result > 0))
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+}
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   {
