@@ -231,7 +231,12 @@ export async function stored(page) {
  * @param {string} name
  */
 export async function openRecordFromHome(page, name) {
-  await page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
+  const allPatients = page.getByRole('button', { name: '所有患者' });
+  await allPatients.waitFor({ timeout: 15_000 });
+  // The tap hands on the forms the account allows, which come with the home's account record: a
+  // tap before it arrived passes none, and the follow-up chooser then offers nothing.
+  await page.waitForLoadState('networkidle');
+  await allPatients.click();
   const tabs = topPage(page);
   await tabs.getByPlaceholder('搜索患者名称').fill(name);
   await tabs.getByRole('button', { name: '搜索', exact: true }).click();
