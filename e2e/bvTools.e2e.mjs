@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { WORKER, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
-import { fakeServer, screenshot, topPage, visible, waitUntil } from './harness.mjs';
+import { fakeServer, screenshot, shootFile, topPage, visible, waitUntil } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
 /** What the fake map search answers around any fix. */
@@ -134,9 +134,7 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   assert.equal(await visible(page.getByPlaceholder('此人近期生活情况', { exact: false })).count(), 0);
 
   await visible(page.getByPlaceholder('针对访谈评估情况，提出下步帮教安排。')).fill('下月再次走访');
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByRole('button', { name: '添加照片' })).click();
-  await (await chooser).setFiles(PHOTO);
+  await shootFile(page, visible(page.getByRole('button', { name: '添加照片' })), PHOTO);
   const photoPage = topPage(page);
   await photoPage.getByText('图片上传').waitFor();
   await photoPage.getByRole('button', { name: '确认上传' }).click();

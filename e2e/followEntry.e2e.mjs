@@ -1,7 +1,7 @@
 /* global document, window, createImageBitmap */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, screenshot, topPage } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, shootFile, topPage } from './harness.mjs';
 import { choose, NATIONAL_HEAD, openAddFollow, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, firstFollowUpRow, signStep } from './signChain.mjs';
 
@@ -71,9 +71,7 @@ test('a hospital doctor fills the national form, takes a watermarked visit photo
     await form.getByRole('button', { name: '签字', exact: true }).click();
     await page.getByText('请至少上传一张随访照片').waitFor();
 
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '添加照片' }).click();
-    await (await chooser).setFiles(PHOTO);
+    await shootFile(page, form.getByRole('button', { name: '添加照片' }), PHOTO);
     const photoPage = topPage(page);
     await photoPage.getByText('随访图片上传').waitFor();
     await photoPage.getByText(PLACE).waitFor();

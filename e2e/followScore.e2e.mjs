@@ -1,7 +1,7 @@
 /* global document, window, getComputedStyle */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, screenshot, topPage } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, shootFile, topPage } from './harness.mjs';
 import { choose, openAddFollow, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, signStep } from './signChain.mjs';
 
@@ -88,9 +88,7 @@ test('a community staff member fills both scorecard pages; the score and badge f
     await page.waitForFunction((place) => [...document.querySelectorAll('textarea, input')].some((el) => el.value === place), PLACE);
     await second.getByRole('button', { name: '签字', exact: true }).click();
     await page.getByText('请至少上传一张随访照片').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await second.getByRole('button', { name: '添加照片' }).click();
-    await (await chooser).setFiles(PHOTO);
+    await shootFile(page, second.getByRole('button', { name: '添加照片' }), PHOTO);
     const photoPage = topPage(page);
     await photoPage.getByText('随访图片上传').waitFor();
     await photoPage.getByRole('button', { name: '确认上传' }).click();

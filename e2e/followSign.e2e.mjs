@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, shootFile, topPage } from './harness.mjs';
 import { choose, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, firstFollowUpRow, signAwaited, signGuardianPad, signStep } from './signChain.mjs';
 
@@ -57,9 +57,7 @@ async function fillForm(page, form, guardian) {
     ['家庭情况是否有重大变故', '无'],
     ['随访分类', '稳定'],
   ]) await choose(page, form, row, option);
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: '添加照片' }).click();
-  await (await chooser).setFiles(PHOTO);
+  await shootFile(page, form.getByRole('button', { name: '添加照片' }), PHOTO);
   const photoPage = topPage(page);
   await photoPage.getByText('随访图片上传').waitFor();
   await photoPage.getByRole('button', { name: '确认上传' }).click();
@@ -179,9 +177,7 @@ test('community staff: a lost patient on the mixed form goes from page 1 straigh
     await page.getByRole('button', { name: '确定' }).click();
     await form.getByRole('button', { name: /^下次随访日期\s*\d{4}-\d{2}-\d{2}/ }).waitFor();
     await page.waitForFunction((place) => [...document.querySelectorAll('textarea, input')].some((el) => el.value === place), PLACE);
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '添加照片' }).click();
-    await (await chooser).setFiles(PHOTO);
+    await shootFile(page, form.getByRole('button', { name: '添加照片' }), PHOTO);
     await topPage(page).getByRole('button', { name: '确认上传' }).click();
     await form.getByRole('button', { name: '照片1' }).waitFor();
     await choose(page, form, '监护人手机能否签字', '能');

@@ -128,6 +128,20 @@ export async function loggedInAs(phone) {
   };
 }
 
+/**
+ * Takes a photo in the browser camera that tapping `trigger` opens, with `file` as the shot: it
+ * goes in through the camera's own file button (Chromium's fake camera shows a test pattern).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} trigger
+ * @param {Parameters<import('playwright-core').Locator['setInputFiles']>[0]} file
+ */
+export async function shootFile(page, trigger, file) {
+  await trigger.click();
+  const pick = page.locator('pwa-camera-modal-instance pwa-camera input[type=file]').first();
+  await pick.waitFor({ state: 'attached', timeout: 10_000 });
+  await pick.setInputFiles(file);
+}
+
 /** Saves a full-page PNG under test-results/e2e/screenshots/ and returns its path. */
 export async function screenshot(page, name) {
   mkdirSync(screenshotDir, { recursive: true });
@@ -217,7 +231,12 @@ export async function stored(page) {
  * @param {string} name
  */
 export async function openRecordFromHome(page, name) {
-  await page.getByRole('button', { name: '所有患者' }).click({ timeout: 15_000 });
+  const allPatients = page.getByRole('button', { name: '所有患者' });
+  await allPatients.waitFor({ timeout: 15_000 });
+  // The tap hands on the forms the account allows, which come with the home's account record: a
+  // tap before it arrived passes none, and the follow-up chooser then offers nothing.
+  await page.waitForLoadState('networkidle');
+  await allPatients.click();
   const tabs = topPage(page);
   await tabs.getByPlaceholder('搜索患者名称').fill(name);
   await tabs.getByRole('button', { name: '搜索', exact: true }).click();

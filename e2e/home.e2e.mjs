@@ -33,6 +33,23 @@ async function openHome(phone) {
   return app;
 }
 
+/** The rows of a list as the fake server answers it to a demo account. */
+async function listLength(phone, path, query) {
+  const token = await fakeServer.issueToken(phone);
+  const search = new URLSearchParams({ page: '1', page_size: '1000', ...query });
+  const answer = await (await fetch(`${fakeServerUrl}${path}?${search}`, { headers: { Authorization: `Bearer ${token}` } })).json();
+  assert.equal(answer.code, 0, path);
+  return answer.data.length;
+}
+
+/** What each risk card should read: the length of the warning list of its level. */
+async function warningCounts(phone, cards) {
+  const levels = { 高危预警: 3, 中危预警: 2, 低危预警: 1 };
+  const counts = {};
+  for (const card of cards) counts[card] = String(await listLength(phone, '/api/manage/my/warning_list', { dynamic_danger: String(levels[card]) }));
+  return counts;
+}
+
 /** The count shown on a risk card. */
 const riskCount = (page, title) =>
   page
@@ -55,12 +72,13 @@ describe('the home of each role', () => {
   const roles = [
     // The 排查 badge: the screenings the account sees that await a review (a doctor sees them all,
     // anyone else the ones they screened; the demo's one waiting screening is the community's).
-    [HOSPITAL, '演示区精神卫生中心', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '2', 中危预警: '4' }, '1'],
-    [POLICE, '演示街道派出所', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], { 高危预警: '1', 中危预警: '3' }, null],
-    [COMMUNITY, '演示街道演示社区', ['认领患者', '随访待签', '动态预警', '排查'], ['高危预警', '中危预警', '低危预警'], { 高危预警: '1', 中危预警: '6', 低危预警: '11' }, '1'],
+    // The risk cards read as many warnings as the list of their level holds.
+    [HOSPITAL, '演示区精神卫生中心', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], '1'],
+    [POLICE, '演示街道派出所', ['认领患者', '录入患者', '随访待签', '排查'], ['高危预警', '中危预警'], null],
+    [COMMUNITY, '演示街道演示社区', ['认领患者', '随访待签', '动态预警', '排查'], ['高危预警', '中危预警', '低危预警'], '1'],
   ];
 
-  for (const [phone, unit, tiles, cards, counts, screenings] of roles) {
+  for (const [phone, unit, tiles, cards, screenings] of roles) {
     test(`${phone}: unit, tiles, warning cards and risk counters`, async () => {
       const { page, pageErrors, close } = await openHome(phone);
       try {
@@ -72,7 +90,9 @@ describe('the home of each role', () => {
         const firstWarning = page.getByRole('button').filter({ hasText: '预警时间:' }).first();
         await firstWarning.getByText('李秀英').waitFor();
         await firstWarning.getByText('低危').waitFor();
-        for (const card of cards) assert.equal(await riskCount(page, card).textContent(), counts[card]);
+        const counts = await warningCounts(phone, cards);
+        assert.notEqual(counts.高危预警, '0', 'the demo has high-risk warnings');
+        for (const card of cards) assert.equal(await riskCount(page, card).textContent(), counts[card], card);
         const screeningBadge = page.getByRole('button', { name: '排查' }).getByTestId('tile-badge');
         assert.deepEqual(await screeningBadge.allTextContents(), screenings === null ? [] : [screenings]);
         // Exact: a card's "低危" chip runs on into its "预警时间".
@@ -92,14 +112,16 @@ test('counters changed on the server show at the next poll, and not before', asy
   const { page, close } = await openHome(COMMUNITY);
   try {
     await page.getByRole('button', { name: '认领患者' }).waitFor();
-    assert.equal(await riskCount(page, '高危预警').textContent(), '1');
-    await fake('home', { phone: COMMUNITY, high: 9, claim_count: 12 });
+    const { 高危预警: shown } = await warningCounts(COMMUNITY, ['高危预警']);
+    assert.equal(await riskCount(page, '高危预警').textContent(), shown);
+    await fake('home', { phone: COMMUNITY, high: 99, claim_count: 12 });
     // The page shows what it last polled until its next poll, at most 6 s away. (The clock also
     // moves with real time, so the exact second of the next poll is not known here; the unit
     // tests pin the 6-second cadence.)
-    assert.equal(await riskCount(page, '高危预警').textContent(), '1');
+    assert.equal(await riskCount(page, '高危预警').textContent(), shown);
     await runSeconds(page, 6);
-    assert.equal(await riskCount(page, '高危预警').textContent(), '9');
+    // The poll's answer may be drawn a moment after the network went quiet.
+    await riskCount(page, '高危预警').filter({ hasText: /^99$/ }).waitFor({ timeout: 2000 });
     await page.getByRole('button', { name: '认领患者' }).getByText('12').waitFor();
   } finally {
     await close();

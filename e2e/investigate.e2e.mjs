@@ -1,7 +1,7 @@
-/* global document */
+/* global customElements, document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot, topPage, waitUntil } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, shootFile, topPage, waitUntil } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
 const HOSPITAL = '13800000003';
@@ -73,9 +73,7 @@ test('a screening with a photo and its place, found under 排查, then reviewed 
     await form.getByRole('button', { name: /^1、/ }).click();
     await form.getByRole('button', { name: /^3、/ }).click();
 
-    const chooser = page.waitForEvent('filechooser');
-    await form.getByRole('button', { name: '添加照片' }).click();
-    await (await chooser).setFiles(await cameraJpeg(page));
+    await shootFile(page, form.getByRole('button', { name: '添加照片' }), await cameraJpeg(page));
     const stamp = topPage(page);
     await stamp.getByRole('heading', { name: '图片上传' }).waitFor();
     await stamp.getByText(address).waitFor();
@@ -141,5 +139,37 @@ test('a screening with a photo and its place, found under 排查, then reviewed 
     assert.deepEqual(doctor.pageErrors, []);
   } finally {
     await doctor.close();
+  }
+});
+
+test('"添加照片" shoots through the browser camera element, which the app loads at the first shot', async () => {
+  const community = await openScreenings(COMMUNITY);
+  try {
+    const { page, list, consoleErrors } = community;
+    await list.getByText('吴海涛').waitFor();
+    await list.getByRole('button', { name: '排查', exact: true }).click();
+    const form = topPage(page);
+    await form.getByText('可疑人员基本信息').waitFor();
+    const cameraDefined = () => page.evaluate(() => customElements.get('pwa-camera-modal') !== undefined);
+    assert.equal(await cameraDefined(), false, 'the camera element is not loaded before a shot');
+
+    await form.getByRole('button', { name: '添加照片' }).click();
+    // Chromium's fake camera stream: shutter, then keep the shot.
+    const camera = page.locator('pwa-camera-modal-instance pwa-camera');
+    await camera.locator('.shutter').click({ timeout: 10_000 });
+    await camera.locator('.accept-use').click();
+    const stamp = topPage(page);
+    await stamp.getByRole('heading', { name: '图片上传' }).waitFor();
+    await screenshot(page, 'investigate-camera-shot');
+    assert.equal(await cameraDefined(), true);
+    assert.equal(await page.locator('pwa-camera-modal').count(), 0, 'the camera is closed after the shot');
+    assert.deepEqual(consoleErrors.filter((line) => line.includes('PWA Element')), []);
+    await stamp.getByRole('button', { name: '确认上传' }).click();
+    await form.getByRole('img', { name: '排查照片1' }).waitFor();
+    const [upload] = await fakeServer.objects();
+    assert.match(upload.contentType, /^image\//);
+    assert.deepEqual(community.pageErrors, []);
+  } finally {
+    await community.close();
   }
 });

@@ -21,6 +21,14 @@ export function ok(data = null, message = 'success') {
   return { code: 0, message, data };
 }
 
+/** The rows of one page, as "page" and "page_size" ask; undefined when they are not whole numbers. */
+export function pageOf(rows, query) {
+  const page = Number(query.page);
+  const size = Number(query.page_size);
+  if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return undefined;
+  return rows.slice((page - 1) * size, page * size);
+}
+
 /** The area server's failure envelope: a non-zero "code" and its message. */
 export function fail(code, message) {
   return { code, message };

@@ -26,7 +26,7 @@ function managementRecord(fields) {
   };
 }
 
-/** @returns {Record<string, unknown>} the keys every Brevanta account record carries */
+/** @returns {Record<string, unknown>} the keys every Brevanta account record carries (the caseload counts as the demo cases give them) */
 function brevantaRecord(fields) {
   return {
     avatar: '',
@@ -104,8 +104,8 @@ export const demoAccounts = [
       role_type: 'worker',
       role_type_name: '社工',
       office_name: '演示街道禁毒办',
-      detox_count: 6,
-      heal_count: 4,
+      detox_count: 1,
+      heal_count: 1,
     }),
   },
   {
@@ -121,8 +121,8 @@ export const demoAccounts = [
       role_type: 'leader',
       role_type_name: '组长',
       office_name: '演示街道禁毒办',
-      detox_count: 12,
-      heal_count: 9,
+      detox_count: 1,
+      heal_count: 1,
     }),
   },
   {
@@ -138,8 +138,8 @@ export const demoAccounts = [
       role_type: 'police',
       role_type_name: '民警',
       office_name: '演示街道派出所',
-      detox_count: 12,
-      heal_count: 9,
+      detox_count: 1,
+      heal_count: 1,
     }),
   },
   {
@@ -155,8 +155,8 @@ export const demoAccounts = [
       role_type: 'office',
       role_type_name: '禁毒办',
       office_name: '演示区禁毒办',
-      detox_count: 12,
-      heal_count: 9,
+      detox_count: 1,
+      heal_count: 1,
     }),
   },
 ];

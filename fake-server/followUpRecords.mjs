@@ -11,13 +11,13 @@ import { findPatient, patientStore } from './patients.mjs';
  * gets its record made from the row when it is first read, so that every row opens a report.
  *
  * @typedef {object} Signer
- * @property {string} role_type      community, hospital or police
+ * @property {string} role_type      community, hospital or police; civil, expediter or other beside the bound staff
  * @property {string} name
  * @property {string} role_type_name
  * @property {string} image          "" until signed
  * @property {string} time           "" until signed
  * @property {string} phone
- * @property {0 | 1} is_allograph     1 where a helper signed for the recorder
+ * @property {0 | 1} is_allograph     1 where a proxy signed for the recorder
  * @property {string} tips
  *
  * @typedef {object} FollowUpRecord
@@ -56,26 +56,40 @@ const scopeOf = (ctx) =>
 const boundUser = (patient, role) => patient.user.find((user) => roleGroup(user.role_type) === role);
 const boundName = (patient, role) => boundUser(patient, role)?.name ?? '';
 
+const textOf = (value) => (typeof value === 'string' && value !== 'null' ? value : '');
+
+/** The signers the chain adds beside the bound staff, each with keys of its own: the cadre and the coordinator. */
+const EXTRA_SIGNERS = [
+  ['civil', '民政干部'],
+  ['expediter', '康复协调员'],
+];
+
 /**
- * The signers a body asks for ("<role>_is_need_sign" "1"), with the signatures it carries; the
- * recorder's own signature is marked when a helper signed in its place ("is_allograph" 1).
+ * The signers a body names, with the signatures it carries: the bound staff it asks for
+ * ("<role>_is_need_sign" "1"), where a proxy's signature stands for the recorder's own when
+ * "is_allograph" is 1; then the civil-affairs cadre, the rehabilitation coordinator and every
+ * other follow-up person who signed in the chain.
  */
 function signersOf(patient, body, date) {
-  return ROLES.filter((role) => String(body[`${role}_is_need_sign`]) === '1').map((role) => {
-    const image = typeof body[`follow_up_${role}_autograph_image`] === 'string' ? String(body[`follow_up_${role}_autograph_image`]) : '';
-    const allograph = body.is_allograph === 1 && roleGroup(String(body.role_type)) === role;
-    return {
-      role_type: role,
-      name: boundName(patient, role),
-      role_type_name: ROLE_NAMES[role],
-      image,
-      time: image ? date : '',
-      phone: boundUser(patient, role)?.phone ?? '',
-      is_allograph: allograph ? 1 : 0,
-      tips: allograph ? '代替随访人员签字' : '',
-    };
+  const signer = (fields) => ({ image: '', phone: '', is_allograph: 0, tips: '', ...fields, time: fields.image ? date : '' });
+  const bound = ROLES.filter((role) => String(body[`${role}_is_need_sign`]) === '1').map((role) => {
+    const fields = { role_type: role, name: boundName(patient, role), role_type_name: ROLE_NAMES[role], phone: boundUser(patient, role)?.phone ?? '' };
+    if (body.is_allograph === 1 && roleGroup(String(body.role_type)) === role) {
+      return signer({ ...fields, name: textOf(body.allograph_name) || fields.name, image: textOf(body.allograph_image), phone: textOf(body.allograph_phone), is_allograph: 1, tips: '代替随访人员签字' });
+    }
+    return signer({ ...fields, image: textOf(body[`follow_up_${role}_autograph_image`]) });
   });
+  const extra = EXTRA_SIGNERS.filter(([key]) => String(body[`${key}_is_need_sign`]) === '1' || textOf(body[`follow_up_${key}_autograph_image`])).map(([key, title]) =>
+    signer({ role_type: key, name: textOf(body[`${key}_name`]), role_type_name: title, image: textOf(body[`follow_up_${key}_autograph_image`]), phone: textOf(body[`${key}_phone`]) }),
+  );
+  const others = (Array.isArray(body.other_sign) ? body.other_sign : []).map((other) =>
+    signer({ role_type: 'other', name: textOf(other.name), role_type_name: '其他随访人员', image: textOf(other.sign_img), phone: textOf(other.phone) }),
+  );
+  return [...bound, ...extra, ...others];
 }
+
+/** Whether a bound staff member still has to sign; the chain's other signers sign there or never. */
+const awaitsStaff = (record) => record.signers.some((signer) => ROLES.includes(signer.role_type) && signer.image === '');
 
 /**
  * Stores a posted follow-up under its row id; an edited one replaces what was stored.
@@ -84,7 +98,7 @@ function signersOf(patient, body, date) {
  */
 export function saveFollowUpRecord(ctx, entry) {
   const record = recordOf(entry);
-  if (record.signers.some((signer) => signer.image === '')) entry.patient.waiting_sign = true;
+  if (awaitsStaff(record)) entry.patient.waiting_sign = true;
   scopeOf(ctx).records.set(String(entry.id), record);
 }
 
@@ -116,7 +130,7 @@ const TEXT_KEYS = new Set([
  * guardian signs is an answer of the form and stays.
  */
 const CHAIN_KEYS =
-  /^((community|hospital|police|civil|expediter|other)_is_need_sign|follow_up_.*_autograph_image|allograph_.*|other_sign|back_num|is_allograph|userData|follow_sign_dialog_text|role_type|follow_up_number|photos)$/;
+  /^((community|hospital|police|civil|expediter|other)_is_need_sign|follow_up_.*_autograph_image|allograph_.*|(civil|expediter)_(name|phone)|other_sign|back_num|is_allograph|userData|follow_sign_dialog_text|role_type|follow_up_number|photos)$/;
 
 /** A saved follow-up's answers as the server answers them ("follow_up_info"). */
 export function recordInfo(record) {
@@ -260,6 +274,6 @@ export function signFollowUpRecord(ctx, record, account, image) {
   signer.image = image;
   signer.time = dateTimeText(serverNow(ctx));
   const patient = findPatient(ctx, record.patient_id);
-  if (patient && !recordsOf(ctx, patient).some((other) => other.signers.some((s) => s.image === ''))) patient.waiting_sign = false;
+  if (patient && !recordsOf(ctx, patient).some(awaitsStaff)) patient.waiting_sign = false;
   return true;
 }

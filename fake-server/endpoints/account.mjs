@@ -1,4 +1,18 @@
 import { fail, ok } from '../answers.mjs';
+import { casesOf } from '../bvCases.mjs';
+
+/**
+ * A Brevanta account's caseload counts ("我的"), as its case list counts each case type; the
+ * demo accounts' stored records carry the same numbers.
+ * @param {import('../state.mjs').FakeState} state
+ * @param {import('../demoAccounts.mjs').DemoAccount} account
+ */
+export function caseloadOf(state, account) {
+  return {
+    detox_count: casesOf(state, account, { addictType: 1 }).length,
+    heal_count: casesOf(state, account, { addictType: 2 }).length,
+  };
+}
 
 /**
  * The signed-in account's record, on the account path of its own side: every area of the fake
@@ -8,7 +22,10 @@ import { fail, ok } from '../answers.mjs';
  * @returns {import('../routes.mjs').Endpoint['handle']}
  */
 function accountOfSide(side) {
-  return (req) => (req.account?.side === side ? ok(req.account.userInfo) : fail(1, '账号不存在'));
+  return (req, ctx) => {
+    if (req.account?.side !== side) return fail(1, '账号不存在');
+    return ok(side === 2 ? { ...req.account.userInfo, ...caseloadOf(ctx.state, req.account) } : req.account.userInfo);
+  };
 }
 
 /** @type {import('../routes.mjs').Endpoint[]} */

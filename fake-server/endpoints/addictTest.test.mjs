@@ -69,3 +69,31 @@ describe('opening a test window', () => {
     expect(addictTests(server.state).tests).toHaveLength(count);
   });
 });
+
+describe('the demo drug tests', () => {
+  const get = async (path, query, phone) => {
+    const response = await fetch(`${server.baseUrl}${path}?${new URLSearchParams(query)}`, { headers: { Authorization: `Bearer ${server.issueToken(phone)}` } });
+    return (await response.json()).data;
+  };
+  /** The tests of every case in an account's case list, as its drug-test lists show them. */
+  async function testsSeenBy(phone) {
+    const cases = await get('/api/manage/my-addict-list', { page: '1', page_size: '100', addict_type: '0' }, phone);
+    const lists = await Promise.all(cases.map((row) => get('/api/manage/addict/get-test-list', { addict_id: String(row.id), page: '1', page_size: '100' }, phone)));
+    return lists.flat();
+  }
+
+  it('hold a notice the Brevanta police can fill in (signed by the person, no result yet) and one a worker can mark undelivered', async () => {
+    const fillable = (await testsSeenBy('13800000006')).filter((test) => test.status === 1 && !test.report_img);
+    expect(fillable.length).toBeGreaterThan(0);
+    const [test] = fillable;
+    const photo = (name) => `${server.bucketUrl}/upload/${name}.png`;
+    for (const name of ['urine', 'report', 'log']) server.state.objects.set(`upload/${name}.png`, { body: Buffer.from('png'), contentType: 'image/png' });
+    const response = await fetch(`${server.baseUrl}/api/manage/addict/upload-test-img`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${server.issueToken('13800000006')}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ addict_id: String(test.addict_id), test_id: test.id, addict_test_img: photo('urine'), report_img: photo('report'), test_log_img: photo('log'), test_result: 1 }),
+    });
+    expect((await response.json()).code).toBe(0);
+    expect((await testsSeenBy('13800000002')).some((row) => row.status === 0)).toBe(true);
+  });
+});

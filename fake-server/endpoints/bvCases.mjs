@@ -19,6 +19,7 @@ import {
   untreatedRow,
   waitingCases,
 } from '../bvCases.mjs';
+import { remindedAssessments, warningRowsOf } from './bvWarning.mjs';
 import { updateAccountRecord } from './profile.mjs';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -28,7 +29,8 @@ const isMap = (value) => typeof value === 'object' && value !== null && !Array.i
 /** The home's own data beside the cases: notices, counters and to-dos; a test changes it through "/__fake/bvHome". */
 function homeOf(state) {
   return state.scope('bvHome', () => ({
-    warningCount: { id: 1, high: 2, middle: 1, low: 3, illegal_activities: 1, remind: 0, assess_danger_id: 8101, addict_id: 3001 },
+    /** What a test set of the warning counts; it stands instead of the counted values. */
+    warningCount: {},
     todoCount: { leave_count: 0, sign_in_count: 0 },
     warnings: [
       {
@@ -51,6 +53,17 @@ function homeOf(state) {
       { id: 5003, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-20', type: 'work_plan', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
     ],
   }));
+}
+
+/**
+ * The home's four warning counters, as the early-warning list counts each chip's rows, and the
+ * reminder's count of reminded assessments still to be disposed of, with the newest one's ids.
+ */
+export function warningCountsOf(state) {
+  const count = (type) => warningRowsOf(state, type).length;
+  const reminded = remindedAssessments(state);
+  const ids = reminded.length > 0 ? { assess_danger_id: reminded[0].id, addict_id: reminded[0].addict_id } : {};
+  return { high: count(3), middle: count(2), low: count(1), illegal_activities: count(4), remind: reminded.length, ...ids };
 }
 
 /** The home's warning notices, which the documents they ask for mark as handled. */
@@ -229,7 +242,12 @@ export const endpoints = [
     }),
   },
   { method: 'GET', path: '/api/manage/warning-list', handle: brevanta((_req, ctx) => ok(structuredClone(homeOf(ctx.state).warnings))) },
-  { method: 'GET', path: '/api/manage/addict/get-warning-count', handle: brevanta((_req, ctx) => ok({ ...homeOf(ctx.state).warningCount })) },
+  {
+    method: 'GET',
+    path: '/api/manage/addict/get-warning-count',
+    // While nothing is reminded the ids point at the demo's assessment behind the first notice.
+    handle: brevanta((_req, ctx) => ok({ id: 1, assess_danger_id: 8101, addict_id: 3001, ...warningCountsOf(ctx.state), ...homeOf(ctx.state).warningCount })),
+  },
   {
     method: 'GET',
     path: '/api/manage/get-work-list',

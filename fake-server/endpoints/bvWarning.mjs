@@ -218,10 +218,9 @@ function listAssessments(req, ctx) {
   return ok(rows.slice(0, Number(req.query.page_size) || 300));
 }
 
-/** Chips 1–3 filter the assessment warnings by level, 4 lists the violation warnings. */
-function listWarnings(req, ctx) {
-  const store = dangerStore(ctx.state);
-  const type = req.query.type;
+/** The early-warning rows: chips 1–3 filter the assessment warnings by level, 4 lists the violation warnings, none all. */
+export function warningRowsOf(state, type) {
+  const store = dangerStore(state);
   const assessments = store.assessments
     .filter((a) => a.dynamic_danger > 0)
     .map((a) => ({
@@ -241,7 +240,16 @@ function listWarnings(req, ctx) {
   if (blank(type)) rows = [...assessments, ...violations];
   else if (String(type) === '4') rows = violations;
   else rows = assessments.filter((a) => String(a.dynamic_danger) === String(type));
-  return ok(rows);
+  return rows;
+}
+
+const listWarnings = (req, ctx) => ok(warningRowsOf(ctx.state, req.query.type));
+
+/** The assessments a group member has reminded the worker of and whose disposal is not recorded yet, newest first. */
+export function remindedAssessments(state) {
+  return dangerStore(state)
+    .assessments.filter((a) => a.is_remind > 0 && !(a.disposal_result > 0))
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
 }
 
 /** @type {import('../routes.mjs').Endpoint[]} */

@@ -84,6 +84,16 @@ async function addFollowUp(path, body, phone) {
   return rows[0].id;
 }
 
+describe('the next new follow-up after an edit', () => {
+  it('of the doctor’s national form starts from the edited answers', async () => {
+    const id = await addFollowUp('/api/manage/patient/add_follow_up_by_hospital', addedNational(), HOSPITAL);
+    const form = async () => (await get('/api/manage/patient/follow_up_form', { patient_id: '2001' }, HOSPITAL)).data;
+    expect(await form()).toMatchObject({ insight: '1', follow_up_classification: '2' });
+    expect((await post(UPDATE_HOSPITAL, hospitalEdit(id), HOSPITAL)).code).toBe(0);
+    expect(await form()).toMatchObject({ insight: '2', follow_up_classification: '3', danger_level: '2', v2_use_medication: [row], next_follow_up_date: '2027-03-01', follow_up_form: '2' });
+  });
+});
+
 describe('the hospital doctor’s update', () => {
   it('replaces the answers and keeps what the edit form does not carry', async () => {
     const id = await addFollowUp('/api/manage/patient/add_follow_up_by_hospital', addedNational(), HOSPITAL);

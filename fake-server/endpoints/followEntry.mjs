@@ -1,6 +1,6 @@
 import { fail, ok } from '../answers.mjs';
 import { followUpBodyFault } from '../followUpKeys.mjs';
-import { saveFollowUpRecord } from '../followUpRecords.mjs';
+import { followUpRecord, saveFollowUpRecord } from '../followUpRecords.mjs';
 import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 /** Days until the next visit for the classifications 不稳定, 基本稳定 and 稳定. */
@@ -60,10 +60,18 @@ const PREVIOUS_NATIONAL = {
  */
 const entryScope = (ctx) =>
   ctx.state.scope('followEntry', () => ({
-    /** patient id text → the body of its last national follow-up */
-    lastNational: new Map([[PREFILLED_PATIENT, structuredClone(PREVIOUS_NATIONAL)]]),
+    /** patient id text → its last national follow-up: the demo's answers, or the id of a saved one */
+    lastNational: new Map([[PREFILLED_PATIENT, { answers: PREVIOUS_NATIONAL }]]),
     nextId: 50_000,
   }));
+
+/** The answers the next national form starts from: those of the saved follow-up as it stands, edits included. */
+function lastNationalOf(ctx, patient) {
+  const last = entryScope(ctx).lastNational.get(String(patient.id));
+  if (last?.answers) return structuredClone(last.answers);
+  const record = last && followUpRecord(ctx, patient, last.id);
+  return record ? structuredClone(record.body) : undefined;
+}
 
 const withPatient = (answer) => (req, ctx) => {
   const patient = findPatient(ctx, req.query.patient_id ?? req.body?.patient_id);
@@ -128,7 +136,7 @@ function addFollowUp(role, form) {
     saveFollowUpRecord(ctx, { id, kind: form === 'national' ? 1 : 2, patient, account, date, body });
     patient.last_follow_up_time = date;
     patient.is_need_follow_up = 0;
-    if (form === 'national') scope.lastNational.set(key, structuredClone(body));
+    if (form === 'national') scope.lastNational.set(key, { id });
     return ok(null, '添加随访成功');
   });
   return (req, ctx) => {
@@ -150,7 +158,7 @@ export const endpoints = [
     method: 'GET',
     path: '/api/manage/patient/follow_up_form',
     // A patient without a national follow-up gets an empty list, as the area server answers.
-    handle: withPatient((patient, _req, ctx) => ok(structuredClone(entryScope(ctx).lastNational.get(String(patient.id))) ?? [])),
+    handle: withPatient((patient, _req, ctx) => ok(lastNationalOf(ctx, patient) ?? [])),
   },
   ...ENDPOINT_ROLES.map(([path, role, form]) => ({ method: /** @type {const} */ ('POST'), path, handle: addFollowUp(role, form) })),
 ];

@@ -189,6 +189,13 @@ function analysisOf(ctx, patient) {
 
 const scopeOf = (ctx) => ctx.state.scope('followReport', () => ({ nextId: 70_000 }));
 
+/** The follow-ups the account recorded, newest first, as the own list answers them. */
+export function ownRecordsOf(ctx, account) {
+  return allRecords(ctx)
+    .filter(({ record }) => isOwn(record, account))
+    .sort(newestFirst);
+}
+
 /** @type {import('../routes.mjs').Endpoint[]} */
 export const endpoints = [
   ...DETAILS.map(([path, kind]) => ({ method: /** @type {const} */ ('GET'), path, handle: detail(kind) })),
@@ -196,8 +203,7 @@ export const endpoints = [
     method: 'GET',
     path: '/api/manage/my/follow_up_list',
     handle: (req, ctx) => {
-      const rows = allRecords(ctx).filter(({ record }) => isOwn(record, req.account)).sort(newestFirst);
-      const page = pageOf(rows, req.query);
+      const page = pageOf(ownRecordsOf(ctx, req.account), req.query);
       return page ? ok(page.map((entry) => ownRow(ctx, entry, req.account))) : fail(1, '参数错误');
     },
   },

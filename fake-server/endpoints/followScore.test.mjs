@@ -55,6 +55,47 @@ beforeEach(() => {
 
 const listOf = async (patientId) => (await get('/api/manage/patient/follow_up_list', { patient_id: patientId, page: '1', page_size: '300' })).data;
 
+describe('the signers of a scorecard follow-up', () => {
+  it('come back in its report as posted: the proxy in the recorder’s place, the cadre, the coordinator and the others', async () => {
+    const signed = (name) => `http://bucket.test/upload/${name}_abcdef_sign.png`;
+    const body = scorecardBody({
+      is_allograph: 1,
+      follow_up_community_autograph_image: undefined,
+      allograph_image: signed('proxy'),
+      allograph_name: '张代签',
+      allograph_phone: '13911110000',
+      civil_is_need_sign: '1',
+      follow_up_civil_autograph_image: signed('civil'),
+      civil_name: '民政李',
+      civil_phone: '13911110001',
+      expediter_is_need_sign: '1',
+      follow_up_expediter_autograph_image: signed('expediter'),
+      expediter_name: '协调周',
+      expediter_phone: '13911110002',
+      other_is_need_sign: '1',
+      other_sign: [
+        { name: '网格员吴', phone: '13911110003', position: '网格员', sign_img: signed('other1') },
+        { name: '楼栋长郑', phone: '13911110004', position: '楼栋长', sign_img: signed('other2') },
+      ],
+      back_num: 6,
+    });
+    expect((await post(ADD, JSON.parse(JSON.stringify(body)))).code).toBe(0);
+    const [row] = await listOf('2002');
+    const { sign_status: signers, follow_up_info: info } = (await get(DETAIL, { patient_id: '2002', id: String(row.id) })).data;
+    expect(signers.map((s) => [s.is_allograph === 1 ? s.tips : s.role_type_name, s.name, s.phone, s.image])).toEqual([
+      ['代替随访人员签字', '张代签', '13911110000', signed('proxy')],
+      ['民政干部', '民政李', '13911110001', signed('civil')],
+      ['康复协调员', '协调周', '13911110002', signed('expediter')],
+      ['其他随访人员', '网格员吴', '13911110003', signed('other1')],
+      ['其他随访人员', '楼栋长郑', '13911110004', signed('other2')],
+    ]);
+    expect(signers.every((s) => s.time !== '')).toBe(true);
+    // The chain's keys stay out of the answers, and nobody is left to sign.
+    for (const key of ['allograph_name', 'civil_name', 'expediter_phone', 'other_sign']) expect(info).not.toHaveProperty(key);
+    expect((await get('/api/manage/follow_up_waiting_sign/list', { page: '1', page_size: '100' })).data.map((r) => r.id)).not.toContain(row.id);
+  });
+});
+
 describe('a new scorecard follow-up', () => {
   it('is rated by the server, joins the patient’s follow-ups and starts the next form', async () => {
     expect((await get(FORM, { patient_id: '2002', id: 'null' })).data).toEqual([]);

@@ -82,3 +82,26 @@ describe('follow-ups awaiting a signature', () => {
     expect(await Promise.all(phones.map(idsWaitingFor))).toEqual(before);
   });
 });
+
+describe('the "待您签字" notice', () => {
+  const signNotices = async (phone) =>
+    (await call('GET', '/api/manage/notice/list?page=1&page_size=100', undefined, phone)).data.filter((n) => n.type === 'follow_up_sign_remind');
+
+  it('goes only to an awaited signer, about the newest follow-up waiting for them, until they have signed them all', async () => {
+    expect((await call('POST', '/api/manage/patient/add_follow_up_by_hospital', doctorsFollowUp({ community_is_need_sign: '1' }), DOCTOR)).code).toBe(0);
+    for (const phone of [DOCTOR, COMMUNITY, POLICE]) {
+      const waiting = await waitingOf(phone);
+      const notices = await signNotices(phone);
+      if (waiting.length === 0) expect(notices, phone).toEqual([]);
+      else expect(notices.map((n) => [n.sourceable_id, n.patient_id, n.title]), phone).toEqual([[waiting[0].id, waiting[0].patient_id, `患者${waiting[0].name}的随访记录待您签字`]]);
+    }
+    expect(await signNotices(DOCTOR)).toEqual([]);
+
+    const waiting = await waitingOf(COMMUNITY);
+    expect(waiting.length).toBeGreaterThan(1);
+    expect((await sign(String(waiting[0].id), stored('upload/4_abcdef_sign.jpg'), COMMUNITY)).code).toBe(0);
+    expect((await signNotices(COMMUNITY)).map((n) => n.sourceable_id)).toEqual([waiting[1].id]);
+    for (const [i, row] of waiting.slice(1).entries()) expect((await sign(String(row.id), stored(`upload/${5 + i}_abcdef_sign.jpg`), COMMUNITY)).code).toBe(0);
+    expect(await signNotices(COMMUNITY)).toEqual([]);
+  });
+});

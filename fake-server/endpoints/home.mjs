@@ -1,29 +1,42 @@
-import { fail, json, ok } from '../answers.mjs';
+import { fail, json, ok, pageOf } from '../answers.mjs';
 import { findDemoAccount } from '../demoAccounts.mjs';
 import { historyOf, patientRow, patientsOf } from '../patients.mjs';
-import { waitingOf } from './followReport.mjs';
+import { ownRecordsOf, waitingOf } from './followReport.mjs';
 import { pendingScreeningCount } from './investigate.mjs';
+import { dynamicWarnings } from './patientWarnings.mjs';
+import { entriesOf } from './receive.mjs';
+import { filedBy, warningRows } from './risk.mjs';
 
 /**
- * The management home's data per signed-in account: the counters of the tiles and risk cards,
- * the user's own counts (the screening count read from the screenings), and, read from the patient store, the patients that need the user and
- * the care-report warnings not yet disposed of. A test can change the counters, or replace the
- * rows, through `POST /__fake/home`; changes show at the home's next poll.
+ * The management home's data per signed-in account. Every counter is read from the store that
+ * the list it stands for reads (the claims, the waiting follow-ups, the dynamic warnings, the
+ * screenings, the warnings by level; in the user menu the patients, the own follow-ups, care
+ * reports and ratings), so a badge and its list agree as the data changes. A test can fix
+ * counters, or replace the rows, through `POST /__fake/home`; changes show at the home's next poll.
  */
 
-const COUNTERS_BY_ROLE = {
-  hospital: { claim_count: 2, follow_up_waiting_sign_count: 3, dynamic_count: 0, high: 2, mid: 4, low: 0 },
-  police: { claim_count: 1, follow_up_waiting_sign_count: 0, dynamic_count: 0, high: 1, mid: 3, low: 0 },
-  community: { claim_count: 3, follow_up_waiting_sign_count: 5, dynamic_count: 2, high: 1, mid: 6, low: 11 },
-};
+/** The tiles' and risk cards' counters of an account, as the lists behind them count. */
+export function countersOf(ctx, account) {
+  return {
+    investigate_count: pendingScreeningCount(ctx, account),
+    claim_count: entriesOf(ctx, account).length,
+    follow_up_waiting_sign_count: waitingOf(ctx, account).length,
+    dynamic_count: dynamicWarnings(ctx).length,
+    high: warningRows(ctx, account, 3).length,
+    mid: warningRows(ctx, account, 2).length,
+    low: warningRows(ctx, account, 1).length,
+  };
+}
 
-const STATISTICS_BY_ROLE = {
-  hospital: { patientCount: 42, followUpCount: 187, assessDangerCount: 12, assessLevelCount: 30 },
-  police: { patientCount: 18, followUpCount: 64, assessDangerCount: 5, assessLevelCount: 9 },
-  community: { patientCount: 86, followUpCount: 412, assessDangerCount: 37, assessLevelCount: 58 },
-};
-
-const roleOf = (account) => (account.userInfo.role_type in COUNTERS_BY_ROLE ? account.userInfo.role_type : 'community');
+/** The user menu's counts of an account, as the lists its rows open count. */
+export function statisticsOf(ctx, account) {
+  return {
+    patientCount: patientsOf(ctx, account).length,
+    followUpCount: ownRecordsOf(ctx, account).length,
+    assessDangerCount: filedBy(ctx, account, 'careReports').length,
+    assessLevelCount: filedBy(ctx, account, 'ratings').length,
+  };
+}
 
 const LEVEL_LABELS = ['正常', '低危', '中危', '高危'];
 
@@ -55,30 +68,19 @@ function warningsOf(ctx, account) {
     .sort((a, b) => b.warning_date.localeCompare(a.warning_date));
 }
 
-/** The home data of one account, made at its first request after a reset. */
+/** What a test fixed of one account's home, kept until the next reset. */
 function homeOf(ctx, account) {
   const homes = ctx.state.scope('home', () => new Map());
   if (!homes.has(account.phone)) {
-    const role = roleOf(account);
     homes.set(account.phone, {
-      counters: { ...COUNTERS_BY_ROLE[role] },
-      statistics: { ...STATISTICS_BY_ROLE[role] },
+      /** Counter keys a test set; they stand instead of the counted ones. */
+      counters: {},
       /** Set by a test to replace the rows read from the patient store. */
       patients: null,
       warnings: null,
-      /** Set by a test to fix the waiting count instead of counting the follow-ups awaiting the user. */
-      waitingSignCount: null,
     });
   }
   return homes.get(account.phone);
-}
-
-/** The rows of one page, as "page" and "page_size" ask; undefined when they are not whole numbers. */
-export function pageOf(rows, query) {
-  const page = Number(query.page);
-  const size = Number(query.page_size);
-  if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return undefined;
-  return rows.slice((page - 1) * size, page * size);
 }
 
 /** Management accounts only: the other side's accounts are not known to this server's paths. */
@@ -91,16 +93,9 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/manage/account/get_manage_count',
-    // The screening count follows the screenings unless a test has set it.
-    handle: managementOnly((req, ctx, home) =>
-      ok({
-        investigate_count: pendingScreeningCount(ctx, req.account),
-        ...home.counters,
-        follow_up_waiting_sign_count: home.waitingSignCount ?? waitingOf(ctx, req.account).length,
-      }),
-    ),
+    handle: managementOnly((req, ctx, home) => ok({ ...countersOf(ctx, req.account), ...home.counters })),
   },
-  { method: 'GET', path: '/api/manage/my/statistics', handle: managementOnly((_req, _ctx, home) => ok({ ...home.statistics })) },
+  { method: 'GET', path: '/api/manage/my/statistics', handle: managementOnly((req, ctx) => ok(statisticsOf(ctx, req.account))) },
   {
     method: 'GET',
     path: '/api/manage/my/not_disposal',
@@ -124,7 +119,6 @@ export const endpoints = [
       if (!account) return json({ error: `no demo account ${phone}` }, 400);
       const home = homeOf(ctx, account);
       Object.assign(home.counters, counters);
-      if ('follow_up_waiting_sign_count' in counters) home.waitingSignCount = counters.follow_up_waiting_sign_count;
       if (Array.isArray(patients)) home.patients = patients;
       if (Array.isArray(warnings)) home.warnings = warnings;
       return json({ ok: true, counters: home.counters });

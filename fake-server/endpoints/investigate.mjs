@@ -1,6 +1,5 @@
-import { fail, ok } from '../answers.mjs';
+import { fail, ok, pageOf } from '../answers.mjs';
 import { serverTimeText } from '../clock.mjs';
-import { pageOf } from './home.mjs';
 import { staffOfAccount, streetsOfDistrict, unitsOnStreet } from './intakeUnits.mjs';
 
 /**

@@ -1,7 +1,7 @@
-import { fail, json, ok } from '../answers.mjs';
+import { fail, json, ok, pageOf } from '../answers.mjs';
 import { dateTimeText, serverTimeText } from '../clock.mjs';
 import { historyOf, patientStore, patientsOf } from '../patients.mjs';
-import { pageOf } from './home.mjs';
+import { waitingOf } from './followReport.mjs';
 import { staffOfAccount } from './intakeUnits.mjs';
 
 /**
@@ -26,9 +26,9 @@ function newestCareReport(ctx, patients, accept = (report) => report.dynamic_dan
 }
 
 /**
- * The notices of one account, each about a record of the store: the rating of its first dynamic
- * warning, its newest care report with a risk, the newest follow-up awaiting a signature, a
- * patient handed over to it, and one system notice; newest first.
+ * The notices of one account, each about a record of the store as it is now: the rating of its
+ * first dynamic warning, its newest care report with a risk, the newest follow-up awaiting the
+ * account's signature, a patient handed over to it, and one system notice; newest first.
  */
 function noticeListOf(ctx, account) {
   const held = patientsOf(ctx, account);
@@ -57,15 +57,12 @@ function noticeListOf(ctx, account) {
       notice({ id: 7728, title: `患者${care.patient.name}的关爱填报已提交`, patient_id: care.patient.id, type: 'assess_danger', sourceable_type: 'assess_danger', sourceable_id: care.report.id, created_at: minutesAfter(care.report.created_at, 1) }),
     );
   }
-  const signing = held
-    .filter((p) => p.waiting_sign)
-    .map((patient) => ({ patient, followUp: historyOf(ctx, 'followUps', patient)[0] }))
-    .filter(({ followUp }) => followUp)
-    .sort((a, b) => b.followUp.follow_up_date.localeCompare(a.followUp.follow_up_date))[0];
+  // Only an awaited signer is asked, about the newest follow-up still waiting for them.
+  const [signing] = waitingOf(ctx, account);
   if (signing) {
-    const { patient, followUp } = signing;
+    const { patient, record } = signing;
     notices.push(
-      notice({ id: 7730, title: `患者${patient.name}的随访记录待您签字`, tag: 'follow_hospital', patient_id: patient.id, type: 'follow_up_sign_remind', sourceable_type: 'follow_up', sourceable_id: followUp.id, created_at: minutesAfter(followUp.follow_up_date, 35) }),
+      notice({ id: 7730, title: `患者${patient.name}的随访记录待您签字`, tag: 'follow_hospital', patient_id: patient.id, type: 'follow_up_sign_remind', sourceable_type: 'follow_up', sourceable_id: record.id, created_at: minutesAfter(record.date, 35) }),
     );
   }
   const staff = staffOfAccount(account.userInfo.id)?.staff;
@@ -118,8 +115,6 @@ const POPUP_TYPES = ['follow_up_lost', 'assess_danger', 'assess_level', 'ask_ass
 
 function noticeState(ctx) {
   return ctx.state.scope('notices', () => ({
-    /** @type {Map<unknown, Record<string, unknown>[]>} account id → its notices */
-    lists: new Map(),
     /** @type {Record<string, unknown>[]} */
     popups: [],
     nextPopupId: 9001,
@@ -134,10 +129,7 @@ export const endpoints = [
     method: 'GET',
     path: '/api/manage/notice/list',
     handle: (req, ctx) => {
-      const { lists } = noticeState(ctx);
-      const id = req.account.userInfo.id;
-      if (!lists.has(id)) lists.set(id, noticeListOf(ctx, req.account));
-      const rows = pageOf(lists.get(id), req.query);
+      const rows = pageOf(noticeListOf(ctx, req.account), req.query);
       return rows ? ok(structuredClone(rows)) : fail(1, '参数错误');
     },
   },

@@ -37,7 +37,7 @@ export function addClaim(ctx, patient, staff) {
 }
 
 /** The claim entries the signed-in account is to receive. */
-const entriesOf = (ctx, account) => claimsOf(ctx).entries.filter((entry) => entry.account_ids.includes(Number(account.userInfo.id)));
+export const entriesOf = (ctx, account) => claimsOf(ctx).entries.filter((entry) => entry.account_ids.includes(Number(account.userInfo.id)));
 
 const entryOf = (ctx, account, id) => entriesOf(ctx, account).find((entry) => String(entry.id) === String(id ?? '').trim());
 

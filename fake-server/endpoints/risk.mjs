@@ -1,7 +1,6 @@
-import { fail, ok } from '../answers.mjs';
+import { fail, ok, pageOf } from '../answers.mjs';
 import { serverTimeText } from '../clock.mjs';
 import { findPatient, historyOf, isManagedBy, patientStore, patientsOf } from '../patients.mjs';
-import { pageOf } from './home.mjs';
 import { staffOfAccount } from './intakeUnits.mjs';
 
 /**
@@ -265,12 +264,21 @@ function paged(rows, query) {
   return page ? ok(structuredClone(page)) : fail(1, '参数错误');
 }
 
-/** The warnings of the account's patients: their care reports, of one danger level when asked. */
+/** The warnings of the account's patients: their care reports, of one danger level (0–3) when asked. */
+export function warningRows(ctx, account, level) {
+  return rowsOver(ctx, 'careReports', patientsOf(ctx, account)).filter((r) => level === undefined || String(r.dynamic_danger) === String(level));
+}
+
+/** The ratings or the care reports that the account filed, newest first. */
+export function filedBy(ctx, account, name) {
+  const mine = staffIdOf(account);
+  return rowsOver(ctx, name, patientStore(ctx).patients).filter((r) => r.user_id === mine);
+}
+
 function warningsOf(req, ctx) {
   const level = req.query.dynamic_danger;
   if (level !== undefined && !['0', '1', '2', '3'].includes(level)) return fail(1, 'dynamic_danger 无效');
-  const rows = rowsOver(ctx, 'careReports', patientsOf(ctx, req.account)).filter((r) => level === undefined || String(r.dynamic_danger) === level);
-  return paged(rows, req.query);
+  return paged(warningRows(ctx, req.account, level), req.query);
 }
 
 const bodyOf = (handle) => (req, ctx) => {
@@ -328,11 +336,7 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/manage/my/assess_level_list',
-    handle: (req, ctx) => {
-      const mine = staffIdOf(req.account);
-      const rows = rowsOver(ctx, 'ratings', patientStore(ctx).patients).filter((r) => r.user_id === mine);
-      return paged(rows, req.query);
-    },
+    handle: (req, ctx) => paged(filedBy(ctx, req.account, 'ratings'), req.query),
   },
   { method: 'GET', path: '/api/manage/patient/assess_danger_config', handle: () => ok(structuredClone(CARE_ITEMS)) },
   { method: 'POST', path: '/api/manage/patient/add_assess_danger', handle: questionnaire(CARE_ITEMS, [1, 2], storeCareReport) },
@@ -347,10 +351,7 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/manage/my/assess_danger_list',
-    handle: (req, ctx) => {
-      const mine = staffIdOf(req.account);
-      return paged(rowsOver(ctx, 'careReports', patientStore(ctx).patients).filter((r) => r.user_id === mine), req.query);
-    },
+    handle: (req, ctx) => paged(filedBy(ctx, req.account, 'careReports'), req.query),
   },
   { method: 'GET', path: '/api/manage/my/warning_list', handle: warningsOf },
 ];

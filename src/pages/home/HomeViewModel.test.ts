@@ -239,10 +239,11 @@ describe('the one-second tick', () => {
 
   it('counters changed on the server show at the next poll', async () => {
     const home = await startedHome(POLICE);
-    await kit.fake('home', { phone: POLICE, high: 9, claim_count: 7 });
-    expect(home.homeNumBean?.high).toBe(1);
+    const shown = home.homeNumBean?.high;
+    await kit.fake('home', { phone: POLICE, high: 99, claim_count: 7 });
+    expect(home.homeNumBean?.high).toBe(shown);
     await seconds(6);
-    expect(home.homeNumBean?.high).toBe(9);
+    expect(home.homeNumBean?.high).toBe(99);
     expect(home.homeNumBean?.claimCount).toBe(7);
   });
 

@@ -135,7 +135,7 @@ describe('a leader', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(home.gridCells).toEqual([]);
     expect(home.pollTimer).toBeUndefined();
-    expect(home.warningNum?.low).toBe(3);
+    expect(home.warningNum?.high).toBe(1);
     expect(await leader.requests('GET', COUNTS)).toEqual([]);
     expect(await leader.requests('GET', '/api/manage/addict-list')).toHaveLength(1);
   });

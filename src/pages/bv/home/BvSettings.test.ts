@@ -45,7 +45,7 @@ describe('the "me" tab', () => {
     const clearing = me.clearCache();
     expect(me.cacheSizeText).toBe('0.00MB');
     await clearing;
-    expect(me.account.detox_count).toBe(6);
+    expect([me.account.detox_count, me.account.heal_count]).toEqual([1, 1]);
   });
 });
 
