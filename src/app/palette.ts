@@ -97,6 +97,13 @@ export const palette = {
   borderChoice: '#E0E0E0', // an unchosen disposal result: its border
   textChoice: '#404E5D', // an unchosen disposal result: its text
   primaryTintButton: '#E8F3FF', // the light blue fill of a warning card button
+  // The Brevanta case file
+  caseBackground: '#F5F6F8', // the case pages' grey background
+  caseBarTint: '#F2F9FF', // a worker's app bar over the warning banner
+  caseBannerTitle: '#303233', // the warning banner's heading
+  caseBannerLine: '#626262', // the warning banner's second line
+  caseBadgeStart: '#00B2FF', // start of the warning badge's gradient (its end is `primary`)
+  caseStepIdle: '#A1A7B5', // an intake step not shown
 } as const;
 
 export type PaletteName = keyof typeof palette;
