@@ -70,12 +70,6 @@ const throughToolbox = (title) => async (page) => {
   await visible(topPage(page).getByRole('button', { name: title, exact: true })).first().click();
 };
 
-/** Opens a route, then taps a text of the page it opened. */
-const thenTap = (name, args, text) => async (page) => {
-  await openRoute(page, name, args);
-  await settle(page);
-  await tap(page, text);
-};
 
 /**
  * How each route is opened: on which account, with which map, or by which road. A road that ends

@@ -47,7 +47,13 @@ export function layoutFaults({ minTarget }) {
     const style = styleOf(element);
     if (!scrolls(style.overflowX) || !scrolls(style.overflowY)) continue;
     if (element.scrollWidth > element.clientWidth + SLACK && element.scrollHeight > element.clientHeight + SLACK && seen(element)) {
-      faults.push({ kind: 'sideways', what: describe(element), detail: `${element.scrollWidth} px content in ${element.clientWidth} px` });
+      const edge = element.getBoundingClientRect().left + element.clientLeft + element.clientWidth;
+      const widest = [...element.querySelectorAll('*')].reduce((best, child) => {
+        const right = child.getBoundingClientRect().right;
+        return right > edge + SLACK && (!best || right > best.right) ? { child, right } : best;
+      }, null);
+      const cause = widest ? `; ${describe(widest.child)} ends at ${round(widest.right)}` : '';
+      faults.push({ kind: 'sideways', what: describe(element), detail: `${element.scrollWidth} px content in ${element.clientWidth} px${cause}` });
     }
   }
 
@@ -126,10 +132,9 @@ export function layoutFaults({ minTarget }) {
     }
     if (rect.width >= minTarget - 0.5 && rect.height >= minTarget - 0.5) continue;
     // Small: its hit area may still reach 32 by 32 (a padded pseudo-element, the row around it).
-    if (rect.top < 0 || rect.bottom > viewportHeight) {
-      control.scrollIntoView({ block: 'center', inline: 'nearest' });
-      rect = control.getBoundingClientRect();
-    }
+    // It is tried in the middle of the screen, where no fixed bar or footer lies over it.
+    control.scrollIntoView({ block: 'center', inline: 'nearest' });
+    rect = control.getBoundingClientRect();
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
     const half = minTarget / 2 - 0.5;
@@ -139,8 +144,10 @@ export function layoutFaults({ minTarget }) {
       [x, y - half],
       [x, y + half],
     ];
-    if (!reach.every(([px, py]) => lands(control, px, py))) {
-      faults.push({ kind: 'small control', what: describe(control), detail: box(rect) });
+    const miss = reach.find(([px, py]) => !lands(control, px, py));
+    if (miss) {
+      const other = document.elementFromPoint(miss[0], miss[1]);
+      faults.push({ kind: 'small control', what: describe(control), detail: `${box(rect)}; a tap at ${round(miss[0])},${round(miss[1])} meets ${other ? describe(other) : 'nothing'}` });
     }
   }
 

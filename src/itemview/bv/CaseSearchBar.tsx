@@ -1,6 +1,7 @@
 import { useNotifier } from '@/app/ChangeNotifier';
 import type { TextController } from '@/widget/TextController';
 import styles from './CaseSearchBar.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 interface CaseSearchBarProps {
   controller: TextController;
@@ -33,7 +34,7 @@ export function CaseSearchBar({ controller, onFilter, maxLength }: CaseSearchBar
           onFilter(event.target.value);
         }}
       />
-      <button type="submit" className={styles.button}>
+      <button type="submit" className={`${styles.button} ${hit.target}`}>
         搜索
       </button>
     </form>

@@ -15,6 +15,7 @@ import { imageUrl } from '@/widget/images';
 import { BvPatientModel } from './BvPatientModel';
 import { isGated, toolArguments, TOOLBOX, UNTREATED_TOAST, type ToolEntry } from './toolbox';
 import styles from './bvCase.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The case file's arguments: the case id as text and whether it draws its own app bar. */
 export function readArgs(args: RouteArgsMap['/bvPatientInfoPage']): { patientId: string; showTop: boolean } {
@@ -54,7 +55,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
             <div className={styles.banner}>
               <span className={styles.bannerTitle}>事前预警、事后分析</span>
               <span className={styles.bannerLine}>全面提升监管治理能力</span>
-              <button type="button" className={styles.badge} onClick={() => void navigatorKey.pushNamed('/bvAddEarlyWarningPage', { patientId })}>
+              <button type="button" className={`${styles.badge} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/bvAddEarlyWarningPage', { patientId })}>
                 智能预警
               </button>
             </div>
