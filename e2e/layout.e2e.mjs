@@ -58,11 +58,6 @@ async function firstId(phone, path, query = {}) {
   return rows[0]?.id ?? null;
 }
 
-/** Taps the first visible control with this text on the top page. */
-async function tap(page, text) {
-  await visible(topPage(page).getByText(text, { exact: true })).first().click({ timeout: 5000 });
-}
-
 /** Opens the case file of the demo case, then a tool of its toolbox. */
 const throughToolbox = (title) => async (page) => {
   await openRoute(page, '/bvPatientInfoPage', { patientId: String(CASE), showTop: true });
@@ -70,6 +65,13 @@ const throughToolbox = (title) => async (page) => {
   await visible(topPage(page).getByRole('button', { name: title, exact: true })).first().click();
 };
 
+
+/** A road, then a press on the first visible button of that name on the page it reached. */
+const thenPress = (road, name) => async (page) => {
+  await road(page);
+  await settle(page);
+  await visible(topPage(page).getByRole('button', { name, exact: true })).first().click({ timeout: 5000 });
+};
 
 /**
  * How each route is opened: on which account, with which map, or by which road. A road that ends
@@ -164,14 +166,7 @@ const OPENINGS = {
   '/bvAgreementPage': { as: WORKER, road: throughToolbox('协议书') },
   '/bvAgreementTwoPage': { as: WORKER, args: { mapConent: {}, workerUnit: '演示街道禁毒办' } },
   '/bvTeamPage': { as: WORKER, road: throughToolbox('小组登记表') },
-  '/bvTeamEditPage': {
-    as: WORKER,
-    road: async (page) => {
-      await throughToolbox('小组登记表')(page);
-      await settle(page);
-      await tap(page, '编辑');
-    },
-  },
+  '/bvTeamEditPage': { as: WORKER, road: thenPress(throughToolbox('小组登记表'), '更多') },
   '/bvWordPlanPage': { as: WORKER, road: throughToolbox('工作计划') },
   '/bvWordPlanEditPage': { as: WORKER, args: { data: {}, patientId: CASE } },
   '/bvHelpListPage': { as: WORKER, road: throughToolbox('帮教谈心') },
@@ -181,42 +176,20 @@ const OPENINGS = {
   '/bvDetectWamAddPage': { as: WORKER, args: { patientId: CASE } },
   '/bvDetectAddPage': { as: WORKER, args: (ids) => ({ patientId: CASE, keyId: ids.test }) },
   '/bvWarningBookListPage': { as: WORKER, road: throughToolbox('告诫书') },
-  '/bvWarningBookAddPage': {
-    as: WORKER,
-    road: async (page) => {
-      await throughToolbox('告诫书')(page);
-      await settle(page);
-      await visible(topPage(page).getByRole('button', { name: /新增|添加/ })).first().click({ timeout: 5000 });
-    },
-  },
-  '/bvViolationAddorEditPage': {
-    as: WORKER,
-    road: async (page) => {
-      await throughToolbox('违规行为报告')(page);
-      await settle(page);
-      await visible(topPage(page).getByRole('button', { name: /新增|添加/ })).first().click({ timeout: 5000 });
-    },
-  },
+  '/bvWarningBookAddPage': { as: WORKER, road: thenPress(throughToolbox('告诫书'), '告诫书') },
+  '/bvViolationAddorEditPage': { as: WORKER, road: thenPress(throughToolbox('违规行为报告'), '违法/违规报告') },
   '/bvLeaveListPage': { as: WORKER, road: throughToolbox('请假') },
   '/bvLeaveAddOrShowPage': { as: LEADER, args: (ids) => ({ patientId: CASE, keyId: ids.leave }) },
   '/bvLeaveNoticePage': { as: WORKER, args: (ids) => ({ patientId: CASE, keyId: ids.leave }) },
   '/bvEvaluateListPage': { as: WORKER, road: throughToolbox('评估报告') },
   '/bvEvaluateAddOrShowPage': { as: WORKER, args: { patientId: CASE } },
-  '/bvTerminationListPage': { as: WORKER, road: throughToolbox('中止/终止') },
+  '/bvTerminationListPage': { as: LEADER, road: throughToolbox('中止/终止') },
   '/bvTerminationAddPage': { as: WORKER, args: { patientId: String(CASE), keyJson: null } },
   '/bvSysSetPage': { as: WORKER },
   '/bvSignInListPage': { as: WORKER },
   '/bvSignInRecordPage': { as: WORKER, args: { type: 0 } },
-  '/bvTerminationShowPage': { as: WORKER, road: async (page) => {
-    await throughToolbox('中止/终止')(page);
-    await settle(page);
-    await visible(topPage(page).getByRole('button', { name: /详情|查看/ })).first().click({ timeout: 5000 });
-  } },
-  '/bvContinueAddPage': { as: WORKER, road: async (page) => {
-    await throughToolbox('继续')(page);
-    await settle(page);
-    await visible(topPage(page).getByRole('button', { name: /继续/ })).first().click({ timeout: 5000 });
-  } },
+  '/bvTerminationShowPage': { as: LEADER, road: thenPress(throughToolbox('中止/终止'), /^(中止|终止)$/) },
+  '/bvContinueAddPage': { as: LEADER, road: thenPress(throughToolbox('中止/终止'), '继续') },
   '/bvContinueListPage': { as: WORKER, road: throughToolbox('继续') },
   '/bvLiftAddOrShowPage': { as: WORKER, road: throughToolbox('解除') },
   '/bvSignPage': { as: WORKER, road: (page) => page.evaluate(() => window.__e2e.open('/bvSignPage', { callback: () => undefined })) },
@@ -267,6 +240,8 @@ async function settle(page) {
     if (inFlight.get(page) > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 200) break;
   }
+  // A toast of the road passes first.
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
@@ -359,6 +334,15 @@ const SCREENSHOTS = {
   'the Brevanta shell: 我的': 'bv-tabbar-me',
   '/patientManagePage': 'patient-tabs',
   '/homePage': 'home',
+  '/bvSignInListPage': 'roll-call',
+  '/bvSignInRecordPage': 'roll-call-records',
+  '/bvLeaveNoticePage': 'leave-permit',
+  '/bvAgreementPage': 'agreement',
+  '/bvAboutPage': 'bv-about',
+  '/aboutPage': 'about',
+  '/otherAddFollow': 'national-form',
+  '/patientInfoPage': 'patient-record',
+  'the release approval of a leader': 'release-approval-leader',
 };
 
 /** The views of the sweep grouped by account, the first page of each account first. */

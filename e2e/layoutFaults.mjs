@@ -52,7 +52,16 @@ export function layoutFaults({ minTarget }) {
         const right = child.getBoundingClientRect().right;
         return right > edge + SLACK && (!best || right > best.right) ? { child, right } : best;
       }, null);
-      const cause = widest ? `; ${describe(widest.child)} ends at ${round(widest.right)}` : '';
+      // Else an enlarged hit box (an ::after wider than its control) reaches past the edge.
+      const hitBox = widest
+        ? null
+        : [...element.querySelectorAll('*')].find((child) => {
+            const after = getComputedStyle(child, '::after');
+            if (after.content === 'none' || after.position !== 'absolute') return false;
+            const rect = child.getBoundingClientRect();
+            return rect.left + rect.width / 2 + Number.parseFloat(after.width) / 2 > edge + SLACK;
+          });
+      const cause = widest ? `; ${describe(widest.child)} ends at ${round(widest.right)}` : hitBox ? `; the hit box of ${describe(hitBox)}` : '';
       faults.push({ kind: 'sideways', what: describe(element), detail: `${element.scrollWidth} px content in ${element.clientWidth} px${cause}` });
     }
   }
@@ -96,8 +105,10 @@ export function layoutFaults({ minTarget }) {
   const tappable = (element) => {
     if (element.closest('[aria-hidden="true"]')) return false;
     const tag = element.tagName;
-    if (tag === 'BUTTON' || tag === 'SELECT' || tag === 'TEXTAREA' || (tag === 'A' && element.hasAttribute('href'))) return true;
+    // A field that only shows a value takes no typing.
+    if ((tag === 'INPUT' || tag === 'TEXTAREA') && (element.disabled || element.readOnly)) return false;
     if (tag === 'INPUT') return element.type !== 'hidden';
+    if (tag === 'BUTTON' || tag === 'SELECT' || tag === 'TEXTAREA' || (tag === 'A' && element.hasAttribute('href'))) return true;
     if (TAPPABLE_ROLES.has(element.getAttribute('role') ?? '')) return true;
     const props = reactProps(element);
     return Boolean(props && (props.onClick || props.onTouchStart || props.onTouchEnd || props.onPointerDown || props.onMouseDown));
@@ -116,7 +127,10 @@ export function layoutFaults({ minTarget }) {
     return hit.contains(control) && tappable(hit);
   };
 
-  const controls = everything.filter((element) => tappable(element) && seen(element));
+  // Under a modal dialog only the dialog can be reached.
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter(seen);
+  const scope = modals.at(-1) ?? document.body;
+  const controls = everything.filter((element) => scope.contains(element) && tappable(element) && seen(element));
   for (const control of controls) {
     let rect = control.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0 || isBackdrop(rect)) continue;
@@ -152,7 +166,7 @@ export function layoutFaults({ minTarget }) {
   }
 
   // Texts: each line box of a text must be on screen and uncut.
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT, {
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT, {
     acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT),
   });
   const range = document.createRange();
