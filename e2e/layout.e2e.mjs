@@ -362,13 +362,18 @@ function viewsByAccount() {
   return groups;
 }
 
-test('every route fits the narrow phone widths: nothing sideways, nothing cut, nothing too small to tap', { timeout: 600_000 }, async () => {
+test('every route fits the narrow phone widths: nothing sideways, nothing cut, nothing too small to tap', async () => {
   const started = Date.now();
   const groups = viewsByAccount();
-  const results = await Promise.all(
-    WIDTHS.map(async (width) => {
+  // Each width in two lanes at once, the community account's long list in one of them.
+  const lanes = WIDTHS.flatMap((width) => {
+    const entries = [...groups];
+    return [entries.filter(([as]) => as === COMMUNITY), entries.filter(([as]) => as !== COMMUNITY)].map((lane) => ({ width, lane }));
+  });
+  const laneResults = await Promise.all(
+    lanes.map(async ({ width, lane }) => {
       const all = { width, faults: {}, unopened: [] };
-      for (const [as, views] of groups) {
+      for (const [as, views] of lane) {
         const { faults, unopened } = await sweepAccount(width, as, views);
         Object.assign(all.faults, faults);
         all.unopened.push(...unopened);
@@ -376,6 +381,10 @@ test('every route fits the narrow phone widths: nothing sideways, nothing cut, n
       return all;
     }),
   );
+  const results = WIDTHS.map((width) => {
+    const ofWidth = laneResults.filter((result) => result.width === width);
+    return { width, faults: Object.assign({}, ...ofWidth.map((result) => result.faults)), unopened: ofWidth.flatMap((result) => result.unopened) };
+  });
   const report = [];
   for (const { width, faults, unopened } of results) {
     if (unopened.length) console.log(`layout sweep at ${width} px could not open:\n  ${unopened.join('\n  ')}`);

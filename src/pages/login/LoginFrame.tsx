@@ -46,7 +46,7 @@ export function LoginFrame({ model, phoneInput, secret, onSubmit, links }: Login
             {secret}
           </div>
           <SubmitButton text="登录" onClick={onSubmit} />
-          <div className={styles.links} style={{ marginTop: a(16), marginBottom: a(12), fontSize: a(14) }}>
+          <div className={styles.links} style={{ marginTop: a(16), fontSize: a(14) }}>
             {links}
           </div>
           <AgreementRow agreed={model.agreement} onToggle={() => model.modifyAgreement()} side={appValues.currentSide} />
