@@ -58,10 +58,13 @@ async function firstId(phone, path, query = {}) {
   return rows[0]?.id ?? null;
 }
 
-/** Opens the case file of the demo case, then a tool of its toolbox. */
-const throughToolbox = (title) => async (page) => {
-  await openRoute(page, '/bvPatientInfoPage', { patientId: String(CASE), showTop: true });
-  await visible(topPage(page).getByText('孙某某')).first().waitFor({ timeout: 5000 });
+/** A demo case whose treatment period has ended: its release approval can be filled in. */
+const ENDED_CASE = { id: 3002, name: '周某某' };
+
+/** Opens the case file of a demo case, then a tool of its toolbox. */
+const throughToolbox = (title, { id, name } = { id: CASE, name: '孙某某' }) => async (page) => {
+  await openRoute(page, '/bvPatientInfoPage', { patientId: String(id), showTop: true });
+  await visible(topPage(page).getByText(name)).first().waitFor({ timeout: 5000 });
   await visible(topPage(page).getByRole('button', { name: title, exact: true })).first().click();
 };
 
@@ -191,7 +194,7 @@ const OPENINGS = {
   '/bvTerminationShowPage': { as: LEADER, road: thenPress(throughToolbox('中止/终止'), /^(中止|终止)$/) },
   '/bvContinueAddPage': { as: LEADER, road: thenPress(throughToolbox('中止/终止'), '继续') },
   '/bvContinueListPage': { as: WORKER, road: throughToolbox('继续') },
-  '/bvLiftAddOrShowPage': { as: WORKER, road: throughToolbox('解除') },
+  '/bvLiftAddOrShowPage': { as: WORKER, road: throughToolbox('解除', ENDED_CASE) },
   '/bvSignPage': { as: WORKER, road: (page) => page.evaluate(() => window.__e2e.open('/bvSignPage', { callback: () => undefined })) },
   '/bvEarlyWarningListPage': { as: WORKER, args: { patientId: null } },
   '/bvAddEarlyWarningPage': { as: WORKER, args: { patientId: String(CASE) } },
@@ -205,7 +208,7 @@ const EXTRA_VIEWS = [
   { name: 'the Brevanta shell: 人员', as: WORKER, road: (page) => tapTab(page, 1) },
   { name: 'the Brevanta shell: 我的', as: WORKER, road: (page) => tapTab(page, 2) },
   { name: 'the Brevanta shell of a leader', as: LEADER, road: async () => undefined },
-  { name: 'the release approval of a leader', as: LEADER, road: throughToolbox('解除') },
+  { name: 'the release approval of a leader', as: LEADER, road: throughToolbox('解除', ENDED_CASE) },
 ];
 
 async function tapTab(page, index) {
@@ -316,7 +319,10 @@ async function sweepAccount(width, as, views) {
       const found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
       if (process.env.LAYOUT_DEBUG) console.log(`${width} ${view.name} ${Date.now() - viewStarted} ms ${found.length} faults`);
       if (found.length) faults[view.name] = found.map((fault) => `${fault.kind}: ${fault.what} [${fault.detail}]`);
-      if (width === 360 && SCREENSHOTS[view.name]) await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
+      if (width === 360 && SCREENSHOTS[view.name]) {
+        if (view.name === '/bvPatientInfoPage') await visible(topPage(page).getByText('工具箱')).first().scrollIntoViewIfNeeded();
+        await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
+      }
     }
   } finally {
     await app.close();
