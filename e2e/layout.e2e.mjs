@@ -183,7 +183,8 @@ const OPENINGS = {
   '/bvViolationAddorEditPage': { as: WORKER, road: thenPress(throughToolbox('违规行为报告'), '违法/违规报告') },
   '/bvLeaveListPage': { as: WORKER, road: throughToolbox('请假') },
   '/bvLeaveAddOrShowPage': { as: LEADER, args: (ids) => ({ patientId: CASE, keyId: ids.leave }) },
-  '/bvLeaveNoticePage': { as: WORKER, args: (ids) => ({ patientId: CASE, keyId: ids.leave }) },
+  // The permit of the demo's granted leave (the first leave still waits for its review).
+  '/bvLeaveNoticePage': { as: WORKER, args: { patientId: CASE, keyId: 8002 } },
   '/bvEvaluateListPage': { as: WORKER, road: throughToolbox('评估报告') },
   '/bvEvaluateAddOrShowPage': { as: WORKER, args: { patientId: CASE } },
   '/bvTerminationListPage': { as: LEADER, road: throughToolbox('中止/终止') },
@@ -316,13 +317,14 @@ async function sweepAccount(width, as, views) {
         unopened.push(`${view.name} (${as}): ${String(error.message).split('\n')[0]}`);
         continue;
       }
+      // The picture first: the check scrolls small controls to the middle of the screen.
+      if (width === 360 && SCREENSHOTS[view.name]) {
+        if (view.name === '/bvPatientInfoPage') await visible(topPage(page).getByText('工具箱')).first().evaluate((node) => node.scrollIntoView({ block: 'start' }));
+        await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
+      }
       const found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
       if (process.env.LAYOUT_DEBUG) console.log(`${width} ${view.name} ${Date.now() - viewStarted} ms ${found.length} faults`);
       if (found.length) faults[view.name] = found.map((fault) => `${fault.kind}: ${fault.what} [${fault.detail}]`);
-      if (width === 360 && SCREENSHOTS[view.name]) {
-        if (view.name === '/bvPatientInfoPage') await visible(topPage(page).getByText('工具箱')).first().scrollIntoViewIfNeeded();
-        await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
-      }
     }
   } finally {
     await app.close();
