@@ -14,6 +14,7 @@ import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
 import { LEADER, WORKER } from './brevanta.mjs';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, topPage, visible } from './harness.mjs';
 import { layoutFaults } from './layoutFaults.mjs';
+import { signStep } from './signChain.mjs';
 
 const WIDTHS = [320, 360];
 const HEIGHT = 690;
@@ -241,10 +242,12 @@ async function settle(page) {
   let quietSince = Date.now();
   while (Date.now() < end) {
     await page.waitForTimeout(100);
-    if (inFlight.get(page) > 0) quietSince = Date.now();
+    const overlay = await page.locator('[role="status"][aria-live="polite"]').count();
+    if (inFlight.get(page) > 0 || overlay > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 200) break;
   }
-  // A toast of the road passes first.
+  // The loading overlay and a toast of the road pass first.
+  await page.getByText(/(加载|上传)中\.\.\./).first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined);
   await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
   await page.evaluate(() =>
     Promise.race([
@@ -406,5 +409,109 @@ test('every route fits the narrow phone widths: nothing sideways, nothing cut, n
     for (const name of ['/bvPatientInfoPage', '/bvLiftAddOrShowPage', '/getPatientRating']) {
       assert.ok(!unopened.some((line) => line.startsWith(`${name} `)), `${name} was opened`);
     }
+  }
+});
+
+/** Posts to the area server as a demo account; answers the decoded reply. */
+async function postAs(phone, path, body) {
+  const account = findDemoAccount(phone);
+  const area = directoryProjects(fakeServerUrl).find((project) => project.id === account.side).areas[0];
+  const url = new URL(path, area.api_host);
+  url.pathname = path;
+  const token = await fakeServer.issueToken(phone);
+  const reply = await fetch(url, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return reply.json();
+}
+
+/** The opacity an element is drawn with: its own and its ancestors' together. */
+const drawnOpacity = (node) => {
+  let opacity = 1;
+  for (let element = node; element; element = element.parentElement) opacity *= Number(window.getComputedStyle(element).opacity);
+  return opacity;
+};
+
+test('what the sweep cannot measure: borders, filled values, the about header, the grids’ margins and the confirmation buttons', async () => {
+  await fakeServer.reset();
+  const viewport = { width: 320, height: HEIGHT };
+
+  // A worker's monthly report waits for the leader's opinion.
+  const filed = await postAs(WORKER, '/api/manage/addict/add-assess-report', { addict_id: CASE, year: '2026', month: 11, season: null, healthy: 1 });
+  assert.equal(String(filed.code), '0', filed.message);
+  const leader = await openApp({ ...(await loggedInAs(LEADER)), viewport });
+  try {
+    await leader.page.locator('[data-entry-kind="page"]').first().waitFor();
+    await openRoute(leader.page, '/bvEvaluateAddOrShowPage', { patientId: CASE, keyId: filed.data.id });
+    const opinion = visible(topPage(leader.page).getByPlaceholder('请输入')).first();
+    await opinion.waitFor();
+    const framed = await opinion.evaluate((box) => {
+      for (let element = box, up = 0; element && up < 4; element = element.parentElement, up += 1) {
+        const style = window.getComputedStyle(element);
+        if (Number.parseFloat(style.borderTopWidth) >= 1 && Number.parseFloat(style.borderLeftWidth) >= 1) return true;
+      }
+      return false;
+    });
+    assert.ok(framed, 'the leader’s opinion box has a border');
+  } finally {
+    await leader.close();
+  }
+
+  const worker = await openApp({ ...(await loggedInAs(WORKER)), viewport });
+  const { page } = worker;
+  try {
+    await page.locator('[data-entry-kind="page"]').first().waitFor();
+    countRequests(page);
+    // The granted leave's permit: a filled blank is drawn as strongly as a value (the agreement on
+    // record draws its stored values in the same blanks).
+    await openRoute(page, '/bvLeaveNoticePage', { patientId: CASE, keyId: 8002 });
+    await visible(topPage(page).getByTestId('permit')).waitFor();
+    await settle(page);
+    const permit = await topPage(page).getByTestId('permit').locator('input').evaluateAll((inputs, opacityOf) => {
+      const drawn = new Function(`return (${opacityOf})`)();
+      return inputs.map((input) => ({ value: input.value, opacity: drawn(input), colour: window.getComputedStyle(input).webkitTextFillColor }));
+    }, drawnOpacity.toString());
+    assert.ok(permit.length > 0 && permit.every((blank) => blank.value !== ''), 'the permit has its values');
+    assert.deepEqual(permit.filter((blank) => blank.opacity < 1 || blank.colour !== 'rgb(0, 0, 0)'), [], 'every filled blank of the permit is black and opaque');
+
+    // The about page: its app bar spans the screen; the logo keeps its shape in its box.
+    await page.evaluate(() => window.__e2e.popToFirst());
+    await openRoute(page, '/bvAboutPage');
+    const bar = visible(topPage(page).getByRole('banner'));
+    await bar.waitFor();
+    await settle(page);
+    assert.equal((await bar.boundingBox()).width, viewport.width);
+    const logo = topPage(page).locator('img').filter({ visible: true }).first();
+    assert.equal(await logo.evaluate((image) => window.getComputedStyle(image).objectFit), 'contain');
+  } finally {
+    await worker.close();
+  }
+
+  const community = await openApp({ ...(await loggedInAs(COMMUNITY)), viewport });
+  try {
+    const form = community.page;
+    await form.locator('[data-entry-kind="page"]').first().waitFor();
+    countRequests(form);
+    // The national form's symptom grid keeps the rows' margins.
+    await openRoute(form, '/otherAddFollow', { patientId: PATIENT, type_value: 'community', follow_type_arr: ['1'] });
+    await settle(form);
+    await visible(topPage(form).getByRole('button', { name: /^目前症状/ })).first().click();
+    await form.getByTestId('sheet-list').getByRole('button', { name: '有', exact: true }).click();
+    const cells = visible(topPage(form).getByTestId('grid-row')).first().locator('label');
+    await cells.first().waitFor();
+    const boxes = await cells.evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().toJSON()));
+    assert.ok(Math.min(...boxes.map((box) => box.left)) >= 10, 'the grid keeps off the left edge');
+    assert.ok(Math.max(...boxes.map((box) => box.right)) <= viewport.width - 10, 'the grid keeps off the right edge');
+
+    // The confirmation before a follow-up is posted: its buttons are a fingertip high.
+    await form.evaluate(() => window.__e2e.popToFirst());
+    await openRoute(form, '/newSignPage', { mapConent: {}, title: '签字', patientId: PATIENT, '': '/api/manage/follow/add' });
+    await signStep(form, { title: '签字' });
+    const dialog = form.getByRole('dialog').filter({ hasText: '随访提交确认' });
+    await dialog.waitFor();
+    for (const name of ['重新修改', '提交随访']) {
+      const height = (await dialog.getByRole('button', { name }).boundingBox()).height;
+      assert.ok(height >= 44, `${name} is ${height} px high`);
+    }
+  } finally {
+    await community.close();
   }
 });
