@@ -104,6 +104,7 @@ export const palette = {
   caseBannerLine: '#626262', // the warning banner's second line
   caseBadgeStart: '#00B2FF', // start of the warning badge's gradient (its end is `primary`)
   caseStepIdle: '#A1A7B5', // an intake step not shown
+  rollCallShadow: '#36C3CD', // the soft shadow of a roll-call record (drawn at 82 %)
 } as const;
 
 export type PaletteName = keyof typeof palette;
