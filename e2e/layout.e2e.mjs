@@ -433,6 +433,11 @@ const drawnOpacity = (node) => {
 test('what the sweep cannot measure: borders, filled values, the about header, the grids’ margins and the confirmation buttons', async () => {
   await fakeServer.reset();
   const viewport = { width: 320, height: HEIGHT };
+  // Each look is checked in turn and every miss is told at the end, not only the first.
+  const misses = [];
+  const expect = (holds, what) => {
+    if (!holds) misses.push(what);
+  };
 
   // A worker's monthly report waits for the leader's opinion.
   const filed = await postAs(WORKER, '/api/manage/addict/add-assess-report', { addict_id: CASE, year: '2026', month: 11, season: null, healthy: 1 });
@@ -450,7 +455,7 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
       }
       return false;
     });
-    assert.ok(framed, 'the leader’s opinion box has a border');
+    expect(framed, 'the leader’s opinion box has a border');
   } finally {
     await leader.close();
   }
@@ -470,7 +475,7 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
       return inputs.map((input) => ({ value: input.value, opacity: drawn(input), colour: window.getComputedStyle(input).webkitTextFillColor }));
     }, drawnOpacity.toString());
     assert.ok(permit.length > 0 && permit.every((blank) => blank.value !== ''), 'the permit has its values');
-    assert.deepEqual(permit.filter((blank) => blank.opacity < 1 || blank.colour !== 'rgb(0, 0, 0)'), [], 'every filled blank of the permit is black and opaque');
+    expect(permit.every((blank) => blank.opacity === 1 && blank.colour === 'rgb(0, 0, 0)'), `every filled blank of the permit is black and opaque: ${JSON.stringify(permit)}`);
 
     // The about page: its app bar spans the screen; the logo keeps its shape in its box.
     await page.evaluate(() => window.__e2e.popToFirst());
@@ -478,9 +483,9 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
     const bar = visible(topPage(page).getByRole('banner'));
     await bar.waitFor();
     await settle(page);
-    assert.equal((await bar.boundingBox()).width, viewport.width);
+    expect((await bar.boundingBox()).width === viewport.width, 'the about page’s app bar spans the screen');
     const logo = topPage(page).locator('img').filter({ visible: true }).first();
-    assert.equal(await logo.evaluate((image) => window.getComputedStyle(image).objectFit), 'contain');
+    expect((await logo.evaluate((image) => window.getComputedStyle(image).objectFit)) === 'contain', 'the about logo keeps its shape');
   } finally {
     await worker.close();
   }
@@ -498,8 +503,8 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
     const cells = visible(topPage(form).getByTestId('grid-row')).first().locator('label');
     await cells.first().waitFor();
     const boxes = await cells.evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().toJSON()));
-    assert.ok(Math.min(...boxes.map((box) => box.left)) >= 10, 'the grid keeps off the left edge');
-    assert.ok(Math.max(...boxes.map((box) => box.right)) <= viewport.width - 10, 'the grid keeps off the right edge');
+    expect(Math.min(...boxes.map((box) => box.left)) >= 10, 'the symptom grid keeps off the left edge');
+    expect(Math.max(...boxes.map((box) => box.right)) <= viewport.width - 10, 'the symptom grid keeps off the right edge');
 
     // The confirmation before a follow-up is posted: its buttons are a fingertip high.
     await form.evaluate(() => window.__e2e.popToFirst());
@@ -509,9 +514,10 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
     await dialog.waitFor();
     for (const name of ['重新修改', '提交随访']) {
       const height = (await dialog.getByRole('button', { name }).boundingBox()).height;
-      assert.ok(height >= 44, `${name} is ${height} px high`);
+      expect(height >= 44, `the confirmation's ${name} is ${height} px high`);
     }
   } finally {
     await community.close();
   }
+  assert.deepEqual(misses, []);
 });
