@@ -67,7 +67,7 @@ async function main() {
   // One file at a time: the files share the fake server's state.
   await run.runStep(
     'browser tests',
-    ['--test', '--test-concurrency=1', `--test-timeout=${process.env.E2E_TEST_TIMEOUT ?? 120000}`, '--test-force-exit', '--test-reporter=spec', ...testFiles],
+    ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-force-exit', '--test-reporter=spec', ...testFiles],
     { cwd: ROOT, env: testEnv },
   );
 }
