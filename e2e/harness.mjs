@@ -55,11 +55,11 @@ after(async () => {
 /**
  * Opens the app in a fresh phone-sized context whose store holds the given values before the
  * app's first script runs. Reloads keep what the app stored since.
- * @param {StoredValues & { path?: string, deviceScaleFactor?: number }} [options]
+ * @param {StoredValues & { path?: string, deviceScaleFactor?: number, viewport?: { width: number, height: number } }} [options]
  */
-export async function openApp({ preferences = {}, secure = {}, path: appPath = '/', deviceScaleFactor = 2 } = {}) {
+export async function openApp({ preferences = {}, secure = {}, path: appPath = '/', deviceScaleFactor = 2, viewport = PHONE_VIEWPORT } = {}) {
   const context = await (await browser()).newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
     deviceScaleFactor,
     isMobile: true,
     hasTouch: true,

@@ -10,6 +10,8 @@ interface E2eHooks {
   standIn(name: string, value: unknown): void;
   /** Opens a route by its name, for the pages that no page of the app opens. */
   open(name: string, args?: Record<string, unknown>): void;
+  /** Closes every page and dialog above the first page. */
+  popToFirst(): void;
 }
 
 declare global {
@@ -40,6 +42,9 @@ export function installE2eHooks(): void {
     },
     open(name, args) {
       void navigatorKey.pushRequest({ route: name, args } as RouteRequest);
+    },
+    popToFirst() {
+      navigatorKey.popToFirst();
     },
   };
   window.__openSignPage = (followId) => void navigatorKey.pushNamed('/signPage', { followId: String(followId) });

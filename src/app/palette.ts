@@ -103,6 +103,14 @@ export const palette = {
   cardTintMiddle: '#FFF0E0',
   cardTintLow: '#E6F8EA',
   cardTintViolation: '#EEEAFD',
+  // The Brevanta case file
+  caseBackground: '#F5F6F8', // the case pages' grey background
+  caseBarTint: '#F2F9FF', // a worker's app bar over the warning banner
+  caseBannerTitle: '#303233', // the warning banner's heading
+  caseBannerLine: '#626262', // the warning banner's second line
+  caseBadgeStart: '#00B2FF', // start of the warning badge's gradient (its end is `primary`)
+  caseStepIdle: '#A1A7B5', // an intake step not shown
+  rollCallShadow: '#36C3CD', // the soft shadow of a roll-call record (drawn at 82 %)
 } as const;
 
 export type PaletteName = keyof typeof palette;

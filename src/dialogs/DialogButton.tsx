@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { design } from '@/app/screenUnits';
+import styles from './DialogButton.module.css';
 
 export interface DialogButtonLook {
   background: string;
@@ -14,12 +15,16 @@ export interface DialogButtonLook {
   radius: number;
 }
 
-/** A pill button of the shared dialogs, with its space on both sides. */
-export function DialogButton({ look, onClick, children }: { look: DialogButtonLook; onClick: () => void; children: ReactNode }) {
+/**
+ * A pill button of the shared dialogs, with its space on both sides. With `fill` it takes the
+ * height of its row (a row of fixed height: the follow-up confirmations).
+ */
+export function DialogButton({ look, onClick, fill = false, children }: { look: DialogButtonLook; onClick: () => void; fill?: boolean; children: ReactNode }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, padding: `0 ${design.w(7)}px` }}>
+    <div className={fill ? `${styles.slot} ${styles.fill}` : styles.slot} style={{ padding: `0 ${design.w(7)}px` }}>
       <Button
         block
+        className={styles.button}
         onClick={onClick}
         style={{
           '--background-color': look.background,

@@ -36,11 +36,11 @@ function ConfirmCard({ title, sureText, cancelText, sureClink, cancelClink, heig
           {title}
         </div>
         {children}
-        <div className={styles.buttons} style={{ height: a(45), margin: `0 ${a(10)}px ${a(25)}px` }}>
-          <DialogButton look={{ ...CANCEL, fontSize: a(15) }} onClick={cancelClink ?? (() => close(false))}>
+        <div className={styles.buttons} style={{ minHeight: a(45), margin: `0 ${a(10)}px ${a(25)}px` }}>
+          <DialogButton fill look={{ ...CANCEL, fontSize: a(15) }} onClick={cancelClink ?? (() => close(false))}>
             {cancelText}
           </DialogButton>
-          <DialogButton look={{ ...SURE, fontSize: a(15) }} onClick={sureClink ?? (() => close(true))}>
+          <DialogButton fill look={{ ...SURE, fontSize: a(15) }} onClick={sureClink ?? (() => close(true))}>
             {sureText}
           </DialogButton>
         </div>

@@ -5,6 +5,7 @@ import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { textOrEmpty, getDataYear } from '@/tools/textHelpers';
 import { CusTitle } from '@/widget/CusTitle';
 import styles from './ItemMyCareReportNext.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const DANGER_TEXTS = ['正常', '低危', '中危', '高危'];
 
@@ -63,7 +64,7 @@ export function ItemMyCareReportNext({ record, role }: { record: DangerList; rol
             </>
           )}
         </span>
-        <button type="button" className={styles.button} style={{ fontSize: a(12), padding: `${a(5)}px ${a(8)}px` }} onClick={open}>
+        <button type="button" className={`${styles.button} ${hit.target}`} style={{ fontSize: a(12), padding: `${a(5)}px ${a(8)}px` }} onClick={open}>
           {look.button}
         </button>
       </div>

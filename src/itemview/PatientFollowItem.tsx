@@ -8,6 +8,7 @@ import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextTwo } from '@/widget/CusRowTextTwo';
 import { followStateOf, openFollowReport } from './followReport';
 import styles from './FollowRows.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** One follow-up of a patient's history on the record's follow-up tab. */
 export function PatientFollowItem({ record }: { record: PatientFollowListBean }) {
@@ -29,7 +30,7 @@ export function PatientFollowItem({ record }: { record: PatientFollowListBean })
       <CusLine dpHeight={0.5} />
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${hit.target}`}
         style={{ height: a(50), fontSize: a(14) }}
         onClick={() => openFollowReport(record.type, textOrEmpty(record.id), textOrEmpty(record.patient?.id))}
       >

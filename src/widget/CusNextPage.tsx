@@ -13,6 +13,7 @@ import type { ChoiceResult } from './picker/choiceResult';
 import { RatingIcon } from './RatingIcon';
 import { TextExplain } from './TextExplain';
 import styles from './CusNextPage.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 export interface CusNextPageProps {
   title: string;
@@ -147,7 +148,7 @@ export function CusNextPage(props: CusNextPageProps) {
       {levelOnTap && (
         <button
           type="button"
-          className={styles.rating}
+          className={`${styles.rating} ${hit.target}`}
           aria-label="风险评级"
           onClick={(event) => {
             event.stopPropagation();

@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { boxAlignment, labelText, valueText, type ContentAlignment, type TextAlignment } from './rowLayout';
+import hit from './hitArea.module.css';
 import styles from './rows.module.css';
 
 export interface CusRowTextOneProps {
@@ -77,11 +78,9 @@ export function CusRowTextOne({
           </span>
         ) : (
           <span
-            className={`${styles.value} ${isLaunchPhone ? styles.tapValue : ''}`}
+            className={isLaunchPhone ? `${styles.value} ${styles.tapValue} ${hit.target}` : styles.value}
             style={valueStyle}
-            onClick={() => {
-              if (isLaunchPhone) void CusRowTextOne.launchPhone(value);
-            }}
+            onClick={isLaunchPhone ? () => void CusRowTextOne.launchPhone(value) : undefined}
           >
             {valueText(value)}
           </span>

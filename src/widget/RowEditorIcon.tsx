@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import hit from './hitArea.module.css';
@@ -19,7 +20,8 @@ export function RowEditorIcon({ adds, size, onTap, label = '' }: RowEditorIconPr
       type="button"
       className={hit.target}
       aria-label={`${adds ? '添加' : '删除'}${label}`}
-      style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+      // The icon stands at the row's right end: a narrower hit box keeps it from reaching past the screen's edge.
+      style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer', '--hit-width': '36px' } as CSSProperties}
       onClick={() => {
         dropKeyboardFocus();
         onTap();

@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { UIApplication } from '@/app/screenUnits';
 import { openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import hit from './hitArea.module.css';
 import styles from './TextExplain.module.css';
 
 /** One line of an explanation: a text, or a blank gap of a given height. */
@@ -84,7 +85,7 @@ export function TextExplain({ type, onTap }: { type: number; onTap?: () => void 
   return (
     <button
       type="button"
-      className={styles.icon}
+      className={`${styles.icon} ${hit.target}`}
       aria-label="说明"
       style={{ marginBottom: a(8) }}
       onClick={(event) => {

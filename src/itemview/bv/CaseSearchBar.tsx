@@ -2,6 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import { useNotifier } from '@/app/ChangeNotifier';
 import type { TextController } from '@/widget/TextController';
 import styles from './CaseSearchBar.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 interface CaseSearchBarProps {
   controller: TextController;
@@ -34,7 +35,7 @@ export function CaseSearchBar({ controller, onFilter, maxLength }: CaseSearchBar
           onFilter(event.target.value);
         }}
       />
-      <button type="submit" className={styles.button}>
+      <button type="submit" className={`${styles.button} ${hit.target}`}>
         搜索
       </button>
     </form>

@@ -56,6 +56,10 @@ export function TextFieldDiy({
     fontWeight: fontBold ? 'bold' : 'normal',
   } as CSSProperties;
   const focus = { onFocus: () => setFocused(true), onBlur: () => setFocused(false) };
+  // 12 below the text, unless the blank's fixed height cannot hold a line of text and 12: the text
+  // then keeps its line above the underline and the space below gives way.
+  const line = a(14) * 1.5;
+  const below = cHeight === null ? 12 : Math.max(2, Math.min(12, a(cHeight) - line));
   return (
     <span
       className={styles.field}
@@ -63,7 +67,7 @@ export function TextFieldDiy({
       style={{
         width: width === null ? undefined : a(width),
         height: cHeight === null ? undefined : a(cHeight),
-        padding: `0 ${pLR}px 12px`,
+        padding: `0 ${pLR}px ${below}px`,
         borderBottomColor: focused ? palette.border : enabledBorderColor,
       }}
     >

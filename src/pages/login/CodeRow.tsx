@@ -4,6 +4,7 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import type { TextController } from '@/widget/TextController';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 interface CodeRowProps {
   controller: TextController;
@@ -29,7 +30,7 @@ export function CodeRow({ controller, label, onRequestCode, inputLimitText = nul
           isShowBottomLine={false}
         />
       </div>
-      <button type="button" className={styles.codeButton} onClick={onRequestCode}>
+      <button type="button" className={`${styles.codeButton} ${hit.target}`} onClick={onRequestCode}>
         <LineStokeBtn radius={4} borderColor={BLUE} contextcolor="#FFFFFF" text={label} textColor={BLUE} fontSize={13} w={90} h={34} />
       </button>
     </div>

@@ -7,6 +7,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** "流转记录": the user's transfers, out or in, of every day or of one. */
 export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
@@ -20,11 +21,11 @@ export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
     <div className={styles.page}>
       <CommonAppBar title="流转记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <div className={styles.filters} style={{ height: a(45), padding: `0 ${a(15)}px`, marginBottom: a(10) }}>
-        <button type="button" className={styles.filter} style={{ fontSize: a(14) }} onClick={() => model.getReversType()}>
+        <button type="button" className={`${styles.filter} ${hit.target}`} style={{ fontSize: a(14) }} onClick={() => model.getReversType()}>
           流转类型：<span className={styles.filterValue}>{model.logType === '1' ? '转出' : '转入'}</span>
           {arrow}
         </button>
-        <button type="button" className={styles.filter} style={{ fontSize: a(14) }} onClick={() => void model.getReversTime()}>
+        <button type="button" className={`${styles.filter} ${hit.target}`} style={{ fontSize: a(14) }} onClick={() => void model.getReversTime()}>
           流转日期：<span className={styles.filterValue}>{model.logDate}</span>
           {arrow}
         </button>

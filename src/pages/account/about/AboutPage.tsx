@@ -7,6 +7,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { AboutViewModel } from '@/tools/AboutViewModel';
 import { showZHZXDialog } from '@/dialogs/ZHZXDialog';
 import styles from './AboutPage.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** "关于我们": the installed version, the update offer, feedback and the account-deletion notice. */
 export default function AboutPage() {
@@ -29,7 +30,7 @@ export default function AboutPage() {
         {model.isUpdate ? (
           <>
             有新版，
-            <button type="button" className={styles.link} onClick={() => void model.showUPDialog()}>
+            <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => void model.showUPDialog()}>
               马上更新
             </button>
           </>
@@ -38,10 +39,10 @@ export default function AboutPage() {
         )}
       </div>
       <div className={styles.links} style={{ gap: a(30), fontSize: a(14), marginBottom: h(40) }}>
-        <button type="button" className={styles.link} onClick={showFeedbackDialog}>
+        <button type="button" className={`${styles.link} ${hit.target}`} onClick={showFeedbackDialog}>
           意见反馈
         </button>
-        <button type="button" className={styles.link} onClick={() => void showZHZXDialog(navigatorKey)}>
+        <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => void showZHZXDialog(navigatorKey)}>
           账号注销
         </button>
       </div>

@@ -12,6 +12,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { BandWXViewModel } from './BandWXViewModel';
 import { showBandWXDialog } from './BandWXDialog';
 import styles from './BandWX.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The operator's official account that the guide asks the user to follow. */
 export const OFFICIAL_ACCOUNT = '禾岚智能守护平台';
@@ -45,7 +46,7 @@ export default function BandWXPage({ arguments: args }: PageProps<'/BandWXPage'>
       <div className={styles.body} style={{ padding: `${a(20)}px ${a(15)}px` }}>
         <div style={line}>1、点击下方按钮绑定微信;</div>
         <div style={line}>2、微信搜索官方微信公众号并关注:</div>
-        <button type="button" className={styles.copyLine} style={line} onClick={() => void copyAccountName()}>
+        <button type="button" className={`${styles.copyLine} ${hit.target}`} style={line} onClick={() => void copyAccountName()}>
           <span className={styles.accountName}>{OFFICIAL_ACCOUNT}</span>
           <span className={styles.hint}>(点击复制)</span>
         </button>

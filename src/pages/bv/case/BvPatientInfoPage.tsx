@@ -1,5 +1,7 @@
 import { navigatorKey } from '@/app/navigator';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
+import { palette } from '@/app/palette';
+import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { usePageModel } from '@/app/usePageModel';
 import type { PageProps } from '@/app/routeTypes';
@@ -15,6 +17,7 @@ import { imageUrl } from '@/widget/images';
 import { BvPatientModel } from './BvPatientModel';
 import { isGated, toolArguments, TOOLBOX, UNTREATED_TOAST, type ToolEntry } from './toolbox';
 import styles from './bvCase.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The case file's arguments: the case id as text and whether it draws its own app bar. */
 export function readArgs(args: RouteArgsMap['/bvPatientInfoPage']): { patientId: string; showTop: boolean } {
@@ -31,8 +34,10 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
   );
   const record = model.patientInfo;
   const worker = model.userType === 'worker';
-  const two = (l: string, lv: unknown, r: string, rv: unknown) => <CasePair left={[l, textOrEmpty(lv)]} right={[r, textOrEmpty(rv)]} />;
-  const one = (l: string, v: unknown) => <CaseRow cell={[l, textOrEmpty(v)]} />;
+  // The basic panel's labels and values are of size 14, so that a pair such as the birth date fits its half.
+  const two = (l: string, lv: unknown, r: string, rv: unknown) => <CasePair left={[l, textOrEmpty(lv)]} right={[r, textOrEmpty(rv)]} fontSize={14} />;
+  const one = (l: string, v: unknown) => <CaseRow cell={[l, textOrEmpty(v)]} fontSize={14} />;
+  const a = UIApplication.adapterWidth;
 
   const openTool = async (entry: ToolEntry) => {
     if (isGated(entry, record, model.userType)) {
@@ -44,15 +49,15 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
   };
 
   return (
-    <div className={styles.whitePage} style={{ background: '#F5F6F8' }}>
-      {showTop && <CommonAppBar title="档案信息" backgroundColor={worker ? '#F2F9FF' : '#FFFFFF'} backIconColor="#333333" titleColor="#333333" />}
+    <div className={`${styles.whitePage} ${styles.caseGround}`}>
+      {showTop && <CommonAppBar title="档案信息" backgroundColor={worker ? palette.caseBarTint : palette.white} backIconColor={palette.text} titleColor={palette.text} />}
       <div className={styles.scroll}>
         {worker ? (
           <div className={styles.fileHead} data-testid="file-head" style={{ height: 221, boxSizing: 'border-box', paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
             <div className={styles.banner}>
               <span className={styles.bannerTitle}>事前预警、事后分析</span>
               <span className={styles.bannerLine}>全面提升监管治理能力</span>
-              <button type="button" className={styles.badge} onClick={() => void navigatorKey.pushNamed('/bvAddEarlyWarningPage', { patientId })}>
+              <button type="button" className={`${styles.badge} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/bvAddEarlyWarningPage', { patientId })}>
                 智能预警
               </button>
             </div>
@@ -83,10 +88,10 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
         </div>
         <div className={styles.panel}>
           <BoxTitle title="工具箱" paddingLR={15} />
-          <div className={styles.tools}>
+          <div className={styles.tools} style={{ rowGap: a(12) }}>
             {TOOLBOX.map((entry) => (
-              <button key={entry.title} type="button" className={styles.tool} onClick={() => void openTool(entry)}>
-                <SetIcon set={toolboxIcons} path={entry.icon} className={styles.toolIcon} />
+              <button key={entry.title} type="button" className={styles.tool} style={{ fontSize: a(12) }} onClick={() => void openTool(entry)}>
+                <SetIcon set={toolboxIcons} path={entry.icon} className={styles.toolIcon} style={{ width: a(30), height: a(30) }} />
                 {entry.title}
               </button>
             ))}

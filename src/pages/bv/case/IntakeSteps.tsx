@@ -21,6 +21,7 @@ import type { TextController } from '@/widget/TextController';
 import { pickAndUploadPhoto } from '../bvMedia';
 import type { BvPatientModel, StaffKind, StaffOption } from './BvPatientModel';
 import styles from './bvCase.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 type M = { model: BvPatientModel };
 
@@ -37,7 +38,7 @@ function StepHeader({ model, current }: M & { current: number }) {
           <button
             key={name}
             type="button"
-            className={`${styles.step} ${i === current ? styles.stepOn : ''}`}
+            className={`${styles.step} ${i === current ? styles.stepOn : ''} ${hit.target}`}
             disabled={!earlier}
             onClick={earlier ? () => void model.goNextPage(i) : undefined}
           >

@@ -6,6 +6,7 @@ import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { PatientItem } from '@/itemview/bv/PatientItem';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { BvPatientModel } from './BvPatientModel';
+import hit from '@/widget/hitArea.module.css';
 import styles from './bvCase.module.css';
 
 const TYPES = [
@@ -43,7 +44,7 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
               <button
                 key={type}
                 type="button"
-                className={`${styles.typeButton} ${model.filterType === type ? styles.typeButtonOn : ''}`}
+                className={`${styles.typeButton} ${hit.target} ${model.filterType === type ? styles.typeButtonOn : ''}`}
                 aria-pressed={model.filterType === type}
                 onClick={() => void model.getPatientListData({ addictType: type })}
               >

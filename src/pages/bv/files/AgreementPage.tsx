@@ -19,6 +19,7 @@ import { inputEditable, letterNameWidth, partyAText, streetNameWidth, type Agree
 import { AGREEMENT_TITLE, PartyRow } from './agreementParts';
 import { BvAgreementModel } from './BvAgreementModel';
 import styles from './files.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const AppBar = () => <CommonAppBar title={AGREEMENT_TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />;
 
@@ -99,7 +100,7 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
             <div className={styles.line}>
               <button
                 type="button"
-                className={styles.dateField}
+                className={`${styles.dateField} ${hit.target}`}
                 style={{ width: UIApplication.adapterWidth(100) }}
                 aria-label="责令决定书日期"
                 onClick={() => {

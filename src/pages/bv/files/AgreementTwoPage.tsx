@@ -13,6 +13,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { AGREEMENT_TITLE, PartyRow } from './agreementParts';
 import { BvAgreementModel } from './BvAgreementModel';
 import styles from './files.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** "社区戒毒（康复）协议书", second page: the text, party A, the report date and the submit. */
 export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgreementTwoPage'>) {
@@ -39,7 +40,7 @@ export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgre
           <PartyRow label="报道日期">
             <button
               type="button"
-              className={styles.reportDate}
+              className={`${styles.reportDate} ${hit.target}`}
               style={{ width: UIApplication.adapterWidth(150) }}
               aria-label="报道日期"
               onClick={() => {

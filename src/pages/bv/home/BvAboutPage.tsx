@@ -1,4 +1,5 @@
 import { appValues } from '@/app/appValues';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
@@ -25,16 +26,16 @@ export default function BvAboutPage() {
   );
   return (
     <div className={styles.about}>
-      <CommonAppBar title="关于我们" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <SetIcon set={logos} path="lib/images/bvImages/bv-logo.png" style={{ width: a(98), height: a(135), marginTop: h(70), flex: 'none' }} />
+      <CommonAppBar title="关于我们" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <SetIcon set={logos} path="lib/images/bvImages/bv-logo.png" className={styles.aboutLogo} style={{ width: a(98), height: a(135), marginTop: h(70), flex: 'none' }} />
       <div className={styles.appName}>舟涧</div>
       <div className={styles.versionText} style={{ fontSize: a(15) }}>{`版本号 ${model.versionText}`}</div>
       <div style={{ height: h(30) }} />
       <div className={styles.aboutCard}>
         {row('用户协议', '', () => openAgreement('user', appValues.currentSide))}
-        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        <CusLine dpHeight={0.5} lineColor={palette.background} />
         {row('隐私政策', '', () => openAgreement('privacy', appValues.currentSide))}
-        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        <CusLine dpHeight={0.5} lineColor={palette.background} />
         {row('版本更新', model.isUpdate ? '点击更新' : '已最新', () => model.isUpdate && void model.showUPDialog())}
       </div>
     </div>

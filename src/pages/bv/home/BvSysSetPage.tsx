@@ -9,6 +9,7 @@ import { CusLine } from '@/widget/CusLine';
 import { pickAndUploadPhoto } from '../bvMedia';
 import { BvHomeViewModel } from './BvHomeViewModel';
 import { BvSysSetViewModel } from './BvSysSetViewModel';
+import hit from '@/widget/hitArea.module.css';
 import styles from './bvHome.module.css';
 
 /** The home tab's account load, on a home model made only for it. */
@@ -46,11 +47,11 @@ export default function BvSysSetPage() {
       </div>
       <div className={styles.settingsFoot}>
         <div className={styles.footLinks} style={{ fontSize: a(14) }}>
-          <button type="button" onClick={() => void showZHZXDialog(navigatorKey)}>
+          <button type="button" className={hit.target} onClick={() => void showZHZXDialog(navigatorKey)}>
             账号注销
           </button>
           <span style={{ padding: '0 8px' }}>|</span>
-          <button type="button" onClick={showFeedbackDialog}>
+          <button type="button" className={hit.target} onClick={showFeedbackDialog}>
             意见反馈
           </button>
         </div>

@@ -9,6 +9,7 @@ import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { BvWaitWorkModel, WORK_TYPES } from './BvWaitWorkModel';
 import styles from './bvHome.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 export interface TodoCardProps {
   date: string;
@@ -37,10 +38,10 @@ export function TodoCard({ date, name, timeLabel, timeValue, reasonTitle, reason
         <CusTextTitleContent title={reasonTitle} content={reason ?? ''} contentFontSize={14} contentColor="#000000" titleFontSize={14} leftTextColor="#7C7C7C" marginTop={7} />
       )}
       <div className={styles.todoButtons}>
-        <button type="button" className={styles.plainButton} onClick={onTap}>
+        <button type="button" className={`${styles.plainButton} ${hit.target}`} onClick={onTap}>
           <LineStokeBtn radius={5} borderColor="#007AFF" text={button} textColor="#007AFF" fontSize={13} h={30} contextcolor="#FFFFFF" />
         </button>
-        <button type="button" className={styles.fixedButton} onClick={onTap}>
+        <button type="button" className={`${styles.fixedButton} ${hit.target}`} onClick={onTap}>
           <LineStokeBtn radius={5} borderColor="#007AFF" text={secondButton} textColor="#007AFF" fontSize={13} h={30} w={75} contextcolor="#E8F3FF" />
         </button>
       </div>

@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { RollCallModel, type SignFilter } from './RollCallModel';
 import { readSignInRecordArgs } from './signInArgs';
 import styles from './signin.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const FILTERS: readonly { text: string; status: SignFilter }[] = [
   { text: '全部', status: 0 },
@@ -28,7 +29,7 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
       <CommonAppBar title="点名记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <div className={styles.filters}>
         {FILTERS.map((f) => (
-          <button key={f.text} type="button" className={model.filterType === f.status ? styles.filterChosen : styles.filter} onClick={() => void model.getSignListData(f.status)}>
+          <button key={f.text} type="button" className={`${model.filterType === f.status ? styles.filterChosen : styles.filter} ${hit.target}`} onClick={() => void model.getSignListData(f.status)}>
             {f.text}
           </button>
         ))}

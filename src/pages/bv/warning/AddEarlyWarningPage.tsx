@@ -5,6 +5,7 @@ import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { readQuestionnaireArgs } from './warningArgs';
 import styles from './warning.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** "智能预警": the server's yes/no questions about a case; the server rates the answers. */
 export default function AddEarlyWarningPage({ arguments: args }: PageProps<'/bvAddEarlyWarningPage'>) {
@@ -18,11 +19,11 @@ export default function AddEarlyWarningPage({ arguments: args }: PageProps<'/bvA
     <div className={styles.page}>
       <div className={styles.header}>
         <div className={styles.headerBar}>
-          <button type="button" className={styles.headerSide} aria-label="返回" onClick={() => navigator.pop()}>
+          <button type="button" className={`${styles.headerSide} ${hit.target}`} aria-label="返回" onClick={() => navigator.pop()}>
             ‹
           </button>
           <span className={styles.headerTitle}>智能预警</span>
-          <button type="button" className={styles.headerSide} onClick={() => void navigator.pushNamed('/bvEarlyWarningListPage', { patientId })}>
+          <button type="button" className={`${styles.headerSide} ${hit.target}`} onClick={() => void navigator.pushNamed('/bvEarlyWarningListPage', { patientId })}>
             填报记录
           </button>
         </div>

@@ -3,6 +3,7 @@ import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { assessmentRowButton, controlText, dangerText } from './warningRules';
 import styles from './warning.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const orNone = (text: string | undefined) => (isEmpty(text) ? '暂无' : textOrEmpty(text));
 
@@ -19,7 +20,7 @@ function Foot({ danger, handled, label, onOpen }: { danger: number; handled: num
   return (
     <div className={styles.listCardFoot}>
       {danger >= 1 && <span>{`处理状态   ${handled !== 0 ? '已处理' : '未处理'}`}</span>}
-      <button type="button" className={styles.smallButton} onClick={onOpen}>
+      <button type="button" className={`${styles.smallButton} ${hit.target}`} onClick={onOpen}>
         {label}
       </button>
     </div>
@@ -61,7 +62,7 @@ export function WarningInfoRow({ row, role, onOpen }: { row: WarningInfoListBean
         <Foot danger={row.dynamicDanger ?? 0} handled={row.status ?? 0} label={button.label} onOpen={onOpen} />
       ) : (
         <div className={styles.listCardFoot}>
-          <button type="button" className={styles.smallButton} onClick={onOpen}>
+          <button type="button" className={`${styles.smallButton} ${hit.target}`} onClick={onOpen}>
             {letter ? '告诫书详情' : '行为报告详情'}
           </button>
         </div>

@@ -1,3 +1,4 @@
+import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CheckboxSign } from '@/widget/CheckboxSign';
@@ -11,6 +12,7 @@ import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
 import type { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
 import { Band, RowLine } from './EntryParts';
 import { guardianListType } from './nationalRows';
+import styles from './entry.module.css';
 
 /*
  * The rows the entry forms share: the national form, the community and police form, and the
@@ -134,23 +136,28 @@ type SymptomFields = 'historyLoaded' | 'currentSymptomStateText' | 'symptomList'
 /** The national symptoms with their grid and the dangerous acts with their list, after a band. */
 export function NationalSymptomRows({ model, show }: { model: Reads<SymptomFields>; show: Record<'symptomGrid' | 'actList', boolean> }) {
   const row = pickerRow(model);
+  const a = UIApplication.adapterWidth;
   return (
     <>
       <Band height={10} />
       {row('目前症状', model.currentSymptomStateText, 20, 'current_symptom_state')}
       {show.symptomGrid && (
-        <CheckboxGroup
-          key={`symptoms-${model.historyLoaded}`}
-          items={model.symptomList}
-          hintText="请输入其他症状"
-          controller={model.currentSymptomOtherController}
-          onChange={model.getMQZZList}
-        />
+        <div className={styles.gridInset} style={{ paddingInline: a(15) }}>
+          <CheckboxGroup
+            key={`symptoms-${model.historyLoaded}`}
+            items={model.symptomList}
+            hintText="请输入其他症状"
+            controller={model.currentSymptomOtherController}
+            onChange={model.getMQZZList}
+          />
+        </div>
       )}
       {row('危险行为', model.wxxwStateText, 20, 'wxxw_state')}
       {show.actList &&
         (model.historyLoaded ? (
-          <DangerForm items={model.dangerousActList} leftInset={0} onChange={(_i, _item, list) => model.getWXXWList(list)} />
+          <div className={styles.gridInset} style={{ paddingInline: a(15) }}>
+            <DangerForm items={model.dangerousActList} leftInset={0} onChange={(_i, _item, list) => model.getWXXWList(list)} />
+          </div>
         ) : (
           <div data-testid="acts-waiting" />
         ))}
@@ -176,17 +183,20 @@ type MeasureFields = 'historyLoaded' | 'kfcsStateText' | 'rehabilitationMeasureL
 /** The rehabilitation measures with their grid, and a major family event with its box. */
 export function MeasureAndFamilyRows({ model, show }: { model: Reads<MeasureFields>; show: Record<'measureGrid' | 'calamityBox', boolean> }) {
   const row = pickerRow(model);
+  const a = UIApplication.adapterWidth;
   return (
     <>
       {row('康复措施', model.kfcsStateText, 20, 'kfcs_state')}
       {show.measureGrid && (
-        <CheckboxGroup
-          key={`measures-${model.historyLoaded}`}
-          items={model.rehabilitationMeasureList}
-          hintText="请输入其他康复措施"
-          controller={model.rehabilitationMeasureOtherController}
-          onChange={model.getKFCSList}
-        />
+        <div className={styles.gridInset} style={{ paddingInline: a(15) }}>
+          <CheckboxGroup
+            key={`measures-${model.historyLoaded}`}
+            items={model.rehabilitationMeasureList}
+            hintText="请输入其他康复措施"
+            controller={model.rehabilitationMeasureOtherController}
+            onChange={model.getKFCSList}
+          />
+        </div>
       )}
       {row('家庭情况是否有重大变故', model.zdbgStateText, 20, 'zdbg_state')}
       {show.calamityBox && (

@@ -15,6 +15,7 @@ import { loadServerTime } from './followEntryApi';
 import { useVisitAddress } from './useVisitAddress';
 import { bandLines, DEFAULT_PHOTO_TITLE, displayAddressOf, drawWatermarkedPhoto, watermarkFile } from './watermark';
 import styles from './watermark.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 export interface WatermarkPicArgs {
   /** Local path of the photo just taken. */
@@ -100,11 +101,11 @@ export default function WatermarkPic({ arguments: args }: PageProps<'/watermarkP
         </div>
       </div>
       <div className={styles.buttons} style={{ height: a(50), padding: `0 ${a(25)}px`, marginTop: a(65), marginBottom: a(50) }}>
-        <button type="button" className={styles.plain} onClick={() => closeEntry(context)}>
+        <button type="button" className={`${styles.plain} ${hit.target}`} onClick={() => closeEntry(context)}>
           <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#FFFFFF" text="重新拍照" textColor="#007AFF" fontSize={13} w={95} h={35} />
         </button>
         <span className={styles.flexGap} />
-        <button type="button" className={styles.plain} onClick={() => void confirm()}>
+        <button type="button" className={`${styles.plain} ${hit.target}`} onClick={() => void confirm()}>
           <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="确认上传" textColor="#FFFFFF" fontSize={13} w={95} h={35} />
         </button>
       </div>

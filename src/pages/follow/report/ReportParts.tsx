@@ -13,6 +13,7 @@ import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './report.module.css';
 import { showsRiskBadge } from '../entry/runningScore';
+import hit from '@/widget/hitArea.module.css';
 
 const a = (value: number) => UIApplication.adapterWidth(value);
 
@@ -74,7 +75,7 @@ export function SectionTitle({ title }: { title: string }) {
 /** The small help icon of a row that opens an explanation. */
 export function HelpIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className={`${styles.tap} ${styles.helpIcon}`} aria-label={`${label}说明`} onClick={onTap} style={{ marginLeft: a(4) }}>
+    <button type="button" className={`${styles.tap} ${styles.helpIcon} ${hit.target}`} aria-label={`${label}说明`} onClick={onTap} style={{ marginLeft: a(4) }}>
       <QuestionCircleOutline fontSize={a(16)} />
     </button>
   );

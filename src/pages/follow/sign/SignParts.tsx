@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { SignatureBoard, type SignatureSurface } from '@/widget/signature/SignatureBoard';
 import styles from './sign.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** A signing page: the white bar, whose "重签" clears the pad, over the page's fields, pad and buttons. */
 export function SignFrame({ title, onRedo, onBodyClick, children }: { title: string; onRedo: () => void; onBodyClick?: MouseEventHandler; children: ReactNode }) {
@@ -37,7 +38,7 @@ export function SignPad({ heightLess, padRef, radius = 0 }: { heightLess: number
 /** A blue button face in a tap area of its own. */
 export function SignButton({ text, width, outlined = false, onClick }: { text: string; width: number; outlined?: boolean; onClick: () => void }) {
   return (
-    <button type="button" className={styles.plain} onClick={onClick}>
+    <button type="button" className={`${styles.plain} ${hit.target}`} onClick={onClick}>
       <LineStokeBtn
         radius={5}
         borderColor={palette.primary}

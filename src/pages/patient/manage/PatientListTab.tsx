@@ -12,7 +12,7 @@ import hit from '@/widget/hitArea.module.css';
 function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: number) => void }) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.chips} style={{ gap: a(8), padding: `${a(10)}px ${a(15)}px` }}>
+    <div className={styles.chips} style={{ columnGap: a(8), rowGap: Math.max(a(8), 8), padding: `${a(10)}px ${a(15)}px` }}>
       {STATUS_CHIPS.map((chip) => (
         <button
           key={chip.key}

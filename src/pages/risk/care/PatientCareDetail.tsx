@@ -14,6 +14,7 @@ import { dangerText } from './careLook';
 import { CareReportDetailViewModel } from './CareReportDetailViewModel';
 import { DISPOSAL_RESULTS, disposalBlock, recordedDisposal } from './disposal';
 import styles from '../risk.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The page's arguments {"keyId", "patientId"}; null when it was opened without any. */
 export function readArgs(args: RouteArgsMap['/patientCareDetail'] | undefined): { keyId: string; patientId: string } | null {
@@ -54,7 +55,7 @@ function DisposalForm({ model }: { model: CareReportDetailViewModel }) {
       </div>
       {model.disposalResult === 3 && <CusEditAddress fontSize={14} lines={2} controller={model.otherController} title="" contentHint="请输入具体处置结果" paddingLeftRight={0} />}
       <div className={styles.rightEnd} style={{ marginTop: a(12) }}>
-        <button type="button" className={styles.smallButton} style={{ fontSize: a(13), padding: `${a(6)}px ${a(18)}px` }} onClick={() => void model.submitDisposal()}>
+        <button type="button" className={`${styles.smallButton} ${hit.target}`} style={{ fontSize: a(13), padding: `${a(6)}px ${a(18)}px` }} onClick={() => void model.submitDisposal()}>
           提交
         </button>
       </div>

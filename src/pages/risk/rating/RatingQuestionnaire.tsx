@@ -7,6 +7,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { usePageHandle, type PageHandle } from '../pageHandle';
 import { PatientManageViewModel } from './AddRatingViewModel';
 import styles from '../risk.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 interface RatingQuestionnaireProps {
   /** What "提交" does with the answers. */
@@ -53,13 +54,13 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
     <div className={styles.page}>
       <div className={styles.header} style={{ padding: `${a(12)}px ${a(15)}px ${h(90)}px` }}>
         <div className={styles.headBar} style={{ height: a(44) }}>
-          <button type="button" className={styles.plain} aria-label="返回" style={{ fontSize: a(22), width: a(60), textAlign: 'left' }} onClick={() => page.close()}>
+          <button type="button" className={`${styles.plain} ${hit.target}`} aria-label="返回" style={{ fontSize: a(22), width: a(60), textAlign: 'left' }} onClick={() => page.close()}>
             ‹
           </button>
           <h1 className={styles.headTitle} style={{ fontSize: a(17), margin: 0 }}>
             动态评级
           </h1>
-          <button type="button" className={styles.submitPill} style={{ padding: `${a(5)}px ${a(10)}px`, fontSize: a(13) }} onClick={() => onSubmit(model, page)}>
+          <button type="button" className={`${styles.submitPill} ${hit.target}`} style={{ padding: `${a(5)}px ${a(10)}px`, fontSize: a(13) }} onClick={() => onSubmit(model, page)}>
             <SetIcon set={ratingIcons} path="lib/images/img_submit_rating_icon.png" style={{ width: a(14), height: a(14), flex: 'none' }} />
             提交
           </button>

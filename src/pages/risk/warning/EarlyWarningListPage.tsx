@@ -13,6 +13,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { EarlyWarningModel, warningChips, warningLevelArg } from './EarlyWarningModel';
 import styles from '../risk.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** The page's arguments {"type"}: a danger level 0 to 3, or nothing for all levels. */
 export function readArgs(args: RouteArgsMap['/earlyWarningListPage'] | undefined): { type: number | null } {
@@ -43,7 +44,7 @@ function WarningCard({ row, role, onOpen }: { row: DangerList; role: string; onO
       </div>
       <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10) }}>
         <span data-testid="disposal-state">{look.disposalState !== null && `处理状态   ${look.disposalState}`}</span>
-        <button type="button" className={styles.warnButton} style={{ fontSize: a(12), padding: `${a(4)}px ${a(10)}px` }} onClick={onOpen}>
+        <button type="button" className={`${styles.warnButton} ${hit.target}`} style={{ fontSize: a(12), padding: `${a(4)}px ${a(10)}px` }} onClick={onOpen}>
           {look.button}
         </button>
       </div>

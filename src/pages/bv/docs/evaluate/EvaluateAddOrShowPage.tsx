@@ -87,7 +87,9 @@ export default function EvaluateAddOrShowPage({ arguments: args }: PageProps<'/b
           )}
           {opinion !== 'none' && <div className={styles.caption}>社区戒毒领导小组意见</div>}
           {opinion === 'input' && (
-            <TextArea value={model.opinion} onChange={(text) => model.setOpinion(text)} placeholder="请输入" rows={2} autoSize disabled={!isEmpty(report?.groupOpinion)} />
+            <div className={styles.opinionBox}>
+              <TextArea value={model.opinion} onChange={(text) => model.setOpinion(text)} placeholder="请输入" rows={2} autoSize disabled={!isEmpty(report?.groupOpinion)} />
+            </div>
           )}
           {opinion === 'block' && <div className={styles.bordered}>{orUnfilled(report?.groupOpinion)}</div>}
           {report && !isEmpty(report.groupOpinion) && !isEmpty(report.leaderSignTime) && (

@@ -22,6 +22,7 @@ import { CaseRows } from './CaseRows';
 import { AVOIDED_TESTS, checklistDate, LEFT_AREA, measureText, type FormType } from './terminationTool';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 function DateField({ value, label, onPicked }: { value: string; label: string; onPicked: (text: string) => void }) {
   const pick = async () => {
@@ -32,7 +33,7 @@ function DateField({ value, label, onPicked }: { value: string; label: string; o
   };
   const icon = imageUrl('lib/images/bvImages/date-icon.png');
   return (
-    <button type="button" className={styles.dateField} aria-label={label} onClick={() => void pick()}>
+    <button type="button" className={`${styles.dateField} ${hit.target}`} aria-label={label} onClick={() => void pick()}>
       {value === '' ? <span className={styles.hint}>年/月/日</span> : <span>{value}</span>}
       {icon && <img src={icon} alt="" />}
     </button>

@@ -6,6 +6,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { ToolListPage } from '@/pages/bv/tools/ToolListPage';
 import { bookButtons, deliveryText, LETTER_TITLE, warningBookList } from './warningBookTool';
 import styles from './warningBook.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 function BookCard({ row, letters, open }: { row: BvWarningBookBean; letters: boolean; open: (name: string) => void }) {
   const delivery = letters ? deliveryText(row.status) : null;
@@ -27,7 +28,7 @@ function BookCard({ row, letters, open }: { row: BvWarningBookBean; letters: boo
       )}
       <div className={styles.buttons}>
         {bookButtons(letters, row).map((name) => (
-          <button key={name} type="button" className={styles.button} onClick={() => open(name)}>
+          <button key={name} type="button" className={`${styles.button} ${hit.target}`} onClick={() => open(name)}>
             {name === 'letter' ? '告诫书' : '违法/违规报告'}
           </button>
         ))}

@@ -8,6 +8,7 @@ import { ToolListPage } from '../ToolListPage';
 import type { ToolListModel } from '../toolRuntime';
 import { canSchedule, detectList, testResultText, testWindowText } from './detectTool';
 import styles from '../document.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** Fixes the day of a test in the shared dialog; a saved day reloads the list. */
 export function scheduleTest(row: BvDetectBean, list: ToolListModel<BvDetectBean>): void {
@@ -50,11 +51,11 @@ function TestCard({ row, open, list }: { row: BvDetectBean; open: (name: string)
       )}
       <div className={styles.foot}>
         {canSchedule(row, list.role) && (
-          <button type="button" className={styles.outline} onClick={() => scheduleTest(row, list)}>
+          <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => scheduleTest(row, list)}>
             添加定时检测
           </button>
         )}
-        <button type="button" className={styles.outline} onClick={() => open('notice')}>
+        <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => open('notice')}>
           检测通知书
         </button>
       </div>

@@ -20,6 +20,7 @@ import { BvHelpModel, readHelpAddArgs } from './BvHelpModel';
 import { RecorderBar } from './VoiceBars';
 import styles from './help.module.css';
 import toolStyles from '../tools.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 /** "帮教谈心": a new help talk, typed or recorded, with photos and signatures. */
 export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPage'>) {
@@ -63,7 +64,7 @@ export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPa
           <CusEditAddress fontSize={14} lines={3} controller={model.purposeController} title="访谈目的" contentHint="帮教知晓具体情况" maxLength={null} />
           <div className={styles.caption}>
             <span>访谈内容及评估情况</span>
-            <button type="button" className={styles.outline} onClick={() => void model.record()}>
+            <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => void model.record()}>
               <AudioOutline aria-hidden style={{ marginRight: 4 }} />
               录音
             </button>

@@ -4,6 +4,7 @@ import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import { helpTalkList, talkWayText } from './helpTalkTool';
 import styles from './help.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 function TalkCard({ row, open }: { row: BvHelpBean; open: (name: string) => void }) {
   return (
@@ -27,7 +28,7 @@ function TalkCard({ row, open }: { row: BvHelpBean; open: (name: string) => void
         {getEllipsisString(textOrEmpty(row.purpose), 40)}
       </div>
       <div className={styles.cardFoot}>
-        <button type="button" className={styles.outline} onClick={() => open('details')}>
+        <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => open('details')}>
           查看详情
         </button>
       </div>

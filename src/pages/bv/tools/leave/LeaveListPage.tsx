@@ -8,6 +8,7 @@ import type { ToolListModel } from '../toolRuntime';
 import { awaitsReview, leaveList } from './leaveTool';
 import documentStyles from '../document.module.css';
 import leaveStyles from './leave.module.css';
+import hit from '@/widget/hitArea.module.css';
 
 const styles = { ...documentStyles, ...leaveStyles };
 
@@ -24,11 +25,11 @@ function LeaveCard({ row, open, list }: { row: BvLeaveBean; open: (name: string)
         {textOrEmpty(row.reason)}
       </div>
       <div className={styles.foot}>
-        <button type="button" className={styles.outline} onClick={() => open('review')}>
+        <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => open('review')}>
           {awaitsReview(row, list.role) ? '去处理' : '请假审批表'}
         </button>
         {row.status === 1 && (
-          <button type="button" className={styles.outline} onClick={() => open('notice')}>
+          <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => open('notice')}>
             准假通知书
           </button>
         )}

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
@@ -51,10 +52,11 @@ export default function LeaveNoticePage({ arguments: args }: PageProps<'/bvLeave
   const area = textOrEmpty(leave?.activityArea);
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="外出准假通知书" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="外出准假通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form} data-testid="permit">
-          <p className={styles.permit}>
+          {/* A block, not a paragraph: the blanks are inputs, which a paragraph may not hold. */}
+          <div className={styles.permit}>
             {'       经审批，同意社区戒毒/社区康复人员'}
             <Box text={textOrEmpty(leave?.addictName)} width={78} />
             {`(联系电话：${textOrEmpty(leave?.phone)})到`}
@@ -68,7 +70,7 @@ export default function LeaveNoticePage({ arguments: args }: PageProps<'/bvLeave
             止。外出期间，需根据社区戒毒/康复协议，在外出地公安机关按期接受定期尿检
             <Box text={textOrEmpty(leave?.testCount)} width={70} />
             次。
-          </p>
+          </div>
           <div className={styles.row}>
             <span>请假人签名:</span>
             <span>{`${textOrEmpty(leave?.addictName)}(${isEmpty(leave?.addictSignImg) ? '未签字' : '已签字'})`}</span>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { BvLeaveBean } from '@/bean/bv/BvLeaveBean';
 import { BV_WORKER, pageKit, renderPage, settle, success, tapButton } from '@/test/pageKit';
@@ -118,6 +118,19 @@ describe('the worker\'s review', () => {
 });
 
 describe('the leave permit', () => {
+  // First of the file's permit renders: React reports a wrong nesting only once.
+  it('holds its blanks in a block that may hold them, so React reports no wrong nesting', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await renderPage('/bvLeaveNoticePage', { patientId: '3001', keyId: 8002 });
+      const nesting = errors.mock.calls.map((call) => call.map(String).join(' ')).filter((line) => line.includes('cannot be a descendant of'));
+      expect(nesting).toEqual([]);
+      expect(screen.getByTestId('permit').querySelectorAll('input')).toHaveLength(6);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('sets the granted leave into the sentence, with the signature mark, the issuer and the return record', async () => {
     await renderPage('/bvLeaveNoticePage', { patientId: '3001', keyId: 8002 });
     const permit = screen.getByTestId('permit');
