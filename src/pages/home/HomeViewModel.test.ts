@@ -110,6 +110,19 @@ describe('start-up', () => {
     expect(await SPTools.getKeyString('call_switch')).toBe('0');
   });
 
+  it('offers the stored account\'s forms before its own account read is in', async () => {
+    await kit.signIn(COMMUNITY);
+    // The account read waits for the version answer: hold that one back.
+    await control().setFault('POST', VERSION, { kind: 'slow', delayMs: 3000 });
+    const home = newModel();
+    home.initData(homeEntryId);
+
+    await vi.waitFor(() => expect(home.standardSetting).toEqual(kit.userInfo.new_standard_setting));
+    expect(home.userInfoBean).toBeUndefined();
+    expect(kit.requests('GET', '/api/manage/account/show')).toHaveLength(0);
+    await control().clearFault('POST', VERSION);
+  });
+
   it('asks each list for the page sizes of the home', async () => {
     await kit.signIn(HOSPITAL);
     const home = newModel();

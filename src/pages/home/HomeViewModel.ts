@@ -23,6 +23,7 @@ import { standardSettingOf } from './standardSetting';
 import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
 import { showUserInfoDialog } from './UserInfoDialog';
 import { RefreshHold } from '@/tools/refreshHold';
+import { readStoredAccount } from '@/tools/accountRecord';
 
 const TICK_MS = 1000;
 /** A poll is due on the first tick after this many. */
@@ -65,6 +66,8 @@ export class HomeViewModel extends ChangeNotifier {
   waitPatientList: WaitDealPatientBean[] = [];
   gridTiles: readonly HomeTile[] = [];
   userInfoBean: UserInfoBean | undefined;
+  /** The account stored at login, standing in until the home's own read of it arrives. */
+  storedAccount: UserInfoBean | undefined;
   isExistMoreAccount = 0;
   noticeList: NoticeItemBean[] = [];
   noticeDialogBean: NoticeDialogBean | undefined;
@@ -90,13 +93,25 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** The account's allowed follow-up forms for the patient pages; null while unknown or blank. */
   get standardSetting(): string[] | null {
-    return standardSettingOf(this.userInfoBean);
+    return standardSettingOf(this.userInfoBean ?? this.storedAccount);
   }
 
   /** Starts the home: the version check comes first and gates the first full load. */
   initData(pageEntryId: number): void {
     this.pageEntryId = pageEntryId;
+    void this.takeStoredAccount();
     void this.getVersion();
+  }
+
+  /**
+   * The account read waits for the version check, so a patient list opened in the first moments
+   * would otherwise get no form setting and a new follow-up would offer no form.
+   */
+  private async takeStoredAccount(): Promise<void> {
+    const stored = await readStoredAccount();
+    if (this.disposed || !stored) return;
+    this.storedAccount = stored;
+    if (!this.userInfoBean) this.notifyListeners();
   }
 
   /** Whether no page or dialog covers the home. */
