@@ -31,13 +31,21 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
   };
 }
 
-/** Libraries that only the pages using them may load (charts, signature pads, the recorder, the cropper), and the camera road. */
+/**
+ * Modules that the shared chunks may neither hold nor import: libraries that only the pages using
+ * them may load (charts, signature pads, the recorder, the cropper), the camera road, data tables
+ * and the page areas.
+ */
 const OWN_CHUNKS = [
   /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
   /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
   /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,
   // Start-up names the store's web code in the page's head (see above): it keeps a chunk of its own.
   /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  // The data tables (the city list of the address pickers).
+  /[\\/]src[\\/]assets[\\/].*\.(json|ts)$/,
+  // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
+  /[\\/]src[\\/]pages[\\/]/,
 ];
 
 interface ModuleGraph {
@@ -53,7 +61,7 @@ const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
  * dozens of small ones shared by this or that set of pages. (Grouped by area, the areas' imports
  * of one another tie every area chunk to every other.) A module that loads a heavy library or the
  * camera road, itself or through its imports, keeps the chunk Rolldown makes for it, so that only
- * its pages load them; so do the picture data tables of src/assets.
+ * its pages load them; so do the data tables of src/assets.
  */
 function sharedChunkGroups() {
   const keepsOwn = new Map<string, boolean>();
@@ -70,7 +78,7 @@ function sharedChunkGroups() {
     const clean = cleanId(id);
     if (loadsOwn(id, graph)) return null;
     if (clean.includes('/node_modules/')) return 'libs';
-    return clean.includes('/src/') && !clean.includes('/src/pages/') && !clean.includes('/src/assets/') ? 'shared' : null;
+    return clean.includes('/src/') ? 'shared' : null;
   };
 }
 

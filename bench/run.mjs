@@ -143,7 +143,10 @@ const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidde
 async function tap(page, target, { text, samePage } = {}) {
   await page.evaluate((armed) => window.__bench.armTap(armed), { text, samePage });
   await target.click();
-  return within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`);
+  return within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`).catch(async (error) => {
+    if (process.env.BENCH_DEBUG) console.error((await topPage(page).textContent())?.slice(0, 600));
+    throw error;
+  });
 }
 
 /** A probe's answer, or an error naming what never showed. */
