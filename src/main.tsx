@@ -4,10 +4,9 @@ import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
-import { addRoutes, isRegisteredRoute, preloadRoute } from '@/app/routes';
-import { firstRouteFor } from '@/app/startup';
+import { addRoutes, isRegisteredRoute, prefetchRoute } from '@/app/routes';
+import { initData } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
-import { SPTools } from '@/storage/SPTools';
 import '@/app/palette.css';
 import './main.css';
 // A fresh start opens the password login. Its page comes with the start-up chunk instead of as
@@ -37,17 +36,16 @@ async function main() {
   });
   navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
   installE2eHooks();
-  // Opens the store and waits for it before anything reads the login state.
-  const isLogin = await SPTools.getKeyString('isLogin');
-  // The first page's code is fetched while the app root starts; the root opens the page itself.
-  const side = isLogin === '1' ? await SPTools.getKeyInt('SP_BASE_TYPE') : 1;
-  const firstRoute = firstRouteFor(isLogin, side < 1 ? 1 : side);
+  // Opens the store and waits for it before anything reads the login state; a signed-in start
+  // then knows its area, so that the home's first reads can go out with the home's code.
+  const firstRoute = await initData();
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {
     fetchRest();
     await allRoutes.catch(() => undefined);
   }
-  preloadRoute(firstRoute)?.catch(() => undefined);
+  // The first page's code and first reads are fetched while the app root starts; the root opens the page itself.
+  prefetchRoute(firstRoute);
   if (isNativeApp() && isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);

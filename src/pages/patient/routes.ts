@@ -2,7 +2,12 @@ import type { RouteTable } from '@/app/routeTypes';
 
 /** The patient lists, the dynamic warnings and the patient record. */
 export const patientRoutes: RouteTable = {
-  '/patientManagePage': { load: () => import('./manage/PatientManagePage'), passesArguments: true },
+  '/patientManagePage': { load: () => import('./manage/PatientManagePage'), passesArguments: true, next: ['/patientInfoPage'] },
   '/dynamicWarnListPage': { load: () => import('./warn/DynamicWarnListPage'), passesArguments: false },
-  '/patientInfoPage': { load: () => import('./record/PatientInfoPage'), passesArguments: true },
+  '/patientInfoPage': {
+    load: () => import('./record/PatientInfoPage'),
+    passesArguments: true,
+    // "添加随访" opens one of the forms; the follow-up rows open their reports.
+    next: ['/doctorAddFollow', '/otherAddFollow', '/patientDoctorFollowDetailPage', '/patientFollowDetailPage', '/graphFollowPage'],
+  },
 };
