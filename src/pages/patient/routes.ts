@@ -1,4 +1,5 @@
 import type { RouteTable } from '@/app/routeTypes';
+import { recordFirstReads } from './record/recordArgs';
 
 /** The patient lists, the dynamic warnings and the patient record. */
 export const patientRoutes: RouteTable = {
@@ -7,6 +8,7 @@ export const patientRoutes: RouteTable = {
   '/patientInfoPage': {
     load: () => import('./record/PatientInfoPage'),
     passesArguments: true,
+    warm: recordFirstReads,
     // "添加随访" opens one of the forms; the follow-up rows open their reports.
     next: ['/doctorAddFollow', '/otherAddFollow', '/patientDoctorFollowDetailPage', '/patientFollowDetailPage', '/graphFollowPage'],
   },

@@ -14,8 +14,8 @@ import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
+import { RECORD_DETAIL_PATH as DETAIL } from './recordArgs';
 
-const DETAIL = '/api/manage/patient/detail';
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
 const RATINGS = '/api/manage/patient/assess_level_list';
 const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
