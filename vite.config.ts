@@ -40,8 +40,9 @@ const OWN_CHUNKS = [
   /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
   /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
   /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,
-  // Start-up names the store's web code in the page's head (see above): it keeps a chunk of its own.
-  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+  // The plugins' web code, fetched on a plugin's first call (the store's and the token's at
+  // start-up, see above): in the libraries' chunk, the first read would wait for all of them.
+  /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native)\.js$/,
   // The data tables (the city list of the address pickers).
   /[\\/]src[\\/]assets[\\/].*\.(json|ts)$/,
   // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
@@ -64,6 +65,24 @@ const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
  * its pages load them; so do the data tables of src/assets.
  */
 function sharedChunkGroups() {
+  const registry = fileURLToPath(new URL('./src/app/routeRegistry.ts', import.meta.url)).replace(/\\/g, '/');
+  let routeTable: Set<string> | undefined;
+  // What the route table needs stays out of the shared chunk: start-up fetches the table, and the
+  // home's first reads wait for it; with the table in the shared chunk they would wait for every widget.
+  const inRouteTable = (id: string, graph: ModuleGraph) => {
+    if (!routeTable) {
+      const found = new Set<string>();
+      const queue = [registry];
+      while (queue.length) {
+        const next = queue.shift() as string;
+        if (found.has(next)) continue;
+        found.add(next);
+        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      routeTable = found;
+    }
+    return routeTable.has(cleanId(id));
+  };
   const keepsOwn = new Map<string, boolean>();
   const loadsOwn = (id: string, graph: ModuleGraph): boolean => {
     const known = keepsOwn.get(id);
@@ -76,7 +95,7 @@ function sharedChunkGroups() {
   };
   return (id: string, graph: ModuleGraph): string | null => {
     const clean = cleanId(id);
-    if (loadsOwn(id, graph)) return null;
+    if (loadsOwn(id, graph) || inRouteTable(id, graph)) return null;
     if (clean.includes('/node_modules/')) return 'libs';
     return clean.includes('/src/') ? 'shared' : null;
   };

@@ -7,6 +7,7 @@ import { navigatorKey } from '@/app/navigator';
 import { addRoutes, isRegisteredRoute, prefetchRoute } from '@/app/routes';
 import { initData } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
+import { SPTools } from '@/storage/SPTools';
 import '@/app/palette.css';
 import './main.css';
 // A fresh start opens the password login. Its page comes with the start-up chunk instead of as
@@ -37,7 +38,9 @@ async function main() {
   navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
   installE2eHooks();
   // Opens the store and waits for it before anything reads the login state; a signed-in start
-  // then knows its area, so that the home's first reads can go out with the home's code.
+  // fetches the rest of the table meanwhile, and then knows its area, so that the home's first
+  // reads can go out with the home's code.
+  if ((await SPTools.getKeyString('isLogin')) === '1') fetchRest();
   const firstRoute = await initData();
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {

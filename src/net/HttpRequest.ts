@@ -83,13 +83,13 @@ async function headers(): Promise<Record<string, string>> {
 type Kind = 'get' | 'quietGet' | 'post';
 
 /** The address and the fetch options of an area request. */
-async function requestOf(kind: Kind, params: Params, path: string) {
+function requestWith(kind: Kind, params: Params, path: string, sentHeaders: Record<string, string>) {
   const base = `${appValues.currentBaseUrl}${path}`;
   return {
     url: kind === 'post' ? base : withQuery(base, params),
     options: {
       method: kind === 'post' ? ('POST' as const) : ('GET' as const),
-      headers: await headers(),
+      headers: sentHeaders,
       body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
     },
   };
@@ -114,7 +114,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
     console.warn(`area server address refused: ${path}`);
     return failed(kind, path, new HttpClientError('area server address refused', null, null), false);
   }
-  const { url, options } = await requestOf(kind, params, path);
+  const { url, options } = requestWith(kind, params, path, await headers());
   const sentHeaders = options.headers;
   // Only a login that was in use can expire: a "401" to the logins is an ordinary refusal.
   const signedIn = sentHeaders.Authorization !== '';
@@ -191,14 +191,13 @@ export const HttpRequest = {
    */
   async warmUp(requests: readonly WarmRequest[]): Promise<void> {
     if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return;
-    await Promise.all(
-      requests.map(async (request) => {
-        const { url, options } = await requestOf(request.post ? 'post' : 'get', request.params ?? {}, request.path);
-        const key = warmKey(options.method, url, options.body, options.headers.Authorization);
-        if (options.headers.Authorization === '' || isWarm(key)) return;
-        putWarm(key, send(url, options));
-      }),
-    );
+    const sentHeaders = await headers();
+    if (sentHeaders.Authorization === '') return;
+    for (const request of requests) {
+      const { url, options } = requestWith(request.post ? 'post' : 'get', request.params ?? {}, request.path, sentHeaders);
+      const key = warmKey(options.method, url, options.body, sentHeaders.Authorization);
+      if (!isWarm(key)) putWarm(key, send(url, options));
+    }
   },
 
   /** A GET of another service's full URL, without the token; the JSON object or nothing. */
