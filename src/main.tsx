@@ -41,7 +41,8 @@ async function main() {
   // fetches the rest of the table meanwhile, and then knows its area, so that the home's first
   // reads can go out with the home's code.
   if ((await SPTools.getKeyString('isLogin')) === '1') fetchRest();
-  const firstRoute = await initData();
+  const startup = initData();
+  const firstRoute = await startup;
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {
     fetchRest();
@@ -53,7 +54,7 @@ async function main() {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
-  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);
+  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp startup={startup} />);
   // A fresh start fetches the other areas once its first page is drawn, not while it draws (or at
   // once when a page of theirs is asked for).
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fetchRest(), { timeout: 1000 });
