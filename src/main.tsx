@@ -40,7 +40,11 @@ async function main() {
   // Opens the store and waits for it before anything reads the login state; a signed-in start
   // fetches the rest of the table meanwhile, and then knows its area, so that the home's first
   // reads can go out with the home's code.
-  if ((await SPTools.getKeyString('isLogin')) === '1') fetchRest();
+  if ((await SPTools.getKeyString('isLogin')) === '1') {
+    fetchRest();
+    // The token's store code comes in meanwhile: the home's first reads need the token.
+    void SPTools.getUserToken().catch(() => undefined);
+  }
   const startup = initData();
   const firstRoute = await startup;
   // A signed-in start opens another area's page: its row comes with the rest of the table.

@@ -9,7 +9,8 @@ export const patientRoutes: RouteTable = {
     load: () => import('./record/PatientInfoPage'),
     passesArguments: true,
     warm: recordFirstReads,
-    // "添加随访" opens one of the forms; the follow-up rows open their reports.
-    next: ['/doctorAddFollow', '/otherAddFollow', '/patientDoctorFollowDetailPage', '/patientFollowDetailPage', '/graphFollowPage'],
+    // "添加随访" opens one of the forms; the follow-up rows open their reports. (Not the analysis:
+    // its charts library is too heavy to fetch on the chance of a tap.)
+    next: ['/doctorAddFollow', '/otherAddFollow', '/groupPage', '/patientDoctorFollowDetailPage', '/patientFollowDetailPage', '/followDetailPage', '/mergeFollowDetailPage'],
   },
 };
