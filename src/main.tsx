@@ -15,6 +15,19 @@ import './main.css';
 // route still opens it by name.
 import '@/pages/login/PwdLoginPage';
 import { loginRoutes } from '@/pages/login/routes';
+import { HttpRequest } from '@/net/HttpRequest';
+import { homeFirstReads } from '@/pages/home/homeReads';
+import { bvHomeFirstReads } from '@/pages/bv/home/bvHomeReads';
+
+/**
+ * The homes of a signed-in start: their code and first reads go out as soon as the store has
+ * answered, alongside the route table rather than after it (the table's rows load the same
+ * modules and send the same reads, which then are on their way already).
+ */
+const SIGNED_IN_HOMES: Partial<Record<string, { load: () => Promise<unknown>; reads: typeof homeFirstReads }>> = {
+  '/homePage': { load: () => import('@/pages/home/HomePage'), reads: homeFirstReads },
+  '/bvHomePage': { load: () => import('@/pages/bv/home/BvHomePage'), reads: bvHomeFirstReads },
+};
 
 // The toast and its animation library load with the first toast, not with the first page; toasts
 // asked for meanwhile come out in their order.
@@ -47,6 +60,11 @@ async function main() {
   }
   const startup = initData();
   const firstRoute = await startup;
+  const home = SIGNED_IN_HOMES[firstRoute];
+  if (home) {
+    home.load().catch(() => undefined);
+    void HttpRequest.warmUp(home.reads()).catch(() => undefined);
+  }
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {
     fetchRest();
