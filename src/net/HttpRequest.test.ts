@@ -155,6 +155,9 @@ describe('reads sent ahead of their page', () => {
     const answer = await HttpRequest.apiGet({ page_size: 10, page: 1 }, PATH);
     expect(answer?.data).toEqual({ query: { page: '1', page_size: '10' } });
     expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(1);
+    // The same opening asking again after its page took the reply sends nothing that could wait, stale, for a later page.
+    await HttpRequest.warmUp([{ path: PATH, params: { page: 1, page_size: 10 } }]);
+    expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(1);
     // Taken once: the next read goes out again.
     await HttpRequest.apiGet({ page: 1, page_size: 10 }, PATH);
     expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(2);

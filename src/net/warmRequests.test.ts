@@ -13,6 +13,9 @@ describe('the warm replies', () => {
     expect(takeWarm(warmKey('POST', 'http://127.0.0.1/api/a?page=1&page_size=10', undefined, 'Bearer t'), 1)).toBeUndefined();
     expect((await takeWarm(warmKey('GET', 'http://127.0.0.1/api/a?page_size=10&page=1', undefined, 'Bearer t'), 1))?.text).toBe('one');
     expect(takeWarm(key, 2)).toBeUndefined();
+    // Taken, it is still known as warmed: the same opening asking again sends nothing more.
+    expect(isWarm(key, 3)).toBe(true);
+    expect(isWarm(key, 8000)).toBe(false);
   });
 
   it('are dropped when too old or after a write, and a failed one is no unhandled rejection', () => {

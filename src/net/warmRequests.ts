@@ -14,6 +14,12 @@ interface WarmReply {
 }
 
 const replies = new Map<string, WarmReply>();
+/**
+ * The requests warmed lately, taken or not, until their time is up: one opening asks for its
+ * reads more than once (start-up, the route, the push), and a reply its page has taken already
+ * must not be sent again and wait, stale, for another page.
+ */
+const warmed = new Map<string, number>();
 
 /** The request as the warm table knows it: method, address with its query in a fixed order, body and login. */
 export function warmKey(method: 'GET' | 'POST', url: string, body: string | undefined, authorization: string): string {
@@ -30,6 +36,7 @@ export function warmKey(method: 'GET' | 'POST', url: string, body: string | unde
 
 function dropStale(now: number): void {
   for (const [key, entry] of replies) if (entry.until <= now) replies.delete(key);
+  for (const [key, until] of warmed) if (until <= now) warmed.delete(key);
 }
 
 /** Keeps a reply on its way for the first request with the same key. */
@@ -38,12 +45,13 @@ export function putWarm(key: string, reply: Promise<HttpReply>, now = Date.now()
   // Nobody may ever take it: its failure is the taker's to report, not an unhandled one.
   reply.catch(() => undefined);
   replies.set(key, { reply, until: now + KEEP_MS });
+  warmed.set(key, now + KEEP_MS);
 }
 
-/** Whether a reply for this key is on its way (an opening asked twice sends once). */
+/** Whether this request was warmed lately, its reply taken or not: it is not sent ahead again meanwhile. */
 export function isWarm(key: string, now = Date.now()): boolean {
   dropStale(now);
-  return replies.has(key);
+  return warmed.has(key);
 }
 
 /** The warm reply for this key, once; undefined when none is kept or it is too old. */
@@ -58,6 +66,7 @@ export function takeWarm(key: string, now = Date.now()): Promise<HttpReply> | un
 /** Forgets every warm reply (after a write). */
 export function dropWarm(): void {
   replies.clear();
+  warmed.clear();
 }
 
 /** How many replies are kept (for tests). */
