@@ -15,15 +15,15 @@ describe('the warm replies', () => {
     expect(takeWarm(key, 2)).toBeUndefined();
     // Taken, it is still known as warmed: the same opening asking again sends nothing more.
     expect(isWarm(key, 3)).toBe(true);
-    expect(isWarm(key, 8000)).toBe(false);
+    expect(isWarm(key, 3000)).toBe(false);
   });
 
   it('are dropped when too old or after a write, and a failed one is no unhandled rejection', () => {
     putWarm('a', reply('a'), 0);
     putWarm('b', Promise.reject(new Error('offline')), 0);
-    expect(warmCount(7999)).toBe(2);
-    expect(takeWarm('a', 8000)).toBeUndefined();
-    expect(warmCount(8000)).toBe(0);
+    expect(warmCount(2999)).toBe(2);
+    expect(takeWarm('a', 3000)).toBeUndefined();
+    expect(warmCount(3000)).toBe(0);
     putWarm('c', reply('c'), 0);
     dropWarm();
     expect(warmCount(1)).toBe(0);

@@ -4,9 +4,10 @@ import type { HttpReply } from './httpClient';
  * Replies asked for ahead of the page that will ask for them: a route starts its page's first
  * loads at the tap, while the page's code is still on its way, and the page's own request then
  * takes the reply in flight instead of sending again. Each reply serves one request, for a short
- * while only; a write that was not warmed drops them all, since it may change what they answer.
+ * while only (shorter than the homes' 6-second polls, so that no poll takes a reply sent for the
+ * page's opening); a write that was not warmed drops them all, since it may change what they answer.
  */
-const KEEP_MS = 8000;
+const KEEP_MS = 3000;
 
 interface WarmReply {
   reply: Promise<HttpReply>;
