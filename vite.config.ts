@@ -31,6 +31,76 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
   };
 }
 
+/**
+ * Modules that the shared chunks may neither hold nor import: libraries that only the pages using
+ * them may load (charts, signature pads, the recorder, the cropper), the camera road, data tables
+ * and the page areas.
+ */
+const OWN_CHUNKS = [
+  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
+  /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
+  /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,
+  // The plugins' web code, fetched on a plugin's first call (the store's and the token's at
+  // start-up, see above): in the libraries' chunk, the first read would wait for all of them.
+  /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native)\.js$/,
+  // The data tables (the city list of the address pickers).
+  /[\\/]src[\\/]assets[\\/].*\.(json|ts)$/,
+  // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
+  /[\\/]src[\\/]pages[\\/]/,
+];
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
+
+/**
+ * The chunk of a module that start-up does not load: the shared widgets, rows, dialogs, records
+ * and tools in one chunk with their CSS modules, the libraries in another; a page area's own
+ * modules stay in the chunks Rolldown makes for its pages. A page then loads in a few files, not
+ * dozens of small ones shared by this or that set of pages. (Grouped by area, the areas' imports
+ * of one another tie every area chunk to every other.) A module that loads a heavy library or the
+ * camera road, itself or through its imports, keeps the chunk Rolldown makes for it, so that only
+ * its pages load them; so do the data tables of src/assets.
+ */
+function sharedChunkGroups() {
+  const registry = fileURLToPath(new URL('./src/app/routeRegistry.ts', import.meta.url)).replace(/\\/g, '/');
+  let routeTable: Set<string> | undefined;
+  // What the route table needs stays out of the shared chunk: start-up fetches the table, and the
+  // home's first reads wait for it; with the table in the shared chunk they would wait for every widget.
+  const inRouteTable = (id: string, graph: ModuleGraph) => {
+    if (!routeTable) {
+      const found = new Set<string>();
+      const queue = [registry];
+      while (queue.length) {
+        const next = queue.shift() as string;
+        if (found.has(next)) continue;
+        found.add(next);
+        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      routeTable = found;
+    }
+    return routeTable.has(cleanId(id));
+  };
+  const keepsOwn = new Map<string, boolean>();
+  const loadsOwn = (id: string, graph: ModuleGraph): boolean => {
+    const known = keepsOwn.get(id);
+    if (known !== undefined) return known;
+    // Cycles count as not loading (until the walk finds otherwise through another import).
+    keepsOwn.set(id, false);
+    const own = OWN_CHUNKS.some((pattern) => pattern.test(cleanId(id))) || (graph.getModuleInfo(id)?.importedIds ?? []).some((next) => loadsOwn(next, graph));
+    keepsOwn.set(id, own);
+    return own;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    const clean = cleanId(id);
+    if (loadsOwn(id, graph) || inRouteTable(id, graph)) return null;
+    if (clean.includes('/node_modules/')) return 'libs';
+    return clean.includes('/src/') ? 'shared' : null;
+  };
+}
+
 export default defineConfig({
   plugins: [react(), preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -42,7 +112,17 @@ export default defineConfig({
     rolldownOptions: {
       // Start-up carries the file name of every chunk it may preload (each page's dependencies):
       // short names keep that table small as page areas land. The manifest still maps sources to files.
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+        codeSplitting: {
+          groups: [
+            // What start-up loads stays together: else a module that a page chunk shares with start-up is cut out into a chunk of its own.
+            { name: 'startup', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            { name: sharedChunkGroups(), debugName: 'shared and libraries', priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
       onLog(level, log, handler) {
         // The first page of a fresh start is bundled with start-up on purpose (see src/main.tsx).
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/login/PwdLoginPage.tsx')) return;

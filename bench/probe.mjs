@@ -2,12 +2,16 @@
 
 /**
  * Runs in the page before its first script (an init script). `window.__bench.firstText` resolves
- * to the time, from the navigation's start, of the frame that first holds text in #root.
- * `armTap()` notes the page on top; `nextPageText` then resolves to the milliseconds from the next
- * pointer-down to the frame that holds text of a page that was not on top at the tap.
+ * to the time, from the navigation's start, of the frame that first holds text in #root;
+ * `firstPage` to the times of the frames whose top page first holds any text and first holds
+ * `options.pageText` (the page's data drawn).
+ * `armTap({ text, samePage })` notes the page on top; `tapped` then resolves to the milliseconds
+ * from the next pointer-down to the frame that holds text of a page that was not on top at the tap
+ * (`page`), and to the frame whose top page holds `text` (`data`). With `samePage` (a tab) both
+ * wait for `text` in the page that was on top.
  * Times are taken in a frame callback, just before that frame is painted.
  */
-export function benchProbe() {
+export function benchProbe(options = {}) {
   /** Resolves with the frame time once `ready()` holds after some change to the document. */
   function whenDocument(ready) {
     return new Promise((resolve) => {
@@ -25,6 +29,7 @@ export function benchProbe() {
   }
 
   const hasText = (element) => Boolean(element && element.textContent && element.textContent.trim());
+  const holds = (element, text) => Boolean(element && element.textContent && element.textContent.includes(text));
   const topPage = () => {
     const pages = document.querySelectorAll('[data-entry-kind="page"]');
     return pages[pages.length - 1] ?? null;
@@ -32,20 +37,27 @@ export function benchProbe() {
 
   const bench = {
     firstText: whenDocument(() => hasText(document.getElementById('root'))),
-    nextPageText: null,
-    armTap() {
+    firstPage: Promise.all([
+      whenDocument(() => hasText(topPage())),
+      options.pageText ? whenDocument(() => holds(topPage(), options.pageText)) : null,
+    ]).then(([page, data]) => ({ page, data })),
+    tapped: null,
+    armTap({ text, samePage = false } = {}) {
       const before = topPage();
       let tappedAt = null;
       const onTap = () => {
         tappedAt ??= performance.now();
       };
       addEventListener('pointerdown', onTap, { capture: true });
-      bench.nextPageText = whenDocument(() => {
+      const isNew = (top) => (samePage ? top === before : top !== before);
+      const page = whenDocument(() => {
         const top = topPage();
-        return tappedAt !== null && top !== before && hasText(top);
-      }).then((shownAt) => {
+        return tappedAt !== null && isNew(top) && (samePage ? holds(top, text) : hasText(top));
+      });
+      const data = text ? whenDocument(() => tappedAt !== null && isNew(topPage()) && holds(topPage(), text)) : Promise.resolve(null);
+      bench.tapped = Promise.all([page, data]).then(([pageAt, dataAt]) => {
         removeEventListener('pointerdown', onTap, { capture: true });
-        return shownAt - tappedAt;
+        return { page: pageAt - tappedAt, data: dataAt === null ? null : dataAt - tappedAt };
       });
     },
   };

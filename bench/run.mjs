@@ -1,13 +1,19 @@
 /* global window, location */
 /**
- * The start-up benchmark (`npm run bench`): builds the app against a fake server and the floor page
- * (bench/floor: a bare React + antd-mobile login form, built with the app's Vite config), serves
- * both with `vite preview` and loads them in turns in the system Chromium at 360×690 with the CPU
- * slowed four times. Prints the median time to the first text of each and their ratio, the first
- * page's JS bytes (gzipped) of each, and for the app the time from a tap to the next page's text
- * for three page opens. A measurement to read, not a test: nothing here fails on a slow figure.
+ * The start-up and page-open benchmark (`npm run bench`): builds the app against a fake server and
+ * the floor page (bench/floor: a bare React + antd-mobile login form, built with the app's Vite
+ * config), serves both with `vite preview` and loads them in turns in the system Chromium at
+ * 360×690 with the CPU slowed four times. Prints the median time to the first text of each and
+ * their ratio, the first page's JS bytes (gzipped) of each, and for the app the page opens: the
+ * restarts signed in to either home and the taps of a doctor's road (home → patient list → record
+ * → follow-up tab → report, the national form) and of a Brevanta worker's (case list → case file),
+ * each from the tap's pointer-down (or the navigation's start) to the first text of the new
+ * content and to the first text of its data, as medians with every run's figure.
+ * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
+ * both in turns, in one session, so that a before and an after share the machine's load.
+ * A measurement to read, not a test: nothing here fails on a slow figure.
  *
- *   npm run bench [-- --runs 15]
+ *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --try]
  */
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -17,6 +23,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { appEnvFor } from '../fake-server/appEnv.mjs';
 import { controlClient } from '../fake-server/controlClient.mjs';
+import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
+import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
 import { INSTALL_HINT, findChromium, launchOptions } from '../e2e/chromium.mjs';
 import { stopOnExit } from '../e2e/processes.mjs';
@@ -24,19 +32,36 @@ import { benchProbe } from './probe.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = path.join(ROOT, 'test-results', 'bench');
-const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+const viteOf = (checkout) => path.join(checkout, 'node_modules', 'vite', 'bin', 'vite.js');
 const VIEWPORT = { width: 360, height: 690 };
 const CPU_SLOWDOWN = 4;
 const MIN_RUNS = 11;
-/** A demo account of the management side and the first demo patient, as the browser tests use them. */
+/** A demo account of the management side, as the browser tests use it, for the fresh start's login. */
 const ACCOUNT = { phone: '13800000001', password: 'demo1234', area: '东湖区' };
+/** The doctor of the follow-up road (the national form is the doctor's only form) and the first demo patient. */
+const DOCTOR = '13800000003';
 const PATIENT = '王建国';
+const PATIENT_ID = '2001';
+/** A Brevanta worker and a case of the home's list. */
+const WORKER = '13800000002';
+const CASE = '孙某某';
+/** Where @capacitor/preferences' and the secure store's web fallbacks keep a key. */
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+const SECURE_PREFIX = 'capacitor-storage_';
 
-function runsWanted(argv) {
-  const at = argv.indexOf('--runs');
-  const asked = at >= 0 ? Number(argv[at + 1]) : MIN_RUNS;
-  if (!Number.isInteger(asked) || asked < 1) throw new Error(`--runs takes a whole number, not ${argv[at + 1]}`);
-  return Math.max(MIN_RUNS, asked);
+/** Each option's value after its flag. */
+function options(argv) {
+  const valueOf = (flag) => {
+    const at = argv.indexOf(flag);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const runsText = valueOf('--runs');
+  const asked = runsText === undefined ? MIN_RUNS : Number(runsText);
+  if (!Number.isInteger(asked) || asked < 1) throw new Error(`--runs takes a whole number, not ${runsText}`);
+  const base = valueOf('--base');
+  // `--try` walks every road once: to see that they still hold, not to read the figures.
+  const runs = argv.includes('--try') ? 1 : Math.max(MIN_RUNS, asked);
+  return { runs, base: base ? path.resolve(base) : undefined };
 }
 
 const run = stopOnExit('bench');
@@ -50,7 +75,7 @@ function gzippedSizer(distDir) {
   };
 }
 
-async function freshPage(browser) {
+async function freshPage(browser, { stored = [], pageText } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -59,7 +84,13 @@ async function freshPage(browser) {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  await context.addInitScript(benchProbe);
+  // A restart finds the login state of an earlier session in the store.
+  if (stored.length) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    }, stored);
+  }
+  await context.addInitScript(benchProbe, { pageText });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -104,15 +135,31 @@ async function measureStart(browser, baseUrl, gzipped) {
 const visible = (locator) => locator.filter({ visible: true });
 const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidden="true"])').last();
 
-/** Milliseconds from the tap on `target` to the frame that shows text of a page that was not on top before. */
-async function tapToNextPage(page, target) {
-  await page.evaluate(() => window.__bench.armTap());
+/**
+ * Milliseconds from the tap on `target` to the frame that shows text of a page that was not on top
+ * before (`page`) and to the frame whose top page holds `text` (`data`); with `samePage` (a tab)
+ * both are the frame that shows `text` in the page that was on top.
+ */
+async function tap(page, target, { text, samePage } = {}) {
+  await page.evaluate((armed) => window.__bench.armTap(armed), { text, samePage });
   await target.click();
-  return page.evaluate(() => window.__bench.nextPageText);
+  return within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`).catch(async (error) => {
+    if (process.env.BENCH_DEBUG) console.error((await topPage(page).textContent())?.slice(0, 600));
+    throw error;
+  });
 }
 
-/** From the fresh login page: log in, open the patient tabs, open a patient's record. */
-async function pageOpens(page) {
+/** A probe's answer, or an error naming what never showed. */
+function within(answer, what, ms = 20_000) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not show within ${ms} ms`)), ms);
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}
+
+/** From the fresh login page: log in. */
+async function loginOpen(page) {
   await page.getByText('温馨提示').waitFor();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await visible(page.getByRole('button', { name: '选择地区' })).click();
@@ -120,16 +167,107 @@ async function pageOpens(page) {
   await visible(page.getByPlaceholder('请输入手机号')).fill(ACCOUNT.phone);
   await visible(page.getByPlaceholder('请输入密码')).fill(ACCOUNT.password);
   await visible(page.getByRole('checkbox', { name: '同意协议' })).click();
-  const loginToHome = await tapToNextPage(page, visible(page.getByRole('button', { name: '登录', exact: true })));
+  const home = await tap(page, visible(page.getByRole('button', { name: '登录', exact: true })));
+  return { loginToHome: home.page };
+}
 
-  const homeToList = await tapToNextPage(page, page.getByRole('button', { name: '所有患者' }));
-  const list = topPage(page);
-  await list.getByPlaceholder('搜索患者名称').fill(PATIENT);
-  await list.getByRole('button', { name: '搜索', exact: true }).click();
-  await list.getByText('1个患者').waitFor();
-  const listToRecord = await tapToNextPage(page, list.getByText(PATIENT));
-  await topPage(page).getByRole('tab', { name: '评级记录' }).waitFor();
-  return { loginToHome, homeToList, listToRecord };
+/** The store of a demo account signed in on its side's first area, as the login leaves it. */
+async function storedLogin(control, fakeServerUrl, phone) {
+  const account = findDemoAccount(phone);
+  const token = await control.issueToken(phone);
+  const area = directoryProjects(fakeServerUrl).find((project) => project.id === account.side).areas[0];
+  const preferences = {
+    isLogin: '1',
+    user_type: String(account.userInfo.role_type),
+    user_id: String(account.userInfo.id),
+    user_phone: account.phone,
+    user_info: JSON.stringify(account.userInfo),
+    SP_BASE_TYPE: String(account.side),
+    SP_BASE_URL: area.api_host,
+    SP_BASE_AREA: area.alias,
+    SP_BASE_ID: String(area.id),
+    user_privacy: '1',
+  };
+  return [
+    ...Object.entries(preferences).map(([key, value]) => [PREFERENCES_PREFIX + key, value]),
+    [`${SECURE_PREFIX}user_token`, `Bearer ${token}`],
+  ];
+}
+
+/** A restart signed in: the times from the navigation's start to the home's first text and its data. */
+async function restart(browser, url, stored, pageText) {
+  const opened = await freshPage(browser, { stored, pageText });
+  await opened.page.goto(url);
+  const shown = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
+  return { ...opened, shown };
+}
+
+/** Flattens a tap's two times into the sample under the open's key. */
+const record = (sample, key, times) => {
+  sample[key] = times.page;
+  if (times.data !== null && times.data !== undefined) sample[`${key}Data`] = times.data;
+};
+
+/**
+ * A hospital doctor's road: a restart to the home, "所有患者", a patient's record, its follow-up
+ * tab, a report from that list, and the national form from "添加随访".
+ */
+async function doctorRoad(browser, url, fakeServerUrl, stored, sample) {
+  const doctor = findDemoAccount(DOCTOR);
+  await seedNationalFollowUp(fakeServerUrl);
+  const { context, page, pageErrors, shown } = await restart(browser, url, stored, doctor.userInfo.companyName);
+  try {
+    record(sample, 'restartHome', shown);
+    record(sample, 'homeToList', await tap(page, page.getByRole('button', { name: '所有患者' }), { text: PATIENT }));
+    const list = topPage(page);
+    await list.getByPlaceholder('搜索患者名称').fill(PATIENT);
+    await list.getByRole('button', { name: '搜索', exact: true }).click();
+    await list.getByText('1个患者').waitFor();
+    record(sample, 'listToRecord', await tap(page, list.getByText(PATIENT), { text: '监护人信息' }));
+    const patientRecord = topPage(page);
+    await patientRecord.getByRole('tab', { name: '评级记录' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    record(sample, 'recordToFollowTab', await tap(page, patientRecord.getByRole('tab', { name: '随访记录' }), { text: '查看报告', samePage: true }));
+    await page.waitForLoadState('networkidle');
+    record(sample, 'followListToReport', await tap(page, patientRecord.getByRole('button', { name: '查看报告' }).first(), { text: '家庭访视' }));
+    await page.waitForLoadState('networkidle');
+    await visible(page.getByRole('button', { name: '返回' })).last().click();
+    await patientRecord.getByRole('button', { name: '添加随访' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    record(sample, 'addFollowToForm', await tap(page, patientRecord.getByRole('button', { name: '添加随访' }), { text: PATIENT }));
+    await topPage(page).getByText('随访表', { exact: true }).first().waitFor();
+    if (pageErrors.length) throw new Error(`page error ${pageErrors[0].message}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A national home visit of yesterday, first in the patient's follow-up list, stored as the add endpoints store theirs. */
+async function seedNationalFollowUp(fakeServerUrl) {
+  const yesterday = new Date(Date.now() - 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+  const body = { follow_up_form: '2', follow_up_target: '1', danger_level: '1', insight: '2', current_symptom: '1,3,' };
+  const reply = await fetch(`${fakeServerUrl}/__fake/follow_up_records`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ patient_id: PATIENT_ID, records: [{ kind: 1, date: yesterday, body }] }),
+  }).then((answer) => answer.json());
+  if (!reply.ok) throw new Error('the fake server did not take the follow-up of the report road');
+}
+
+/** A Brevanta worker's road: a restart to the home, then a case of its list. */
+async function workerRoad(browser, url, stored, sample) {
+  const worker = findDemoAccount(WORKER);
+  const { context, page, pageErrors, shown } = await restart(browser, url, stored, String(worker.userInfo.office_name));
+  try {
+    record(sample, 'restartBvHome', shown);
+    await visible(page.getByText(CASE)).last().waitFor();
+    await page.waitForLoadState('networkidle');
+    record(sample, 'caseListToFile', await tap(page, visible(page.getByText(CASE)).last(), { text: '档案信息' }));
+    await visible(page.getByRole('heading', { name: '档案信息' })).waitFor();
+    if (pageErrors.length) throw new Error(`page error ${pageErrors[0].message}`);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values) => {
@@ -138,12 +276,25 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const ms = (value) => `${Math.round(value)} ms`;
+const ms = (value) => (Number.isNaN(value) ? '–' : `${Math.round(value)} ms`);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const spread = (values) => values.map((value) => Math.round(value)).join(' ');
+/** The runs' figures, smallest to largest. */
+const spread = (values) =>
+  values
+    .filter((value) => typeof value === 'number')
+    .sort((a, b) => a - b)
+    .map((value) => Math.round(value))
+    .join(' ');
+
+/** Builds one checkout's app into the bench folder. */
+async function buildApp(name, checkout, env) {
+  const distDir = path.join(OUT_DIR, name);
+  await run.runStep(`${name} build`, [viteOf(checkout), 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: checkout, env });
+  return distDir;
+}
 
 async function main() {
-  const runs = runsWanted(process.argv.slice(2));
+  const { runs, base } = options(process.argv.slice(2));
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`no Chromium found. ${INSTALL_HINT}`);
   await rm(OUT_DIR, { recursive: true, force: true });
@@ -152,69 +303,102 @@ async function main() {
   run.add(() => fakeServer.stop());
   const control = controlClient(fakeServer.baseUrl);
   const env = { ...process.env, ...appEnvFor(fakeServer) };
-  const appDist = path.join(OUT_DIR, 'app');
+  const apps = [['app', ROOT], ...(base ? [['base', base]] : [])];
+  const dists = {};
+  for (const [name, checkout] of apps) dists[name] = await buildApp(name, checkout, env);
   const floorDist = path.join(OUT_DIR, 'floor');
-  await run.runStep('app build', [VITE, 'build', '--outDir', appDist, '--logLevel', 'warn'], { cwd: ROOT, env });
-  await run.runStep('floor build', [VITE, 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', floorDist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, env });
-  // Two previews of one project at once: the app's and the floor's.
-  const serve = (distDir) => run.preview(VITE, distDir, { cwd: ROOT, env, extraArgs: ['--bypass-lock'] });
-  const targets = {
-    app: { url: await serve(appDist), gzipped: gzippedSizer(appDist), samples: [] },
-    floor: { url: await serve(floorDist), gzipped: gzippedSizer(floorDist), samples: [] },
-  };
+  await run.runStep('floor build', [viteOf(ROOT), 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', floorDist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, env });
+  // Several previews of one project at once.
+  const serve = (distDir, checkout) => run.preview(viteOf(checkout), distDir, { cwd: checkout, env, extraArgs: ['--bypass-lock'] });
+  const targets = {};
+  for (const [name, checkout] of apps) targets[name] = { url: await serve(dists[name], checkout), gzipped: gzippedSizer(dists[name]), samples: [], app: true };
+  targets.floor = { url: await serve(floorDist, ROOT), gzipped: gzippedSizer(floorDist), samples: [], app: false };
 
   const browser = await chromium.launch(launchOptions(executablePath));
   run.add(() => browser.close());
-  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${runs} runs of each, in turns`);
+  const names = Object.keys(targets);
+  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${runs} runs of ${names.join(', ')}, in turns`);
 
-  for (let run = 0; run < runs; run += 1) {
-    const order = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+  for (let round = 0; round < runs; round += 1) {
+    // Each round turns the order round, so that no build always goes first.
+    const order = names.map((_, i) => names[(i + round) % names.length]);
     for (const name of order) {
       const target = targets[name];
-      if (name === 'app') await control.reset();
+      if (target.app) await control.reset();
       const start = await measureStart(browser, target.url, target.gzipped);
+      const { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle } = start;
+      const sample = { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle };
       try {
-        const { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle } = start;
-        const sample = { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle };
-        if (name === 'app') Object.assign(sample, await pageOpens(start.page));
+        if (target.app) Object.assign(sample, await loginOpen(start.page));
         if (start.pageErrors.length) throw new Error(`${name}: page error ${start.pageErrors[0].message}`);
-        target.samples.push(sample);
       } finally {
         await start.context.close();
       }
+      if (target.app) {
+        await control.reset();
+        await doctorRoad(browser, target.url, fakeServer.baseUrl, await storedLogin(control, fakeServer.baseUrl, DOCTOR), sample);
+        await workerRoad(browser, target.url, await storedLogin(control, fakeServer.baseUrl, WORKER), sample);
+      }
+      target.samples.push(sample);
     }
-    process.stdout.write(`bench: run ${run + 1}/${runs}\r`);
+    process.stdout.write(`bench: run ${round + 1}/${runs}\r`);
   }
   process.stdout.write('\n');
-  report(targets.app.samples, targets.floor.samples);
+  report(targets);
 }
 
-function report(app, floor) {
+/** The opens as the bench prints them: label, sample key, and the data text it waits for. */
+const OPENS = [
+  ['restart (signed in) → management home', 'restartHome'],
+  ['home → 所有患者 list', 'homeToList'],
+  ['list → patient record', 'listToRecord'],
+  ['record → 随访记录 tab', 'recordToFollowTab'],
+  ['follow-up list → report', 'followListToReport'],
+  ['添加随访 → national form', 'addFollowToForm'],
+  ['restart (signed in) → Brevanta home', 'restartBvHome'],
+  ['case list → case file', 'caseListToFile'],
+  ['login → home (fresh start)', 'loginToHome'],
+];
+
+function report(targets) {
   const pick = (samples, key) => samples.map((sample) => sample[key]);
+  const names = Object.keys(targets);
+  const apps = names.filter((name) => targets[name].app);
+  const col = (rows, widths) => rows.map((row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join('')).join('\n');
   // The same files every run, but the network may fall quiet before or after the page's first
   // request: the median run.
   const bytes = (samples, suffix = '') =>
     `${kib(median(pick(samples, `jsBytes${suffix}`)))} in ${median(pick(samples, `jsFiles${suffix}`))} files`;
-  const rows = [
-    ['', 'app', 'floor'],
-    ['first text, median', ms(median(pick(app, 'firstText'))), ms(median(pick(floor, 'firstText')))],
-    ['first contentful paint, median', ms(median(pick(app, 'fcp'))), ms(median(pick(floor, 'fcp')))],
-    ['first page JS by first text, gzip', bytes(app), bytes(floor)],
-    ['first page JS by network idle, gzip', bytes(app, 'Idle'), bytes(floor, 'Idle')],
-  ];
-  const width = [38, 26, 26];
-  for (const row of rows) console.log(row.map((cell, i) => String(cell).padEnd(width[i])).join(''));
-  const ratio = (key) => (median(pick(app, key)) / median(pick(floor, key))).toFixed(2);
-  console.log(`ratio app / floor: first text ${ratio('firstText')}, first contentful paint ${ratio('fcp')} (target ≤ 1.15)`);
-  console.log('tap to the next page\'s text, app, median:');
-  for (const [label, key] of [
-    ['login → home', 'loginToHome'],
-    ['home → patient list', 'homeToList'],
-    ['patient list → patient record', 'listToRecord'],
-  ]) {
-    console.log(`  ${label.padEnd(32)}${ms(median(pick(app, key))).padEnd(10)}(runs: ${spread(pick(app, key))})`);
+  const of = (name) => targets[name].samples;
+  console.log(
+    col(
+      [
+        ['', ...names],
+        ['first text, median', ...names.map((name) => ms(median(pick(of(name), 'firstText'))))],
+        ['first contentful paint, median', ...names.map((name) => ms(median(pick(of(name), 'fcp'))))],
+        ['first page JS by first text, gzip', ...names.map((name) => bytes(of(name)))],
+        ['first page JS by network idle, gzip', ...names.map((name) => bytes(of(name), 'Idle'))],
+      ],
+      [38, ...names.map(() => 26)],
+    ),
+  );
+  const floor = of('floor');
+  for (const name of apps) {
+    const ratio = (key) => (median(pick(of(name), key)) / median(pick(floor, key))).toFixed(2);
+    console.log(`ratio ${name} / floor: first text ${ratio('firstText')}, first contentful paint ${ratio('fcp')} (target ≤ 1.15)`);
   }
-  console.log(`first text, every run: app ${spread(pick(app, 'firstText'))}; floor ${spread(pick(floor, 'firstText'))}`);
+  console.log('page opens, from the pointer-down (a restart: the navigation start) to the first text of the new content / of its data;');
+  console.log('median, then every run from smallest to largest:');
+  for (const [label, key] of OPENS) {
+    for (const name of apps) {
+      const samples = of(name);
+      const text = median(pick(samples, key));
+      const data = median(pick(samples, `${key}Data`));
+      const head = `  ${(name === apps[0] ? label : '').padEnd(40)}${name.padEnd(6)}`;
+      console.log(`${head}text ${ms(text).padEnd(8)} data ${ms(data).padEnd(8)} (text: ${spread(pick(samples, key))}; data: ${spread(pick(samples, `${key}Data`))})`);
+    }
+  }
+  console.log(`first text, every run: ${names.map((name) => `${name} ${spread(pick(of(name), 'firstText'))}`).join('; ')}`);
 }
 
 let exitCode = 0;

@@ -64,6 +64,8 @@ function relativeId(id) {
 async function buildOnce(outDir) {
   /** @type {Record<string, string[]>} */
   const chunkModules = {};
+  /** @type {Set<string>} */
+  const pageModules = new Set();
   await build({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
@@ -74,7 +76,12 @@ async function buildOnce(outDir) {
         name: 'size-check-chunk-modules',
         generateBundle(_options, bundle) {
           for (const output of Object.values(bundle)) {
-            if (output.type === 'chunk') chunkModules[output.fileName] = output.moduleIds.map(relativeId);
+            if (output.type !== 'chunk') continue;
+            chunkModules[output.fileName] = output.moduleIds.map(relativeId);
+            // Pages bundled with their area have no manifest key: they are known as modules loaded on demand.
+            for (const id of output.moduleIds) {
+              if (this.getModuleInfo(id)?.dynamicImporters.length) pageModules.add(relativeId(id));
+            }
           }
         },
       },
@@ -85,6 +92,7 @@ async function buildOnce(outDir) {
   return {
     manifest,
     chunkModules,
+    pageModules: [...pageModules],
     gzipSize(file) {
       if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(path.join(outDir, file)), { level: 9 }).length);
       return gzipSizes.get(file);

@@ -18,6 +18,9 @@
  * @property {Record<string, string[]>} chunkModules the module ids in each output file, relative to the project
  * @property {(file: string) => number} gzipSize gzipped bytes of an output file
  * @property {(file: string) => string} text the text of an output file
+ * @property {string[]} [pageModules] the modules below src/pages/ that are loaded on demand (pages and
+ *   their lazily fetched parts), relative to the project: also those bundled into a chunk of their
+ *   page area, which the manifest does not name
  *
  * @typedef {object} SizeRules
  * @property {{ page: string, startup: string[], maxGzipBytes: number }} firstPage the first page of a
@@ -137,10 +140,16 @@ export function checkBuild(facts, rules) {
   }
   const entry = entryKey(manifest);
   const startUp = staticClosure(manifest, [entry]);
-  const pages = Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && key.startsWith('src/pages/'));
+  const pages = [
+    ...new Set([
+      ...Object.keys(manifest).filter((key) => manifest[key].isDynamicEntry && key.startsWith('src/pages/')),
+      ...(facts.pageModules ?? []).filter((id) => id.startsWith('src/pages/')),
+    ]),
+  ];
   for (const start of [entry, ...pages]) {
     if (start !== entry && rules.camera.pages.includes(start)) continue;
-    for (const [key, chain] of staticClosure(manifest, [start])) {
+    // A page bundled with others of its area loads what their chunk loads.
+    for (const [key, chain] of staticClosure(manifest, [start === entry ? entry : chunkHolding(facts, start)])) {
       // What start-up carries is start-up's breach, named once, not once more for every page.
       if (start !== entry && startUp.has(key)) continue;
       const modules = cameraFiles.get(manifest[key].file);
@@ -153,7 +162,7 @@ export function checkBuild(facts, rules) {
     }
   }
   for (const page of rules.camera.pages) {
-    if (!manifest[page]) violations.push(`${page} is listed as taking pictures but is no page chunk of the build: mend the list`);
+    if (!pages.includes(page)) violations.push(`${page} is listed as taking pictures but is no page of the build: mend the list`);
   }
 
   return { violations, firstPage: first };

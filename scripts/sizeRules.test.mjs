@@ -100,6 +100,33 @@ describe('the size check', () => {
     ]);
   });
 
+  it('fails a page bundled into one chunk with a picture-taking page of its area, and names only that page', () => {
+    const build = plantedBuild({
+      'src/pages/home/HomePage.tsx': undefined,
+      'src/pages/account/profile/UserInfoPage.tsx': undefined,
+      '_account.js': {
+        file: 'assets/account.js',
+        imports: ['index.html', '_camera.js'],
+        modules: ['src/pages/home/HomePage.tsx', 'src/pages/account/profile/UserInfoPage.tsx', 'src/pages/account/profile/avatar.module.css'],
+        kib: 15,
+      },
+    });
+    build.pageModules = ['src/pages/home/HomePage.tsx', 'src/pages/account/profile/UserInfoPage.tsx'];
+    const { violations } = checkBuild(build, RULES);
+    expect(violations).toEqual([
+      'page src/pages/home/HomePage.tsx pulls the camera road through assets/account.js → assets/camera.js (node_modules/@capacitor/camera/dist/esm/index.js) but is not listed as taking pictures',
+    ]);
+  });
+
+  it('passes a picture-taking page bundled into its area chunk, once no other page of that chunk is there', () => {
+    const build = plantedBuild({
+      'src/pages/account/profile/UserInfoPage.tsx': undefined,
+      '_account.js': { file: 'assets/account.js', imports: ['index.html', '_camera.js'], modules: ['src/pages/account/profile/UserInfoPage.tsx'], kib: 15 },
+    });
+    build.pageModules = ['src/pages/account/profile/UserInfoPage.tsx'];
+    expect(checkBuild(build, RULES).violations).toEqual([]);
+  });
+
   it('fails a start-up chunk that carries the camera plugin', () => {
     const build = plantedBuild({
       'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'], modules: ['src/main.tsx', 'node_modules/@capacitor/camera/dist/esm/index.js'], kib: 80 },
@@ -111,6 +138,6 @@ describe('the size check', () => {
 
   it('fails a list of picture-taking pages that names a page the build does not have', () => {
     const { violations } = checkBuild(plantedBuild(), { ...RULES, camera: { ...RULES.camera, pages: [...RULES.camera.pages, 'src/pages/gone/GonePage.tsx'] } });
-    expect(violations).toEqual(['src/pages/gone/GonePage.tsx is listed as taking pictures but is no page chunk of the build: mend the list']);
+    expect(violations).toEqual(['src/pages/gone/GonePage.tsx is listed as taking pictures but is no page of the build: mend the list']);
   });
 });

@@ -6,6 +6,7 @@ import { SPTools } from '@/storage/SPTools';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigator';
 import { addRoutes, routes } from './routes';
+import { initData } from './startup';
 
 const pageModule = (text: string) => async () => ({ default: () => <p>{text}</p> });
 
@@ -35,6 +36,18 @@ describe('app root', () => {
     expect(await screen.findByText('禁毒首页')).toBeInTheDocument();
     expect(screen.queryByText('登录页')).toBeNull();
     expect(navigatorKey.entries).toHaveLength(1);
+  });
+
+  it("opens start-up's first route from its reading of the store, without reading the store again", async () => {
+    plain.data.set('isLogin', '1');
+    plain.data.set('SP_BASE_TYPE', '2');
+    const startup = initData();
+    await startup;
+    // Read again, the store would now open the login.
+    plain.data.set('isLogin', '2');
+    render(<MyApp startup={startup} />);
+    expect(await screen.findByText('禁毒首页')).toBeInTheDocument();
+    expect(screen.queryByText('登录页')).toBeNull();
   });
 
   it('falls back to the password login when the first route opens nothing', async () => {

@@ -7,7 +7,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { navigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { onGenerateRoute } from './routes';
-import { initData } from './startup';
+import { initData, type FirstRoute } from './startup';
 import { WatermarkOverlay } from './watermark/WaterMarkTool';
 import styles from './MyApp.module.css';
 
@@ -29,14 +29,18 @@ function useWindowSize() {
   return size;
 }
 
-/** The app root: empty until the stored state is read, then the navigator with the first page. */
-export function MyApp() {
+/**
+ * The app root: empty until the stored state is read, then the navigator with the first page.
+ * Start-up hands over its own reading of the store when it has made one (it reads ahead, so that
+ * the first page's code and reads go out early); the root does not read the same keys again.
+ */
+export function MyApp({ startup }: { startup?: Promise<FirstRoute> } = {}) {
   const [ready, setReady] = useState(false);
   const size = useWindowSize();
 
   useEffect(() => {
     let alive = true;
-    void initData().then((firstRoute) => {
+    void (startup ?? initData()).then((firstRoute) => {
       if (!alive) return;
       // A home that cannot open (its side not built into this app) would leave an empty stack.
       if (!navigatorKey.replaceAllNamed(firstRoute)) navigatorKey.replaceAllNamed('/loginPwd');
@@ -45,7 +49,7 @@ export function MyApp() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [startup]);
 
   // In a browser the back button and gesture act as the phone's back key; the apps have their own.
   useEffect(() => (ready && !isNativeApp() ? bindBrowserHistory(navigatorKey) : undefined), [ready]);

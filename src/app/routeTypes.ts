@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
+import type { WarmRequest } from '@/net/HttpRequest';
 import type { RouteArgsMap, RouteName } from './routeArgs';
 
 /** What the page of route K receives. */
@@ -18,8 +19,19 @@ export interface PageModule<K extends RouteName, VM extends ChangeNotifier | und
 /** Whether route K hands its page the opener's map: exactly the routes that take one. */
 export type PassesArguments<K extends RouteName> = [RouteArgsMap[K]] extends [undefined] ? false : true;
 
+/** What a row may add to its page's opening, so that the page need not wait for it after it is drawn. */
+export interface RouteAhead<K extends RouteName> {
+  /**
+   * The first reads of the page (those its view model sends as it starts), sent at the tap with
+   * the opener's map while the page's code is fetched; the page's own requests take their replies.
+   */
+  warm?: (args: RouteArgsMap[K]) => readonly WarmRequest[];
+  /** The pages that the page's controls open: their code is fetched once the page is idle. */
+  next?: readonly RouteName[];
+}
+
 /** A row whose page takes no view model from its route. */
-export interface PlainRouteSpec<K extends RouteName> {
+export interface PlainRouteSpec<K extends RouteName> extends RouteAhead<K> {
   /** The page's chunk, loaded on first opening. */
   load: () => Promise<PageModule<K>>;
   passesArguments: PassesArguments<K>;
@@ -29,7 +41,7 @@ export interface PlainRouteSpec<K extends RouteName> {
 declare const modelChecked: unique symbol;
 
 /** A row whose route makes a new view model for each opening; made by `modelRoute`. */
-export interface ModelRouteSpec<K extends RouteName> {
+export interface ModelRouteSpec<K extends RouteName> extends RouteAhead<K> {
   load: () => Promise<PageModule<K, never>>;
   passesArguments: PassesArguments<K>;
   viewModel: () => ChangeNotifier | Promise<ChangeNotifier>;
@@ -48,10 +60,12 @@ export type RouteTable = { readonly [K in RouteName]?: RouteSpec<K> };
  * model may come with its code fetched on opening (`() => import('./Model').then(...)`), so that
  * the route table carries no page area's code into start-up.
  */
-export function modelRoute<K extends RouteName, VM extends ChangeNotifier>(row: {
-  load: () => Promise<PageModule<K, VM>>;
-  passesArguments: PassesArguments<K>;
-  viewModel: () => VM | Promise<VM>;
-}): ModelRouteSpec<K> {
+export function modelRoute<K extends RouteName, VM extends ChangeNotifier>(
+  row: {
+    load: () => Promise<PageModule<K, VM>>;
+    passesArguments: PassesArguments<K>;
+    viewModel: () => VM | Promise<VM>;
+  } & RouteAhead<K>,
+): ModelRouteSpec<K> {
   return row as unknown as ModelRouteSpec<K>;
 }

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageProps, RouteTable } from './routeTypes';
-import { addRoutes, onGenerateRoute, preloadRoute, routes } from './routes';
+import { HttpRequest } from '@/net/HttpRequest';
+import { addRoutes, onGenerateRoute, prefetchRoute, preloadRoute, routes } from './routes';
 
 /** A page module whose arrival the test controls. */
 function deferredPage(text: string) {
@@ -30,9 +31,13 @@ function open(name: string, args?: Record<string, unknown>) {
 }
 
 /** Rows under names of the tests' own, outside the app's table of names. */
-const addTestRoutes = (rows: Record<string, { load: () => Promise<unknown>; passesArguments: boolean }>) => addRoutes(rows as unknown as RouteTable);
+const addTestRoutes = (
+  rows: Record<string, { load: () => Promise<unknown>; passesArguments: boolean; warm?: (args: never) => unknown[]; next?: string[] }>,
+) => addRoutes(rows as unknown as RouteTable);
 
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
   for (const name of Object.keys(routes)) if (name.startsWith('/test')) Reflect.deleteProperty(routes, name);
 });
 
@@ -79,5 +84,49 @@ describe('page openings', () => {
   it('knows no page for a name outside the table', () => {
     expect(onGenerateRoute('/testNowhere', undefined)).toBeNull();
     expect(preloadRoute('/testNowhere')).toBeUndefined();
+  });
+});
+
+describe('what an opening asks for ahead of its page', () => {
+  it("fetches the page's code and sends its first reads at the push, before the page is drawn", () => {
+    const warmUp = vi.spyOn(HttpRequest, 'warmUp').mockResolvedValue(undefined);
+    const page = deferredPage('表单');
+    const warm = vi.fn((args: { patientId: string }) => [{ path: '/api/manage/patient/base_info', params: { patient_id: args.patientId } }]);
+    addTestRoutes({ '/testForm': { load: page.load, passesArguments: true, warm } });
+    expect(onGenerateRoute('/testForm', { patientId: '2001' })).not.toBeNull();
+    expect(page.load).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledWith([{ path: '/api/manage/patient/base_info', params: { patient_id: '2001' } }]);
+    // Ahead of a push (a signed-in start, a tap that checks first): the same, and the push fetches nothing again.
+    prefetchRoute('/testForm', { patientId: '2002' });
+    expect(warm).toHaveBeenLastCalledWith({ patientId: '2002' });
+    expect(page.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the code of the pages it opens once it is drawn and idle, not before, and not after it has gone', async () => {
+    vi.useFakeTimers();
+    const shown = deferredPage('首页');
+    const next = deferredPage('列表');
+    const left = deferredPage('别页');
+    const leftNext = deferredPage('别页的下一页');
+    addTestRoutes({
+      '/testHome': { load: shown.load, passesArguments: false, next: ['/testList'] },
+      '/testList': { load: next.load, passesArguments: false },
+      '/testLeft': { load: left.load, passesArguments: false, next: ['/testLeftNext'] },
+      '/testLeftNext': { load: leftNext.load, passesArguments: false },
+    });
+    open('/testHome');
+    vi.advanceTimersByTime(5000);
+    expect(next.load).not.toHaveBeenCalled();
+    await shown.arrive();
+    expect(next.load).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(next.load).toHaveBeenCalledTimes(1);
+
+    const gone = open('/testLeft');
+    await left.arrive();
+    gone.unmount();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(leftNext.load).not.toHaveBeenCalled();
+    expect(next.load).toHaveBeenCalledTimes(1);
   });
 });

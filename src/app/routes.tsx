@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { HttpRequest, type WarmRequest } from '@/net/HttpRequest';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArguments } from './navigator';
 import type { RouteName } from './routeArgs';
@@ -23,6 +24,8 @@ interface StoredRoute {
   load: () => Promise<{ default: AnyPage }>;
   passesArguments: boolean;
   viewModel?: () => ChangeNotifier | Promise<ChangeNotifier>;
+  warm?: (args: never) => readonly WarmRequest[];
+  next?: readonly string[];
 }
 
 /** The row of a name, or undefined when the name is not in the table (nor inherited by every object). */
@@ -55,6 +58,46 @@ export function preloadRoute(name: string): Promise<AnyPage> | undefined {
 }
 
 /**
+ * What an opening asks for at once, before its page is drawn: the page's code and, where the row
+ * names them, the page's first reads, all in parallel.
+ */
+function startOpening(spec: StoredRoute, args: RouteArguments): void {
+  loadPage(spec).catch(() => undefined);
+  const reads = spec.warm?.(args as never);
+  if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
+}
+
+/** Starts a route's opening ahead of its push (the first page of a signed-in start). */
+export function prefetchRoute(name: string, args?: RouteArguments): void {
+  const spec = rowOf(name);
+  if (spec) startOpening(spec, args);
+}
+
+/** How long an idle page waits before it fetches the code of the pages it opens. */
+const NEXT_PAGES_DELAY_MS = 300;
+
+/**
+ * Once the page has been drawn and the browser is idle (its data in and drawn, as a rule), the
+ * code of the pages that its controls open, one step ahead only.
+ */
+function useNextPages(spec: StoredRoute, shown: boolean): void {
+  useEffect(() => {
+    const next = spec.next;
+    if (!shown || !next?.length) return;
+    let idle: number | undefined;
+    const timer = window.setTimeout(() => {
+      const fetchNext = () => next.forEach((name) => preloadRoute(name)?.catch(() => undefined));
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(fetchNext, { timeout: 2000 });
+      else fetchNext();
+    }, NEXT_PAGES_DELAY_MS);
+    return () => {
+      window.clearTimeout(timer);
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, [spec, shown]);
+}
+
+/**
  * A page that shows once its code (and, for a route that makes one, its view model) is in. Not
  * React.lazy under a Suspense boundary: React holds back the reveal of suspended content for
  * 300 ms after a fallback, which every page opening would wait out. A failed fetch is thrown to
@@ -74,6 +117,7 @@ function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model:
       alive = false;
     };
   }, [spec, model, loaded]);
+  useNextPages(spec, loaded.page !== undefined);
   if (loaded.error) throw loaded.error;
   const Page = loaded.page;
   return Page ? <Page arguments={args as never} viewModel={loaded.viewModel as never} /> : null;
@@ -90,6 +134,7 @@ export function onGenerateRoute(name: string, args: RouteArguments) {
   if (!spec) return null;
   // Made once per opening, as the page's own; a route may fetch its model's code with the page's.
   const viewModel = spec.viewModel?.();
+  startOpening(spec, args);
   const pageArguments = spec.passesArguments ? args : undefined;
   return () => <RoutePage spec={spec} arguments={pageArguments} model={viewModel} />;
 }

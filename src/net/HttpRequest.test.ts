@@ -8,6 +8,7 @@ import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
 import { fallbackMap, HttpRequest } from './HttpRequest';
 import { requestTimeouts } from './httpClient';
+import { dropWarm } from './warmRequests';
 
 const PATH = '/api/manage/test/echo';
 const server = createFakeServer({
@@ -145,6 +146,36 @@ describe.each(failureTable)('%s', (_name, fault, expected) => {
 });
 
 // The logins, the SMS code and the directory go out before there is a token to expire.
+describe('reads sent ahead of their page', () => {
+  afterEach(() => dropWarm());
+
+  it('are taken by the identical request, which sends nothing more and gets the same answer', async () => {
+    await HttpRequest.warmUp([{ path: PATH, params: { page: 1, page_size: 10 } }]);
+    await HttpRequest.warmUp([{ path: PATH, params: { page: 1, page_size: 10 } }]);
+    const answer = await HttpRequest.apiGet({ page_size: 10, page: 1 }, PATH);
+    expect(answer?.data).toEqual({ query: { page: '1', page_size: '10' } });
+    expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(1);
+    // The same opening asking again after its page took the reply sends nothing that could wait, stale, for a later page.
+    await HttpRequest.warmUp([{ path: PATH, params: { page: 1, page_size: 10 } }]);
+    expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(1);
+    // Taken once: the next read goes out again.
+    await HttpRequest.apiGet({ page: 1, page_size: 10 }, PATH);
+    expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(2);
+  });
+
+  it('are dropped by a write, and none is sent without a login', async () => {
+    await HttpRequest.warmUp([{ path: PATH, params: { id: 1 } }]);
+    await HttpRequest.apiPost({ id: 1 }, PATH);
+    await HttpRequest.apiGet({ id: 1 }, PATH);
+    expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(2);
+    dropWarm();
+    await control.reset();
+    await SPTools.saveKeyString('user_token', '');
+    await HttpRequest.warmUp([{ path: PATH }]);
+    expect(await control.requests({ method: 'GET', path: PATH })).toEqual([]);
+  });
+});
+
 describe('"401" to a request sent without a login token', () => {
   const refused = { code: 401, message: '账号或密码错误' };
   it.each<[string, Fn, Record<string, unknown>, string]>([

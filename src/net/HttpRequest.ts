@@ -11,6 +11,7 @@ import { textForm } from '@/tools/textForm';
 import { isAcceptedApiHost } from './apiHost';
 import { HttpClientError, send, withQuery } from './httpClient';
 import { errorLines, exchangeLines, type LogMethod } from './logMask';
+import { dropWarm, isWarm, putWarm, takeWarm, warmKey } from './warmRequests';
 
 /** The decoded answer of a request: "code", "message" and "data". */
 export type AnswerMap = Record<string, unknown>;
@@ -81,6 +82,27 @@ async function headers(): Promise<Record<string, string>> {
 
 type Kind = 'get' | 'quietGet' | 'post';
 
+/** The address and the fetch options of an area request. */
+function requestWith(kind: Kind, params: Params, path: string, sentHeaders: Record<string, string>) {
+  const base = `${appValues.currentBaseUrl}${path}`;
+  return {
+    url: kind === 'post' ? base : withQuery(base, params),
+    options: {
+      method: kind === 'post' ? ('POST' as const) : ('GET' as const),
+      headers: sentHeaders,
+      body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
+    },
+  };
+}
+
+/** A page's first load, as its route starts it ahead of the page: GETs, and the reads sent as POSTs. */
+export interface WarmRequest {
+  path: string;
+  params?: Params;
+  /** A read the server takes as a POST (the version check). */
+  post?: boolean;
+}
+
 async function areaRequest(kind: Kind, params: Params, path: string): Promise<AnswerMap | null> {
   if (kind === 'post' && (appValues.currentBaseUrl === '' || appValues.currentAreaId === '')) {
     void SPTools.clearAll();
@@ -92,18 +114,17 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
     console.warn(`area server address refused: ${path}`);
     return failed(kind, path, new HttpClientError('area server address refused', null, null), false);
   }
-  const base = `${appValues.currentBaseUrl}${path}`;
-  const url = kind === 'post' ? base : withQuery(base, params);
-  const sentHeaders = await headers();
+  const { url, options } = requestWith(kind, params, path, await headers());
+  const sentHeaders = options.headers;
   // Only a login that was in use can expire: a "401" to the logins is an ordinary refusal.
   const signedIn = sentHeaders.Authorization !== '';
   let replyText: string;
   try {
-    const reply = await send(url, {
-      method: kind === 'post' ? 'POST' : 'GET',
-      headers: sentHeaders,
-      body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
-    });
+    const key = warmKey(options.method, url, options.body, sentHeaders.Authorization);
+    const warm = takeWarm(key);
+    // A write that nobody warmed may change what the warm replies say.
+    if (!warm && kind === 'post') dropWarm();
+    const reply = await (warm ?? send(url, options));
     replyText = reply.text;
   } catch (error) {
     return failed(kind, url, error, signedIn);
@@ -162,6 +183,22 @@ export const HttpRequest = {
   apiGetNoMessage: (params: Params, path: string) => areaRequest('quietGet', params, path),
 
   apiPost: (params: Params, path: string) => areaRequest('post', params, path),
+
+  /**
+   * Sends a page's first reads before the page asks for them (see warmRequests.ts); the page's
+   * own identical request takes the reply and does all that its reply calls for. Nothing is sent
+   * before an area and a login are known, nor to an address that is refused.
+   */
+  async warmUp(requests: readonly WarmRequest[]): Promise<void> {
+    if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return;
+    const sentHeaders = await headers();
+    if (sentHeaders.Authorization === '') return;
+    for (const request of requests) {
+      const { url, options } = requestWith(request.post ? 'post' : 'get', request.params ?? {}, request.path, sentHeaders);
+      const key = warmKey(options.method, url, options.body, sentHeaders.Authorization);
+      if (!isWarm(key)) putWarm(key, send(url, options));
+    }
+  },
 
   /** A GET of another service's full URL, without the token; the JSON object or nothing. */
   async apiGetOtherApi(params: Params, url: string): Promise<AnswerMap | null> {

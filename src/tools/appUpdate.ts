@@ -1,16 +1,18 @@
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
-import { isAndroid, isIOS } from '@/platform/platform';
+import { isAndroid } from '@/platform/platform';
 import { updateChecker, type UpdateDescription } from '@/platform/updateChecker';
 import { textOrEmpty } from './textHelpers';
 import { textForm } from './textForm';
+import { versionRequest } from './versionRequest';
 
 /** The version record of "/api/common/version". */
 export type VersionRecord = Readonly<Record<string, unknown>>;
 
 /** Asks for the release record of the management app on this platform. */
 export function requestVersion(): Promise<AnswerMap | null> {
-  return ApiModel.apiPostToMap({ type: isIOS() ? 1 : 0, category: 'manage' }, '/api/common/version');
+  const { params, path } = versionRequest();
+  return ApiModel.apiPostToMap(params ?? {}, path);
 }
 
 /** A build number read as an integer; null for any other text. */

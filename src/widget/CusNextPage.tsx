@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import type { RatingLevelPop } from '@/app/routeArgs';
@@ -54,9 +55,10 @@ export interface CusNextPageProps {
 
 /**
  * The tap-to-choose row of the forms: the title, the value (or a grey hint) and an arrow. A tap
- * opens the chooser of `showDialogType` and hands the confirmed choice to the page.
+ * opens the chooser of `showDialogType` and hands the confirmed choice to the page. A long form
+ * redraws on every answer and every load: a row whose props are unchanged is not drawn again.
  */
-export function CusNextPage(props: CusNextPageProps) {
+export const CusNextPage = memo(function CusNextPage(props: CusNextPageProps) {
   const {
     title,
     value,
@@ -160,4 +162,4 @@ export function CusNextPage(props: CusNextPageProps) {
       )}
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -40,6 +41,8 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
   const show = nationalRowsShown(model);
 
   const row = pickerRow(model);
+  // The first frame holds the rows the screen shows; the assessment and the signers follow.
+  const rest = useRestAfterFirstFrame();
 
   const medicationLine = (label: string, needed: boolean) => (
     <div className={styles.lineRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
@@ -61,7 +64,7 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
       {show.hospitalization && row('两次随访期间住院情况', model.hospitalizationText, 19, 'hospitalization')}
       {show.lastInHospitalDate && row('末次出院时间', model.lastInHospitalDateText, 0, 'last_in_hospital_date')}
       <LostAndDeathRows model={model} show={show} />
-      {show.assessment && (
+      {rest && show.assessment && (
         <div data-testid="assessment">
           <NationalScaleRows model={model} laborType={31} />
           <NationalSymptomRows model={model} show={show} />
@@ -93,27 +96,31 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
           {row('本次随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
         </div>
       )}
-      {show.nextDate && row('下次随访日期', model.nextFollowUpDateText, 27, 'next_follow_up_date')}
-      <PhotosTitle />
-      <VisitPhotoRow photos={model.photoList} onAdd={() => void model.sendPicOrVideo()} onRemove={model.removeItemPic} />
-      <CusEditAddress
-        title="随访地点"
-        fontSize={14}
-        lines={2}
-        contentHint="请输入"
-        controller={model.addressController}
-        textEnabled={!model.addressLocated}
-      />
-      <Band height={10} />
-      <NationalSignerRows model={model} show={show} />
-      <div style={{ height: a(20) }} />
-      <SubmitButton
-        text="签字"
-        onClick={() => {
-          dropKeyboardFocus();
-          model.submitData(patientId);
-        }}
-      />
+      {rest && (
+        <>
+          {show.nextDate && row('下次随访日期', model.nextFollowUpDateText, 27, 'next_follow_up_date')}
+          <PhotosTitle />
+          <VisitPhotoRow photos={model.photoList} onAdd={() => void model.sendPicOrVideo()} onRemove={model.removeItemPic} />
+          <CusEditAddress
+            title="随访地点"
+            fontSize={14}
+            lines={2}
+            contentHint="请输入"
+            controller={model.addressController}
+            textEnabled={!model.addressLocated}
+          />
+          <Band height={10} />
+          <NationalSignerRows model={model} show={show} />
+          <div style={{ height: a(20) }} />
+          <SubmitButton
+            text="签字"
+            onClick={() => {
+              dropKeyboardFocus();
+              model.submitData(patientId);
+            }}
+          />
+        </>
+      )}
     </EntryFrame>
   );
 }

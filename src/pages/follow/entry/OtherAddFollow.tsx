@@ -3,6 +3,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -37,6 +38,8 @@ export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAdd
   const show = otherRowsShown(model);
 
   const row = pickerRow(model);
+  // The first frame holds the rows the screen shows; the rest of the form follows.
+  const rest = useRestAfterFirstFrame();
 
   return (
     <EntryFrame title="随访">
@@ -49,34 +52,42 @@ export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAdd
       {show.assessment && (
         <div data-testid="assessment">
           <NationalScaleRows model={model} laborType={15} />
-          <NationalSymptomRows model={model} show={show} />
-          <Band height={10} />
-          {row('关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
-          {row('服药依从性', model.medicationComplianceText, 21, 'medication_compliance')}
-          {row('治疗效果', model.treatmentEffectText, 22, 'treatment_effect')}
-          <MeasureAndFamilyRows model={model} show={show} />
-          {row('随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
+          {rest && (
+            <>
+              <NationalSymptomRows model={model} show={show} />
+              <Band height={10} />
+              {row('关锁情况', model.closeAndLockText, 18, 'close_and_lock')}
+              {row('服药依从性', model.medicationComplianceText, 21, 'medication_compliance')}
+              {row('治疗效果', model.treatmentEffectText, 22, 'treatment_effect')}
+              <MeasureAndFamilyRows model={model} show={show} />
+              {row('随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
+            </>
+          )}
         </div>
       )}
-      {show.assessment && (
+      {rest && (
         <>
-          <CusEditAddress title="其他情况" fontSize={14} lines={3} contentHint="请输入其他情况" controller={model.otherInformationController} />
+          {show.assessment && (
+            <>
+              <CusEditAddress title="其他情况" fontSize={14} lines={3} contentHint="请输入其他情况" controller={model.otherInformationController} />
+              <Band height={10} />
+            </>
+          )}
+          <PhotosTitle />
+          <VisitPhotoRow photos={model.photoList} onAdd={() => void model.sendPicOrVideo()} onRemove={model.removeItemPic} />
+          <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入" controller={model.addressController} />
           <Band height={10} />
+          <NationalSignerRows model={model} show={show} />
+          <div style={{ height: a(20) }} />
+          <SubmitButton
+            text="提交随访"
+            onClick={() => {
+              dropKeyboardFocus();
+              model.submitData(patientId);
+            }}
+          />
         </>
       )}
-      <PhotosTitle />
-      <VisitPhotoRow photos={model.photoList} onAdd={() => void model.sendPicOrVideo()} onRemove={model.removeItemPic} />
-      <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入" controller={model.addressController} />
-      <Band height={10} />
-      <NationalSignerRows model={model} show={show} />
-      <div style={{ height: a(20) }} />
-      <SubmitButton
-        text="提交随访"
-        onClick={() => {
-          dropKeyboardFocus();
-          model.submitData(patientId);
-        }}
-      />
     </EntryFrame>
   );
 }

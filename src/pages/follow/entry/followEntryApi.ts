@@ -6,16 +6,9 @@ import { SysConfigBean } from '@/bean/SysConfigBean';
 import { ApiModel } from '@/net/ApiModel';
 import { isEmpty } from '@/tools/blank';
 
-/** The loads of the follow-up entry pages, each read into its record. */
-export const ENTRY_PATHS = {
-  baseInfo: '/api/manage/patient/base_info',
-  bindUsers: '/api/manage/patient/get_bind_user_info',
-  remindConf: '/api/manage/patient/get_remind_conf',
-  previousFollowUp: '/api/manage/patient/follow_up_form',
-  configuration: '/api/common/configuration',
-} as const;
+import { byPatient, ENTRY_PATHS } from './entryReads';
 
-const byPatient = (patientId: string) => ({ patient_id: patientId });
+export { ENTRY_PATHS };
 
 /** The patient's header record; undefined when the load failed. */
 export async function loadPatient(patientId: string): Promise<PatientBean | undefined> {

@@ -1,4 +1,10 @@
+import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { RouteTable } from '@/app/routeTypes';
+import { textOrEmpty } from '@/tools/textHelpers';
+import { nationalFirstReads } from './entryReads';
+
+/** The national forms' first reads, for the patient of the opener's map. */
+const readsOf = (args: RouteArgsMap['/doctorAddFollow'] | RouteArgsMap['/otherAddFollow']) => nationalFirstReads(textOrEmpty(argsMap(args).patientId));
 
 /**
  * The follow-up entry: the doctors' national form, the community and police form, the form
@@ -6,8 +12,8 @@ import type { RouteTable } from '@/app/routeTypes';
  * form with their edited second pages.
  */
 export const followEntryRoutes: RouteTable = {
-  '/doctorAddFollow': { load: () => import('./DoctorAddFollow'), passesArguments: true },
-  '/otherAddFollow': { load: () => import('./OtherAddFollow'), passesArguments: true },
+  '/doctorAddFollow': { load: () => import('./DoctorAddFollow'), passesArguments: true, warm: readsOf },
+  '/otherAddFollow': { load: () => import('./OtherAddFollow'), passesArguments: true, warm: readsOf },
   '/groupPage': { load: () => import('./GroupPage'), passesArguments: true },
   '/followResult': { load: () => import('./FollowResult'), passesArguments: false },
   '/watermarkPic': { load: () => import('./WatermarkPic'), passesArguments: true },

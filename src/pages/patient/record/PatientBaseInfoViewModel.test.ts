@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { addRoutes } from '@/app/routes';
+import { dropWarm } from '@/net/warmRequests';
+import { followEntryRoutes } from '@/pages/follow/entry/routes';
 import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
@@ -257,5 +260,21 @@ describe('a new follow-up', () => {
   it('an answer without "data" toasts "数据异常"', async () => {
     expect(await follow(null, ['1'])).toEqual([]);
     expect(api.toasts).toEqual(['数据异常']);
+  });
+
+  it("sends the form's first reads with the claim check, before its answer", async () => {
+    addRoutes(followEntryRoutes);
+    await SPTools.saveKeyString('user_type', 'hospital');
+    api.delayNext('GET', WAITING_CLAIM, 500);
+    const pushes = recordPushes();
+    const started = new PatientBaseInfoViewModel().startFollowUp('2001', ['1']);
+    await vi.waitFor(() => expect(api.requests('GET', '/api/manage/patient/base_info').map((r) => r.query)).toEqual([{ patient_id: '2001' }]));
+    expect(api.requests('GET', '/api/manage/patient/follow_up_form')).toHaveLength(1);
+    // The claim check is still on its way: nothing is open yet.
+    expect(pushes.pushes).toEqual([]);
+    await started;
+    pushes.restore();
+    expect(pushes.pushes.map((push) => push.name)).toEqual(['/doctorAddFollow']);
+    dropWarm();
   });
 });

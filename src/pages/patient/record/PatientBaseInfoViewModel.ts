@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
+import { prefetchRoute } from '@/app/routes';
 import { recordOf, rowsOf } from '@/bean/answers';
 import { PatientBaseBean } from '@/bean/PatientBaseBean';
 import { PatientCareReportListBean } from '@/bean/PatientCareReportListBean';
@@ -13,8 +14,8 @@ import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
+import { RECORD_DETAIL_PATH as DETAIL } from './recordArgs';
 
-const DETAIL = '/api/manage/patient/detail';
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
 const RATINGS = '/api/manage/patient/assess_level_list';
 const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
@@ -128,11 +129,15 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
    * account's allowed forms and the role. The list learns of the saved follow-up by its event.
    */
   async startFollowUp(patientId: string, standardSetting: readonly string[] | null): Promise<void> {
-    if (!(await noClaimPending(patientId, () => this.disposed))) return;
     const role = await SPTools.getUserType();
-    if (this.disposed) return;
+    const route = followFormRoute(standardSetting, role);
     const forms = isEmpty(standardSetting) ? null : standardSetting;
-    void navigatorKey.pushNamed(followFormRoute(standardSetting, role), { patientId, type_value: role, follow_type_arr: forms });
+    const args = { patientId, type_value: role, follow_type_arr: forms };
+    // The form's code and first reads go out with the claim check, not after it.
+    prefetchRoute(route, args);
+    if (!(await noClaimPending(patientId, () => this.disposed))) return;
+    if (this.disposed) return;
+    void navigatorKey.pushNamed(route, args);
   }
 
 }
