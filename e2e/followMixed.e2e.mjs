@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, fakeServerUrl, screenshot, topPage, visible, waitUntil } from './harness.mjs';
+import { fakeServer, fakeServerUrl, screenshot, shootFile, topPage, visible, waitUntil } from './harness.mjs';
 import { choose, openAddFollow, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
 import { confirmAndPost, firstFollowUpRow, signStep } from './signChain.mjs';
 
@@ -77,9 +77,7 @@ test('a first mixed follow-up of a patient never followed up: medication rows, p
     const pageTwo = topPage(page);
     // Page 2 finds its own address while page 1 lies below it, the device not moving.
     await located(page);
-    const chooser = page.waitForEvent('filechooser');
-    await pageTwo.getByRole('button', { name: '添加照片' }).click();
-    await (await chooser).setFiles(PHOTO);
+    await shootFile(page, pageTwo.getByRole('button', { name: '添加照片' }), PHOTO);
     await topPage(page).getByRole('button', { name: '确认上传' }).click();
     await pageTwo.getByRole('button', { name: '照片1' }).waitFor();
     await choose(page, pageTwo, '监护人手机能否签字', '能');

@@ -325,7 +325,13 @@ async function sweepAccount(width, as, views) {
         if (view.name === '/bvPatientInfoPage') await visible(topPage(page).getByText('工具箱')).first().evaluate((node) => node.scrollIntoView({ block: 'start' }));
         await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
       }
-      const found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
+      let found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
+      if (found.length) {
+        // A load that started late may still hold its overlay over the page: measure again once it is gone.
+        await page.locator('[role="status"][aria-live="polite"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+        await settle(page);
+        found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
+      }
       if (process.env.LAYOUT_DEBUG) console.log(`${width} ${view.name} ${Date.now() - viewStarted} ms ${found.length} faults`);
       if (found.length) faults[view.name] = found.map((fault) => `${fault.kind}: ${fault.what} [${fault.detail}]`);
     }
