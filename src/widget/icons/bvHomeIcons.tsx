@@ -1,6 +1,6 @@
 import { palette } from '@/app/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
-import { Tile } from './tile';
+import { personTile, Tile } from './tile';
 
 /** The pictures of the Brevanta shell: its tab bar, the home's header and work grid, the "me" tab. */
 
@@ -45,27 +45,11 @@ const person = (on: boolean) =>
     </>
   ));
 
-/** 认领: take a person into one's care, a person with a tick. */
-function Claim(props: IconProps) {
-  return (
-    <Tile colour={palette.warnOrange} props={props}>
-      <circle cx="21" cy="17.5" r="5.5" />
-      <path d="M10.5 36c0-6 4.6-10 10.5-10 2 0 3.9.5 5.5 1.3" />
-      <path d="M28.5 32.5l3.5 3.5 6.5-6.5" />
-    </Tile>
-  );
-}
+/** 认领: take a person into one's care. */
+const Claim = personTile(palette.warnOrange, 'tick');
 
 /** 录入人员: add a person. */
-function InputPerson(props: IconProps) {
-  return (
-    <Tile colour={palette.primary} props={props}>
-      <circle cx="21" cy="17.5" r="5.5" />
-      <path d="M10.5 36c0-6 4.6-10 10.5-10 2 0 3.9.5 5.5 1.3" />
-      <path d="M33.5 27v10 M28.5 32h10" />
-    </Tile>
-  );
-}
+const InputPerson = personTile(palette.primary, 'plus');
 
 /** 待办事项: work waiting, a list with a clock. */
 function Upcoming(props: IconProps) {

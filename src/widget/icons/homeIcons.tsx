@@ -1,30 +1,14 @@
 import { palette } from '@/app/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
-import { Tile } from './tile';
+import { chevronRight, personTile, Tile } from './tile';
 
 /** The pictures of the management home: its work tiles, the role mark and the header's controls. */
 
-/** 认领患者: take a patient into one's care, a person with a tick. */
-function ClaimPatient(props: IconProps) {
-  return (
-    <Tile colour={palette.primary} props={props}>
-      <circle cx="21" cy="17.5" r="5.5" />
-      <path d="M10.5 36c0-6 4.6-10 10.5-10 2 0 3.9.5 5.5 1.3" />
-      <path d="M28.5 32.5l3.5 3.5 6.5-6.5" />
-    </Tile>
-  );
-}
+/** 认领患者: take a patient into one's care. */
+const ClaimPatient = personTile(palette.primary, 'tick');
 
-/** 录入患者: register a patient, a person with a plus. */
-function AddPatient(props: IconProps) {
-  return (
-    <Tile colour={palette.tagTeal} props={props}>
-      <circle cx="21" cy="17.5" r="5.5" />
-      <path d="M10.5 36c0-6 4.6-10 10.5-10 2 0 3.9.5 5.5 1.3" />
-      <path d="M33.5 27v10 M28.5 32h10" />
-    </Tile>
-  );
-}
+/** 录入患者: register a patient. */
+const AddPatient = personTile(palette.tagTeal, 'plus');
 
 /** 随访待签: a follow-up waiting for signatures, a page and the pen. */
 function WaitSign(props: IconProps) {
@@ -92,13 +76,7 @@ function NoticeMark(props: IconProps) {
 }
 
 /** The arrow of "所有患者". */
-function GoRight(props: IconProps) {
-  return (
-    <svg {...svgFrame('0 0 24 24', props)}>
-      <path d="M9.5 6l6 6-6 6" fill="none" stroke={palette.hint} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const GoRight = chevronRight(palette.hint, 1.8);
 
 export const homeIcons: IconSet = {
   'img_home_rlhz.png': ClaimPatient,

@@ -1,5 +1,6 @@
 import { palette } from '@/app/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
+import { chevronRight } from './tile';
 
 /** The warning pictures both homes share: the counters' marks, the danger discs of the notices, the horn. */
 
@@ -42,13 +43,7 @@ function Horn(props: IconProps) {
 }
 
 /** The red arrow after "去处置". */
-function MoreArrow(props: IconProps) {
-  return (
-    <svg {...svgFrame('0 0 24 24', props)}>
-      <path d="M9.5 6l6 6-6 6" fill="none" stroke={palette.alertText} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
+const MoreArrow = chevronRight(palette.alertText, 2.2);
 
 export const warningIcons: IconSet = {
   // The counters: high, middle, low and (Brevanta) violations.
