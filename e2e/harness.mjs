@@ -164,13 +164,22 @@ export async function screenshot(page, name) {
 }
 
 /**
- * Waits until the page has fetched what it draws and its fonts are in, so that a measured box
+ * Waits until the page has fetched what it draws, its fonts are in and it has stopped sliding, so that a measured box
  * stays where it was measured.
  * @param {import('playwright-core').Page} page
  */
 export async function settledLayout(page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A page whose data came with the tap may still be sliding in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
 }
 
 /**

@@ -61,7 +61,10 @@ test('a Brevanta login by password stores side 2 with its area, and the next sta
     const { plain } = await stored(page);
     assert.deepEqual([plain.SP_BASE_TYPE, plain.SP_BASE_AREA, plain.SP_BASE_ID], ['2', '西山区', '12']);
     assert.equal(plain.user_type, 'worker');
-    assert.equal((await fakeServer.requests({ path: '/api/manage/mine' })).length, 1);
+    // The login reads the Brevanta account right after its post; the home reads it again on its own.
+    const paths = (await fakeServer.requests({})).map((request) => `${request.method} ${request.path}`);
+    const posted = paths.indexOf('POST /api/manage/login/index');
+    assert.deepEqual(paths.slice(posted, posted + 2), ['POST /api/manage/login/index', 'GET /api/manage/mine']);
 
     await page.reload();
     await visible(page.getByText('演示街道禁毒办')).waitFor();
