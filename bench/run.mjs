@@ -24,10 +24,10 @@ import { chromium } from 'playwright-core';
 import { appEnvFor } from '../fake-server/appEnv.mjs';
 import { controlClient } from '../fake-server/controlClient.mjs';
 import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
-import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
 import { INSTALL_HINT, findChromium, launchOptions } from '../e2e/chromium.mjs';
 import { stopOnExit } from '../e2e/processes.mjs';
+import { storedLoginOf } from '../e2e/storedLogin.mjs';
 import { benchProbe } from './probe.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -173,24 +173,10 @@ async function loginOpen(page) {
 
 /** The store of a demo account signed in on its side's first area, as the login leaves it. */
 async function storedLogin(control, fakeServerUrl, phone) {
-  const account = findDemoAccount(phone);
-  const token = await control.issueToken(phone);
-  const area = directoryProjects(fakeServerUrl).find((project) => project.id === account.side).areas[0];
-  const preferences = {
-    isLogin: '1',
-    user_type: String(account.userInfo.role_type),
-    user_id: String(account.userInfo.id),
-    user_phone: account.phone,
-    user_info: JSON.stringify(account.userInfo),
-    SP_BASE_TYPE: String(account.side),
-    SP_BASE_URL: area.api_host,
-    SP_BASE_AREA: area.alias,
-    SP_BASE_ID: String(area.id),
-    user_privacy: '1',
-  };
+  const { preferences, secure } = storedLoginOf(phone, await control.issueToken(phone), fakeServerUrl);
   return [
     ...Object.entries(preferences).map(([key, value]) => [PREFERENCES_PREFIX + key, value]),
-    [`${SECURE_PREFIX}user_token`, `Bearer ${token}`],
+    ...Object.entries(secure).map(([key, value]) => [SECURE_PREFIX + key, value]),
   ];
 }
 

@@ -9,7 +9,7 @@ import { after } from 'node:test';
 import { chromium } from 'playwright-core';
 import { controlClient } from '../fake-server/controlClient.mjs';
 import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
-import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
+import { storedLoginOf } from './storedLogin.mjs';
 
 function required(name) {
   const value = process.env[name];
@@ -106,26 +106,8 @@ export async function openApp({ preferences = {}, secure = {}, path: appPath = '
  * @returns {Promise<StoredValues>}
  */
 export async function loggedInAs(phone) {
-  const account = findDemoAccount(phone);
-  if (!account) throw new Error(`no demo account ${phone}`);
-  const token = await fakeServer.issueToken(phone);
-  const project = directoryProjects(fakeServerUrl).find((candidate) => candidate.id === account.side);
-  const area = project.areas[0];
-  return {
-    preferences: {
-      isLogin: '1',
-      user_type: String(account.userInfo.role_type),
-      user_id: String(account.userInfo.id),
-      user_phone: account.phone,
-      user_info: JSON.stringify(account.userInfo),
-      SP_BASE_TYPE: String(account.side),
-      SP_BASE_URL: area.api_host,
-      SP_BASE_AREA: area.alias,
-      SP_BASE_ID: String(area.id),
-      user_privacy: '1',
-    },
-    secure: { user_token: `Bearer ${token}` },
-  };
+  if (!findDemoAccount(phone)) throw new Error(`no demo account ${phone}`);
+  return storedLoginOf(phone, await fakeServer.issueToken(phone), fakeServerUrl);
 }
 
 /**
