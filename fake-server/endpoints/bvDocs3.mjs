@@ -38,7 +38,7 @@ function demoRecords() {
       created_at: '2025-06-04 10:15:00',
       continue_id: 8801,
       continue_time: '2025-07-02',
-      continue_reason: 1,
+      continue_reason: 2,
     },
   ];
 }
