@@ -100,13 +100,15 @@ test('a roll-call sign-in from the "me" tab is listed in its records as not yet 
 
   await visible(page.getByText('点名记录')).waitFor();
   // The records page is drawn before its list arrives.
-  await waitUntil(async () => (await visible(page.getByTestId('sign-record')).count()) === 2);
-  await visible(page.getByText('未完成', { exact: true })).first().waitFor();
+  // The two new ones come before the demo's two answered roll calls.
+  const records = visible(page.getByTestId('sign-record'));
+  await waitUntil(async () => (await records.count()) === 4);
+  for (const [i, state] of ['未完成', '未完成', '已完成', '已完成'].entries()) await records.nth(i).getByText(state, { exact: true }).waitFor();
   await screenshot(page, 'bv-sign-in-records');
   const [signIn] = await requests('POST', '/api/manage/addict/add-sign-in');
   assert.deepEqual(signIn.body.user_ids, [3001, 3002]);
   await visible(page.getByRole('button', { name: '已完成' })).click();
-  await visible(page.getByText('暂无数据')).waitFor();
+  await waitUntil(async () => (await records.count()) === 2 && (await records.getByText('未完成', { exact: true }).count()) === 0);
   assert.deepEqual(pageErrors, []);
   await close();
 });

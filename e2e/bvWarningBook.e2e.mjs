@@ -113,7 +113,8 @@ test('a warning letter is issued and signed, recorded as not handed over with it
     await page.getByRole('button', { name: '返回' }).last().click();
     await visible(page.getByRole('heading', { name: '档案信息' })).waitFor();
     await toolButton(page, '违规行为报告').click();
-    await visible(page.getByText('暂无数据')).waitFor();
+    // the demo's earlier report, which no letter preceded
+    await visible(page.getByText(/^自 __2026\/11\/08__起/)).waitFor();
     await visible(page.getByRole('button', { name: '违法/违规行为报告' })).click();
     const report = topPage(page);
     await report.getByText('现在工作中发现其有下列情况').waitFor();
@@ -136,8 +137,8 @@ test('a warning letter is issued and signed, recorded as not handed over with it
     assert.match(filed.body.content, /^参加戒毒药物维持治疗时间，于__\d{4}\/\d{2}\/\d{2}__起无故脱失。（详细说明:外出务工未报告）$/);
     await visible(page.getByText(filed.body.content)).waitFor();
 
-    // the report reads back, and its letter button opens the undelivered letter with its stored video
-    await visible(page.getByRole('button', { name: '违法/违规报告' })).click();
+    // the report reads back (the newest card first), and its letter button opens the undelivered letter with its stored video
+    await visible(page.getByRole('button', { name: '违法/违规报告' })).first().click();
     const shown = topPage(page);
     await shown.getByText('填报人：李娜').waitFor();
     await shown.getByText(`       ${filed.body.content}`).waitFor();

@@ -260,6 +260,18 @@ async function settle(page) {
       new Promise((resolve) => setTimeout(resolve, 1500)),
     ]).then(() => undefined),
   );
+  // A swiper slides by script, not by animation: it is measured once its track stands still.
+  await page.evaluate(async () => {
+    const tracks = () => [...window.document.querySelectorAll('.adm-swiper-track-inner')].map((track) => window.getComputedStyle(track).transform).join('|');
+    const end = Date.now() + 2000;
+    let last = tracks();
+    while (Date.now() < end) {
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      const now = tracks();
+      if (now === last) return;
+      last = now;
+    }
+  });
 }
 
 /** @type {WeakMap<import('playwright-core').Page, number>} */
@@ -353,6 +365,10 @@ const SCREENSHOTS = {
   '/homePage': 'home',
   '/bvSignInListPage': 'roll-call',
   '/bvSignInRecordPage': 'roll-call-records',
+  '/bvViolationAddorEditPage': 'violation-report',
+  '/bvTerminationListPage': 'termination-list',
+  '/bvTerminationShowPage': 'suspension-record',
+  '/bvContinueAddPage': 'continuation',
   '/bvLeaveNoticePage': 'leave-permit',
   '/bvAgreementPage': 'agreement',
   '/bvAboutPage': 'bv-about',
@@ -410,12 +426,8 @@ test('every route fits the narrow phone widths: nothing sideways, nothing cut, n
   console.log(`layout sweep: ${ROUTES.length} routes and ${EXTRA_VIEWS.length} other views at ${WIDTHS.join(' and ')} px in ${Math.round((Date.now() - started) / 1000)} s`);
   if (report.length) console.log(`layout faults:\n${report.join('\n')}`);
   assert.equal(report.length, 0, 'views with layout faults (listed above)');
-  // The pages the sweep was made for must be among those it saw.
-  for (const { unopened } of results) {
-    for (const name of ['/bvPatientInfoPage', '/bvLiftAddOrShowPage', '/getPatientRating']) {
-      assert.ok(!unopened.some((line) => line.startsWith(`${name} `)), `${name} was opened`);
-    }
-  }
+  // Every view was seen: the demo data holds what each page needs to open with content.
+  for (const { width, unopened } of results) assert.deepEqual(unopened, [], `views not opened at ${width} px (listed above)`);
 });
 
 /** Posts to the area server as a demo account; answers the decoded reply. */

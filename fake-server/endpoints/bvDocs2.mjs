@@ -10,7 +10,26 @@ import { dangerStore } from './bvWarning.mjs';
 
 /** @param {import('../state.mjs').FakeState} state */
 export function docsStore(state) {
-  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300, letters: [], violations: [], nextLetterId: 7500, nextViolationId: 7700 }));
+  return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300, letters: [], violations: demoViolationReports(), nextLetterId: 7500, nextViolationId: 7700 }));
+}
+
+/** A report the worker filed from the case's own list, before the demo's open warnings; no letter preceded it. */
+function demoViolationReports() {
+  return [
+    {
+      id: 7601,
+      addict_id: 3001,
+      addict_name: '孙某某',
+      warning_id: 0,
+      created_at: '2026-11-12 16:20:00',
+      content: '自 __2026/11/08__起，擅自离开执行地 未（书面）报告，已属于第__1__次并累计达到 __3__天。',
+      illegal_type: 11,
+      letter_number: '演禁社戒〔2024〕15号',
+      worker_name: '李娜',
+      sign_img: 'https://demo-bucket.example/sign/7601.png',
+      letter_id: 0,
+    },
+  ];
 }
 
 const SEASONS = [0, 1, 2, 3, 4, 101];

@@ -115,7 +115,7 @@ describe('warning letters and violation reports', () => {
     ['violations', 'get-violation-report-list', 'get-violation-report', 'report_id'],
   ])('lists the %s of the asked case only and reads one by its id', async (kind, listPath, onePath, idKey) => {
     const { docsStore } = await import('./bvDocs2.mjs');
-    docsStore(server.state)[kind].push({ id: 1, addict_id: 3001, created_at: '2024-05-01' }, { id: 2, addict_id: 3002, created_at: '2024-05-02' });
+    docsStore(server.state)[kind] = [{ id: 1, addict_id: 3001, created_at: '2024-05-01' }, { id: 2, addict_id: 3002, created_at: '2024-05-02' }];
     expect((await get(WORKER, listPath, { addict_id: '3001', page: 1, page_size: 200 })).data.map((d) => d.id)).toEqual([1]);
     expect((await get(WORKER, onePath, { addict_id: '3001', [idKey]: 1 })).data.created_at).toBe('2024-05-01');
     expect((await get(WORKER, onePath, { addict_id: '3001', [idKey]: 2 })).code).not.toBe(0);
@@ -225,6 +225,8 @@ describe('issuing a warning letter, its non-delivery and a violation report', ()
       [third.data.id, 0],
       [second.data.id, older],
       [first.data.id, newer],
+      // the demo's own report, filed before any letter
+      [7601, 0],
     ]);
     const letters = (await get(WORKER, 'get-warning-letter-list', { addict_id: '3001', page: 1, page_size: 200 })).data;
     expect(letters.map((l) => [l.id, l.illegal_id])).toEqual([

@@ -16,7 +16,31 @@ const blank = (value) => typeof value !== 'string' || value.trim() === '';
  * @returns {{ records: Record<string, any>[], nextId: number, nextContinueId: number }}
  */
 export function terminationStore(state) {
-  return state.scope('bvDocs3', () => ({ records: [], nextId: 7900, nextContinueId: 8900 }));
+  return state.scope('bvDocs3', () => ({ records: demoRecords(), nextId: 7900, nextContinueId: 8900 }));
+}
+
+/**
+ * A suspension of 孙某某 while held in custody, already answered by its continuation statement, so
+ * the case is under treatment again ("is_suspend" 0, as the case store holds it).
+ */
+function demoRecords() {
+  return [
+    {
+      id: 7801,
+      addict_id: 3001,
+      suspend_type: 1,
+      reason: '因涉嫌盗窃被公安机关刑事拘留',
+      suspend_time: '2025-06-03',
+      unit: '演示市看守所',
+      compulsory_measure: 1,
+      end_reason: [],
+      is_voluntarily: 0,
+      created_at: '2025-06-04 10:15:00',
+      continue_id: 8801,
+      continue_time: '2025-07-02',
+      continue_reason: 2,
+    },
+  ];
 }
 
 /** A calendar day written with the separator, from 1920 on, as "YYYY<sep>MM<sep>DD"; the same day as "YYYY-MM-DD", or null. */

@@ -83,7 +83,8 @@ describe('suspensions and terminations', () => {
     expect((await api.get('get-suspend-detox-count', query('1'), MANAGER)).message).toBe('无权限操作');
     const { data } = await api.post('add-suspend-detox', suspension());
     expect((await api.get('get-suspend-detox', { suspend_id: data.id, addict_id: '3001' })).message).toBe('记录不存在');
-    expect((await api.get('get-continue-detox-list', { page: 1, page_size: 200, addict_id: '3001' })).data).toEqual([]);
+    // 3001 keeps only the demo's own answered suspension
+    expect((await api.get('get-continue-detox-list', { page: 1, page_size: 200, addict_id: '3001' })).data.map((r) => r.id)).toEqual([7801]);
   });
 });
 

@@ -1,14 +1,40 @@
 import { serverDate, serverTimeText } from '../clock.mjs';
 import { fail, ok } from '../answers.mjs';
 import { blank, bodyOf } from '../bvRequests.mjs';
-import { readableCase } from '../bvCases.mjs';
+import { findCase, readableCase } from '../bvCases.mjs';
 import { isStoredObject } from '../oss/bucket.mjs';
 
 /** Help talks with their voice notes and signatures, and the roll-call sign-ins; the persons are the case store's. */
 
 /** @param {import('../state.mjs').FakeState} state */
 export function toolStore(state) {
-  return state.scope('bvTools', () => ({ talks: [], signIns: [], nextTalkId: 5100, nextSignId: 6100 }));
+  return state.scope('bvTools', () => ({ talks: [], signIns: demoSignIns(state), nextTalkId: 5100, nextSignId: 6100 }));
+}
+
+/**
+ * Two roll calls of the worker's cases that were answered: one in time, one late. Only answered
+ * ones, so the home's sign-in reminder (no uncompleted sign-ins) agrees with the records.
+ * @param {import('../state.mjs').FakeState} state
+ */
+function demoSignIns(state) {
+  const done = (id, caseId, day, signedAt, late) => {
+    const person = findCase(state, caseId);
+    return {
+      id,
+      addict_id: person.id,
+      avatar: person.avatar,
+      addict_name: person.name,
+      addict_type: person.addict_type,
+      age: person.age,
+      sex: person.sex,
+      status: 2,
+      recommend_sign_in_time: `${day} 23:59:59`,
+      sign_in_time: signedAt,
+      sign_in_location: person.live_address,
+      is_late: late ? 1 : 0,
+    };
+  };
+  return [done(6002, 3001, '2026-12-15', '2026-12-15 09:12:40', false), done(6001, 3002, '2026-12-08', '2026-12-09 10:03:15', true)];
 }
 
 function addTalk(req, ctx) {

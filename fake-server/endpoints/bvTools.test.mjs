@@ -62,13 +62,29 @@ describe('roll call', () => {
   // The server's day (China Standard Time), which a sign-in may not lie before.
   const today = () => dateTimeText(Date.now()).slice(0, 10);
 
-  it('a sign-in lists one uncompleted record per person; filter 2 finds them, filter 1 does not', async () => {
+  it('the demo holds two answered roll calls, one late, and none still open', async () => {
+    const rows = (await get('get-sign-in-list', { status: 0 })).data;
+    expect(rows.map((r) => [r.addict_name, r.status, r.is_late])).toEqual([
+      ['孙某某', 2, 0],
+      ['周某某', 2, 1],
+    ]);
+    expect(rows.every((r) => r.sign_in_time !== '' && r.sign_in_location !== '')).toBe(true);
+    expect((await get('get-sign-in-list', { status: 2 })).data).toEqual([]);
+  });
+
+  it('a sign-in lists one uncompleted record per person before the earlier ones; filter 2 finds them, filter 1 does not', async () => {
     const people = (await get('sign-in-addict-list', { page: 1, page_size: 200, addict_type: 0 })).data;
     expect(people.map((p) => p.id)).toEqual([3001, 3002]);
+    const answered = (await get('get-sign-in-list', { status: 1 })).data;
     expect((await post('add-sign-in', { user_ids: [3002, 3001], sign_in_date: today() })).code).toBe(0);
-    expect((await get('get-sign-in-list', { status: 0 })).data.map((r) => r.addict_name)).toEqual(['孙某某', '周某某']);
+    const all = (await get('get-sign-in-list', { status: 0 })).data;
+    expect(all.slice(0, 2).map((r) => [r.addict_name, r.status])).toEqual([
+      ['孙某某', 0],
+      ['周某某', 0],
+    ]);
+    expect(all.slice(2)).toEqual(answered);
     expect((await get('get-sign-in-list', { status: 2 })).data).toHaveLength(2);
-    expect((await get('get-sign-in-list', { status: 1 })).data).toEqual([]);
+    expect((await get('get-sign-in-list', { status: 1 })).data).toEqual(answered);
   });
 
   it.each([
@@ -77,7 +93,8 @@ describe('roll call', () => {
     ['nobody', { user_ids: [], sign_in_date: '2099-01-01' }],
     ['an id as text', { user_ids: ['3001'], sign_in_date: '2099-01-01' }],
   ])('refuses %s', async (_name, body) => {
+    const before = (await get('get-sign-in-list', {})).data;
     expect((await post('add-sign-in', body)).code).not.toBe(0);
-    expect((await get('get-sign-in-list', {})).data).toEqual([]);
+    expect((await get('get-sign-in-list', {})).data).toEqual(before);
   });
 });

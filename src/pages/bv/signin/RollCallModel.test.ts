@@ -64,7 +64,11 @@ describe('roll call', () => {
     expect(records.filterType).toBe(2);
     expect(records.signList.map((r) => r.status)).toEqual([0, 0]);
     await records.getSignListData(1);
-    expect(records.signList).toEqual([]);
+    // only the demo's two answered roll calls
+    expect(records.signList.map((r) => [r.id, r.status])).toEqual([
+      [6002, 2],
+      [6001, 2],
+    ]);
     expect((await ctx.requests('GET', '/api/manage/addict/get-sign-in-list')).map((r) => r.query.status)).toEqual(['2', '1']);
   });
 

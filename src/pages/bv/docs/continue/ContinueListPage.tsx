@@ -2,6 +2,7 @@ import type { PageProps } from '@/app/routeTypes';
 import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { textOrEmpty } from '@/tools/textHelpers';
 import docStyles from '@/pages/bv/tools/document.module.css';
+import hit from '@/widget/hitArea.module.css';
 import { ToolListPage } from '@/pages/bv/tools/ToolListPage';
 import { kindOf } from '../termination/terminationTool';
 import { continueList, hasStatement, releaseReasonText, shortReason, statementButton } from './continueTool';
@@ -30,11 +31,11 @@ function ContinueCard({ record, role, open }: { record: BvTerminationBean; role:
         </>
       )}
       <div className={styles.buttons}>
-        <button type="button" className={docStyles.outline} onClick={() => open('show')}>
+        <button type="button" className={`${docStyles.outline} ${hit.target}`} onClick={() => open('show')}>
           {kind}
         </button>
         {second && (
-          <button type="button" className={docStyles.outline} onClick={() => open('statement')}>
+          <button type="button" className={`${docStyles.outline} ${hit.target}`} onClick={() => open('statement')}>
             {second}
           </button>
         )}

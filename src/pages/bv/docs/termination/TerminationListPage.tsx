@@ -11,6 +11,7 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import docStyles from '@/pages/bv/tools/document.module.css';
+import hit from '@/widget/hitArea.module.css';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
 import { firstTabIndex, kindOf, showsAddButton, TERMINATION_TABS } from './terminationTool';
@@ -36,7 +37,7 @@ function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }
       <div className={docStyles.foot}>
         <button
           type="button"
-          className={docStyles.outline}
+          className={`${docStyles.outline} ${hit.target}`}
           onClick={() => void navigator.pushNamed('/bvTerminationShowPage', { keyJson, patientId, title, keyId: record.id, addData: record })}
         >
           {title}
@@ -44,7 +45,7 @@ function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }
         {(record.continueId ?? 0) > 0 && (
           <button
             type="button"
-            className={docStyles.outline}
+            className={`${docStyles.outline} ${hit.target}`}
             onClick={() => void navigator.pushNamed('/bvContinueAddPage', { patientId, keyJson, addData: record, keyId: record.id, title: kindOf(record) })}
           >
             继续
