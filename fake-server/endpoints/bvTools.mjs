@@ -11,29 +11,37 @@ export function toolStore(state) {
   return state.scope('bvTools', () => ({ talks: [], signIns: demoSignIns(state), nextTalkId: 5100, nextSignId: 6100 }));
 }
 
+/** A roll call of one case on one day, as it stands before it is answered. */
+function signInOf(id, person, day) {
+  return {
+    id,
+    addict_id: person.id,
+    avatar: person.avatar,
+    addict_name: person.name,
+    addict_type: person.addict_type,
+    age: person.age,
+    sex: person.sex,
+    status: 0,
+    recommend_sign_in_time: `${day} 23:59:59`,
+    sign_in_time: '',
+    sign_in_location: '',
+    is_late: 0,
+  };
+}
+
 /**
  * Two roll calls of the worker's cases that were answered: one in time, one late. Only answered
  * ones, so the home's sign-in reminder (no uncompleted sign-ins) agrees with the records.
  * @param {import('../state.mjs').FakeState} state
  */
 function demoSignIns(state) {
-  const done = (id, caseId, day, signedAt, late) => {
-    const person = findCase(state, caseId);
-    return {
-      id,
-      addict_id: person.id,
-      avatar: person.avatar,
-      addict_name: person.name,
-      addict_type: person.addict_type,
-      age: person.age,
-      sex: person.sex,
-      status: 2,
-      recommend_sign_in_time: `${day} 23:59:59`,
-      sign_in_time: signedAt,
-      sign_in_location: person.live_address,
-      is_late: late ? 1 : 0,
-    };
-  };
+  const done = (id, caseId, day, signedAt, late) => ({
+    ...signInOf(id, findCase(state, caseId), day),
+    status: 2,
+    sign_in_time: signedAt,
+    sign_in_location: findCase(state, caseId).live_address,
+    is_late: late ? 1 : 0,
+  });
   return [done(6002, 3001, '2026-12-15', '2026-12-15 09:12:40', false), done(6001, 3002, '2026-12-08', '2026-12-09 10:03:15', true)];
 }
 
@@ -97,20 +105,7 @@ function addSignIn(req, ctx) {
   if (people.some((p) => p === null)) return fail(1, '人员不存在');
   const store = toolStore(ctx.state);
   for (const person of people) {
-    store.signIns.unshift({
-      id: store.nextSignId++,
-      addict_id: person.id,
-      avatar: person.avatar,
-      addict_name: person.name,
-      addict_type: person.addict_type,
-      age: person.age,
-      sex: person.sex,
-      status: 0,
-      recommend_sign_in_time: `${day} 23:59:59`,
-      sign_in_time: '',
-      sign_in_location: '',
-      is_late: 0,
-    });
+    store.signIns.unshift(signInOf(store.nextSignId++, person, day));
   }
   return ok(null, '提交成功');
 }
