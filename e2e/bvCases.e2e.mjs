@@ -230,9 +230,9 @@ test('a leader opens a case file without the early-warning banner and may open �
     await screenshot(page, 'bv-case-file-leader-320');
     await page.setViewportSize({ width: 360, height: 690 });
     await visible(page.getByRole('button', { name: '中止/终止' })).click();
-    // A leader sees the empty tab and is not taken to the form.
+    // A leader sees the case's suspension on record and is not taken to the form.
     await visible(page.getByRole('tab', { name: '中止' })).waitFor();
-    await visible(page.getByText('暂无数据')).waitFor();
+    await visible(page.getByText('2025-06-04 10:15:00')).waitFor();
     assert.equal(await visible(page.getByRole('button', { name: '提交' })).count(), 0);
     assert.deepEqual(asked, []);
     assert.deepEqual(pageErrors, []);
