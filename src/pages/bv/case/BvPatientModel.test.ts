@@ -287,7 +287,8 @@ describe('step 4 and the submission', () => {
     expect(await ctx.requests('POST', IMPORT)).toEqual([]);
   });
 
-  it('posts the four steps with their keys in order and closes the intake with true; the case is then in the list', async () => {
+  /** An intake opened as a page and walked through all four steps, ready to submit. */
+  async function filledIntake() {
     const m = newModel();
     const closed = navigator.push(() => 'intake');
     stepOne(m);
@@ -297,6 +298,11 @@ describe('step 4 and the submission', () => {
     stepThree(m);
     await m.goNextPage(3);
     await stepFour(m);
+    return { m, closed };
+  }
+
+  it('posts the four steps with their keys in order and closes the intake with true; the case is then in the list', async () => {
+    const { m, closed } = await filledIntake();
     await m.submitImport();
 
     expect(await closed).toBe(true);
@@ -319,15 +325,7 @@ describe('step 4 and the submission', () => {
   });
 
   it('posts once for a double tap on 提交, and takes a tap again once a failed post has answered', async () => {
-    const m = newModel();
-    const closed = navigator.push(() => 'intake');
-    stepOne(m);
-    await m.goNextPage(1);
-    stepTwo(m);
-    await m.goNextPage(2);
-    stepThree(m);
-    await m.goNextPage(3);
-    await stepFour(m);
+    const { m, closed } = await filledIntake();
     ctx.refuse('POST', IMPORT, '服务繁忙', 1);
     await Promise.all([m.submitImport(), m.submitImport()]);
     expect(await ctx.requests('POST', IMPORT)).toHaveLength(1);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
@@ -136,13 +137,12 @@ type SymptomFields = 'historyLoaded' | 'currentSymptomStateText' | 'symptomList'
 /** The national symptoms with their grid and the dangerous acts with their list, after a band. */
 export function NationalSymptomRows({ model, show }: { model: Reads<SymptomFields>; show: Record<'symptomGrid' | 'actList', boolean> }) {
   const row = pickerRow(model);
-  const a = UIApplication.adapterWidth;
   return (
     <>
       <Band height={10} />
       {row('目前症状', model.currentSymptomStateText, 20, 'current_symptom_state')}
       {show.symptomGrid && (
-        <div className={styles.gridInset} style={{ paddingInline: a(15) }}>
+        <GridInset>
           <CheckboxGroup
             key={`symptoms-${model.historyLoaded}`}
             items={model.symptomList}
@@ -150,18 +150,27 @@ export function NationalSymptomRows({ model, show }: { model: Reads<SymptomField
             controller={model.currentSymptomOtherController}
             onChange={model.getMQZZList}
           />
-        </div>
+        </GridInset>
       )}
       {row('危险行为', model.wxxwStateText, 20, 'wxxw_state')}
       {show.actList &&
         (model.historyLoaded ? (
-          <div className={styles.gridInset} style={{ paddingInline: a(15) }}>
+          <GridInset>
             <DangerForm items={model.dangerousActList} leftInset={0} onChange={(_i, _item, list) => model.getWXXWList(list)} />
-          </div>
+          </GridInset>
         ) : (
           <div data-testid="acts-waiting" />
         ))}
     </>
+  );
+}
+
+/** A choice grid under its row, kept off the screen's edges by the rows' side margins. */
+function GridInset({ children }: { children: ReactNode }) {
+  return (
+    <div className={styles.gridInset} style={{ paddingInline: UIApplication.adapterWidth(15) }}>
+      {children}
+    </div>
   );
 }
 
@@ -183,12 +192,11 @@ type MeasureFields = 'historyLoaded' | 'kfcsStateText' | 'rehabilitationMeasureL
 /** The rehabilitation measures with their grid, and a major family event with its box. */
 export function MeasureAndFamilyRows({ model, show }: { model: Reads<MeasureFields>; show: Record<'measureGrid' | 'calamityBox', boolean> }) {
   const row = pickerRow(model);
-  const a = UIApplication.adapterWidth;
   return (
     <>
       {row('康复措施', model.kfcsStateText, 20, 'kfcs_state')}
       {show.measureGrid && (
-        <div className={styles.gridInset} style={{ paddingInline: a(15) }}>
+        <GridInset>
           <CheckboxGroup
             key={`measures-${model.historyLoaded}`}
             items={model.rehabilitationMeasureList}
@@ -196,7 +204,7 @@ export function MeasureAndFamilyRows({ model, show }: { model: Reads<MeasureFiel
             controller={model.rehabilitationMeasureOtherController}
             onChange={model.getKFCSList}
           />
-        </div>
+        </GridInset>
       )}
       {row('家庭情况是否有重大变故', model.zdbgStateText, 20, 'zdbg_state')}
       {show.calamityBox && (
