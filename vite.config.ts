@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 /**
- * Start-up reads the login state before it draws anything, and the store plugin fetches its web
- * code only when first asked: a second round trip after the entry. The page names that code in
- * its head, so that the browser fetches it alongside the entry.
+ * Start-up reads the login state and the token before it draws anything, and the store plugins
+ * fetch their web code only when first asked: a second round trip after the entry. The page names
+ * that code in its head, so that the browser fetches it alongside the entry.
  */
 function preloadStartupModules(modules: RegExp[]): Plugin {
   let base = '/';
@@ -22,7 +22,7 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return html;
         const files = Object.values(bundle)
-          .filter((output) => output.type === 'chunk' && modules.some((module) => module.test(output.facadeModuleId ?? '')))
+          .filter((output) => output.type === 'chunk' && output.moduleIds.some((id) => modules.some((module) => module.test(id))))
           .map((chunk) => chunk.fileName)
           .filter((file) => !html.includes(file));
         return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
@@ -33,16 +33,16 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
 
 /**
  * Modules that the shared chunks may neither hold nor import: libraries that only the pages using
- * them may load (charts, signature pads, the recorder, the cropper), the camera road, data tables
- * and the page areas.
+ * them may load (charts, signature pads, the recorder, the cropper, the browser's camera element),
+ * the camera road, data tables and the page areas.
  */
 const OWN_CHUNKS = [
-  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
+  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera|@ionic[\\/]pwa-elements)[\\/]/,
   /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
   /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,
-  // The plugins' web code, fetched on a plugin's first call (the store's and the token's at
-  // start-up, see above): in the libraries' chunk, the first read would wait for all of them.
-  /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native)\.js$/,
+  // The plugins' web code, fetched on a plugin's first call (the stores' at start-up, see above):
+  // in the libraries' chunk, the first read would wait for all of them.
+  /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native|base)\.js$/,
   // The data tables (the city list of the address pickers).
   /[\\/]src[\\/]assets[\\/].*\.(json|ts)$/,
   // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
@@ -102,7 +102,7 @@ function sharedChunkGroups() {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/])],
+  plugins: [react(), preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/])],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

@@ -52,7 +52,7 @@ test('a fresh start finds the app icon as favicon and asks for no address that i
     const icon = await page.evaluate(() => document.querySelector('link[rel="icon"]')?.getAttribute('href'));
     const answer = await page.request.get(new URL(icon, page.url()).href);
     assert.equal(answer.status(), 200);
-    assert.match(answer.headers()['content-type'], /image\/svg\+xml/);
+    assert.match(answer.headers()['content-type'], /image\/png/);
     await page.reload();
     await page.getByPlaceholder('请输入手机号').waitFor();
     await page.waitForLoadState('networkidle');

@@ -21,8 +21,12 @@ export const RULES = {
   firstPage: {
     // A fresh start opens the password login.
     page: 'src/pages/login/PwdLoginPage.tsx',
-    // Start-up reads the login state before it opens a page: the store plugin's web code.
-    startup: ['node_modules/@capacitor/preferences/dist/esm/web.js'],
+    // Start-up reads the login state and the token before it opens a page: the stores' web code.
+    startup: [
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
+      'node_modules/@aparajita/capacitor-secure-storage/dist/esm/base.js',
+    ],
     maxGzipBytes: 100 * 1024,
   },
   camera: {

@@ -52,18 +52,17 @@ async function main() {
   installE2eHooks();
   // Opens the store and waits for it before anything reads the login state; a signed-in start
   // fetches the rest of the table meanwhile, and then knows its area, so that the home's first
-  // reads can go out with the home's code.
-  if ((await SPTools.getKeyString('isLogin')) === '1') {
-    fetchRest();
-    // The token's store code comes in meanwhile: the home's first reads need the token.
-    void SPTools.getUserToken().catch(() => undefined);
-  }
+  // reads can go out with the home's code. The token is read alongside (its store's code is named
+  // in the page's head): the home's reads need it, and sent while the home's code is on its way
+  // they cost the home's first frame nothing.
+  const token = SPTools.getUserToken().catch(() => undefined);
+  if ((await SPTools.getKeyString('isLogin')) === '1') fetchRest();
   const startup = initData();
   const firstRoute = await startup;
   const home = SIGNED_IN_HOMES[firstRoute];
   if (home) {
     home.load().catch(() => undefined);
-    void HttpRequest.warmUp(home.reads()).catch(() => undefined);
+    void token.then(() => HttpRequest.warmUp(home.reads())).catch(() => undefined);
   }
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {

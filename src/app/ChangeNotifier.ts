@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -47,5 +47,45 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     () => notifier.changeVersion,
   );
+  return notifier;
+}
+
+/** Redraws asked for since the last frame, made together in one task once that frame is painted. */
+const redrawsDue = new Set<() => void>();
+let redrawAsked = false;
+
+function redrawAfterFrame(redraw: () => void): void {
+  redrawsDue.add(redraw);
+  if (redrawAsked) return;
+  redrawAsked = true;
+  const flush = () => {
+    redrawAsked = false;
+    const due = [...redrawsDue];
+    redrawsDue.clear();
+    for (const next of due) next();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0));
+  else setTimeout(flush, 0);
+}
+
+/**
+ * Like `useNotifier`, but the caller redraws at most once a frame, after the frame before is
+ * painted: for a page whose many first reads answer one by one (a home), which would otherwise
+ * redraw whole for each and hold back its first paint. Every caller due in a frame redraws in the
+ * same pass.
+ */
+export function useFrameNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = () => redrawAfterFrame(onChange);
+      notifier.addListener(listener);
+      return () => {
+        notifier.removeListener(listener);
+        redrawsDue.delete(onChange);
+      };
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier.changeVersion);
   return notifier;
 }

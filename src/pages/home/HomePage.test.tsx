@@ -81,8 +81,10 @@ async function openHome(role = 'community') {
   await SPTools.saveKeyString('user_type', role);
   render(<NavigatorView />);
   await act(async () => navigatorKey.replaceAll(() => <HomePage />));
+  // The loads answer, and the home draws them after the next frame.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }
 

@@ -1,6 +1,6 @@
 import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '@/app/ChangeNotifier';
+import { useFrameNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
 import { HeadImage } from '@/app/NetImage';
 import { UIApplication } from '@/app/screenUnits';
@@ -181,7 +181,7 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
 export function HomeContentPage() {
   const { entry } = useStackEntry();
   const [model] = useState(() => new BvHomeViewModel());
-  useNotifier(model);
+  useFrameNotifier(model);
   useEffect(() => {
     void model.initData(entry.id);
     return () => model.dispose();
