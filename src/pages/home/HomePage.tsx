@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { useEffect, useState } from 'react';
 import { myEventBus } from '@/app/eventBus';
 import { useStackEntry } from '@/app/NavigatorView';
@@ -38,7 +38,7 @@ export default function HomePage() {
     <HomeContext.Provider value={model}>
       <div className={styles.page}>
         <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
-        <PullToRefresh onRefresh={() => model.onRefresh()}>
+        <PullRefresh onRefresh={() => model.onRefresh()}>
           <HomeHeader />
           <HomeNoticeBar />
           <HomeWorkGrid />
@@ -46,7 +46,7 @@ export default function HomePage() {
           <div style={{ height: 5 }} />
           <RiskCounters />
           <HomePatients />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </HomeContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
 import { addictTypeText } from '@/itemview/bv/addictType';
@@ -35,7 +35,7 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
       }, PULL_HOLD_MS),
     );
   return (
-    <PullToRefresh onRefresh={pull}>
+    <PullRefresh onRefresh={pull}>
       <div className={styles.page}>
         <div className={styles.searchBlock}>
           <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={6} />
@@ -72,6 +72,6 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
           ))
         )}
       </div>
-    </PullToRefresh>
+    </PullRefresh>
   );
 }

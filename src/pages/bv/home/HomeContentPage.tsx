@@ -1,4 +1,5 @@
-import { PullToRefresh, Swiper, type SwiperRef } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { useEffect, useRef, useState } from 'react';
 import { useFrameNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
@@ -190,7 +191,7 @@ export function HomeContentPage() {
   const a = UIApplication.adapterWidth;
   const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
   return (
-    <PullToRefresh onRefresh={() => model.onRefresh()}>
+    <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={styles.page}>
         <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
           <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" style={{ width: 24, height: 24, marginRight: 10, flex: 'none' }} />
@@ -214,6 +215,6 @@ export function HomeContentPage() {
         )}
         <CaseCard model={model} />
       </div>
-    </PullToRefresh>
+    </PullRefresh>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { navigatorKey } from '@/app/navigator';
 import { HeadImage } from '@/app/NetImage';
 import { UIApplication } from '@/app/screenUnits';
@@ -27,7 +27,7 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
   const cards = countCardsOf(model.account);
   const line = <CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />;
   return (
-    <PullToRefresh onRefresh={() => model.onRefresh()}>
+    <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={styles.page}>
         <CusAppBarWhiteNon backgroundColor="#355CFB" />
         <div className={styles.memberTop} style={{ backgroundImage: `url(${imageUrl('lib/images/bvImages/user-top-bg.png')})` }}>
@@ -79,6 +79,6 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
           </button>
         </div>
       </div>
-    </PullToRefresh>
+    </PullRefresh>
   );
 }

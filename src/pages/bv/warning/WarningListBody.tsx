@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '@/widget/PullRefresh';
 import type { ReactNode } from 'react';
 import { EmptyView } from '@/itemview/EmptyView';
 import styles from './warning.module.css';
@@ -10,14 +10,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function WarningListBody({ empty, onReload, children }: { empty: boolean; onReload: () => Promise<unknown>; children: ReactNode }) {
   return (
     <div className={styles.scroll}>
-      <PullToRefresh
+      <PullRefresh
         onRefresh={async () => {
           await wait(REFRESH_HOLD_MS);
           await onReload();
         }}
       >
         <div className={styles.listBody}>{empty ? <EmptyView text="暂无数据" /> : children}</div>
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
@@ -76,7 +76,7 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
     <div className={styles.page}>
       <CommonAppBar title="预警信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={refresh}>
+        <PullRefresh onRefresh={refresh}>
           <div className={styles.chips} role="tablist" style={{ padding: `0 ${a(10)}px` }}>
             {warningChips(model.userType).map((chip) => {
               const chosen = chip.key === model.filterType;
@@ -102,7 +102,7 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
             model.dangerList.map((row, i) => <WarningCard key={`${textOrEmpty(row.id)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />)
           )}
           <div style={{ height: a(20) }} />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );
