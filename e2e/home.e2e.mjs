@@ -1,7 +1,7 @@
 /* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, waitUntil } from './harness.mjs';
 
 const HOSPITAL = '13800000003';
 const POLICE = '13800000004';
@@ -123,6 +123,43 @@ test('counters changed on the server show at the next poll, and not before', asy
     // The poll's answer may be drawn a moment after the network went quiet.
     await riskCount(page, '高危预警').filter({ hasText: /^99$/ }).waitFor({ timeout: 2000 });
     await page.getByRole('button', { name: '认领患者' }).getByText('12').waitFor();
+  } finally {
+    await close();
+  }
+});
+
+/** A finger drawn down the page from `from` by `distance` px, in steps, as a touch screen sends it; resolves to its lifting. */
+async function pullDown(page, from, distance) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from.y + (distance * step) / 10) });
+  }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+test('a pull down the home shows the pull texts and, released, reloads the home', async () => {
+  const { page, close } = await openApp(await loggedInAs(COMMUNITY));
+  try {
+    await page.getByText('预警信息').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    const noticeReads = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/manage/notice/list') noticeReads.push(request.url());
+    });
+    await fake('home', { phone: COMMUNITY, high: 99 });
+    const release = await pullDown(page, { x: 180, y: 150 }, 320);
+    await page.getByText('释放立即刷新').waitFor();
+    await screenshot(page, 'home-pulled');
+    await release();
+    // Only a full reload asks for the notices again (the 6-second poll asks for the counters).
+    await waitUntil(() => noticeReads.length > 0, 5000);
+    await riskCount(page, '高危预警').filter({ hasText: /^99$/ }).waitFor({ timeout: 3000 });
+    await page.getByText('释放立即刷新').waitFor({ state: 'hidden' });
   } finally {
     await close();
   }
