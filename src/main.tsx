@@ -52,11 +52,13 @@ async function main() {
   installE2eHooks();
   // Opens the store and waits for it before anything reads the login state; a signed-in start
   // fetches the rest of the table meanwhile, and then knows its area, so that the home's first
-  // reads can go out with the home's code. The token is read alongside (its store's code is named
-  // in the page's head): the home's reads need it, and sent while the home's code is on its way
-  // they cost the home's first frame nothing.
-  const token = SPTools.getUserToken().catch(() => undefined);
-  if ((await SPTools.getKeyString('isLogin')) === '1') fetchRest();
+  // reads can go out with the home's code. It reads the token meanwhile (its store's code is named
+  // in the page's head, not fetched behind the libraries): the home's reads need it.
+  let token: Promise<unknown> = Promise.resolve();
+  if ((await SPTools.getKeyString('isLogin')) === '1') {
+    fetchRest();
+    token = SPTools.getUserToken().catch(() => undefined);
+  }
   const startup = initData();
   const firstRoute = await startup;
   const home = SIGNED_IN_HOMES[firstRoute];
