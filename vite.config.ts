@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 /**
- * Start-up reads the login state and the token before it draws anything, and the store plugins
- * fetch their web code only when first asked: a second round trip after the entry. The page names
- * that code in its head, so that the browser fetches it alongside the entry.
+ * Start-up reads the login state (and, signed in, the token) before it draws anything, and the
+ * store plugins fetch their web code only when first asked: a second round trip after the entry.
+ * The page names that code in its head, so that the browser fetches it alongside the entry.
  */
 function preloadStartupModules(modules: RegExp[]): Plugin {
   let base = '/';

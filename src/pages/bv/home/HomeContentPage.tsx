@@ -1,5 +1,4 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { PullRefresh } from '@/widget/PullRefresh';
 import { useEffect, useRef, useState } from 'react';
 import { useFrameNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
@@ -23,6 +22,7 @@ import styles from './bvHome.module.css';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
+import { PullRefresh } from '@/widget/PullRefresh';
 
 const DANGER_TEXT = ['正常', '低危', '中危', '高危'];
 
