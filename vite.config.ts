@@ -50,8 +50,11 @@ const OWN_CHUNKS = [
 ];
 
 interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
+
+/** A page's frame, which start-up draws while the page's code comes (see the route rows' `frame`). */
+const FRAME = /\/src\/pages\/.*Frame\.tsx$/;
 
 const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
 
@@ -69,15 +72,27 @@ function sharedChunkGroups() {
   let routeTable: Set<string> | undefined;
   // What the route table needs stays out of the shared chunk: start-up fetches the table, and the
   // home's first reads wait for it; with the table in the shared chunk they would wait for every widget.
+  // So do the frames that its rows name, with the app's modules they import: a frame is drawn
+  // before the shared chunk has arrived. (Libraries a frame needs come with start-up: a library
+  // cut out of the libraries' chunk can tie that chunk into a cycle.)
   const inRouteTable = (id: string, graph: ModuleGraph) => {
     if (!routeTable) {
       const found = new Set<string>();
       const queue = [registry];
+      const frames: string[] = [];
       while (queue.length) {
         const next = queue.shift() as string;
         if (found.has(next)) continue;
         found.add(next);
-        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+        const info = graph.getModuleInfo(next);
+        queue.push(...(info?.importedIds ?? []));
+        frames.push(...(info?.dynamicallyImportedIds ?? []).filter((dynamic) => FRAME.test(cleanId(dynamic))));
+      }
+      while (frames.length) {
+        const next = frames.shift() as string;
+        if (found.has(next) || !cleanId(next).includes('/src/')) continue;
+        found.add(next);
+        frames.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
       }
       routeTable = found;
     }

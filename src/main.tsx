@@ -4,7 +4,7 @@ import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
-import { addRoutes, isRegisteredRoute, prefetchRoute } from '@/app/routes';
+import { addRoutes, isRegisteredRoute, prefetchFrame, prefetchRoute } from '@/app/routes';
 import { initData } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
@@ -15,19 +15,8 @@ import './main.css';
 // route still opens it by name.
 import '@/pages/login/PwdLoginPage';
 import { loginRoutes } from '@/pages/login/routes';
-import { HttpRequest } from '@/net/HttpRequest';
-import { homeFirstReads } from '@/pages/home/homeReads';
-import { bvHomeFirstReads } from '@/pages/bv/home/bvHomeReads';
-
-/**
- * The homes of a signed-in start: their code and first reads go out as soon as the store has
- * answered, alongside the route table rather than after it (the table's rows load the same
- * modules and send the same reads, which then are on their way already).
- */
-const SIGNED_IN_HOMES: Partial<Record<string, { load: () => Promise<unknown>; reads: typeof homeFirstReads }>> = {
-  '/homePage': { load: () => import('@/pages/home/HomePage'), reads: homeFirstReads },
-  '/bvHomePage': { load: () => import('@/pages/bv/home/BvHomePage'), reads: bvHomeFirstReads },
-};
+import { homePageRow } from '@/pages/home/homeRow';
+import { bvHomePageRow } from '@/pages/bv/home/bvHomeRow';
 
 // The toast and its animation library load with the first toast, not with the first page; toasts
 // asked for meanwhile come out in their order.
@@ -37,10 +26,27 @@ ToastTool.setPresenter((text) => {
   void toastPresenter.then(({ presentToast }) => presentToast(text));
 });
 
+/** How long start-up waits for a home's frame before it draws without one. */
+const FRAME_WAIT_MS = 300;
+
+/** Waits for `work`, failed or not, for `ms` at most. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.catch(() => undefined).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function main() {
-  // Start-up carries the route rows of the first page's area only; the other areas' rows follow
-  // in a chunk of their own, so that start-up does not grow with every area that lands.
+  // Start-up carries the rows of the first pages only: the login's area and the two homes (a
+  // signed-in start opens its home at once, drawing the home's frame while the home's code and
+  // first reads are on their way). The other rows follow in a chunk of their own, so that
+  // start-up does not grow with every area that lands.
   addRoutes(loginRoutes);
+  addRoutes({ '/homePage': homePageRow, '/bvHomePage': bvHomePageRow });
   let fetchRest = () => undefined as unknown;
   const allRoutes = new Promise<void>((resolve, reject) => {
     fetchRest = () => {
@@ -50,10 +56,9 @@ async function main() {
   });
   navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
   installE2eHooks();
-  // Opens the store and waits for it before anything reads the login state; a signed-in start
-  // fetches the rest of the table meanwhile, and then knows its area, so that the home's first
-  // reads can go out with the home's code. It reads the token meanwhile (its store's code is named
-  // in the page's head, not fetched behind the libraries): the home's reads need it.
+  // Opens the store and waits for it before anything reads the login state. A signed-in start
+  // fetches the rest of the table meanwhile, and reads the token, which the home's first reads
+  // need (its store's code is named in the page's head, not fetched behind the libraries).
   let token: Promise<unknown> = Promise.resolve();
   if ((await SPTools.getKeyString('isLogin')) === '1') {
     fetchRest();
@@ -61,18 +66,19 @@ async function main() {
   }
   const startup = initData();
   const firstRoute = await startup;
-  const home = SIGNED_IN_HOMES[firstRoute];
-  if (home) {
-    home.load().catch(() => undefined);
-    void token.then(() => HttpRequest.warmUp(home.reads())).catch(() => undefined);
-  }
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {
     fetchRest();
     await allRoutes.catch(() => undefined);
   }
-  // The first page's code and first reads are fetched while the app root starts; the root opens the page itself.
-  prefetchRoute(firstRoute);
+  // A home's reads go out first, then its frame is fetched, and the root starts once the frame is
+  // in; the root's opening of the home then fetches the home's code. The arrival of its many files
+  // takes the page's thread for a while: a frame fetched alongside would wait for them.
+  await token;
+  const frame = prefetchFrame(firstRoute);
+  if (frame) await atMost(frame, FRAME_WAIT_MS);
+  // Any other first page's code and first reads are fetched while the app root starts.
+  else prefetchRoute(firstRoute);
   if (isNativeApp() && isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);

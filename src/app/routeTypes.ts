@@ -28,6 +28,12 @@ export interface RouteAhead<K extends RouteName> {
   warm?: (args: RouteArgsMap[K]) => readonly WarmRequest[];
   /** The pages that the page's controls open: their code is fetched once the page is idle. */
   next?: readonly RouteName[];
+  /**
+   * The page as it looks before its data, drawn while the page's code is on its way: for a first
+   * page of start-up, whose code comes after start-up's own. A light chunk of its own (a module
+   * named ...Frame.tsx, see vite.config.ts), without its controls' actions.
+   */
+  frame?: () => Promise<ComponentType>;
 }
 
 /** A row whose page takes no view model from its route. */

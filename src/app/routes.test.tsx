@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageProps, RouteTable } from './routeTypes';
 import { HttpRequest } from '@/net/HttpRequest';
-import { addRoutes, onGenerateRoute, prefetchRoute, preloadRoute, routes } from './routes';
+import { addRoutes, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes } from './routes';
 
 /** A page module whose arrival the test controls. */
 function deferredPage(text: string) {
@@ -32,7 +32,10 @@ function open(name: string, args?: Record<string, unknown>) {
 
 /** Rows under names of the tests' own, outside the app's table of names. */
 const addTestRoutes = (
-  rows: Record<string, { load: () => Promise<unknown>; passesArguments: boolean; warm?: (args: never) => unknown[]; next?: string[] }>,
+  rows: Record<
+    string,
+    { load: () => Promise<unknown>; passesArguments: boolean; warm?: (args: never) => unknown[]; next?: string[]; frame?: () => Promise<unknown> }
+  >,
 ) => addRoutes(rows as unknown as RouteTable);
 
 afterEach(() => {
@@ -128,5 +131,80 @@ describe('what an opening asks for ahead of its page', () => {
     await act(async () => vi.advanceTimersByTime(3000));
     expect(leftNext.load).not.toHaveBeenCalled();
     expect(next.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A frame whose code's arrival the test controls. */
+function deferredFrame(text: string) {
+  let arrive: () => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const module = new Promise<() => ReactElement>((resolve, reject) => {
+    arrive = () => resolve(() => <p>{text}</p>);
+    fail = reject;
+  });
+  const load = vi.fn(() => module);
+  return { load, arrive: () => act(async () => arrive()), fail: (error: Error) => act(async () => fail(error)) };
+}
+
+describe("a page's frame", () => {
+  it('shows while the page is on its way and gives way to the page, then stays away', async () => {
+    const page = deferredPage('首页');
+    const frame = deferredFrame('首页的样子');
+    addTestRoutes({ '/testFramed': { load: page.load, passesArguments: false, frame: frame.load } });
+    const opened = open('/testFramed');
+    expect(opened.container.textContent).toBe('');
+    await frame.arrive();
+    expect(opened.container.textContent).toBe('首页的样子');
+    await page.arrive();
+    expect(opened.container.textContent).toBe('首页 null');
+    // A later opening of the page, its code in, shows the page at once.
+    expect(open('/testFramed').container.textContent).toBe('首页 null');
+    expect(frame.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not shown when it comes after the page, nor when it fails to load', async () => {
+    const late = deferredPage('页');
+    const lateFrame = deferredFrame('迟到的样子');
+    addTestRoutes({ '/testLateFrame': { load: late.load, passesArguments: false, frame: lateFrame.load } });
+    const opened = open('/testLateFrame');
+    await late.arrive();
+    await lateFrame.arrive();
+    expect(opened.container.textContent).toBe('页 null');
+
+    const page = deferredPage('另一页');
+    const broken = deferredFrame('坏的样子');
+    addTestRoutes({ '/testBrokenFrame': { load: page.load, passesArguments: false, frame: broken.load } });
+    const other = open('/testBrokenFrame');
+    await broken.fail(new Error('chunk missing'));
+    expect(other.container.textContent).toBe('');
+    await page.arrive();
+    expect(other.container.textContent).toBe('另一页 null');
+  });
+
+  it("comes with the first reads ahead of the page's code at a start that draws it first", async () => {
+    const warmUp = vi.spyOn(HttpRequest, 'warmUp').mockResolvedValue(undefined);
+    const page = deferredPage('首页');
+    const frame = deferredFrame('首页的样子');
+    const reads = [{ path: '/api/manage/my/statistics' }];
+    addTestRoutes({ '/testStart': { load: page.load, passesArguments: false, warm: () => reads, frame: frame.load } });
+    const loading = prefetchFrame('/testStart');
+    expect(warmUp).toHaveBeenCalledWith(reads);
+    expect(page.load).not.toHaveBeenCalled();
+    await frame.arrive();
+    await expect(loading).resolves.toBeTypeOf('function');
+    // The opening then finds the frame in and draws it at once, while it fetches the page's code.
+    const opened = open('/testStart');
+    expect(opened.container.textContent).toBe('首页的样子');
+    expect(page.load).toHaveBeenCalledTimes(1);
+    await page.arrive();
+    expect(opened.container.textContent).toBe('首页 null');
+
+    // A row without a frame: nothing is started, the caller fetches the page the usual way.
+    const plain = deferredPage('普通页');
+    const plainWarm = vi.fn(() => reads);
+    addTestRoutes({ '/testPlain': { load: plain.load, passesArguments: false, warm: plainWarm } });
+    expect(prefetchFrame('/testPlain')).toBeUndefined();
+    expect(plainWarm).not.toHaveBeenCalled();
+    expect(prefetchFrame('/testNowhere')).toBeUndefined();
   });
 });

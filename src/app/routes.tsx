@@ -26,6 +26,7 @@ interface StoredRoute {
   viewModel?: () => ChangeNotifier | Promise<ChangeNotifier>;
   warm?: (args: never) => readonly WarmRequest[];
   next?: readonly string[];
+  frame?: () => Promise<ComponentType>;
 }
 
 /** The row of a name, or undefined when the name is not in the table (nor inherited by every object). */
@@ -51,6 +52,24 @@ function loadPage(spec: StoredRoute): Promise<AnyPage> {
   return loading;
 }
 
+/** The frames whose code has arrived, and those on their way, by route row. */
+const loadedFrames = new WeakMap<StoredRoute, ComponentType>();
+const loadingFrames = new WeakMap<StoredRoute, Promise<ComponentType>>();
+
+function loadFrame(spec: StoredRoute): Promise<ComponentType> | undefined {
+  if (!spec.frame) return undefined;
+  let loading = loadingFrames.get(spec);
+  if (!loading) {
+    loading = spec.frame().then((frame) => {
+      loadedFrames.set(spec, frame);
+      return frame;
+    });
+    loading.catch(() => loadingFrames.delete(spec));
+    loadingFrames.set(spec, loading);
+  }
+  return loading;
+}
+
 /** Fetches a page's code once; a page whose code is in opens without waiting. Undefined for an unknown name. */
 export function preloadRoute(name: string): Promise<AnyPage> | undefined {
   const spec = rowOf(name);
@@ -63,8 +82,23 @@ export function preloadRoute(name: string): Promise<AnyPage> | undefined {
  */
 function startOpening(spec: StoredRoute, args: RouteArguments): void {
   loadPage(spec).catch(() => undefined);
+  loadFrame(spec)?.catch(() => undefined);
   const reads = spec.warm?.(args as never);
   if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
+}
+
+/**
+ * Starts a first page's frame and first reads, not yet its code, for a start-up that draws the
+ * frame before the page's code floods the page's thread; the frame's loading, or undefined when
+ * the row has none (nothing is started then).
+ */
+export function prefetchFrame(name: string, args?: RouteArguments): Promise<unknown> | undefined {
+  const spec = rowOf(name);
+  const frame = spec && loadFrame(spec);
+  if (!spec || !frame) return undefined;
+  const reads = spec.warm?.(args as never);
+  if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
+  return frame;
 }
 
 /** Starts a route's opening ahead of its push (the first page of a signed-in start). */
@@ -98,7 +132,8 @@ function useNextPages(spec: StoredRoute, shown: boolean): void {
 }
 
 /**
- * A page that shows once its code (and, for a route that makes one, its view model) is in. Not
+ * A page that shows once its code (and, for a route that makes one, its view model) is in, and
+ * its row's frame until then. Not
  * React.lazy under a Suspense boundary: React holds back the reveal of suspended content for
  * 300 ms after a fallback, which every page opening would wait out. A failed fetch is thrown to
  * the page's error boundary.
@@ -117,10 +152,26 @@ function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model:
       alive = false;
     };
   }, [spec, model, loaded]);
+  // The row's frame while the page's code is on its way, once the frame's own code is in.
+  const [frame, setFrame] = useState(() => ({ Frame: loadedFrames.get(spec) }));
+  const waiting = loaded.page === undefined && loaded.error === undefined;
+  useEffect(() => {
+    if (!waiting || frame.Frame) return;
+    let alive = true;
+    loadFrame(spec)?.then(
+      (Frame) => alive && setFrame({ Frame }),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [spec, waiting, frame]);
   useNextPages(spec, loaded.page !== undefined);
   if (loaded.error) throw loaded.error;
   const Page = loaded.page;
-  return Page ? <Page arguments={args as never} viewModel={loaded.viewModel as never} /> : null;
+  if (Page) return <Page arguments={args as never} viewModel={loaded.viewModel as never} />;
+  const Frame = frame.Frame;
+  return Frame ? <Frame /> : null;
 }
 
 /** Whether a name read at run time is a route of the table. */

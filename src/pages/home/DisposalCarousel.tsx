@@ -72,9 +72,8 @@ export function DisposalCarousel() {
       <Swiper indicator={false} onIndexChange={(index) => model.onChangePageView(index)} style={{ '--height': `${CAROUSEL_HEIGHT}px` }}>
         {model.disposalList.map((warning, index) => (
           <Swiper.Item key={index}>
-            <div className={styles.slide}>
-              <DisposalCard warning={warning} onOpen={() => void open(warning)} />
-            </div>
+            {/* Only the card shown and its neighbours, which a swipe brings in, are drawn. */}
+            <div className={styles.slide}>{Math.abs(index - model.pageIndex) <= 1 && <DisposalCard warning={warning} onOpen={() => void open(warning)} />}</div>
           </Swiper.Item>
         ))}
       </Swiper>

@@ -13,7 +13,11 @@ import { setAnalytics, type Analytics } from '@/platform/analytics';
 import { setPlatform } from '@/platform/platform';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
+import { DisposalBean } from '@/bean/DisposalBean';
+import { DisposalCarousel } from './DisposalCarousel';
+import { HomeContext } from './homeContext';
 import HomePage from './HomePage';
+import { HomeViewModel } from './HomeViewModel';
 
 const record = (name: string) => JSON.parse(readFileSync(path.join(process.cwd(), 'fake-server/fixtures/records', `${name}.json`), 'utf8'));
 
@@ -216,6 +220,29 @@ describe('the warning cards', () => {
     answers['/api/manage/my/not_disposal'] = [address(text)];
     await openHome();
     expect(screen.getByText(`家庭地址: ${shown}`)).toBeInTheDocument();
+  });
+
+  it('draws the card shown and its neighbours only, and the next ones as the carousel turns', async () => {
+    const names = ['甲一', '乙二', '丙三', '丁四', '戊五'];
+    const model = new HomeViewModel();
+    model.disposalList = names.map((name, index) => {
+      const read = DisposalBean.fromJson({ ...record('DisposalBean'), id: 1300 + index, patient_name: name });
+      if (!read.ok) throw new Error(read.error);
+      return read.value;
+    });
+    const nextFrame = () => act(async () => void (await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+    render(
+      <HomeContext.Provider value={model}>
+        <DisposalCarousel />
+      </HomeContext.Provider>,
+    );
+    await nextFrame();
+    const drawn = () => names.filter((name) => screen.queryAllByText(name, { exact: false }).length > 0);
+    expect(drawn()).toEqual(['甲一', '乙二']);
+    act(() => model.onChangePageView(3));
+    await nextFrame();
+    expect(drawn()).toEqual(['丙三', '丁四', '戊五']);
+    expect(screen.getByTestId('page-marks').children).toHaveLength(5);
   });
 
   it('one page mark per card, the turned-to one in blue', async () => {

@@ -1,16 +1,11 @@
-import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
-import { homeIcons } from '@/widget/icons/homeIcons';
-import { SetIcon } from '@/widget/icons/iconSet';
 import { useHome } from './homeContext';
-import styles from './HomePage.module.css';
-import hit from '@/widget/hitArea.module.css';
+import { PatientsHeading } from './HomeFrame';
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
   const model = useHome();
-  const a = UIApplication.adapterWidth;
   const pending = model.waitPatientList.length > 0;
   const shown = pending ? model.waitPatientList : model.patientList;
   const standardSetting = model.standardSetting;
@@ -21,15 +16,7 @@ export function HomePatients() {
   };
   return (
     <>
-      <div className={styles.listHeading} style={{ padding: `${a(12)}px ${a(15)}px` }}>
-        <span className={styles.listTitle} style={{ fontSize: a(16) }}>
-          {pending ? '待处理患者' : '患者列表'}
-        </span>
-        <button type="button" className={`${styles.allPatients} ${hit.target}`} style={{ fontSize: a(13) }} onClick={() => void openAll()}>
-          所有患者
-          <SetIcon set={homeIcons} path="lib/images/img_go_right_icon.png" style={{ width: a(18), height: a(18), flex: 'none' }} />
-        </button>
-      </div>
+      <PatientsHeading pending={pending} onOpenAll={() => void openAll()} />
       {shown.length === 0 ? (
         <EmptyView text="暂无数据" top={80} />
       ) : (

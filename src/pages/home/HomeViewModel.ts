@@ -17,7 +17,7 @@ import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { homeGridOf, type HomeTile } from './homeGrid';
+import { DEFAULT_ROLE_ICON, homeGridOf, type HomeTile } from './homeGrid';
 import { PeriodicTimer } from '@/tools/PeriodicTimer';
 import { standardSettingOf } from './standardSetting';
 import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
@@ -61,7 +61,7 @@ export class HomeViewModel extends ChangeNotifier {
   /** The home page's stack entry: dialogs go over it and the on-top test asks about it. */
   pageEntryId: number | undefined;
   userType = '';
-  roleIcon = 'lib/images/img_home_hospital_icon.png';
+  roleIcon = DEFAULT_ROLE_ICON;
   companyName = '';
   waitPatientList: WaitDealPatientBean[] = [];
   gridTiles: readonly HomeTile[] = [];

@@ -9,6 +9,9 @@ export interface HomeGrid {
   tiles: readonly HomeTile[];
 }
 
+/** The role mark until the account is known. */
+export const DEFAULT_ROLE_ICON = 'lib/images/img_home_hospital_icon.png';
+
 const CLAIM: HomeTile = { title: '认领患者', icon: 'lib/images/img_home_rlhz.png' };
 const ADD_PATIENT: HomeTile = { title: '录入患者', icon: 'lib/images/img_home_add_patient.png' };
 const WAIT_SIGN: HomeTile = { title: '随访待签', icon: 'lib/images/img_home_wait_sign.png' };

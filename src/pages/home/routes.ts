@@ -1,9 +1,9 @@
 import { modelRoute, type RouteTable } from '@/app/routeTypes';
-import { homeFirstReads } from './homeReads';
+import { homePageRow } from './homeRow';
 
 /** The management home and the two notice pages; each notice page gets a view model of its own. */
 export const homeRoutes: RouteTable = {
-  '/homePage': { load: () => import('./HomePage'), passesArguments: false, warm: homeFirstReads, next: ['/patientManagePage', '/patientInfoPage'] },
+  '/homePage': homePageRow,
   '/noticePage': modelRoute({ load: () => import('./NoticePage'), passesArguments: false, viewModel: () => import('./NoticeMessageViewModel').then((m) => new m.NoticeMessageViewModel()) }),
   '/messageListPage': modelRoute({ load: () => import('./MessageListPage'), passesArguments: false, viewModel: () => import('./NoticeMessageViewModel').then((m) => new m.NoticeMessageViewModel()) }),
 };

@@ -6,20 +6,20 @@ import { HeadImage } from '@/app/NetImage';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
-import { EmptyView } from '@/itemview/EmptyView';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { bvWarningCards, EarlyWarning } from '@/itemview/bv/EarlyWarning';
 import { HomeGridItem } from '@/itemview/bv/HomeGridItem';
 import { PatientItem } from '@/itemview/bv/PatientItem';
 import { WaitPatientItem } from '@/itemview/bv/WaitPatientItem';
-import { isAndroid, isIOS } from '@/platform/platform';
+import { isAndroid } from '@/platform/platform';
 import { isEmpty } from '@/tools/blank';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { BvHomeViewModel } from './BvHomeViewModel';
 import styles from './bvHome.module.css';
-import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
+import { BvEmptyCard, BvHomeHeading } from './BvHomeFrame';
+import frame from './bvHomeFrame.module.css';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { PullRefresh } from '@/widget/PullRefresh';
@@ -105,7 +105,7 @@ function Notices({ model }: { model: BvHomeViewModel }) {
   }, [model.noticeIndex]);
   if (model.warningList.length === 0) return null;
   return (
-    <div className={styles.card}>
+    <div className={frame.card}>
       <Swiper ref={swiper} indicator={() => null} defaultIndex={model.noticeIndex} onIndexChange={(index) => index !== model.noticeIndex && model.onChangePageView(index)}>
         {model.warningList.map((notice, i) => (
           <Swiper.Item key={i}>
@@ -137,7 +137,7 @@ function dateLabelOf(role: string, randomTest: boolean | undefined, needTest: bo
 function CaseCard({ model }: { model: BvHomeViewModel }) {
   if (model.untreatedList.length > 0) {
     return (
-      <div className={styles.card}>
+      <div className={frame.card}>
         <BoxTitle title="待处理" subTitle={`共${model.untreatedList.length}项`} alignment="spaceBetween" paddingLR={15} />
         {model.untreatedList.map((row, i) => (
           <WaitPatientItem
@@ -154,7 +154,7 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
   }
   if (model.patientList.length > 0) {
     return (
-      <div className={styles.card}>
+      <div className={frame.card}>
         <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
         {model.patientList.map((row, i) => (
           <PatientItem
@@ -171,11 +171,7 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
       </div>
     );
   }
-  return (
-    <div className={styles.card}>
-      <EmptyView text="暂无数据" top={0} />
-    </div>
-  );
+  return <BvEmptyCard />;
 }
 
 /** 首页 of the Brevanta shell; its model lives as long as the tab is shown. */
@@ -192,13 +188,10 @@ export function HomeContentPage() {
   const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
   return (
     <PullRefresh onRefresh={() => model.onRefresh()}>
-      <div className={styles.page}>
-        <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
-          <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" style={{ width: 24, height: 24, marginRight: 10, flex: 'none' }} />
-          <span className={styles.ellipsis}>{model.userInfo?.officeName ?? ''}</span>
-        </div>
+      <div className={frame.content}>
+        <BvHomeHeading officeName={model.userInfo?.officeName ?? ''} />
         {worker && model.gridCells.length > 0 ? (
-          <div className={`${styles.card} ${styles.grid}`}>
+          <div className={`${frame.card} ${styles.grid}`}>
             {model.gridCells.map((cell, i) => (
               <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
             ))}

@@ -1,9 +1,9 @@
 import type { RouteTable } from '@/app/routeTypes';
-import { bvHomeFirstReads } from './bvHomeReads';
+import { bvHomePageRow } from './bvHomeRow';
 
 /** The Brevanta shell and the pages of its home and "me" tabs; each makes its own view model. */
 export const bvHomeRoutes: RouteTable = {
-  '/bvHomePage': { load: () => import('./BvHomePage'), passesArguments: false, warm: bvHomeFirstReads, next: ['/bvPatientInfoPage'] },
+  '/bvHomePage': bvHomePageRow,
   '/bvWaitWordListPage': { load: () => import('./WaitWordListPage'), passesArguments: false },
   '/bvSignListPage': { load: () => import('./SignListPage'), passesArguments: false },
   '/bvSysSetPage': { load: () => import('./BvSysSetPage'), passesArguments: false },
