@@ -216,3 +216,32 @@ test('the user menu covers the home: no poll is made until it closes', async () 
     await close();
   }
 });
+
+test("a signed-in restart draws the home's frame while the home's code is held back, then the home itself", async () => {
+  const { page, pageErrors, close } = await openApp(await loggedInAs(HOSPITAL));
+  try {
+    await page.getByText('演示区精神卫生中心').waitFor();
+    // The large scripts (the shared widgets and the libraries) come only once the frame is seen.
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      if (body.length > 100_000 && !route.request().url().includes('/index-')) await held;
+      await route.fulfill({ response, body });
+    });
+    await page.reload();
+    const frame = page.locator('[data-entry-kind="page"]');
+    await frame.getByText('患者列表').waitFor();
+    await frame.getByRole('button', { name: '所有患者' }).waitFor();
+    await frame.locator('[data-icon="img_home_hospital_icon.png"]').waitFor();
+    assert.equal(await page.getByText('演示区精神卫生中心').count(), 0, 'the frame has no data');
+    await screenshot(page, 'home-frame');
+    release();
+    await page.getByText('演示区精神卫生中心').waitFor();
+    await page.getByText('预警信息').first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
