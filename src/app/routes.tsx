@@ -34,40 +34,41 @@ function rowOf(name: string): StoredRoute | undefined {
   return Object.prototype.hasOwnProperty.call(routes, name) ? (routes as Record<string, StoredRoute | undefined>)[name] : undefined;
 }
 
-/** The pages whose code has arrived, and those on their way, by route row. */
-const loadedPages = new WeakMap<StoredRoute, AnyPage>();
-const loadingPages = new WeakMap<StoredRoute, Promise<AnyPage>>();
-
-function loadPage(spec: StoredRoute): Promise<AnyPage> {
-  let loading = loadingPages.get(spec);
-  if (!loading) {
-    loading = spec.load().then(({ default: page }) => {
-      loadedPages.set(spec, page);
-      return page;
-    });
-    // A failed fetch is tried again at the next opening.
-    loading.catch(() => loadingPages.delete(spec));
-    loadingPages.set(spec, loading);
-  }
-  return loading;
+/**
+ * A row's code of one kind (its page, its frame), fetched once per row: what has arrived can be
+ * had at once, and a failed fetch is tried again at the next asking.
+ */
+function codeCache<T>(fetchOf: (spec: StoredRoute) => (() => Promise<T>) | undefined) {
+  const arrived = new WeakMap<StoredRoute, T>();
+  const onTheirWay = new WeakMap<StoredRoute, Promise<T>>();
+  const load = (spec: StoredRoute): Promise<T> | undefined => {
+    const fetchCode = fetchOf(spec);
+    if (!fetchCode) return undefined;
+    let loading = onTheirWay.get(spec);
+    if (!loading) {
+      loading = fetchCode().then((code) => {
+        arrived.set(spec, code);
+        return code;
+      });
+      loading.catch(() => onTheirWay.delete(spec));
+      onTheirWay.set(spec, loading);
+    }
+    return loading;
+  };
+  return { arrived, load };
 }
 
-/** The frames whose code has arrived, and those on their way, by route row. */
-const loadedFrames = new WeakMap<StoredRoute, ComponentType>();
-const loadingFrames = new WeakMap<StoredRoute, Promise<ComponentType>>();
+const pages = codeCache<AnyPage>((spec) => () => spec.load().then(({ default: page }) => page));
+const frames = codeCache<ComponentType>((spec) => spec.frame);
+const loadedPages = pages.arrived;
+const loadedFrames = frames.arrived;
+const loadPage = (spec: StoredRoute) => pages.load(spec) as Promise<AnyPage>;
+const loadFrame = frames.load;
 
-function loadFrame(spec: StoredRoute): Promise<ComponentType> | undefined {
-  if (!spec.frame) return undefined;
-  let loading = loadingFrames.get(spec);
-  if (!loading) {
-    loading = spec.frame().then((frame) => {
-      loadedFrames.set(spec, frame);
-      return frame;
-    });
-    loading.catch(() => loadingFrames.delete(spec));
-    loadingFrames.set(spec, loading);
-  }
-  return loading;
+/** Sends a row's first reads for an opening's arguments. */
+function sendFirstReads(spec: StoredRoute, args: RouteArguments): void {
+  const reads = spec.warm?.(args as never);
+  if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
 }
 
 /** Fetches a page's code once; a page whose code is in opens without waiting. Undefined for an unknown name. */
@@ -83,8 +84,7 @@ export function preloadRoute(name: string): Promise<AnyPage> | undefined {
 function startOpening(spec: StoredRoute, args: RouteArguments): void {
   loadPage(spec).catch(() => undefined);
   loadFrame(spec)?.catch(() => undefined);
-  const reads = spec.warm?.(args as never);
-  if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
+  sendFirstReads(spec, args);
 }
 
 /**
@@ -96,8 +96,7 @@ export function prefetchFrame(name: string, args?: RouteArguments): Promise<unkn
   const spec = rowOf(name);
   const frame = spec && loadFrame(spec);
   if (!spec || !frame) return undefined;
-  const reads = spec.warm?.(args as never);
-  if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
+  sendFirstReads(spec, args);
   return frame;
 }
 
@@ -133,10 +132,9 @@ function useNextPages(spec: StoredRoute, shown: boolean): void {
 
 /**
  * A page that shows once its code (and, for a route that makes one, its view model) is in, and
- * its row's frame until then. Not
- * React.lazy under a Suspense boundary: React holds back the reveal of suspended content for
- * 300 ms after a fallback, which every page opening would wait out. A failed fetch is thrown to
- * the page's error boundary.
+ * its row's frame until then. Not React.lazy under a Suspense boundary: React holds back the
+ * reveal of suspended content for 300 ms after a fallback, which every page opening would wait
+ * out. A failed fetch is thrown to the page's error boundary.
  */
 function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model: unknown; arguments: unknown }) {
   const ready = (page: AnyPage | undefined, viewModel: unknown) => (page && !(viewModel instanceof Promise) ? { page, viewModel } : {});

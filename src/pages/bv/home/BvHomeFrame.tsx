@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { isIOS } from '@/platform/platform';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
@@ -65,7 +66,7 @@ export function BvHomeFrame() {
     <BvShell shown={0}>
       <div className={styles.content}>
         <BvHomeHeading officeName="" />
-        <div style={{ height: 10 }} />
+        <div style={{ height: UIApplication.adapterWidth(10) }} />
         <BvEmptyCard />
       </div>
     </BvShell>
