@@ -4,10 +4,9 @@ import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
-import { addRoutes, isRegisteredRoute, prefetchFrame, prefetchRoute } from '@/app/routes';
+import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, setRestOfTable } from '@/app/routes';
 import { initData } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
-import { SPTools } from '@/storage/SPTools';
 import '@/app/palette.css';
 import './main.css';
 // A fresh start opens the password login. Its page comes with the start-up chunk instead of as
@@ -28,22 +27,29 @@ ToastTool.setPresenter((text) => {
 
 /** How long start-up waits for a home's frame before it draws without one. */
 const FRAME_WAIT_MS = 300;
+/** How long the home's code and reads wait, at most, for its frame to be painted. */
+const FRAME_PAINT_WAIT_MS = 500;
 
-/** Waits for `work`, failed or not, for `ms` at most. */
-function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+/** Whether `work` succeeded within `ms`. */
+function within(work: Promise<unknown>, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void work.catch(() => undefined).then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+    const timer = setTimeout(() => resolve(false), ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(false);
+      },
+    );
   });
 }
 
 async function main() {
   // Start-up carries the rows of the first pages only: the login's area and the two homes (a
-  // signed-in start opens its home at once, drawing the home's frame while the home's code and
-  // first reads are on their way). The other rows follow in a chunk of their own, so that
+  // signed-in start opens its home at once, its frame first). The other rows follow in a chunk of their own, so that
   // start-up does not grow with every area that lands.
   addRoutes(loginRoutes);
   addRoutes({ '/homePage': homePageRow, '/bvHomePage': bvHomePageRow });
@@ -55,15 +61,11 @@ async function main() {
     };
   });
   navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
-  installE2eHooks();
-  // Opens the store and waits for it before anything reads the login state. A signed-in start
-  // fetches the rest of the table meanwhile, and reads the token, which the home's first reads
-  // need (its store's code is named in the page's head, not fetched behind the libraries).
-  let token: Promise<unknown> = Promise.resolve();
-  if ((await SPTools.getKeyString('isLogin')) === '1') {
+  setRestOfTable(() => {
     fetchRest();
-    token = SPTools.getUserToken().catch(() => undefined);
-  }
+    return allRoutes;
+  });
+  installE2eHooks();
   const startup = initData();
   const firstRoute = await startup;
   // A signed-in start opens another area's page: its row comes with the rest of the table.
@@ -71,21 +73,21 @@ async function main() {
     fetchRest();
     await allRoutes.catch(() => undefined);
   }
-  // A home's reads go out first, then its frame is fetched, and the root starts once the frame is
-  // in; the root's opening of the home then fetches the home's code. The arrival of its many files
-  // takes the page's thread for a while: a frame fetched alongside would wait for them.
-  await token;
+  // A home is drawn as its frame first: only the frame is fetched, and the home's code and first
+  // reads wait until the frame is painted. Fetched and sent alongside, their arrival took the
+  // page's thread for longer than the frame's own drawing.
   const frame = prefetchFrame(firstRoute);
-  if (frame) await atMost(frame, FRAME_WAIT_MS);
-  // Any other first page's code and first reads are fetched while the app root starts.
-  else prefetchRoute(firstRoute);
+  if (frame && (await within(frame, FRAME_WAIT_MS))) holdOpeningsForFrame(FRAME_PAINT_WAIT_MS);
   if (isNativeApp() && isAndroid()) {
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
     await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
   }
-  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp startup={startup} />);
-  // A fresh start fetches the other areas once its first page is drawn, not while it draws (or at
-  // once when a page of theirs is asked for).
+  // The first page opens (its code and reads go out, unless held) before the root starts, so
+  // that the root's first render draws it.
+  const opened = navigatorKey.replaceAllNamed(firstRoute) || navigatorKey.replaceAllNamed('/loginPwd');
+  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp startup={startup} opened={opened} />);
+  // The other areas are fetched once the first page is drawn, not while it draws (or at once when
+  // a page of theirs is asked for).
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fetchRest(), { timeout: 1000 });
   else setTimeout(() => fetchRest(), 300);
 }

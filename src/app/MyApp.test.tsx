@@ -5,7 +5,7 @@ import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigator';
-import { addRoutes, routes } from './routes';
+import { addRoutes, preloadRoute, routes } from './routes';
 import { initData } from './startup';
 
 const pageModule = (text: string) => async () => ({ default: () => <p>{text}</p> });
@@ -47,6 +47,15 @@ describe('app root', () => {
     plain.data.set('isLogin', '2');
     render(<MyApp startup={startup} />);
     expect(await screen.findByText('禁毒首页')).toBeInTheDocument();
+    expect(screen.queryByText('登录页')).toBeNull();
+  });
+
+  it('draws a first page that start-up has opened itself in its first render, reading no store', async () => {
+    plain.data.set('isLogin', '2');
+    await preloadRoute('/homePage');
+    navigatorKey.replaceAllNamed('/homePage');
+    render(<MyApp opened />);
+    expect(screen.getByText('管理首页')).toBeInTheDocument();
     expect(screen.queryByText('登录页')).toBeNull();
   });
 

@@ -34,11 +34,12 @@ function useWindowSize() {
  * Start-up hands over its own reading of the store when it has made one (it reads ahead, so that
  * the first page's code and reads go out early); the root does not read the same keys again.
  */
-export function MyApp({ startup }: { startup?: Promise<FirstRoute> } = {}) {
-  const [ready, setReady] = useState(false);
+export function MyApp({ startup, opened = false }: { startup?: Promise<FirstRoute>; opened?: boolean } = {}) {
+  const [ready, setReady] = useState(opened);
   const size = useWindowSize();
 
   useEffect(() => {
+    if (opened) return;
     let alive = true;
     void (startup ?? initData()).then((firstRoute) => {
       if (!alive) return;
@@ -49,7 +50,7 @@ export function MyApp({ startup }: { startup?: Promise<FirstRoute> } = {}) {
     return () => {
       alive = false;
     };
-  }, [startup]);
+  }, [startup, opened]);
 
   // In a browser the back button and gesture act as the phone's back key; the apps have their own.
   useEffect(() => (ready && !isNativeApp() ? bindBrowserHistory(navigatorKey) : undefined), [ready]);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageProps, RouteTable } from './routeTypes';
 import { HttpRequest } from '@/net/HttpRequest';
-import { addRoutes, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes } from './routes';
+import { addRoutes, holdOpeningsForFrame, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes, setRestOfTable } from './routes';
 
 /** A page module whose arrival the test controls. */
 function deferredPage(text: string) {
@@ -39,6 +39,7 @@ const addTestRoutes = (
 ) => addRoutes(rows as unknown as RouteTable);
 
 afterEach(() => {
+  setRestOfTable(() => Promise.resolve());
   vi.useRealTimers();
   vi.restoreAllMocks();
   for (const name of Object.keys(routes)) if (name.startsWith('/test')) Reflect.deleteProperty(routes, name);
@@ -132,6 +133,21 @@ describe('what an opening asks for ahead of its page', () => {
     expect(leftNext.load).not.toHaveBeenCalled();
     expect(next.load).toHaveBeenCalledTimes(1);
   });
+
+  it('fetches the rest of the table for the pages it opens when their rows are not in yet', async () => {
+    vi.useFakeTimers();
+    const shown = deferredPage('首页');
+    const later = deferredPage('后来的页');
+    addTestRoutes({ '/testFirst': { load: shown.load, passesArguments: false, next: ['/testLater'] } });
+    const rest = vi.fn(async () => addTestRoutes({ '/testLater': { load: later.load, passesArguments: false } }));
+    setRestOfTable(rest);
+    open('/testFirst');
+    await shown.arrive();
+    expect(rest).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(rest).toHaveBeenCalledTimes(1);
+    expect(later.load).toHaveBeenCalledTimes(1);
+  });
 });
 
 /** A frame whose code's arrival the test controls. */
@@ -181,30 +197,56 @@ describe("a page's frame", () => {
     expect(other.container.textContent).toBe('另一页 null');
   });
 
-  it("comes with the first reads ahead of the page's code at a start that draws it first", async () => {
+  it("is fetched alone at a start that draws it first; the page's code and reads wait for its paint", async () => {
+    vi.useFakeTimers();
     const warmUp = vi.spyOn(HttpRequest, 'warmUp').mockResolvedValue(undefined);
     const page = deferredPage('首页');
     const frame = deferredFrame('首页的样子');
     const reads = [{ path: '/api/manage/my/statistics' }];
     addTestRoutes({ '/testStart': { load: page.load, passesArguments: false, warm: () => reads, frame: frame.load } });
     const loading = prefetchFrame('/testStart');
-    expect(warmUp).toHaveBeenCalledWith(reads);
-    expect(page.load).not.toHaveBeenCalled();
     await frame.arrive();
     await expect(loading).resolves.toBeTypeOf('function');
-    // The opening then finds the frame in and draws it at once, while it fetches the page's code.
+    expect(warmUp).not.toHaveBeenCalled();
+    expect(page.load).not.toHaveBeenCalled();
+
+    holdOpeningsForFrame(500);
     const opened = open('/testStart');
     expect(opened.container.textContent).toBe('首页的样子');
+    expect(page.load).not.toHaveBeenCalled();
+    expect(warmUp).not.toHaveBeenCalled();
+    // The frame is painted at the next frame; the page's code and reads go out just after it.
+    await act(async () => vi.advanceTimersByTime(20));
     expect(page.load).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledWith(reads);
     await page.arrive();
     expect(opened.container.textContent).toBe('首页 null');
 
-    // A row without a frame: nothing is started, the caller fetches the page the usual way.
+    // Later openings are not held.
+    const other = deferredPage('别页');
+    addTestRoutes({ '/testAfter': { load: other.load, passesArguments: false } });
+    onGenerateRoute('/testAfter', undefined);
+    expect(other.load).toHaveBeenCalledTimes(1);
+
+    // A row without a frame: nothing is fetched.
     const plain = deferredPage('普通页');
-    const plainWarm = vi.fn(() => reads);
-    addTestRoutes({ '/testPlain': { load: plain.load, passesArguments: false, warm: plainWarm } });
+    addTestRoutes({ '/testPlain': { load: plain.load, passesArguments: false } });
     expect(prefetchFrame('/testPlain')).toBeUndefined();
-    expect(plainWarm).not.toHaveBeenCalled();
+    expect(plain.load).not.toHaveBeenCalled();
     expect(prefetchFrame('/testNowhere')).toBeUndefined();
+  });
+
+  it('holds openings for a while at most when no frame is painted', async () => {
+    vi.useFakeTimers();
+    const page = deferredPage('页');
+    addTestRoutes({ '/testUnframed': { load: page.load, passesArguments: false } });
+    holdOpeningsForFrame(500);
+    const opened = open('/testUnframed');
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(page.load).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(page.load).toHaveBeenCalledTimes(1);
+    await page.arrive();
+    expect(opened.container.textContent).toBe('页 null');
   });
 });

@@ -16,6 +16,14 @@ export function addRoutes(rows: RouteTable): void {
   Object.assign(routes, rows);
 }
 
+/** Fetches the rows that start-up did not carry, at once, and settles when they are in. */
+let restOfTable: () => Promise<unknown> = () => Promise.resolve();
+
+/** Names how the rest of the table is fetched (start-up carries only its first pages' rows). */
+export function setRestOfTable(fetchRest: () => Promise<unknown>): void {
+  restOfTable = fetchRest;
+}
+
 /** A page whose props are no longer tied to its route: the table hands it what the row says. */
 type AnyPage = ComponentType<PageProps<never, never>>;
 
@@ -88,16 +96,43 @@ function startOpening(spec: StoredRoute, args: RouteArguments): void {
 }
 
 /**
- * Starts a first page's frame and first reads, not yet its code, for a start-up that draws the
- * frame before the page's code floods the page's thread; the frame's loading, or undefined when
- * the row has none (nothing is started then).
+ * Fetches a first page's frame, not its code nor its reads (they follow with the opening, once the
+ * frame is painted: see `holdOpeningsForFrame`); the frame's loading, or undefined when the row
+ * has none.
  */
-export function prefetchFrame(name: string, args?: RouteArguments): Promise<unknown> | undefined {
+export function prefetchFrame(name: string): Promise<unknown> | undefined {
   const spec = rowOf(name);
-  const frame = spec && loadFrame(spec);
-  if (!spec || !frame) return undefined;
-  sendFirstReads(spec, args);
-  return frame;
+  return spec && loadFrame(spec);
+}
+
+/**
+ * Settles once a start-up's first frame has been painted; null when no opening is held. Until then
+ * an opening fetches no code and sends no reads: the arrival of a page's many files and its
+ * replies would take the page's thread before the frame could be drawn.
+ */
+let framePainted: Promise<void> | null = null;
+let endHold = () => undefined as void;
+
+/**
+ * Holds the openings that follow until a page's frame has been painted, `ms` at most (a frame that
+ * never shows holds nothing for long).
+ */
+export function holdOpeningsForFrame(ms: number): void {
+  if (framePainted) return;
+  framePainted = new Promise<void>((resolve) => {
+    const timer = setTimeout(() => endHold(), ms);
+    endHold = () => {
+      clearTimeout(timer);
+      framePainted = null;
+      endHold = () => undefined;
+      resolve();
+    };
+  });
+}
+
+/** Runs `work` now, or once the frame of a held start-up has been painted. */
+function afterHold<T>(work: () => T): T | Promise<T> {
+  return framePainted ? framePainted.then(work) : work();
 }
 
 /** Starts a route's opening ahead of its push (the first page of a signed-in start). */
@@ -117,17 +152,43 @@ function useNextPages(spec: StoredRoute, shown: boolean): void {
   useEffect(() => {
     const next = spec.next;
     if (!shown || !next?.length) return;
+    let alive = true;
     let idle: number | undefined;
+    const preloadNext = () => next.forEach((name) => preloadRoute(name)?.catch(() => undefined));
     const timer = window.setTimeout(() => {
-      const fetchNext = () => next.forEach((name) => preloadRoute(name)?.catch(() => undefined));
+      // A first page's next rows may still be on their way with the rest of the table.
+      const fetchNext = () =>
+        next.every((name) => rowOf(name))
+          ? preloadNext()
+          : void restOfTable()
+              .catch(() => undefined)
+              .then(() => alive && preloadNext());
       if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(fetchNext, { timeout: 2000 });
       else fetchNext();
     }, NEXT_PAGES_DELAY_MS);
     return () => {
+      alive = false;
       window.clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
     };
   }, [spec, shown]);
+}
+
+/** A row's frame; its first paint ends a start-up's hold on openings. */
+function ShownFrame({ Frame }: { Frame: ComponentType }) {
+  useEffect(() => {
+    if (!framePainted) return;
+    // A frame callback runs just before the paint; a task queued from it, just after.
+    let timer: number | undefined;
+    const frameId = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => endHold(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frameId);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return <Frame />;
 }
 
 /**
@@ -142,7 +203,7 @@ function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model:
   useEffect(() => {
     if (loaded.page || loaded.error) return;
     let alive = true;
-    Promise.all([loadPage(spec), model]).then(
+    Promise.all([afterHold(() => loadPage(spec)), model]).then(
       ([page, viewModel]) => alive && setLoaded({ page, viewModel }),
       (error: unknown) => alive && setLoaded({ error: error ?? new Error('page did not load') }),
     );
@@ -169,7 +230,7 @@ function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model:
   const Page = loaded.page;
   if (Page) return <Page arguments={args as never} viewModel={loaded.viewModel as never} />;
   const Frame = frame.Frame;
-  return Frame ? <Frame /> : null;
+  return Frame ? <ShownFrame Frame={Frame} /> : null;
 }
 
 /** Whether a name read at run time is a route of the table. */
@@ -183,7 +244,7 @@ export function onGenerateRoute(name: string, args: RouteArguments) {
   if (!spec) return null;
   // Made once per opening, as the page's own; a route may fetch its model's code with the page's.
   const viewModel = spec.viewModel?.();
-  startOpening(spec, args);
+  void afterHold(() => startOpening(spec, args));
   const pageArguments = spec.passesArguments ? args : undefined;
   return () => <RoutePage spec={spec} arguments={pageArguments} model={viewModel} />;
 }
