@@ -49,8 +49,8 @@ function within(work: Promise<unknown>, ms: number): Promise<boolean> {
 
 async function main() {
   // Start-up carries the rows of the first pages only: the login's area and the two homes (a
-  // signed-in start opens its home at once, its frame first). The other rows follow in a chunk of their own, so that
-  // start-up does not grow with every area that lands.
+  // signed-in start opens its home at once, its frame first). The other rows follow in a chunk
+  // of their own, so that start-up does not grow with every area that lands.
   addRoutes(loginRoutes);
   addRoutes({ '/homePage': homePageRow, '/bvHomePage': bvHomePageRow });
   let fetchRest = () => undefined as unknown;

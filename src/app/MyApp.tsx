@@ -31,8 +31,9 @@ function useWindowSize() {
 
 /**
  * The app root: empty until the stored state is read, then the navigator with the first page.
- * Start-up hands over its own reading of the store when it has made one (it reads ahead, so that
- * the first page's code and reads go out early); the root does not read the same keys again.
+ * Start-up hands over its own reading of the store when it has made one, or says that it has
+ * `opened` the first page itself (the root's first render then draws it); the root does not read
+ * the same keys again.
  */
 export function MyApp({ startup, opened = false }: { startup?: Promise<FirstRoute>; opened?: boolean } = {}) {
   const [ready, setReady] = useState(opened);

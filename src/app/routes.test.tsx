@@ -100,7 +100,7 @@ describe('what an opening asks for ahead of its page', () => {
     expect(onGenerateRoute('/testForm', { patientId: '2001' })).not.toBeNull();
     expect(page.load).toHaveBeenCalledTimes(1);
     expect(warmUp).toHaveBeenCalledWith([{ path: '/api/manage/patient/base_info', params: { patient_id: '2001' } }]);
-    // Ahead of a push (a signed-in start, a tap that checks first): the same, and the push fetches nothing again.
+    // Ahead of a push (a tap that checks first): the same, and the push fetches nothing again.
     prefetchRoute('/testForm', { patientId: '2002' });
     expect(warm).toHaveBeenLastCalledWith({ patientId: '2002' });
     expect(page.load).toHaveBeenCalledTimes(1);

@@ -135,7 +135,7 @@ function afterHold<T>(work: () => T): T | Promise<T> {
   return framePainted ? framePainted.then(work) : work();
 }
 
-/** Starts a route's opening ahead of its push (the first page of a signed-in start). */
+/** Starts a route's opening ahead of its push (a tap that checks something first). */
 export function prefetchRoute(name: string, args?: RouteArguments): void {
   const spec = rowOf(name);
   if (spec) startOpening(spec, args);
