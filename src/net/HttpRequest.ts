@@ -51,8 +51,8 @@ export const NetErrorTool = {
   },
 };
 
-function logExchange(method: LogMethod, fullUrl: string, params: unknown, replyText: string): void {
-  for (const line of exchangeLines(method, fullUrl, params, replyText)) console.log(line);
+function logExchange(method: LogMethod, fullUrl: string, params: unknown, replyText: string, decoded: AnswerMap | null): void {
+  for (const line of exchangeLines(method, fullUrl, params, replyText, decoded)) console.log(line);
 }
 
 function logError(method: LogMethod, fullUrl: string, errorText: string): void {
@@ -129,8 +129,8 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   } catch (error) {
     return failed(kind, url, error, signedIn);
   }
-  logExchange(methodOf(kind), url, params, replyText);
   const answer = decodeMap(replyText);
+  logExchange(methodOf(kind), url, params, replyText, answer);
   if (!answer) {
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
     return fallbackMap();
@@ -208,8 +208,9 @@ export const HttpRequest = {
         method: 'GET',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       });
-      logExchange('GET', full, params, reply.text);
-      return decodeMap(reply.text);
+      const answer = decodeMap(reply.text);
+      logExchange('GET', full, params, reply.text, answer);
+      return answer;
     } catch {
       return null;
     }

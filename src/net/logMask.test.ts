@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { maskParams, maskReplyText } from './logMask';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { exchangeLines, maskParams, maskReplyText } from './logMask';
 
 describe('log masks', () => {
   it('masks secrets and personal numbers in a parameter map, "code" included', () => {
@@ -32,5 +32,34 @@ describe('log masks', () => {
 
   it('passes non-JSON text through', () => {
     expect(maskReplyText('<html>bad gateway</html>')).toBe('<html>bad gateway</html>');
+  });
+});
+
+describe('exchange lines from a reply decoded by the caller', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  /** The caller's decoding: a JSON object, or null for anything else. */
+  const decode = (text: string) => {
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  };
+
+  it.each([
+    ['an answer', JSON.stringify({ code: 0, message: 'ok', data: { phone: '13900000000' } }), 'GET /api/manage/my/statistics code:0'],
+    ['a refusal', JSON.stringify({ code: '5001', message: '姓名不能为空' }), 'GET /api/manage/my/statistics code:5001'],
+    ['an object without a code', JSON.stringify({ data: [] }), 'GET /api/manage/my/statistics code:-'],
+    ['an array', JSON.stringify([{ code: 0 }]), 'GET /api/manage/my/statistics code:-'],
+    ['a page that is not JSON', '<html>bad gateway</html>', 'GET /api/manage/my/statistics code:-'],
+  ])('writes for %s what it writes from the text alone', (_, text, releaseLine) => {
+    const url = 'https://area.example/api/manage/my/statistics?page=1';
+    const params = { page: 1, phone: '13800138000' };
+    expect(exchangeLines('GET', url, params, text, decode(text))).toEqual(exchangeLines('GET', url, params, text));
+    vi.stubEnv('PROD', true);
+    expect(exchangeLines('GET', url, params, text, decode(text))).toEqual([releaseLine]);
+    expect(exchangeLines('GET', url, params, text)).toEqual([releaseLine]);
   });
 });

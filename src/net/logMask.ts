@@ -58,21 +58,32 @@ function shapeOf(value: unknown): unknown {
  * written ("code", "message" and the shape of every other top-level value), never the records.
  * Text that is not JSON is written as it came, cut short.
  */
-export function maskReplyText(text: string | null): string {
+export function maskReplyText(text: string | null, decoded?: DecodedReply): string {
   if (text === null) return 'null';
-  let decoded: unknown;
+  if (decoded) return maskMap(decoded);
+  let value: unknown;
   try {
-    decoded = JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     return text.length > 200 ? `${text.slice(0, 200)}…` : text;
   }
-  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return JSON.stringify(shapeOf(decoded));
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return JSON.stringify(shapeOf(value));
+  return maskMap(value as Record<string, unknown>);
+}
+
+function maskMap(decoded: Record<string, unknown>): string {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(decoded)) {
     out[key] = key === 'code' || key === 'message' ? value : shapeOf(value);
   }
   return JSON.stringify(out);
 }
+
+/**
+ * A reply's JSON object when the caller has decoded it already (null: the text holds none), so
+ * that a reply is parsed once; undefined leaves the decoding to the log.
+ */
+export type DecodedReply = Record<string, unknown> | null | undefined;
 
 export type LogMethod = 'GET' | 'POST';
 
@@ -91,11 +102,12 @@ function pathOf(url: string): string {
 }
 
 /** The "code" of a reply text as written in a release line; "-" when it carries none. */
-function codeOf(text: string | null): string {
+function codeOf(text: string | null, decoded: DecodedReply): string {
+  if (decoded !== undefined) return decoded && 'code' in decoded ? String(decoded.code) : '-';
   try {
-    const decoded: unknown = text === null ? null : JSON.parse(text);
-    if (decoded && typeof decoded === 'object' && !Array.isArray(decoded) && 'code' in decoded) {
-      return String((decoded as { code: unknown }).code);
+    const value: unknown = text === null ? null : JSON.parse(text);
+    if (value && typeof value === 'object' && !Array.isArray(value) && 'code' in value) {
+      return String((value as { code: unknown }).code);
     }
   } catch {
     // not JSON: no code
@@ -103,13 +115,14 @@ function codeOf(text: string | null): string {
   return '-';
 }
 
-const releaseLine = (method: LogMethod, url: string, text: string | null) => `${method} ${pathOf(url)} code:${codeOf(text)}`;
+const releaseLine = (method: LogMethod, url: string, text: string | null, decoded?: DecodedReply) =>
+  `${method} ${pathOf(url)} code:${codeOf(text, decoded)}`;
 
 /** The console lines of a request whose reply arrived. */
-export function exchangeLines(method: LogMethod, url: string, params: unknown, replyText: string): string[] {
-  if (isRelease()) return [releaseLine(method, url, replyText)];
+export function exchangeLines(method: LogMethod, url: string, params: unknown, replyText: string, decoded?: DecodedReply): string[] {
+  if (isRelease()) return [releaseLine(method, url, replyText, decoded)];
   const address = withoutQuery(url);
-  return [`postUrl请求:${address}\nPostData:${maskParams(params)}`, `postUrl响应:${address}\n响应body:${maskReplyText(replyText)}`];
+  return [`postUrl请求:${address}\nPostData:${maskParams(params)}`, `postUrl响应:${address}\n响应body:${maskReplyText(replyText, decoded)}`];
 }
 
 /** The console line of a request that failed with an error text (an HTTP error's body). */
