@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
 /**
- * Start-up reads the login state (and, signed in, the token) before it draws anything, and the
- * store plugins fetch their web code only when first asked: a second round trip after the entry.
+ * Start-up reads the login state before it draws anything, a signed-in home's first reads read the
+ * token, and the store plugins fetch their web code only when first asked: a second round trip.
  * The page names that code in its head, so that the browser fetches it alongside the entry.
  */
 function preloadStartupModules(modules: RegExp[]): Plugin {
@@ -70,8 +70,8 @@ const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
 function sharedChunkGroups() {
   const registry = fileURLToPath(new URL('./src/app/routeRegistry.ts', import.meta.url)).replace(/\\/g, '/');
   let routeTable: Set<string> | undefined;
-  // What the route table needs stays out of the shared chunk: start-up fetches the table, and the
-  // home's first reads wait for it; with the table in the shared chunk they would wait for every widget.
+  // What the route table needs stays out of the shared chunk: start-up fetches the table once the
+  // first page is drawn, and with the table in the shared chunk that would fetch every widget.
   // So do the frames that its rows name, with the app's modules they import: a frame is drawn
   // before the shared chunk has arrived. (Libraries a frame needs come with start-up: a library
   // cut out of the libraries' chunk can tie that chunk into a cycle.)

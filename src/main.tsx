@@ -66,8 +66,7 @@ async function main() {
     return allRoutes;
   });
   installE2eHooks();
-  const startup = initData();
-  const firstRoute = await startup;
+  const firstRoute = await initData();
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) {
     fetchRest();
@@ -85,7 +84,7 @@ async function main() {
   // The first page opens (its code and reads go out, unless held) before the root starts, so
   // that the root's first render draws it.
   const opened = navigatorKey.replaceAllNamed(firstRoute) || navigatorKey.replaceAllNamed('/loginPwd');
-  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp startup={startup} opened={opened} />);
+  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp opened={opened} />);
   // The other areas are fetched once the first page is drawn, not while it draws (or at once when
   // a page of theirs is asked for).
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fetchRest(), { timeout: 1000 });

@@ -38,24 +38,16 @@ describe('app root', () => {
     expect(navigatorKey.entries).toHaveLength(1);
   });
 
-  it("opens start-up's first route from its reading of the store, without reading the store again", async () => {
+  it("draws the first page that start-up opened from its reading of the store in its first render, without reading the store again", async () => {
     plain.data.set('isLogin', '1');
     plain.data.set('SP_BASE_TYPE', '2');
-    const startup = initData();
-    await startup;
+    const firstRoute = await initData();
     // Read again, the store would now open the login.
     plain.data.set('isLogin', '2');
-    render(<MyApp startup={startup} />);
-    expect(await screen.findByText('禁毒首页')).toBeInTheDocument();
-    expect(screen.queryByText('登录页')).toBeNull();
-  });
-
-  it('draws a first page that start-up has opened itself in its first render, reading no store', async () => {
-    plain.data.set('isLogin', '2');
-    await preloadRoute('/homePage');
-    navigatorKey.replaceAllNamed('/homePage');
+    await preloadRoute(firstRoute);
+    navigatorKey.replaceAllNamed(firstRoute);
     render(<MyApp opened />);
-    expect(screen.getByText('管理首页')).toBeInTheDocument();
+    expect(screen.getByText('禁毒首页')).toBeInTheDocument();
     expect(screen.queryByText('登录页')).toBeNull();
   });
 

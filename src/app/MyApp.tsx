@@ -7,7 +7,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { navigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { onGenerateRoute } from './routes';
-import { initData, type FirstRoute } from './startup';
+import { initData } from './startup';
 import { WatermarkOverlay } from './watermark/WaterMarkTool';
 import styles from './MyApp.module.css';
 
@@ -31,18 +31,17 @@ function useWindowSize() {
 
 /**
  * The app root: empty until the stored state is read, then the navigator with the first page.
- * Start-up hands over its own reading of the store when it has made one, or says that it has
- * `opened` the first page itself (the root's first render then draws it); the root does not read
- * the same keys again.
+ * Start-up says when it has `opened` the first page itself from its own reading of the store: the
+ * root's first render then draws it, and the root does not read the same keys again.
  */
-export function MyApp({ startup, opened = false }: { startup?: Promise<FirstRoute>; opened?: boolean } = {}) {
+export function MyApp({ opened = false }: { opened?: boolean } = {}) {
   const [ready, setReady] = useState(opened);
   const size = useWindowSize();
 
   useEffect(() => {
     if (opened) return;
     let alive = true;
-    void (startup ?? initData()).then((firstRoute) => {
+    void initData().then((firstRoute) => {
       if (!alive) return;
       // A home that cannot open (its side not built into this app) would leave an empty stack.
       if (!navigatorKey.replaceAllNamed(firstRoute)) navigatorKey.replaceAllNamed('/loginPwd');
@@ -51,7 +50,7 @@ export function MyApp({ startup, opened = false }: { startup?: Promise<FirstRout
     return () => {
       alive = false;
     };
-  }, [startup, opened]);
+  }, [opened]);
 
   // In a browser the back button and gesture act as the phone's back key; the apps have their own.
   useEffect(() => (ready && !isNativeApp() ? bindBrowserHistory(navigatorKey) : undefined), [ready]);
