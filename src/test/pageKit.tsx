@@ -147,6 +147,11 @@ export interface PageKit {
   delayNext(method: Method, path: string, delayMs: number): void;
   /** A test-only call of the fake server (`/__fake/<path>`, e.g. "release", "home"). */
   fake(path: string, body?: unknown): Promise<Record<string, unknown>>;
+  /**
+   * `settle`, then waits until the server has received nothing new for `quietMs`: for models on a
+   * fake clock, whose next request may still wait for a store read when the last one is answered.
+   */
+  settleServer(quietMs?: number): Promise<void>;
 }
 
 /** The kit of the running file, for `renderPage` and `settle`. */
@@ -263,6 +268,16 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return response.json();
+    },
+    async settleServer(quietMs = 100) {
+      const until = performance.now() + 2 * REQUEST_WAIT_MS;
+      for (;;) {
+        await settle();
+        const before = server.state.requests.length;
+        await new Promise((resolve) => setTimeout(resolve, quietMs));
+        if (server.state.requests.length === before && (active?.inFlight() ?? 0) === 0) return;
+        if (performance.now() > until) throw new Error('the server kept receiving requests');
+      }
     },
   };
 

@@ -72,13 +72,7 @@ async function startedHome(phone = COMMUNITY, build = '1') {
 }
 
 /** Lets every request in flight arrive and be handled. */
-async function settle() {
-  await vi.waitFor(async () => {
-    const before = server.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.state.requests.length).toBe(before);
-  });
-}
+const settle = () => kit.settleServer();
 
 async function seconds(n: number) {
   vi.advanceTimersByTime(n * 1000);

@@ -7,7 +7,6 @@ import { homeFirstReads } from './homeReads';
 import { HomeViewModel } from './HomeViewModel';
 
 const kit = pageKit({ account: null });
-const { server } = kit;
 let model: HomeViewModel | undefined;
 
 afterEach(async () => {
@@ -17,13 +16,8 @@ afterEach(async () => {
   dropWarm();
 });
 
-async function settle() {
-  await vi.waitFor(async () => {
-    const before = server.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.state.requests.length).toBe(before);
-  });
-}
+/** Lets every request in flight arrive and be handled. */
+const settle = () => kit.settleServer();
 
 describe("the home's first reads sent by its route", () => {
   it.each([COMMUNITY, HOSPITAL])('are the very requests the home then makes, each sent once (%s)', async (phone) => {

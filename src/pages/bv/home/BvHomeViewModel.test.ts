@@ -3,7 +3,7 @@ import { AppNavigator } from '@/app/navigator';
 import { setPlatform } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
-import { pageKit, settle as answered } from '@/test/pageKit';
+import { pageKit } from '@/test/pageKit';
 import { BvHomeViewModel, SIGN_POP_TIME, type ReminderKind } from './BvHomeViewModel';
 import { parsePopTime, popTimeText } from './signPopTime';
 
@@ -53,15 +53,7 @@ async function requestCount(path: string, method: 'GET' | 'POST' = 'GET') {
 }
 
 /** Lets every request in flight arrive and be handled. */
-async function settle() {
-  // Every request in flight answered first: on a busy machine a poll may take longer than the quiet spell.
-  await answered();
-  await vi.waitFor(async () => {
-    const before = worker.server.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(worker.server.state.requests.length).toBe(before);
-  });
-}
+const settle = () => worker.settleServer(60);
 
 async function seconds(n: number) {
   for (let i = 0; i < n; i += 1) {
