@@ -265,13 +265,19 @@ describe('a new follow-up', () => {
   it("sends the form's first reads with the claim check, before its answer", async () => {
     addRoutes(followEntryRoutes);
     await SPTools.saveKeyString('user_type', 'hospital');
-    api.delayNext('GET', WAITING_CLAIM, 500);
+    // The claim check is answered only once the reads have been seen, however slow the machine.
+    let answerClaim!: () => void;
+    const claimHeld = new Promise<void>((resolve) => (answerClaim = resolve));
+    api.answer('GET', WAITING_CLAIM, () => claimHeld.then(ok({ status: 0, msg: '' })));
     const pushes = recordPushes();
     const started = new PatientBaseInfoViewModel().startFollowUp('2001', ['1']);
-    await vi.waitFor(() => expect(api.requests('GET', '/api/manage/patient/base_info').map((r) => r.query)).toEqual([{ patient_id: '2001' }]));
-    expect(api.requests('GET', '/api/manage/patient/follow_up_form')).toHaveLength(1);
+    await vi.waitFor(() => {
+      expect(api.requests('GET', '/api/manage/patient/base_info').map((r) => r.query)).toEqual([{ patient_id: '2001' }]);
+      expect(api.requests('GET', '/api/manage/patient/follow_up_form')).toHaveLength(1);
+    });
     // The claim check is still on its way: nothing is open yet.
     expect(pushes.pushes).toEqual([]);
+    answerClaim();
     await started;
     pushes.restore();
     expect(pushes.pushes.map((push) => push.name)).toEqual(['/doctorAddFollow']);
