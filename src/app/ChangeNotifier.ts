@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { afterPaint } from './afterPaint';
 
 type Listener = () => void;
 
@@ -64,8 +65,7 @@ function redrawAfterFrame(redraw: () => void): void {
     redrawsDue.clear();
     for (const next of due) next();
   };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0));
-  else setTimeout(flush, 0);
+  afterPaint(flush);
 }
 
 /**

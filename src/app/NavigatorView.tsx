@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, type ReactNode } from 'react';
 import { useNotifier } from './ChangeNotifier';
 import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
 import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
@@ -26,7 +26,11 @@ export function useIsTopPage(): boolean {
   return navigator.isTop(entry.id);
 }
 
-function EntryHost({ entry, hidden, navigator }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator }) {
+/**
+ * One entry of the stack. Memoized: a push or a pop redraws only the entries whose cover changed,
+ * not every page under them; a page redraws itself through its own model.
+ */
+const EntryHost = memo(function EntryHost({ entry, hidden, navigator }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator }) {
   const content: ReactNode = entry.render();
   return (
     <EntryContext.Provider value={{ entry, navigator }}>
@@ -41,7 +45,7 @@ function EntryHost({ entry, hidden, navigator }: { entry: StackEntry; hidden: bo
       </div>
     </EntryContext.Provider>
   );
-}
+});
 
 /** Renders the stack: every entry stays mounted; pages under the topmost page are hidden. */
 export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNavigator }) {

@@ -4,6 +4,7 @@ import type { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArguments } from './navigator';
 import type { RouteName } from './routeArgs';
 import type { PageProps, RouteTable } from './routeTypes';
+import { afterPaint } from './afterPaint';
 
 /**
  * The route table: every page is opened by its name. Each page area contributes its rows;
@@ -178,15 +179,7 @@ function useNextPages(spec: StoredRoute, shown: boolean): void {
 function ShownFrame({ Frame }: { Frame: ComponentType }) {
   useEffect(() => {
     if (!framePainted) return;
-    // A frame callback runs just before the paint; a task queued from it, just after.
-    let timer: number | undefined;
-    const frameId = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => endHold(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frameId);
-      window.clearTimeout(timer);
-    };
+    return afterPaint(() => endHold());
   }, []);
   return <Frame />;
 }

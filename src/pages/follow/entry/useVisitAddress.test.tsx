@@ -74,13 +74,12 @@ const fix = async () => {
 describe('the visit address of stacked entry pages', () => {
   it('a page covered by another stops locating, so the page on top finds its own address', async () => {
     await renderPage(<AddressPage name="page 1" />);
-    await settle();
-    expect(watches.running).toEqual(['page 1']);
+    // Locating starts once the page is painted.
+    await vi.waitFor(() => expect(watches.running).toEqual(['page 1']));
 
     making = 'page 2';
     await act(async () => void navigatorKey.push(() => <AddressPage name="page 2" />));
-    await settle();
-    expect(watches.running).toEqual(['page 2']);
+    await vi.waitFor(() => expect(watches.running).toEqual(['page 2']));
     await fix();
     expect(screen.getByText('page 2:湖北省武汉市武昌区东湖路100号')).toBeInTheDocument();
     // Found: page 2 locates no more.
@@ -89,8 +88,7 @@ describe('the visit address of stacked entry pages', () => {
     // Page 1, uncovered without an address yet, locates again and finds its own.
     making = 'page 1 again';
     await act(async () => void navigatorKey.pop());
-    await settle();
-    expect(watches.running).toEqual(['page 1 again']);
+    await vi.waitFor(() => expect(watches.running).toEqual(['page 1 again']));
     await fix();
     expect(screen.getByText('page 1:湖北省武汉市武昌区东湖路100号')).toBeInTheDocument();
     expect(watches.started).toEqual(['page 1', 'page 2', 'page 1 again']);
@@ -99,6 +97,7 @@ describe('the visit address of stacked entry pages', () => {
   it('a dialog over the page leaves its locating alone', async () => {
     await renderPage(<AddressPage name="page 1" />);
     await settle();
+    await vi.waitFor(() => expect(watches.running).toEqual(['page 1']));
     await act(async () => void navigatorKey.showDialog(() => <p>sheet</p>));
     await settle();
     expect(watches.running).toEqual(['page 1']);

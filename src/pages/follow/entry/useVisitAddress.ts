@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
+import { afterPaint } from '@/app/afterPaint';
 import type { AppNavigator } from '@/app/navigator';
 import { LocationUtil } from '@/platform/location/LocationUtil';
 
@@ -31,16 +32,21 @@ export function useVisitAddress(onAddress: (address: string) => void, enabled = 
   const locating = enabled && !covered && !ended;
   useEffect(() => {
     if (!locating) return undefined;
-    const location = new LocationUtil();
+    let location: LocationUtil | undefined;
     let live = true;
-    void location.requestPermission().then((address) => {
-      if (!live) return;
-      setEnded(true);
-      if (address !== '') latest.current(address);
+    // Started once the page is painted: the location plugin's start would hold back the form's first frame.
+    const cancel = afterPaint(() => {
+      location = new LocationUtil();
+      void location.requestPermission().then((address) => {
+        if (!live) return;
+        setEnded(true);
+        if (address !== '') latest.current(address);
+      });
     });
     return () => {
       live = false;
-      location.dispose();
+      cancel();
+      location?.dispose();
     };
   }, [locating]);
 }
