@@ -5,7 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
 import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, setRestOfTable } from '@/app/routes';
-import { initData } from '@/app/startup';
+import { initData, openFirstPage } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import '@/app/palette.css';
 import './main.css';
@@ -60,18 +60,16 @@ async function main() {
       import('@/app/routeRegistry').then(({ registerRoutes }) => registerRoutes()).then(resolve, reject);
     };
   });
-  navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
-  setRestOfTable(() => {
+  const restOfTable = () => {
     fetchRest();
     return allRoutes;
-  });
+  };
+  navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
+  setRestOfTable(restOfTable);
   installE2eHooks();
   const firstRoute = await initData();
   // A signed-in start opens another area's page: its row comes with the rest of the table.
-  if (!isRegisteredRoute(firstRoute)) {
-    fetchRest();
-    await allRoutes.catch(() => undefined);
-  }
+  if (!isRegisteredRoute(firstRoute)) await restOfTable().catch(() => undefined);
   // A home is drawn as its frame first: only the frame is fetched, and the home's code and first
   // reads wait until the frame is painted. Fetched and sent alongside, their arrival took the
   // page's thread for longer than the frame's own drawing.
@@ -83,7 +81,7 @@ async function main() {
   }
   // The first page opens (its code and reads go out, unless held) before the root starts, so
   // that the root's first render draws it.
-  const opened = navigatorKey.replaceAllNamed(firstRoute) || navigatorKey.replaceAllNamed('/loginPwd');
+  const opened = openFirstPage(firstRoute);
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp opened={opened} />);
   // The other areas are fetched once the first page is drawn, not while it draws (or at once when
   // a page of theirs is asked for).

@@ -7,7 +7,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { navigatorKey } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { onGenerateRoute } from './routes';
-import { initData } from './startup';
+import { initData, openFirstPage } from './startup';
 import { WatermarkOverlay } from './watermark/WaterMarkTool';
 import styles from './MyApp.module.css';
 
@@ -43,8 +43,7 @@ export function MyApp({ opened = false }: { opened?: boolean } = {}) {
     let alive = true;
     void initData().then((firstRoute) => {
       if (!alive) return;
-      // A home that cannot open (its side not built into this app) would leave an empty stack.
-      if (!navigatorKey.replaceAllNamed(firstRoute)) navigatorKey.replaceAllNamed('/loginPwd');
+      openFirstPage(firstRoute);
       setReady(true);
     });
     return () => {

@@ -1,5 +1,6 @@
 import { SPTools } from '@/storage/SPTools';
 import { appValues } from './appValues';
+import { navigatorKey } from './navigator';
 
 export type FirstRoute = '/homePage' | '/bvHomePage' | '/loginPwd';
 
@@ -21,4 +22,12 @@ export async function initData(): Promise<FirstRoute> {
   appValues.currentBaseUrl = await SPTools.getKeyString('SP_BASE_URL');
   appValues.currentAreaId = await SPTools.getKeyString('SP_BASE_ID');
   return firstRouteFor(isLogin, appValues.currentSide);
+}
+
+/**
+ * Opens the first page in place of the whole stack; whether one opened. A home that cannot open
+ * (its side not built into this app) gives way to the password login, not to an empty stack.
+ */
+export function openFirstPage(firstRoute: FirstRoute): boolean {
+  return navigatorKey.replaceAllNamed(firstRoute) || navigatorKey.replaceAllNamed('/loginPwd');
 }

@@ -55,8 +55,8 @@ function logExchange(method: LogMethod, fullUrl: string, params: unknown, replyT
   for (const line of exchangeLines(method, fullUrl, params, replyText, decoded)) console.log(line);
 }
 
-function logError(method: LogMethod, fullUrl: string, errorText: string): void {
-  for (const line of errorLines(method, fullUrl, errorText)) console.log(line);
+function logError(method: LogMethod, fullUrl: string, errorText: string, decoded: AnswerMap | null): void {
+  for (const line of errorLines(method, fullUrl, errorText, decoded)) console.log(line);
 }
 
 const methodOf = (kind: Kind): LogMethod => (kind === 'post' ? 'POST' : 'GET');
@@ -152,8 +152,8 @@ function failed(kind: Kind, url: string, error: unknown, signedIn: boolean): Ans
     if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
     return fallbackMap();
   }
-  logError(methodOf(kind), url, errorText);
   const body = decodeMap(errorText);
+  logError(methodOf(kind), url, errorText, body);
   const errorToast = kind === 'quietGet' ? NET_ERROR_FULL : NET_ERROR;
   if (!body) {
     ToastTool.showToast(errorToast);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { exchangeLines, maskParams, maskReplyText } from './logMask';
+import { errorLines, exchangeLines, maskParams, maskReplyText } from './logMask';
 
 describe('log masks', () => {
   it('masks secrets and personal numbers in a parameter map, "code" included', () => {
@@ -35,7 +35,7 @@ describe('log masks', () => {
   });
 });
 
-describe('exchange lines from a reply decoded by the caller', () => {
+describe('exchange and error lines from a reply decoded by the caller', () => {
   afterEach(() => vi.unstubAllEnvs());
 
   /** The caller's decoding: a JSON object, or null for anything else. */
@@ -58,8 +58,10 @@ describe('exchange lines from a reply decoded by the caller', () => {
     const url = 'https://area.example/api/manage/my/statistics?page=1';
     const params = { page: 1, phone: '13800138000' };
     expect(exchangeLines('GET', url, params, text, decode(text))).toEqual(exchangeLines('GET', url, params, text));
+    expect(errorLines('GET', url, text, decode(text))).toEqual(errorLines('GET', url, text));
     vi.stubEnv('PROD', true);
     expect(exchangeLines('GET', url, params, text, decode(text))).toEqual([releaseLine]);
     expect(exchangeLines('GET', url, params, text)).toEqual([releaseLine]);
+    expect(errorLines('GET', url, text, decode(text))).toEqual([releaseLine]);
   });
 });

@@ -101,18 +101,19 @@ function pathOf(url: string): string {
   }
 }
 
-/** The "code" of a reply text as written in a release line; "-" when it carries none. */
-function codeOf(text: string | null, decoded: DecodedReply): string {
-  if (decoded !== undefined) return decoded && 'code' in decoded ? String(decoded.code) : '-';
+/** A reply text's JSON object; null when it holds none. */
+function replyObject(text: string | null): Record<string, unknown> | null {
   try {
     const value: unknown = text === null ? null : JSON.parse(text);
-    if (value && typeof value === 'object' && !Array.isArray(value) && 'code' in value) {
-      return String((value as { code: unknown }).code);
-    }
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
-    // not JSON: no code
+    return null;
   }
-  return '-';
+}
+
+/** The "code" of a reply as written in a release line; "-" when it carries none. */
+function codeOf(text: string | null, decoded: DecodedReply = replyObject(text)): string {
+  return decoded && 'code' in decoded ? String(decoded.code) : '-';
 }
 
 const releaseLine = (method: LogMethod, url: string, text: string | null, decoded?: DecodedReply) =>
@@ -126,7 +127,7 @@ export function exchangeLines(method: LogMethod, url: string, params: unknown, r
 }
 
 /** The console line of a request that failed with an error text (an HTTP error's body). */
-export function errorLines(method: LogMethod, url: string, errorText: string): string[] {
-  if (isRelease()) return [releaseLine(method, url, errorText)];
-  return [`errorPOST异常:${withoutQuery(url)}===>>${maskReplyText(errorText)}`];
+export function errorLines(method: LogMethod, url: string, errorText: string, decoded?: DecodedReply): string[] {
+  if (isRelease()) return [releaseLine(method, url, errorText, decoded)];
+  return [`errorPOST异常:${withoutQuery(url)}===>>${maskReplyText(errorText, decoded)}`];
 }
