@@ -40,6 +40,7 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
         ) : (
           model.signList.map((record, i) => {
             const done = record.status === 2;
+            // An unanswered roll call has no completion time; its required time stands on the line above.
             return (
               <div key={textOrEmpty(record.id) || i} className={styles.record} data-testid="sign-record">
                 <ClaimPatientItem
@@ -54,7 +55,7 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
                   bottomValue2={textOrEmpty(record.recommendSignInTime)}
                   stateTime2={record.isLate === 1 ? '已超时' : ''}
                   bottomTitle="完成签到时间"
-                  mainDate={isEmpty(record.signInTime) ? textOrEmpty(record.recommendSignInTime) : textOrEmpty(record.signInTime)}
+                  mainDate={isEmpty(record.signInTime) ? '-' : textOrEmpty(record.signInTime)}
                   stateTime={record.status === 1 ? '已超时' : ''}
                   signAddress={isEmpty(record.signInLocation) ? '' : '签到地址'}
                   signAddressValue={textOrEmpty(record.signInLocation)}
