@@ -87,6 +87,13 @@ describe('the intake', () => {
     expect(check.code).not.toBe(0);
   });
 
+  it('gives every case the police station of its officer, as the violation report shows it', async () => {
+    const ids = [3001, 3002, 3003, 3004, (await call('POST', '/api/manage/addict/import', { body: intakeBody() })).data.id];
+    const stations = [];
+    for (const id of ids) stations.push((await call('GET', '/api/manage/addict/addict-info', { query: { addict_id: id } })).data.police_station);
+    expect(stations).toEqual(['演示街道派出所', '演示街道派出所', '演示街道派出所', '演示街道派出所', '演示街道派出所']);
+  });
+
   it.each([
     ['no name', (b) => (b.addict.name = '')],
     ['a type as text', (b) => (b.addict.addict_type = '1')],
