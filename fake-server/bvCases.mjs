@@ -107,6 +107,7 @@ function demoCase(fields) {
     skills: '',
     nation: '汉族',
     detox_area: '演示区',
+    police_station: '演示街道派出所',
     detox_operate_unit: '演示街道禁毒办',
     detox_order_unit: '演示区公安分局',
     aids: 0,
@@ -326,6 +327,12 @@ function normalisedInfo(info) {
  * Stores the case of an accepted intake body (checked by the endpoint) and returns it. The drug
  * types arrive as their values and are kept as the names the case file shows.
  */
+/** The police station of the street whose staff holds the chosen officer, or "". */
+function stationOf(units, officerId) {
+  const station = (units.polices ?? []).find((unit) => (staffOfUnit('police', unit.key) ?? []).some((officer) => officer.key === String(officerId)));
+  return station?.value ?? '';
+}
+
 export function addCase(state, body) {
   const s = store(state);
   const { addict, info, group } = body;
@@ -350,6 +357,7 @@ export function addCase(state, body) {
     detoxification_start_time_format: dotted(info.detoxification_start_time),
     detoxification_end_time_format: dotted(info.detoxification_end_time),
     detox_time: `${dotted(info.detoxification_start_time)}-${dotted(info.detoxification_end_time)}`,
+    police_station: stationOf(units, group.police_id),
     worker_ids: group.worker_ids.map(Number),
     group: { ...group, street_name: nameOf(STREETS, group.street_id), office_name: nameOf(units.offices, group.office_id) },
     todo: null,
