@@ -18,6 +18,17 @@ export function needsCase(warning: BvWarningBean): boolean {
   return warning.operateType === 'add_report' || warning.operateType === 'check_report';
 }
 
+/**
+ * Only a worker draws up letters and reports; to anyone else a warning that still asks for one has
+ * nothing to show yet. The words said then, or null when the warning opens its page.
+ */
+export function unfiledDocumentText(warning: BvWarningBean, role: string): string | null {
+  if (role === 'worker') return null;
+  if (warning.operateType === 'add_warning_letter') return '禁毒社工暂未下发告诫书';
+  if (warning.operateType === 'add_report') return '禁毒社工暂未填报行为报告';
+  return null;
+}
+
 /** The case of a warning, loaded under the overlay; undefined when it does not load. */
 export async function loadWarningCase(warning: BvWarningBean): Promise<BvPatientBean | undefined> {
   loading.show('跳转中...', { mask: true });

@@ -309,6 +309,22 @@ describe('the warning dispatcher', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['add_warning_letter', '禁毒社工暂未下发告诫书'],
+    ['add_report', '禁毒社工暂未填报行为报告'],
+  ])('for a leader a notice of %s opens no blank form: it says nothing is filed yet', async (operateType, text) => {
+    await worker.signIn(LEADER);
+    const home = newHome();
+    home.pageEntryId = homeEntryId;
+    const asked = vi.spyOn(navigator, 'pushNamed');
+    const read = notice({ operate_type: operateType });
+    if (!read.ok) throw new Error(read.error);
+    await home.jumpPage(read.value);
+    expect(asked).not.toHaveBeenCalled();
+    expect(worker.toasts).toEqual([text]);
+    expect(await requestCount('/api/manage/addict/addict-info')).toBe(0);
+  });
+
   it('opens nothing when a forced logout replaced the stack while the case loaded', async () => {
     const home = newHome();
     home.pageEntryId = homeEntryId;

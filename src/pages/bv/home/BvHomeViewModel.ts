@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
+import { ToastTool } from '@/app/ToastTool';
 import { navigatorKey, type AppNavigator, type RouteRequest } from '@/app/navigator';
 import type { PlainRouteName } from '@/app/routeArgs';
 import { layAccountWatermark, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
@@ -10,7 +11,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { UserInfoBean } from '@/bean/UserInfoBean';
-import { loadWarningCase, needsCase, warningDocumentRoute } from '@/itemview/bv/warningDocument';
+import { loadWarningCase, needsCase, unfiledDocumentText, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { ApiModel } from '@/net/ApiModel';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { isAndroid } from '@/platform/platform';
@@ -334,6 +335,11 @@ export class BvHomeViewModel extends ChangeNotifier {
 
   /** Opens the page of a notice; the violation reports load their case first. */
   async jumpPage(notice: BvWarningBean, navigator: AppNavigator = this.navigator): Promise<void> {
+    const unfiled = unfiledDocumentText(notice, this.userType || (await SPTools.getUserType()));
+    if (unfiled) {
+      ToastTool.showToast(unfiled);
+      return;
+    }
     let caseRecord: BvPatientBean | undefined;
     if (needsCase(notice)) {
       caseRecord = await loadWarningCase(notice);

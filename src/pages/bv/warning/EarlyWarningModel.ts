@@ -5,7 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { recordOf, rowsOf } from '@/bean/answers';
 import { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
-import { loadWarningCase, needsCase, warningDocumentRoute } from '@/itemview/bv/warningDocument';
+import { loadWarningCase, needsCase, unfiledDocumentText, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
@@ -245,6 +245,11 @@ export class EarlyWarningModel extends ChangeNotifier {
    */
   async jump(page: WarningPage, row: WarningInfoListBean): Promise<void> {
     const warning = BvWarningBean.fromWarningInfoRow(row);
+    const unfiled = unfiledDocumentText(warning, this.userType || (await SPTools.getUserType()));
+    if (unfiled) {
+      ToastTool.showToast(unfiled);
+      return;
+    }
     const caseRecord = needsCase(warning) ? await loadWarningCase(warning) : undefined;
     if (this.disposed || !isOnStack(page)) return;
     const request = warningDocumentRoute(warning, caseRecord);

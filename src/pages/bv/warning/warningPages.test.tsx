@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { dangerStore } from '../../../../fake-server/endpoints/bvWarning.mjs';
 import { navigatorKey } from '@/app/navigator';
 import { ApiModel } from '@/net/ApiModel';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
@@ -81,5 +82,46 @@ describe('the details page for a role other than worker', () => {
     expect(screen.getByText('填报详细')).toBeInTheDocument();
     expect(screen.queryByText('处置')).toBeNull();
     expect(screen.getAllByText('(否)')).toHaveLength(8);
+  });
+});
+
+describe('the violation warnings for the district office', () => {
+  const OFFICE = '13800000007';
+  const violationRows = () => dangerStore(kit.server.state).violations as Record<string, unknown>[];
+
+  it('say that nothing is filed yet while a warning still asks for its letter or report', async () => {
+    await kit.signIn(OFFICE);
+    await renderPage('/bvEarlyWarningInfoListPage', { type: 4 });
+    await settle();
+    fireEvent.click(screen.getByText('告诫书详情'));
+    await settle();
+    fireEvent.click(screen.getByText('行为报告详情'));
+    await settle();
+    expect(kit.toasts).toEqual(['禁毒社工暂未下发告诫书', '禁毒社工暂未填报行为报告']);
+    expect(kit.opened.map((o) => o.name)).not.toContain('/bvViolationAddorEditPage');
+    expect(kit.opened.map((o) => o.name)).not.toContain('/bvWarningBookAddPage');
+  });
+
+  it('open the filed report read-only, with the identity number masked until its eye is tapped', async () => {
+    Object.assign(violationRows()[1], { operate_type: 'check_report', illegal_id: 7601 });
+    await kit.signIn(OFFICE);
+    const list = await renderPage('/bvEarlyWarningInfoListPage', { type: 4 });
+    await settle();
+    fireEvent.click(screen.getByText('行为报告详情'));
+    await settle();
+    const opened = kit.opened.at(-1);
+    expect(opened).toMatchObject({ name: '/bvViolationAddorEditPage', args: { keyId: 7601, keyJson: { id: 3001 } } });
+    list.unmount();
+    await renderPage('/bvViolationAddorEditPage', opened?.args as never);
+    await settle();
+    expect(screen.getByText(/擅自离开执行地/)).toBeInTheDocument();
+    expect(screen.getByText('填报人：李娜')).toBeInTheDocument();
+    expect(screen.getByText('演示街道派出所')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
+    expect(screen.queryByTestId('situation-1')).toBeNull();
+    expect(screen.queryByText('110101199003071234')).toBeNull();
+    expect(screen.getByText('110101********1234')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '显示身份证号码' }));
+    expect(screen.getByText('110101199003071234')).toBeInTheDocument();
   });
 });

@@ -48,6 +48,8 @@ export class BvWarningBookModel extends ChangeNotifier {
   /** Local path of the recorded or picked witness video; the page holds the file until it goes. */
   videoPath = '';
   readonly letterNumberController = new TextController();
+  /** The case's identity number on the report, masked until its eye is tapped. */
+  idCardMasked = true;
   userType = '';
   artNumWidth = 200;
   parNumWidth = 100;
@@ -90,6 +92,11 @@ export class BvWarningBookModel extends ChangeNotifier {
     }
     this.notifyListeners();
   }
+
+  toggleIdCard = (): void => {
+    this.idCardMasked = !this.idCardMasked;
+    this.notifyListeners();
+  };
 
   /** The letter date's or the non-delivery reason's pick. */
   itemTextClink = (result: ChoiceResult | undefined): void => {

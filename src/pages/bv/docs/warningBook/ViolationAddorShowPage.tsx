@@ -10,9 +10,11 @@ import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
 import { isEmpty } from '@/tools/blank';
+import { showIdCardNum } from '@/tools/phoneAndIdentity';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
+import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
@@ -109,7 +111,8 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
   );
   useDiscardGuard(model);
   const record = model.bookData;
-  const viewing = record !== undefined && !isEmpty(record.content);
+  // A stored report is only ever shown: no entry form while it loads, nor when it does not load.
+  const viewing = !isEmpty(keyId) || (record !== undefined && !isEmpty(record.content));
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="违法/违规行为报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
@@ -120,9 +123,17 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
         <CusLine marginLeft={15} marginRight={15} />
         <CusRowTextRight label="性别" left={15} right={15} value={textOrEmpty(person?.sex)} />
         <CusLine marginLeft={15} marginRight={15} />
-        <CusRowTextRight label="身份证号码" left={15} right={15} value={textOrEmpty(person?.idCard)} />
+        <CusLeftTextRightEye
+          label="身份证号码"
+          value={showIdCardNum(person?.idCard, model.idCardMasked)}
+          masked={model.idCardMasked}
+          onEye={model.toggleIdCard}
+          eyeKey="hzIdCard"
+          left={15}
+          right={15}
+        />
         <CusLine marginLeft={15} marginRight={15} />
-        {isEmpty(record?.letterNumber) ? (
+        {!viewing ? (
           <CusLeftTextRightEdit label="社区戒毒决定书编号" hint="请输入" textEditingController={model.letterNumberController} maxLength={15} />
         ) : (
           <CusRowTextRight label="社区戒毒决定书编号" left={15} right={15} value={textOrEmpty(record?.letterNumber)} />
@@ -133,7 +144,7 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
         <CusLine dpHeight={8} />
         <div className={styles.caption}>现在工作中发现其有下列情况</div>
         {viewing ? (
-          <div className={styles.stored}>{`       ${textOrEmpty(record.content)}`}</div>
+          <div className={styles.stored}>{`       ${textOrEmpty(record?.content)}`}</div>
         ) : (
           situationSentences(model).map((sentence, index) => (
             <div key={index} className={styles.sentence} data-testid={`situation-${index + 1}`}>
@@ -149,8 +160,8 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
         {!viewing && <CusEditAddress fontSize={14} lines={3} controller={model.detailController} title="" contentHint="请详细说明违反/违反相关规定" />}
         {viewing && (
           <>
-            <div className={styles.filer}>{`填报人：${textOrEmpty(record.workerName)}`}</div>
-            <div className={styles.filer}>{`填报时间：${textOrEmpty(record.createdAt)}`}</div>
+            <div className={styles.filer}>{`填报人：${textOrEmpty(record?.workerName)}`}</div>
+            <div className={styles.filer}>{`填报时间：${textOrEmpty(record?.createdAt)}`}</div>
           </>
         )}
       </div>

@@ -17,7 +17,7 @@ describe('a new violation report', () => {
     await renderPage('/bvViolationAddorEditPage', { keyJson: person });
     await settle();
     expect(kit.callsOf(REPORT_PATH)).toEqual([]);
-    for (const text of ['和平派出所', '孙某某', '420106198801010011']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['和平派出所', '孙某某', '420106********0011']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByDisplayValue('演示区友谊大道1号')).toHaveProperty('disabled', true);
     const number = screen.getByLabelText('社区戒毒决定书编号');
     await act(async () => fireEvent.change(number, { target: { value: '1234567890123456' } }));
@@ -80,12 +80,15 @@ describe('a stored violation report', () => {
     expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
   });
 
-  it('stays the entry form when the report does not load', async () => {
+  it('offers no entry form while it loads nor when it does not load', async () => {
     kit.refuse('GET', REPORT_PATH, '违规行为报告不存在');
+    kit.delayNext('GET', REPORT_PATH, 300);
     await renderPage('/bvViolationAddorEditPage', { keyJson: person, keyId: 1 });
+    expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
     await settle();
     expect(kit.toasts).toContain('违规行为报告不存在');
-    expect(screen.getByTestId('situation-1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '签字' })).toBeTruthy();
+    expect(screen.queryByTestId('situation-1')).toBeNull();
+    expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
+    expect(screen.queryByLabelText('社区戒毒决定书编号')).toBeNull();
   });
 });
