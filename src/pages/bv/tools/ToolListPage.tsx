@@ -20,16 +20,18 @@ interface ToolListPageProps<Row> {
   renderRow: (row: Row, open: (name: string) => void, index: number, list: ToolListModel<Row>) => ReactNode;
   /** Drawn inside another page (a tab), without an app bar of its own. */
   embedded?: boolean;
+  /** What the add page popped with, once this list has reloaded. */
+  onAddReturned?: (result: unknown) => void;
 }
 
 /**
  * The list page of a case-document tool, drawn from its configuration: app bar, rows or the
  * empty view, and the floating add button for the roles that add.
  */
-export function ToolListPage<Row>({ config, args, renderRow, title, embedded = false }: ToolListPageProps<Row>) {
+export function ToolListPage<Row>({ config, args, renderRow, title, embedded = false, onAddReturned }: ToolListPageProps<Row>) {
   const { navigator, entry } = useStackEntry();
   const model = usePageModel(
-    () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }, entry.id),
+    () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }, entry.id, onAddReturned),
     (m) => void m.load(),
   );
   if (!model.dataLoaded) return <div className={styles.page} />;

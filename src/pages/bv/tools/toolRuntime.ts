@@ -94,6 +94,8 @@ export class ToolListModel<Row> extends ChangeNotifier {
     private readonly base: Omit<ToolContext, 'role'>,
     private readonly deps: ToolDeps = appToolDeps,
     private readonly entryId?: number,
+    /** Hears what the add page popped with, after the list has reloaded. */
+    private readonly onAddReturned?: (result: unknown) => void,
   ) {
     super();
   }
@@ -130,7 +132,9 @@ export class ToolListModel<Row> extends ChangeNotifier {
 
   async openAdd(): Promise<void> {
     const add = this.config.add;
-    if (add) await this.follow(add, undefined as never);
+    if (!add) return;
+    const result = await this.follow(add, undefined as never);
+    if (this.isOpen) this.onAddReturned?.(result);
   }
 
   async openRow(name: string, row: Row): Promise<void> {
@@ -138,9 +142,10 @@ export class ToolListModel<Row> extends ChangeNotifier {
     if (opening) await this.follow(opening, row);
   }
 
-  private async follow<R>(opening: ToolOpening<R>, row: R): Promise<void> {
+  private async follow<R>(opening: ToolOpening<R>, row: R): Promise<unknown> {
     const result = await this.deps.navigator.pushRequest(opening.open(this.context, row));
     if (this.isOpen && shouldReload(opening.reload, result)) await this.load();
+    return result;
   }
 }
 
@@ -210,6 +215,7 @@ async function postToolRecord<Form>(
   }
   if (!submitSucceeded(answer)) return 'failed';
   deps.toast('提交成功');
-  for (let i = 0; i < config.popDepth; i += 1) navigator.pop(config.popResult);
+  const popResult = config.popResultOf ? config.popResultOf(form) : config.popResult;
+  for (let i = 0; i < config.popDepth; i += 1) navigator.pop(popResult);
   return 'posted';
 }

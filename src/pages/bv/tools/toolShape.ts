@@ -103,8 +103,9 @@ export interface ToolRecordConfig<Form> {
   readonly overlay: string;
   /** How many entries close after a success, the pad included when it signed. */
   readonly popDepth: number;
-  /** The value the closing entries pop with. */
+  /** The value the closing entries pop with; a function makes it of the form that was posted. */
   readonly popResult: unknown;
+  readonly popResultOf?: (form: Form) => unknown;
 }
 
 /** Whether the list loads again, given what the opened page popped with. */

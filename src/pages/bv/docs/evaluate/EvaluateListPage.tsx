@@ -6,7 +6,7 @@ import type { BvEvaluateBean } from '@/bean/bv/BvEvaluateBean';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { ToolListPage, type ToolListArgs } from '@/pages/bv/tools/ToolListPage';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
-import { cardButton, periodTitle, REPORT_TABS, reportList, type ReportType } from './evaluateTool';
+import { cardButton, isReportType, periodTitle, REPORT_TABS, reportList, type ReportType } from './evaluateTool';
 import styles from './evaluate.module.css';
 
 const LISTS: Record<ReportType, ReturnType<typeof reportList>> = {
@@ -39,10 +39,11 @@ function ReportCard({ report, role, open }: { report: BvEvaluateBean; role: stri
 }
 
 /** One tab: the reports of one type of the case. */
-function EvaluateItemPage({ type, args }: { type: ReportType; args: ToolListArgs }) {
+function EvaluateItemPage({ type, args, onAdded }: { type: ReportType; args: ToolListArgs; onAdded: (result: unknown) => void }) {
   return (
     <ToolListPage
       embedded
+      onAddReturned={onAdded}
       config={LISTS[type]}
       args={args}
       renderRow={(row, open, index, list) => <ReportCard key={index} report={row} role={list.context.role} open={() => open('report')} />}
@@ -53,13 +54,20 @@ function EvaluateItemPage({ type, args }: { type: ReportType; args: ToolListArgs
 /** "评估报告": the case's reports by month, quarter and year. */
 export default function EvaluateListPage({ arguments: args }: PageProps<'/bvEvaluateListPage'>) {
   const [active, setActive] = useState<string>(() => firstTab(args));
+  // A tab drawn before keeps its rows: the one a new report lands on is drawn afresh.
+  const [drawn, setDrawn] = useState<Record<ReportType, number>>({ month: 0, season: 0, year: 0 });
+  const added = (from: ReportType, result: unknown) => {
+    if (!isReportType(result) || result === from) return;
+    setDrawn((d) => ({ ...d, [result]: d[result] + 1 }));
+    setActive(result);
+  };
   return (
     <div className={toolStyles.page}>
       <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
         {REPORT_TABS.map((tab) => (
           <Tabs.Tab key={tab.type} title={tab.label}>
-            <EvaluateItemPage type={tab.type} args={args} />
+            <EvaluateItemPage key={drawn[tab.type]} type={tab.type} args={args} onAdded={(result) => added(tab.type, result)} />
           </Tabs.Tab>
         ))}
       </Tabs>

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { appToolDeps } from '@/pages/bv/tools/toolRuntime';
+import { EvaluateReportModel } from './EvaluateReportModel';
 import { ADD_REPORT_PATH } from './evaluateTool';
 
 const kit = pageKit({ account: '13800000002' });
@@ -33,6 +34,35 @@ describe('the report list', () => {
     fireEvent.click(screen.getByRole('button', { name: '评估报告' }));
     await settle();
     expect(kit.opened.at(-1)).toEqual({ name: '/bvEvaluateAddOrShowPage', args: { patientId: 3001, keyJson: undefined } });
+  });
+});
+
+describe('a report filed from the list', () => {
+  const shownPane = () => [...document.querySelectorAll<HTMLElement>('.adm-tabs-content')].find((pane) => pane.style.display !== 'none') as HTMLElement;
+  it.each([
+    [{ key: '2', value: '2季度' }, '月份', '季度', '月第2季度'],
+    [{ key: '101', value: '半季度/年' }, '季度', '年份', '月半季度/年'],
+    [null, '月份', '月份', '月'],
+  ])('with the season %o, filed from %s, shows under %s', async (season, from, tab, suffix) => {
+    await renderPage('/bvEvaluateListPage', { patientId: 3001, type_active: 0 });
+    await settle();
+    // The tab it lands on was drawn empty before, so its rows must be read again.
+    for (const label of [tab, from]) {
+      fireEvent.click(screen.getByText(label, { selector: '.adm-tabs-tab' }));
+      await settle();
+    }
+    expect(within(shownPane()).getByText('暂无数据')).toBeTruthy();
+    fireEvent.click(within(shownPane()).getByRole('button', { name: '评估报告' }));
+    await settle();
+    const form = new EvaluateReportModel('3001', '', { ...appToolDeps, navigator: kit.navigator });
+    await form.load();
+    if (season) form.choose({ id: 'season', ...season });
+    form.choose({ id: 'healthy', key: '2', value: '良好' });
+    await act(async () => void (await form.submit(kit.navigator)));
+    await settle();
+    expect(document.querySelector('.adm-tabs-tab-active')?.textContent).toBe(tab);
+    const now = new Date();
+    expect(within(shownPane()).getByText(`${now.getFullYear()}年${now.getMonth() + 1}${suffix}`)).toBeTruthy();
   });
 });
 

@@ -17,6 +17,16 @@ export const REPORT_TABS = [
 ] as const;
 export type ReportType = (typeof REPORT_TABS)[number]['type'];
 
+/** The tab a report lists under by its season: none or 0 a month report, 101 the half-year/year one. */
+export function reportTypeOf(season: number | null | undefined): ReportType {
+  if (season === null || season === undefined || season === 0) return 'month';
+  return season === 101 ? 'year' : 'season';
+}
+
+export function isReportType(value: unknown): value is ReportType {
+  return REPORT_TABS.some((tab) => tab.type === value);
+}
+
 /** The report's period: year, month and the season's words (none for a month report). */
 export function periodTitle(report: Pick<BvEvaluateBean, 'year' | 'month' | 'season'>): string {
   const season = report.season ?? 0;
@@ -84,6 +94,8 @@ export const addReportRecord: ToolRecordConfig<EvaluateForm> = {
   overlay: '提交中...',
   popDepth: 1,
   popResult: true,
+  // The list turns to the tab the new report lists under.
+  popResultOf: (f) => reportTypeOf(f.season),
 };
 
 /** The leading group's opinion, signed by the leader; the pad and the report page close after. */
