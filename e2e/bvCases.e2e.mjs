@@ -110,7 +110,7 @@ test('a worker registers a case in four steps and finds it in 档案 with its fi
     await visible(page.getByText('接收信息').first()).waitFor();
     await rowButton(page, '小组负责人').click();
     await expectToast(page, '请先选择所属街道/乡镇');
-    for (const title of ['所属街道/乡镇', '小组负责人', '禁毒自愿者', '派出所', '社区民警', '医院', '社区医生', '社区戒毒\\(康复\\)办公室']) {
+    for (const title of ['所属街道/乡镇', '小组负责人', '禁毒志愿者', '派出所', '社区民警', '医院', '社区医生', '社区戒毒\\(康复\\)办公室']) {
       await rowButton(page, title).click();
       await turnWheelsTo(page, []);
       await page.waitForLoadState('networkidle');

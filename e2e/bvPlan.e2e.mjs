@@ -51,7 +51,7 @@ test('a worker edits the work group and draws up the work plan with her signatur
   await plain.nth(0).fill('无明显戒断症状');
   await plain.nth(1).fill('心理疏导，定期走访');
   await plain.nth(2).fill('未参加');
-  await visible(page.getByPlaceholder('定期不定时通知进行尿检冰做好记录，走访、谈心等')).fill('每月尿检一次');
+  await visible(page.getByPlaceholder('定期不定时通知进行尿检并做好记录，走访、谈心等')).fill('每月尿检一次');
   await visible(page.getByRole('button', { name: '签字' })).click();
   await expectToast(page, '请选择时间');
   await visible(page.getByRole('button', { name: /^时间/ })).click();

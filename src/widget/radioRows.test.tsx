@@ -85,7 +85,7 @@ describe('CusRadioTextList', () => {
       <CusRadioTextList
         options={options}
         selectedIndex={-1}
-        title="药物不良反映"
+        title="药物不良反应"
         showDialog={() => order.push('dialog')}
         selectListen={(i) => order.push(`select ${i}`)}
       />,

@@ -25,14 +25,13 @@ import hit from '@/widget/hitArea.module.css';
 
 type M = { model: BvPatientModel };
 
-const STEP_NAMES = ['基本信息', '社区情况', '家庭社会', '接受信息'];
+const STEP_NAMES = ['基本信息', '社区情况', '家庭社会', '接收信息'];
 
 /** The four step names; earlier steps are tappable and go through the step checks. */
 function StepHeader({ model, current }: M & { current: number }) {
   return (
     <div className={styles.steps}>
       {STEP_NAMES.map((name, i) => {
-        const text = i === 3 && current === 3 ? '接收信息' : name;
         const earlier = i < current;
         return (
           <button
@@ -42,7 +41,7 @@ function StepHeader({ model, current }: M & { current: number }) {
             disabled={!earlier}
             onClick={earlier ? () => void model.goNextPage(i) : undefined}
           >
-            {text}
+            {name}
           </button>
         );
       })}
@@ -225,7 +224,7 @@ export function AddPatientPageFour({ model }: M) {
       <Line />
       <Chooser model={model} title="小组负责人" value={model.leaderName} kind="leader" list={model.leaderList} />
       <Line />
-      <Chooser model={model} title="禁毒自愿者" value={model.volunteerName} kind="volunteer" list={model.volunteerList} />
+      <Chooser model={model} title="禁毒志愿者" value={model.volunteerName} kind="volunteer" list={model.volunteerList} />
       <Gap />
       <Chooser model={model} title="派出所" value={model.policeStationName} kind="polices" list={model.policeStationList} />
       <Line />

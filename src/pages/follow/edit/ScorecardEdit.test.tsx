@@ -21,6 +21,7 @@ const handedOver = () => kit.opened.at(-1)?.args as FollowNextPageArgs | undefin
 describe('scorecard edit page one', () => {
   it('shows the saved visit read-only and the saved answers, and hands page two the edited map', async () => {
     await renderPage('/FollowDetailEditPage', { followId: FOLLOW, patientId: PATIENT });
+    expect(await screen.findByText('药物不良反应')).toBeInTheDocument();
     await settle();
     expect(screen.getByText('随访报告编辑')).toBeInTheDocument();
     expect(screen.getByText('家庭访视')).toBeInTheDocument();

@@ -41,6 +41,7 @@ describe('scorecard page 1', () => {
 
   it('the score follows the answers and the special rules', async () => {
     await renderPage('/allAddFollow', { patientId: PATIENT });
+    expect(screen.getByText('药物不良反应')).toBeInTheDocument();
     expect(score()).toBe('0分');
     await choose('自知力', '自知力缺失');
     expect(score()).toBe('5分');

@@ -53,7 +53,7 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
           <ScoredActRows model={model} show={show} title="既往危险行为" leftInset={0} />
           {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
           {radioRow('服药依从性', model.integralMedicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
-          {radioRow('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
+          {radioRow('药物不良反应', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen)}
           {radioRow('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
           {radioRow('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
           <DangerGradeRow model={model} title="危险等级" patientId={route?.patientId ?? ''} />

@@ -55,6 +55,7 @@ describe('mixed page 1', () => {
 
   it('a non-first adverse reaction opens its explanation, where "有" asks for the symptoms', async () => {
     await renderPage('/mergeAddFollow', { patientId: PATIENT });
+    expect(screen.getByText('药物不良反应')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('请输入药物不良反应症状')).toBeNull();
     fireEvent.click(screen.getByText('轻微不良反应:轻微手抖,口渴,嗜睡'));
     await settle();

@@ -64,7 +64,7 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
           <ScoredActRows model={model} show={show} title="既往危险行为/危险行为" leftInset={65} />
           {row('监护情况', model.jhqkStateText, 36, 'jhqk_state')}
           {radioRow('服药依从性', model.medicationComplianceList, model.integralMedicationCompliance, model.fyycListen)}
-          {radioRow('药物不良反映', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen, explainMixed(model, 3))}
+          {radioRow('药物不良反应', model.integralAdverseDrugReactionsList, model.integralAdverseDrugReactions, model.ywblfyListen, explainMixed(model, 3))}
           {radioRow('目前暴力攻击行为', model.violenceBehaviorList, model.violenceBehavior, model.blgjxwListen)}
           {radioRow('近期心理生活应激事件', model.psychologyEventsList, model.psychologyEvents, model.xlhdListen)}
           <DangerGradeRow model={model} title="危险等级/危险性评估" patientId={route?.patientId ?? ''} />

@@ -115,12 +115,12 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
           <Divider inset={15} />
           {mixed && (
             <div className={styles.helpRow} style={{ height: 50, padding: `0 ${UIApplication.adapterWidth(15)}px`, fontSize: UIApplication.adapterWidth(15) }}>
-              <span className={styles.heading}>药物不良反映</span>
-              <HelpIcon label="药物不良反映" onTap={explain(3)} />
+              <span className={styles.heading}>药物不良反应</span>
+              <HelpIcon label="药物不良反应" onTap={explain(3)} />
             </div>
           )}
           <CusRadioTextList
-            title={mixed ? '' : '药物不良反映'}
+            title={mixed ? '' : '药物不良反应'}
             leftColor="#646566"
             options={lists.integralAdverseDrugReactionsList}
             selectedIndex={(mixed ? info?.integralAdverseDrugReactions : info?.adverseDrugReactions) ?? -1}

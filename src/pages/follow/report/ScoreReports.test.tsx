@@ -223,7 +223,7 @@ describe('the mixed report', () => {
 
   it('the adverse-reaction explanation marks the national answer and shows "无" for a missing description', async () => {
     await openReport(MIXED_REPORT, REPORT_PATHS.mixed, scorecard());
-    fireEvent.click(screen.getByRole('button', { name: '药物不良反映说明' }));
+    fireEvent.click(screen.getByRole('button', { name: '药物不良反应说明' }));
     await settle();
     const dialog = screen.getByRole('dialog');
     expect(chosenIn(dialog)).toEqual(['有']);

@@ -45,7 +45,7 @@ function ReadOnlyBody({ kind, answers }: { kind: ExplainKind; answers: NationalA
     const chosen = answers?.adverseDrugReactions;
     return (
       <>
-        <CusRadioTextList title="药物不良反映" leftColor="#969799" options={nationalAdverseOptions()} selectedIndex={chosen ?? -1} canClick={false} />
+        <CusRadioTextList title="药物不良反应" leftColor="#969799" options={nationalAdverseOptions()} selectedIndex={chosen ?? -1} canClick={false} />
         {chosen === 1 && (
           <div className={styles.contentBox} data-testid="adverse-content" style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14) }}>
             {answers?.adverseDrugReactionsContent ?? '无'}

@@ -69,7 +69,7 @@ export default function WorkPlanEditPage({ arguments: args }: PageProps<'/bvWord
         {box('当前病情的诊断情况', model.diagnose, '请输入', 4, null)}
         {box('应采取的戒毒治疗措施', model.treatment, '请输入', 4, null)}
         {box('参加药物维持治疗情况', model.drugMaintenance, '请输入', 4, null)}
-        {box('戒毒帮教和尿检安排', model.detoxPlan, '定期不定时通知进行尿检冰做好记录，走访、谈心等', 4, null)}
+        {box('戒毒帮教和尿检安排', model.detoxPlan, '定期不定时通知进行尿检并做好记录，走访、谈心等', 4, null)}
         {box('社区戒毒期满，报解除社区戒毒审批', model.relieveVerify, '(可不填，默认无)', 2)}
         <div className={styles.gap} />
         <CusNextPage title="时间" value={model.planDate} rightHint="请选择" showDialogType={0} idText="workPlanDate" selectMapListen={model.itemTextClink} />

@@ -108,7 +108,7 @@ describe('the plan form', () => {
     expect(screen.getByText('13900000001')).toBeTruthy();
     expect(screen.getByText('无')).toBeTruthy();
     expect(screen.getAllByDisplayValue('演示区和平路8号')).toHaveLength(2);
-    expect(screen.getByPlaceholderText('定期不定时通知进行尿检冰做好记录，走访、谈心等')).toBeTruthy();
+    expect(screen.getByPlaceholderText('定期不定时通知进行尿检并做好记录，走访、谈心等')).toBeTruthy();
     await tapButton('签字');
     expect(kit.toasts).toEqual(['请填写人员家庭成员']);
     expect(kit.opened).toEqual([]);

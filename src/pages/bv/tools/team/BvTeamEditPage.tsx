@@ -73,7 +73,7 @@ export default function BvTeamEditPage({ arguments: args }: PageProps<'/bvTeamEd
           <div style={{ height: 5 }} />
           <CusLine />
           <CusEditAddress fontSize={15} lines={2} controller={model.remark} title="备注" contentHint="请输入" />
-          <CusEditAddress fontSize={15} lines={2} controller={model.plan} title="小区人员分工及工作计划" contentHint="请输入" />
+          <CusEditAddress fontSize={15} lines={2} controller={model.plan} title="小组人员分工及工作计划" contentHint="请输入" />
           <CusEditAddress fontSize={15} lines={2} controller={model.changeLog} title="小组人员变动情况" contentHint="有人员变动情况的在此备注替换,注意时间" />
           <button
             type="button"

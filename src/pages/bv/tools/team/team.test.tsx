@@ -86,7 +86,7 @@ describe('editing the work group', () => {
     expect(screen.getAllByTestId('staff-row')).toHaveLength(2);
     expect((screen.getByPlaceholderText('有人员变动情况的在此备注替换,注意时间') as HTMLTextAreaElement).value).toBe('');
     expect(screen.getByDisplayValue('每周例会')).toBeTruthy();
-    expect(screen.getByText('小区人员分工及工作计划')).toBeTruthy();
+    expect(screen.getByText('小组人员分工及工作计划')).toBeTruthy();
   });
 
   it('shows no staff rows for a group without staff', async () => {
