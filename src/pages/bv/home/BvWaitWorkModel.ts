@@ -34,8 +34,20 @@ const PLAN_PATH = '/api/manage/addict/get-work-plan';
 export class BvWaitWorkModel extends ChangeNotifier {
   workList: BvWorkListBean[] = [];
 
-  constructor(private readonly navigator: AppNavigator = navigatorKey) {
+  /**
+   * @param entryId the list page's stack entry: once it has left the stack (a forced logout
+   *   replaces the whole stack), an answer that arrives opens and loads nothing.
+   */
+  constructor(
+    private readonly navigator: AppNavigator = navigatorKey,
+    private readonly entryId?: number,
+  ) {
     super();
+  }
+
+  private get isOpen(): boolean {
+    if (this.disposed) return false;
+    return this.entryId === undefined || this.navigator.entries.some((entry) => entry.id === this.entryId);
   }
 
   async getListData(): Promise<void> {
@@ -57,11 +69,11 @@ export class BvWaitWorkModel extends ChangeNotifier {
     const todo: BvTodoArgs = { patientId: addictId, keyId: id, keyJson: info };
     if (work.route === '/bvWordPlanEditPage') {
       const plan = recordOf(BvWorkPlanBean, await ApiModel.apiGetToMap({ addict_id: addictId }, PLAN_PATH), PLAN_PATH);
-      if (!plan || this.disposed) return;
+      if (!plan || !this.isOpen) return;
       await this.navigator.pushNamed(work.route, { ...todo, data: plan });
     } else {
       await this.navigator.pushNamed(work.route, todo);
     }
-    if (!this.disposed) await this.getListData();
+    if (this.isOpen) await this.getListData();
   }
 }

@@ -1,3 +1,4 @@
+import { useStackEntry } from '@/app/NavigatorView';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvWorkListBean } from '@/bean/bv/BvWorkListBean';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -66,8 +67,9 @@ function cardOf(model: BvWaitWorkModel, row: BvWorkListBean): TodoCardProps {
 
 /** 待办事项: the documents waiting for the user. */
 export default function WaitWordListPage() {
+  const { navigator, entry } = useStackEntry();
   const model = usePageModel(
-    () => new BvWaitWorkModel(),
+    () => new BvWaitWorkModel(navigator, entry.id),
     (todo) => void todo.getListData(),
   );
   return (

@@ -176,6 +176,20 @@ describe('loading the plan', () => {
     expect(leader.role).toBe('leader');
   });
 
+  it('a blank plan that arrives after a forced logout opens no form over the login page', async () => {
+    const s = recordingNavigator();
+    void s.navigator.pushNamed('/bvWordPlanPage', { patientId: 3001 });
+    const model = new BvWorkPlanModel({ ...appToolDeps, navigator: s.navigator }, s.navigator.top!.id);
+    kit.delayNext('GET', WORK_PLAN_PATH, 200);
+    const loading = model.getWordPlanData('3001');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    s.navigator.replaceAllNamed('/loginPwd', 'keyId');
+    await loading;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(model.plan).toBeDefined();
+    expect(s.onStack()).toEqual(['/loginPwd']);
+  });
+
   it('keeps what it showed when a reload fails', async () => {
     const model = new BvWorkPlanModel({ ...appToolDeps, navigator: recordingNavigator().navigator });
     await model.getWordPlanData('3002');

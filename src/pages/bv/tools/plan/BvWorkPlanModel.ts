@@ -31,8 +31,20 @@ export class BvWorkPlanModel extends ChangeNotifier {
   role = '';
   planDate = '';
 
-  constructor(private readonly deps: ToolDeps = appToolDeps) {
+  /**
+   * @param entryId the view's stack entry: once it has left the stack (a forced logout replaces
+   *   the whole stack), a plan that arrives opens no form.
+   */
+  constructor(
+    private readonly deps: ToolDeps = appToolDeps,
+    private readonly entryId?: number,
+  ) {
     super();
+  }
+
+  private get isOpen(): boolean {
+    if (this.disposed) return false;
+    return this.entryId === undefined || this.deps.navigator.entries.some((entry) => entry.id === this.entryId);
   }
 
   /** Loads the plan; a worker facing a plan not drawn up yet lands in the form at once. */
@@ -52,9 +64,9 @@ export class BvWorkPlanModel extends ChangeNotifier {
 
   /** The worker's form over the loaded plan; the view loads again when the form saved. */
   async openForm(patientId: string): Promise<void> {
-    if (this.role !== 'worker' || !this.plan) return;
+    if (this.role !== 'worker' || !this.plan || !this.isOpen) return;
     const saved = await this.deps.navigator.pushNamed('/bvWordPlanEditPage', { patientId, data: this.plan });
-    if (saved === true && !this.disposed) await this.getWordPlanData(patientId);
+    if (saved === true && this.isOpen) await this.getWordPlanData(patientId);
   }
 
   eyeClinkListen = (id: string): void => {

@@ -91,10 +91,10 @@ function PlanBody({ plan, model, patientId }: { plan: BvWorkPlanBean; model: BvW
 
 /** "工作计划": the case's plan for every role; a worker writes it, the group's leader signs it. */
 export default function WorkPlanPage({ arguments: args }: PageProps<'/bvWordPlanPage'>) {
-  const { navigator } = useStackEntry();
+  const { navigator, entry } = useStackEntry();
   const [patientId] = useState(() => textOrEmpty(argsMap(args).patientId));
   const model = usePageModel(
-    () => new BvWorkPlanModel({ ...appToolDeps, navigator }),
+    () => new BvWorkPlanModel({ ...appToolDeps, navigator }, entry.id),
     (m) => void m.getWordPlanData(patientId),
   );
   return (
