@@ -33,7 +33,7 @@ test('a worker logs in by password and lands on the home with its grid, counters
     assert.equal(await badgeOf(page, '录入人员'), null);
     for (const label of ['高危预警', '中危预警', '低危预警', '违规预警']) await page.getByText(label, { exact: true }).waitFor();
     await page.getByText('预警信息').first().waitFor();
-    await page.getByText('近期情绪波动较大，请及时关注').waitFor();
+    await page.getByText('经评估，该人员为高危人员，请完成风险类别评估并及时处置').waitFor();
     await page.getByText('待处理').waitFor();
     await page.getByText('共1项').waitFor();
     await screenshot(page, 'bv-home-worker');

@@ -19,33 +19,20 @@ import {
   untreatedRow,
   waitingCases,
 } from '../bvCases.mjs';
-import { remindedAssessments, warningRowsOf } from './bvWarning.mjs';
+import { dangerStore, remindedAssessments, warningRowsOf } from './bvWarning.mjs';
+import { docStore } from './bvDocs.mjs';
 import { updateAccountRecord } from './profile.mjs';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
 const isMap = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The home's own data beside the cases: notices, counters and to-dos; a test changes it through "/__fake/bvHome". */
+/** The home's own data beside the cases: counters and to-dos; a test changes it through "/__fake/bvHome". */
 function homeOf(state) {
   return state.scope('bvHome', () => ({
     /** What a test set of the warning counts; it stands instead of the counted values. */
     warningCount: {},
     todoCount: { leave_count: 0, sign_in_count: 0 },
-    warnings: [
-      {
-        id: 9001, name: '孙某某', age: 36, sex: '男', phone: '13900000001', warning_date: '2026-12-20', addict_type: 1,
-        address: '演示区和平路8号', warning_id: 8101, warning_letter_id: 0, violation_report_id: 0, illegal_reason: '',
-        detox_time: '', drug_test_id: 0, operate_type: 'assess_danger', avatar: '', type: 2, addict_id: 3001,
-        remark: '近期情绪波动较大，请及时关注', dynamic_danger: 3, control_level: 0,
-      },
-      {
-        id: 9002, name: '周某某', age: 38, sex: '女', phone: '13900000002', warning_date: '2026-12-18', addict_type: 2,
-        address: '演示区友谊大道12号', warning_id: 8102, warning_letter_id: 0, violation_report_id: 0, illegal_reason: '超时未尿检',
-        detox_time: '2025.10.11-2026.10.10', drug_test_id: 7002, operate_type: 'add_warning_letter', avatar: '', type: 1, addict_id: 3002,
-        remark: '', dynamic_danger: 0, control_level: 0, illegal_type_label: ['超时未尿检'],
-      },
-    ],
     workList: [
       { id: 5001, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-22', type: 'agreement', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
       // A leave to-do carries the id of its leave request, which the review page loads.
@@ -66,8 +53,94 @@ export function warningCountsOf(state) {
   return { high: count(3), middle: count(2), low: count(1), illegal_activities: count(4), remind: reminded.length, ...ids };
 }
 
-/** The home's warning notices, which the documents they ask for mark as handled. */
-export const homeWarnings = (state) => homeOf(state).warnings;
+/** A notice of the home's carousel, with the case's card data. */
+function noticeOf(state, fields) {
+  const person = findCase(state, fields.addict_id) ?? {};
+  return {
+    id: fields.warning_id,
+    name: person.name ?? '',
+    age: person.age ?? 0,
+    sex: person.sex ?? '',
+    phone: person.phone ?? '',
+    addict_type: person.addict_type ?? 1,
+    address: person.address ?? '',
+    detox_time: person.detox_time ?? '',
+    avatar: person.avatar ?? '',
+    warning_letter_id: 0,
+    violation_report_id: 0,
+    illegal_reason: '',
+    drug_test_id: 0,
+    remark: '',
+    dynamic_danger: 0,
+    control_level: 0,
+    ...fields,
+  };
+}
+
+/**
+ * The carousel's notices, from the stores the early-warning list reads: every assessment not yet
+ * disposed of (a disposed one has left), and every violation warning with the document it asks
+ * for or, once filed, shows.
+ */
+export function homeNotices(state) {
+  const store = dangerStore(state);
+  const assessments = store.assessments
+    .filter((a) => a.dynamic_danger > 0 && a.disposal_status === 0)
+    .map((a) =>
+      noticeOf(state, {
+        warning_id: a.id, addict_id: a.addict_id, type: 2, operate_type: 'assess_danger', warning_date: String(a.created_at).slice(0, 10),
+        remark: a.remark, dynamic_danger: a.dynamic_danger, control_level: a.control_level,
+      }),
+    );
+  const violations = store.violations.map((v) => {
+    const letter = v.warning_type === 'letter';
+    return noticeOf(state, {
+      warning_id: v.warning_id, addict_id: v.addict_id, type: 1, operate_type: v.operate_type, warning_date: String(v.created_at).slice(0, 10),
+      illegal_reason: v.reason, illegal_type_label: [v.reason],
+      [letter ? 'warning_letter_id' : 'violation_report_id']: v.illegal_id,
+    });
+  });
+  return [...assessments, ...violations];
+}
+
+/** A leave asks the worker's opinion first, then the leader's; it waits for no one once both are given. */
+function leaveAwaits(leave, role) {
+  if (role === 'worker') return leave.worker_opinion === 0;
+  if (role === 'leader') return leave.worker_opinion !== 0 && leave.leader_opinion === 0;
+  return false;
+}
+
+const roleOfAccount = (account) => String(account?.userInfo?.role_type ?? '');
+
+/** The to-dos of the account that has to act: a leave leaves each list once that opinion is given. */
+function worksOf(state, account) {
+  const role = roleOfAccount(account);
+  return homeOf(state).workList.filter((row) => {
+    if (row.type !== 'leave') return true;
+    const leave = docStore(state).leaves.find((l) => String(l.id) === String(row.id));
+    return leave !== undefined && leaveAwaits(leave, role);
+  });
+}
+
+/** A case's open work, with the leave that waits for the leader's opinion. */
+function openWorkOf(state, caseRow) {
+  const todo = { ...(caseRow.todo ?? {}) };
+  const leave = docStore(state).leaves.find((l) => String(l.addict_id) === String(caseRow.id) && leaveAwaits(l, 'leader'));
+  if (leave) todo.leave_id = leave.id;
+  return todo;
+}
+
+const atLeastOne = (value) => Number(value) >= 1;
+
+/** Whether the open work holds something for the role, as the 待处理 row's buttons offer it. */
+function hasWorkFor(todo, role) {
+  if (role === 'worker') return todo.need_talk === true || todo.need_assess_danger === true || todo.need_add_control === true || todo.need_test === true;
+  if (role === 'police') return atLeastOne(todo.test_id);
+  if (role === 'leader') {
+    return todo.need_work_plan === true || ['leave_id', 'month_report_count', 'season_report_count', 'year_report_count', 'release_id'].some((key) => atLeastOne(todo[key]));
+  }
+  return role === 'office' && atLeastOne(todo.release_id);
+}
 
 /** Takes the home's to-do of one kind ("agreement", "leave", …) off a case once its document is filed. */
 export function closeWork(state, addictId, type) {
@@ -231,17 +304,26 @@ export const endpoints = [
   {
     method: 'GET',
     path: '/api/manage/untreated-list',
-    handle: brevanta((req, ctx) => firstPage(req, casesOf(ctx.state, req.account).filter((row) => row.todo).map(untreatedRow))),
+    // Only the cases with work for the caller's role: a case whose work is done, or is another role's, has left.
+    handle: brevanta((req, ctx) =>
+      firstPage(
+        req,
+        casesOf(ctx.state, req.account)
+          .map((row) => ({ ...row, todo: openWorkOf(ctx.state, row) }))
+          .filter((row) => hasWorkFor(row.todo, roleOfAccount(req.account)))
+          .map(untreatedRow),
+      ),
+    ),
   },
   {
     method: 'GET',
     path: '/api/manage/get-todo-count',
     handle: brevanta((_req, ctx) => {
       const home = homeOf(ctx.state);
-      return ok({ claim_count: waitingCases(ctx.state).length, work_count: home.workList.length, ...home.todoCount });
+      return ok({ claim_count: waitingCases(ctx.state).length, work_count: worksOf(ctx.state, _req.account).length, ...home.todoCount });
     }),
   },
-  { method: 'GET', path: '/api/manage/warning-list', handle: brevanta((_req, ctx) => ok(structuredClone(homeOf(ctx.state).warnings))) },
+  { method: 'GET', path: '/api/manage/warning-list', handle: brevanta((_req, ctx) => ok(homeNotices(ctx.state))) },
   {
     method: 'GET',
     path: '/api/manage/addict/get-warning-count',
@@ -254,7 +336,7 @@ export const endpoints = [
     handle: brevanta((req, ctx) =>
       firstPage(
         req,
-        homeOf(ctx.state).workList.map((row) => {
+        worksOf(ctx.state, req.account).map((row) => {
           const caseRow = findCase(ctx.state, row.addict_id);
           return caseRow ? { ...row, info: caseRecord(caseRow, { all: false }) } : { ...row };
         }),
@@ -272,7 +354,7 @@ export const endpoints = [
     }),
   },
   {
-    // Test-only: merges {warningCount, todoCount, warnings, workList} into the home's data until the next reset.
+    // Test-only: merges {warningCount, todoCount, workList} into the home's data until the next reset.
     method: 'POST',
     path: '/__fake/bvHome',
     handle: (req, ctx) => {
@@ -280,7 +362,6 @@ export const endpoints = [
       const body = bodyOf(req);
       if (isMap(body.warningCount)) Object.assign(home.warningCount, body.warningCount);
       if (isMap(body.todoCount)) Object.assign(home.todoCount, body.todoCount);
-      if (Array.isArray(body.warnings)) home.warnings = body.warnings;
       if (Array.isArray(body.workList)) home.workList = body.workList;
       return json({ ok: true });
     },

@@ -198,3 +198,42 @@ describe('the home', () => {
     expect((await call('GET', '/api/manage/mine')).data.avatar).toBe('https://x.invalid/a.png');
   });
 });
+
+describe('the home agrees with the lists', () => {
+  const OFFICE = '13800000007';
+  const page = { page: 1, page_size: 200 };
+  const leaveTodos = async (as) => (await call('GET', '/api/manage/get-work-list', { as, query: page })).data.filter((row) => row.type === 'leave').map((row) => row.id);
+  const workCount = async (as) => (await call('GET', '/api/manage/get-todo-count', { as })).data.work_count;
+  const pending = async (as) => (await call('GET', '/api/manage/untreated-list', { as, query: { page: 1, page_size: 150 } })).data.map((row) => [row.id, row.leave_id ?? 0]);
+  const review = (as, extra = {}) => call('POST', '/api/manage/addict/verify-leave', { as, body: { addict_id: '3002', leave_id: '8003', status: 1, remark: '同意', ...extra } });
+
+  it('a leave waits for the worker, then for the leader, and leaves each list once they gave their opinion', async () => {
+    expect([await leaveTodos(WORKER), await workCount(WORKER)]).toEqual([[8003], 3]);
+    expect(await pending(LEADER)).toEqual([]);
+    expect((await review(WORKER, { test_count: '1' })).code).toBe(0);
+    expect([await leaveTodos(WORKER), await workCount(WORKER)]).toEqual([[], 2]);
+    expect(await pending(LEADER)).toEqual([[3002, 8003]]);
+    expect((await review(LEADER)).code).toBe(0);
+    expect(await pending(LEADER)).toEqual([]);
+    expect(await leaveTodos(LEADER)).toEqual([]);
+  });
+
+  it('lists in 待处理 only the cases with work for the caller\'s role', async () => {
+    expect(await pending(WORKER)).toEqual([[3001, 0]]);
+    for (const as of [LEADER, OFFICE]) expect(await pending(as)).toEqual([]);
+  });
+
+  it('the carousel holds the assessments not yet disposed of and the violation warnings of the early-warning list', async () => {
+    const notices = async () => (await call('GET', '/api/manage/warning-list')).data.map((n) => [n.warning_id, n.operate_type, n.name]);
+    const violations = (await call('GET', '/api/manage/addict/get-warning-list', { query: { ...page, type: 4 } })).data;
+    expect(await notices()).toEqual([
+      [8101, 'assess_danger', '孙某某'],
+      ...violations.map((v) => [v.warning_id, v.operate_type, v.addict_name]),
+    ]);
+    expect((await call('GET', '/api/manage/addict/get-warning-count')).data.illegal_activities).toBe(violations.length);
+    const content = [{ snum: '9', title: '情绪极不稳定', status: 1 }];
+    expect((await call('POST', '/api/manage/addict/add-assess-danger-control', { body: { id: 8101, addict_id: 3001, content } })).code).toBe(0);
+    expect((await call('POST', '/api/manage/patient/add_disposal', { body: { id: 8101, addict_id: '3001', disposal_result: 1 } })).code).toBe(0);
+    expect((await notices()).map(([id]) => id)).toEqual(violations.map((v) => v.warning_id));
+  });
+});

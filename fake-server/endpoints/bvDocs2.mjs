@@ -3,7 +3,6 @@ import { DAY, ID_CARD, blank, bodyOf, roleOf } from '../bvRequests.mjs';
 import { serverDate, serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { isStoredObject } from '../oss/bucket.mjs';
-import { homeWarnings } from './bvCases.mjs';
 import { dangerStore } from './bvWarning.mjs';
 
 /** Evaluation reports, release approvals, warning letters and violation reports of the Brevanta cases; the persons are the case store's. */
@@ -180,19 +179,17 @@ const letters = documents('letters', 'letter_id', '告诫书不存在');
 const violations = documents('violations', 'report_id', '违规行为报告不存在');
 
 /**
- * The warnings that asked for a document: the home's notice (by "warning_id") and the row of the
- * early-warning list. Empty when the document was drawn up from the case's own list.
+ * The violation warnings (by "warning_id") that asked for a document, which the home's notices
+ * and the early-warning list both read. Empty when the document was drawn up from the case's own list.
  */
 function warningsAskingFor(ctx, person, warningId) {
-  if (blank(warningId)) return { home: [], list: [] };
-  const same = (w) => String(w.warning_id) === String(warningId) && String(w.addict_id) === String(person.id);
-  return { home: homeWarnings(ctx.state).filter(same), list: dangerStore(ctx.state).violations.filter(same) };
+  if (blank(warningId)) return [];
+  return dangerStore(ctx.state).violations.filter((w) => String(w.warning_id) === String(warningId) && String(w.addict_id) === String(person.id));
 }
 
-/** A document answers its warning: the notice then opens the document instead of asking for one. */
-function answerWarnings(found, operateType, idKey, id) {
-  for (const w of found.home) Object.assign(w, { operate_type: operateType, [idKey]: id });
-  for (const w of found.list) Object.assign(w, { operate_type: operateType, illegal_id: id });
+/** A document answers its warning: the notice and the row then open the document instead of asking for one. */
+function answerWarnings(found, operateType, id) {
+  for (const w of found) Object.assign(w, { operate_type: operateType, illegal_id: id });
 }
 
 function addLetter(req, ctx) {
@@ -201,7 +198,7 @@ function addLetter(req, ctx) {
   const person = readableCase(ctx.state, body.addict_id, req.account);
   if (!person) return fail(1, '人员不存在');
   const warnings = warningsAskingFor(ctx, person, body.warning_id);
-  if (!blank(body.warning_id) && warnings.home.length + warnings.list.length === 0) return fail(1, '预警记录不存在');
+  if (!blank(body.warning_id) && warnings.length === 0) return fail(1, '预警记录不存在');
   if (blank(body.break_reason)) return fail(1, '请填写违规原因');
   if (blank(body.art_num)) return fail(1, '请填写违规第几条');
   if (blank(body.par_num)) return fail(1, '请填写违规第几款');
@@ -231,7 +228,7 @@ function addLetter(req, ctx) {
     illegal_id: 0,
   };
   store.letters.unshift(letter);
-  answerWarnings(warnings, 'check_warning_letter', 'warning_letter_id', letter.id);
+  answerWarnings(warnings, 'check_warning_letter', letter.id);
   return ok({ id: letter.id }, '提交成功');
 }
 
@@ -287,7 +284,7 @@ function addViolation(req, ctx) {
   const person = readableCase(ctx.state, body.addict_id, req.account);
   if (!person) return fail(1, '人员不存在');
   const warnings = warningsAskingFor(ctx, person, body.warning_id);
-  if (!blank(body.warning_id) && warnings.home.length + warnings.list.length === 0) return fail(1, '预警记录不存在');
+  if (!blank(body.warning_id) && warnings.length === 0) return fail(1, '预警记录不存在');
   const number = String(body.letter_number ?? '');
   if (blank(number) || [...number].length > 15) return fail(1, '请填写决定编号');
   const opening = SENTENCE_OPENINGS[body.illegal_type];
@@ -311,7 +308,7 @@ function addViolation(req, ctx) {
   };
   store.violations.unshift(report);
   if (letter) letter.illegal_id = report.id;
-  answerWarnings(warnings, 'check_report', 'violation_report_id', report.id);
+  answerWarnings(warnings, 'check_report', report.id);
   return ok({ id: report.id }, '提交成功');
 }
 

@@ -163,7 +163,7 @@ describe('issuing a warning letter, its non-delivery and a violation report', ()
     ['no paragraph', WORKER, letter({ par_num: ' ' }), '请填写违规第几款'],
     ['a date not yyyy-MM-dd', WORKER, letter({ warning_date: '2026/12/20' }), '请选择时间'],
     ['a signature never stored', WORKER, letter({ sign_img: `${server.bucketUrl}/none.jpg` }), '请完成签字'],
-    ['a warning of another case', WORKER, letter({ warning_id: '8102' }), '预警记录不存在'],
+    ['a warning of another case', WORKER, letter({ warning_id: '8801' }), '预警记录不存在'],
     ['a case the worker does not hold', WORKER, letter({ addict_id: '999999' }), '人员不存在'],
   ])('refuses a letter with %s', async (_name, account, body, message) => {
     const answer = await post(account, 'add-warning-letter', body);
@@ -172,14 +172,14 @@ describe('issuing a warning letter, its non-delivery and a violation report', ()
   });
 
   it('stores a letter as the list and the letter page read it, and answers the home notice that asked for it', async () => {
-    const added = await post(WORKER, 'add-warning-letter', letter({ addict_id: '3002', warning_id: '8102' }));
+    const added = await post(WORKER, 'add-warning-letter', letter({ addict_id: '3002', warning_id: '8801' }));
     expect(added.code).toBe(0);
     const list = await get(WORKER, 'get-warning-letter-list', { addict_id: '3002', page: 1, page_size: 200 });
     expect(list.data).toEqual([expect.objectContaining({ id: added.data.id, break_reason: '未按时报到', status: 0, illegal_id: 0 })]);
     const shown = (await get(LEADER, 'get-warning-letter', { addict_id: '3002', letter_id: added.data.id })).data;
     expect(shown).toMatchObject({ art_num: '3', par_num: '2', warning_date: '2026-12-20', worker_name: '李娜', office_name: '演示街道禁毒办' });
     const notices = (await get(WORKER, '../warning-list')).data;
-    expect(notices.find((n) => n.warning_id === 8102)).toMatchObject({ operate_type: 'check_warning_letter', warning_letter_id: added.data.id });
+    expect(notices.find((n) => n.warning_id === 8801)).toMatchObject({ operate_type: 'check_warning_letter', warning_letter_id: added.data.id });
   });
 
   it('records the non-delivery once, with a stored video and a witness whose number reads', async () => {

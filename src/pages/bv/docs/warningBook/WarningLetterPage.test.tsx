@@ -91,7 +91,7 @@ describe('a new letter', () => {
   });
 
   it.each([['null'], ['']])('counts the letter id %j as no letter and sends the warning that led here', async (keyId) => {
-    await renderPage('/bvWarningBookAddPage', { keyJson: { id: 3002, name: '周某某' }, keyId, warningId: 8102 });
+    await renderPage('/bvWarningBookAddPage', { keyJson: { id: 3002, name: '周某某' }, keyId, warningId: 8801 });
     await settle();
     expect(kit.callsOf(LETTER_PATH)).toEqual([]);
     const [reason, art, par] = screen.getAllByPlaceholderText('请输入');
@@ -101,7 +101,7 @@ describe('a new letter', () => {
     await tap('签字');
     await act(async () => (kit.opened.at(-1)?.args as { callback: PadCallback }).callback(stored('upload/s.jpg'), { navigator: kit.navigator }));
     await settle();
-    expect(kit.callsOf(ADD_LETTER_PATH)[0]).toMatchObject({ addict_id: '3002', warning_id: '8102' });
+    expect(kit.callsOf(ADD_LETTER_PATH)[0]).toMatchObject({ addict_id: '3002', warning_id: '8801' });
     expect(lastToast()).toBe('提交成功');
   });
 });
