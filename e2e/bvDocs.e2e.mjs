@@ -372,11 +372,11 @@ describe('evaluation reports', () => {
         ],
         ['提交成功'],
       ]);
-      await visible(page.getByRole('tab', { name: '月份' })).waitFor();
+      // the list turns to the tab the new report lists under
+      await page.getByRole('tab', { name: '季度', selected: true }).waitFor();
       const [added] = await requests('POST', 'add-assess-report');
       assert.deepEqual(added.body, { addict_id: '3001', year: String(today.getFullYear()), month: today.getMonth() + 1, season: 2, healthy: 2 });
 
-      await page.getByRole('tab', { name: '季度' }).click();
       const card = visible(page.getByText(title)).first();
       await card.waitFor();
       await visible(page.getByRole('button', { name: '评估详细' })).click();
