@@ -23,7 +23,7 @@ describe('the risk-control form', () => {
     const view = await renderPage(<p />);
     void navigatorKey.push(() => <AddEarlyWarningControlPage arguments={{ patientId: '3001', keyId: '1' }} viewModel={undefined} />);
     await settle();
-    expect(screen.getByText('风险类别加载失败')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.getByText('返回')).toBeInTheDocument();
     expect(navigatorKey.handleBack()).toBe(true);
     expect(navigatorKey.entries).toHaveLength(1);

@@ -80,12 +80,13 @@ describe('a stored violation report', () => {
     expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
   });
 
-  it('stays the entry form when the report does not load', async () => {
+  it('is no blank entry form when the report does not load', async () => {
     kit.refuse('GET', REPORT_PATH, '违规行为报告不存在');
     await renderPage('/bvViolationAddorEditPage', { keyJson: person, keyId: 1 });
     await settle();
     expect(kit.toasts).toContain('违规行为报告不存在');
-    expect(screen.getByTestId('situation-1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '签字' })).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('situation-1')).toBeNull();
+    expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
   });
 });
