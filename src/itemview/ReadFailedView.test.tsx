@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { docsStore } from '../../fake-server/endpoints/bvDocs2.mjs';
+import { toolStore } from '../../fake-server/endpoints/bvTools.mjs';
 import { CHECKLIST } from '../../fake-server/endpoints/investigate.mjs';
 import { CARE_ITEMS, RATING_ITEMS } from '../../fake-server/endpoints/risk.mjs';
 import type { Fault } from '../../fake-server/faults.mjs';
@@ -75,6 +76,47 @@ async function filedCareReport(): Promise<unknown> {
   const content = CARE_ITEMS.map((item, i) => ({ ...item, status: i === 0 ? 1 : 2 }));
   const answer = await ApiModel.apiPostToMap({ patient_id: '2001', content }, '/api/manage/patient/add_assess_danger');
   return { keyId: String((answer?.data as { id: number }).id), patientId: '2001' };
+}
+
+async function filedEvaluation(): Promise<unknown> {
+  const answer = await ApiModel.apiPostToMap({ addict_id: '3001', year: '2024', month: 5, season: 2, healthy: 2 }, '/api/manage/addict/add-assess-report');
+  return { patientId: 3001, keyId: (answer?.data as { id: number }).id };
+}
+
+function storedTalk(): unknown {
+  (toolStore(kit.server.state).talks as unknown[]).unshift({
+    id: 5001,
+    addict_id: 3001,
+    addict_name: '孙某某',
+    created_at: '2026-12-20',
+    talk_ways: 1,
+    purpose: '了解近况',
+    content: '情绪稳定，按时报到',
+    next_plan: '继续帮教',
+    address: '演示社区',
+    photos: [],
+    sound_record: '',
+    target_name: '孙母',
+    target_relation: '母子',
+    worker_name: '李娜',
+    worker_sign_time: '2026-12-20 10:00:00',
+    addict_sign_time: '',
+  });
+  return { patientId: 3001, keyId: 5001 };
+}
+
+/** A seeded follow-up of the scorecard kind (3). */
+function scorecardFollowUp(): unknown {
+  const row = [...kit.patients().followUps.values()].flat().find((r) => r.type === 3);
+  if (!row) throw new Error('no scorecard follow-up');
+  return { followId: String(row.id), patientId: String(row.patient.id) };
+}
+
+async function claimEntry(): Promise<unknown> {
+  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 10 }, '/api/manage/claim_patient/list');
+  const [first] = (answer?.data ?? []) as { id: number }[];
+  if (!first) throw new Error('no claim entry');
+  return { keyId: String(first.id) };
 }
 
 const CASES: Record<string, ReadCase> = {
@@ -207,6 +249,38 @@ const CASES: Record<string, ReadCase> = {
     path: '/api/manage/addict/get-leave-notice',
     absent: ['销假人', '演示街道禁毒办'],
     shows: '演示街道禁毒办',
+  },
+  'a filed evaluation report': {
+    account: BV_WORKER,
+    route: '/bvEvaluateAddOrShowPage',
+    args: filedEvaluation,
+    path: '/api/manage/addict/get-assess-report',
+    absent: ['年份', '季度', '提交'],
+    shows: '2024年5月第2季度',
+  },
+  '帮教谈心详情': {
+    account: BV_WORKER,
+    route: '/bvHelpDetailsPage',
+    args: storedTalk,
+    path: '/api/manage/addict/get-talk',
+    absent: ['受访者姓名'],
+    shows: '情绪稳定，按时报到',
+  },
+  '随访报告': {
+    account: HOSPITAL,
+    route: '/followDetailPage',
+    args: scorecardFollowUp,
+    path: '/api/manage/patient/follow_up_integral_detail',
+    absent: ['危险等级', '-级'],
+    shows: '危险等级',
+  },
+  'a patient waiting to be received': {
+    account: COMMUNITY,
+    route: '/waitReceiveInfo',
+    args: claimEntry,
+    path: '/api/manage/claim_patient/patient_detail',
+    absent: ['认领患者', '入院信息'],
+    shows: '认领患者',
   },
 };
 
