@@ -274,6 +274,22 @@ const CASES: Record<string, ReadCase> = {
     absent: ['危险等级', '-级'],
     shows: '危险等级',
   },
+  'the agreement, to a role that only reads it': {
+    account: '13800000006',
+    route: '/bvAgreementPage',
+    args: { patientId: 3001 },
+    path: '/api/manage/addict/get-detox-agreement',
+    absent: ['暂无数据'],
+    shows: '暂无数据',
+  },
+  '登记表': {
+    account: BV_WORKER,
+    route: '/bvFileTablePage',
+    args: { patientId: 3001 },
+    path: '/api/manage/addict/addict-info',
+    absent: ['基本信息'],
+    shows: '基本信息',
+  },
   'a patient waiting to be received': {
     account: COMMUNITY,
     route: '/waitReceiveInfo',
