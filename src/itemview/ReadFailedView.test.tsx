@@ -282,6 +282,14 @@ const CASES: Record<string, ReadCase> = {
     absent: ['暂无数据'],
     shows: '暂无数据',
   },
+  '档案信息': {
+    account: BV_WORKER,
+    route: '/bvPatientInfoPage',
+    args: { patientId: '3001', showTop: true },
+    path: '/api/manage/addict/addict-info',
+    absent: ['工具箱', '智能预警'],
+    shows: '工具箱',
+  },
   '登记表': {
     account: BV_WORKER,
     route: '/bvFileTablePage',
