@@ -201,6 +201,14 @@ const CASES: Record<string, ReadCase> = {
     absent: ['提交', '精神行为异常线索调查复核登记表'],
     shows: '精神行为异常线索调查复核登记表',
   },
+  "the record's 患者信息": {
+    account: COMMUNITY,
+    route: '/patientInfoPage',
+    args: { patientId: '2001', standardSetting: ['1'] },
+    path: '/api/manage/patient/detail',
+    absent: ['申请流转'],
+    shows: '申请流转',
+  },
   '排查记录': {
     account: HOSPITAL,
     route: '/newInvestigateDetails',
