@@ -19,5 +19,5 @@ export function readStateAfter(previous: ReadState, ok: boolean): ReadState {
  * without titles are a malformed answer, not a list to answer blind.
  */
 export function titledList(rows: readonly { title: unknown }[]): boolean {
-  return rows.length > 0 && rows.every((row) => typeof row.title === 'string' ? row.title.trim() !== '' : typeof row.title === 'number');
+  return rows.length > 0 && rows.every((row) => (typeof row.title === 'string' ? row.title.trim() !== '' : typeof row.title === 'number'));
 }
