@@ -5,6 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { recordOf, rowsOf } from '@/bean/answers';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { ClaimListBean } from '@/bean/bv/ClaimBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 
@@ -16,6 +17,7 @@ export class BvClaimModel extends ChangeNotifier {
   claimList: ClaimListBean[] = [];
   patientInfo: BvPatientBean | undefined;
   isLoaded = false;
+  infoRead: ReadState = 'loading';
   userType: string | null = null;
   hideIdCard = true;
   hidePhone = true;
@@ -33,6 +35,10 @@ export class BvClaimModel extends ChangeNotifier {
 
   /** The whole registration record of a case; the role is read first. */
   async getInfoData(id: string): Promise<void> {
+    if (this.infoRead === 'failed') {
+      this.infoRead = 'loading';
+      this.notifyListeners();
+    }
     this.userType = await SPTools.getUserType();
     if (this.disposed) return;
     loading.show('数据加载中...', { mask: true });
@@ -44,6 +50,7 @@ export class BvClaimModel extends ChangeNotifier {
       this.patientInfo = record;
       this.isLoaded = true;
     }
+    this.infoRead = readStateAfter(this.infoRead, record !== undefined);
     this.notifyListeners();
   }
 

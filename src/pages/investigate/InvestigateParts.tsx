@@ -4,6 +4,7 @@ import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { LocationUtil } from '@/platform/location/LocationUtil';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isStrEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -68,6 +69,8 @@ export function StreetCommunityRow({ model }: { model: NewInvestigateAddViewMode
 /** The checklist, numbered from 1 in list order; a tap turns an item over. */
 export function Checklist({ model }: { model: NewInvestigateAddViewModel }) {
   const a = UIApplication.adapterWidth;
+  // Only the list is read again: what the user has typed above stays.
+  if (model.checklistLoad === 'failed') return <ReadFailedView onRetry={() => void model.getConfigData()} top={10} />;
   return (
     <div className={styles.chips} style={{ padding: `${a(5)}px ${a(15)}px` }} data-testid="checklist">
       {model.checkList.map((item, i) => (

@@ -4,6 +4,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
@@ -37,6 +38,15 @@ export default function NewAddReview({ arguments: args, viewModel }: PageProps<'
   );
   useScreeningLocation(model);
   const context = useStackEntry();
+  if (reviewing && model.recordLoad !== 'loaded') {
+    // The screening did not arrive: no blank review to fill in and submit.
+    return (
+      <div className={styles.page}>
+        <CommonAppBar title="复核" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+        {model.recordLoad === 'failed' && <ReadFailedView onRetry={() => void model.getData(keyId)} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <CommonAppBar title="复核" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />

@@ -3,6 +3,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
+import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { takePlacedPhoto } from '@/platform/photoPermission';
 import { isFastClink } from '@/tools/tapGuard';
@@ -45,6 +46,10 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
   readonly relationController = new TextController();
   readonly locationController = new TextController();
   checkList: CheckItem[] = [];
+  /** The checklist's read: the configured one, or the screener's answers under review. */
+  checklistLoad: ReadState = 'loading';
+  /** The read of the screening under review; a review without one reads none. */
+  recordLoad: ReadState = 'loading';
   conformSwitch = true;
   conform = 1;
   sex = 0;
@@ -85,9 +90,16 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
   }
 
   async getConfigData(): Promise<void> {
+    if (this.checklistLoad === 'failed') {
+      this.checklistLoad = 'loading';
+      this.notifyListeners();
+    }
     const data = await loadChecklist();
     if (this.disposed) return;
-    this.checkList = readChecklist(data);
+    const checklist = readChecklist(data);
+    const read = titledList(checklist);
+    if (read) this.checkList = checklist;
+    this.checklistLoad = readStateAfter(this.checklistLoad, read);
     this.notifyListeners();
   }
 
@@ -128,8 +140,14 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
 
   /** Starts the review from the screening: the person, the place and the screener's answers. */
   async getData(id: unknown): Promise<void> {
+    if (this.recordLoad === 'failed') {
+      this.recordLoad = 'loading';
+      this.notifyListeners();
+    }
     const record = await loadRecordMap(id);
     if (this.disposed) return;
+    this.recordLoad = readStateAfter(this.recordLoad, record !== undefined);
+    this.checklistLoad = this.recordLoad;
     if (record) {
       this.recordId = record.id;
       this.nameController.setText(textOrEmpty(record.name));

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { NewInvestigateDetailBean } from '@/bean/NewInvestigateDetailBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { loadRecord } from './investigateApi';
@@ -27,10 +28,18 @@ export function showsPhotos(record: NewInvestigateDetailBean | undefined, review
 export class NewInvestigateDetailViewModel extends ChangeNotifier {
   detailBean: NewInvestigateDetailBean | undefined = undefined;
   conformText: string | undefined = undefined;
+  readState: ReadState = 'loading';
 
   async getData(id: unknown): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const record = await loadRecord(id);
-    if (this.disposed || !record) return;
+    if (this.disposed) return;
+    this.readState = readStateAfter(this.readState, record !== undefined);
+    this.notifyListeners();
+    if (!record) return;
     this.detailBean = record;
     this.getCheckData();
     this.notifyListeners();

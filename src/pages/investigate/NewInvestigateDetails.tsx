@@ -5,6 +5,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -55,9 +56,18 @@ export default function NewInvestigateDetails({ arguments: args }: PageProps<'/n
   const a = UIApplication.adapterWidth;
   const photos = showsPhotos(r, reviewView);
   const images = r?.investigateImage ?? [];
+  const appBar = <CommonAppBar title={reviewView ? '复核记录' : '排查记录'} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
+  if (model.readState !== 'loaded') {
+    return (
+      <div className={styles.greyPage}>
+        {appBar}
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getData(keyId)} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.greyPage}>
-      <CommonAppBar title={reviewView ? '复核记录' : '排查记录'} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      {appBar}
       <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
         {reviewView && <SectionTitle title="精神行为异常线索调查复核登记表" />}
         <Row label="所在地区" value={textOrEmpty(r?.district)} />

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import { setCamera, type CameraService } from '@/platform/camera';
 import { SPTools } from '@/storage/SPTools';
-import { pageKit, renderPage, success } from '@/test/pageKit';
+import { pageKit, renderPage, settle, success } from '@/test/pageKit';
 import UserInfoPage from './UserInfoPage';
 import { UserInfoViewModel } from './UserInfoViewModel';
 
@@ -116,5 +116,22 @@ describe('the avatar change', () => {
     await model.getOSSToken('blob:picked-1');
     await vi.waitFor(() => expect(kit.storedAccount()?.avatar).toBe('https://bucket.example/kept.png'));
     expect(model.avatar).toBe(NEW_AVATAR);
+  });
+
+  it.each([
+    ['refused', { kind: 'code', code: 1, message: '保存失败' }],
+    ['answered with a server error', { kind: 'httpJson', status: 500 }],
+    ['dropped', { kind: 'drop' }],
+  ] as const)('a save that is %s takes the new picture off the page again', async (_case, fault) => {
+    await SPTools.setUserInfo({ ...kit.userInfo, avatar: 'https://bucket.example/stored.png' });
+    kit.fault('POST', SAVE, fault);
+    kit.fault('GET', SHOW, { kind: 'drop' });
+    const model = new UserInfoViewModel(navigatorKey, async () => NEW_AVATAR);
+    await model.initData();
+    await model.getOSSToken('blob:picked-1');
+    expect(model.avatar).toBe(NEW_AVATAR);
+    await settle();
+    expect(kit.requests('POST', SAVE)).toHaveLength(1);
+    expect([model.avatar, model.defaultHead]).toEqual(['https://bucket.example/stored.png', null]);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { camera } from '@/platform/camera';
 import { CommonTool } from '@/tools/CommonTool';
@@ -79,9 +80,16 @@ export class UserInfoViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Saves the avatar; when the server did not take it, the stored account's picture shows again. */
   async modifyHeadUrl(url: string): Promise<void> {
     const answer = await ApiModel.apiPostToMap({ avatar: url }, '/api/manage/account/edt_avatar');
     if (answer) await this.getUserInfo();
+    // A later pick stands: only the picture this save was for is taken back.
+    if (isSuccess(answer) || this.disposed || this.avatar !== url) return;
+    const record = await readStoredAccountMap();
+    if (this.disposed || this.avatar !== url) return;
+    this.avatar = record?.avatar === undefined || record.avatar === null ? null : textOrEmpty(record.avatar);
+    this.notifyListeners();
   }
 
   /** Stores the server's account record; the page itself shows it from its next opening. */

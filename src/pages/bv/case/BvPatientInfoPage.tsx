@@ -9,6 +9,7 @@ import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SetIcon } from '@/widget/icons/iconSet';
@@ -47,6 +48,16 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
     await navigatorKey.pushNamed(entry.route, toolArguments(entry, record));
     if (!model.disposed) void model.getPatientInfoData(patientId);
   };
+
+  if (model.infoRead !== 'loaded') {
+    // Without the record the card and the toolbox would stand for an empty case.
+    return (
+      <div className={styles.whitePage}>
+        {showTop && <CommonAppBar title="档案信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />}
+        {model.infoRead === 'failed' && <ReadFailedView onRetry={() => void model.getPatientInfoData(patientId)} />}
+      </div>
+    );
+  }
 
   return (
     <div className={`${styles.whitePage} ${styles.caseGround}`}>

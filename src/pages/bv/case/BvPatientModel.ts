@@ -7,6 +7,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { OSSBean } from '@/bean/OSSBean';
 import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
 import { casesNamed } from '@/itemview/bv/caseNames';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { apiPostToOss } from '@/net/ossUpload';
@@ -172,6 +173,8 @@ export class BvPatientModel extends ChangeNotifier {
   patientList: BvPatientBean[] = [];
   showList: BvPatientBean[] = [];
   patientInfo: BvPatientBean | undefined;
+  /** The read of the case file's record. */
+  infoRead: ReadState = 'loading';
   hideIdCard = true;
   hidePhone = true;
   rollCallDate: string | null = null;
@@ -444,6 +447,10 @@ export class BvPatientModel extends ChangeNotifier {
 
   /** The case file's record; the role is read first. */
   async getPatientInfoData(id: string): Promise<void> {
+    if (this.infoRead === 'failed') {
+      this.infoRead = 'loading';
+      this.notifyListeners();
+    }
     this.userType = await SPTools.getUserType();
     if (this.disposed) return;
     const path = '/api/manage/addict/addict-info';
@@ -453,6 +460,7 @@ export class BvPatientModel extends ChangeNotifier {
     if (this.disposed) return;
     const record = recordOf(BvPatientBean, answer, path);
     if (record) this.patientInfo = record;
+    this.infoRead = readStateAfter(this.infoRead, record !== undefined);
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
@@ -43,6 +44,7 @@ export default function ClaimInfoPage({ arguments: args }: PageProps<'/claimInfo
     <div className={styles.whitePage}>
       <CommonAppBar title={`认领${type}人员`} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <div className={styles.scroll}>
+        {model.infoRead === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(keyId)} />}
         {model.isLoaded && record && (
           <>
             <PatientInfoCard

@@ -8,6 +8,7 @@ import type { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { TextBorderShowLR } from '@/itemview/bv/TextBorderShowLR';
@@ -63,6 +64,15 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
   const { record } = model;
   // An agreement on record is only shown (its first drawing-up reloads the page so).
   useDiscardGuard(model, record?.createdAt === '');
+  if (model.readState !== 'loaded') {
+    // "暂无数据" is the server's word that there is no agreement; a failed read says nothing of the kind.
+    return (
+      <div className={styles.page}>
+        <AppBar />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getAgreementData(patientId)} />}
+      </div>
+    );
+  }
   if (model.showsEmpty) {
     return (
       <div className={styles.page}>

@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { DateBounds } from '@/widget/picker/dateBounds';
@@ -49,6 +50,7 @@ export class BvAgreementModel extends ChangeNotifier {
   letterDate = '';
   endDate = '';
   isLoaded = false;
+  readState: ReadState = 'loading';
   userType = '';
   /** The map the first page hands the second; the second writes "sign_date" into it. */
   contentMap: Record<string, unknown> = {};
@@ -64,13 +66,19 @@ export class BvAgreementModel extends ChangeNotifier {
   }
 
   async getAgreementData(id: string): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     this.userType = await this.deps.readRole();
     if (this.disposed) return;
     this.deps.showLoading('数据加载中...');
     try {
       const answer = await this.deps.get({ addict_id: id }, AGREEMENT_PATH);
       const record = recordOf(BvAgreementBean, answer, AGREEMENT_PATH);
-      if (this.disposed || !record) return;
+      if (this.disposed) return;
+      this.readState = readStateAfter(this.readState, record !== undefined);
+      if (!record) return;
       this.record = record;
       for (const input of ['letterName', 'employmentPlace', 'unitName', 'letterYear', 'letterNumber'] as const) {
         const text = storedInputText(record, input);

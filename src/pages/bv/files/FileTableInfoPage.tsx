@@ -8,6 +8,7 @@ import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -83,6 +84,7 @@ export default function FileTableInfoPage({ arguments: args }: PageProps<'/bvFil
     <div className={styles.page}>
       <CommonAppBar title="登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
       <div className={styles.scroll}>
+        {model.infoRead === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(patientId)} />}
         {model.isLoaded && record && shortcuts && (
           <>
             <PatientInfoCard

@@ -1,9 +1,10 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import { Checkbox } from 'antd-mobile';
+import { Button, Checkbox } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { imageUrl } from '@/widget/images';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { EarlyWarningModel } from './EarlyWarningModel';
@@ -45,15 +46,11 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
           社区戒毒(康复)人员有一定精神症状符合风险分级管控情形，请完成以下风险类别评估
         </div>
         {model.controlLoad === 'failed' ? (
-          <div className={styles.failed}>
-            <div>风险类别加载失败</div>
-            <button type="button" className={styles.outlineButton} onClick={() => void model.getConfigControlData()}>
-              重试
-            </button>
-            <button type="button" className={styles.outlineButton} onClick={() => navigator.remove(entry.id)}>
+          <ReadFailedView onRetry={() => void model.getConfigControlData()} top={20}>
+            <Button color="primary" fill="outline" size="small" shape="rounded" className={styles.failedBack} onClick={() => navigator.remove(entry.id)}>
               返回
-            </button>
-          </div>
+            </Button>
+          </ReadFailedView>
         ) : (
           <>
             {model.controlList.map((item, index) => (

@@ -1,6 +1,7 @@
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { readQuestionnaireArgs } from './warningArgs';
@@ -30,6 +31,7 @@ export default function AddEarlyWarningPage({ arguments: args }: PageProps<'/bvA
         <div className={styles.caption}>为保证分析结果的准确性，请谨慎完成填报内容</div>
       </div>
       <div className={styles.scroll}>
+        {model.questionLoad === 'failed' && <ReadFailedView onRetry={() => void model.getConfigData()} />}
         {model.questionList.map((item, index) => (
           <CusQuestionSelectionItem key={index} index={index} item={item} selectListen={(answer) => model.itemSelectListen(answer)} />
         ))}

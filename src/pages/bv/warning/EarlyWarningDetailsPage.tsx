@@ -4,6 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -115,6 +116,7 @@ export default function EarlyWarningDetailsPage({ arguments: args }: PageProps<'
   return (
     <div className={styles.greyPage}>
       <CommonAppBar title="预警详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      {!detail && model.detailLoad === 'failed' && <ReadFailedView onRetry={() => void model.getData(keyId, patientId)} />}
       {detail && (
         <div className={styles.scroll}>
           <PatientInfoCard

@@ -6,6 +6,7 @@ import { recordOf, rowsOf } from '@/bean/answers';
 import { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { loadWarningCase, needsCase, unfiledDocumentText, warningDocumentRoute } from '@/itemview/bv/warningDocument';
+import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
@@ -56,9 +57,10 @@ function isOnStack(page: WarningPage): boolean {
 /** The view model of the five early-warning pages; each page makes its own. */
 export class EarlyWarningModel extends ChangeNotifier {
   questionList: AnswerItem[] = [];
+  questionLoad: ReadState = 'loading';
   controlList: AnswerItem[] = [];
   /** Whether the categories arrived; until then the form offers retry and back. */
-  controlLoad: 'loading' | 'loaded' | 'failed' = 'loading';
+  controlLoad: ReadState = 'loading';
   /** Set once a post of the form came back without success: its answer may never come, so the form may be left. */
   submitFailed = false;
   statusValue = '';
@@ -69,13 +71,21 @@ export class EarlyWarningModel extends ChangeNotifier {
   dangerList: BvEarlyWarningBean[] = [];
   filterType: number | null = null;
   detail: BvEarlyWarningBean | undefined;
+  detailLoad: ReadState = 'loading';
   warningInfoList: WarningInfoListBean[] = [];
   userType = '';
 
   async getConfigData(): Promise<void> {
+    if (this.questionLoad === 'failed') {
+      this.questionLoad = 'loading';
+      this.notifyListeners();
+    }
     const answer = await ApiModel.apiGetToMap({}, PATHS.config);
     if (this.disposed) return;
-    this.questionList = itemsOf(answer?.data, -1);
+    const questions = itemsOf(answer?.data, -1);
+    const read = titledList(questions);
+    if (read) this.questionList = questions;
+    this.questionLoad = readStateAfter(this.questionLoad, read);
     this.notifyListeners();
   }
 
@@ -91,7 +101,9 @@ export class EarlyWarningModel extends ChangeNotifier {
     this.notifyListeners();
     const answer = await ApiModel.apiGetToMap({}, PATHS.controlConfig);
     if (this.disposed) return;
-    this.controlList = itemsOf(answer?.data, 0);
+    const categories = itemsOf(answer?.data, 0);
+    // Categories without titles cannot be chosen from: the form is not there, and may be left.
+    this.controlList = titledList(categories) ? categories : [];
     this.controlLoad = this.controlList.length > 0 ? 'loaded' : 'failed';
     this.notifyListeners();
   }
@@ -145,14 +157,18 @@ export class EarlyWarningModel extends ChangeNotifier {
   }
 
   async getData(id: string, patientId: string): Promise<void> {
+    if (this.detailLoad === 'failed') {
+      this.detailLoad = 'loading';
+      this.notifyListeners();
+    }
     loading.show('数据加载中...');
     this.userType = await SPTools.getUserType();
     const answer = await ApiModel.apiGetToMap({ id: idText(id), addict_id: idText(patientId) }, PATHS.detail);
     loading.dismiss();
     if (this.disposed) return;
     const detail = recordOf(BvEarlyWarningBean, answer, PATHS.detail);
-    if (!detail) return;
-    this.detail = detail;
+    this.detailLoad = readStateAfter(this.detailLoad, detail !== undefined);
+    if (detail) this.detail = detail;
     this.notifyListeners();
   }
 

@@ -24,8 +24,21 @@ describe('the risk-control form', () => {
     const view = await renderPage(<p />);
     void navigatorKey.push(() => <AddEarlyWarningControlPage arguments={{ patientId: '3001', keyId: '1' }} viewModel={undefined} />);
     await settle();
-    expect(screen.getByText('风险类别加载失败')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(screen.getByText('返回')).toBeInTheDocument();
+    expect(navigatorKey.handleBack()).toBe(true);
+    expect(navigatorKey.entries).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('takes categories without titles for a failed load: nothing to tick, and the system back goes', async () => {
+    kit.fault('GET', '/api/manage/addict/get-assess-danger-control-config', { kind: 'noCode', body: { code: 0, message: '', data: [{ snum: '1' }, { snum: '2', title: '' }] } });
+    navigatorKey.replaceAll(() => null);
+    const view = await renderPage(<p />);
+    void navigatorKey.push(() => <AddEarlyWarningControlPage arguments={{ patientId: '3001', keyId: '1' }} viewModel={undefined} />);
+    await settle();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(navigatorKey.handleBack()).toBe(true);
     expect(navigatorKey.entries).toHaveLength(1);
     view.unmount();

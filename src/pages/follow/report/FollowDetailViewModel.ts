@@ -3,6 +3,7 @@ import { recordOf } from '@/bean/answers';
 import { FollowDetailBeanNew } from '@/bean/FollowDetailBeanNew';
 import { FollowDoctorDetailBean } from '@/bean/FollowDoctorDetailBean';
 import { FollowOtherDetailBean } from '@/bean/FollowOtherDetailBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 
 /** The saved follow-up of each record kind. */
@@ -25,7 +26,14 @@ export class FollowDetailViewModel extends ChangeNotifier {
   /** A community or police national follow-up (kind 2). */
   otherDetailBean?: FollowOtherDetailBean;
 
+  /** The read of the report; a failed reload (after an edit) keeps the report shown. */
+  readState: ReadState = 'loading';
+
   private async load<T>(cls: new () => T, path: string, followId: string, patientId: string): Promise<T | undefined> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const answer = await ApiModel.apiGetToMap({ patient_id: patientId, id: followId }, path);
     return this.disposed ? undefined : recordOf(cls, answer, path);
   }
@@ -47,8 +55,9 @@ export class FollowDetailViewModel extends ChangeNotifier {
   }
 
   private store<K extends 'detailBean' | 'doctorDetailBean' | 'otherDetailBean'>(slot: K, value: this[K] | undefined): void {
-    if (value === undefined) return;
-    this[slot] = value;
+    if (this.disposed) return;
+    this.readState = readStateAfter(this.readState, value !== undefined);
+    if (value !== undefined) this[slot] = value;
     this.notifyListeners();
   }
 }

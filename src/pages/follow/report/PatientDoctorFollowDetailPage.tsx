@@ -15,7 +15,7 @@ export default function PatientDoctorFollowDetailPage({ arguments: args }: PageP
   const bean = model.doctorDetailBean;
   const edit = () => void openEdit('/DoctorFollowEditPage', opened, () => load(model));
   return (
-    <ReportFrame>
+    <ReportFrame read={opened && { state: model.readState, retry: () => load(model) }}>
       <NationalHeader patient={bean?.patient} editButton={bean && nationalEditable(1, bean.isEditable, bean.followUpInfo) ? <NationalEditButton onTap={edit} /> : undefined} />
       <DoctorReportBody bean={bean} />
     </ReportFrame>

@@ -15,7 +15,7 @@ export default function PatientFollowDetailPage({ arguments: args }: PageProps<'
   const bean = model.otherDetailBean;
   const edit = () => void openEdit('/OtherFollowEditPage', opened, () => load(model));
   return (
-    <ReportFrame>
+    <ReportFrame read={opened && { state: model.readState, retry: () => load(model) }}>
       <NationalHeader patient={bean?.patient} editButton={bean && nationalEditable(2, bean.isEditable, bean.followUpInfo) ? <NationalEditButton onTap={edit} /> : undefined} />
       <OtherReportBody bean={bean} />
     </ReportFrame>

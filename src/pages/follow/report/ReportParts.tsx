@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { CachedImage, HeadImage } from '@/app/NetImage';
 import { UIApplication } from '@/app/screenUnits';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
+import type { ReadState } from '@/itemview/readState';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
 import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
@@ -23,8 +25,19 @@ export const is = (value: unknown, code: string) => textForm(value) === code;
 /** A value shown as text; a missing value shows `fallback` (never "null"). */
 export const shown = (value: unknown, fallback = '') => (value === undefined || value === null ? fallback : textForm(value));
 
-/** The report page: app bar, one scrolling list ending with a grey band, an optional floating bar. */
-export function ReportFrame({ children, floating }: { children: ReactNode; floating?: ReactNode }) {
+/**
+ * The report page: app bar, one scrolling list ending with a grey band, an optional floating bar.
+ * `read` is the report's read, when one was made: until it brings the report only its failure shows.
+ */
+export function ReportFrame({ children, floating, read }: { children: ReactNode; floating?: ReactNode; read?: { state: ReadState; retry: () => void } }) {
+  if (read && read.state !== 'loaded') {
+    return (
+      <div className={styles.page}>
+        <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        {read.state === 'failed' && <ReadFailedView onRetry={read.retry} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

@@ -19,7 +19,7 @@ export function ScoreReportPage({ args, mixed }: { args: unknown; mixed: boolean
   const info = bean?.followUpInfo;
   const edit = () => void openEdit(mixed ? '/mergeFollowDetailEditPage' : '/FollowDetailEditPage', opened, () => load(model));
   return (
-    <ReportFrame floating={bean && scoreEditable(bean.isEditable, info) ? <FloatingEditBar onTap={edit} /> : undefined}>
+    <ReportFrame read={opened && { state: model.readState, retry: () => load(model) }} floating={bean && scoreEditable(bean.isEditable, info) ? <FloatingEditBar onTap={edit} /> : undefined}>
       <ScoreHeader
         patient={bean?.patient}
         risk={{ dangerLevel: info?.dangerLevel, riskText: info?.riskText, riskColor: info?.riskColor, riskBgColor: info?.riskBgColor }}

@@ -9,6 +9,7 @@ import { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { followFormRoute } from '@/itemview/followEntryRoute';
 import { checkUnderOverlay, noClaimPending } from '@/itemview/followUpClaim';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
@@ -35,6 +36,8 @@ const MASK_FIELDS = {
  */
 export class PatientBaseInfoViewModel extends ChangeNotifier {
   patientBean?: PatientBaseBean;
+  /** The read of the patient's data (the 患者信息 tab draws nothing else). */
+  infoRead: ReadState = 'loading';
   followList: PatientFollowListBean[] = [];
   rattingList: PatientRatingListBean[] = [];
   careReportBean?: PatientCareReportListBean;
@@ -54,10 +57,15 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
   }
 
   async getPatientInfo(patientId: string): Promise<void> {
+    if (this.infoRead === 'failed') {
+      this.infoRead = 'loading';
+      this.notifyListeners();
+    }
     const answer = await ApiModel.apiGetToMap({ patient_id: patientId }, DETAIL);
     const patient = recordOf(PatientBaseBean, answer, DETAIL);
-    if (!patient || this.disposed) return;
-    this.patientBean = patient;
+    if (this.disposed) return;
+    this.infoRead = readStateAfter(this.infoRead, patient !== undefined);
+    if (patient) this.patientBean = patient;
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import { useStackEntry } from '@/app/NavigatorView';
 import { closeEntry } from '@/dialogs/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { usePageModel } from '@/app/usePageModel';
@@ -20,6 +21,14 @@ export function PatientInfoChildPage({ args }: { args: RecordArgs }) {
     (m) => void m.getPatientInfo(patientId),
   );
   const transfer = () => void model.checkReverse((result) => closeEntry(entry, result), patientId);
+  if (model.infoRead !== 'loaded') {
+    // No empty record with a transfer button while the patient did not arrive.
+    return (
+      <div className={styles.whiteTab}>
+        {model.infoRead === 'failed' && <ReadFailedView onRetry={() => void model.getPatientInfo(patientId)} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.whiteTab}>
       <div className={styles.scroll}>

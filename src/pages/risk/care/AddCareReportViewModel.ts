@@ -4,6 +4,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
+import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { isFastClink } from '@/tools/tapGuard';
 import { firstUnanswered, type AnswerItem } from '../answerItems';
@@ -16,15 +17,22 @@ export const CARE_NOT_LOADED_TOAST = '填报内容未加载，请返回重试';
 /** The care-report questionnaire: "是" is 1, "否" 2; the server answers the danger level. */
 export class AddCareReportViewModel extends ChangeNotifier {
   content: AnswerItem[] = [];
+  readState: ReadState = 'loading';
 
   constructor(private readonly navigator: AppNavigator = navigatorKey) {
     super();
   }
 
   async getConfigData(): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const items = await loadAnswerItems(RISK_PATHS.careItems, -1);
     if (this.disposed) return;
-    this.content = items ?? [];
+    const read = items !== null && titledList(items);
+    if (read) this.content = items;
+    this.readState = readStateAfter(this.readState, read);
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import type { CareReportDetailBean } from '@/bean/CareReportDetailBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
@@ -16,6 +17,7 @@ import { disposalBody } from './disposal';
 /** One care report with its answers and, for a report with a risk, its disposal. */
 export class CareReportDetailViewModel extends ChangeNotifier {
   detail: CareReportDetailBean | undefined = undefined;
+  readState: ReadState = 'loading';
   userType = '';
   statusValue = '';
   readonly describeController = new TextController();
@@ -26,10 +28,15 @@ export class CareReportDetailViewModel extends ChangeNotifier {
   private situationKey = '';
 
   async getData(id: string, patientId: string): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     this.userType = await SPTools.getUserType();
     const detail = await loadCareDetail(id, patientId);
     if (this.disposed) return;
     if (detail) this.detail = detail;
+    this.readState = readStateAfter(this.readState, detail !== undefined);
     this.notifyListeners();
   }
 

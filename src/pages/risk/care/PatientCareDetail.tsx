@@ -3,6 +3,7 @@ import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -98,6 +99,7 @@ export default function PatientCareDetail({ arguments: args }: PageProps<'/patie
   return (
     <div className={styles.page}>
       <CommonAppBar title="填报详情" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      {ids && model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getData(ids.keyId, ids.patientId)} />}
       {detail && !isEmpty(danger) && (
         <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
           <CusPatientTop

@@ -3,6 +3,7 @@ import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
 import { usePageHandle } from '../pageHandle';
@@ -31,6 +32,7 @@ export default function PatientCareReport({ arguments: args }: PageProps<'/patie
         <div style={{ fontSize: a(13), padding: `0 ${a(15)}px ${a(15)}px` }}>为保证分析结果的准确性，请谨慎完成填报内容</div>
       </div>
       <div className={styles.scroll}>
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getConfigData()} />}
         {model.content.map((item, i) => (
           <div key={i}>
             <CusQuestionSelectionItem index={i} item={{ title: String(item.title), status: item.status }} selectListen={(answer) => model.itemSelectListen(answer)} />

@@ -42,17 +42,24 @@ describe('the rating questionnaire', () => {
     expect(vm.content.map((item) => item.status)).toEqual([1, 0, 1, 1, 0, 1]);
   });
 
-  it('reads items without a number or title as empty texts, and nothing from a failed load', async () => {
+  it('reads items without a number as empty texts; items without titles or a failed load are a failed read', async () => {
     const { vm } = setUp();
-    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'noCode', body: { code: 0, data: [{ snum: null }, {}], message: '' } });
+    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'noCode', body: { code: 0, data: [{ snum: null, title: '甲' }, { title: '乙' }], message: '' } });
     await vm.getConfigData();
     expect(vm.content).toEqual([
-      { snum: '', title: '', status: -1 },
-      { snum: '', title: '', status: -1 },
+      { snum: '', title: '甲', status: -1 },
+      { snum: '', title: '乙', status: -1 },
     ]);
-    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'code', code: 1, message: '失败' });
-    await vm.getConfigData();
-    expect(vm.content).toEqual([]);
+    expect(vm.readState).toBe('loaded');
+    for (const fault of [
+      { kind: 'noCode', body: { code: 0, data: [{ snum: null }, {}], message: '' } },
+      { kind: 'code', code: 1, message: '失败' },
+    ] as const) {
+      const fresh = setUp().vm;
+      kit.fault('GET', '/api/manage/patient/assess_level_config', fault);
+      await fresh.getConfigData();
+      expect([fresh.content, fresh.readState]).toEqual([[], 'failed']);
+    }
   });
 
   it('stores the answers as posted, tells the record, and opens the result with the stored rating', async () => {

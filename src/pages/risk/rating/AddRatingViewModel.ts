@@ -5,6 +5,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { RatingLevelPop } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
+import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { isEmpty } from '@/tools/blank';
@@ -32,6 +33,7 @@ export const NOT_LOADED_TOAST = '评级内容未加载，请返回重试';
  */
 export class PatientManageViewModel extends ChangeNotifier {
   content: AnswerItem[] = [];
+  readState: ReadState = 'loading';
   currentIndex = 0;
   readonly pageController = new PageController();
 
@@ -43,9 +45,15 @@ export class PatientManageViewModel extends ChangeNotifier {
   }
 
   async getConfigData(): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const items = await loadAnswerItems(RISK_PATHS.ratingItems, -1);
     if (this.disposed) return;
-    this.content = items ?? [];
+    const read = items !== null && titledList(items);
+    if (read) this.content = items;
+    this.readState = readStateAfter(this.readState, read);
     this.notifyListeners();
   }
 

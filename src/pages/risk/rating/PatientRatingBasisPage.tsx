@@ -3,6 +3,7 @@ import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusPatientTop } from '@/widget/CusPatientTop';
@@ -24,9 +25,18 @@ export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/
   );
   const basis = model.basisBean;
   const a = UIApplication.adapterWidth;
+  const appBar = <CommonAppBar title="评级依据" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
+  if (model.readState !== 'loaded') {
+    return (
+      <div className={styles.page}>
+        {appBar}
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getRatingData(keyId, patientId)} />}
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
-      <CommonAppBar title="评级依据" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      {appBar}
       <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
         <CusPatientTop
           avatar={textOrEmpty(basis?.patientAvatar)}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -70,6 +71,11 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
           为提高分析结果的准确度，请谨慎完成评级内容
         </div>
       </div>
+      {model.readState === 'failed' && (
+        <div className={styles.readFailed} style={{ marginTop: -h(70), padding: `${a(30)}px 0` }}>
+          <ReadFailedView onRetry={() => void model.getConfigData()} top={0} />
+        </div>
+      )}
       <div ref={pager} className={styles.pager} style={{ marginTop: -h(70) }} onScroll={onScroll} data-testid="rating-pager">
         <span className={styles.pagerSpacer} />
         {model.content.map((item, i) => (

@@ -31,6 +31,7 @@ async function showRecord(changes: (json: typeof PATIENT) => unknown = (json) =>
   if (!read.ok) throw new Error(read.error);
   const model = new WaitReceiveInfoViewModel();
   model.waitPatientInfo = read.value;
+  model.readState = 'loaded';
   await act(async () => {
     navigatorKey.replaceAll(() => <WaitReceiveInfo arguments={undefined as unknown as RouteArgsMap['/waitReceiveInfo']} viewModel={model} />);
     render(<NavigatorView />);

@@ -5,6 +5,7 @@ import { usePageModel } from '@/app/usePageModel';
 import type { Consultation } from '@/bean/WaitPatientInfoBean';
 import { claimLook, DividedRows, LongRow, OneRow, PatientDetailBlock } from '@/itemview/PatientDetailBlock';
 import { curativeEffectText, previousTreatmentText, recoveryModeText } from '@/itemview/patientRecordCodes';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -63,10 +64,20 @@ export default function WaitReceiveInfo({ arguments: args, viewModel }: PageProp
   );
   const info = model.waitPatientInfo;
   const masks = { hzIdCard: model.maskHzIdCard, hzPhone: model.maskHzPhone, jhrIdCard: model.maskJhrIdCard, jhrPhone: model.maskJhrPhone };
+  const appBar = <CommonAppBar title="患者信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
+  if (model.readState !== 'loaded') {
+    // No patient to claim while the record did not arrive.
+    return (
+      <div className={styles.page}>
+        {appBar}
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getPatientInfoDetail(keyId)} />}
+      </div>
+    );
+  }
 
   return (
     <div className={styles.page}>
-      <CommonAppBar title="患者信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      {appBar}
       <div className={styles.scroll}>
         <PatientDetailBlock
           look={claimLook}

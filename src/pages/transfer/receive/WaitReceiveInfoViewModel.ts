@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { WaitPatientInfoBean } from '@/bean/WaitPatientInfoBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { isSuccess, recordOf } from '@/bean/answers';
@@ -17,6 +18,7 @@ export type MaskKey = 'hzIdCard' | 'hzPhone' | 'jhrIdCard' | 'jhrPhone';
 /** The record of one patient waiting to be received, and the claim. */
 export class WaitReceiveInfoViewModel extends ChangeNotifier {
   waitPatientInfo: WaitPatientInfoBean | undefined = undefined;
+  readState: ReadState = 'loading';
   maskHzIdCard = true;
   maskHzPhone = true;
   maskJhrIdCard = true;
@@ -31,10 +33,15 @@ export class WaitReceiveInfoViewModel extends ChangeNotifier {
 
   /** Loads the patient of a claim entry; an answer without "data" changes nothing. */
   async getPatientInfoDetail(id: string): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const answer = await ApiModel.apiGetToMap({ id }, DETAIL_PATH);
     const record = recordOf(WaitPatientInfoBean, answer, DETAIL_PATH);
-    if (!record || this.disposed) return;
-    this.waitPatientInfo = record;
+    if (this.disposed) return;
+    this.readState = readStateAfter(this.readState, record !== undefined);
+    if (record) this.waitPatientInfo = record;
     this.notifyListeners();
   }
 

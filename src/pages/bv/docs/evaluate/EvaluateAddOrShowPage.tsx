@@ -5,6 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -39,6 +40,15 @@ export default function EvaluateAddOrShowPage({ arguments: args }: PageProps<'/b
   const opinion = opinionView(role, report);
   const button = reportButton(role, keyId, report);
   const choose = (result: Parameters<EvaluateReportModel['choose']>[0]) => model.choose(result);
+  if (model.readState !== 'loaded') {
+    // Without the case (or the stored report) there is neither a report to read nor a form to fill in.
+    return (
+      <div className={toolStyles.page}>
+        <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.load()} />}
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.page}>
       <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvEvaluateBean } from '@/bean/bv/BvEvaluateBean';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -15,6 +16,8 @@ const CASE_PATH = '/api/manage/addict/addict-info';
 export class EvaluateReportModel extends ChangeNotifier {
   report: BvEvaluateBean | undefined;
   dataLoaded = false;
+  /** The case and, for a shown report, the report arrived: until then neither the form nor the report is drawn. */
+  readState: ReadState = 'loading';
   patient: BvPatientBean | undefined;
   role = '';
   year: string;
@@ -36,7 +39,14 @@ export class EvaluateReportModel extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    await Promise.all([this.loadCase(), this.loadReport(), this.loadRole()]);
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
+    const [patient, report] = await Promise.all([this.loadCase(), this.loadReport(), this.loadRole()]);
+    if (this.disposed) return;
+    this.readState = readStateAfter(this.readState, patient && report);
+    this.notifyListeners();
   }
 
   private async loadRole(): Promise<void> {
@@ -46,25 +56,28 @@ export class EvaluateReportModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async loadCase(): Promise<void> {
+  private async loadCase(): Promise<boolean> {
     const answer = await this.deps.get({ addict_id: this.patientId, all: 0 }, CASE_PATH);
     const patient = recordOf(BvPatientBean, answer, CASE_PATH);
-    if (this.disposed || !patient) return;
+    if (this.disposed || !patient) return false;
     this.patient = patient;
     this.notifyListeners();
+    return true;
   }
 
-  private async loadReport(): Promise<void> {
-    if (isEmpty(this.keyId)) return;
+  /** Whether the shown report arrived; a new one reads none. */
+  private async loadReport(): Promise<boolean> {
+    if (isEmpty(this.keyId)) return true;
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ report_id: this.keyId, addict_id: this.patientId }, REPORT_PATH).finally(() => this.deps.dismissLoading());
     const report = recordOf(BvEvaluateBean, answer, REPORT_PATH);
-    if (this.disposed || !report) return;
+    if (this.disposed || !report) return false;
     this.report = report;
     this.dataLoaded = true;
     this.healthy = report.healthy ?? null;
     this.opinion = textOrEmpty(report.groupOpinion);
     this.notifyListeners();
+    return true;
   }
 
   /** Stores a chooser's pick by the row's id. */

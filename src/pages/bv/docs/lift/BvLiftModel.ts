@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvLiftBean } from '@/bean/bv/BvLiftBean';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
@@ -15,6 +16,8 @@ export class BvLiftModel extends ChangeNotifier {
   record: BvLiftBean | undefined;
   patient: BvPatientBean | undefined;
   role = '';
+  /** The case and the release record both arrived; until then the form and its notice are not drawn. */
+  readState: ReadState = 'loading';
   unit = '';
   assessment = '';
   workerOpinion = '';
@@ -27,27 +30,38 @@ export class BvLiftModel extends ChangeNotifier {
     super();
   }
 
-  load(): Promise<void> {
-    return Promise.all([this.getPatientInfoData(), this.getInfoData()]).then(() => undefined);
+  /** Reads the case and the release record (again after a failed read). */
+  async load(): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
+    const [patient, record] = await Promise.all([this.getPatientInfoData(), this.getInfoData()]);
+    if (this.disposed) return;
+    this.readState = readStateAfter(this.readState, patient && record);
+    this.notifyListeners();
   }
 
-  async getPatientInfoData(): Promise<void> {
+  /** Whether the case arrived. */
+  async getPatientInfoData(): Promise<boolean> {
     // Shares the one overlay with the release record's request, whose answer closes it.
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ addict_id: this.patientId, all: 0 }, CASE_PATH);
     const patient = recordOf(BvPatientBean, answer, CASE_PATH);
-    if (this.disposed || !patient) return;
+    if (this.disposed || !patient) return false;
     this.patient = patient;
     this.notifyListeners();
+    return true;
   }
 
-  async getInfoData(): Promise<void> {
+  /** Whether the release record arrived; a failed reload keeps the record shown. */
+  async getInfoData(): Promise<boolean> {
     this.role = await this.deps.readRole();
-    if (this.disposed) return;
+    if (this.disposed) return false;
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ addict_id: this.patientId }, RELEASE_PATH).finally(() => this.deps.dismissLoading());
     const record = recordOf(BvLiftBean, answer, RELEASE_PATH);
-    if (this.disposed) return;
+    if (this.disposed) return false;
     if (record) {
       this.record = record;
       // A reload (also after the pad was left) fills in what is stored, never blanks what was typed.
@@ -58,6 +72,7 @@ export class BvLiftModel extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+    return record !== undefined;
   }
 
   set(key: 'unit' | 'assessment' | 'workerOpinion' | 'reviewOpinion', text: string): void {

@@ -8,6 +8,7 @@ import type { BvLiftBean } from '@/bean/bv/BvLiftBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -46,11 +47,13 @@ export default function LiftAddOrShowPage({ arguments: args }: PageProps<'/bvLif
   );
   useDiscardGuard(model);
   const { record, patient, role } = model;
-  if (!showsForm(record)) {
+  if (model.readState !== 'loaded' || !showsForm(record)) {
+    // The notice is the server's word that the term runs on: only a record that arrived says so.
     return (
       <div className={toolStyles.white}>
         <CommonAppBar title={TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-        <EmptyView text="社区戒毒自戒毒期满之日起才能添加解除审批表" top={120} />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.load()} top={120} />}
+        {model.readState === 'loaded' && <EmptyView text="社区戒毒自戒毒期满之日起才能添加解除审批表" top={120} />}
       </div>
     );
   }

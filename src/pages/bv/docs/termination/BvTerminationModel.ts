@@ -3,6 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { answerData, recordOf } from '@/bean/answers';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -50,6 +51,8 @@ export class BvTerminationModel extends ChangeNotifier {
   list: BvTerminationBean[] = [];
   listLoaded = false;
   record: BvTerminationBean | undefined;
+  /** The read of the shown record. */
+  readState: ReadState = 'loading';
   role = '';
   formType: FormType = 1;
   readonly reason = new TextController();
@@ -107,12 +110,18 @@ export class BvTerminationModel extends ChangeNotifier {
 
   /** Loads the shown record. */
   async getInfoData(patientId: string, keyId: unknown): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     this.role = await this.deps.readRole();
     if (this.disposed) return;
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ suspend_id: keyId ?? null, addict_id: patientId }, RECORD_PATH).finally(() => this.deps.dismissLoading());
     if (this.disposed) return;
-    this.record = recordOf(BvTerminationBean, answer, RECORD_PATH) ?? this.record;
+    const record = recordOf(BvTerminationBean, answer, RECORD_PATH);
+    this.readState = readStateAfter(this.readState, record !== undefined);
+    this.record = record ?? this.record;
     this.shownReason.setText(textOrEmpty(this.record?.reason));
     this.notifyListeners();
   }

@@ -120,10 +120,11 @@ describe('the record view', () => {
     expect(screen.queryByRole('button', { name: '继续社区戒毒/社区康复情况说明' }) !== null).toBe(button);
   });
 
-  it('shows the case rows alone after a failed request', async () => {
+  it('shows the failure, no empty record, after a failed request', async () => {
     await renderPage('/bvTerminationShowPage', showArgs({ id: 1 }, '中止'));
     expect(kit.toasts).toEqual(['记录不存在']);
-    expect(screen.getByText('周某某')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('原因')).toBeNull();
     expect(screen.queryByText('时间')).toBeNull();
     expect(screen.queryByRole('button', { name: '继续社区戒毒/社区康复情况说明' })).toBeNull();
     expect(loading.visible).toBe(false);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -31,9 +32,18 @@ export default function TerminationShowPage({ arguments: args }: PageProps<'/bvT
   const { record } = model;
   // The statement page shows the record as the list handed it; a map without one falls back to the loaded record.
   const addData = map.addData ?? record;
+  const appBar = <CommonAppBar title={`${title}详细`} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />;
+  if (model.readState !== 'loaded') {
+    return (
+      <div className={toolStyles.white}>
+        {appBar}
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(textOrEmpty(map.patientId), map.keyId)} />}
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title={`${title}详细`} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      {appBar}
       <div className={toolStyles.scroll}>
         <CaseRows patient={keyJson} />
         <CusEditAddress fontSize={15} lines={4} controller={model.shownReason} title="原因" contentHint="请输入" textEnabled={false} />

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { releasePickedFile } from '@/platform/cameraFiles';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
@@ -33,6 +34,8 @@ const newRow = (): SituationRow => ({ dateTime: '', word: '', content: new TextC
  */
 export class BvWarningBookModel extends ChangeNotifier {
   bookData: BvWarningBookBean | undefined;
+  /** Where the read of a stored letter or report stands; a new one reads nothing. */
+  readState: ReadState = 'loading';
   readonly breakReasonController = new TextController();
   readonly artNumController = new TextController();
   readonly parNumController = new TextController();
@@ -79,6 +82,10 @@ export class BvWarningBookModel extends ChangeNotifier {
     const letter = type === 'book';
     const path = letter ? LETTER_PATH : REPORT_PATH;
     const query = letter ? { addict_id: caseId, letter_id: recordId } : { addict_id: caseId, report_id: recordId };
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get(query, path).finally(() => this.deps.dismissLoading());
     if (this.disposed) return;
@@ -90,6 +97,7 @@ export class BvWarningBookModel extends ChangeNotifier {
       this.warningDate = textOrEmpty(record.warningDate);
       if (letter) Object.assign(this, numberBoxWidths(this.artNumController.text, this.parNumController.text));
     }
+    this.readState = readStateAfter(this.readState, record !== undefined);
     this.notifyListeners();
   }
 

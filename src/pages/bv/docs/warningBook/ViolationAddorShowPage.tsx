@@ -8,6 +8,7 @@ import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
 import { isEmpty } from '@/tools/blank';
 import { showIdCardNum } from '@/tools/phoneAndIdentity';
@@ -113,6 +114,15 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
   const record = model.bookData;
   // A stored report is only ever shown: no entry form while it loads, nor when it does not load.
   const viewing = !isEmpty(keyId) || (record !== undefined && !isEmpty(record.content));
+  if (!isEmpty(keyId) && model.readState !== 'loaded') {
+    // A stored report that did not arrive is no blank report to sign.
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="违法/违规行为报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getWarningBookInfoData(caseId, keyId, 'vio')} />}
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="违法/违规行为报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

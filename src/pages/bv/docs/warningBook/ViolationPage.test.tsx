@@ -80,13 +80,14 @@ describe('a stored violation report', () => {
     expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
   });
 
-  it('offers no entry form while it loads nor when it does not load', async () => {
+  it('is no blank entry form while it loads nor when it does not load', async () => {
     kit.refuse('GET', REPORT_PATH, '违规行为报告不存在');
     kit.delayNext('GET', REPORT_PATH, 300);
     await renderPage('/bvViolationAddorEditPage', { keyJson: person, keyId: 1 });
     expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
     await settle();
     expect(kit.toasts).toContain('违规行为报告不存在');
+    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByTestId('situation-1')).toBeNull();
     expect(screen.queryByRole('button', { name: '签字' })).toBeNull();
     expect(screen.queryByLabelText('社区戒毒决定书编号')).toBeNull();

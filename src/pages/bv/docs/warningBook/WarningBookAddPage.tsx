@@ -8,6 +8,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { MediaUploadRoad } from '@/platform/media/mediaUpload';
 import { isEmpty } from '@/tools/blank';
@@ -57,6 +58,15 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
   const record = model.bookData;
   const view = letterView(model.userType, hasKeyId, record, model.videoPath);
   const worker = model.userType === 'worker';
+  if (hasKeyId && model.readState !== 'loaded') {
+    // A stored letter that did not arrive is no blank letter to fill in.
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="告诫书" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getWarningBookInfoData(caseId, keyId)} />}
+      </div>
+    );
+  }
 
   const witnessTap = () => {
     dropKeyboardFocus();

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { recordOf } from '@/bean/answers';
 import { BvHelpBean } from '@/bean/bv/BvHelpBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { voiceDevices, type VoiceDevices } from '@/platform/recorder/recorder';
 import { lengthText } from '@/platform/recorder/timeText';
@@ -13,6 +14,7 @@ import { AudioClock, VoiceNoteModel } from './voiceNote';
 export class HelpDetailsModel extends ChangeNotifier {
   helpInfo: BvHelpBean | undefined;
   dataLoaded = false;
+  readState: ReadState = 'loading';
   readonly durationClock = new AudioClock();
   readonly voice: VoiceNoteModel;
 
@@ -23,6 +25,10 @@ export class HelpDetailsModel extends ChangeNotifier {
   }
 
   async getHelpInfoData(patientId: string, talkId: string): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     loading.show('数据加载中...', { mask: true });
     const answer = await ApiModel.apiGetToMap({ talk_id: talkId, addict_id: patientId }, TALK_PATH);
     loading.dismiss();
@@ -33,6 +39,7 @@ export class HelpDetailsModel extends ChangeNotifier {
       this.dataLoaded = true;
       if (!isEmpty(info.soundRecord)) void this.readDuration(info.soundRecord ?? '');
     }
+    this.readState = readStateAfter(this.readState, info !== undefined);
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { texts } from '@/bean/core/record';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -35,7 +36,14 @@ export default function HelpDetailsPage({ arguments: args }: PageProps<'/bvHelpD
     (m) => void m.getHelpInfoData(patientId, keyId),
   );
   const info = model.helpInfo;
-  if (!model.dataLoaded || !info) return <div className={toolStyles.white} />;
+  if (!model.dataLoaded || !info) {
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="帮教谈心详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getHelpInfoData(patientId, keyId)} />}
+      </div>
+    );
+  }
   const cell = (UIApplication.screenWidth - 30 - 16) / 3;
   return (
     <div className={toolStyles.white}>

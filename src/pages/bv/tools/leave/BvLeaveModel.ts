@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { recordOf } from '@/bean/answers';
 import { BvLeaveBean } from '@/bean/bv/BvLeaveBean';
 import type { BvRow } from '@/itemview/bv/bvRows';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -12,6 +13,7 @@ import { LEAVE_NOTICE_PATH, LEAVE_PATH, leaveReviewRecord } from './leaveTool';
 /** One leave request and its review by the user's stage. */
 export class BvLeaveModel extends ChangeNotifier {
   leave: BvLeaveBean | undefined = undefined;
+  readState: ReadState = 'loading';
   visitRows: BvRow[] = [];
   readonly activityArea = new TextController();
   readonly testCount = new TextController();
@@ -34,7 +36,14 @@ export class BvLeaveModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readAgain(): void {
+    if (this.readState !== 'failed') return;
+    this.readState = 'loading';
+    this.notifyListeners();
+  }
+
   async getInfoData(patientId: string, leaveId: unknown): Promise<void> {
+    this.readAgain();
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ leave_id: leaveId, addict_id: patientId }, LEAVE_PATH);
     this.deps.dismissLoading();
@@ -53,16 +62,20 @@ export class BvLeaveModel extends ChangeNotifier {
         }));
       }
     }
+    this.readState = readStateAfter(this.readState, leave !== undefined);
     this.notifyListeners();
   }
 
   /** Loads the permit of a granted leave; a failed load keeps the page as it was. */
   async getNoticeData(patientId: string, leaveId: unknown): Promise<void> {
+    this.readAgain();
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ leave_id: leaveId, addict_id: patientId }, LEAVE_NOTICE_PATH);
     this.deps.dismissLoading();
     if (this.disposed) return;
-    this.leave = recordOf(BvLeaveBean, answer, LEAVE_NOTICE_PATH) ?? this.leave;
+    const leave = recordOf(BvLeaveBean, answer, LEAVE_NOTICE_PATH);
+    this.leave = leave ?? this.leave;
+    this.readState = readStateAfter(this.readState, leave !== undefined);
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { AddOrDeleteVisit } from '@/itemview/bv/AddOrDeleteVisit';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -69,6 +70,15 @@ export default function LeaveAddOrShowPage({ arguments: args }: PageProps<'/bvLe
       <CusEditAddress fontSize={14} lines={2} controller={model.remark} title="" contentHint="请输入" maxLength={null} />
     </>
   );
+  if (!isEmpty(keyId) && model.readState !== 'loaded') {
+    // The request did not arrive: no blank form to review.
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="外出请假审批表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(patientId, keyId)} />}
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="外出请假审批表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />

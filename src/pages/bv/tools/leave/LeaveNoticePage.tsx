@@ -5,6 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -50,6 +51,14 @@ export default function LeaveNoticePage({ arguments: args }: PageProps<'/bvLeave
   );
   const leave = model.leave;
   const area = textOrEmpty(leave?.activityArea);
+  if (model.readState !== 'loaded') {
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="外出准假通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getNoticeData(patientId, keyId)} />}
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="外出准假通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />

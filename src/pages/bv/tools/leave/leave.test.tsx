@@ -142,10 +142,11 @@ describe('the leave permit', () => {
     expect(screen.getByText('王社工')).toBeTruthy();
   });
 
-  it('keeps its layout without a record when the load is refused', async () => {
+  it('draws no blank permit when the load is refused', async () => {
     await renderPage('/bvLeaveNoticePage', { patientId: '3001', keyId: 8001 });
     expect(screen.getByText('外出准假通知书')).toBeTruthy();
-    expect(screen.queryByText('销假情况')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('permit')).toBeNull();
     expect(kit.toasts).toContain('该请假未获批准');
   });
 });
