@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { answersSaved } from '@/app/answerWatch';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { PadCallback } from '@/app/routeArgs';
@@ -211,5 +212,6 @@ async function postToolRecord<Form>(
   if (!submitSucceeded(answer)) return 'failed';
   deps.toast('提交成功');
   for (let i = 0; i < config.popDepth; i += 1) navigator.pop(config.popResult);
+  answersSaved(navigator);
   return 'posted';
 }
