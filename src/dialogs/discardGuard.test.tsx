@@ -9,6 +9,8 @@ import { navigatorKey, type RouteArguments } from '@/app/navigator';
 import type { PadCallback, RouteName } from '@/app/routeArgs';
 import { NavigatorView, useStackEntry } from '@/app/NavigatorView';
 import { onGenerateRoute } from '@/app/routes';
+import { ApiModel } from '@/net/ApiModel';
+import { IntakeDraft } from '@/pages/intake/intakeDraft';
 import { DOCTOR_DETAIL_PATH } from '@/pages/follow/edit/DoctorFollowEditViewModel';
 import { BV_LEADER, BV_WORKER, COMMUNITY, HOSPITAL, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -246,6 +248,10 @@ const FORMS: [RouteName, unknown, string, string | null, (() => void)?][] = [
   ['/DoctorFollowEditPage', { followId: '5790', patientId: '1024' }, HOSPITAL, null, doctorRecord],
   ['/OtherFollowEditPage', { followId: '6012', patientId: '1187' }, COMMUNITY, '保存修改'],
   ['/addPatientOne', undefined, HOSPITAL, '下一步'],
+  // Step two opened with no intake in progress to keep its answers.
+  ['/addPatientTwo', undefined, HOSPITAL, '下一步'],
+  ['/newAddInvestigate', undefined, COMMUNITY, '提交'],
+  ['/newAddReview', { keyId: null }, HOSPITAL, '提交'],
   ['/bvInputPatientPage', undefined, BV_WORKER, '下一步'],
   ['/bvHelpAddPage', { patientId: '3001', targetName: '张某某' }, BV_WORKER, '签字'],
   ['/bvDetectAddPage', { patientId: '3001', keyId: 7001 }, BV_WORKER, '提交'],
@@ -296,6 +302,20 @@ describe('the forms that hold answers', () => {
     await act(async () => void navigatorKey.handleBack());
     await tap('放弃');
     expect(onHome()).toBe(true);
+  });
+
+  it('intake step two, kept by the intake in progress, goes back to step one without asking and shows its answers again', async () => {
+    const draft = new IntakeDraft();
+    draft.open();
+    await kit.signIn(HOSPITAL);
+    await openOverHome('/addPatientTwo', undefined, true);
+    await act(async () => fireEvent.change(firstField(), { target: { value: '6' } }));
+    await tap('返回');
+    expect(question()).toBeNull();
+    expect(onHome()).toBe(true);
+    await openOverHome('/addPatientTwo', undefined, false);
+    expect(screen.getByDisplayValue('6')).toBeTruthy();
+    draft.dispose();
   });
 
   const REFUSING = FORMS.filter((form): form is [RouteName, unknown, string, string, (() => void)?] => form[3] !== null);
@@ -383,6 +403,46 @@ describe('a signing step', () => {
     await tap('取消');
     expect(navigatorKey.entries).toHaveLength(2);
     await clear();
+    await tap('返回');
+    expect(question()).toBeNull();
+    expect(onHome()).toBe(true);
+  });
+});
+
+describe('the disposal of a care report', () => {
+  const riskyReport = async () => {
+    const answer = await ApiModel.apiPostToMap(
+      {
+        patient_id: '2001',
+        content: ['近一周是否有打砸物品行为', '是否拒绝服药', '是否有自杀或伤人言语', '是否与家人或邻居发生激烈冲突'].map((title, i) => ({ snum: i + 1, title, status: i === 0 ? 1 : 2 })),
+      },
+      '/api/manage/patient/add_assess_danger',
+    );
+    return String((answer?.data as { id: number }).id);
+  };
+
+  it('leaves untouched, asks once a result is chosen, and leaves without asking once the disposal is stored, before the page has read it again', async () => {
+    await kit.signIn(COMMUNITY);
+    const args = { keyId: await riskyReport(), patientId: '2001' };
+    await openOverHome('/patientCareDetail', args, true);
+    await screen.findByTestId('disposal-form');
+    await tap('返回');
+    expect(onHome()).toBe(true);
+
+    await openOverHome('/patientCareDetail', args, false);
+    await screen.findByTestId('disposal-form');
+    await tap('加强监护');
+    await tap('返回');
+    expect(question()).not.toBeNull();
+    await tap('取消');
+    await act(async () => fireEvent.click(screen.getByText('当前状况')));
+    await act(async () => fireEvent.click(screen.getByText('求助')));
+    await later(400);
+    // Back comes while the stored disposal is still being read again.
+    kit.delayNext('GET', '/api/manage/patient/assess_danger_detail', 3000);
+    await tap('提交');
+    await act(() => vi.waitFor(() => expect(kit.toasts.at(-1)).toBe('提交成功')));
+    expect(screen.getByTestId('disposal-form')).toBeTruthy();
     await tap('返回');
     expect(question()).toBeNull();
     expect(onHome()).toBe(true);

@@ -4,6 +4,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
@@ -36,6 +37,7 @@ export default function NewAddReview({ arguments: args, viewModel }: PageProps<'
     },
   );
   useScreeningLocation(model);
+  useDiscardGuard(model);
   const context = useStackEntry();
   return (
     <div className={styles.page}>
