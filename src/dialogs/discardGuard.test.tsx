@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useImperativeHandle, useState as useDrawnState, type Ref } from 'react';
@@ -301,6 +301,32 @@ describe('the forms that hold answers', () => {
     expect(screen.getByDisplayValue('6')).toBeTruthy();
     await act(async () => void navigatorKey.handleBack());
     await tap('放弃');
+    expect(onHome()).toBe(true);
+  });
+
+  it.each<[RouteName, string, unknown, string, string]>([
+    ['/doctorAddFollow', '本次随访形式', { patientId: '2001' }, HOSPITAL, '电话'],
+    ['/bvHelpAddPage', '访谈方式', { patientId: '3001', targetName: '张某某' }, BV_WORKER, '电话'],
+    ['/bvHelpAddPage', '非本人', { patientId: '3001', targetName: '张某某' }, BV_WORKER, ''],
+  ])('%s asks once %s is answered with a tap', async (route, row, args, phone, option) => {
+    await kit.signIn(phone);
+    await openOverHome(route, args, true);
+    await act(async () => fireEvent.click(screen.getAllByText(row)[0]));
+    if (option !== '') {
+      await act(async () => fireEvent.click(within(screen.getByTestId('sheet-list')).getByText(option)));
+      await later(400);
+    }
+    await act(async () => void navigatorKey.handleBack());
+    expect(question()).not.toBeNull();
+  });
+
+  it('leaves at once after a tap on the choice already chosen', async () => {
+    await kit.signIn(BV_WORKER);
+    await openOverHome('/bvHelpAddPage', { patientId: '3001', targetName: '张某某' }, true);
+    await act(async () => fireEvent.click(screen.getByText('本人')));
+    await later();
+    await act(async () => void navigatorKey.handleBack());
+    expect(question()).toBeNull();
     expect(onHome()).toBe(true);
   });
 
