@@ -320,6 +320,24 @@ describe('the forms that hold answers', () => {
     expect(question()).not.toBeNull();
   });
 
+  it.each<[RouteName, string, unknown, string, string[]]>([
+    ['/bvDetectAddPage', 'the police', { patientId: '3001', keyId: 7001 }, '13800000006', ['现场检测报告书', '提交']],
+    ['/addPatientThree', 'a doctor', { patient: {}, guardian: {}, consultation: {} }, HOSPITAL, ['所属街道', '社区', '医院', '完成建档']],
+  ])('%s of %s leaves at once after only refused taps: locked rows and a refused submit', async (route, _who, args, phone, taps) => {
+    await kit.signIn(phone);
+    await openOverHome(route, args, true);
+    kit.toasts.splice(0);
+    for (const text of taps) {
+      await act(async () => fireEvent.click(screen.getAllByText(text)[0]));
+      await later();
+    }
+    // Every tap was refused with its reason.
+    expect(kit.toasts).toHaveLength(taps.length);
+    await act(async () => void navigatorKey.handleBack());
+    expect(question()).toBeNull();
+    expect(onHome()).toBe(true);
+  });
+
   it('leaves at once after a tap on the choice already chosen', async () => {
     await kit.signIn(BV_WORKER);
     await openOverHome('/bvHelpAddPage', { patientId: '3001', targetName: '张某某' }, true);
