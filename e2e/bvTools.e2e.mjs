@@ -113,7 +113,7 @@ test('a roll-call sign-in from the "me" tab is listed in its records as not yet 
   await close();
 });
 
-test('a help talk from the toolbox with a voice note, a watermarked photo and both signatures is posted and shown with its player', async () => {
+test('a help talk from the toolbox with typed content and a voice note, a watermarked photo and both signatures is posted and shown with both', async () => {
   const { page, context, pageErrors, close } = await openBvHome(WORKER);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
@@ -133,7 +133,9 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   await page.waitForTimeout(1500);
   await visible(page.getByRole('button', { name: '暂停' })).click();
   await visible(page.getByTestId('audio-bar')).getByText(/^00:00:00\/00:01:\d\d$/).waitFor();
-  assert.equal(await visible(page.getByPlaceholder('此人近期生活情况', { exact: false })).count(), 0);
+  // the typed assessment stays beside the voice note
+  assert.equal(await visible(page.getByPlaceholder('此人近期生活情况', { exact: false })).inputValue(), '先写的内容');
+  await screenshot(page, 'bv-help-typed-and-recorded');
 
   await visible(page.getByPlaceholder('针对访谈评估情况，提出下步帮教安排。')).fill('下月再次走访');
   await shootFile(page, visible(page.getByRole('button', { name: '添加照片' })), PHOTO);
@@ -173,7 +175,7 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   await visible(page.getByTestId('talk-card')).waitFor();
   await visible(page.getByText('受访者:孙某某(母亲)')).waitFor();
   const [talk] = await requests('POST', '/api/manage/addict/add-talk');
-  assert.equal(talk.body.content, '');
+  assert.equal(talk.body.content, '先写的内容');
   assert.equal(talk.body.relation, 1);
   assert.match(talk.body.sound_record, /\.(webm|m4a)$/);
   assert.match(talk.body.worker_sign_img, /_sign\.jpg$/);
@@ -188,6 +190,7 @@ test('a help talk from the toolbox with a voice note, a watermarked photo and bo
   await visible(page.getByText(/李娜\(访谈人\)\s+已签字\(/)).waitFor();
   const player = visible(page.getByTestId('audio-player'));
   await player.getByText(/^00:00:00\/00:01:\d\d$/).waitFor();
+  await visible(page.getByText('先写的内容', { exact: true })).waitFor();
   await player.getByRole('button', { name: '播放' }).click();
   await player.getByRole('button', { name: '暂停' }).waitFor();
   await visible(page.getByRole('button', { name: '访谈照片1' })).waitFor();

@@ -93,7 +93,10 @@ test('a first mixed follow-up of a patient never followed up: medication rows, p
     await waitUntil(async () => (await nameOnTop()) === '', 15_000);
     await topPage(page).getByLabel('返回').click();
     await waitUntil(async () => (await nameOnTop()) === OTHER.name);
+    // Her step holds her details and drawing: back asks before it drops them.
     await topPage(page).getByLabel('返回').click();
+    await page.getByText('确定放弃本次填写的内容吗？').waitFor();
+    await page.getByRole('button', { name: '放弃', exact: true }).click();
     await topPage(page).getByRole('banner').getByText('签字', { exact: true }).waitFor();
     // Signing again from the user's step: the other person signs once more, and is posted once.
     await signStep(page, { title: '签字' });

@@ -44,6 +44,13 @@ describe('help talks', () => {
     expect(record.worker_sign_time).not.toBe('');
   });
 
+  it('a talk with typed content and a voice note keeps both', async () => {
+    const sound = stored('upload/voice.webm');
+    const answer = await post('add-talk', talk({ content: '近况良好，另有录音', sound_record: sound }));
+    const record = (await get('get-talk', { talk_id: answer.data.id, addict_id: '3001' })).data;
+    expect(record).toMatchObject({ content: '近况良好，另有录音', sound_record: sound });
+  });
+
   it.each([
     ['no worker signature', { worker_sign_img: '' }],
     ['a signature not in the storage', { worker_sign_img: `${'http://elsewhere'}/x_sign.jpg` }],

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AnswerWatch } from '@/app/answerWatch';
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
+import { holdAnswers } from '@/app/unsavedAnswers';
 import { showAlertDialog } from './AlertDialogWidget';
 
 export const DISCARD_QUESTION = '确定放弃本次填写的内容吗？';
@@ -40,4 +41,26 @@ export function useDiscardGuard(model: ChangeNotifier | null, asks = true): void
       navigator.setLeaveGuard(entry.id, null);
     };
   }, [watch, model, asks, entry.id, navigator]);
+}
+
+/**
+ * The same question for a page whose answers are read off it when the user leaves (a signing
+ * step: its name and phone fields and its drawing): back, reload and closing the tab ask while
+ * `holds` answers true.
+ */
+export function useHoldingGuard(holds: () => boolean): void {
+  const { entry, navigator } = useStackEntry();
+  const latest = useRef(holds);
+  useEffect(() => {
+    latest.current = holds;
+  });
+  useEffect(() => {
+    const now = () => latest.current();
+    const release = holdAnswers(now);
+    navigator.setLeaveGuard(entry.id, () => !now() || confirmDiscard(navigator));
+    return () => {
+      release();
+      navigator.setLeaveGuard(entry.id, null);
+    };
+  }, [entry.id, navigator]);
 }

@@ -2,6 +2,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { AddorDeleteTextFile } from '@/widget/addorDeleteTextFile/AddorDeleteTextFile';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
@@ -23,6 +24,9 @@ const MEDICATION_ROW = [
 /** "添加患者", step two: the hospital stay and the treatment history, each "有" or "无". */
 export default function AddPatientTwo({ arguments: args }: PageProps<'/addPatientTwo'>) {
   const model = useStepModel(() => currentIntakeDraft()?.stepTwoModel() ?? new AddPatientTwoViewModel());
+  // Back to step one keeps these answers in the intake in progress (step one asks before it is
+  // dropped); a step two that no intake keeps would lose them.
+  useDiscardGuard(model, !currentIntakeDraft()?.keeps(model));
   // A map restored without step one's maps hands empty ones on; the server then names what is missing.
   const { patient = {}, guardian = {} } = argsMap(args);
   const choose = (result: ChoiceResult) => model.itemTextClink(result);

@@ -8,6 +8,7 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
 import { useStackEntry } from '@/app/NavigatorView';
 import { closeEntry } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { Checklist, PhotoRow, PlaceBox, SectionTitle, StreetCommunityRow, SubmitButton, useScreeningLocation } from './InvestigateParts';
 import type { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';
 import styles from './investigate.module.css';
@@ -22,6 +23,7 @@ export default function NewAddInvestigate({ viewModel }: PageProps<'/newAddInves
     },
   );
   useScreeningLocation(model);
+  useDiscardGuard(model);
   const context = useStackEntry();
   return (
     <div className={styles.page}>

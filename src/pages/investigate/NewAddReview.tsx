@@ -4,6 +4,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -37,6 +38,7 @@ export default function NewAddReview({ arguments: args, viewModel }: PageProps<'
     },
   );
   useScreeningLocation(model);
+  useDiscardGuard(model);
   const context = useStackEntry();
   if (reviewing && model.recordLoad !== 'loaded') {
     // The screening did not arrive: no blank review to fill in and submit.

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { answersSaved } from '@/app/answerWatch';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { PadCallback } from '@/app/routeArgs';
@@ -217,5 +218,6 @@ async function postToolRecord<Form>(
   deps.toast('提交成功');
   const popResult = config.popResultOf ? config.popResultOf(form) : config.popResult;
   for (let i = 0; i < config.popDepth; i += 1) navigator.pop(popResult);
+  answersSaved(navigator);
   return 'posted';
 }

@@ -4,6 +4,8 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
+import { useHoldingGuard } from '@/dialogs/discardGuard';
+import { isEmpty } from '@/tools/blank';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { HelpSignViewModel } from './HelpSignViewModel';
@@ -25,6 +27,7 @@ export default function HelpSignPage({ arguments: args }: PageProps<'/helpSignPa
   const [flags] = useState(() => readHelpSignArgs(args));
   const model = usePageModel(() => new HelpSignViewModel());
   const pad = useRef<SignatureSurface>(null);
+  useHoldingGuard(() => !isEmpty(model.name.text) || !isEmpty(model.idCard.text) || pad.current?.isEmpty() === false);
 
   const submit = async () => {
     const result = await model.submitSign(pad.current, flags);

@@ -3,6 +3,8 @@ import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { useHoldingGuard } from '@/dialogs/discardGuard';
+import { isEmpty } from '@/tools/blank';
 import { CusLine } from '@/widget/CusLine';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
@@ -21,6 +23,7 @@ export default function NewSignPage({ arguments: args }: PageProps<'/newSignPage
   const [map] = useState(() => workingCopyOf(args));
   const model = usePageModel(() => new NewHelpSignViewModel(context.navigator));
   const pad = useRef<SignatureSurface>(null);
+  useHoldingGuard(() => [model.name, model.position, model.phone].some((field) => !isEmpty(field.text)) || pad.current?.isEmpty() === false);
 
   useEffect(() => {
     const { navigator, entry } = context;

@@ -5,6 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/dialogs/dialogEntry';
+import { useHoldingGuard } from '@/dialogs/discardGuard';
 import { textForm } from '@/tools/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { SignButton, SignButtons, SignFrame, SignPad } from './SignParts';
@@ -28,6 +29,7 @@ export default function SignPage({ arguments: args }: PageProps<'/signPage'>) {
     },
   );
   const pad = useRef<SignatureSurface>(null);
+  useHoldingGuard(() => pad.current?.isEmpty() === false);
 
   const submit = async () => {
     if (await model.submitSign(pad.current)) closeEntry(context);

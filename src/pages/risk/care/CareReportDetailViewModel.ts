@@ -1,5 +1,7 @@
+import { answersSaved } from '@/app/answerWatch';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
+import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import type { CareReportDetailBean } from '@/bean/CareReportDetailBean';
@@ -76,6 +78,8 @@ export class CareReportDetailViewModel extends ChangeNotifier {
     }
     if (this.disposed || !isSuccess(answer)) return;
     ToastTool.showToast('提交成功');
+    // The page stays, showing the stored disposal once it has been read again.
+    answersSaved(navigatorKey);
     await this.getData(textOrEmpty(this.detail?.id), textOrEmpty(this.detail?.patientId));
   }
 

@@ -3,6 +3,7 @@ import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -95,6 +96,7 @@ export default function PatientCareDetail({ arguments: args }: PageProps<'/patie
   const detail = model.detail;
   const a = UIApplication.adapterWidth;
   const block = disposalBlock(detail, model.userType);
+  useDiscardGuard(model, block === 'form');
   const danger = detail?.dynamicDanger;
   return (
     <div className={styles.page}>

@@ -100,7 +100,8 @@ describe('the rating questionnaire', () => {
     kit.toasts.length = 0;
     await vm.submitData(page, '2001');
     await vm.submitDataNew(page, '2001');
-    expect(kit.toasts).toEqual([NOT_LOADED_TOAST]);
+    // Each refused tap says why; none holds back the next.
+    expect(kit.toasts).toEqual([NOT_LOADED_TOAST, NOT_LOADED_TOAST]);
     expect(kit.requests('POST', ADD)).toEqual([]);
     expect(kit.requests('POST', CALCULATE)).toEqual([]);
     expect(closed).toEqual([]);
@@ -118,6 +119,20 @@ describe('the rating questionnaire', () => {
     kit.fault('POST', ADD, { kind: 'noCode', body: { code: '0', message: '' }, times: 1 });
     await vm.submitData(page, '2001');
     expect(opened).toEqual([{ name: '/patientRatingResult', args: { keyJson: '' } }]);
+  });
+
+  it.each([
+    ['stores', 'submitData', ADD],
+    ['computes', 'submitDataNew', CALCULATE],
+  ] as const)('%s at once after a tap its check refused: a refused tap starts no repeat-tap guard', async (_name, submit, path) => {
+    const { vm, page } = setUp();
+    await vm.getConfigData();
+    answer(vm, [true, true, true, true, true]);
+    await vm[submit](page, '2001');
+    expect(kit.toasts).toEqual(['您还未选择第6项内容']);
+    answer(vm, [false]);
+    await vm[submit](page, '2001');
+    expect(kit.requests('POST', path)).toHaveLength(1);
   });
 
   it('refuses a second store 1.5 s after the first, but computes again', async () => {

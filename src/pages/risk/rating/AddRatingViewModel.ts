@@ -71,7 +71,8 @@ export class PatientManageViewModel extends ChangeNotifier {
 
   /** "提交" of a new rating: stored, the record's tab told, the result page in this page's place. */
   async submitData(page: PageHandle, patientId: string): Promise<void> {
-    if (isFastClink(1) || !this.readyToSend()) return;
+    // After the checks: a refused tap is no accepted action and holds back no later one.
+    if (!this.readyToSend() || isFastClink(1)) return;
     if (ApiModel.isFastRequest()) return;
     const answer = await this.send(RISK_PATHS.addRating, patientId);
     if (!isSuccess(answer)) return;
@@ -82,7 +83,7 @@ export class PatientManageViewModel extends ChangeNotifier {
 
   /** "提交" of a level for a follow-up form: shown in a dialog, then handed back as text. */
   async submitDataNew(page: PageHandle, patientId: string): Promise<void> {
-    if (isFastClink(1) || !this.readyToSend()) return;
+    if (!this.readyToSend() || isFastClink(1)) return;
     const answer = await this.send(RISK_PATHS.calculateRating, patientId);
     if (!isSuccess(answer)) return;
     const data = isMap(answer.data) ? answer.data : {};

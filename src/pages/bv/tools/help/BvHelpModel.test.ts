@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toolStore } from '../../../../../fake-server/endpoints/bvTools.mjs';
 import type { AppNavigator } from '@/app/navigator';
 import type { PadCallback, RouteArgsMap } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
@@ -70,7 +71,7 @@ function filledModel(navigator: AppNavigator, voice: VoiceNoteModel) {
 }
 
 describe('the voice note', () => {
-  it('"录音" clears the typed content only once the recording really started', async () => {
+  it('"录音" keeps the typed content, whether the recording starts or the microphone is refused', async () => {
     const refused = new BvHelpModel('3001', '孙某某', appToolDeps, new VoiceNoteModel(fakeDevices('refused').devices));
     refused.contentController.setText('已经写好的内容');
     await refused.record();
@@ -82,7 +83,7 @@ describe('the voice note', () => {
     const model = new BvHelpModel('3001', '孙某某', appToolDeps, new VoiceNoteModel(fake.devices));
     model.contentController.setText('已经写好的内容');
     await model.record();
-    expect(model.contentController.text).toBe('');
+    expect([model.voice.recordState, model.contentController.text]).toEqual(['recording', '已经写好的内容']);
     fake.tick(83_456);
     expect(model.voice.recorderClock.text).toBe('01:23:45');
   });
@@ -126,7 +127,7 @@ describe('the voice note', () => {
 });
 
 describe('posting a help talk', () => {
-  it('uploads the voice note, then posts with the signature from the pad and closes pad and form', async () => {
+  it('uploads the voice note, then posts it with the typed content and the signature from the pad and closes pad and form', async () => {
     const s = stackWithForm();
     const fake = fakeDevices();
     const model = filledModel(s.navigator, new VoiceNoteModel(fake.devices));
@@ -143,9 +144,12 @@ describe('posting a help talk', () => {
     expect(s.navigator.entries).toHaveLength(1);
     const [posted] = await ctx.requests('POST', '/api/manage/addict/add-talk');
     const body = posted.body as Record<string, unknown>;
-    expect(body).toMatchObject({ addict_id: '3001', content: '', relation: 2, talk_ways: 1, photos: ['http://photo/one.jpg', '', ''] });
+    expect(body).toMatchObject({ addict_id: '3001', content: '写了又录', relation: 2, talk_ways: 1, photos: ['http://photo/one.jpg', '', ''] });
     expect(body.sound_record).toMatch(/\/upload\/\d+_[a-zA-Z]{6}\.webm$/);
     expect(await (await fetch(body.sound_record as string)).text()).toBe('webm-bytes');
+    // What the details page reads back holds both.
+    const [talk] = toolStore(ctx.server.state).talks;
+    expect(talk).toMatchObject({ content: '写了又录', sound_record: body.sound_record });
     expect(ctx.toasts).toContain('提交成功');
   });
 

@@ -83,10 +83,10 @@ export class BvHelpModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "录音": the typed content goes only once a recording has really started. */
+  /** "录音": starts a voice note beside whatever content is typed, which stays and is sent with it. */
   async record(): Promise<void> {
     if (!isEmpty(this.voice.soundRecord) || this.voice.recordState === 'recording') return;
-    if (await this.voice.startRecorder()) this.contentController.setText('');
+    await this.voice.startRecorder();
   }
 
   /** A camera picture for an empty photo slot, or nothing when the page refuses. */

@@ -69,19 +69,17 @@ export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPa
               录音
             </button>
           </div>
-          {hasVoice ? (
-            <RecorderBar voice={voice} onReRecord={() => void voice.startRecorder()} onDelete={() => void remove()} />
-          ) : (
-            <CusEditAddress
-              fontSize={14}
-              lines={3}
-              heightEt={100}
-              controller={model.contentController}
-              title=""
-              contentHint="此人近期生活情况，工作情况，结交朋友情况,经济收入状况，家庭问题等"
-              maxLength={null}
-            />
-          )}
+          {/* A voice note goes beside the typed assessment: the one does not replace the other. */}
+          {hasVoice && <RecorderBar voice={voice} onReRecord={() => void voice.startRecorder()} onDelete={() => void remove()} />}
+          <CusEditAddress
+            fontSize={14}
+            lines={3}
+            heightEt={100}
+            controller={model.contentController}
+            title=""
+            contentHint="此人近期生活情况，工作情况，结交朋友情况,经济收入状况，家庭问题等"
+            maxLength={null}
+          />
           <CusEditAddress fontSize={14} lines={3} controller={model.nextPlanController} title="下一步计划" contentHint="针对访谈评估情况，提出下步帮教安排。" maxLength={null} />
           <div className={styles.caption}>访谈照片</div>
           <BvPhotoStrip photos={model.photoList} onChange={(photos) => model.setPhotos(photos)} takePicture={() => model.takePicture()} address={model.addressController.text} />

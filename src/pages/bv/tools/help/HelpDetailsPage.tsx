@@ -58,11 +58,9 @@ export default function HelpDetailsPage({ arguments: args }: PageProps<'/bvHelpD
           <CusLine />
           <CusTextTitleContent title="访谈目的" content={textOrEmpty(info.purpose)} contentFontSize={14} contentColor="#333333" borderShow />
           <div className={styles.caption}>访谈内容及评估情况</div>
-          {isEmpty(info.content) ? (
-            <PlayerBar voice={model.voice} length={model.durationClock} source={textOrEmpty(info.soundRecord)} />
-          ) : (
-            <div className={styles.bordered}>{info.content}</div>
-          )}
+          {/* A talk may hold both a voice note and typed content; a talk with neither shows the empty player. */}
+          {(!isEmpty(info.soundRecord) || isEmpty(info.content)) && <PlayerBar voice={model.voice} length={model.durationClock} source={textOrEmpty(info.soundRecord)} />}
+          {!isEmpty(info.content) && <div className={styles.bordered}>{info.content}</div>}
           <CusTextTitleContent title="下一步计划" content={textOrEmpty(info.nextPlan)} contentFontSize={14} contentColor="#333333" borderShow />
           <div className={styles.caption}>访谈照片</div>
           <div className={styles.photoGrid}>

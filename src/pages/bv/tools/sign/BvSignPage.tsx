@@ -4,6 +4,7 @@ import { argsMap, type PadCallback, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useHoldingGuard } from '@/dialogs/discardGuard';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SignatureBoard, type SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { BvSignModel } from './BvSignModel';
@@ -20,6 +21,7 @@ export default function BvSignPage({ arguments: args }: PageProps<'/bvSignPage'>
   const { navigator } = useStackEntry();
   const { callback } = readSignArgs(args);
   const surface = useRef<SignatureSurface>(null);
+  useHoldingGuard(() => surface.current?.isEmpty() === false);
   const model = usePageModel(
     () => new BvSignModel(),
     (m) => m.initData(navigator),
