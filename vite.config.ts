@@ -33,11 +33,11 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
 
 /**
  * Modules that the shared chunks may neither hold nor import: libraries that only the pages using
- * them may load (charts, signature pads, the recorder, the cropper, the browser's camera element),
+ * them may load (charts, signature pads, the recorder, the cropper),
  * the camera road, data tables and the page areas.
  */
 const OWN_CHUNKS = [
-  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera|@ionic[\\/]pwa-elements)[\\/]/,
+  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
   /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
   /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,
   // The plugins' web code, fetched on a plugin's first call (the stores' at start-up, see above):

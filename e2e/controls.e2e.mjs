@@ -1,7 +1,8 @@
 /* global document, window */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, openApp, screenshot } from './harness.mjs';
+import { WORKER, openBvHome } from './brevanta.mjs';
+import { fakeServer, openApp, screenshot, topPage } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -78,4 +79,107 @@ test('the password page, built from the form controls, fits a 360 by 690 phone',
   } finally {
     await close();
   }
+});
+
+/**
+ * Taps the middle of an element's words (or of a picture) as a finger would, after checking that the point lies on
+ * the words and not on a check box's circle.
+ */
+async function tapWords(words) {
+  const target = visible(words).first();
+  await target.waitFor();
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const point = await target.evaluate((node) => {
+    // A picture has no words: its middle.
+    const range = node.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    const rect = node.tagName === 'IMG' ? node.getBoundingClientRect() : range.getClientRects()[0];
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+  });
+  // What the page's own hit testing meets there: the words, or a control around them.
+  const met = await target.evaluate((node, { x, y }) => {
+    const hit = node.ownerDocument.elementFromPoint(x, y);
+    if (!hit || !(hit === node || node.contains(hit) || hit.contains(node))) return `something else: ${hit?.outerHTML.slice(0, 80)}`;
+    return hit.closest('.adm-checkbox-icon, .adm-radio-icon, input') ? 'the circle' : 'the words';
+  }, point);
+  assert.equal(met, 'the words');
+  await target.page().touchscreen.tap(point.x, point.y);
+}
+
+/** Whether a box is ticked: antd-mobile's label carries its state in a class (its native input is not drawn). */
+const checked = (box) => box.first().evaluate((node) => node.classList.contains('adm-checkbox-checked') || node.getAttribute('aria-checked') === 'true');
+const openRoute = (page, name, args) => page.evaluate(([route, map]) => window.__e2e.open(route, map), [name, args]);
+
+/** The option lists where the words stand beside their box, and what ticks there. */
+const OPTION_TEXTS = [
+  {
+    place: 'the login agreement',
+    open: () => openApp({ preferences: { user_privacy: '1' } }),
+    reach: async () => undefined,
+    taps: [{ words: (page) => topPage(page).getByText('我已阅读并同意'), box: (page) => topPage(page).getByRole('checkbox', { name: '同意协议' }) }],
+  },
+  {
+    place: 'the intake’s 就业情况 and 滥用毒品种类',
+    open: () => openBvHome(WORKER),
+    reach: async (page) => {
+      await openRoute(page, '/bvInputPatientPage');
+      await visible(topPage(page).getByText('滥用毒品种类')).first().waitFor();
+    },
+    taps: ['个体经营', '冰毒'].map((option) => ({
+      words: (page) => topPage(page).getByTestId('option').getByText(option, { exact: true }),
+      box: (page) => topPage(page).getByTestId('option').filter({ hasText: new RegExp(`^${option}$`) }).locator('.adm-checkbox'),
+    })),
+  },
+  {
+    place: 'the roll call’s names and avatars',
+    open: () => openBvHome(WORKER),
+    reach: async (page) => {
+      await openRoute(page, '/bvSignInListPage', {});
+      await visible(topPage(page).getByLabel('勾选孙某某')).waitFor();
+    },
+    taps: [
+      { words: (page) => topPage(page).getByText('孙某某', { exact: true }), box: (page) => topPage(page).getByLabel('勾选孙某某') },
+      // The avatar, a picture: a second tap unticks the person again.
+      {
+        words: (page) => topPage(page).getByLabel('勾选孙某某').locator('xpath=ancestor::div[1]').locator('img').first(),
+        box: (page) => topPage(page).getByLabel('勾选孙某某'),
+        then: false,
+      },
+    ],
+  },
+  {
+    place: 'the violation report’s situations',
+    open: () => openBvHome(WORKER),
+    reach: async (page) => {
+      // A new report on a case of the worker's.
+      await openRoute(page, '/bvViolationAddorEditPage', { keyJson: { id: 3001, name: '孙某某', sex: '男' } });
+      await visible(topPage(page).getByTestId('situation-6')).waitFor();
+    },
+    taps: [
+      { words: (page) => topPage(page).getByText('有违法犯罪嫌疑或者违反有关管理规定。'), box: (page) => topPage(page).getByLabel('违规情况6') },
+      { words: (page) => topPage(page).getByText('参加戒毒药物维持治疗时间，于', { exact: false }), box: (page) => topPage(page).getByLabel('违规情况5') },
+      // A date in a sentence answers for itself: it opens its wheels and leaves the tick alone.
+      { words: (page) => topPage(page).getByTestId('situation-1').getByText('年/月/日'), box: (page) => topPage(page).getByLabel('违规情况1'), then: false },
+    ],
+  },
+];
+
+test('a tap on an option’s words or picture ticks it as a tap on its circle does; a control among the words answers for itself', async () => {
+  // Every place is tried; the misses are told together at the end.
+  const misses = [];
+  for (const { place, open, reach, taps } of OPTION_TEXTS) {
+    const { page, pageErrors, close } = await open();
+    try {
+      await reach(page);
+      for (const [step, { words, box, then = true }] of taps.entries()) {
+        await tapWords(words(page));
+        if ((await checked(box(page))) !== then) misses.push(`${place}, tap ${step + 1}: the box is ${then ? 'not ticked' : 'ticked'}`);
+      }
+      await screenshot(page, `controls-option-words-${OPTION_TEXTS.findIndex((entry) => entry.place === place)}`);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await close();
+    }
+  }
+  assert.deepEqual(misses, []);
 });

@@ -111,17 +111,15 @@ export async function loggedInAs(phone) {
 }
 
 /**
- * Takes a photo in the browser camera that tapping `trigger` opens, with `file` as the shot: it
- * goes in through the camera's own file button (Chromium's fake camera shows a test pattern).
+ * Takes a photo through the chooser that tapping `trigger` opens, with `file` as the shot: in a
+ * browser the camera is the phone's own image chooser of a file input.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} trigger
- * @param {Parameters<import('playwright-core').Locator['setInputFiles']>[0]} file
+ * @param {Parameters<import('playwright-core').FileChooser['setFiles']>[0]} file
  */
 export async function shootFile(page, trigger, file) {
-  await trigger.click();
-  const pick = page.locator('pwa-camera-modal-instance pwa-camera input[type=file]').first();
-  await pick.waitFor({ state: 'attached', timeout: 10_000 });
-  await pick.setInputFiles(file);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 10_000 }), trigger.click()]);
+  await chooser.setFiles(file);
 }
 
 /** Saves a full-page PNG under test-results/e2e/screenshots/ and returns its path. */

@@ -1,4 +1,4 @@
-/* global customElements, document */
+/* global document */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, loggedInAs, openApp, screenshot, shootFile, topPage, waitUntil } from './harness.mjs';
@@ -142,32 +142,39 @@ test('a screening with a photo and its place, found under 排查, then reviewed 
   }
 });
 
-test('"添加照片" shoots through the browser camera element, which the app loads at the first shot', async () => {
+test('"添加照片" in a browser opens the phone\'s own camera chooser: no English camera screen, no console warning', async () => {
   const community = await openScreenings(COMMUNITY);
   try {
     const { page, list, consoleErrors } = community;
+    const warnings = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await list.getByText('吴海涛').waitFor();
     await list.getByRole('button', { name: '排查', exact: true }).click();
     const form = topPage(page);
     await form.getByText('可疑人员基本信息').waitFor();
-    const cameraDefined = () => page.evaluate(() => customElements.get('pwa-camera-modal') !== undefined);
-    assert.equal(await cameraDefined(), false, 'the camera element is not loaded before a shot');
 
-    await form.getByRole('button', { name: '添加照片' }).click();
-    // Chromium's fake camera stream: shutter, then keep the shot.
-    const camera = page.locator('pwa-camera-modal-instance pwa-camera');
-    await camera.locator('.shutter').click({ timeout: 10_000 });
-    await camera.locator('.accept-use').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 10_000 }), form.getByRole('button', { name: '添加照片' }).click()]);
+    // Read in the page's own world: desktop Chromium keeps \`capture\` as a plain property of the input.
+    const input = await chooser.element().evaluate((node) => node.id);
+    const chosen = await page.evaluate((id) => {
+      const node = document.getElementById(id);
+      return { accept: node.accept, capture: node.capture, multiple: node.multiple };
+    }, input);
+    assert.deepEqual(chosen, { accept: 'image/*', capture: 'environment', multiple: false }, 'a photo of the rear camera');
+    // Nothing of the plugin's own camera screen is drawn over the form.
+    const latinWords = await page.evaluate(() => document.body.innerText.match(/[A-Za-z]{2,}/g) ?? []);
+    assert.deepEqual(latinWords, []);
+    await chooser.setFiles(await cameraJpeg(page));
     const stamp = topPage(page);
     await stamp.getByRole('heading', { name: '图片上传' }).waitFor();
     await screenshot(page, 'investigate-camera-shot');
-    assert.equal(await cameraDefined(), true);
-    assert.equal(await page.locator('pwa-camera-modal').count(), 0, 'the camera is closed after the shot');
-    assert.deepEqual(consoleErrors.filter((line) => line.includes('PWA Element')), []);
     await stamp.getByRole('button', { name: '确认上传' }).click();
     await form.getByRole('img', { name: '排查照片1' }).waitFor();
     const [upload] = await fakeServer.objects();
     assert.match(upload.contentType, /^image\//);
+    assert.deepEqual([...consoleErrors, ...warnings], []);
     assert.deepEqual(community.pageErrors, []);
   } finally {
     await community.close();

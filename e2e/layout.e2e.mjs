@@ -513,16 +513,30 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
     const form = community.page;
     await form.locator('[data-entry-kind="page"]').first().waitFor();
     countRequests(form);
-    // The national form's symptom grid keeps the rows' margins.
-    await openRoute(form, '/otherAddFollow', { patientId: PATIENT, type_value: 'community', follow_type_arr: ['1'] });
-    await settle(form);
-    await visible(topPage(form).getByRole('button', { name: /^目前症状/ })).first().click();
-    await form.getByTestId('sheet-list').getByRole('button', { name: '有', exact: true }).click();
-    const cells = visible(topPage(form).getByTestId('grid-row')).first().locator('label');
-    await cells.first().waitFor();
-    const boxes = await cells.evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().toJSON()));
-    expect(Math.min(...boxes.map((box) => box.left)) >= 10, 'the symptom grid keeps off the left edge');
-    expect(Math.max(...boxes.map((box) => box.right)) <= viewport.width - 10, 'the symptom grid keeps off the right edge');
+    // The symptom grids and the lists of dangerous acts of the national, scorecard and mixed forms
+    // keep the rows' margins.
+    const forms = [
+      { form: 'national', route: '/otherAddFollow', type: '1', rows: [/^目前症状/, /^危险行为/] },
+      { form: 'scorecard', route: '/allAddFollow', type: '2', rows: [/^精神症状/, /^既往危险行为/] },
+      { form: 'mixed', route: '/mergeAddFollow', type: '3', rows: [/^精神症状\/目前症状/, /^既往危险行为\/危险行为/] },
+    ];
+    for (const { form: name, route, type, rows } of forms) {
+      await form.evaluate(() => window.__e2e.popToFirst());
+      await openRoute(form, route, { patientId: PATIENT, type_value: 'community', follow_type_arr: [type] });
+      await settle(form);
+      for (const row of rows) {
+        await visible(topPage(form).getByRole('button', { name: row })).first().click();
+        await form.getByTestId('sheet-list').getByRole('button', { name: '有', exact: true }).click();
+        await form.getByTestId('sheet-list').waitFor({ state: 'detached' });
+      }
+      await visible(topPage(form).getByTestId('grid-row')).first().locator('label').first().waitFor();
+      const boxes = await visible(topPage(form).locator('label.adm-checkbox')).evaluateAll((labels) => labels.map((label) => label.getBoundingClientRect().toJSON()));
+      expect(boxes.length > 12, `the ${name} form shows its grid and its acts`);
+      expect(Math.min(...boxes.map((box) => box.left)) >= 10, `the ${name} form's choices keep off the left edge`);
+      expect(Math.max(...boxes.map((box) => box.right)) <= viewport.width - 10, `the ${name} form's choices keep off the right edge`);
+      const edges = (await form.evaluate(layoutFaults, { minTarget: MIN_TARGET })).filter((fault) => fault.kind.endsWith('at the edge'));
+      expect(edges.length === 0, `the ${name} form's texts and circles keep off the edges: ${JSON.stringify(edges)}`);
+    }
 
     // The confirmation before a follow-up is posted: its buttons are a fingertip high.
     await form.evaluate(() => window.__e2e.popToFirst());

@@ -2,7 +2,8 @@
 /**
  * What the layout sweep looks for on the screen as it stands: a page that scrolls sideways, a
  * tappable control or a text outside the viewport's width or cut by an ancestor's overflow, and
- * a tappable control whose hit area is smaller than 32 by 32 px.
+ * a tappable control whose hit area is smaller than 32 by 32 px, and a text (the box of its words)
+ * or a check box's or radio's circle closer than 4 px to the screen's left or right edge.
  *
  * `layoutFaults` runs inside the page (page.evaluate), so it uses nothing from outside itself.
  */
@@ -117,6 +118,10 @@ export function layoutFaults({ minTarget }) {
   const isBackdrop = (rect) => rect.width >= viewportWidth - SLACK && rect.height >= viewportHeight - SLACK;
 
   const outsideViewport = (rect) => rect.left < -SLACK || rect.right > viewportWidth + SLACK;
+  // Words and circles keep a margin off the screen's sides: at the very edge a finger meets the
+  // phone's frame and the eye loses the first letter.
+  const EDGE_MARGIN = 4;
+  const atEdge = (rect) => rect.left < EDGE_MARGIN - SLACK / 2 || rect.right > viewportWidth - EDGE_MARGIN + SLACK / 2;
 
   /** Whether a tap at (x, y) lands on the control, inside it, or on a tappable ancestor holding it. */
   const lands = (control, x, y) => {
@@ -165,6 +170,17 @@ export function layoutFaults({ minTarget }) {
     }
   }
 
+  // The circles of check boxes and radios.
+  const CIRCLES = '.adm-checkbox-icon, .adm-checkbox-custom-icon, .adm-radio-icon, .adm-radio-custom-icon, [role="checkbox"], [role="radio"]';
+  for (const circle of scope.querySelectorAll(CIRCLES)) {
+    if (circle.closest('[aria-hidden="true"]') || !seen(circle)) continue;
+    const rect = circle.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    const cut = cutOf(circle, rect);
+    if (cut === 'hidden' || cut === 'scrolled' || outsideViewport(rect)) continue;
+    if (atEdge(rect)) faults.push({ kind: 'circle at the edge', what: describe(circle.closest('label, [role="checkbox"], [role="radio"]') ?? circle), detail: box(rect) });
+  }
+
   // Texts: each line box of a text must be on screen and uncut.
   const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT, {
     acceptNode: (node) => (node.textContent?.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT),
@@ -186,6 +202,10 @@ export function layoutFaults({ minTarget }) {
       }
       if (cut && typeof cut === 'object') {
         faults.push({ kind: 'clipped text', what: `"${text}" in ${describe(parent)}`, detail: `${box(rect)} cut (${cut.by}) by ${describe(cut.ancestor)}` });
+        break;
+      }
+      if (cut !== 'scrolled' && atEdge(rect)) {
+        faults.push({ kind: 'text at the edge', what: `"${text}" in ${describe(parent)}`, detail: box(rect) });
         break;
       }
     }

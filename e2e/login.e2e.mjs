@@ -171,11 +171,12 @@ test('a password change logs out onto the same project and area, and the new pas
 test('the agreement circle takes a tap beside it, inside its enlarged hit area, and draws no bigger', async () => {
   const { page, pageErrors, close } = await openApp(CONSENTED);
   try {
+    // The check box holds the circle and the words beside it.
     const circle = visible(page.getByRole('checkbox', { name: '同意协议' }));
     await circle.waitFor();
     // Measured once the page has settled: pictures and fonts arriving later move the row.
     await settledLayout(circle.page());
-    const box = await circle.boundingBox();
+    const box = await circle.locator(':scope > :first-child').boundingBox();
     assert.ok(box.width <= 17 && box.height <= 17, `the circle is drawn at ${box.width}×${box.height}`);
     // 10 px left of the drawn circle, then 10 px below it: outside the icon, inside 44 × 44 around it.
     await tapInsideHitArea(circle, { x: box.x - 10, y: box.y + box.height / 2 });

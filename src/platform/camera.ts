@@ -1,5 +1,4 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
 import { pathForPickedFile } from './cameraFiles';
 
 /**
@@ -58,30 +57,14 @@ function pickWithInput(accept: string, capture?: 'environment'): Promise<string 
   });
 }
 
-let webCamera: Promise<void> | null = null;
-
-/**
- * In a browser the plugin shoots through the camera element of @ionic/pwa-elements (without it,
- * it logs an error and falls back to a file input). The element is loaded at the first shot, so
- * that it stays off the first page; a failed load is tried again at the next one.
- */
-export function webCameraReady(): Promise<void> {
-  if (Capacitor.isNativePlatform()) return Promise.resolve();
-  webCamera ??= import('@ionic/pwa-elements/loader')
-    .then(({ defineCustomElements }) => defineCustomElements(window))
-    .catch((error: unknown) => {
-      webCamera = null;
-      console.log('web camera: not loaded', error instanceof Error ? error.message : '');
-    });
-  return webCamera;
-}
-
 const capacitorCamera: CameraService = {
+  // In a browser the plugin's own camera screen speaks English; its file input hands the shot to
+  // the phone's camera or album chooser instead, which speaks the phone's language.
   takePhoto: () =>
-    picked(async () => {
-      await webCameraReady();
-      return pathOf(await Camera.takePhoto({ ...FULL_SIZE, cameraDirection: CameraDirection.Rear, editable: 'no' }));
-    }, 'camera photo'),
+    picked(
+      async () => pathOf(await Camera.takePhoto({ ...FULL_SIZE, cameraDirection: CameraDirection.Rear, editable: 'no', webUseInput: true })),
+      'camera photo',
+    ),
   choosePhoto: () =>
     picked(async () => pathOf((await Camera.chooseFromGallery({ ...FULL_SIZE, mediaType: MediaTypeSelection.Photo })).results[0]), 'gallery photo'),
   choosePhotos: async () => {

@@ -3,6 +3,7 @@ import { useId, useReducer, useState, type CSSProperties } from 'react';
 import { design } from '@/app/screenUnits';
 import { showCancelSign } from '@/dialogs/CancelSign';
 import type { DangerData } from './danger/DangerData';
+import { rowToggle } from './optionRow';
 import { isOwnRow, tapSigner, verifyProxyCode, type ProxyState } from './signerChoice';
 import { TextExplain } from './TextExplain';
 import styles from './CheckboxSign.module.css';
@@ -42,7 +43,7 @@ function CheckboxGroupItem({ item, phone, roleType, isAllograph, allographCode, 
 
   const explain = own ? 3 : record.title === '其他随访人员' ? 4 : null;
   return (
-    <div className={styles.row} style={{ height: design.h(50) }}>
+    <div className={styles.row} style={{ height: design.h(50) }} onClick={rowToggle(() => tap(record.check !== true))}>
       <span style={{ width: 50, flex: 'none' }} />
       <label htmlFor={id} className={styles.text} style={{ fontSize: design.sp(14) }}>
         {`${record.title ?? ''}${own && isAllograph === 1 ? '  (代签)' : ''}`}

@@ -44,10 +44,11 @@ export function CheckboxGroup({ items, controller, onChange }: CheckboxGroupProp
         const title = option.title ?? '';
         return (
           <div key={i} className={takesWholeLine(title) ? styles.whole : styles.half} data-testid="option">
-            <Checkbox aria-label={title} checked={option.check === true} onChange={(checked) => tick(i, checked)} />
-            <span className={styles.title} style={{ fontSize: design.w(14) }}>
-              {title}
-            </span>
+            <Checkbox className={styles.option} checked={option.check === true} onChange={(checked) => tick(i, checked)}>
+              <span className={styles.title} style={{ fontSize: design.w(14) }}>
+                {title}
+              </span>
+            </Checkbox>
             {title === '其他' && showFreeText && <FreeTextBox controller={freeText} label={title} />}
           </div>
         );

@@ -20,10 +20,11 @@ export function RadioGroup({ options, value, onChange, controller }: RadioGroupP
     <div className={styles.group}>
       {options.map((option) => (
         <div key={option} className={option === '其他' ? styles.whole : styles.half} data-testid="option">
-          <Checkbox aria-label={option} checked={option === value} onChange={() => onChange(option)} />
-          <span className={styles.title} style={{ fontSize: design.w(14) }}>
-            {option}
-          </span>
+          <Checkbox className={styles.option} checked={option === value} onChange={() => onChange(option)}>
+            <span className={styles.title} style={{ fontSize: design.w(14) }}>
+              {option}
+            </span>
+          </Checkbox>
           {option === '其他' && value === '其他' && <FreeTextBox controller={controller} label={option} />}
         </div>
       ))}

@@ -84,9 +84,11 @@ describe('the Brevanta CheckboxGroup', () => {
     expect(freeText()).toHaveValue('');
   });
 
-  it('does not tick an option through its title', () => {
+  it('ticks an option through its title as through its box, and unticks it again', () => {
     const items = drugs(['海洛因']);
     render(<CheckboxGroup items={items} onChange={() => {}} />);
+    fireEvent.click(screen.getByText('海洛因'));
+    expect(items[0].check).toBe(true);
     fireEvent.click(screen.getByText('海洛因'));
     expect(items[0].check).toBe(false);
   });

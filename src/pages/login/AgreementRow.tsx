@@ -18,14 +18,23 @@ export function AgreementRow({ agreed, onToggle, side }: AgreementRowProps) {
   const mark = a(16);
   return (
     <div className={styles.agreement} style={{ fontSize: a(12), gap: a(2), marginTop: a(24) }}>
-      <button type="button" role="checkbox" aria-checked={agreed} aria-label="同意协议" className={`${styles.check} ${hit.target}`} onClick={onToggle}>
+      {/* The words beside the mark are part of the box: a tap on them agrees too. */}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={agreed}
+        aria-label="同意协议"
+        className={`${styles.check} ${hit.target}`}
+        style={{ gap: a(2) }}
+        onClick={onToggle}
+      >
         {agreed ? (
           <CheckCircleFill style={{ color: BLUE, fontSize: mark }} />
         ) : (
           <span className={styles.emptyCircle} style={{ width: mark, height: mark }} />
         )}
+        <span>我已阅读并同意</span>
       </button>
-      <span>我已阅读并同意</span>
       <button type="button" className={`${styles.link} ${hit.target}`} onClick={() => openAgreement('user', side)}>
         《用户协议》
       </button>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
@@ -12,10 +13,11 @@ import styles from './dialogs.module.css';
 export function UserPrivacyDialog() {
   const close = useCloseDialog();
   const a = UIApplication.adapterWidth;
+  const titleId = useId();
   return (
-    <div className={styles.layer} role="dialog" aria-modal="true">
+    <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <div className={styles.noticeCard} style={{ margin: `0 ${a(30)}px`, height: a(280), borderRadius: a(16), padding: a(20), gap: a(12) }}>
-        <h2 className={styles.noticeTitle} style={{ fontSize: a(18), fontWeight: 500 }}>
+        <h2 id={titleId} className={styles.noticeTitle} style={{ fontSize: a(18), fontWeight: 500 }}>
           温馨提示
         </h2>
         <p className={styles.consentText} style={{ fontSize: a(14) }}>

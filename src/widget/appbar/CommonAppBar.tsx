@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
@@ -49,12 +48,9 @@ export function CommonAppBar({
   return (
     <header className={styles.bar} style={{ background: backgroundColor }}>
       <div className={styles.statusArea} />
-      <NavBar
-        className={styles.nav}
-        style={{ '--height': `${COMMON_APP_BAR_HEIGHT}px` }}
-        back={null}
-        left={
-          showLeftBack && (
+      <div className={styles.nav} style={{ height: COMMON_APP_BAR_HEIGHT }}>
+        <div className={styles.left}>
+          {showLeftBack && (
             <button
               type="button"
               className={`${styles.back} ${hit.target}`}
@@ -68,9 +64,17 @@ export function CommonAppBar({
             >
               <LeftOutline />
             </button>
-          )
-        }
-        right={
+          )}
+        </div>
+        <div className={styles.middle}>
+          {/* A bar without a title names no heading: an empty one is read out as a heading with nothing in it. */}
+          {title !== '' && (
+            <h1 className={styles.title} style={{ color: titleColor, fontSize: a(18) }}>
+              {title}
+            </h1>
+          )}
+        </div>
+        <div className={styles.end}>
           <button
             type="button"
             className={styles.right}
@@ -80,12 +84,8 @@ export function CommonAppBar({
           >
             {rightContent}
           </button>
-        }
-      >
-        <h1 className={styles.title} style={{ color: titleColor, fontSize: a(18) }}>
-          {title}
-        </h1>
-      </NavBar>
+        </div>
+      </div>
     </header>
   );
 }

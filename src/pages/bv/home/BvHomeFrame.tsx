@@ -19,7 +19,7 @@ export function BvShell({ shown, onTab, children }: { shown: number; onTab?: (in
     <div className={styles.shell}>
       <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
       <div className={styles.tabBody}>{children}</div>
-      <nav className={styles.tabBar}>
+      <nav className={styles.tabBar} role="tablist">
         {TABS.map((tab, index) => (
           <button
             key={tab.label}

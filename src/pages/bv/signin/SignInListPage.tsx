@@ -8,6 +8,7 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
+import { rowToggle } from '@/widget/optionRow';
 import { RollCallModel } from './RollCallModel';
 import styles from './signin.module.css';
 
@@ -54,7 +55,11 @@ export default function SignInListPage() {
               model.showList.map((person, i) => {
                 const id = Number(person.id);
                 return (
-                  <div key={textOrEmpty(person.id) || i} className={styles.person}>
+                  <div
+                    key={textOrEmpty(person.id) || i}
+                    className={styles.person}
+                    onClick={rowToggle(() => model.togglePerson(id, !model.userIds.includes(id)))}
+                  >
                     <Checkbox aria-label={`勾选${textOrEmpty(person.name)}`} checked={model.userIds.includes(id)} onChange={(ticked) => model.togglePerson(id, ticked)} />
                     <ClaimPatientItem
                       person={person}

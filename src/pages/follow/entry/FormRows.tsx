@@ -83,31 +83,35 @@ export function ScoredSymptomRows({ model, show, title }: { model: EntryModel; s
     <>
       {row(title, model.currentSymptomStateText, 20, 'current_symptom_state')}
       {show.symptomGrid && (
-        <CheckboxGroup
-          key={`symptoms-${model.historyLoaded}`}
-          items={model.integralSymptomList}
-          hintText="请输入其他症状"
-          controller={model.currentSymptomOtherController}
-          onChange={model.getNewMQZZList}
-        />
+        <GridInset>
+          <CheckboxGroup
+            key={`symptoms-${model.historyLoaded}`}
+            items={model.integralSymptomList}
+            hintText="请输入其他症状"
+            controller={model.currentSymptomOtherController}
+            onChange={model.getNewMQZZList}
+          />
+        </GridInset>
       )}
     </>
   );
 }
 
-/** The scorecard's earlier dangerous acts with their list. */
+/** The scorecard's earlier dangerous acts with their list, kept off the screen's edges as the grids are. */
 export function ScoredActRows({ model, show, title, leftInset }: { model: EntryModel; show: Record<'actList', boolean>; title: string; leftInset: number }) {
   const row = pickerRow(model);
   return (
     <>
       {row(title, model.wxxwStateText, 20, 'wxxw_state')}
       {show.actList && (
-        <DangerForm
-          key={`acts-${model.historyLoaded}`}
-          items={model.integralDangerousActList}
-          leftInset={leftInset}
-          onChange={(_i, _item, list) => model.getWXXWListNew(list)}
-        />
+        <GridInset>
+          <DangerForm
+            key={`acts-${model.historyLoaded}`}
+            items={model.integralDangerousActList}
+            leftInset={leftInset}
+            onChange={(_i, _item, list) => model.getWXXWListNew(list)}
+          />
+        </GridInset>
       )}
     </>
   );

@@ -1,5 +1,5 @@
 import { Checkbox, Input } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
@@ -15,6 +15,7 @@ import { useFilteredText } from '@/widget/edittext/useFilteredText';
 import { imageUrl } from '@/widget/images';
 import { EARLIEST_DATE } from '@/widget/picker/dateBounds';
 import { showDatePicker } from '@/widget/picker/DateChoiceSheet';
+import { rowToggle } from '@/widget/optionRow';
 import type { TextController } from '@/widget/TextController';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
@@ -56,18 +57,28 @@ function Checklist({ model }: { model: BvTerminationModel }) {
     <DateField value={row(index).dateTime} label={`第${index + 1}项日期`} onPicked={(text) => model.setChecklistDate(index, text)} />
   );
   const text = (index: number) => <TextField controller={row(index).content} label={`第${index + 1}项内容`} />;
-  const subBox = (box: 'type' | 'type1', label: string) => (
-    <span className={styles.subBox}>
-      <Checkbox
-        aria-label={label}
-        checked={row(3)[box]}
-        onChange={(ticked) => {
-          dropKeyboardFocus();
-          model.setSubBox(3, box, ticked);
-        }}
-      />
-    </span>
+  const subBoxIds = { type: useId(), type1: useId() };
+  /** A box inside the sentence; the words after it are its label, so that a tap on them ticks it. */
+  const subBox = (box: 'type' | 'type1', label: string, words: string) => (
+    <>
+      <span className={styles.subBox}>
+        <Checkbox
+          id={subBoxIds[box]}
+          aria-label={label}
+          checked={row(3)[box]}
+          onChange={(ticked) => {
+            dropKeyboardFocus();
+            model.setSubBox(3, box, ticked);
+          }}
+        />
+      </span>
+      <label htmlFor={subBoxIds[box]}>{words}</label>
+    </>
   );
+  const tick = (index: number, ticked: boolean) => {
+    dropKeyboardFocus();
+    model.setTick(index, ticked);
+  };
   const texts: ReactNode[] = [
     <>
       于{date(0)}被{text(0)}公安机关决定强制性教育措施，社区戒毒、社区康复终止。
@@ -77,10 +88,8 @@ function Checklist({ model }: { model: BvTerminationModel }) {
     </>,
     <>拒不接受社区戒毒(康复)。</>,
     <>
-      严重违法社区戒毒(康复)协议({subBox('type', '检测')}
-      {AVOIDED_TESTS}
-      {subBox('type1', '离开')}
-      {LEFT_AREA}
+      严重违法社区戒毒(康复)协议({subBox('type', '检测', AVOIDED_TESTS)}
+      {subBox('type1', '离开', LEFT_AREA)}
     </>,
     <>在社区戒毒期间可能吸食、注射毒品。</>,
     <>
@@ -90,15 +99,8 @@ function Checklist({ model }: { model: BvTerminationModel }) {
   return (
     <div className={styles.checklist}>
       {texts.map((content, index) => (
-        <div key={index} className={styles.item} data-testid="checklist-item">
-          <Checkbox
-            aria-label={`第${index + 1}项`}
-            checked={model.ticks[index]}
-            onChange={(ticked) => {
-              dropKeyboardFocus();
-              model.setTick(index, ticked);
-            }}
-          />
+        <div key={index} className={styles.item} data-testid="checklist-item" onClick={rowToggle(() => tick(index, !model.ticks[index]))}>
+          <Checkbox aria-label={`第${index + 1}项`} checked={model.ticks[index]} onChange={(ticked) => tick(index, ticked)} />
           <span className={styles.itemText}>{content}</span>
         </div>
       ))}

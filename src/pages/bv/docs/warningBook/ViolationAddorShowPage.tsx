@@ -22,6 +22,7 @@ import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import { imageUrl } from '@/widget/images';
 import { showDatePicker } from '@/widget/picker/DateChoiceSheet';
 import { EARLIEST_DATE } from '@/widget/picker/dateBounds';
+import { rowToggle } from '@/widget/optionRow';
 import { TextController } from '@/widget/TextController';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvWarningBookModel, type SituationRow } from './BvWarningBookModel';
@@ -157,7 +158,12 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
           <div className={styles.stored}>{`       ${textOrEmpty(record?.content)}`}</div>
         ) : (
           situationSentences(model).map((sentence, index) => (
-            <div key={index} className={styles.sentence} data-testid={`situation-${index + 1}`}>
+            <div
+              key={index}
+              className={styles.sentence}
+              data-testid={`situation-${index + 1}`}
+              onClick={rowToggle(() => model.checkChange(!model.checkList[index], index))}
+            >
               <Checkbox
                 checked={model.checkList[index]}
                 onChange={(checked) => model.checkChange(checked, index)}
