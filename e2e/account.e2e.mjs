@@ -134,10 +134,14 @@ test('logout removes exactly the seven login keys and opens the login on the sam
   const { page, pageErrors, close } = await openHome();
   try {
     await openSettings(page);
+    await page.getByTestId('watermark').getByText(/_王晓燕$/).first().waitFor();
     const before = await stored(page);
     await visible(page.getByRole('button', { name: '退出登录' })).click();
     await visible(page.getByPlaceholder('请输入手机号')).waitFor();
     await page.waitForLoadState('networkidle');
+    // The next person at the login does not read who was signed in.
+    assert.equal(await page.getByTestId('watermark').count(), 0);
+    await screenshot(page, 'account-logout-login');
 
     const after = await stored(page);
     const kept = (values) => Object.fromEntries(Object.entries(values).filter(([key]) => !LOGIN_KEYS.includes(key)));
@@ -148,6 +152,22 @@ test('logout removes exactly the seven login keys and opens the login on the sam
     assert.equal(after.plain.signPopTime, '1700000000000');
     assert.equal(await page.getByText('账号登录提醒').count(), 0);
     assert.equal(await visible(page.getByPlaceholder(before.plain.SP_BASE_AREA)).count(), 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a forced logout from the home takes the account\'s watermark away with the login', async () => {
+  const { page, pageErrors, close } = await openHome();
+  try {
+    await page.getByTestId('watermark').getByText(/_王晓燕$/).first().waitFor();
+    // The next counter poll meets an expired login.
+    await fakeServer.setFault('GET', '/api/manage/account/get_manage_count', { kind: 'code', code: 401 });
+    await visible(page.getByPlaceholder('请输入手机号')).waitFor({ timeout: 15_000 });
+    await page.getByText('账号登录提醒').waitFor();
+    assert.equal(await page.getByTestId('watermark').count(), 0);
+    await screenshot(page, 'account-forced-logout');
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

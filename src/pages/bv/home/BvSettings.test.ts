@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { SPTools } from '@/storage/SPTools';
 import type { CacheArea } from '@/tools/cacheSize';
 import { pageKit } from '@/test/pageKit';
@@ -18,7 +19,9 @@ describe('logout', () => {
       keysAtLogin = [...ctx.plain.data.keys(), ...ctx.secret.data.keys()];
       return name === '/loginPwd' ? () => 'login' : null;
     });
+    WaterMarkInstance.addWatermark({ navigator }, '社工_李娜');
     await new BvSysSetViewModel(async () => undefined, navigator).logout();
+    expect(WaterMarkInstance.textOver(navigator)).toBeNull();
     for (const key of ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'signPopTime']) expect(keysAtLogin).not.toContain(key);
     expect(keysAtLogin).toEqual(expect.arrayContaining(['SP_BASE_TYPE', 'SP_BASE_URL', 'SP_BASE_ID']));
     expect(navigator.entries).toHaveLength(1);
