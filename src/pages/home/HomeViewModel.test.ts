@@ -426,6 +426,14 @@ describe('the user menu', () => {
     expect(topElement().props).toMatchObject({ userInfoBean: home.userInfoBean, statisticsBean: home.statisticsBean });
   });
 
+  it('opens with an account stored elsewhere after the home read its own (a new avatar)', async () => {
+    const home = await startedHome(HOSPITAL);
+    const record = JSON.parse(await SPTools.getUserInfo()) as Record<string, unknown>;
+    await SPTools.setUserInfo({ ...record, avatar: 'https://bucket.example.invalid/new.png' });
+    await home.showUserInfoDialog();
+    expect((topElement().props.userInfoBean as { avatar: unknown }).avatar).toBe('https://bucket.example.invalid/new.png');
+  });
+
   it('still opens with what it had when the statistics request fails', async () => {
     const home = await startedHome(HOSPITAL);
     const earlier = home.statisticsBean;

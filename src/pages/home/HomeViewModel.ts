@@ -82,6 +82,13 @@ export class HomeViewModel extends ChangeNotifier {
 
   private readonly services: HomeServices;
   private readonly refreshHold = new RefreshHold(() => void this.getData());
+  /** An account stored elsewhere (a new avatar on 个人资料) is the one the menu opens with. */
+  private readonly stopHearingAccount = SPTools.onUserInfoStored((account) => {
+    const read = UserInfoBean.fromJson(account);
+    if (this.disposed || !read.ok || !isStorableAccount(account)) return;
+    this.userInfoBean = read.value;
+    this.notifyListeners();
+  });
 
   constructor(services: Partial<HomeServices> = {}) {
     super();
@@ -338,6 +345,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopHearingAccount();
     this.timer?.cancel();
     this.timer = undefined;
     this.refreshHold.cancel();

@@ -50,6 +50,15 @@ describe('the "me" tab', () => {
     await clearing;
     expect([me.account.detox_count, me.account.heal_count]).toEqual([1, 1]);
   });
+
+  it('shows an account stored while it is open (a new avatar) at once', async () => {
+    const me = new BvMemberViewModel({ total: async () => 0, clear: async () => 0 });
+    me.initData();
+    await vi.waitFor(() => expect(me.role).toBe('worker'));
+    await SPTools.setUserInfo({ ...me.account, avatar: 'https://bucket.example.invalid/new.png' });
+    expect(me.account.avatar).toBe('https://bucket.example.invalid/new.png');
+    me.dispose();
+  });
 });
 
 describe('the to-do list', () => {
