@@ -1,7 +1,7 @@
 /* global document, caches, createImageBitmap */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { PREFERENCES_PREFIX, fakeServerUrl, fakeServer, loggedInAs, openApp, screenshot, stored, visible } from './harness.mjs';
+import { PREFERENCES_PREFIX, fakeServerUrl, fakeServer, loggedInAs, openApp, screenshot, stored, topPage, visible } from './harness.mjs';
 
 const COMMUNITY_USER = '13800000001';
 const LOGIN_KEYS = ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'token_error'];
@@ -66,7 +66,7 @@ test('the profile page crops a picked picture, uploads it to the bucket and show
     assert.match(object.key, /^upload\/\d+_[A-Za-z]{6}\.png$/);
     assert.equal(object.contentType, 'image/png');
     const url = `${fakeServerUrl}/oss/demo-bucket/${object.key}`;
-    await visible(page.getByTestId('head-image').locator(`img[src="${url}"]`)).waitFor();
+    await visible(page.getByRole('button', { name: /头像/ }).getByTestId('head-image').locator(`img[src="${url}"]`)).waitFor();
     const [save] = await fakeServer.requests({ method: 'POST', path: '/api/manage/account/edt_avatar' });
     assert.deepEqual(save.body, { avatar: url });
     await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key) ?? '{}').avatar !== '', `${PREFERENCES_PREFIX}user_info`);
@@ -80,6 +80,17 @@ test('the profile page crops a picked picture, uploads it to the bucket and show
     // The frame starts on the whole picture: the cut keeps its size and proportions.
     assert.ok(Math.abs(size[0] - 400) <= 2 && Math.abs(size[1] - 300) <= 2, `cut size ${size}`);
     await screenshot(page, 'account-profile-avatar');
+
+    // The menu below the page, and the menu opened again, show the new avatar at once.
+    // The app bar's inner back button (the bar itself may carry the same name).
+    await topPage(page).getByRole('button', { name: '返回' }).last().click();
+    const menu = page.getByRole('dialog', { name: '用户菜单' });
+    await menu.getByTestId('head-image').locator(`img[src="${url}"]`).waitFor();
+    await screenshot(page, 'account-menu-new-avatar');
+    await page.mouse.click(180, 650);
+    await menu.waitFor({ state: 'detached' });
+    await visible(page.getByRole('button', { name: '菜单' })).click();
+    await page.getByRole('dialog', { name: '用户菜单' }).getByTestId('head-image').locator(`img[src="${url}"]`).waitFor();
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
@@ -134,10 +145,14 @@ test('logout removes exactly the seven login keys and opens the login on the sam
   const { page, pageErrors, close } = await openHome();
   try {
     await openSettings(page);
+    await page.getByTestId('watermark').getByText(/_王晓燕$/).first().waitFor();
     const before = await stored(page);
     await visible(page.getByRole('button', { name: '退出登录' })).click();
     await visible(page.getByPlaceholder('请输入手机号')).waitFor();
     await page.waitForLoadState('networkidle');
+    // The next person at the login does not read who was signed in.
+    assert.equal(await page.getByTestId('watermark').count(), 0);
+    await screenshot(page, 'account-logout-login');
 
     const after = await stored(page);
     const kept = (values) => Object.fromEntries(Object.entries(values).filter(([key]) => !LOGIN_KEYS.includes(key)));
@@ -148,6 +163,22 @@ test('logout removes exactly the seven login keys and opens the login on the sam
     assert.equal(after.plain.signPopTime, '1700000000000');
     assert.equal(await page.getByText('账号登录提醒').count(), 0);
     assert.equal(await visible(page.getByPlaceholder(before.plain.SP_BASE_AREA)).count(), 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a forced logout from the home takes the account\'s watermark away with the login', async () => {
+  const { page, pageErrors, close } = await openHome();
+  try {
+    await page.getByTestId('watermark').getByText(/_王晓燕$/).first().waitFor();
+    // The next counter poll meets an expired login.
+    await fakeServer.setFault('GET', '/api/manage/account/get_manage_count', { kind: 'code', code: 401 });
+    await visible(page.getByPlaceholder('请输入手机号')).waitFor({ timeout: 15_000 });
+    await page.getByText('账号登录提醒').waitFor();
+    assert.equal(await page.getByTestId('watermark').count(), 0);
+    await screenshot(page, 'account-forced-logout');
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

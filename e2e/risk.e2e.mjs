@@ -1,3 +1,4 @@
+/* global getComputedStyle */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, topPage } from './harness.mjs';
@@ -5,6 +6,8 @@ import { fakeServer, loggedInAs, openApp, openRecordFromHome, screenshot, topPag
 const COMMUNITY = '13800000001';
 /** The first demo patient: his newest rating is of level 3, his care reports are of the community user. */
 const PATIENT = { id: '2001', name: '王建国' };
+/** An unchosen disposal chip's text colour (#404E5D). */
+const TEXT_CHOICE = 'rgb(64, 78, 93)';
 
 beforeEach(() => fakeServer.reset());
 
@@ -90,6 +93,16 @@ test('a care report filed and disposed of, then handled in the warnings of its l
     await sheet.waitFor({ state: 'detached' });
     await detail.getByPlaceholder('请输入具体情况(选填)').fill('情绪激动，拒绝服药');
     await detail.getByRole('button', { name: '其他', exact: true }).click();
+    // The chosen chip is drawn filled in the primary colour, the others stay outlined on white.
+    const chipLook = (name) =>
+      detail.getByRole('button', { name, exact: true }).evaluate((chip) => {
+        const style = getComputedStyle(chip);
+        return { background: style.backgroundColor, color: style.color, pressed: chip.getAttribute('aria-pressed') };
+      });
+    assert.deepEqual(await chipLook('其他'), { background: 'rgb(0, 122, 255)', color: 'rgb(255, 255, 255)', pressed: 'true' });
+    for (const other of ['加强监护', '送医']) {
+      assert.deepEqual(await chipLook(other), { background: 'rgb(255, 255, 255)', color: TEXT_CHOICE, pressed: 'false' });
+    }
     await detail.getByPlaceholder('请输入具体处置结果').fill('已联系家属');
     await screenshot(page, 'risk-care-disposal-form');
     await detail.getByRole('button', { name: '提交', exact: true }).click();

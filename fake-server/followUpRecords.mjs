@@ -1,7 +1,7 @@
 import { dateTimeText, serverNow } from './clock.mjs';
 import { loadFixture } from './fixtures.mjs';
 import { ratedScoreBody } from './followScoreKeys.mjs';
-import { findPatient, patientStore } from './patients.mjs';
+import { EARLIER_FOLLOW_UPS, findPatient, patientStore } from './patients.mjs';
 
 /**
  * The saved follow-ups behind the patients' follow-up rows: what the form posted, by the row's
@@ -37,19 +37,21 @@ const ROLES = /** @type {const} */ (['community', 'hospital', 'police']);
 /** The role group of an account: hospital, police, or community for every other role. */
 export const roleGroup = (role) => (role === 'hospital' || role === 'police' ? role : 'community');
 
-/** The demo patient's earlier scorecard, saved before any row lists it; its next scorecard starts from it. */
-export const PREVIOUS_SCORECARD = { id: 60_000, patientId: 2006, date: '2024-06-12 10:30:00' };
-
 const scopeOf = (ctx) =>
   ctx.state.scope('followUpRecords', () => {
     /** row id text → record */
     const records = /** @type {Map<string, FollowUpRecord>} */ (new Map());
-    const patient = findPatient(ctx, PREVIOUS_SCORECARD.patientId);
-    if (patient) {
-      const body = ratedScoreBody(loadFixture('previousScorecard'));
-      records.set(String(PREVIOUS_SCORECARD.id), recordOf({ id: PREVIOUS_SCORECARD.id, kind: 3, patient, account: null, date: PREVIOUS_SCORECARD.date, body }));
+    // The earlier follow-ups keep the answers of their fixtures, not ones made from their rows.
+    for (const earlier of EARLIER_FOLLOW_UPS) {
+      const patient = findPatient(ctx, earlier.patientId);
+      if (!patient) continue;
+      const answers = loadFixture(earlier.fixture);
+      const body = earlier.type === 3 ? ratedScoreBody(answers) : answers;
+      records.set(String(earlier.id), recordOf({ id: earlier.id, kind: earlier.type, patient, account: null, date: earlier.date, body }));
     }
-    return { records };
+    /** ids of the records made from seeded rows, whose answers nobody gave */
+    const made = new Set();
+    return { records, made };
   });
 
 /** The staff of the patient's role, as its bound user list names them. */
@@ -100,6 +102,7 @@ export function saveFollowUpRecord(ctx, entry) {
   const record = recordOf(entry);
   if (awaitsStaff(record)) entry.patient.waiting_sign = true;
   scopeOf(ctx).records.set(String(entry.id), record);
+  scopeOf(ctx).made.delete(String(entry.id));
 }
 
 /** @returns {FollowUpRecord} */
@@ -251,6 +254,7 @@ export function followUpRecord(ctx, patient, id) {
   if (index < 0) return undefined;
   const made = demoRecord(rows[index], patient, patient.waiting_sign === true && index === 0);
   records.set(key, made);
+  scopeOf(ctx).made.add(key);
   return made;
 }
 
@@ -258,6 +262,22 @@ export function followUpRecord(ctx, patient, id) {
 export function recordsOf(ctx, patient) {
   const rows = patientStore(ctx).followUps.get(String(patient.id)) ?? [];
   return rows.map((row) => followUpRecord(ctx, patient, row.id)).filter((record) => record !== undefined);
+}
+
+/**
+ * What the next form of a record kind starts from: the newest follow-up of that kind in the
+ * patient's list whose answers were given (posted, or a demo's earlier one); a seeded row's
+ * answers are made up when it is read, and are not copied.
+ */
+export function lastRecordOf(ctx, patient, kind) {
+  const { records, made } = scopeOf(ctx);
+  const rows = patientStore(ctx).followUps.get(String(patient.id)) ?? [];
+  for (const row of rows) {
+    const key = String(row.id);
+    const record = records.get(key);
+    if (row.type === kind && record?.kind === kind && record.patient_id === patient.id && !made.has(key)) return record;
+  }
+  return undefined;
 }
 
 /** Whether the record still waits for the account's signature. */

@@ -338,6 +338,38 @@ function seedElsewhere(k, id, today) {
   return patient;
 }
 
+/**
+ * The earlier follow-ups whose saved answers are fixtures (followUpRecords.mjs): 2005's doctor's
+ * national form and 2006's scorecard, which their next forms start from. They are rows of their
+ * patients' follow-ups like every other, so that a form starts only from a follow-up its patient's
+ * list shows.
+ */
+export const EARLIER_FOLLOW_UPS = [
+  { id: 5790, patientId: 2005, type: 1, date: '2024-06-19 10:30:00', fixture: 'previousNational', recordedBy: UNITS[1], classification: 3, dangerLevel: 1 },
+  { id: 60_000, patientId: 2006, type: 3, date: '2025-03-01 10:30:00', fixture: 'previousScorecard', recordedBy: UNITS[0], classification: null, dangerLevel: 1 },
+];
+
+/** Puts the earlier follow-ups among their patients' rows, newest first. */
+function listEarlierFollowUps(store) {
+  for (const earlier of EARLIER_FOLLOW_UPS) {
+    const patient = store.patients.find((p) => p.id === earlier.patientId);
+    const rows = store.followUps.get(String(earlier.patientId));
+    if (!patient || !rows) continue;
+    const row = {
+      id: earlier.id,
+      follow_up_date: earlier.date,
+      follow_users: earlier.recordedBy,
+      follow_up_classification: earlier.classification,
+      diff_day: 30,
+      type: earlier.type,
+      danger_level: earlier.dangerLevel,
+      patient: { id: patient.id, name: patient.name },
+    };
+    const at = rows.findIndex((other) => other.follow_up_date < earlier.date);
+    rows.splice(at < 0 ? rows.length : at, 0, row);
+  }
+}
+
 /** Follow-ups, newest first; a patient awaiting a signature has at least one. */
 function seedFollowUps(patient, i) {
   const count = [3, 1, 2, 4, 0][i % 5];
@@ -447,6 +479,7 @@ function seed(state) {
     /** Today as the server's clock says, "YYYY-MM-DD". */
     today,
   };
+  listEarlierFollowUps(store);
   for (const patient of store.patients) linkRating(store, patient);
   store.warnings = seedWarnings(store);
   return store;

@@ -22,6 +22,18 @@ describe('the loads of the entry pages', () => {
     expect((await get('/api/manage/patient/follow_up_form', { patient_id: '2001' })).data).toEqual([]);
     expect((await get('/api/manage/patient/follow_up_form', { patient_id: '2005' })).data).toMatchObject({ follow_up_form: 1 });
   });
+
+  it.each([
+    ['national', '/api/manage/patient/follow_up_form', '2005', 1, (data) => data.id],
+    ['scorecard', '/api/manage/patient/integral_follow_up_form', '2006', 3, (data) => data.follow_up_info.id],
+  ])('start the %s form from a follow-up that its patient’s own list shows', async (_form, path, patientId, type, idOf) => {
+    const form = (await get(path, { patient_id: patientId, id: 'null' })).data;
+    const rows = (await get('/api/manage/patient/follow_up_list', { patient_id: patientId, page: '1', page_size: '300' })).data;
+    const row = rows.find((r) => r.id === idOf(form));
+    expect(row).toMatchObject({ type, patient: { id: Number(patientId) } });
+    // It is the newest of its kind there.
+    expect(rows.find((r) => r.type === type)).toBe(row);
+  });
 });
 
 describe('adding a follow-up', () => {

@@ -1,7 +1,7 @@
 import { fail, ok } from '../answers.mjs';
 import { serverTimeText } from '../clock.mjs';
 import { ratedScoreBody, scoreBodyFault } from '../followScoreKeys.mjs';
-import { followUpRecord, PREVIOUS_SCORECARD, recordInfo, saveFollowUpRecord } from '../followUpRecords.mjs';
+import { followUpRecord, lastRecordOf, recordInfo, saveFollowUpRecord } from '../followUpRecords.mjs';
 import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 /**
@@ -14,21 +14,16 @@ import { findPatient, isManagedBy, patientStore } from '../patients.mjs';
 
 const FORMS = { integral: { kind: 3 }, mixed: { kind: 4 } };
 
-/** The form a new follow-up starts from: the last one posted, or the demo patient's earlier scorecard. */
-const scoreScope = (ctx) =>
-  ctx.state.scope('followScore', () => ({
-    lastOf: new Map([[`integral:${PREVIOUS_SCORECARD.patientId}`, PREVIOUS_SCORECARD.id]]),
-    nextId: PREVIOUS_SCORECARD.id + 1,
-  }));
+/** The ids of new scorecard and mixed follow-ups, after the demo's earlier scorecard. */
+const scoreScope = (ctx) => ctx.state.scope('followScore', () => ({ nextId: 60_001 }));
 
 /**
  * Stores a rated follow-up among the saved ones, the reports' and lists' store: a new one under
- * the next id, which the next form of its kind starts from, or an edited one under its own.
+ * the next id, or an edited one under its own.
  */
 function storeRecord(ctx, scope, { form, patient, account, date, body, id }) {
   const rowId = id ?? scope.nextId++;
   saveFollowUpRecord(ctx, { id: rowId, kind: FORMS[form].kind, patient, account, date, body: ratedScoreBody(body) });
-  if (id === undefined) scope.lastOf.set(`${form}:${patient.id}`, rowId);
   return followUpRecord(ctx, patient, rowId);
 }
 
@@ -42,10 +37,10 @@ const withPatient = (answer) => (req, ctx) => {
   return answer(patient, req, ctx);
 };
 
-/** The answers a new follow-up of the form starts from: the patient's last one, or none. */
+/** The answers a new follow-up of the form starts from: the newest of that kind in the patient's list, or none. */
 const startForm = (form) =>
   withPatient((patient, _req, ctx) => {
-    const record = followUpRecord(ctx, patient, scoreScope(ctx).lastOf.get(`${form}:${patient.id}`));
+    const record = lastRecordOf(ctx, patient, FORMS[form].kind);
     return ok(record ? { follow_up_info: recordInfo(record) } : []);
   });
 

@@ -3,6 +3,7 @@ import { createFakeServer } from '../../fake-server/server.mjs';
 import { controlClient } from '../../fake-server/controlClient.mjs';
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { ToastTool } from '@/app/ToastTool';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
@@ -76,10 +77,12 @@ describe('successful requests', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('answers an expired token with the forced logout, as a real server would', async () => {
+  it('answers an expired token with the forced logout, as a real server would, and takes the watermark down', async () => {
     await SPTools.setUserToken('Bearer not-issued');
+    WaterMarkInstance.addWatermark({ navigator: navigatorKey }, '医生_陈立民');
     expect(await HttpRequest.apiGet({}, PATH)).toBeNull();
     expect(opened).toEqual([{ name: '/loginPwd', args: 'keyId' }]);
+    expect(WaterMarkInstance.textOver(navigatorKey)).toBeNull();
   });
 });
 

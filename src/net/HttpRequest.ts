@@ -1,6 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import type { OSSBean } from '@/bean/OSSBean';
 import type { OssUploadOptions } from './ossUpload';
 import { SPTools } from '@/storage/SPTools';
@@ -69,6 +70,7 @@ const methodOf = (kind: Kind): LogMethod => (kind === 'post' ? 'POST' : 'GET');
 function forcedLogout(guarded: boolean): void {
   if (guarded && isFastTokenClink()) return;
   void SPTools.cleanUserInfo();
+  WaterMarkInstance.removeWatermark();
   navigatorKey.replaceAllNamed('/loginPwd', 'keyId');
 }
 

@@ -6,6 +6,10 @@ const SECRET_KEYS = new Set(['user_token']);
 
 const LOGIN_KEYS = ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'token_error'] as const;
 
+type AccountListener = (account: Record<string, unknown>) => void;
+/** Who shows the account: each hears a record stored, so that a new avatar or name shows at once. */
+const accountListeners = new Set<AccountListener>();
+
 let plainStore: KeyValueStore = preferencesStore;
 let secretStore: KeyValueStore = secureStore;
 
@@ -93,6 +97,13 @@ export const SPTools = {
     void SPTools.saveKeyString('user_id', account.id);
     void SPTools.saveKeyString('user_phone', account.phone);
     await SPTools.saveKeyString('user_info', JSON.stringify(account));
+    for (const listener of [...accountListeners]) listener(account);
+  },
+
+  /** Hears every account record stored from now on; the answer stops it. */
+  onUserInfoStored(listener: AccountListener): () => void {
+    accountListeners.add(listener);
+    return () => void accountListeners.delete(listener);
   },
 
   /**

@@ -1,6 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { SPTools } from '@/storage/SPTools';
 import { CacheUtil, cacheSizeText } from '@/tools/cacheSize';
@@ -93,6 +94,7 @@ export class SysSetViewModel extends ChangeNotifier {
    */
   async logout(): Promise<void> {
     await SPTools.cleanUserInfo();
+    WaterMarkInstance.removeWatermark();
     this.navigator.replaceAllNamed('/loginPwd');
   }
 }

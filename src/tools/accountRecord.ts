@@ -38,6 +38,17 @@ export function isStorableAccount(account: AccountMap): boolean {
   return !isEmpty(account.id) && !isEmpty(account.role_type);
 }
 
+/** The roles of the Brevanta side; every tile and tab there is chosen by one of them. */
+export const BV_ROLES: ReadonlySet<string> = new Set(['worker', 'leader', 'office', 'police']);
+
+/**
+ * Whether a Brevanta account answer may become the stored account: storable, and of a role the
+ * side knows. An unknown role stored would leave the home without its tiles after every restart.
+ */
+export function isStorableBvAccount(account: AccountMap): boolean {
+  return isStorableAccount(account) && typeof account.role_type === 'string' && BV_ROLES.has(account.role_type);
+}
+
 /**
  * How an account reload ended: stored; refused (a failed request, or an answer without a record,
  * with one that does not read as an account or without its id or role); or no answer at all (a forced logout took over).

@@ -9,7 +9,7 @@ export interface NavigatorPlace {
 
 /**
  * The one watermark of the process: at most one is up, above every page and dialog of its
- * navigator, until the next one replaces it.
+ * navigator, until the next one replaces it or a logout takes it down.
  */
 class WaterMarkState extends ChangeNotifier {
   private up: { navigator: AppNavigator; text: string } | null = null;
@@ -17,6 +17,13 @@ class WaterMarkState extends ChangeNotifier {
   /** Puts up the text form of `text` over the navigator of `context`, replacing the one up now. */
   addWatermark(context: NavigatorPlace, text: unknown): void {
     this.up = { navigator: context.navigator, text: textForm(text) };
+    this.notifyListeners();
+  }
+
+  /** Takes the watermark down: a logout leaves no trace of who was signed in. */
+  removeWatermark(): void {
+    if (this.up === null) return;
+    this.up = null;
     this.notifyListeners();
   }
 

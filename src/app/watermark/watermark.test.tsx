@@ -82,14 +82,20 @@ describe('watermark overlay', () => {
     expect(new Set(watermarkTexts())).toEqual(new Set(['民警_刘建国']));
   });
 
-  it('stays up when its page closes and over the login page after a logout, until the next home replaces it', async () => {
+  it('stays up when its page closes, until a logout takes it down; the next home puts up its own', async () => {
     const navigator = renderApp();
     await act(async () => void navigator.push(() => <HomePage text="社区人员_王晓燕" />));
     expect(new Set(watermarkTexts())).toEqual(new Set(['社区人员_王晓燕']));
 
-    await act(async () => navigator.replaceAll(() => <p>登录页</p>));
-    expect(screen.getByText('登录页')).toBeInTheDocument();
+    await act(async () => navigator.replaceAll(() => <p>其他页</p>));
     expect(new Set(watermarkTexts())).toEqual(new Set(['社区人员_王晓燕']));
+
+    await act(async () => {
+      WaterMarkInstance.removeWatermark();
+      navigator.replaceAll(() => <p>登录页</p>);
+    });
+    expect(screen.getByText('登录页')).toBeInTheDocument();
+    expect(screen.queryByTestId('watermark')).toBeNull();
 
     await act(async () => navigator.replaceAll(() => <HomePage text="社工_李娜" />));
     expect(new Set(watermarkTexts())).toEqual(new Set(['社工_李娜']));

@@ -426,11 +426,62 @@ describe('the user menu', () => {
     expect(topElement().props).toMatchObject({ userInfoBean: home.userInfoBean, statisticsBean: home.statisticsBean });
   });
 
+  it('opens with an account stored elsewhere after the home read its own (a new avatar)', async () => {
+    const home = await startedHome(HOSPITAL);
+    const record = JSON.parse(await SPTools.getUserInfo()) as Record<string, unknown>;
+    await SPTools.setUserInfo({ ...record, avatar: 'https://bucket.example.invalid/new.png' });
+    await home.showUserInfoDialog();
+    expect((topElement().props.userInfoBean as { avatar: unknown }).avatar).toBe('https://bucket.example.invalid/new.png');
+  });
+
   it('still opens with what it had when the statistics request fails', async () => {
     const home = await startedHome(HOSPITAL);
     const earlier = home.statisticsBean;
     await control().setFault('GET', '/api/manage/my/statistics', { kind: 'drop' });
     await home.showUserInfoDialog();
     expect(topElement().props.statisticsBean).toBe(earlier);
+  });
+});
+
+describe('a failed re-read', () => {
+  const NOTICES = '/api/manage/notice/list';
+
+  it.each([
+    ['a server error', { kind: 'httpJson', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['another code', { kind: 'code', code: 1, message: '查询失败' }],
+    ['an answer without a list', { kind: 'noCode', body: { code: 0, data: { list: [] } } }],
+  ] as const)('of the notices after %s keeps the notices shown', async (_case, fault) => {
+    const home = await startedHome(HOSPITAL);
+    const shown = home.noticeList;
+    expect(shown.length).toBeGreaterThan(0);
+    await control().setFault('GET', NOTICES, fault);
+    await home.getNoticeData();
+    expect(home.noticeList).toBe(shown);
+  });
+
+  it('of the notices with a row that does not read keeps the notices shown; an empty list empties them', async () => {
+    const home = await startedHome(HOSPITAL);
+    const shown = home.noticeList;
+    kit.answer('GET', NOTICES, () => ({ code: 0, message: '', data: [{ id: 'x', title: 5 }] }));
+    await home.getNoticeData();
+    expect(home.noticeList).toBe(shown);
+    kit.answer('GET', NOTICES, () => ({ code: 0, message: '', data: [] }));
+    await home.getNoticeData();
+    expect(home.noticeList).toEqual([]);
+  });
+
+  it.each([
+    ['no id', { name: '陈立民', role_type: 'hospital', companyName: '别处' }],
+    ['no role', { id: 3101, name: '陈立民', role_type: '', companyName: '别处' }],
+    ['a null role', { id: 3101, name: '陈立民', role_type: null, companyName: '别处' }],
+  ])('of the account with %s keeps the stored account and the one shown', async (_case, data) => {
+    const home = await startedHome(HOSPITAL);
+    const [stored, shown] = [await SPTools.getUserInfo(), home.userInfoBean];
+    kit.answer('GET', '/api/manage/account/show', () => ({ code: 0, message: '', data }));
+    await home.getUserInfo();
+    expect(await SPTools.getUserInfo()).toBe(stored);
+    expect(home.userInfoBean).toBe(shown);
+    expect(home.companyName).not.toBe('别处');
   });
 });

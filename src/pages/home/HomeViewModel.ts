@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { layAccountWatermark, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { answerData, isSuccess, recordOf, rowsOf } from '@/bean/answers';
+import { readRecords } from '@/bean/core/record';
 import { DisposalBean } from '@/bean/DisposalBean';
 import { HomeNumBean } from '@/bean/HomeNumBean';
 import { NoticeDialogBean } from '@/bean/NoticeDialogBean';
@@ -23,7 +24,7 @@ import { standardSettingOf } from './standardSetting';
 import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
 import { showUserInfoDialog } from './UserInfoDialog';
 import { RefreshHold } from '@/tools/refreshHold';
-import { readStoredAccount } from '@/tools/accountRecord';
+import { isStorableAccount, readStoredAccount } from '@/tools/accountRecord';
 
 const TICK_MS = 1000;
 /** A poll is due on the first tick after this many. */
@@ -81,6 +82,13 @@ export class HomeViewModel extends ChangeNotifier {
 
   private readonly services: HomeServices;
   private readonly refreshHold = new RefreshHold(() => void this.getData());
+  /** An account stored elsewhere (a new avatar on 个人资料) is the one the menu opens with. */
+  private readonly stopHearingAccount = SPTools.onUserInfoStored((account) => {
+    const read = UserInfoBean.fromJson(account);
+    if (this.disposed || !read.ok || !isStorableAccount(account)) return;
+    this.userInfoBean = read.value;
+    this.notifyListeners();
+  });
 
   constructor(services: Partial<HomeServices> = {}) {
     super();
@@ -219,7 +227,13 @@ export class HomeViewModel extends ChangeNotifier {
     const path = '/api/manage/notice/list';
     const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, path);
     if (this.disposed) return;
-    this.noticeList = rowsOf(NoticeItemBean, answer, path);
+    // A failed read keeps the notices shown: only a list that reads replaces them.
+    const read = isSuccess(answer) ? readRecords(NoticeItemBean, answer.data) : undefined;
+    if (!read || read.failed) {
+      if (read) console.warn(`unusable rows from ${path}: ${read.error ?? ''}`);
+      return;
+    }
+    this.noticeList = read.records;
     this.notifyListeners();
   }
 
@@ -261,7 +275,8 @@ export class HomeViewModel extends ChangeNotifier {
     if (this.disposed) return;
     const account = recordOf(UserInfoBean, answer, path);
     const accountMap = answerData(answer);
-    if (!account || !accountMap) return;
+    // An answer that does not name the account and its role keeps the previous one.
+    if (!account || !accountMap || !isStorableAccount(accountMap)) return;
     this.userInfoBean = account;
     this.companyName = textOrEmpty(account.companyName);
     this.isExistMoreAccount = account.isExistMoreAccount ?? 0;
@@ -330,6 +345,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopHearingAccount();
     this.timer?.cancel();
     this.timer = undefined;
     this.refreshHold.cancel();

@@ -6,6 +6,8 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { openWith, renderNavigator, settledValue } from '@/dialogs/dialogTestKit';
 import { fixtureRecord } from '@/itemview/itemTestKit';
+import { MemoryStore } from '@/storage/keyValueStore';
+import { SPTools } from '@/storage/SPTools';
 import { headPictureOf, showUserInfoDialog, unitIconOf } from './UserInfoDialog';
 
 const account = (changes: Record<string, unknown> = {}) => fixtureRecord(UserInfoBean, 'UserInfoBean', changes);
@@ -103,5 +105,23 @@ describe('the pictures of the menu', () => {
     ['doctor', 'lib/images/img_home_community_icon.png'],
   ])('the unit icon of %s', (role, icon) => {
     expect(unitIconOf(role)).toBe(icon);
+  });
+});
+
+describe('an account stored while the menu is open', () => {
+  const headAddresses = () => [...screen.getByTestId('head-image').querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+  it('shows its new avatar at once; a record that does not read changes nothing', async () => {
+    SPTools.useStores({ plain: new MemoryStore(), secret: new MemoryStore() });
+    await openMenu(account({ avatar: 'https://bucket.example.invalid/old.png' }), statistics());
+    expect(headAddresses()).toContain('https://bucket.example.invalid/old.png');
+
+    await act(() => SPTools.setUserInfo({ ...account().toJson(), avatar: 'https://bucket.example.invalid/new.png' }));
+    expect(headAddresses()).toContain('https://bucket.example.invalid/new.png');
+    expect(headAddresses()).not.toContain('https://bucket.example.invalid/old.png');
+    expect(screen.getByText('李晓梅')).toBeInTheDocument();
+
+    await act(() => SPTools.setUserInfo({ ...account().toJson(), office_name: 42 }));
+    expect(headAddresses()).toContain('https://bucket.example.invalid/new.png');
   });
 });

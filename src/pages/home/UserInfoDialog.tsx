@@ -1,10 +1,11 @@
-import type { MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import type { AppNavigator, RouteRequest } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
-import type { UserInfoBean } from '@/bean/UserInfoBean';
+import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { HeadImage } from '@/app/NetImage';
+import { SPTools } from '@/storage/SPTools';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';
@@ -76,8 +77,23 @@ export function unitIconOf(role: string): string {
   return 'lib/images/img_home_community_icon.png';
 }
 
+/** The account as opened with, then each account record stored while the menu is up (a new avatar). */
+function useShownAccount(opened: UserInfoBean | undefined): UserInfoBean | undefined {
+  const [stored, setStored] = useState<UserInfoBean>();
+  useEffect(
+    () =>
+      SPTools.onUserInfoStored((account) => {
+        const read = UserInfoBean.fromJson(account);
+        if (read.ok) setStored(read.value);
+      }),
+    [],
+  );
+  return stored ?? opened;
+}
+
 /** The user menu: who is signed in, and the pages of the user's own records and settings. */
-export function UserInfoDialog({ userInfoBean, statisticsBean, navigator }: UserInfoDialogProps & { navigator: AppNavigator }) {
+export function UserInfoDialog({ userInfoBean: opened, statisticsBean, navigator }: UserInfoDialogProps & { navigator: AppNavigator }) {
+  const userInfoBean = useShownAccount(opened);
   const close = useCloseDialog();
   const a = UIApplication.adapterWidth;
   const role = textOrEmpty(userInfoBean?.roleType);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
+import { navigatorKey } from '@/app/navigator';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { SPTools } from '@/storage/SPTools';
 import { pageKit } from '@/test/pageKit';
 import { fillPasswords as fill, passwordCases } from './passwordCases';
@@ -58,9 +60,11 @@ describe('the password change', () => {
 
   it('logs out after the change, keeping side, area and consent, and opens the login without the notice', async () => {
     const vm = await loggedIn(2, '13800000005');
+    WaterMarkInstance.addWatermark({ navigator: navigatorKey }, '组长_赵明');
     await vm.getYzmCode();
     fill(vm, { code: await kit.control.smsCode('13800000005') });
     await vm.modifyPassWord(detachedPage);
+    expect(WaterMarkInstance.textOver(navigatorKey)).toBeNull();
     expect(kit.toasts).toEqual(['验证码已发送', '密码修改成功']);
     await vi.waitFor(() => expect(kit.secret.data.has('user_token')).toBe(false));
     expect(kit.stored()).toEqual({

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { isFastClink } from '@/tools/tapGuard';
@@ -62,6 +63,7 @@ export class ModifyPwdViewModel extends ChangeNotifier {
     if (!changed) return;
     ToastTool.showToast('密码修改成功');
     await Promise.all([SPTools.cleanUserInfo(), SPTools.clearKey('signPopTime')]);
+    WaterMarkInstance.removeWatermark();
     navigatorKey.replaceAllNamed('/loginPwd');
   }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { settings } from '@/app/settings';
 import { SPTools } from '@/storage/SPTools';
 import { CacheUtil } from '@/tools/cacheSize';
@@ -114,6 +115,7 @@ describe('logout', () => {
       await SPTools.saveKeyString(key, value);
     }
     const { opened } = await openWithCache(0);
+    WaterMarkInstance.addWatermark({ navigator: navigatorKey }, '社区人员_王晓燕');
 
     await tap('退出登录');
 
@@ -126,6 +128,8 @@ describe('logout', () => {
     expect(opened).toEqual([{ name: '/loginPwd', args: undefined }]);
     expect(navigatorKey.entries).toHaveLength(1);
     expect(kit.calls).toEqual([]);
+    // The next person at the login does not read who was signed in.
+    expect(WaterMarkInstance.textOver(navigatorKey)).toBeNull();
   });
 
   it('opens the login only once the login keys are gone, so an app ended right then keeps no token', async () => {

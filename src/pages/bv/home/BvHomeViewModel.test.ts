@@ -103,6 +103,9 @@ describe('the account answer', () => {
     ['no id', { name: '李娜', role_type: 'worker', office_name: '别处' }],
     ['no role', { id: 30001, name: '李娜', role_type: '', office_name: '别处' }],
     ['a null role', { id: 30001, name: '李娜', role_type: null, office_name: '别处' }],
+    ['a role this side does not know', { id: 30001, name: '李娜', role_type: 'community', office_name: '别处' }],
+    ['a misspelt role', { id: 30001, name: '李娜', role_type: 'Worker', office_name: '别处' }],
+    ['a role as a number', { id: 30001, name: '李娜', role_type: 1, office_name: '别处' }],
   ])('with %s keeps the stored account and shows nothing more', async (_case, data) => {
     const before = await SPTools.getUserInfo();
     worker.answer('GET', '/api/manage/mine', () => ({ code: 0, message: '', data }));
@@ -111,6 +114,17 @@ describe('the account answer', () => {
     expect(await SPTools.getUserInfo()).toBe(before);
     expect(home.userInfo).toBeUndefined();
     expect(worker.toasts).toEqual([]);
+    // A restart reads the role stored before: the worker's tiles are still there.
+    home.dispose();
+    vi.useRealTimers();
+    expect((await startedHome()).gridCells.map((cell) => cell.title)).toEqual(['认领', '录入人员', '待办事项']);
+  });
+
+  it('of a known role is stored', async () => {
+    worker.answer('GET', '/api/manage/mine', () => ({ code: 0, message: '', data: { id: 30001, name: '李娜', role_type: 'worker', office_name: '别处' } }));
+    await (await startedHome()).getUserInfo();
+    expect(JSON.parse(await SPTools.getUserInfo()).office_name).toBe('别处');
+    expect(await SPTools.getUserType()).toBe('worker');
   });
 });
 

@@ -16,7 +16,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
-import { isStorableAccount } from '@/tools/accountRecord';
+import { isStorableBvAccount } from '@/tools/accountRecord';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { isEmpty } from '@/tools/blank';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
@@ -202,8 +202,8 @@ export class BvHomeViewModel extends ChangeNotifier {
     if (this.disposed) return;
     const account = recordOf(UserInfoBean, answer, path);
     const accountMap = answerData(answer);
-    // An answer that does not name the account and its role keeps the previous one.
-    if (!account || !accountMap || !isStorableAccount(accountMap)) return;
+    // An answer that does not name the account and a role of this side keeps the previous one.
+    if (!account || !accountMap || !isStorableBvAccount(accountMap)) return;
     this.userInfo = account;
     if (this.isOnStack()) {
       layAccountWatermark(this.services.addWatermark, this.navigator, account);

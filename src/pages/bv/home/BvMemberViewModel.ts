@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { SPTools } from '@/storage/SPTools';
 import { readStoredAccountMap } from '@/tools/accountRecord';
 import { CacheUtil, cacheSizeText, type CacheArea } from '@/tools/cacheSize';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -11,6 +12,13 @@ export class BvMemberViewModel extends ChangeNotifier {
   role = '';
   cacheSize = 0;
   private readonly refreshHold = new RefreshHold(() => void this.loadAccount());
+  /** An account stored elsewhere (a new avatar in 系统设置) shows at once. */
+  private readonly stopHearingAccount = SPTools.onUserInfoStored((account) => {
+    if (this.disposed) return;
+    this.account = account;
+    this.role = textOrEmpty(account.role_type);
+    this.notifyListeners();
+  });
 
   constructor(private readonly cache: CacheArea = CacheUtil) {
     super();
@@ -53,6 +61,7 @@ export class BvMemberViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopHearingAccount();
     this.refreshHold.cancel();
     super.dispose();
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { SPTools } from '@/storage/SPTools';
 import type { CacheArea } from '@/tools/cacheSize';
 import { pageKit } from '@/test/pageKit';
@@ -18,7 +19,9 @@ describe('logout', () => {
       keysAtLogin = [...ctx.plain.data.keys(), ...ctx.secret.data.keys()];
       return name === '/loginPwd' ? () => 'login' : null;
     });
+    WaterMarkInstance.addWatermark({ navigator }, '社工_李娜');
     await new BvSysSetViewModel(async () => undefined, navigator).logout();
+    expect(WaterMarkInstance.textOver(navigator)).toBeNull();
     for (const key of ['isLogin', 'user_token', 'user_type', 'user_id', 'user_phone', 'user_info', 'signPopTime']) expect(keysAtLogin).not.toContain(key);
     expect(keysAtLogin).toEqual(expect.arrayContaining(['SP_BASE_TYPE', 'SP_BASE_URL', 'SP_BASE_ID']));
     expect(navigator.entries).toHaveLength(1);
@@ -46,6 +49,15 @@ describe('the "me" tab', () => {
     expect(me.cacheSizeText).toBe('0.00MB');
     await clearing;
     expect([me.account.detox_count, me.account.heal_count]).toEqual([1, 1]);
+  });
+
+  it('shows an account stored while it is open (a new avatar) at once', async () => {
+    const me = new BvMemberViewModel({ total: async () => 0, clear: async () => 0 });
+    me.initData();
+    await vi.waitFor(() => expect(me.role).toBe('worker'));
+    await SPTools.setUserInfo({ ...me.account, avatar: 'https://bucket.example.invalid/new.png' });
+    expect(me.account.avatar).toBe('https://bucket.example.invalid/new.png');
+    me.dispose();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AppNavigator } from '@/app/navigator';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { SysSetViewModel } from '@/tools/SysSetViewModel';
@@ -49,6 +50,7 @@ export class BvSysSetViewModel extends SysSetViewModel {
    */
   override async logout(): Promise<void> {
     await Promise.all([SPTools.cleanUserInfo(), SPTools.clearKey(SIGN_POP_TIME)]);
+    WaterMarkInstance.removeWatermark();
     this.nav.replaceAllNamed('/loginPwd');
   }
 }

@@ -12,6 +12,7 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { Band, EntryFrame, RowLine } from '../entry/EntryParts';
 import { MeasureAndFamilyRows, NationalScaleRows, NationalSymptomRows } from '../entry/FormRows';
 import type { NationalEditModel } from './nationalEditModel';
+import { isRated } from '../shared/patientLevel';
 import styles from './edit.module.css';
 
 /** The header of a national-form report's patient: name, age, sex and the latest rating. */
@@ -23,7 +24,7 @@ interface EditPatient {
   patientAssessLevel?: { dynamicLevel?: number; createdAt?: string };
 }
 
-function EditPatientHeader({ patient }: { patient?: EditPatient }) {
+export function EditPatientHeader({ patient }: { patient?: EditPatient }) {
   const a = UIApplication.adapterWidth;
   const assess = patient?.patientAssessLevel;
   const age = patient?.age === undefined || patient.age === null ? '' : textForm(patient.age);
@@ -34,7 +35,7 @@ function EditPatientHeader({ patient }: { patient?: EditPatient }) {
         <span className={styles.name} style={{ fontSize: a(15) }}>
           {`${getEllipsisString(patient?.name, 4)}  年龄:${age}  性别:${patient?.sex ?? '-'}`}
         </span>
-        <span>{`动态评级:  ${assess?.dynamicLevel ?? '-'}级  (${getDataYear(assess?.createdAt)})`}</span>
+        {isRated(assess) && <span>{`动态评级:  ${textForm(assess?.dynamicLevel)}级  (${getDataYear(assess?.createdAt)})`}</span>}
       </div>
     </div>
   );

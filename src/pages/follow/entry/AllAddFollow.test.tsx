@@ -59,10 +59,10 @@ describe('scorecard page 1', () => {
     expect(score()).toBe('10分');
   });
 
-  it('draws the patient with the badge of the level', async () => {
+  it('draws the patient with the badge of the level, and no level pill for a patient without a level', async () => {
     await renderPage('/allAddFollow', { patientId: PATIENT });
     expect(screen.getByText('绿色风险')).toBeInTheDocument();
-    expect(screen.getByText('-患者')).toBeInTheDocument();
+    expect(screen.queryByText(/患者$/)).toBeNull();
   });
 
   it('"下一步" stops at the first gap, then opens page 2 once with the map and the total', async () => {

@@ -111,6 +111,9 @@ describe('the national form rows', () => {
     expect(screen.getByText('2023-11-20')).toBeInTheDocument();
     expect(screen.getAllByDisplayValue('利培酮片')).toHaveLength(2);
     expect(screen.getByDisplayValue('棕榈酸帕利哌酮注射液')).toBeInTheDocument();
+    // Its next visit (2024-07-03) has passed: the row asks for a new one.
+    expect(screen.queryByText('2024-07-03')).toBeNull();
+    expect(screen.getByRole('button', { name: /^下次随访日期/ })).toHaveTextContent(/请选择/);
   });
 
   it('with one photo shows two slots; the first gap stops the submit with its toast', async () => {

@@ -7,15 +7,20 @@ import { fallbackMap, type AnswerMap } from '@/net/HttpRequest';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
 import { applyFollowHistory } from './nationalPrefill';
 import { FollowEntryState } from './FollowEntryState';
+import { NEXT_VISIT_CASES } from './nextVisitCases';
 
 const previous = (changes: Record<string, unknown> = {}) =>
   mustRead(FollowHistoryBean, { ...loadRecordFixture('FollowHistoryBean'), ...changes });
 
-const restored = (changes: Record<string, unknown> = {}) => {
+/** A morning before the fixture's next visit (2024-07-03), which is then still to come. */
+const BEFORE_NEXT_VISIT = new Date(2024, 5, 20, 9, 30);
+
+const restored = (changes: Record<string, unknown> = {}, now = BEFORE_NEXT_VISIT) => {
   const s = new FollowEntryState();
-  applyFollowHistory(s, previous(changes));
+  applyFollowHistory(s, previous(changes), now);
   return s;
 };
+
 
 const ticked = (list: { title?: string; check?: boolean; value?: string }[]) =>
   list.filter((item) => item.check === true).map((item) => (item.value ? `${item.title}×${item.value}` : item.title));
@@ -65,6 +70,10 @@ describe('the national pre-fill from the previous follow-up', () => {
     expect(s.laboratoryExaminationContentController.text).toBe('血常规、肝功能未见异常');
     expect(s.adverseDrugReactionsContentController.text).toBe('晨起轻度嗜睡');
     expect(s.alreadyReferredContentController.text).toBe('');
+  });
+
+  it.each(NEXT_VISIT_CASES)('a copied next-visit date of %s starts the row with it only from that day on', (_case, date, now, shown) => {
+    expect(restored({ next_follow_up_date: date }, now).nextFollowUpDateText).toBe(shown);
   });
 
   it('ticks the stored symptoms and measures and keeps their codes', () => {

@@ -13,6 +13,7 @@ import { TextExplain } from '@/widget/TextExplain';
 import { PhotosTitle, RowLine, VisitPhotoRow, type RiskBadge } from './EntryParts';
 import { BoundSigners, GuardianPadRow, pickerRow } from './FormRows';
 import { entryBadge, showsRiskBadge } from './runningScore';
+import { levelPillText } from '../shared/patientLevel';
 import { SPECIAL_RULES } from './scorecardRows';
 import type { ScorecardViewModel } from './ScorecardViewModel';
 import styles from './scorecard.module.css';
@@ -30,15 +31,18 @@ interface HeaderProps {
 export function ScorecardPatientHeader({ patient, badge, shortName }: HeaderProps) {
   const a = UIApplication.adapterWidth;
   const name = patient?.name ?? '';
+  const pill = levelPillText(patient?.level);
   return (
     <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
       <HeadImage address={patient?.avatar} size={a(60)} />
       <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(13), gap: a(6) }}>
         <span className={styles.nameLine} style={{ fontSize: a(15) }}>
           <span>{shortName ? getEllipsisString(name, 4) : name}</span>
-          <span className={styles.levelPill} style={{ padding: `0 ${a(8)}px`, fontSize: a(12) }}>
-            {`${orDash(patient?.level)}患者`}
-          </span>
+          {pill !== null && (
+            <span className={styles.levelPill} style={{ padding: `0 ${a(8)}px`, fontSize: a(12) }}>
+              {pill}
+            </span>
+          )}
           {showsRiskBadge(badge) && (
             <CusfollowUserData level={badge.level ?? 0} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />
           )}

@@ -1,5 +1,4 @@
 import type { FollowHistoryBean } from '@/bean/FollowHistoryBean';
-import { isEmpty } from '@/tools/blank';
 import { RESTORE_LISTS } from './entryLists';
 import type { FollowEntryState } from './FollowEntryState';
 import {
@@ -12,15 +11,17 @@ import {
   restoreMedication,
   restoreNationalActs,
   restoreSymptoms,
+  upcomingDate,
 } from './prefillSteps';
 
 /**
  * Fills the national form from the previous national follow-up: shown texts from the stored keys,
  * the keys into the codes map, the ticked symptoms, acts and measures, the medication rows and
  * the texts that belong to "有" or "是" answers. Not restored: the address, the lost-visit remark,
- * the other-symptom text, the photos, the guardian's choice and the signers.
+ * the other-symptom text, the photos, the guardian's choice and the signers; nor a next-visit date
+ * before the day of `now`.
  */
-export function applyFollowHistory(s: FollowEntryState, h: FollowHistoryBean): void {
+export function applyFollowHistory(s: FollowEntryState, h: FollowHistoryBean, now = new Date()): void {
   const L = RESTORE_LISTS;
   s.followHistoryBean = h;
   restore(s, 'followUpFormText', 'follow_up_form', h.followUpForm, L.followUpForm);
@@ -69,7 +70,7 @@ export function applyFollowHistory(s: FollowEntryState, h: FollowHistoryBean): v
   }
 
   restore(s, 'followUpClassificationText', 'follow_up_classification', h.followUpClassification, L.classification);
-  s.nextFollowUpDateText = isEmpty(h.nextFollowUpDate) ? undefined : boxText(h.nextFollowUpDate);
+  s.nextFollowUpDateText = upcomingDate(h.nextFollowUpDate, now);
 
   restoreCalamity(s, h.severeCalamity);
 }

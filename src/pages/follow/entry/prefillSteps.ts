@@ -3,6 +3,7 @@ import { getValueByKey, type OptionEntry } from '@/tools/optionLookup';
 import { textForm } from '@/tools/textForm';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { MedicationRow } from '@/widget/medicationRows';
+import { readDateText } from '@/widget/picker/dateBounds';
 import { TextController } from '@/widget/TextController';
 import { tickPositions } from './codedAnswers';
 import { getKFCSList, getWXXWList } from './entryChoices';
@@ -147,4 +148,16 @@ export function restoreCalamity(s: FollowEntryState, stored: unknown): void {
     s.zdbgStateText = '有';
     s.severeCalamityController.setText(boxText(stored));
   }
+}
+
+/**
+ * A next-visit date copied from an earlier follow-up, kept only from today on: the date row offers
+ * no earlier day, so an older one is no answer and the row starts empty.
+ */
+export function upcomingDate(value: unknown, now: Date): string | undefined {
+  if (isEmpty(value)) return undefined;
+  const text = boxText(value);
+  const day = readDateText(text);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return day !== null && day >= today ? text : undefined;
 }

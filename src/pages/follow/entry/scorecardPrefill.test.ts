@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadRecordFixture } from '@/bean/recordTestKit';
 import { FollowEntryState } from './FollowEntryState';
 import { dangerLevelColor } from './runningScore';
+import { NEXT_VISIT_CASES } from './nextVisitCases';
 import { applyScorecardHistory, restoredStayState, SCORECARD_PATHS, takeMixedSymptomTitles } from './scorecardPrefill';
 
 /** The saved follow-up of the record fixture, as the detail endpoints answer it, with some stored values replaced. */
@@ -12,10 +13,13 @@ function answerData(info: Record<string, unknown> = {}, extra: Record<string, un
   return { id: 5821, follow_up_info: followUpInfo, sign_status: saved.sign_status, photos: saved.photos, ...extra };
 }
 
-function restored(data: unknown, path: string = SCORECARD_PATHS.integralForm, mixed = false) {
+/** A morning before the fixture's next visit (2024-07-12), which is then still to come. */
+const BEFORE_NEXT_VISIT = new Date(2024, 6, 1, 9, 30);
+
+function restored(data: unknown, path: string = SCORECARD_PATHS.integralForm, mixed = false, now = BEFORE_NEXT_VISIT) {
   const s = new FollowEntryState();
   if (mixed) takeMixedSymptomTitles(s);
-  const applied = applyScorecardHistory(s, data, { mixed, path, setBadge: (level) => dangerLevelColor(s, level) });
+  const applied = applyScorecardHistory(s, data, { mixed, path, setBadge: (level) => dangerLevelColor(s, level), now });
   return { s, applied };
 }
 
@@ -90,6 +94,18 @@ describe('the scorecard pre-fill', () => {
     expect(s.newhospitalizationText).toBe('');
   });
 
+  it.each(NEXT_VISIT_CASES)('a new follow-up copies a next-visit date of %s only from that day on', (_case, date, now, shown) => {
+    for (const [path, mixed] of [[SCORECARD_PATHS.integralForm, false], [SCORECARD_PATHS.mixedForm, true]] as const) {
+      expect(restored(answerData({ next_follow_up_date: date }), path, mixed, now).s.nextFollowUpDateText, path).toBe(shown);
+    }
+  });
+
+  it('an edit shows its own saved next-visit date, past or not', () => {
+    const after = new Date(2025, 0, 1);
+    expect(restored(answerData(), SCORECARD_PATHS.integralDetail, false, after).s.nextFollowUpDateText).toBe('2024-07-12');
+    expect(restored(answerData(), SCORECARD_PATHS.mixedDetail, true, after).s.nextFollowUpDateText).toBe('2024-07-12');
+  });
+
   it('the scorecard edit also restores the saved address', () => {
     expect(restored(answerData(), SCORECARD_PATHS.integralDetail).s.addressController.text).toBe('湖北省武汉市武昌区东湖街道青山社区3栋2单元');
     expect(restored(answerData({ follow_up_address: undefined }), SCORECARD_PATHS.integralDetail).s.addressController.text).toBe('');
@@ -140,7 +156,7 @@ describe('the scorecard pre-fill', () => {
     const { s } = restored(answerData({ insight: undefined, follow_up_form: 9, next_follow_up_date: undefined }));
     expect([s.insightText, s.codeMap.insight, s.insightFraction]).toEqual(['', undefined, 0]);
     expect([s.followUpFormText, s.codeMap.follow_up_form]).toEqual(['', '9']);
-    expect(s.nextFollowUpDateText).toBe('null');
+    expect(s.nextFollowUpDateText).toBeUndefined();
   });
 
   it('blank data restores nothing; data without the record keeps only the id', () => {

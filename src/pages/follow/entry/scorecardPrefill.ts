@@ -15,6 +15,7 @@ import {
   restoreMeasures,
   restoreMedication,
   restoreSymptoms,
+  upcomingDate,
 } from './prefillSteps';
 
 /** The loads a scorecard or mixed form starts from: the two add forms and the two saved records. */
@@ -38,6 +39,8 @@ const SCORECARD_ACTS = new Set(['肇祸', '肇事', '轻度滋事', '其他危�
 
 /** A stored value as a row shows it: "null" for an absent one, which every check reads as blank. */
 const asText = (value: unknown) => textForm(value);
+
+const isNewFollowUp = (path: string) => path === SCORECARD_PATHS.integralForm || path === SCORECARD_PATHS.mixedForm;
 
 /** A group value box: the stored whole number from 0 on, else empty for the user to enter. */
 function groupGrade(stored: number | undefined): string {
@@ -65,13 +68,14 @@ export function takeMixedSymptomTitles(s: FollowEntryState): void {
 /**
  * Restores a loaded scorecard or mixed follow-up's "data" into the form: the id, the record, the
  * signer states, the saved photos, the badge and every answer with its code and points. The
- * running score is the stored one until an answer changes. Returns false when "data" was blank
- * and nothing was restored.
+ * running score is the stored one until an answer changes; a new follow-up keeps the earlier
+ * next-visit date only from the day of `now` on. Returns false when "data" was blank and nothing
+ * was restored.
  */
 export function applyScorecardHistory(
   s: FollowEntryState,
   data: unknown,
-  { mixed, path, setBadge }: { mixed: boolean; path: string; setBadge: (level: unknown) => void },
+  { mixed, path, setBadge, now = new Date() }: { mixed: boolean; path: string; setBadge: (level: unknown) => void; now?: Date },
 ): boolean {
   if (isEmpty(data) || !isMap(data)) return false;
   if (data.id !== undefined) s.codeMap.id = data.id;
@@ -161,7 +165,8 @@ export function applyScorecardHistory(
   if (typeof h.hospitalizationRemark === 'string') s.hospitalizationRemarkController.setText(h.hospitalizationRemark);
   s.streetGradeController.setText(groupGrade(h.dangerStreetManageGroupGrade));
   s.communityGradeController.setText(groupGrade(h.dangerCommunityManageGroupGrade));
-  s.nextFollowUpDateText = asText(h.nextFollowUpDate);
+  // An edit shows its own saved date; a new follow-up only copies one still to come.
+  s.nextFollowUpDateText = isNewFollowUp(path) ? upcomingDate(h.nextFollowUpDate, now) : asText(h.nextFollowUpDate);
 
   s.historyLoaded = true;
   if (path === SCORECARD_PATHS.integralDetail) s.addressController.setText(boxText(h.address));

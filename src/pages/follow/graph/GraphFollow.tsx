@@ -18,6 +18,7 @@ import { GraphFollowViewModel } from './GraphFollowViewModel';
 import { WordCloud } from './WordCloud';
 import styles from './graph.module.css';
 import { showsRiskBadge } from '../entry/runningScore';
+import { levelPillText } from '../shared/patientLevel';
 
 const a = (value: number) => UIApplication.adapterWidth(value);
 
@@ -109,7 +110,11 @@ function Header({ model }: { model: GraphFollowViewModel }) {
             <span className={styles.name} style={{ fontSize: a(wide ? 15 : 14) }}>
               {getEllipsisString(patient?.name, wide ? 4 : 3)}
             </span>
-            <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>{`${patient?.level ?? '-'}患者`}</span>
+            {levelPillText(patient?.level) !== null && (
+              <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
+                {levelPillText(patient?.level)}
+              </span>
+            )}
             {showsRiskBadge({ level, text: model.levelText }) && (
               <CusfollowUserData level={level ?? 0} levelText={model.levelText ?? ''} textColor={model.levelColor ?? 0} bgColor={model.levelColorBg ?? 0} />
             )}

@@ -15,6 +15,7 @@ import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './report.module.css';
 import { showsRiskBadge } from '../entry/runningScore';
+import { isRated, levelPillText } from '../shared/patientLevel';
 import hit from '@/widget/hitArea.module.css';
 
 const a = (value: number) => UIApplication.adapterWidth(value);
@@ -114,6 +115,7 @@ interface RiskBadge {
 export function ScoreHeader({ patient, risk, title }: { patient?: ScoreHeaderPatient; risk?: RiskBadge; title: string }) {
   const level = risk?.dangerLevel;
   const badge = showsRiskBadge({ level, text: risk?.riskText });
+  const pill = levelPillText(patient?.level);
   return (
     <>
       <div className={styles.header} style={{ padding: a(15), gap: a(12) }}>
@@ -123,9 +125,11 @@ export function ScoreHeader({ patient, risk, title }: { patient?: ScoreHeaderPat
             <span className={styles.name} style={{ fontSize: a(15) }}>
               {getEllipsisString(patient?.name, 4)}
             </span>
-            <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
-              {`${shown(patient?.level, '-')}患者`}
-            </span>
+            {pill !== null && (
+              <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
+                {pill}
+              </span>
+            )}
             {badge && <CusfollowUserData level={level ?? 0} levelText={risk?.riskText ?? ''} textColor={risk?.riskColor ?? 0} bgColor={risk?.riskBgColor ?? 0} />}
           </div>
           <span className={styles.grey} style={{ fontSize: a(13) }}>
@@ -166,13 +170,15 @@ export function NationalHeader({ patient, editButton }: { patient?: NationalHead
             </span>
             <span className={styles.grey}>{`  年龄:${shown(patient?.age)}  性别:${shown(patient?.sex, '-')}`}</span>
           </span>
-          <span>
-            <span className={styles.grey} style={{ fontSize: a(13) }}>
-              动态评级:
+          {isRated(rating) && (
+            <span>
+              <span className={styles.grey} style={{ fontSize: a(13) }}>
+                动态评级:
+              </span>
+              <span className={styles.orange} style={{ fontSize: a(14) }}>{`  ${shown(rating?.dynamicLevel, '-')}级  `}</span>
+              <span className={styles.grey} style={{ fontSize: a(14) }}>{`(${getDataYear(rating?.createdAt)})`}</span>
             </span>
-            <span className={styles.orange} style={{ fontSize: a(14) }}>{`  ${shown(rating?.dynamicLevel, '-')}级  `}</span>
-            <span className={styles.grey} style={{ fontSize: a(14) }}>{`(${getDataYear(rating?.createdAt)})`}</span>
-          </span>
+          )}
         </div>
         {editButton}
         <span style={{ width: a(15) }} />

@@ -147,7 +147,7 @@ describe('the scorecard report', () => {
     expect(rowValue('随访打分情况')).toContain('-分');
     expect(screen.getByText('未上传')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
-    expect(screen.getByText('-患者')).toBeInTheDocument();
+    expect(screen.queryByText(/患者$/)).toBeNull();
     expect(screen.getByTestId('report-list').textContent).not.toContain('null');
   });
 
