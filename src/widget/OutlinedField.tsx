@@ -16,6 +16,8 @@ interface OutlinedFieldProps {
   /** Every accepted change, with the whole text. */
   onChange?: (text: string) => void;
   keyboard?: KeyboardKind;
+  /** False draws the box greyed out; it takes no focus and no text. */
+  enabled?: boolean;
   textAlign?: 'left' | 'center' | 'right';
   hint?: string;
   hintColor?: string;
@@ -35,6 +37,7 @@ export function OutlinedField({
   rules = {},
   onChange,
   keyboard = 'text',
+  enabled = true,
   textAlign = 'left',
   hint,
   hintColor = palette.placeholder,
@@ -47,7 +50,7 @@ export function OutlinedField({
   const binding = useFilteredText(controller, rules, onChange);
   return (
     <div
-      className={styles.field}
+      className={enabled ? styles.field : `${styles.field} ${styles.disabled}`}
       style={{ width, height, borderRadius: design.w(2), padding: `0 ${paddingX}px`, ...style }}
     >
       <Input
@@ -55,6 +58,7 @@ export function OutlinedField({
         aria-label={label}
         placeholder={hint}
         inputMode={keyboardHint(keyboard)}
+        disabled={!enabled}
         style={
           {
             '--text-align': textAlign,

@@ -87,15 +87,23 @@ describe('DangerForm', () => {
     expect(items[1].value).toBe('');
   });
 
-  it('reports a count typed into an unticked row, leaves it unticked and keeps no hidden count', async () => {
+  it('draws the count box of an unticked row disabled: it takes no digits until the row is ticked', async () => {
     const items = behaviours();
     const { reports } = renderForm(items);
+    expect(countField('肇祸')).toBeDisabled();
     await userEvent.type(countField('肇祸'), '5');
-    expect(reports[0]).toMatchObject({ index: 2 });
-    expect(reports[0].snapshot[2]).toMatchObject({ value: '5', check: false });
-    expect(tickBox('肇祸')).not.toBeChecked();
+    expect(countField('肇祸')).not.toHaveFocus();
     expect(countField('肇祸')).toHaveValue('');
-    expect(items[2].value).toBe('');
+    expect([reports, items[2].value]).toEqual([[], '']);
+
+    await userEvent.click(screen.getByText('肇祸'));
+    expect(countField('肇祸')).toBeEnabled();
+    await userEvent.type(countField('肇祸'), '5');
+    expect(items[2]).toMatchObject({ check: true, value: '5' });
+
+    await userEvent.click(screen.getByText('肇祸'));
+    expect(countField('肇祸')).toBeDisabled();
+    expect(countField('肇祸')).toHaveValue('');
   });
 
   it('ticking "无" unticks and clears every counted row, leaving rows without a count alone', async () => {
