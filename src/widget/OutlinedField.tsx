@@ -4,7 +4,8 @@ import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import type { TextRules } from './edittext/acceptText';
 import { keyboardHint, type KeyboardKind } from './edittext/keyboard';
-import { useFilteredText } from './edittext/useFilteredText';
+import { FieldNote } from './edittext/FieldNote';
+import { useRuledText } from './edittext/useFilteredText';
 import type { TextController } from './TextController';
 import styles from './OutlinedField.module.css';
 
@@ -47,7 +48,7 @@ export function OutlinedField({
   paddingX = 0,
   style,
 }: OutlinedFieldProps) {
-  const binding = useFilteredText(controller, rules, onChange);
+  const { binding, note } = useRuledText(controller, rules, onChange, { counted: enabled && !rules.inputLimitText });
   return (
     <div
       className={enabled ? styles.field : `${styles.field} ${styles.disabled}`}
@@ -68,6 +69,7 @@ export function OutlinedField({
         }
         {...binding}
       />
+      <FieldNote note={note} place="hung" />
     </div>
   );
 }

@@ -57,21 +57,25 @@ describe('DangerForm', () => {
   });
 
   it.each([
-    ['typed', async (box: HTMLElement) => userEvent.type(box, '1a+2-34 5')],
+    ['typed: each refused key is said, the digits stay', async (box: HTMLElement) => userEvent.type(box, '1a+2-34 5'), '1234', '最多4位'],
     [
-      'pasted',
+      'pasted: refused whole, not cut to its digits',
       async (box: HTMLElement) => {
         await userEvent.click(box);
         await userEvent.paste('1a+2-34 5');
       },
+      '',
+      '请输入数字',
     ],
-  ])('keeps digits only, four at most, when %s', async (_how, enter) => {
+  ])('takes digits only, four at most, on the numeric keyboard, when %s', async (_how, enter, kept, rule) => {
     const items = behaviours();
     items[2].check = true;
     renderForm(items);
+    expect(countField('肇祸')).toHaveAttribute('inputmode', 'numeric');
     await enter(countField('肇祸'));
-    expect(countField('肇祸')).toHaveValue('1234');
-    expect(items[2].value).toBe('1234');
+    expect(countField('肇祸')).toHaveValue(kept);
+    expect(items[2].value).toBe(kept);
+    expect(screen.getByRole('alert')).toHaveTextContent(rule);
   });
 
   it('unticking a behaviour clears its count in the field and in the record', async () => {
