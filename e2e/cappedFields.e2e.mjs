@@ -135,7 +135,8 @@ for (const width of WIDTHS) {
       assert.equal(await scoreRefusal.textContent(), '最多8分');
       await page.keyboard.type('8');
       assert.equal(await township.inputValue(), '8');
-      assert.equal(await form.getByRole('alert').count(), 0, 'a score it takes clears the rule');
+      await township.blur();
+      assert.equal(await form.getByRole('alert').count(), 0, 'leaving the box clears the rule');
 
       await choose(page, form, '既往危险行为', '有');
       const count = form.getByRole('textbox', { name: '肇祸次数' });

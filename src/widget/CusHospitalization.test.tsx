@@ -60,10 +60,9 @@ describe('CusHospitalization', () => {
     await userEvent.paste('x7');
     expect(monthCountController.text).toBe('1');
     const said = () => screen.queryAllByRole('alert').map((alert) => alert.textContent);
-    expect(said()).toEqual(['最多4位', '请输入数字']);
+    expect(said()).toEqual(['请输入数字']);
     await userEvent.paste('7');
     expect(monthCountController.text).toBe('17');
-    expect(said()).toEqual(['最多4位']);
   });
 
   it('refuses the 201st character of the remark', async () => {

@@ -34,6 +34,7 @@ export function CaseSearchBar({ controller, onFilter, maxLength }: CaseSearchBar
         onChange={(event) => binding.onChange(event.target.value)}
         onCompositionStart={binding.onCompositionStart}
         onCompositionEnd={binding.onCompositionEnd}
+        onBlur={binding.onBlur}
       />
       <FieldNote note={note} place="inline" />
       <button type="submit" className={`${styles.button} ${hit.target}`}>

@@ -66,7 +66,7 @@ export function CusETLoginWidget({
         disabled={isSelect}
         {...binding}
       />
-      <FieldNote note={note} place="hung" />
+      <FieldNote note={note} place="inline" />
     </div>
   );
 }

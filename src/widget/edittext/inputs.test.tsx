@@ -40,7 +40,7 @@ describe('CusLeftTextRightEdit', () => {
     expect(refusal()).toBe(rule);
   });
 
-  it('says "请输入数字" for a letter and drops the note once a digit is taken', async () => {
+  it('keeps saying "请输入数字" for a letter while the user types on, and drops it on a deletion or on leaving the field', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
     render(<CusLeftTextRightEdit label="请假期间尿检次数" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={10} inputType="number" />);
@@ -48,7 +48,23 @@ describe('CusLeftTextRightEdit', () => {
     await user.type(box, '3x');
     expect([controller.text, refusal()]).toEqual(['3', '请输入数字']);
     await user.type(box, '2');
-    expect([controller.text, note()]).toEqual(['32', null]);
+    expect([controller.text, refusal()]).toEqual(['32', '请输入数字']);
+    await user.type(box, '{Backspace}');
+    expect([controller.text, note()]).toEqual(['3', null]);
+    await user.type(box, 'x');
+    expect(refusal()).toBe('请输入数字');
+    await user.tab();
+    expect(note()).toBeNull();
+  });
+
+  it('drops the note when its owner sets another text', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="住院次数" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={4} />);
+    await user.type(screen.getByLabelText('住院次数'), '1a');
+    expect(refusal()).toBe('请输入数字');
+    act(() => controller.setText(''));
+    expect(note()).toBeNull();
   });
 
   it('counts a signer\'s name down from 12 of 15 characters and refuses the 16th with its rule', async () => {
@@ -217,8 +233,6 @@ describe('boxed inputs', () => {
     render(build(controller));
     const box = screen.getByPlaceholderText('请输入');
     await user.click(box);
-    await user.paste(long(201));
-    expect([controller.text, refusal()]).toEqual(['', '最多200字']);
     await user.paste(long(159));
     expect(note()).toBeNull();
     await user.type(box, '字');
@@ -228,6 +242,9 @@ describe('boxed inputs', () => {
     await user.type(box, '完');
     expect(Array.from(controller.text)).toHaveLength(200);
     expect(refusal()).toBe('最多200字');
+    await user.clear(box);
+    await user.paste(long(201));
+    expect([controller.text, refusal()]).toEqual(['', '最多200字']);
   });
 
   it('a score box refuses a score over its maximum with the maximum, never keeping another value', async () => {
@@ -244,7 +261,9 @@ describe('boxed inputs', () => {
     await user.type(box, '9');
     expect([controller.text, refusal()]).toEqual(['', '最多8分']);
     await user.type(box, '8');
-    expect([controller.text, note()]).toEqual(['8', null]);
+    expect([controller.text, refusal()]).toEqual(['8', '最多8分']);
+    await user.tab();
+    expect(note()).toBeNull();
   });
 
   it('CusEditAddress without a limit takes any length', async () => {

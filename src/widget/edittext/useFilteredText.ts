@@ -9,6 +9,7 @@ export interface FilteredTextBinding {
   onChange: (value: string) => void;
   onCompositionStart: () => void;
   onCompositionEnd: (event: { currentTarget: { value: string } }) => void;
+  onBlur: () => void;
 }
 
 /** What a field says beside its entry: its count near the limit, or the rule of a refused edit. */
@@ -31,7 +32,9 @@ export interface RuledTextOptions {
  * Binds an entry to a text controller under the entry's rules. While an input method composes,
  * the raw text stays on screen untouched; the rules apply to committed text only (the end of a
  * composition, typing and pasting), so Chinese input methods are never cut off mid-word.
- * A refused edit leaves the text as it was and is said in the note until the text changes.
+ * A refused edit leaves the text as it was; its rule stays in the note while the user types on
+ * (a refused key is easily missed mid-word, in a password not seen at all) and goes once the user
+ * deletes, leaves the field, or the owner sets another text.
  * Without a controller the entry keeps its text in one of its own.
  */
 export function useRuledText(
@@ -47,16 +50,19 @@ export function useRuledText(
   const composing = useRef(false);
 
   const commit = (proposed: string) => {
-    const outcome = judgeEdit(target.text, proposed, rules);
+    const previous = target.text;
+    const outcome = judgeEdit(previous, proposed, rules);
     setDraft(null);
-    setRefusal(outcome.refusal === null ? null : { rule: outcome.refusal, text: target.text });
-    if (outcome.text === target.text) return;
+    if (outcome.refusal !== null) setRefusal({ rule: outcome.refusal, text: previous });
+    else if (refusal?.text === previous && Array.from(outcome.text).length >= Array.from(previous).length) setRefusal({ ...refusal, text: outcome.text });
+    else setRefusal(null);
+    if (outcome.text === previous) return;
     target.setText(outcome.text);
     onAccepted?.(outcome.text);
   };
 
   let note: FieldNoteState | null = null;
-  if (refusal && refusal.text === target.text) note = { text: refusal.rule, refused: true };
+  if (refusal && refusal.text === (draft ?? target.text)) note = { text: refusal.rule, refused: true };
   else if (counted) {
     const count = countText(draft ?? target.text, rules);
     if (count !== null) note = { text: count, refused: false };
@@ -77,15 +83,17 @@ export function useRuledText(
         composing.current = false;
         commit(event.currentTarget.value);
       },
+      onBlur: () => setRefusal(null),
     },
   };
 }
 
-/** `useRuledText` for an entry that shows no note of its own. */
+/** `useRuledText` for an entry that shows no note of its own (and may have focus handlers of its own). */
 export function useFilteredText(
   controller: TextController | undefined,
   rules: TextRules,
   onAccepted?: (text: string) => void,
-): FilteredTextBinding {
-  return useRuledText(controller, rules, onAccepted).binding;
+): Omit<FilteredTextBinding, 'onBlur'> {
+  const { onBlur: _unused, ...binding } = useRuledText(controller, rules, onAccepted).binding;
+  return binding;
 }

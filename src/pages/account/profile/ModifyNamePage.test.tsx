@@ -45,6 +45,7 @@ it('refuses a pasted nickname of more than 15 characters with its rule, and coun
   await type(field, '一二三四五六七八九十一二三四五六七八九十');
   expect(field).toHaveValue('');
   expect(screen.getByRole('alert')).toHaveTextContent('最多15字');
+  fireEvent.blur(field);
   await type(field, '一二三四五六七八九十一二三四五');
   expect(field).toHaveValue('一二三四五六七八九十一二三四五');
   expect(screen.getByTestId('field-note')).toHaveTextContent('15/15');
