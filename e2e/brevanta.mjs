@@ -8,8 +8,8 @@ export const POLICE = '13800000006';
 export const OFFICE = '13800000007';
 
 /** The app of a Brevanta account, started logged in on its home (which names the account's office) and settled. */
-export async function openBvHome(phone) {
-  const app = await openApp(await loggedInAs(phone));
+export async function openBvHome(phone, { viewport } = {}) {
+  const app = await openApp({ ...(await loggedInAs(phone)), ...(viewport ? { viewport } : {}) });
   await visible(app.page.getByText(String(findDemoAccount(phone).userInfo.office_name))).first().waitFor();
   await app.page.waitForLoadState('networkidle');
   return app;

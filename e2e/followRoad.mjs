@@ -86,8 +86,8 @@ export async function openPatientRecord(phone, name) {
  * Signs in with a location fix granted, opens the patient's follow-up tab and taps "添加随访";
  * answers the app with the console warnings heard from the start.
  */
-export async function openAddFollow(phone, name) {
-  const app = await openApp(await loggedInAs(phone));
+export async function openAddFollow(phone, name, { viewport } = {}) {
+  const app = await openApp({ ...(await loggedInAs(phone)), ...(viewport ? { viewport } : {}) });
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
   const warnings = [];

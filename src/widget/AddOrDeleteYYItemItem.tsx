@@ -1,7 +1,8 @@
 import { Checkbox, Input } from 'antd-mobile';
 import type { CSSProperties, HTMLAttributes } from 'react';
 import { UIApplication, design } from '@/app/screenUnits';
-import { useFilteredText } from './edittext/useFilteredText';
+import { FieldNote, type NotePlace } from './edittext/FieldNote';
+import { useRuledText } from './edittext/useFilteredText';
 import type { MedicationRow, MedicationTextKey } from './medicationRows';
 import type { TextController } from './TextController';
 import styles from './AddOrDeleteYYItem.module.css';
@@ -14,20 +15,25 @@ interface EntryProps {
   inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
   hint?: string;
   onChange: (text: string) => void;
+  /** The name counts down on its line; a dose box is too narrow and hangs its note below. */
+  notePlace: NotePlace;
 }
 
-function MedicationEntry({ controller, label, maxLength, textAlign, inputMode, hint, onChange }: EntryProps) {
-  const binding = useFilteredText(controller, { maxLength }, onChange);
+function MedicationEntry({ controller, label, maxLength, textAlign, inputMode, hint, onChange, notePlace }: EntryProps) {
+  const { binding, note } = useRuledText(controller, { maxLength }, onChange, { counted: notePlace === 'inline' });
   const a = UIApplication.adapterWidth;
   return (
-    <Input
-      className={styles.entry}
-      aria-label={label}
-      placeholder={hint}
-      inputMode={inputMode}
-      style={{ '--font-size': `${a(15)}px`, '--text-align': textAlign } as CSSProperties}
-      {...binding}
-    />
+    <>
+      <Input
+        className={styles.entry}
+        aria-label={label}
+        placeholder={hint}
+        inputMode={inputMode}
+        style={{ '--font-size': `${a(15)}px`, '--text-align': textAlign } as CSSProperties}
+        {...binding}
+      />
+      <FieldNote note={note} place={notePlace} />
+    </>
   );
 }
 
@@ -65,6 +71,7 @@ export function AddOrDeleteYYItemItem({ row, rowName, onItemChange }: AddOrDelet
           maxLength={30}
           textAlign="right"
           inputMode="text"
+          notePlace="inline"
           onChange={(text) => onItemChange('medication', text)}
         />
       </div>
@@ -99,6 +106,7 @@ export function AddOrDeleteYYItemItem({ row, rowName, onItemChange }: AddOrDelet
                 maxLength={15}
                 textAlign="center"
                 inputMode="decimal"
+                notePlace="hung"
                 onChange={(text) => onItemChange(key, text)}
               />
               <span className={styles.unit}>{unit}</span>

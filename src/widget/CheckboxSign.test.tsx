@@ -104,17 +104,20 @@ describe('CheckboxSign', () => {
   });
 
   it.each([
-    ['', 0],
-    ['1234', 0],
-    ['12345', 1],
-    ['123456', 1],
-  ])('code %j sends %i verification requests', async (code, sent) => {
+    ['', 0, ['请输入手机验证码']],
+    ['1', 0, ['请输入正确的验证码']],
+    ['1234', 0, ['请输入正确的验证码']],
+    ['12345', 1, []],
+    ['123456', 1, []],
+  ])('code %j sends %i verification requests and is answered %j', async (code, sent, said) => {
     renderPage();
     await userEvent.click(own());
     if (code) await enterCode(code);
     else await userEvent.click(screen.getByRole('button', { name: '确定代签' }));
     expect(verifyCalls()).toHaveLength(sent);
     if (sent) expect(verifyCalls()[0][0]).toEqual({ verify_code: code });
+    expect(toasts).toEqual(said);
+    if (!sent) expect(screen.getByText('提示')).toBeInTheDocument();
   });
 
   it('a verified code unticks the own row, closes the dialog and reports proxy signing', async () => {

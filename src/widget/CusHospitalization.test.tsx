@@ -58,6 +58,10 @@ describe('CusHospitalization', () => {
     const month = screen.getByRole('textbox', { name: `${MONTH}次数` });
     await userEvent.click(month);
     await userEvent.paste('x7');
+    expect(monthCountController.text).toBe('1');
+    const said = () => screen.queryAllByRole('alert').map((alert) => alert.textContent);
+    expect(said()).toEqual(['请输入数字']);
+    await userEvent.paste('7');
     expect(monthCountController.text).toBe('17');
   });
 

@@ -211,6 +211,26 @@ describe('CusNextPage date, year and month pickers', () => {
     expect(results).toEqual([{ id: 'month', type: 42, value: 4 }]);
   });
 
+  it.each([
+    ['type 0 at its chosen day', { showDialogType: 0, value: '2023-06-15' }, ['2023年', '6月', '15日'], '2023-06-15 09:30:15.120'],
+    ['type 0 at a day written with slashes', { showDialogType: 0, value: '2021/02/03' }, ['2021年', '2月', '3日'], '2021-02-03 09:30:15.120'],
+    ['type 0 past today, held at today', { showDialogType: 0, value: '2026-01-01' }, ['2025年', '5月', '31日'], '2025-05-31 09:30:15.120'],
+    ['type 0 without maxTimeNow at a later day', { showDialogType: 0, maxTimeNow: false, value: '2027-03-04' }, ['2027年', '3月', '4日'], '2027-03-04 09:30:15.120'],
+    ['type 27 at its chosen day', { showDialogType: 27, value: '2025-07-01' }, ['2025年', '7月', '1日'], '2025-07-01 09:30:15.120'],
+    ['type 27 at a past day, held at today', { showDialogType: 27, value: '2024-07-03' }, ['2025年', '5月', '31日'], '2025-05-31 09:30:15.120'],
+    ['type 59 at its chosen day', { showDialogType: 59, minTime: '2024.01.10', maxTime: '2024.03.05', value: '2024-02-20' }, ['2024年', '2月', '20日'], '2024-02-20 00:00:00.000'],
+    ['type 0 with a value that is no day, at today', { showDialogType: 0, value: '请选择' }, ['2025年', '5月', '31日'], '2025-05-31 09:30:15.120'],
+    ['type 41 at its chosen year', { showDialogType: 41, value: '2019' }, ['2019'], '2019'],
+    ['type 42 at its chosen month', { showDialogType: 42, value: '3' }, ['03'], 3],
+  ])('%s: the wheels reopen at the row\'s value', async (_name, props, shown, answer) => {
+    const user = userEvent.setup();
+    const { row, results } = showRow(props);
+    await user.click(row);
+    expect(wheelChoices()).toEqual(shown);
+    await user.click(confirm());
+    expect(results.map((r) => r.value)).toEqual([answer]);
+  });
+
   it('a cancelled picker hands back nothing', async () => {
     const user = userEvent.setup();
     const { row, results, listenState } = showRow({ showDialogType: 0 });

@@ -101,7 +101,7 @@ export const CusNextPage = memo(function CusNextPage(props: CusNextPageProps) {
 
   const showBottomListDialog = () => {
     dropKeyboardFocus();
-    void chooseFor(showDialogType, { idText, datas, defaultProvince, defaultCity, maxTimeNow, minTime, maxTime }).then((result) => {
+    void chooseFor(showDialogType, { idText, datas, defaultProvince, defaultCity, maxTimeNow, minTime, maxTime, current: value }).then((result) => {
       if (result) dialogItemClink(result);
     });
   };

@@ -4,7 +4,8 @@ import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import type { TextRules } from './edittext/acceptText';
 import { keyboardHint, type KeyboardKind } from './edittext/keyboard';
-import { useFilteredText } from './edittext/useFilteredText';
+import { FieldNote } from './edittext/FieldNote';
+import { useRuledText } from './edittext/useFilteredText';
 import type { TextController } from './TextController';
 import styles from './OutlinedField.module.css';
 
@@ -16,6 +17,8 @@ interface OutlinedFieldProps {
   /** Every accepted change, with the whole text. */
   onChange?: (text: string) => void;
   keyboard?: KeyboardKind;
+  /** False draws the box greyed out; it takes no focus and no text. */
+  enabled?: boolean;
   textAlign?: 'left' | 'center' | 'right';
   hint?: string;
   hintColor?: string;
@@ -35,6 +38,7 @@ export function OutlinedField({
   rules = {},
   onChange,
   keyboard = 'text',
+  enabled = true,
   textAlign = 'left',
   hint,
   hintColor = palette.placeholder,
@@ -44,10 +48,10 @@ export function OutlinedField({
   paddingX = 0,
   style,
 }: OutlinedFieldProps) {
-  const binding = useFilteredText(controller, rules, onChange);
+  const { binding, note } = useRuledText(controller, rules, onChange, { counted: enabled && !rules.inputLimitText });
   return (
     <div
-      className={styles.field}
+      className={enabled ? styles.field : `${styles.field} ${styles.disabled}`}
       style={{ width, height, borderRadius: design.w(2), padding: `0 ${paddingX}px`, ...style }}
     >
       <Input
@@ -55,6 +59,7 @@ export function OutlinedField({
         aria-label={label}
         placeholder={hint}
         inputMode={keyboardHint(keyboard)}
+        disabled={!enabled}
         style={
           {
             '--text-align': textAlign,
@@ -64,6 +69,7 @@ export function OutlinedField({
         }
         {...binding}
       />
+      <FieldNote note={note} place="hung" />
     </div>
   );
 }

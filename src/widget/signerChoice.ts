@@ -1,4 +1,5 @@
 import { isSuccess } from '@/bean/answers';
+import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import type { DangerData } from './danger/DangerData';
@@ -41,13 +42,20 @@ export function tapSigner(record: DangerData, checked: boolean, state: ProxyStat
   return { isAllograph: state.isAllograph, needsCode: true };
 }
 
+/** Codes this short are never sent, so the server cannot be the one to say they are wrong. */
+export const SHORT_CODE_MESSAGE = '请输入正确的验证码';
+
 /**
- * Has the server check a proxy-signing code. Codes of four characters or fewer are dropped
- * unsent. On success the user's own row is unticked.
+ * Has the server check a proxy-signing code. Codes of four characters or fewer stay unsent and
+ * are answered here as a wrong code would be. On success the user's own row is unticked.
  */
 export async function verifyProxyCode(record: DangerData, code: string): Promise<boolean> {
   record.check = true;
-  if (CommonTool.isEmpty(code) || code.length <= 4) return false;
+  if (CommonTool.isEmpty(code)) return false;
+  if (code.length <= 4) {
+    ToastTool.showToast(SHORT_CODE_MESSAGE);
+    return false;
+  }
   const answer = await ApiModel.apiPostToMap({ verify_code: code }, VERIFY_ALLOGRAPH_PATH);
   if (!isSuccess(answer)) return false;
   record.check = false;

@@ -1,5 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons';
-import { useNotifier } from '@/app/ChangeNotifier';
+import { FieldNote } from '@/widget/edittext/FieldNote';
+import { useRuledText } from '@/widget/edittext/useFilteredText';
 import type { TextController } from '@/widget/TextController';
 import styles from './CaseSearchBar.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -13,7 +14,8 @@ interface CaseSearchBarProps {
 
 /** The name search over a list of cases (档案, roll call). */
 export function CaseSearchBar({ controller, onFilter, maxLength }: CaseSearchBarProps) {
-  useNotifier(controller);
+  // A name past the limit is refused and said, not cut to a shorter name that finds someone else.
+  const { binding, note } = useRuledText(controller, { maxLength }, onFilter);
   return (
     <form
       className={styles.bar}
@@ -27,14 +29,14 @@ export function CaseSearchBar({ controller, onFilter, maxLength }: CaseSearchBar
         className={styles.input}
         type="search"
         enterKeyHint="search"
-        maxLength={maxLength}
         placeholder="搜索社区戒毒/康复人员姓名"
-        value={controller.text}
-        onChange={(event) => {
-          controller.setText(event.target.value);
-          onFilter(event.target.value);
-        }}
+        value={binding.value}
+        onChange={(event) => binding.onChange(event.target.value)}
+        onCompositionStart={binding.onCompositionStart}
+        onCompositionEnd={binding.onCompositionEnd}
+        onBlur={binding.onBlur}
       />
+      <FieldNote note={note} place="inline" />
       <button type="submit" className={`${styles.button} ${hit.target}`}>
         搜索
       </button>

@@ -6,19 +6,20 @@ import { NewPasswordFields } from './NewPasswordFields';
 
 describe('the new password lines', () => {
   it.each([
-    ['drop a space', 'abc 123', 'abc123'],
-    ['drop an ASCII exclamation mark and a dollar sign', 'ab!c$1', 'abc1'],
-    ['keep the allowed signs', 'a！@#￥%&*/.', 'a！@#￥%&*/.'],
-    ['keep the other allowed signs', 'Z,?+—=', 'Z,?+—='],
-    ['drop an eleventh character', 'abcde123456', 'abcde12345'],
-    ['drop Chinese characters', '密码abc', 'abc'],
-  ])('%s', (_case, typed, kept) => {
+    ['refuse a space', 'abc 123', '', '只能输入字母、数字和符号'],
+    ['refuse an ASCII exclamation mark and a dollar sign', 'ab!c$1', '', '只能输入字母、数字和符号'],
+    ['keep the allowed signs', 'a！@#￥%&*/.', 'a！@#￥%&*/.', null],
+    ['keep the other allowed signs', 'Z,?+—=', 'Z,?+—=', null],
+    ['refuse an eleventh character', 'abcde123456', '', '最多10位'],
+    ['refuse Chinese characters', '密码abc', '', '只能输入字母、数字和符号'],
+  ])('%s', (_case, typed, kept, rule) => {
     const password = new TextController();
     const confirmation = new TextController();
     render(<NewPasswordFields password={password} confirmation={confirmation} />);
     fireEvent.change(screen.getByPlaceholderText('新密码'), { target: { value: typed } });
     fireEvent.change(screen.getByPlaceholderText('确认密码'), { target: { value: typed } });
     expect([password.text, confirmation.text]).toEqual([kept, kept]);
+    expect(screen.queryAllByRole('alert').map((alert) => alert.textContent)).toEqual(rule ? [rule, rule] : []);
   });
 
   it('obscure what is typed', () => {

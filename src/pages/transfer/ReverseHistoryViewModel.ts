@@ -15,11 +15,11 @@ const DIRECTIONS = [
   { key: 2, value: '转入' },
 ];
 
-/** Asks for a day (from 1920 to today); resolves with the picker's result, or nothing. */
-export type PickDay = () => Promise<ChoiceResult | undefined>;
+/** Asks for a day (from 1920 to today), opening at the day given; resolves with the picker's result, or nothing. */
+export type PickDay = (current: string) => Promise<ChoiceResult | undefined>;
 
 /** The date wheels of the choice rows, loaded when first needed. */
-const pickDayOfTransfer: PickDay = async () => (await import('@/widget/picker/chooseFor')).chooseFor(0, { idText: 'ReversTime' });
+const pickDayOfTransfer: PickDay = async (current) => (await import('@/widget/picker/chooseFor')).chooseFor(0, { idText: 'ReversTime', current });
 
 /**
  * "流转记录": the user's transfers out ("1") or in ("2"), optionally of one day. Each filter
@@ -60,7 +60,7 @@ export class ReverseHistoryViewModel extends ChangeNotifier {
 
   /** The date filter: a confirmed day becomes the filter; a cancel changes nothing. */
   async getReversTime(): Promise<void> {
-    const result = await this.pickDay();
+    const result = await this.pickDay(this.logDate);
     if (!result || this.disposed) return;
     this.logDate = CommonTool.getDataYear(textOrEmpty(result.value));
     this.reload();

@@ -122,7 +122,11 @@ describe('the transfer page', () => {
 describe('the transfer log', () => {
   it('lists the transfers out for every day first, then in, then of one day', async () => {
     let picked: string | undefined = '2025-01-08 10:00:00.000';
-    const vm = new ReverseHistoryViewModel(kit.navigator, async () => (picked ? { id: 'ReversTime', type: 0, value: picked } : undefined));
+    const openedAt: string[] = [];
+    const vm = new ReverseHistoryViewModel(kit.navigator, async (current) => {
+      openedAt.push(current);
+      return picked ? { id: 'ReversTime', type: 0, value: picked } : undefined;
+    });
     await vm.getListData();
     expect(vm.historyList.map((row) => row.patientName)).toEqual(['吴秀兰', '周桂芳']);
 
@@ -146,6 +150,7 @@ describe('the transfer log', () => {
     picked = undefined;
     await vm.getReversTime();
     expect(vm.logDate).toBe('2025-01-08');
+    expect(openedAt).toEqual(['', '2025-01-08']);
   });
 
   it('keeps only the answer of the latest request when filters change quickly', async () => {

@@ -57,21 +57,25 @@ describe('DangerForm', () => {
   });
 
   it.each([
-    ['typed', async (box: HTMLElement) => userEvent.type(box, '1a+2-34 5')],
+    ['typed: each refused key is said, the digits stay', async (box: HTMLElement) => userEvent.type(box, '1a+2-34 5'), '1234', '最多4位'],
     [
-      'pasted',
+      'pasted: refused whole, not cut to its digits',
       async (box: HTMLElement) => {
         await userEvent.click(box);
         await userEvent.paste('1a+2-34 5');
       },
+      '',
+      '请输入数字',
     ],
-  ])('keeps digits only, four at most, when %s', async (_how, enter) => {
+  ])('takes digits only, four at most, on the numeric keyboard, when %s', async (_how, enter, kept, rule) => {
     const items = behaviours();
     items[2].check = true;
     renderForm(items);
+    expect(countField('肇祸')).toHaveAttribute('inputmode', 'numeric');
     await enter(countField('肇祸'));
-    expect(countField('肇祸')).toHaveValue('1234');
-    expect(items[2].value).toBe('1234');
+    expect(countField('肇祸')).toHaveValue(kept);
+    expect(items[2].value).toBe(kept);
+    expect(screen.getByRole('alert')).toHaveTextContent(rule);
   });
 
   it('unticking a behaviour clears its count in the field and in the record', async () => {
@@ -87,15 +91,23 @@ describe('DangerForm', () => {
     expect(items[1].value).toBe('');
   });
 
-  it('reports a count typed into an unticked row, leaves it unticked and keeps no hidden count', async () => {
+  it('draws the count box of an unticked row disabled: it takes no digits until the row is ticked', async () => {
     const items = behaviours();
     const { reports } = renderForm(items);
+    expect(countField('肇祸')).toBeDisabled();
     await userEvent.type(countField('肇祸'), '5');
-    expect(reports[0]).toMatchObject({ index: 2 });
-    expect(reports[0].snapshot[2]).toMatchObject({ value: '5', check: false });
-    expect(tickBox('肇祸')).not.toBeChecked();
+    expect(countField('肇祸')).not.toHaveFocus();
     expect(countField('肇祸')).toHaveValue('');
-    expect(items[2].value).toBe('');
+    expect([reports, items[2].value]).toEqual([[], '']);
+
+    await userEvent.click(screen.getByText('肇祸'));
+    expect(countField('肇祸')).toBeEnabled();
+    await userEvent.type(countField('肇祸'), '5');
+    expect(items[2]).toMatchObject({ check: true, value: '5' });
+
+    await userEvent.click(screen.getByText('肇祸'));
+    expect(countField('肇祸')).toBeDisabled();
+    expect(countField('肇祸')).toHaveValue('');
   });
 
   it('ticking "无" unticks and clears every counted row, leaving rows without a count alone', async () => {

@@ -14,7 +14,7 @@ interface DangerFormItemProps {
   leftInset: number;
 }
 
-/** One behaviour: its tick box and title, and for a counted behaviour the count of times. */
+/** One behaviour: its tick box and title, and for a counted behaviour the count of times, open once ticked. */
 export function DangerFormItem({ item, onChange, leftInset }: DangerFormItemProps) {
   const [record] = useState(item);
   const [controller] = useState(() => new TextController(record.value ?? ''));
@@ -58,6 +58,7 @@ export function DangerFormItem({ item, onChange, leftInset }: DangerFormItemProp
             rules={COUNT_RULES}
             onChange={typeCount}
             keyboard="number"
+            enabled={record.check === true}
             height={design.h(25)}
             style={{ flex: 1 }}
           />

@@ -2,9 +2,11 @@ import { Input, TextArea, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
+import type { TextRules } from './acceptText';
+import { FieldNote } from './FieldNote';
 import { hintSize } from './hintSize';
 import { keyboardHint, type KeyboardKind } from './keyboard';
-import { useFilteredText } from './useFilteredText';
+import { useRuledText } from './useFilteredText';
 import styles from './inputs.module.css';
 
 export interface BoxedEntryProps {
@@ -15,6 +17,8 @@ export interface BoxedEntryProps {
   lines: number;
   /** Characters at most; null takes any number. */
   maxLength: number | null;
+  /** A pattern or a largest number besides the length. */
+  rules?: Omit<TextRules, 'maxLength'>;
   keyboard?: KeyboardKind;
   textAlign?: 'start' | 'center' | 'end';
   enabled?: boolean;
@@ -31,6 +35,7 @@ export function BoxedEntry({
   fontSize,
   lines,
   maxLength,
+  rules,
   keyboard = 'text',
   textAlign = 'start',
   enabled = true,
@@ -39,7 +44,8 @@ export function BoxedEntry({
   style,
 }: BoxedEntryProps) {
   const a = UIApplication.adapterWidth;
-  const binding = useFilteredText(controller, { maxLength });
+  const ruled = useRuledText(controller, { ...rules, maxLength }, undefined, { counted: enabled && !rules?.inputLimitText && keyboard === 'text' });
+  const binding = ruled.binding;
   const areaRef = useRef<TextAreaRef>(null);
   const kind = keyboardHint(keyboard);
   useEffect(() => {
@@ -49,29 +55,32 @@ export function BoxedEntry({
 
   const entryStyle = { '--font-size': `${a(fontSize)}px`, '--text-align': textAlign } as CSSProperties;
   return (
-    <div
-      className={`${styles.box} ${styles.hintSized}`}
-      style={{
-        height: boxHeight === undefined ? undefined : a(boxHeight),
-        borderRadius: a(3),
-        padding: `${a(5)}px ${a(10)}px ${a(paddingBottom)}px`,
-        ...hintSize(a(fontSize)),
-        ...style,
-      }}
-    >
-      {lines <= 1 ? (
-        <Input className={styles.entry} style={entryStyle} placeholder={hint} inputMode={kind} disabled={!enabled} {...binding} />
-      ) : (
-        <TextArea
-          ref={areaRef}
-          className={styles.entry}
-          style={entryStyle}
-          placeholder={hint}
-          rows={lines}
-          disabled={!enabled}
-          {...binding}
-        />
-      )}
-    </div>
+    <>
+      <div
+        className={`${styles.box} ${styles.hintSized}`}
+        style={{
+          height: boxHeight === undefined ? undefined : a(boxHeight),
+          borderRadius: a(3),
+          padding: `${a(5)}px ${a(10)}px ${a(paddingBottom)}px`,
+          ...hintSize(a(fontSize)),
+          ...style,
+        }}
+      >
+        {lines <= 1 ? (
+          <Input className={styles.entry} style={entryStyle} placeholder={hint} inputMode={kind} disabled={!enabled} {...binding} />
+        ) : (
+          <TextArea
+            ref={areaRef}
+            className={styles.entry}
+            style={entryStyle}
+            placeholder={hint}
+            rows={lines}
+            disabled={!enabled}
+            {...binding}
+          />
+        )}
+      </div>
+      <FieldNote note={ruled.note} place="below" />
+    </>
   );
 }

@@ -4,7 +4,8 @@ import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import type { TextController } from '@/widget/TextController';
 import { keyboardHint, type KeyboardKind } from './keyboard';
-import { useFilteredText } from './useFilteredText';
+import { FieldNote } from './FieldNote';
+import { useRuledText } from './useFilteredText';
 import styles from './inputs.module.css';
 
 export interface CusETLoginWidgetProps {
@@ -39,7 +40,8 @@ export function CusETLoginWidget({
 }: CusETLoginWidgetProps) {
   const a = UIApplication.adapterWidth;
   // The display-only form has neither filter nor limit and never reports.
-  const binding = useFilteredText(
+  // Phones, codes and passwords have a form, not a length to count down: only refusals are said.
+  const { binding, note } = useRuledText(
     controller,
     isSelect ? {} : { inputLimitText, maxLength: inputLength },
     isSelect ? undefined : onChange,
@@ -64,6 +66,7 @@ export function CusETLoginWidget({
         disabled={isSelect}
         {...binding}
       />
+      <FieldNote note={note} place="inline" />
     </div>
   );
 }

@@ -19,6 +19,11 @@ export interface CusEditAddressProps {
   heightEt?: number;
   /** Characters at most; null takes any number. */
   maxLength?: number | null;
+  /** Allow-list pattern such as "[0-9]"; none keeps every character. */
+  inputLimitText?: string | null;
+  /** The largest number the entry takes (a score), said with `valueUnit` when refused. */
+  maxValue?: number | null;
+  valueUnit?: string;
   textType?: KeyboardKind;
   textAlign?: 'start' | 'center' | 'end';
   textEnabled?: boolean;
@@ -41,6 +46,9 @@ export function CusEditAddress({
   ftitleTop = '',
   heightEt = 65,
   maxLength = 200,
+  inputLimitText = null,
+  maxValue = null,
+  valueUnit,
   textType = 'text',
   textAlign = 'start',
   textEnabled = true,
@@ -79,6 +87,7 @@ export function CusEditAddress({
         fontSize={fontSize}
         lines={lines}
         maxLength={maxLength}
+        rules={{ inputLimitText, maxValue, valueUnit }}
         keyboard={textType}
         textAlign={textAlign}
         enabled={textEnabled}

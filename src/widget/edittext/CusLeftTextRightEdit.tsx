@@ -3,9 +3,10 @@ import { useId } from 'react';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
+import { FieldNote } from './FieldNote';
 import { keyboardHint, type KeyboardKind } from './keyboard';
 import { hintSize } from './hintSize';
-import { useFilteredText } from './useFilteredText';
+import { useRuledText } from './useFilteredText';
 import styles from './inputs.module.css';
 
 export interface CusLeftTextRightEditProps {
@@ -35,7 +36,8 @@ export function CusLeftTextRightEdit({
 }: CusLeftTextRightEditProps) {
   const a = UIApplication.adapterWidth;
   const id = useId();
-  const binding = useFilteredText(textEditingController, { inputLimitText, maxLength });
+  const counted = textEnabled && !inputLimitText && (inputType === 'text' || inputType === 'email');
+  const { binding, note } = useRuledText(textEditingController, { inputLimitText, maxLength }, undefined, { counted });
   return (
     <div
       className={`${styles.line} ${styles.hintSized}`}
@@ -53,6 +55,7 @@ export function CusLeftTextRightEdit({
         disabled={!textEnabled}
         {...binding}
       />
+      <FieldNote note={note} place="inline" />
     </div>
   );
 }

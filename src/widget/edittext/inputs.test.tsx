@@ -12,24 +12,83 @@ import { CusLeftTextRightEdit } from './CusLeftTextRightEdit';
 
 const PASSWORD = '[a-z,A-Z,0-9！@#￥%&*/.,?+—=]';
 
+/** The field's note: its count near the limit, or the rule it refused an edit with (an alert). */
+const note = () => screen.queryByTestId('field-note');
+const refusal = () => screen.queryByRole('alert')?.textContent ?? null;
+
 describe('CusLeftTextRightEdit', () => {
   it.each([
-    ['typed', async (user: ReturnType<typeof userEvent.setup>, box: HTMLElement) => user.type(box, '12a345')],
+    ['typed one by one: each refused key is said, the digits stay', async (user: ReturnType<typeof userEvent.setup>, box: HTMLElement) => user.type(box, '12a345'), '1234', '最多4位'],
     [
-      'pasted',
+      'pasted: the paste is refused whole, not cut to its digits',
       async (user: ReturnType<typeof userEvent.setup>, box: HTMLElement) => {
         await user.click(box);
         await user.paste('12a345');
       },
+      '',
+      '请输入数字',
     ],
-  ])('keeps only digits up to the limit when %s', async (_how, enter) => {
+  ])('a count field %s', async (_how, enter, kept, rule) => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="住院次数" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={4} inputType="number" />);
+    const box = screen.getByLabelText('住院次数');
+    expect(box).toHaveAttribute('inputmode', 'numeric');
+    await enter(user, box);
+    expect(controller.text).toBe(kept);
+    expect(box).toHaveValue(kept);
+    expect(refusal()).toBe(rule);
+  });
+
+  it('keeps saying "请输入数字" for a letter while the user types on, and drops it on a deletion or on leaving the field', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="请假期间尿检次数" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={10} inputType="number" />);
+    const box = screen.getByLabelText('请假期间尿检次数');
+    await user.type(box, '3x');
+    expect([controller.text, refusal()]).toEqual(['3', '请输入数字']);
+    await user.type(box, '2');
+    expect([controller.text, refusal()]).toEqual(['32', '请输入数字']);
+    await user.type(box, '{Backspace}');
+    expect([controller.text, note()]).toEqual(['3', null]);
+    await user.type(box, 'x');
+    expect(refusal()).toBe('请输入数字');
+    await user.tab();
+    expect(note()).toBeNull();
+  });
+
+  it('drops the note when its owner sets another text', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
     render(<CusLeftTextRightEdit label="住院次数" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={4} />);
-    const box = screen.getByLabelText('住院次数');
-    await enter(user, box);
-    expect(controller.text).toBe('1234');
-    expect(box).toHaveValue('1234');
+    await user.type(screen.getByLabelText('住院次数'), '1a');
+    expect(refusal()).toBe('请输入数字');
+    act(() => controller.setText(''));
+    expect(note()).toBeNull();
+  });
+
+  it('counts a signer\'s name down from 12 of 15 characters and refuses the 16th with its rule', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<CusLeftTextRightEdit label="姓名" hint="请输入" textEditingController={controller} maxLength={15} />);
+    const box = screen.getByLabelText('姓名');
+    await user.type(box, '阿卜杜热合曼·买买提艾');
+    expect(note()).toBeNull();
+    await user.type(box, '力');
+    expect(note()).toHaveTextContent('12/15');
+    expect(refusal()).toBeNull();
+    await user.type(box, '·吐尔逊江');
+    expect(controller.text).toBe('阿卜杜热合曼·买买提艾力·吐尔');
+    expect(refusal()).toBe('最多15字');
+    await user.type(box, '{Backspace}');
+    expect(note()).toHaveTextContent('14/15');
+  });
+
+  it('shows no count on a phone number, whose length is its form', async () => {
+    const user = userEvent.setup();
+    render(<CusLeftTextRightEdit label="电话" hint="请输入" inputType="phone" maxLength={11} />);
+    await user.type(screen.getByLabelText('电话'), '13800000001');
+    expect(note()).toBeNull();
   });
 
   it('keeps both cases of x in an identity number and drops other letters', async () => {
@@ -76,15 +135,16 @@ describe('CusLeftTextRightEdit', () => {
     expect(box).toHaveValue('张三');
   });
 
-  it('filters the committed text of an input method in a digits-only field', () => {
+  it('refuses the committed text of an input method that holds more than digits in a digits-only field', () => {
     const controller = new TextController('1');
     render(<CusLeftTextRightEdit label="年龄" hint="请输入" textEditingController={controller} inputLimitText="[0-9]" maxLength={3} />);
     const box = screen.getByLabelText('年龄');
     fireEvent.compositionStart(box);
     fireEvent.change(box, { target: { value: '1er' } });
     fireEvent.compositionEnd(box, { target: { value: '1二2' } });
-    expect(controller.text).toBe('12');
-    expect(box).toHaveValue('12');
+    expect(controller.text).toBe('1');
+    expect(box).toHaveValue('1');
+    expect(refusal()).toBe('请输入数字');
   });
 
   it('shows a text set by its owner, such as a pre-fill after loading', () => {
@@ -120,7 +180,7 @@ describe('CusETLoginWidget', () => {
     expect(onChange.mock.calls.map(([text]) => text)).toEqual(['a', 'a,', 'a,1']);
   });
 
-  it('stops at its length', async () => {
+  it('stops at its length and says so, reporting only what it took', async () => {
     const user = userEvent.setup();
     const controller = new TextController();
     const onChange = vi.fn();
@@ -129,8 +189,11 @@ describe('CusETLoginWidget', () => {
     );
     await user.click(screen.getByPlaceholderText('请输入验证码'));
     await user.paste('12345678');
-    expect(controller.text).toBe('123456');
-    expect(onChange).toHaveBeenLastCalledWith('123456');
+    expect([controller.text, refusal()]).toEqual(['', '最多6位']);
+    await user.paste('123456');
+    await user.type(screen.getByPlaceholderText('请输入验证码'), '7');
+    expect([controller.text, refusal()]).toEqual(['123456', '最多6位']);
+    expect(onChange.mock.calls).toEqual([['123456']]);
   });
 
   it('in its display-only form cannot be focused and never reports, and lets the tap through', async () => {
@@ -164,13 +227,43 @@ describe('boxed inputs', () => {
     ['CusEditTitleContent', (c: TextController) => <CusEditTitleContent hint="请输入" controller={c} title="注意事项" />],
     ['CusEditContent', (c: TextController) => <CusEditContent hint="请输入" controller={c} />],
     ['CusEditAddress', (c: TextController) => <CusEditAddress fontSize={15} lines={2} controller={c} title="随访地点" contentHint="请输入" />],
-  ])('%s refuses the 201st character', async (_name, build) => {
+  ])('%s counts down from 160 and refuses the 201st character with its rule', async (_name, build) => {
     const user = userEvent.setup();
     const controller = new TextController();
     render(build(controller));
-    await user.click(screen.getByPlaceholderText('请输入'));
-    await user.paste(long(201));
+    const box = screen.getByPlaceholderText('请输入');
+    await user.click(box);
+    await user.paste(long(159));
+    expect(note()).toBeNull();
+    await user.type(box, '字');
+    expect(note()).toHaveTextContent('160/200');
+    await user.paste(long(40));
+    expect(note()).toHaveTextContent('200/200');
+    await user.type(box, '完');
     expect(Array.from(controller.text)).toHaveLength(200);
+    expect(refusal()).toBe('最多200字');
+    await user.clear(box);
+    await user.paste(long(201));
+    expect([controller.text, refusal()]).toEqual(['', '最多200字']);
+  });
+
+  it('a score box refuses a score over its maximum with the maximum, never keeping another value', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(
+      <CusEditAddress special title="乡镇(街道)综合管理小组研判估值" ftitleTop="(总分8)" fontSize={14} lines={1} heightEt={40} contentHint="输入分数" maxLength={1} inputLimitText="[0-9]" maxValue={8} valueUnit="分" textAlign="end" textType="number" controller={controller} />,
+    );
+    const box = screen.getByPlaceholderText('输入分数');
+    expect(box).toHaveAttribute('inputmode', 'numeric');
+    await user.click(box);
+    await user.paste('12');
+    expect([controller.text, refusal()]).toEqual(['', '最多8分']);
+    await user.type(box, '9');
+    expect([controller.text, refusal()]).toEqual(['', '最多8分']);
+    await user.type(box, '8');
+    expect([controller.text, refusal()]).toEqual(['8', '最多8分']);
+    await user.tab();
+    expect(note()).toBeNull();
   });
 
   it('CusEditAddress without a limit takes any length', async () => {

@@ -43,6 +43,13 @@ async function chooseFromList(type: number, idText: string): Promise<ChoiceResul
   return chosen;
 }
 
+/** The year or month wheel opens at the row's value when the wheel has that row. */
+export function openingOn(model: CustomPicker, column: 'left' | 'middle', current: string | null | undefined): CustomPicker {
+  const index = Number(current?.trim() || Number.NaN);
+  if (Number.isInteger(index) && model.stringAt(column, index) !== null) model.setIndex(column, index);
+  return model;
+}
+
 /**
  * Opens the chooser of a choice row's type number and answers with its option result, or
  * nothing when the user cancels. A cancelled region picker never answers.
@@ -57,11 +64,11 @@ export async function chooseFor(type: number, options: ChooserOptions): Promise<
     case 39:
       return chooseRegion(type, options);
     case 41: {
-      const date = await showCustomPicker(new CustomPicker(0, 1));
+      const date = await showCustomPicker(openingOn(new CustomPicker(0, 1), 'left', options.current));
       return date && { id: options.idText, type, value: String(date.getFullYear()) };
     }
     case 42: {
-      const date = await showCustomPicker(new CustomPicker(1, 0));
+      const date = await showCustomPicker(openingOn(new CustomPicker(1, 0), 'middle', options.current));
       return date && { id: options.idText, type, value: date.getMonth() + 1 };
     }
     default:

@@ -15,6 +15,8 @@ export interface DateRowOptions {
   readonly maxTimeNow?: boolean;
   readonly minTime?: string | null;
   readonly maxTime?: string | null;
+  /** The row's value: the wheels open at it when it reads as a day. */
+  readonly current?: string | null;
 }
 
 /** A date written "2024-01-10" or "2024.01.10" (a time after it is ignored), at local midnight. */
@@ -27,13 +29,28 @@ export function readDateText(text: string | null | undefined): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
+/**
+ * The bounds with the wheels opening at the day already chosen ("2024-01-10", "2024/01/10"), at
+ * the usual start's time of day and kept within the bounds; a blank or unreadable value leaves
+ * the start as it is.
+ */
+export function openingAt(bounds: DateBounds, current: string | null | undefined): DateBounds {
+  const day = readDateText(current?.replaceAll('/', '-'));
+  if (!day) return bounds;
+  let start = onDayOf(day, bounds.start);
+  if (start < bounds.min) start = bounds.min;
+  if (bounds.max && start > bounds.max) start = bounds.max;
+  return { ...bounds, start };
+}
+
 /** What the date types of the choice row offer; null when type 59 lacks a readable bound. */
 export function dateBoundsOf(type: number, options: DateRowOptions, now: Date): DateBounds | null {
-  if (type === 0) return { start: now, min: EARLIEST_DATE, max: (options.maxTimeNow ?? true) ? now : null };
-  if (type === 27) return { start: now, min: now, max: null };
+  const at = (bounds: DateBounds) => openingAt(bounds, options.current);
+  if (type === 0) return at({ start: now, min: EARLIEST_DATE, max: (options.maxTimeNow ?? true) ? now : null });
+  if (type === 27) return at({ start: now, min: now, max: null });
   const min = readDateText(options.minTime);
   const max = readDateText(options.maxTime);
-  return min && max ? { start: min, min, max } : null;
+  return min && max ? at({ start: min, min, max }) : null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -40,10 +40,15 @@ it('starts with the stored nickname in the field', async () => {
   expect(await openWithNickname('王社区')).toHaveValue('王社区');
 });
 
-it('cuts a pasted nickname to 15 characters', async () => {
+it('refuses a pasted nickname of more than 15 characters with its rule, and counts a long one', async () => {
   const field = await openWithNickname('');
   await type(field, '一二三四五六七八九十一二三四五六七八九十');
+  expect(field).toHaveValue('');
+  expect(screen.getByRole('alert')).toHaveTextContent('最多15字');
+  fireEvent.blur(field);
+  await type(field, '一二三四五六七八九十一二三四五');
   expect(field).toHaveValue('一二三四五六七八九十一二三四五');
+  expect(screen.getByTestId('field-note')).toHaveTextContent('15/15');
 });
 
 it.each([

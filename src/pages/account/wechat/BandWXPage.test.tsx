@@ -86,7 +86,7 @@ describe('the SMS check of a rebinding', () => {
     kit.answer('POST', BIND, () => success());
     kit.answer('GET', '/api/manage/account/show', () => success({ ...kit.userInfo, unionid: 'wx-1' }));
     vi.setSystemTime(Date.now() + 1500);
-    await typeCode('12 3456');
+    await typeCode('123456');
     await tap('下一步');
     expect(screen.queryByRole('dialog')).toBeNull();
     await vi.waitFor(() => expect(sdk.authRequests).toHaveLength(1));

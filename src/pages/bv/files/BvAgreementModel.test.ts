@@ -4,13 +4,14 @@ import { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { BV_LEADER, pageKit } from '@/test/pageKit';
 import { ADD_AGREEMENT_PATH, AGREEMENT_PATH, agreementChecks, inputEditable, letterNameWidth, streetNameWidth, type AgreementForm } from './agreementForm';
 import { appAgreementDeps, BvAgreementModel } from './BvAgreementModel';
+import type { DateBounds } from '@/widget/picker/dateBounds';
 
 const kit = pageKit({ account: '13800000002' });
 
 const MARCH_5 = new Date(2024, 2, 5, 9, 30);
 
 function model(pickDay: Date | undefined = new Date(2024, 2, 10)) {
-  const pick = vi.fn(async () => pickDay);
+  const pick = vi.fn(async (_bounds: DateBounds) => pickDay);
   const m = new BvAgreementModel({ ...appAgreementDeps, navigator: kit.navigator, pickDay: pick, now: () => MARCH_5 });
   return Object.assign(m, { pick });
 }
@@ -129,6 +130,8 @@ describe('drawing up the agreement', () => {
     expect([content.sign_date, m.reportDate]).toEqual(['2024-03-05', '2024年03月05日']);
     await m.pickReportDate(content);
     expect([content.sign_date, m.reportDate]).toEqual(['2024-03-16', '2024年03月16日']);
+    await m.pickReportDate(content);
+    expect(m.pick.mock.calls.map(([bounds]) => bounds.start)).toEqual([MARCH_5, new Date(2024, 2, 16, 9, 30)]);
 
     void kit.navigator.pushNamed('/bvAgreementTwoPage', { mapConent: content, workerUnit: '' });
     kit.opened.length = 0;

@@ -6,7 +6,7 @@ import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from
 import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
-import type { DateBounds } from '@/widget/picker/dateBounds';
+import { openingAt, type DateBounds } from '@/widget/picker/dateBounds';
 import { TextController } from '@/widget/TextController';
 import {
   AGREEMENT_PATH,
@@ -157,7 +157,7 @@ export class BvAgreementModel extends ChangeNotifier {
   }
 
   async pickReportDate(content: Record<string, unknown>): Promise<void> {
-    const day = await this.deps.pickDay(this.day());
+    const day = await this.deps.pickDay(openingAt(this.day(), textOrEmpty(content.sign_date)));
     if (!day || this.disposed) return;
     this.setReportDay(content, day);
   }

@@ -165,10 +165,25 @@ export function SignerLists({ model }: { model: ScorecardViewModel }) {
   );
 }
 
-/** One panel's estimate: a single digit up to its maximum. */
-function GradeInput({ title, max, controller }: { title: string; max: string; controller: ScorecardViewModel['streetGradeController'] }) {
+/** One panel's estimate: a single digit up to its maximum; a higher one is refused with the maximum. */
+function GradeInput({ title, max, controller }: { title: string; max: number; controller: ScorecardViewModel['streetGradeController'] }) {
   return (
-    <CusEditAddress special title={title} ftitleTop={max} fontSize={14} lines={1} heightEt={40} contentHint="输入分数" maxLength={1} textAlign="end" textType="number" controller={controller} />
+    <CusEditAddress
+      special
+      title={title}
+      ftitleTop={`(总分${max})`}
+      fontSize={14}
+      lines={1}
+      heightEt={40}
+      contentHint="输入分数"
+      maxLength={1}
+      inputLimitText="[0-9]"
+      maxValue={max}
+      valueUnit="分"
+      textAlign="end"
+      textType="number"
+      controller={controller}
+    />
   );
 }
 
@@ -186,8 +201,8 @@ export function ScoreTally({ model }: { model: ScorecardViewModel }) {
         <span className={styles.scoreValue} data-testid="running-score" style={{ fontSize: a(17) }}>{`${model.runningScore}分`}</span>
       </div>
       <RowLine />
-      <GradeInput title="乡镇(街道)综合管理小组研判估值" max="(总分8)" controller={model.streetGradeController} />
-      <GradeInput title="村(社区)联合服务管理(关爱帮扶)小组研判估值" max="(总分7)" controller={model.communityGradeController} />
+      <GradeInput title="乡镇(街道)综合管理小组研判估值" max={8} controller={model.streetGradeController} />
+      <GradeInput title="村(社区)联合服务管理(关爱帮扶)小组研判估值" max={7} controller={model.communityGradeController} />
       <div className={styles.rules} style={{ padding: `${a(10)}px ${a(15)}px`, fontSize: a(13) }}>
         <div className={styles.rulesHeading} style={{ fontSize: a(15) }}>
           特别规定

@@ -63,10 +63,12 @@ describe('opening the page', () => {
 });
 
 describe('the search', () => {
-  it('takes at most 6 characters and reloads the tab with the trimmed text', async () => {
+  it('refuses a seventh character with its rule and reloads the tab with the trimmed text', async () => {
     await openPage();
+    fireEvent.change(field(), { target: { value: '一二三四五六' } });
     fireEvent.change(field(), { target: { value: '一二三四五六七' } });
     expect(field().value).toBe('一二三四五六');
+    expect(screen.getByRole('alert')).toHaveTextContent('最多6字');
     await search(' 王 ');
     expect(await SPTools.getKeyString(SEARCH_KEY)).toBe('王');
     expect(listCalls().at(-1)).toEqual([0, '王', 0]);

@@ -6,7 +6,8 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { SPTools } from '@/storage/SPTools';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { useFilteredText } from '@/widget/edittext/useFilteredText';
+import { FieldNote } from '@/widget/edittext/FieldNote';
+import { useRuledText } from '@/widget/edittext/useFilteredText';
 import { standardSettingArg } from '../shared/standardSetting';
 import { SwipeTabView } from '../shared/SwipeTabView';
 import { usePageModel } from '@/app/usePageModel';
@@ -20,7 +21,7 @@ const SEARCH_RULES = { maxLength: 6 };
 
 function SearchBar({ model }: { model: PatientManageViewModel }) {
   const a = UIApplication.adapterWidth;
-  const binding = useFilteredText(model.searchController, SEARCH_RULES);
+  const { binding, note } = useRuledText(model.searchController, SEARCH_RULES);
   const search = () => void model.search();
   return (
     <div className={styles.searchBar} style={{ padding: `${a(8)}px ${a(15)}px`, gap: a(8) }}>
@@ -34,6 +35,7 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
           onEnterPress={search}
           style={{ '--font-size': `${a(14)}px`, marginLeft: a(6) }}
         />
+        <FieldNote note={note} place="inline" />
       </div>
       <button type="button" className={`${styles.searchButton} ${hit.target}`} style={{ fontSize: a(15) }} onClick={search}>
         搜索

@@ -1,5 +1,5 @@
 import { TextArea } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
@@ -14,6 +14,9 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
+import { FieldNote } from '@/widget/edittext/FieldNote';
+import { useRuledText } from '@/widget/edittext/useFilteredText';
+import { TextController } from '@/widget/TextController';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import styles from '../evaluate/evaluate.module.css';
 import { BvLiftModel } from './BvLiftModel';
@@ -32,7 +35,17 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Input({ value, onChange, disabled = false }: { value: string; onChange: (text: string) => void; disabled?: boolean }) {
-  return <TextArea className={styles.bordered} value={value} onChange={onChange} placeholder="请输入" rows={2} maxLength={200} disabled={disabled} />;
+  const [controller] = useState(() => new TextController(value));
+  useEffect(() => {
+    if (controller.text !== value) controller.setText(value);
+  }, [controller, value]);
+  const { binding, note } = useRuledText(controller, { maxLength: 200 }, onChange, { counted: !disabled });
+  return (
+    <>
+      <TextArea className={styles.bordered} placeholder="请输入" rows={2} disabled={disabled} {...binding} />
+      <FieldNote note={note} place="below" />
+    </>
+  );
 }
 
 const TimeRow = ({ time }: { time: string | undefined }) => (isEmpty(time) ? null : <CusRowTextRight label="时间" left={0} right={0} value={textOrEmpty(time)} />);

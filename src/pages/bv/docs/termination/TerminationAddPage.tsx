@@ -13,7 +13,7 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import { useFilteredText } from '@/widget/edittext/useFilteredText';
 import { imageUrl } from '@/widget/images';
-import { EARLIEST_DATE } from '@/widget/picker/dateBounds';
+import { EARLIEST_DATE, openingAt } from '@/widget/picker/dateBounds';
 import { showDatePicker } from '@/widget/picker/DateChoiceSheet';
 import { rowToggle } from '@/widget/optionRow';
 import type { TextController } from '@/widget/TextController';
@@ -29,7 +29,7 @@ function DateField({ value, label, onPicked }: { value: string; label: string; o
   const pick = async () => {
     dropKeyboardFocus();
     const today = new Date();
-    const day = await showDatePicker({ start: today, min: EARLIEST_DATE, max: today });
+    const day = await showDatePicker(openingAt({ start: today, min: EARLIEST_DATE, max: today }, value));
     if (day) onPicked(checklistDate(day));
   };
   const icon = imageUrl('lib/images/bvImages/date-icon.png');

@@ -21,8 +21,8 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import { imageUrl } from '@/widget/images';
 import { showDatePicker } from '@/widget/picker/DateChoiceSheet';
-import { EARLIEST_DATE } from '@/widget/picker/dateBounds';
 import { rowToggle } from '@/widget/optionRow';
+import { EARLIEST_DATE, openingAt } from '@/widget/picker/dateBounds';
 import { TextController } from '@/widget/TextController';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvWarningBookModel, type SituationRow } from './BvWarningBookModel';
@@ -49,7 +49,7 @@ function DateBox({ row, onDate }: { row: SituationRow; onDate: (date: string) =>
   const pick = async () => {
     dropKeyboardFocus();
     const now = new Date();
-    const day = await showDatePicker({ start: now, min: EARLIEST_DATE, max: now });
+    const day = await showDatePicker(openingAt({ start: now, min: EARLIEST_DATE, max: now }, row.dateTime));
     if (day) onDate(reportDate(day));
   };
   return (

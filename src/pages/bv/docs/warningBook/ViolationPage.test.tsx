@@ -20,8 +20,10 @@ describe('a new violation report', () => {
     for (const text of ['和平派出所', '孙某某', '420106********0011']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByDisplayValue('演示区友谊大道1号')).toHaveProperty('disabled', true);
     const number = screen.getByLabelText('社区戒毒决定书编号');
+    await act(async () => fireEvent.change(number, { target: { value: '123456789012345' } }));
     await act(async () => fireEvent.change(number, { target: { value: '1234567890123456' } }));
     expect((number as HTMLInputElement).value).toBe('123456789012345');
+    expect(screen.getByRole('alert')).toHaveTextContent('最多15字');
     await act(async () => fireEvent.change(number, { target: { value: '' } }));
 
     await tap('签字');

@@ -120,7 +120,7 @@ export default function LeaveAddOrShowPage({ arguments: args }: PageProps<'/bvLe
           {l !== 0 && <div className={styles.note}>{isEmpty(leave?.groupRemark) ? '暂未填写' : textOrEmpty(leave?.groupRemark)}</div>}
           {workerTurn && opinionPicker('社区戒毒（康复）办公室意见')}
           {leaderTurn && opinionPicker('工作小组意见')}
-          {workerTurn && <CusLeftTextRightEdit label="请假期间尿检次数" hint="请输入" textEditingController={model.testCount} inputType="number" maxLength={10} />}
+          {workerTurn && <CusLeftTextRightEdit label="请假期间尿检次数" hint="请输入" textEditingController={model.testCount} inputType="number" inputLimitText="[0-9]" maxLength={10} />}
           {w !== 0 && <Row label="请假期间尿检次数">{textOrEmpty(leave?.testCount)}</Row>}
           {(workerTurn || leaderTurn) && (
             <button type="button" className={styles.inlineSubmit} onClick={() => void model.submitData(patientId, textOrEmpty(keyId))}>

@@ -89,6 +89,16 @@ describe('the worker\'s review', () => {
     expect(await popped).toBe(true);
   });
 
+  it('takes the count of urine tests in digits only, on the numeric keyboard, and says so for a letter', async () => {
+    await renderPage('/bvLeaveAddOrShowPage', { patientId: '3001', keyId: 8001 });
+    const count = screen.getByRole('textbox', { name: '请假期间尿检次数' });
+    expect(count).toHaveAttribute('inputmode', 'numeric');
+    fireEvent.change(count, { target: { value: '2' } });
+    fireEvent.change(count, { target: { value: '2次' } });
+    expect(count).toHaveValue('2');
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入数字');
+  });
+
   it('offers the worker\'s block, the count input and the button on an open request', async () => {
     await renderPage('/bvLeaveAddOrShowPage', { patientId: '3001', keyId: 8001 });
     expect(screen.getByText('社区戒毒（康复）办公室意见')).toBeTruthy();
