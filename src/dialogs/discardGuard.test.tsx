@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier, useNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type RouteArguments } from '@/app/navigator';
 import { NavigatorView, useStackEntry } from '@/app/NavigatorView';
@@ -13,7 +13,7 @@ import { BV_WORKER, COMMUNITY, HOSPITAL, pageKit, renderPage, settle, success } 
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { DISCARD_QUESTION, useDiscardGuard } from './discardGuard';
 
-const kit = pageKit();
+const kit = pageKit({ pages: () => FORMS.map(([route]) => route) });
 
 /** A small form: a text field, a choice answered at a tap, one handed back by a picker, and a pre-fill. */
 class FormModel extends ChangeNotifier {
@@ -99,6 +99,8 @@ describe('the leave question of a form', () => {
     ['a picker cancelled', async () => {
       await tap(/民族/);
       await tap('取消选择');
+      // The tap ends a task after the picker is gone: a fixed wait alone may end first on a busy machine.
+      await act(() => vi.waitFor(() => expect(screen.queryByText('取消选择')).toBeNull()));
       await later();
       await act(async () => model.prefill());
     }],
