@@ -463,8 +463,27 @@ export async function renderPage(page: RouteName | ReactElement, args?: unknown)
     view = render(<NavigatorView navigator={navigatorKey} />);
   });
   await settle();
+  if (!isValidElement(page)) await pageShown(view.container);
   return Object.assign(view, { opened });
 }
+
+/**
+ * Waits until the first page draws something: a route's page shows once its view model's code
+ * is in too, an import that `settle` does not see (cold, on a busy machine, it can take seconds).
+ */
+async function pageShown(container: HTMLElement): Promise<void> {
+  const page = () => container.querySelector('[data-entry-kind="page"]');
+  const until = performance.now() + PAGE_SHOWN_WAIT_MS;
+  if (page()?.hasChildNodes()) return;
+  while (!page()?.hasChildNodes() && performance.now() < until) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+  await settle();
+}
+
+const PAGE_SHOWN_WAIT_MS = 10_000;
 
 /** Taps the button of that accessible name and lets what it starts run. */
 export const tapButton = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
