@@ -58,16 +58,16 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
 }
 
 /**
- * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. Each
- * dialog's code is fetched only when it is due, so that the page draws without it; start-up's idle
- * fetches wait until the due ones are drawn.
- */
-/**
  * How long after the paint that follows a notice's opening it counts as on the screen: its render
  * may miss that frame, and a frame is shown a while after it is drawn, longer on a busy phone.
  */
 const NOTICE_SHOWN_MS = 200;
 
+/**
+ * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. Each
+ * dialog's code is fetched only when it is due, so that the page draws without it; start-up's idle
+ * fetches wait until the due ones are drawn.
+ */
 function useStartNotices(openedByForcedLogout: boolean) {
   useEffect(() => {
     const cancels: (() => void)[] = [];
@@ -81,8 +81,8 @@ function useStartNotices(openedByForcedLogout: boolean) {
             void (await show())();
             cancels.push(
               afterPaint(() => {
-                const timer = setTimeout(drawn, NOTICE_SHOWN_MS);
-                cancels.push(() => clearTimeout(timer));
+                const shown = setTimeout(drawn, NOTICE_SHOWN_MS);
+                cancels.push(() => clearTimeout(shown));
               }),
             );
           })
