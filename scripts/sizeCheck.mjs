@@ -36,7 +36,7 @@ export const RULES = {
     maxGzipBytes: 100 * 1024,
   },
   freshStart: {
-    // The login opens the consent dialog at once.
+    // The login opens the consent dialog at once (its code comes with the login's).
     draws: ['src/pages/login/UserPrivacyDialog.tsx'],
     sharedGroups: ['libs', 'shared'],
     // The app plugin: the system back and the version check.

@@ -9,6 +9,7 @@ import { thisPage } from './KeyboardDismissArea';
 import { LoginFrame } from './LoginFrame';
 import { PwdLoginViewModel, pwdLoginStart } from './PwdLoginViewModel';
 import { usePageModel } from '@/app/usePageModel';
+import { showUserPrivacyDialog } from './UserPrivacyDialog';
 import styles from './login.module.css';
 import hit from '@/widget/hitArea.module.css';
 
@@ -64,9 +65,10 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
 const NOTICE_SHOWN_MS = 200;
 
 /**
- * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. Each
- * dialog's code is fetched only when it is due, so that the page draws without it; start-up's idle
- * fetches wait until the due ones are drawn.
+ * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. The
+ * consent, a fresh start's largest paint, comes with the page (a fetch of its own would be one more
+ * round trip before it); the notice's code is fetched only when it is due. Start-up's idle fetches
+ * wait until the due ones are drawn.
  */
 function useStartNotices(openedByForcedLogout: boolean) {
   useEffect(() => {
@@ -96,7 +98,7 @@ function useStartNotices(openedByForcedLogout: boolean) {
     );
     noticeWhenDue(
       () => pwdLoginStart.needsPrivacyConsent(),
-      async () => (await import('./UserPrivacyDialog')).showUserPrivacyDialog,
+      async () => showUserPrivacyDialog,
     );
     return () => cancels.forEach((cancel) => cancel());
     // Once per page: the argument does not change while the page lives.
