@@ -9,8 +9,8 @@
  * → follow-up tab → report, the national form) and of a Brevanta worker's (case list → case file),
  * each from the tap's pointer-down (or the navigation's start) to the first text of the new
  * content and to the first text of its data, as medians with every run's figure.
- * Beside each open it prints the number of requests on its critical path (bench/requests.mjs says
- * how a chain is found), and for the fresh start its largest contentful paint.
+ * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
+ * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
  * both in turns, in one session, so that a before and an after share the machine's load.
  * With `--link 4g` every request of either page goes over a phone link (see LINKS), set through
@@ -395,7 +395,7 @@ async function main() {
     process.stdout.write(`bench: run ${round + 1}/${runs}\r`);
   }
   process.stdout.write('\n');
-  report(targets);
+  report(targets, Boolean(linkConditions));
 }
 
 /** The opens as the bench prints them: label, sample key, and the data text it waits for. */
@@ -411,7 +411,12 @@ const OPENS = [
   ['login → home (fresh start)', 'loginToHome'],
 ];
 
-function report(targets) {
+/**
+ * The figures of every target. The critical paths only over a link: on the loopback an answer
+ * arrives before the page's thread is free again, so that every request counts as waiting for
+ * whatever arrived before it was sent, and the chain measures the thread, not the round trips.
+ */
+function report(targets, overLink) {
   const pick = (samples, key) => samples.map((sample) => sample[key]);
   const names = Object.keys(targets);
   const apps = names.filter((name) => targets[name].app);
@@ -428,7 +433,7 @@ function report(targets) {
         ['first text, median', ...names.map((name) => ms(median(pick(of(name), 'firstText'))))],
         ['first contentful paint, median', ...names.map((name) => ms(median(pick(of(name), 'fcp'))))],
         ['largest contentful paint, median', ...names.map((name) => ms(median(pick(of(name), 'lcp'))))],
-        ['requests on its critical path', ...names.map((name) => pathText(pick(of(name), 'lcpPath')))],
+        ...(overLink ? [['requests on its critical path', ...names.map((name) => pathText(pick(of(name), 'lcpPath')))]] : []),
         ['first page JS by first text, gzip', ...names.map((name) => bytes(of(name)))],
         ['first page JS by network idle, gzip', ...names.map((name) => bytes(of(name), 'Idle'))],
       ],
@@ -443,15 +448,15 @@ function report(targets) {
     console.log(`ratio ${name} largest contentful paint / floor first contentful paint: ${lcpRatio} (target ≤ 1.3)`);
   }
   console.log('page opens, from the pointer-down (a restart: the navigation start) to the first text of the new content / of its data,');
-  console.log('and the requests on the critical path to the later of the two; median, then every run from smallest to largest:');
+  console.log(`${overLink ? 'and the requests on the critical path to the later of the two; ' : ''}median, then every run from smallest to largest:`);
   for (const [label, key] of OPENS) {
     for (const name of apps) {
       const samples = of(name);
       const text = median(pick(samples, key));
       const data = median(pick(samples, `${key}Data`));
       const head = `  ${(name === apps[0] ? label : '').padEnd(40)}${name.padEnd(6)}`;
-      const chain = `path ${pathText(pick(samples, `${key}Path`))}`;
-      console.log(`${head}text ${ms(text).padEnd(8)} data ${ms(data).padEnd(8)} ${chain.padEnd(9)} (text: ${spread(pick(samples, key))}; data: ${spread(pick(samples, `${key}Data`))})`);
+      const chain = overLink ? `path ${pathText(pick(samples, `${key}Path`))}`.padEnd(10) : '';
+      console.log(`${head}text ${ms(text).padEnd(8)} data ${ms(data).padEnd(8)} ${chain}(text: ${spread(pick(samples, key))}; data: ${spread(pick(samples, `${key}Data`))})`);
     }
   }
   console.log(`first text, every run: ${names.map((name) => `${name} ${spread(pick(of(name), 'firstText'))}`).join('; ')}`);
