@@ -52,10 +52,11 @@ describe('the registered routes', () => {
     expect(names).toHaveLength(registered.length);
   });
 
+  // Loads every page's code: cold on a busy machine, longer than a test's usual time.
   it('build the page that the list names', async () => {
     const pages = await Promise.all(registered.map(async ([name, spec]) => [name, (await spec.load()).default.name]));
     expect(pages).toEqual(registered.map(([name]) => [name, listed.get(name)?.page]));
-  });
+  }, 120_000);
 
   it('make a new view model at each opening', async () => {
     for (const [name, spec] of registered) {

@@ -17,7 +17,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { answersSaved } from '@/app/answerWatch';
 import { DISCARD_QUESTION, useDiscardGuard } from './discardGuard';
 
-const kit = pageKit();
+const kit = pageKit({ pages: () => FORMS.map(([route]) => route) });
 
 // jsdom draws no canvas: a pad that a tap draws one stroke on.
 vi.mock('@/widget/signature/SignatureBoard', () => ({
@@ -134,6 +134,8 @@ describe('the leave question of a form', () => {
     ['a picker cancelled', async () => {
       await tap(/民族/);
       await tap('取消选择');
+      // The tap ends a task after the picker is gone: a fixed wait alone may end first on a busy machine.
+      await act(() => vi.waitFor(() => expect(screen.queryByText('取消选择')).toBeNull()));
       await later();
       await act(async () => model.prefill());
     }],

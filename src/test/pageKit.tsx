@@ -36,6 +36,10 @@
  *   plain first page for tests that open dialogs or pages above it.
  * - `settle()` waits until the requests in flight are answered and React has drawn the result;
  *   call it after every tap that loads. It does not wait for an answer held back longer than 2 s.
+ * - `pageKit({ pages: ['/routeName', …] })` names the routes the file's tests open with
+ *   `renderPage`: their code loads once before the first test, with a wait of its own, so that a
+ *   cold first import on a busy machine does not eat that test's time. A `renderPage` whose test
+ *   has ended meanwhile (timed out) throws instead of drawing into the next test.
  *
  * Widget, dialog, item and record helpers stay beside their folders (widgetTestKit,
  * dialogTestKit, itemTestKit, recordTestKit); area-only data (tables of cases) beside the area.
@@ -97,6 +101,12 @@ export interface PageKitOptions {
   installedApp?: AppVersion;
   /** The platform the app believes it runs on (default: the browser's own answer). */
   platform?: PlatformName;
+  /**
+   * The routes this file's tests open with `renderPage`: their code is loaded once before the
+   * first test, with a wait of its own. Loaded cold on a busy machine, a page's modules can take
+   * longer than a whole test may. A function is asked for them then (for a table defined below).
+   */
+  pages?: RouteName[] | (() => RouteName[]);
 }
 
 export interface PageKit {
@@ -156,6 +166,8 @@ export interface PageKit {
 
 /** The kit of the running file, for `renderPage` and `settle`. */
 let active: KitState | null = null;
+/** Counts the tests: a `renderPage` whose test has ended (timed out) must not draw into the next one. */
+let testNumber = 0;
 
 interface KitState {
   opened: OpenedRoute[];
@@ -319,8 +331,13 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
     control = controlClient(server.baseUrl);
   });
   afterAll(() => server.stop());
+  if (options.pages) {
+    const pages = options.pages;
+    beforeAll(() => loadRoutes(typeof pages === 'function' ? pages() : pages), WARM_UP_TIMEOUT_MS);
+  }
 
   beforeEach(async () => {
+    testNumber += 1;
     clock += 60_000;
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(clock);
@@ -399,6 +416,25 @@ export async function settle(): Promise<void> {
 
 let routesRegistered = false;
 
+/** How long the code of a file's pages may take to load before its first test. */
+const WARM_UP_TIMEOUT_MS = 120_000;
+
+/** Registers the route table (once) and loads the code of the routes (and their view models). */
+async function loadRoutes(names: RouteName[]): Promise<void> {
+  if (!routesRegistered) {
+    // Loaded here, not at the top: a view-model test must not pull in every area's routes.
+    const { registerRoutes } = await import('@/app/routeRegistry');
+    registerRoutes();
+    routesRegistered = true;
+  }
+  const table = routes as Record<string, { load: () => Promise<unknown> } | undefined>;
+  for (const name of names) {
+    const row = table[name];
+    if (!row) throw new Error(`no route named ${name}`);
+    await row.load();
+  }
+}
+
 /**
  * Opens a route of the route table as the app's first page, with its view model and (where the
  * table passes them) its arguments, and waits until it has loaded. A React element is drawn as
@@ -409,19 +445,16 @@ let routesRegistered = false;
 export async function renderPage(page: RouteName | ReactElement, args?: unknown): Promise<RenderResult & { opened: OpenedRoute[] }> {
   if (!active) throw new Error('renderPage needs pageKit() at the top of the test file');
   const { opened } = active;
+  const test = testNumber;
   let draw: () => ReactElement | null;
   if (isValidElement(page)) {
     draw = () => page;
   } else {
-    if (!routesRegistered) {
-      // Loaded here, not at the top: a view-model test must not pull in every area's routes.
-      const { registerRoutes } = await import('@/app/routeRegistry');
-      registerRoutes();
-      routesRegistered = true;
-    }
+    await loadRoutes([]);
     const built = onGenerateRoute(page, args as RouteArguments);
     if (!built) throw new Error(`no route named ${page}`);
-    await (routes as Record<string, { load: () => Promise<unknown> }>)[page].load();
+    await loadRoutes([page]);
+    if (test !== testNumber) throw new Error(`renderPage(${page}) outlived its test: its code came after the test's time was up`);
     draw = built;
   }
   let view!: RenderResult;
@@ -430,8 +463,27 @@ export async function renderPage(page: RouteName | ReactElement, args?: unknown)
     view = render(<NavigatorView navigator={navigatorKey} />);
   });
   await settle();
+  if (!isValidElement(page)) await pageShown(view.container);
   return Object.assign(view, { opened });
 }
+
+/**
+ * Waits until the first page draws something: a route's page shows once its view model's code
+ * is in too, an import that `settle` does not see (cold, on a busy machine, it can take seconds).
+ */
+async function pageShown(container: HTMLElement): Promise<void> {
+  const page = () => container.querySelector('[data-entry-kind="page"]');
+  const until = performance.now() + PAGE_SHOWN_WAIT_MS;
+  if (page()?.hasChildNodes()) return;
+  while (!page()?.hasChildNodes() && performance.now() < until) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+  await settle();
+}
+
+const PAGE_SHOWN_WAIT_MS = 10_000;
 
 /** Taps the button of that accessible name and lets what it starts run. */
 export const tapButton = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));

@@ -5,7 +5,7 @@ import { navigatorKey } from '@/app/navigator';
 import { COMMUNITY, HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
 import { INVESTIGATE_PATHS } from './investigateApi';
 
-const kit = pageKit();
+const kit = pageKit({ pages: ['/newAddInvestigate', '/newAddReview', '/newInvestigateDetails', '/newInvestigateList'] });
 
 describe('the screening list', () => {
   it.each([

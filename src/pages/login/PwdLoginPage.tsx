@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { afterPaint } from '@/app/afterPaint';
 import { navigatorKey } from '@/app/navigator';
+import { drawsAtStart } from '@/app/startDrawing';
 import type { PageProps } from '@/app/routeTypes';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { DIGITS, PASSWORD_CHARACTERS } from './fieldRules';
@@ -7,6 +9,7 @@ import { thisPage } from './KeyboardDismissArea';
 import { LoginFrame } from './LoginFrame';
 import { PwdLoginViewModel, pwdLoginStart } from './PwdLoginViewModel';
 import { usePageModel } from '@/app/usePageModel';
+import { showUserPrivacyDialog } from './UserPrivacyDialog';
 import styles from './login.module.css';
 import hit from '@/widget/hitArea.module.css';
 
@@ -56,25 +59,48 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
 }
 
 /**
- * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. Each
- * dialog's code is fetched only when it is due, so that the page draws without it.
+ * How long after the paint that follows a notice's opening it counts as on the screen: its render
+ * may miss that frame, and a frame is shown a while after it is drawn, longer on a busy phone.
+ */
+const NOTICE_SHOWN_MS = 200;
+
+/**
+ * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. The
+ * consent, a fresh start's largest paint, comes with the page (a fetch of its own would be one more
+ * round trip before it); the notice's code is fetched only when it is due. Start-up's idle fetches
+ * wait until the due ones are drawn.
  */
 function useStartNotices(openedByForcedLogout: boolean) {
   useEffect(() => {
-    const notice = setTimeout(() => {
-      void pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout).then(async (due) => {
-        if (due) void (await import('./TokenErrorDialog')).showTokenErrorDialog();
-      });
-    }, 0);
-    const consent = setTimeout(() => {
-      void pwdLoginStart.needsPrivacyConsent().then(async (needed) => {
-        if (needed) void (await import('./UserPrivacyDialog')).showUserPrivacyDialog();
-      });
-    }, 0);
-    return () => {
-      clearTimeout(notice);
-      clearTimeout(consent);
+    const cancels: (() => void)[] = [];
+    const noticeWhenDue = (due: () => Promise<boolean>, show: () => Promise<() => unknown>) => {
+      let drawn!: () => void;
+      drawsAtStart(new Promise<void>((resolve) => (drawn = resolve)));
+      const timer = setTimeout(() => {
+        void due()
+          .then(async (needed) => {
+            if (!needed) return drawn();
+            void (await show())();
+            cancels.push(
+              afterPaint(() => {
+                const shown = setTimeout(drawn, NOTICE_SHOWN_MS);
+                cancels.push(() => clearTimeout(shown));
+              }),
+            );
+          })
+          .catch(drawn);
+      }, 0);
+      cancels.push(() => clearTimeout(timer), drawn);
     };
+    noticeWhenDue(
+      () => pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout),
+      async () => (await import('./TokenErrorDialog')).showTokenErrorDialog,
+    );
+    noticeWhenDue(
+      () => pwdLoginStart.needsPrivacyConsent(),
+      async () => showUserPrivacyDialog,
+    );
+    return () => cancels.forEach((cancel) => cancel());
     // Once per page: the argument does not change while the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

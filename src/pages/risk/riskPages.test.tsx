@@ -11,7 +11,7 @@ import GetPatientRating from './rating/GetPatientRating';
 import PatientRatingResult from './rating/PatientRatingResult';
 import CareReportResult from './care/CareReportResult';
 
-const kit = pageKit();
+const kit = pageKit({ pages: ['/careReportResult', '/earlyWarningListPage', '/patientCareDetail', '/patientCareReportList', '/patientRatingBasisPage'] });
 
 /** Opens a page over a first page and answers the value it closes with. */
 async function openOver(render: () => ReactNode) {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BV_LEADER, BV_WORKER, pageKit, renderPage, settle } from '@/test/pageKit';
 import { moduleStyle } from '@/test/moduleStyle';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvPatientInfoPage'] });
 
 describe('the case file head', () => {
   it.each([

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiModel } from '@/net/ApiModel';
 import { BV_LEADER, pageKit, renderPage, settle } from '@/test/pageKit';
 
-const kit = pageKit({ account: '13800000002' });
+const kit = pageKit({ account: '13800000002', pages: ['/bvAgreementPage', '/bvAgreementTwoPage', '/bvFileTablePage', '/bvPatientOrderDecisionPage'] });
 const INFO_PATH = '/api/manage/addict/addict-info';
 
 /** Case 3001 as the server has it, with the changes; answered by the test itself. */

@@ -7,7 +7,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 import AddEarlyWarningControlPage from './AddEarlyWarningControlPage';
 
-const kit = pageKit({ account: '13800000005' });
+const kit = pageKit({ account: '13800000005', pages: ['/bvEarlyWarningDetailsPage'] });
 
 /** A danger assessment of case 3001, answered 是 `yes` times. */
 async function filed(yes: number): Promise<string> {

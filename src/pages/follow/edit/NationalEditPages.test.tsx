@@ -7,7 +7,7 @@ import { HOSPITAL, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { DOCTOR_DETAIL_PATH, DOCTOR_UPDATE_PATH } from './DoctorFollowEditViewModel';
 import { OTHER_DETAIL_PATH } from './OtherFollowEditViewModel';
 
-const kit = pageKit({ account: HOSPITAL });
+const kit = pageKit({ account: HOSPITAL, pages: ['/DoctorFollowEditPage', '/OtherFollowEditPage'] });
 
 type Info = Record<string, unknown>;
 const fixture = (name: string) => JSON.parse(readFileSync(join(process.cwd(), 'fake-server/fixtures/records', `${name}.json`), 'utf8')) as Info;

@@ -8,7 +8,7 @@ import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { COMMUNITY, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { ScorecardEditViewModel } from './ScorecardEditViewModel';
 
-const kit = pageKit({ account: COMMUNITY });
+const kit = pageKit({ account: COMMUNITY, pages: ['/FollowDetailEditPage', '/mergeFollowDetailEditPage'] });
 
 /** The community user's saved scorecard of the fake server's demo data. */
 const PATIENT = '2006';

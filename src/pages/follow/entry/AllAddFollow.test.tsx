@@ -10,7 +10,7 @@ import { ScorecardViewModel } from './ScorecardViewModel';
 
 vi.mock('./entryMedia', () => ({ takeVisitPhoto: async () => 'blob:visit-photo', uploadPicture: async () => null }));
 
-const kit = pageKit({ account: COMMUNITY });
+const kit = pageKit({ account: COMMUNITY, pages: ['/allAddFollow', '/allAddFollowNext', '/allEditFollowNext', '/mergeAddFollowNext', '/mergeEditFollowNext'] });
 const recordPushes = pushesPerTest();
 
 /** The scorecard demo patient of the community user, without an earlier scorecard. */

@@ -6,7 +6,7 @@ import { HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
 import { choose, rowsShown } from './entryTestSteps';
 
 
-const kit = pageKit({ account: HOSPITAL });
+const kit = pageKit({ account: HOSPITAL, pages: ['/doctorAddFollow'] });
 let pushes: ReturnType<typeof recordPushes> | undefined;
 afterEach(() => pushes?.restore());
 

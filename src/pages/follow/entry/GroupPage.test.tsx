@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { pageKit, renderPage } from '@/test/pageKit';
 
-pageKit();
+pageKit({ pages: ['/groupPage'] });
 import { readGroupPageArgs } from './GroupPage';
 
 let pushes: ReturnType<typeof recordPushes>;

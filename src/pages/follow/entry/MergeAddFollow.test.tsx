@@ -8,7 +8,7 @@ import { choose, pushesPerTest, rowsShown, secondPageArgs, signSecondPage } from
 
 vi.mock('./entryMedia', () => ({ takeVisitPhoto: async () => 'blob:visit-photo', uploadPicture: async () => null }));
 
-const api = pageKit({ account: COMMUNITY });
+const api = pageKit({ account: COMMUNITY, pages: ['/mergeAddFollow', '/mergeAddFollowNext', '/mergeEditFollowNext'] });
 const recordPushes = pushesPerTest();
 
 const PATIENT = '2002';

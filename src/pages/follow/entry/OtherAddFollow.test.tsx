@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
 import { choose, rowsShown } from './entryTestSteps';
 
-const api = pageKit({ account: COMMUNITY });
+const api = pageKit({ account: COMMUNITY, pages: ['/otherAddFollow'] });
 
 const ROWS = ['住院情况', '末次出院时间', '危险性评估', '生产劳动及工作', '服药依从性', '随访分类', '其他情况', '随访地点'];
 const shownRows = () => rowsShown(ROWS);

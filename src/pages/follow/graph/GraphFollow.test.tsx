@@ -5,7 +5,7 @@ import { setScreenWidth } from '@/itemview/itemTestKit';
 import { pageKit, renderPage, success } from '@/test/pageKit';
 import { ANALYSIS_PATH } from './GraphFollowViewModel';
 
-const kit = pageKit();
+const kit = pageKit({ pages: ['/graphFollowPage'] });
 afterEach(() => setScreenWidth(360));
 // jsdom draws no canvas; the charts then measure their text without one.
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { waitingOf } from '../../../../fake-server/endpoints/followReport.mjs';
 import { COMMUNITY, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { LIST_PATHS } from './followListModels';
 
-const kit = pageKit();
+const kit = pageKit({ pages: ['/followListPage', '/followWaitSignPage'] });
 
 const ownRow = (id: number, type: number, sign = 0) => ({
   id,

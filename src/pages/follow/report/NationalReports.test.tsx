@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { pageKit, renderPage, success } from '@/test/pageKit';
 import { REPORT_PATHS } from './FollowDetailViewModel';
 
-const kit = pageKit();
 const DOCTOR_REPORT = '/patientDoctorFollowDetailPage';
 const STAFF_REPORT = '/patientFollowDetailPage';
+const kit = pageKit({ pages: [DOCTOR_REPORT, STAFF_REPORT] });
 
 function national(info: Record<string, unknown> = {}, top: Record<string, unknown> = {}) {
   return {

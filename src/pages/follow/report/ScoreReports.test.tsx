@@ -8,9 +8,9 @@ import { pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { textForm } from '@/tools/textForm';
 import { REPORT_PATHS } from './FollowDetailViewModel';
 
-const kit = pageKit();
 const SCORE_REPORT = '/followDetailPage';
 const MIXED_REPORT = '/mergeFollowDetailPage';
+const kit = pageKit({ pages: [SCORE_REPORT, MIXED_REPORT] });
 
 /** A scorecard follow-up of a patient neither lost, dead nor in hospital; `info` changes its answers. */
 function scorecard(info: Record<string, unknown> = {}, top: Record<string, unknown> = {}) {

@@ -9,7 +9,7 @@ import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { SEARCH_KEY } from './PatientManageViewModel';
 
 const LIST = '/api/manage/my/patient_list';
-const api = pageKit();
+const api = pageKit({ pages: ['/patientManagePage'] });
 
 const listCalls = () => api.callsOf(LIST).map((p) => [p.type, p.keyword, p.charge_status]);
 const field = () => screen.getByPlaceholderText('搜索患者名称') as HTMLInputElement;

@@ -10,7 +10,7 @@ const DETAIL = '/api/manage/patient/detail';
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
 const RATINGS = '/api/manage/patient/assess_level_list';
 const CARE_REPORTS = '/api/manage/patient/assess_danger_list';
-const api = pageKit();
+const api = pageKit({ pages: ['/patientInfoPage'] });
 
 const ok = (data: unknown) => () => ({ code: 0, message: 'success', data });
 

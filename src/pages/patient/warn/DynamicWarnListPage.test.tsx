@@ -6,7 +6,7 @@ import { pageKit, renderPage, settle } from '@/test/pageKit';
 
 const LIST = '/api/manage/dynamic_early_warning/list';
 const NOTICE = '/api/manage/dynamic_early_warning/seed_notice';
-const api = pageKit();
+const api = pageKit({ pages: ['/dynamicWarnListPage'] });
 
 const card = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
 const notifyButton = (name: string, text: string) => within(card(name)).getByText(text).closest('[role="button"]') as HTMLElement;

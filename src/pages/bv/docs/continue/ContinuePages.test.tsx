@@ -7,7 +7,7 @@ import { caseOf, seedRecord } from '../termination/terminationTestData';
 import { checklistDate } from '../termination/terminationTool';
 import { CONTINUE_LIST_PATH, CONTINUE_PATH } from './continueTool';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvContinueAddPage', '/bvContinueListPage'] });
 const tap = async (element: Element) => {
   fireEvent.click(element);
   await settle();

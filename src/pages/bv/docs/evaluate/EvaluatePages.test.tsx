@@ -6,7 +6,7 @@ import { appToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { EvaluateReportModel } from './EvaluateReportModel';
 import { ADD_REPORT_PATH } from './evaluateTool';
 
-const kit = pageKit({ account: '13800000002' });
+const kit = pageKit({ account: '13800000002', pages: ['/bvEvaluateAddOrShowPage', '/bvEvaluateListPage'] });
 
 async function fileReport(season: number | null): Promise<number> {
   const answer = await appToolDeps.post({ addict_id: '3001', year: '2024', month: 5, season, healthy: 2 }, ADD_REPORT_PATH);

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 
-pageKit({ account: '13800000002' });
+pageKit({ account: '13800000002', pages: ['/bvLiftAddOrShowPage'] });
 
 describe('the release form page', () => {
   it('shows only the notice while the term runs on', async () => {

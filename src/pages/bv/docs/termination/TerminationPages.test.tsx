@@ -9,7 +9,7 @@ import { caseOf, seedRecord } from './terminationTestData';
 import { ADD_PATH, checklistDate, COUNT_PATH } from './terminationTool';
 import TerminationListPage from './TerminationListPage';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvTerminationAddPage', '/bvTerminationListPage', '/bvTerminationShowPage'] });
 const FORM = '/bvTerminationAddPage';
 const formsOpened = () => kit.opened.filter((o) => o.name === FORM);
 const listArgs = (isSuspend = 0) => ({ imgUrl: null, type: 'family' as const, patientId: 3002, keyJson: caseOf(kit, isSuspend), title: '中止/终止' });

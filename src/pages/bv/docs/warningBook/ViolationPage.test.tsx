@@ -5,7 +5,7 @@ import { docsStore } from '../../../../../fake-server/endpoints/bvDocs2.mjs';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { REPORT_PATH } from './warningLetter';
 
-const kit = pageKit({ account: '13800000002' });
+const kit = pageKit({ account: '13800000002', pages: ['/bvViolationAddorEditPage'] });
 const person = { id: 3001, name: '孙某某', sex: '男', idCard: '420106198801010011', policeStation: '和平派出所', address: '演示区和平路8号', liveAddress: '演示区友谊大道1号' };
 
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { docsStore } from '../../../../../fake-server/endpoints/bvDocs2.mjs';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 
-const kit = pageKit({ account: '13800000002' });
+const kit = pageKit({ account: '13800000002', pages: ['/bvWarningBookListPage'] });
 const toolbox = (title: string) => ({ title, patientId: 3001, keyJson: null, imgUrl: null, type: 'family' as const });
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import { ADD_LETTER_PATH, LETTER_PATH, UNREACHED_LETTER_PATH } from './warningLe
 window.HTMLMediaElement.prototype.pause = () => undefined;
 window.HTMLMediaElement.prototype.load = () => undefined;
 
-const kit = pageKit({ account: '13800000002' });
+const kit = pageKit({ account: '13800000002', pages: ['/bvWarningBookAddPage'] });
 const person = { id: 3001, name: '孙某某' };
 const WITNESS = { img: '', name: '王五', idCard: '42010619900307001X' };
 

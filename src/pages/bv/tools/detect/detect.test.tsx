@@ -10,7 +10,7 @@ import { appToolDeps } from '../toolRuntime';
 import { canSchedule, TEST_LIST_PATH } from './detectTool';
 import { submitWamSubmit } from './detectWindow';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvDetectListPage', '/bvDetectWamAddPage'] });
 
 const test = (over: Record<string, unknown>) => ({
   id: 7001,

@@ -11,7 +11,7 @@ import { signSummary } from './DetectAddPage';
 import { UNREACHED_TEST_PATH } from './detectTool';
 import { submitPolice, submitSign } from './detectWindow';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvDetectAddPage'] });
 
 describe('the notice as a worker sees it', () => {
   it('offers the non-delivery form at once and checks the reason first', async () => {

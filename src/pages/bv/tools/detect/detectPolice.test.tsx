@@ -8,7 +8,7 @@ import { appToolDeps } from '../toolRuntime';
 import { SIGN_FIRST, UPLOAD_TEST_IMG_PATH } from './detectTool';
 import { submitPolice } from './detectWindow';
 
-const kit = pageKit({ account: '13800000006' });
+const kit = pageKit({ account: '13800000006', pages: ['/bvDetectAddPage'] });
 
 describe('the notice as the police see it', () => {
   it('answers every pick of an unsigned notice with a toast and offers no delivery', async () => {

@@ -9,7 +9,7 @@ import { appToolDeps } from '../toolRuntime';
 import { BvLeaveModel } from './BvLeaveModel';
 import { awaitsReview, LEAVE_LIST_PATH, VERIFY_LEAVE_PATH } from './leaveTool';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvLeaveAddOrShowPage', '/bvLeaveListPage', '/bvLeaveNoticePage'] });
 
 const leave = (over: Record<string, unknown>) => {
   const read = BvLeaveBean.fromJson({ id: 1, status: 0, worker_opinion: 0, leader_opinion: 0, ...over });

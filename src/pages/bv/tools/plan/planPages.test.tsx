@@ -7,7 +7,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { BV_LEADER, BV_WORKER, pageKit, renderPage, settle, tapButton } from '@/test/pageKit';
 import { EDIT_WORK_PLAN_PATH, WORK_PLAN_PATH } from './workPlanTool';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvWordPlanEditPage', '/bvWordPlanPage'] });
 const OFFICE_OR_POLICE = '13800000006';
 
 const editIcon = () => screen.getByRole('banner').querySelector('img[src*="edit-icon"]');

@@ -9,7 +9,7 @@ import { appToolDeps } from '../toolRuntime';
 import { BvTeamModel } from './BvTeamModel';
 import { EDIT_WORK_GROUP_PATH, WORK_GROUP_PATH } from './teamTool';
 
-const kit = pageKit({ account: BV_WORKER });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvTeamEditPage', '/bvTeamPage'] });
 
 const TOOLBOX = { patientId: 3001, imgUrl: null, type: 'family', keyJson: null, title: '小组登记表' } as const;
 const editIcon = () => screen.getByRole('banner').querySelector('img[src*="edit-icon"]');
