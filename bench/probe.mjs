@@ -7,8 +7,9 @@
  * `options.pageText` (the page's data drawn).
  * `armTap({ text, samePage })` notes the page on top; `tapped` then resolves to the milliseconds
  * from the next pointer-down to the frame that holds text of a page that was not on top at the tap
- * (`page`), and to the frame whose top page holds `text` (`data`). With `samePage` (a tab) both
- * wait for `text` in the page that was on top.
+ * (`page`), and to the frame whose top page holds `text` (`data`), with the pointer-down's own time
+ * (`at`). With `samePage` (a tab) both wait for `text` in the page that was on top.
+ * `lcp` holds the latest largest contentful paint (its time and text) that Chromium reported.
  * Times are taken in a frame callback, just before that frame is painted.
  */
 export function benchProbe(options = {}) {
@@ -57,9 +58,14 @@ export function benchProbe(options = {}) {
       const data = text ? whenDocument(() => tappedAt !== null && isNew(topPage()) && holds(topPage(), text)) : Promise.resolve(null);
       bench.tapped = Promise.all([page, data]).then(([pageAt, dataAt]) => {
         removeEventListener('pointerdown', onTap, { capture: true });
-        return { page: pageAt - tappedAt, data: dataAt === null ? null : dataAt - tappedAt };
+        return { page: pageAt - tappedAt, data: dataAt === null ? null : dataAt - tappedAt, at: tappedAt };
       });
     },
+    lcp: null,
   };
+  new PerformanceObserver((list) => {
+    const last = list.getEntries().at(-1);
+    if (last) bench.lcp = { time: last.startTime, text: last.element?.textContent ?? '' };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   window.__bench = bench;
 }

@@ -9,11 +9,15 @@
  * → follow-up tab → report, the national form) and of a Brevanta worker's (case list → case file),
  * each from the tap's pointer-down (or the navigation's start) to the first text of the new
  * content and to the first text of its data, as medians with every run's figure.
+ * Beside each open it prints the number of requests on its critical path (bench/requests.mjs says
+ * how a chain is found), and for the fresh start its largest contentful paint.
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
  * both in turns, in one session, so that a before and an after share the machine's load.
+ * With `--link 4g` every request of either page goes over a phone link (see LINKS), set through
+ * the DevTools protocol's network conditions before the page's first request.
  * A measurement to read, not a test: nothing here fails on a slow figure.
  *
- *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --try]
+ *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --try]
  */
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -29,6 +33,7 @@ import { INSTALL_HINT, findChromium, launchOptions } from '../e2e/chromium.mjs';
 import { stopOnExit } from '../e2e/processes.mjs';
 import { storedLoginOf } from '../e2e/storedLogin.mjs';
 import { benchProbe } from './probe.mjs';
+import { criticalPath, recordRequests } from './requests.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT_DIR = path.join(ROOT, 'test-results', 'bench');
@@ -36,6 +41,14 @@ const viteOf = (checkout) => path.join(checkout, 'node_modules', 'vite', 'bin', 
 const VIEWPORT = { width: 360, height: 690 };
 const CPU_SLOWDOWN = 4;
 const MIN_RUNS = 11;
+/**
+ * The links a run may take: the loopback as it is, or a phone network's round trip and bandwidth
+ * (the protocol takes bytes per second) on every request.
+ */
+const LINKS = {
+  loopback: null,
+  '4g': { offline: false, latency: 150, downloadThroughput: (9 * 1e6) / 8, uploadThroughput: (4 * 1e6) / 8 },
+};
 /** A demo account of the management side, as the browser tests use it, for the fresh start's login. */
 const ACCOUNT = { phone: '13800000001', password: 'demo1234', area: '东湖区' };
 /** The doctor of the follow-up road (the national form is the doctor's only form) and the first demo patient. */
@@ -59,9 +72,11 @@ function options(argv) {
   const asked = runsText === undefined ? MIN_RUNS : Number(runsText);
   if (!Number.isInteger(asked) || asked < 1) throw new Error(`--runs takes a whole number, not ${runsText}`);
   const base = valueOf('--base');
+  const link = valueOf('--link') ?? 'loopback';
+  if (!Object.hasOwn(LINKS, link)) throw new Error(`--link takes one of ${Object.keys(LINKS).join(', ')}, not ${link}`);
   // `--try` walks every road once: to see that they still hold, not to read the figures.
   const runs = argv.includes('--try') ? 1 : Math.max(MIN_RUNS, asked);
-  return { runs, base: base ? path.resolve(base) : undefined };
+  return { runs, base: base ? path.resolve(base) : undefined, link };
 }
 
 const run = stopOnExit('bench');
@@ -74,6 +89,9 @@ function gzippedSizer(distDir) {
     return sizes.get(urlPath);
   };
 }
+
+/** The link of this run's pages (LINKS), set once from the options. */
+let linkConditions = null;
 
 async function freshPage(browser, { stored = [], pageText } = {}) {
   const context = await browser.newContext({
@@ -94,23 +112,41 @@ async function freshPage(browser, { stored = [], pageText } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const requests = recordRequests(cdp);
+  await cdp.send('Network.enable');
+  if (linkConditions) await cdp.send('Network.emulateNetworkConditions', linkConditions);
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  return { context, page, pageErrors };
+  return { context, page, pageErrors, requests };
+}
+
+/**
+ * The requests on the critical path of an open that ran from `start` to `end`, page times (from
+ * the navigation's start) of the page whose clock starts at `timeOrigin`.
+ */
+function pathOf(requests, timeOrigin, start, end) {
+  if (typeof end !== 'number') return null;
+  const found = criticalPath(requests.list(), { from: requests.fromEpoch(timeOrigin + start), to: requests.fromEpoch(timeOrigin + end) });
+  if (process.env.BENCH_DEBUG) console.error(`critical path ${found.length}: ${found.chain.map((url) => url.replace(/^https?:\/\/[^/]+/, '')).join(' → ')}`);
+  return found.length;
 }
 
 /**
  * A fresh start of one page: empty cache, empty store. The time of the frame that first shows text
- * in #root and Chromium's first contentful paint, both from the navigation's start, and the
- * scripts (gzipped) that had arrived by the first text and by the time the network went quiet.
+ * in #root, Chromium's first contentful paint and its largest contentful paint (before any input),
+ * all from the navigation's start, the requests on the critical path to that largest paint, and
+ * the scripts (gzipped) that had arrived by the first text and by the time the network went quiet.
  */
 async function measureStart(browser, baseUrl, gzipped) {
-  const { context, page, pageErrors } = await freshPage(browser);
+  const { context, page, pageErrors, requests } = await freshPage(browser);
   await page.goto(baseUrl);
   const firstText = await page.evaluate(() => window.__bench.firstText);
   await page.waitForLoadState('networkidle');
-  const { fcp, scripts } = await page.evaluate(() => ({
+  const { fcp, lcp, lcpText, timeOrigin, scripts } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    lcp: window.__bench.lcp?.time ?? null,
+    lcpText: window.__bench.lcp?.text ?? '',
+    timeOrigin: performance.timeOrigin,
     scripts: performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).origin === location.origin && entry.name.endsWith('.js'))
@@ -118,12 +154,16 @@ async function measureStart(browser, baseUrl, gzipped) {
   }));
   const bytes = (list) => list.reduce((sum, script) => sum + gzipped(script.path), 0);
   const early = scripts.filter((script) => script.arrived <= firstText);
+  if (process.env.BENCH_DEBUG) console.error(`largest contentful paint ${Math.round(lcp)} ms: "${lcpText.slice(0, 40)}"`);
   return {
     context,
     page,
     pageErrors,
+    requests,
     firstText,
     fcp,
+    lcp,
+    lcpPath: pathOf(requests, timeOrigin, 0, lcp),
     jsBytes: bytes(early),
     jsFiles: early.length,
     jsBytesIdle: bytes(scripts),
@@ -140,13 +180,20 @@ const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidde
  * before (`page`) and to the frame whose top page holds `text` (`data`); with `samePage` (a tab)
  * both are the frame that shows `text` in the page that was on top.
  */
-async function tap(page, target, { text, samePage } = {}) {
+async function tap(opened, target, { text, samePage } = {}) {
+  const { page } = opened;
   await page.evaluate((armed) => window.__bench.armTap(armed), { text, samePage });
   await target.click();
-  return within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`).catch(async (error) => {
+  const times = await within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`).catch(async (error) => {
     if (process.env.BENCH_DEBUG) console.error((await topPage(page).textContent())?.slice(0, 600));
     throw error;
   });
+  return { ...times, path: await openPath(opened, times.at, times.at + (times.data ?? times.page)) };
+}
+
+/** The critical path of an open of the page, from `start` to `end` (page times). */
+async function openPath({ page, requests }, start, end) {
+  return pathOf(requests, await page.evaluate(() => performance.timeOrigin), start, end);
 }
 
 /** A probe's answer, or an error naming what never showed. */
@@ -159,7 +206,8 @@ function within(answer, what, ms = 20_000) {
 }
 
 /** From the fresh login page: log in. */
-async function loginOpen(page) {
+async function loginOpen(opened) {
+  const { page } = opened;
   await page.getByText('温馨提示').waitFor();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await visible(page.getByRole('button', { name: '选择地区' })).click();
@@ -167,8 +215,8 @@ async function loginOpen(page) {
   await visible(page.getByPlaceholder('请输入手机号')).fill(ACCOUNT.phone);
   await visible(page.getByPlaceholder('请输入密码')).fill(ACCOUNT.password);
   await visible(page.getByRole('checkbox', { name: '同意协议' })).click();
-  const home = await tap(page, visible(page.getByRole('button', { name: '登录', exact: true })));
-  return { loginToHome: home.page };
+  const home = await tap(opened, visible(page.getByRole('button', { name: '登录', exact: true })));
+  return { loginToHome: home.page, loginToHomePath: home.path };
 }
 
 /** The store of a demo account signed in on its side's first area, as the login leaves it. */
@@ -184,14 +232,15 @@ async function storedLogin(control, fakeServerUrl, phone) {
 async function restart(browser, url, stored, pageText) {
   const opened = await freshPage(browser, { stored, pageText });
   await opened.page.goto(url);
-  const shown = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
-  return { ...opened, shown };
+  const times = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
+  return { ...opened, shown: { ...times, path: await openPath(opened, 0, times.data ?? times.page) } };
 }
 
 /** Flattens a tap's two times into the sample under the open's key. */
 const record = (sample, key, times) => {
   sample[key] = times.page;
   if (times.data !== null && times.data !== undefined) sample[`${key}Data`] = times.data;
+  if (typeof times.path === 'number') sample[`${key}Path`] = times.path;
 };
 
 /**
@@ -201,26 +250,27 @@ const record = (sample, key, times) => {
 async function doctorRoad(browser, url, fakeServerUrl, stored, sample) {
   const doctor = findDemoAccount(DOCTOR);
   await seedNationalFollowUp(fakeServerUrl);
-  const { context, page, pageErrors, shown } = await restart(browser, url, stored, doctor.userInfo.companyName);
+  const opened = await restart(browser, url, stored, doctor.userInfo.companyName);
+  const { context, page, pageErrors, shown } = opened;
   try {
     record(sample, 'restartHome', shown);
-    record(sample, 'homeToList', await tap(page, page.getByRole('button', { name: '所有患者' }), { text: PATIENT }));
+    record(sample, 'homeToList', await tap(opened, page.getByRole('button', { name: '所有患者' }), { text: PATIENT }));
     const list = topPage(page);
     await list.getByPlaceholder('搜索患者名称').fill(PATIENT);
     await list.getByRole('button', { name: '搜索', exact: true }).click();
     await list.getByText('1个患者').waitFor();
-    record(sample, 'listToRecord', await tap(page, list.getByText(PATIENT), { text: '监护人信息' }));
+    record(sample, 'listToRecord', await tap(opened, list.getByText(PATIENT), { text: '监护人信息' }));
     const patientRecord = topPage(page);
     await patientRecord.getByRole('tab', { name: '评级记录' }).waitFor();
     await page.waitForLoadState('networkidle');
-    record(sample, 'recordToFollowTab', await tap(page, patientRecord.getByRole('tab', { name: '随访记录' }), { text: '查看报告', samePage: true }));
+    record(sample, 'recordToFollowTab', await tap(opened, patientRecord.getByRole('tab', { name: '随访记录' }), { text: '查看报告', samePage: true }));
     await page.waitForLoadState('networkidle');
-    record(sample, 'followListToReport', await tap(page, patientRecord.getByRole('button', { name: '查看报告' }).first(), { text: '家庭访视' }));
+    record(sample, 'followListToReport', await tap(opened, patientRecord.getByRole('button', { name: '查看报告' }).first(), { text: '家庭访视' }));
     await page.waitForLoadState('networkidle');
     await visible(page.getByRole('button', { name: '返回' })).last().click();
     await patientRecord.getByRole('button', { name: '添加随访' }).waitFor();
     await page.waitForLoadState('networkidle');
-    record(sample, 'addFollowToForm', await tap(page, patientRecord.getByRole('button', { name: '添加随访' }), { text: PATIENT }));
+    record(sample, 'addFollowToForm', await tap(opened, patientRecord.getByRole('button', { name: '添加随访' }), { text: PATIENT }));
     await topPage(page).getByText('随访表', { exact: true }).first().waitFor();
     if (pageErrors.length) throw new Error(`page error ${pageErrors[0].message}`);
   } finally {
@@ -243,12 +293,13 @@ async function seedNationalFollowUp(fakeServerUrl) {
 /** A Brevanta worker's road: a restart to the home, then a case of its list. */
 async function workerRoad(browser, url, stored, sample) {
   const worker = findDemoAccount(WORKER);
-  const { context, page, pageErrors, shown } = await restart(browser, url, stored, String(worker.userInfo.office_name));
+  const opened = await restart(browser, url, stored, String(worker.userInfo.office_name));
+  const { context, page, pageErrors, shown } = opened;
   try {
     record(sample, 'restartBvHome', shown);
     await visible(page.getByText(CASE)).last().waitFor();
     await page.waitForLoadState('networkidle');
-    record(sample, 'caseListToFile', await tap(page, visible(page.getByText(CASE)).last(), { text: '档案信息' }));
+    record(sample, 'caseListToFile', await tap(opened, visible(page.getByText(CASE)).last(), { text: '档案信息' }));
     await visible(page.getByRole('heading', { name: '档案信息' })).waitFor();
     if (pageErrors.length) throw new Error(`page error ${pageErrors[0].message}`);
   } finally {
@@ -272,6 +323,14 @@ const spread = (values) =>
     .map((value) => Math.round(value))
     .join(' ');
 
+/** The critical path's length as the runs found it: the median, and the range when runs differ. */
+const pathText = (lengths) => {
+  const known = lengths.filter((value) => typeof value === 'number');
+  if (!known.length) return '–';
+  const [low, high] = [Math.min(...known), Math.max(...known)];
+  return low === high ? String(low) : `${median(known)} (${low}–${high})`;
+};
+
 /** Builds one checkout's app into the bench folder. */
 async function buildApp(name, checkout, env) {
   const distDir = path.join(OUT_DIR, name);
@@ -280,12 +339,15 @@ async function buildApp(name, checkout, env) {
 }
 
 async function main() {
-  const { runs, base } = options(process.argv.slice(2));
+  const { runs, base, link } = options(process.argv.slice(2));
+  linkConditions = LINKS[link];
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`no Chromium found. ${INSTALL_HINT}`);
   await rm(OUT_DIR, { recursive: true, force: true });
 
-  const fakeServer = await createFakeServer().start();
+  // The browser's throttling holds back every request but a CORS preflight: the server gives
+  // those the link's round trip.
+  const fakeServer = await createFakeServer({ preflightDelayMs: linkConditions?.latency ?? 0 }).start();
   run.add(() => fakeServer.stop());
   const control = controlClient(fakeServer.baseUrl);
   const env = { ...process.env, ...appEnvFor(fakeServer) };
@@ -303,7 +365,10 @@ async function main() {
   const browser = await chromium.launch(launchOptions(executablePath));
   run.add(() => browser.close());
   const names = Object.keys(targets);
-  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${runs} runs of ${names.join(', ')}, in turns`);
+  const linkText = linkConditions
+    ? `${link} link (${linkConditions.latency} ms round trip, ${(linkConditions.downloadThroughput * 8) / 1e6}/${(linkConditions.uploadThroughput * 8) / 1e6} Mbit/s down/up)`
+    : 'loopback';
+  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${linkText}, ${runs} runs of ${names.join(', ')}, in turns`);
 
   for (let round = 0; round < runs; round += 1) {
     // Each round turns the order round, so that no build always goes first.
@@ -312,10 +377,10 @@ async function main() {
       const target = targets[name];
       if (target.app) await control.reset();
       const start = await measureStart(browser, target.url, target.gzipped);
-      const { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle } = start;
-      const sample = { firstText, fcp, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle };
+      const { firstText, fcp, lcp, lcpPath, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle } = start;
+      const sample = { firstText, fcp, lcp, lcpPath, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle };
       try {
-        if (target.app) Object.assign(sample, await loginOpen(start.page));
+        if (target.app) Object.assign(sample, await loginOpen(start));
         if (start.pageErrors.length) throw new Error(`${name}: page error ${start.pageErrors[0].message}`);
       } finally {
         await start.context.close();
@@ -362,6 +427,8 @@ function report(targets) {
         ['', ...names],
         ['first text, median', ...names.map((name) => ms(median(pick(of(name), 'firstText'))))],
         ['first contentful paint, median', ...names.map((name) => ms(median(pick(of(name), 'fcp'))))],
+        ['largest contentful paint, median', ...names.map((name) => ms(median(pick(of(name), 'lcp'))))],
+        ['requests on its critical path', ...names.map((name) => pathText(pick(of(name), 'lcpPath')))],
         ['first page JS by first text, gzip', ...names.map((name) => bytes(of(name)))],
         ['first page JS by network idle, gzip', ...names.map((name) => bytes(of(name), 'Idle'))],
       ],
@@ -372,16 +439,19 @@ function report(targets) {
   for (const name of apps) {
     const ratio = (key) => (median(pick(of(name), key)) / median(pick(floor, key))).toFixed(2);
     console.log(`ratio ${name} / floor: first text ${ratio('firstText')}, first contentful paint ${ratio('fcp')} (target ≤ 1.15)`);
+    const lcpRatio = (median(pick(of(name), 'lcp')) / median(pick(floor, 'fcp'))).toFixed(2);
+    console.log(`ratio ${name} largest contentful paint / floor first contentful paint: ${lcpRatio} (target ≤ 1.3)`);
   }
-  console.log('page opens, from the pointer-down (a restart: the navigation start) to the first text of the new content / of its data;');
-  console.log('median, then every run from smallest to largest:');
+  console.log('page opens, from the pointer-down (a restart: the navigation start) to the first text of the new content / of its data,');
+  console.log('and the requests on the critical path to the later of the two; median, then every run from smallest to largest:');
   for (const [label, key] of OPENS) {
     for (const name of apps) {
       const samples = of(name);
       const text = median(pick(samples, key));
       const data = median(pick(samples, `${key}Data`));
       const head = `  ${(name === apps[0] ? label : '').padEnd(40)}${name.padEnd(6)}`;
-      console.log(`${head}text ${ms(text).padEnd(8)} data ${ms(data).padEnd(8)} (text: ${spread(pick(samples, key))}; data: ${spread(pick(samples, `${key}Data`))})`);
+      const chain = `path ${pathText(pick(samples, `${key}Path`))}`;
+      console.log(`${head}text ${ms(text).padEnd(8)} data ${ms(data).padEnd(8)} ${chain.padEnd(9)} (text: ${spread(pick(samples, key))}; data: ${spread(pick(samples, `${key}Data`))})`);
     }
   }
   console.log(`first text, every run: ${names.map((name) => `${name} ${spread(pick(of(name), 'firstText'))}`).join('; ')}`);

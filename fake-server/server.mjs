@@ -29,9 +29,11 @@ export const DEFAULT_MAP_WEB_KEY = 'fake-map-key';
  * @param {import('./routes.mjs').Endpoint[]} [options.endpoints]  added to those of endpoints/
  * @param {string} [options.mapWebKey] the key the place search accepts
  * @param {boolean} [options.logRequests] print one line per request
+ * @param {number} [options.preflightDelayMs] how long a CORS preflight waits for its answer: the
+ *   round trip of an emulated phone link, which the browser's own throttling does not give it
  */
 export function createFakeServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', mapWebKey = DEFAULT_MAP_WEB_KEY, logRequests = false } = options;
+  const { port = 0, host = '127.0.0.1', mapWebKey = DEFAULT_MAP_WEB_KEY, logRequests = false, preflightDelayMs = 0 } = options;
   let state = new FakeState();
   const routes = new RouteTable();
   /** @type {import('node:http').Server | null} */
@@ -114,6 +116,7 @@ export function createFakeServer(options = {}) {
     const url = new URL(req.url ?? '/', 'http://fake.invalid');
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
+      if (preflightDelayMs > 0) await delay(preflightDelayMs);
       send(req, res, new Reply(204, {}, null));
       return;
     }

@@ -157,6 +157,21 @@ describe('CORS', () => {
     expect(server.state.requests).toEqual([]);
   });
 
+  it('holds a preflight for the emulated link, and only the preflight', async () => {
+    const slowLink = await createFakeServer({ preflightDelayMs: 300 }).start();
+    try {
+      const timed = async (method) => {
+        const started = performance.now();
+        await fetch(`${slowLink.baseUrl}/api/project/list`, { method, headers: { Origin: 'http://127.0.0.1:4173' } });
+        return performance.now() - started;
+      };
+      expect(await timed('OPTIONS')).toBeGreaterThanOrEqual(290);
+      expect(await timed('GET')).toBeLessThan(290);
+    } finally {
+      await slowLink.stop();
+    }
+  });
+
   it('sets the headers on ordinary answers and on the token refusal', async () => {
     const response = await fetch(`${server.baseUrl}${ECHO_PATH}`, { method: 'POST', headers: { Origin: 'capacitor://localhost' } });
     expect(response.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
