@@ -63,3 +63,35 @@ describe('a signed-in start while the reads are on their way', () => {
     });
   }
 });
+
+test("a signed-in restart asks for its home's files with the page, and opens the area server's connection, before its scripts run", async () => {
+  const stored = await loggedInAs('13800000003');
+  const { page, pageErrors, close } = await openApp(stored);
+  try {
+    await visible(page.getByText('演示区精神卫生中心')).waitFor();
+    // The entry script comes late: what is asked for meanwhile, the page's head asked for.
+    let entryDone = Infinity;
+    await page.route('**/assets/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    const early = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('.js') && !url.pathname.includes('/index-') && Date.now() < entryDone) early.push(url.pathname);
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/assets/index-')) entryDone = Date.now();
+    });
+    await page.reload();
+    await visible(page.getByText('演示区精神卫生中心')).waitFor();
+    // Beyond the entry's own preloads (in the page as built): the home's frame and page files.
+    const builtPreloads = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"][crossorigin=""]')].length);
+    assert.ok(early.length >= builtPreloads + 3, `${early.length} files asked for before the entry had come (the page names ${builtPreloads})`);
+    const area = new URL(stored.preferences.SP_BASE_URL).origin;
+    assert.equal(await page.locator(`link[rel="preconnect"][href="${area}"]`).count(), 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
