@@ -62,6 +62,9 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((output): output is BuiltChunk & typeof output => output.type === 'chunk') as unknown as BuiltChunk[];
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // Another page built with this configuration (the bench's floor) has no homes.
+        const homeSources = [...homes.management, ...homes.brevanta];
+        if (!chunks.some((chunk) => chunk.facadeModuleId && homeSources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))))) return html;
         const filesOf = (sources: RegExp[]) => {
           const js = new Set<string>();
           const css = new Set<string>();
