@@ -99,6 +99,9 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
  * the camera road, data tables and the page areas.
  */
 const OWN_CHUNKS = [
+  // The app plugin, which start-up imports (the system back) and the homes (the version check): in
+  // the libraries' chunk, its import would fetch them all.
+  /[\\/]node_modules[\\/]@capacitor[\\/]app[\\/]/,
   /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera|@ionic[\\/]pwa-elements)[\\/]/,
   /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
   /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,

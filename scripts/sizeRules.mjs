@@ -21,6 +21,13 @@
  * @property {string[]} [pageModules] the modules below src/pages/ that are loaded on demand (pages and
  *   their lazily fetched parts), relative to the project: also those bundled into a chunk of their
  *   page area, which the manifest does not name
+ * @property {FreshStart | null} [freshStart] what a fresh start in a browser fetched until the
+ *   network was quiet; null when no browser could run it
+ *
+ * @typedef {object} FreshStart
+ * @property {{ file: string, start: number }[]} fetched the build's files it fetched (paths as in
+ *   the manifest) and when each was asked for, in ms from the navigation's start
+ * @property {number} largestPaint its largest contentful paint, in ms from the navigation's start
  *
  * @typedef {object} SizeRules
  * @property {{ page: string, startup: string[], maxGzipBytes: number }} firstPage the first page of a
@@ -28,6 +35,11 @@
  *   and the budget of their scripts together with the entry's
  * @property {{ modules: string[], pages: string[] }} camera modules (id prefixes) of the camera road
  *   and the pages allowed to carry them
+ * @property {{ draws: string[], sharedGroups: string[], ownChunks: string[], maxGzipBytes: number }} freshStart
+ *   what a fresh start draws besides the first page (the dialogs it opens, their sources), the
+ *   build's shared chunk groups (their names), the libraries of the start-up road that must stay
+ *   out of those groups (id prefixes), and the budget of the scripts and style sheets it fetches
+ *   until the network is quiet
  */
 
 const KIB = 1024;
@@ -84,6 +96,52 @@ function chunkHolding(facts, moduleId) {
   return key;
 }
 
+/** A chunk's scripts and style sheets with those of its static imports, as output files. */
+function filesOf(manifest, keys) {
+  const closure = staticClosure(manifest, keys);
+  return new Set([...closure.keys()].flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]));
+}
+
+/**
+ * The fresh start's breaches: a shared group's chunk fetched at all (the libraries' chunk is
+ * fetched by the pages that need it, never by the login), a script or style sheet fetched before
+ * the largest paint that neither the first page nor the dialogs it opens load, and the budget of
+ * what it fetches until the network is quiet.
+ */
+function freshStartViolations(facts, rules, first) {
+  const { manifest } = facts;
+  const { draws, sharedGroups, maxGzipBytes } = rules.freshStart;
+  const { fetched, largestPaint } = facts.freshStart;
+  const ownerOf = (file) => Object.keys(manifest).find((key) => manifest[key].file === file || manifest[key].css?.includes(file));
+  const code = fetched.filter((item) => /\.(js|css)$/.test(item.file));
+  const violations = [];
+  for (const item of code) {
+    const owner = ownerOf(item.file);
+    const group = owner && manifest[owner].name;
+    if (group && sharedGroups.includes(group)) {
+      violations.push(`a fresh start fetches ${item.file}, of the shared "${group}" chunk, at ${Math.round(item.start)} ms: the login draws none of it`);
+    }
+  }
+  const drawn = new Set([...first.scripts.map((script) => script.file), ...first.styles.map((style) => style.file), ...filesOf(manifest, draws.map((page) => chunkHolding(facts, page)))]);
+  for (const item of code) {
+    if (item.start >= largestPaint || drawn.has(item.file)) continue;
+    const owner = ownerOf(item.file);
+    violations.push(
+      `a fresh start fetches ${item.file} (${owner ?? 'no chunk of the manifest'}${owner && facts.chunkModules[manifest[owner].file] ? `: ${facts.chunkModules[manifest[owner].file].slice(0, 3).join(', ')}` : ''}) ` +
+        `at ${Math.round(item.start)} ms, before its largest paint at ${Math.round(largestPaint)} ms, though neither the first page nor ${draws.join(', ')} loads it`,
+    );
+  }
+  const bytes = code.reduce((sum, item) => sum + facts.gzipSize(item.file), 0);
+  if (bytes > maxGzipBytes) {
+    const biggest = [...code].sort((a, b) => facts.gzipSize(b.file) - facts.gzipSize(a.file)).slice(0, 5);
+    violations.push(
+      `a fresh start fetches ${kib(bytes)} of gzipped scripts and style sheets until the network is quiet, over its budget of ${kib(maxGzipBytes)}; the largest: ` +
+        biggest.map((item) => `${item.file} ${kib(facts.gzipSize(item.file))}`).join(', '),
+    );
+  }
+  return { violations, bytes, files: code.length };
+}
+
 /** What the first page of a fresh start loads before it draws: its scripts and style sheets. */
 export function firstPageLoad(facts, rules) {
   const { manifest } = facts;
@@ -111,6 +169,15 @@ export function checkBuild(facts, rules) {
   const violations = [];
 
   const first = firstPageLoad(facts, rules);
+  // The start-up road's libraries stay out of the shared groups wherever they are imported: in
+  // the libraries' chunk, the first import of one fetches them all.
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.name || !rules.freshStart.sharedGroups.includes(chunk.name)) continue;
+    const held = (chunkModules[chunk.file] ?? []).filter((id) => startsWithAny(id, rules.freshStart.ownChunks));
+    if (held.length) violations.push(`the shared "${chunk.name}" chunk ${chunk.file} (${key}) holds ${held.slice(0, 3).join(', ')}, which start-up imports: it needs a chunk of its own`);
+  }
+  const freshStart = facts.freshStart ? freshStartViolations(facts, rules, first) : null;
+  if (freshStart) violations.push(...freshStart.violations);
   if (first.scriptBytes > rules.firstPage.maxGzipBytes) {
     const biggest = [...first.scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
     violations.push(
@@ -165,5 +232,5 @@ export function checkBuild(facts, rules) {
     if (!pages.includes(page)) violations.push(`${page} is listed as taking pictures but is no page of the build: mend the list`);
   }
 
-  return { violations, firstPage: first };
+  return { violations, firstPage: first, freshStart: freshStart && { bytes: freshStart.bytes, files: freshStart.files } };
 }

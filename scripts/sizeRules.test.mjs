@@ -6,6 +6,7 @@ const KIB = 1024;
 const RULES = {
   firstPage: { page: 'src/pages/login/PwdLoginPage.tsx', startup: ['node_modules/@capacitor/preferences/dist/esm/web.js'], maxGzipBytes: 100 * KIB },
   camera: { modules: ['node_modules/@capacitor/camera/', 'src/platform/media/'], pages: ['src/pages/account/profile/UserInfoPage.tsx'] },
+  freshStart: { draws: ['src/pages/login/UserPrivacyDialog.tsx'], sharedGroups: ['libs', 'shared'], ownChunks: ['node_modules/@capacitor/app/'], maxGzipBytes: 100 * KIB },
 };
 
 /**
@@ -22,11 +23,16 @@ function plantedBuild(overrides = {}) {
     'src/pages/home/HomePage.tsx': { file: 'assets/HomePage.js', isDynamicEntry: true, imports: ['index.html', '_widgets.js'], modules: ['src/pages/home/HomePage.tsx'], kib: 12 },
     'src/pages/account/profile/UserInfoPage.tsx': { file: 'assets/UserInfoPage.js', isDynamicEntry: true, imports: ['index.html', '_camera.js'], modules: ['src/pages/account/profile/UserInfoPage.tsx'], kib: 3 },
     '_camera.js': { file: 'assets/camera.js', imports: ['index.html'], modules: ['node_modules/@capacitor/camera/dist/esm/index.js', 'src/platform/camera.ts'], kib: 2 },
+    'src/pages/login/UserPrivacyDialog.tsx': { file: 'assets/UserPrivacyDialog.js', isDynamicEntry: true, imports: ['index.html', '_dialogs.js'], modules: ['src/pages/login/UserPrivacyDialog.tsx'], kib: 1 },
+    '_dialogs.js': { file: 'assets/dialogs.js', imports: ['index.html'], css: ['assets/dialogs.css'], modules: ['src/pages/login/dialogs.module.css'], kib: 0.2 },
+    'src/app/routeRegistry.ts': { file: 'assets/routeRegistry.js', isDynamicEntry: true, imports: ['index.html'], modules: ['src/app/routeRegistry.ts'], kib: 5 },
+    '_app.js': { file: 'assets/app.js', isDynamicEntry: true, imports: ['index.html'], modules: ['node_modules/@capacitor/app/dist/esm/index.js'], kib: 0.5 },
+    '_libs.js': { file: 'assets/libs.js', name: 'libs', imports: ['index.html'], css: ['assets/libs.css'], modules: ['node_modules/antd-mobile/es/components/popup/popup.js'], kib: 64 },
     ...overrides,
   };
   const manifest = {};
   const chunkModules = {};
-  const sizes = { 'assets/PwdLoginPage.css': 1 * KIB };
+  const sizes = { 'assets/PwdLoginPage.css': 1 * KIB, 'assets/dialogs.css': 0.5 * KIB, 'assets/libs.css': 4 * KIB };
   const texts = {};
   for (const [key, chunk] of Object.entries(chunks)) {
     if (!chunk) continue;
@@ -139,5 +145,63 @@ describe('the size check', () => {
   it('fails a list of picture-taking pages that names a page the build does not have', () => {
     const { violations } = checkBuild(plantedBuild(), { ...RULES, camera: { ...RULES.camera, pages: [...RULES.camera.pages, 'src/pages/gone/GonePage.tsx'] } });
     expect(violations).toEqual(['src/pages/gone/GonePage.tsx is listed as taking pictures but is no page of the build: mend the list']);
+  });
+});
+
+/** What a fresh start fetched, as the browser reports it: each file with the time it was asked for. */
+const fetchedAt = (entries) => entries.map(([file, start]) => ({ file, start }));
+const FIRST_PAGE_FILES = [
+  ['assets/index.js', 20],
+  ['assets/runtime.js', 21],
+  ['assets/web.js', 22],
+  ['assets/widgets.js', 30],
+  ['assets/PwdLoginPage.js', 30],
+  ['assets/PwdLoginPage.css', 30],
+  ['assets/logo.png', 130],
+  ['assets/UserPrivacyDialog.js', 180],
+  ['assets/dialogs.js', 180],
+  ['assets/dialogs.css', 180],
+];
+
+describe('the size check of a fresh start', () => {
+  it('passes one that fetches the first page and its dialog before its largest paint and the rest of the table after it', () => {
+    const build = plantedBuild();
+    build.freshStart = { fetched: fetchedAt([...FIRST_PAGE_FILES, ['assets/routeRegistry.js', 420]]), largestPaint: 230 };
+    const { violations, freshStart } = checkBuild(build, RULES);
+    expect(violations).toEqual([]);
+    expect(freshStart).toEqual({ bytes: Math.round(98.7 * KIB), files: 10 });
+  });
+
+  it.each([
+    [
+      'the libraries chunk and its style sheet, fetched through the app plugin',
+      [['assets/libs.js', 190], ['assets/libs.css', 190]],
+      [
+        /^a fresh start fetches assets\/libs\.js, of the shared "libs" chunk, at 190 ms/,
+        /^a fresh start fetches assets\/libs\.css, of the shared "libs" chunk/,
+        /^a fresh start fetches assets\/libs\.js \(_libs\.js: node_modules\/antd-mobile\/es\/components\/popup\/popup\.js\) at 190 ms, before its largest paint at 230 ms/,
+        /^a fresh start fetches assets\/libs\.css \(_libs\.js: .*\) at 190 ms, before its largest paint/,
+        /^a fresh start fetches 161\.7 KiB .* over its budget of 100\.0 KiB; the largest: assets\/index\.js 80\.0 KiB, assets\/libs\.js 64\.0 KiB/,
+      ],
+    ],
+    ['the libraries chunk, even after the largest paint', [['assets/libs.js', 400]], [/of the shared "libs" chunk, at 400 ms/, /over its budget/]],
+    ['the rest of the route table before the largest paint', [['assets/routeRegistry.js', 200]], [/^a fresh start fetches assets\/routeRegistry\.js \(src\/app\/routeRegistry\.ts: src\/app\/routeRegistry\.ts\) at 200 ms, before its largest paint at 230 ms, though neither the first page nor src\/pages\/login\/UserPrivacyDialog\.tsx loads it$/]],
+    ['the app plugin in its own chunk before the largest paint', [['assets/app.js', 150]], [/^a fresh start fetches assets\/app\.js \(_app\.js: node_modules\/@capacitor\/app\/dist\/esm\/index\.js\) at 150 ms, before its largest paint/]],
+  ])('fails one that fetches %s', (_what, extra, expected) => {
+    const build = plantedBuild();
+    build.freshStart = { fetched: fetchedAt([...FIRST_PAGE_FILES, ...extra]), largestPaint: 230 };
+    const { violations } = checkBuild(build, RULES);
+    expect(violations).toEqual(expected.map((pattern) => expect.stringMatching(pattern)));
+  });
+
+  it('fails a build whose libraries chunk holds the app plugin, without a browser too', () => {
+    const build = plantedBuild({
+      '_app.js': undefined,
+      '_libs.js': { file: 'assets/libs.js', name: 'libs', imports: ['index.html'], modules: ['node_modules/antd-mobile/es/index.js', 'node_modules/@capacitor/app/dist/esm/index.js'], kib: 64 },
+    });
+    build.freshStart = null;
+    expect(checkBuild(build, RULES).violations).toEqual([
+      'the shared "libs" chunk assets/libs.js (_libs.js) holds node_modules/@capacitor/app/dist/esm/index.js, which start-up imports: it needs a chunk of its own',
+    ]);
   });
 });

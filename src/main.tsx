@@ -5,6 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
 import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setRestOfTable } from '@/app/routes';
+import { startDrawn } from '@/app/startDrawing';
 import { initData, openFirstPage, preconnectArea } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import '@/app/palette.css';
@@ -85,10 +86,13 @@ async function main() {
   // that the root's first render draws it.
   const opened = openFirstPage(firstRoute);
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp opened={opened} />);
-  // The other areas are fetched once the first page is drawn, not while it draws (or at once when
-  // a page of theirs is asked for).
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fetchRest(), { timeout: 1000 });
-  else setTimeout(() => fetchRest(), 300);
+  // The other areas are fetched once the first page is drawn, with what it draws right after
+  // itself (the login's notices), not while it draws (or at once when a page of theirs is asked for).
+  const whenIdle = (work: () => void) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 1000 });
+    else setTimeout(work, 300);
+  };
+  whenIdle(() => void startDrawn().then(() => whenIdle(() => fetchRest())));
 }
 
 void main();

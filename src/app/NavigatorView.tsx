@@ -3,6 +3,7 @@ import { useNotifier } from './ChangeNotifier';
 import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
 import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { isNativeApp } from '@/platform/platform';
 import styles from './NavigatorView.module.css';
 
 interface EntryContextValue {
@@ -88,22 +89,25 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
 
 /**
  * Android's back key (through the app plugin) and the Escape key run the system back; the browser's
- * back runs it through the history binding (browserHistory.ts).
+ * back runs it through the history binding (browserHistory.ts). A browser has no back key: there
+ * the plugin is not fetched at all, so that a fresh start fetches only what its first page draws.
  */
 function installSystemBack(navigator: AppNavigator): () => void {
   let removeNative: (() => void) | undefined;
   let cancelled = false;
-  void import('@capacitor/app')
-    .then(({ App }) =>
-      App.addListener('backButton', () => {
-        if (!navigator.handleBack()) void App.minimizeApp().catch(() => undefined);
-      }),
-    )
-    .then((handle) => {
-      if (cancelled) void handle.remove();
-      else removeNative = () => void handle.remove();
-    })
-    .catch(() => undefined);
+  if (isNativeApp()) {
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('backButton', () => {
+          if (!navigator.handleBack()) void App.minimizeApp().catch(() => undefined);
+        }),
+      )
+      .then((handle) => {
+        if (cancelled) void handle.remove();
+        else removeNative = () => void handle.remove();
+      })
+      .catch(() => undefined);
+  }
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') navigator.handleBack();
   };

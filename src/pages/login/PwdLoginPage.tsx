@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { afterPaint } from '@/app/afterPaint';
 import { navigatorKey } from '@/app/navigator';
+import { drawsAtStart } from '@/app/startDrawing';
 import type { PageProps } from '@/app/routeTypes';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { DIGITS, PASSWORD_CHARACTERS } from './fieldRules';
@@ -57,24 +59,46 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
 
 /**
  * Right after the page has started: the logged-in-elsewhere notice, then the Android consent. Each
- * dialog's code is fetched only when it is due, so that the page draws without it.
+ * dialog's code is fetched only when it is due, so that the page draws without it; start-up's idle
+ * fetches wait until the due ones are drawn.
  */
+/**
+ * How long after the paint that follows a notice's opening it counts as on the screen: its render
+ * may miss that frame, and a frame is shown a while after it is drawn, longer on a busy phone.
+ */
+const NOTICE_SHOWN_MS = 200;
+
 function useStartNotices(openedByForcedLogout: boolean) {
   useEffect(() => {
-    const notice = setTimeout(() => {
-      void pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout).then(async (due) => {
-        if (due) void (await import('./TokenErrorDialog')).showTokenErrorDialog();
-      });
-    }, 0);
-    const consent = setTimeout(() => {
-      void pwdLoginStart.needsPrivacyConsent().then(async (needed) => {
-        if (needed) void (await import('./UserPrivacyDialog')).showUserPrivacyDialog();
-      });
-    }, 0);
-    return () => {
-      clearTimeout(notice);
-      clearTimeout(consent);
+    const cancels: (() => void)[] = [];
+    const noticeWhenDue = (due: () => Promise<boolean>, show: () => Promise<() => unknown>) => {
+      let drawn!: () => void;
+      drawsAtStart(new Promise<void>((resolve) => (drawn = resolve)));
+      const timer = setTimeout(() => {
+        void due()
+          .then(async (needed) => {
+            if (!needed) return drawn();
+            void (await show())();
+            cancels.push(
+              afterPaint(() => {
+                const timer = setTimeout(drawn, NOTICE_SHOWN_MS);
+                cancels.push(() => clearTimeout(timer));
+              }),
+            );
+          })
+          .catch(drawn);
+      }, 0);
+      cancels.push(() => clearTimeout(timer), drawn);
     };
+    noticeWhenDue(
+      () => pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout),
+      async () => (await import('./TokenErrorDialog')).showTokenErrorDialog,
+    );
+    noticeWhenDue(
+      () => pwdLoginStart.needsPrivacyConsent(),
+      async () => (await import('./UserPrivacyDialog')).showUserPrivacyDialog,
+    );
+    return () => cancels.forEach((cancel) => cancel());
     // Once per page: the argument does not change while the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
