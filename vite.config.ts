@@ -45,8 +45,10 @@ interface BuiltChunk {
  * stored login before any module runs: a small script in the page's head reads it (the web build's
  * store is the page's local storage) and asks for that home's files alongside the entry, and opens
  * the connection to the stored area server, so that the first reads do not pay for it. Each home
- * is named by the sources of its frame and page. Every link is a CORS one, as the preload helper
- * asks for the same files (another mode would fetch them twice).
+ * is named by the sources of its frame and page. The scripts are fetched, not compiled (a module
+ * preload would compile them on the page's thread while start-up runs); every link is a CORS one,
+ * as the module loader and the preload helper ask for the same files (another mode would fetch
+ * them twice).
  */
 function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }): Plugin {
   let base = '/';
@@ -82,7 +84,7 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
         };
         const files = JSON.stringify({ management: filesOf(homes.management), brevanta: filesOf(homes.brevanta) });
         // As start-up reads the store: the side's number (not a number: none), side 1 the default.
-        const script = `(function(){try{var s=localStorage,p='CapacitorStorage.';if(s.getItem(p+'isLogin')!=='1')return;var t=s.getItem(p+'SP_BASE_TYPE'),n=/^-?\\d+$/.test(t||'')?Number(t):-1,f=${files}[n<=1?'management':'brevanta'],h=document.head,add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='anonymous';h.appendChild(l)};var u=s.getItem(p+'SP_BASE_URL');if(u)add('preconnect',new URL(u).origin);f.js.forEach(function(x){add('modulepreload',x)});f.css.forEach(function(x){add('preload',x,'style')})}catch(e){}})();`;
+        const script = `(function(){try{var s=localStorage,p='CapacitorStorage.';if(s.getItem(p+'isLogin')!=='1')return;var t=s.getItem(p+'SP_BASE_TYPE'),n=/^-?\\d+$/.test(t||'')?Number(t):-1,f=${files}[n<=1?'management':'brevanta'],h=document.head,add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='anonymous';h.appendChild(l)};var u=s.getItem(p+'SP_BASE_URL');if(u)add('preconnect',new URL(u).origin);f.js.forEach(function(x){add('preload',x,'script')});f.css.forEach(function(x){add('preload',x,'style')})}catch(e){}})();`;
         // Ahead of the entry and its style sheet (a script after the sheet's link would wait for the
         // sheet), yet after the head's character set.
         const entry = html.indexOf('<script type="module"');

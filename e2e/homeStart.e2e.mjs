@@ -76,9 +76,12 @@ test("a signed-in restart asks for its home's files with the page, and opens the
       await route.continue();
     });
     const early = [];
+    const scripts = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.endsWith('.js') && !url.pathname.includes('/index-') && Date.now() < entryDone) early.push(url.pathname);
+      if (!url.pathname.endsWith('.js')) return;
+      scripts.push(url.pathname);
+      if (!url.pathname.includes('/index-') && Date.now() < entryDone) early.push(url.pathname);
     });
     page.on('requestfinished', (request) => {
       if (request.url().includes('/assets/index-')) entryDone = Date.now();
@@ -86,8 +89,10 @@ test("a signed-in restart asks for its home's files with the page, and opens the
     await page.reload();
     await visible(page.getByText('演示区精神卫生中心')).waitFor();
     // Beyond the entry's own preloads (in the page as built): the home's frame and page files.
-    const builtPreloads = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"][crossorigin=""]')].length);
+    const builtPreloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"][crossorigin=""]').length);
     assert.ok(early.length >= builtPreloads + 3, `${early.length} files asked for before the entry had come (the page names ${builtPreloads})`);
+    // What the head asked for serves the page's own imports: nothing is fetched twice.
+    assert.deepEqual(scripts.filter((script, i) => scripts.indexOf(script) !== i), []);
     const area = new URL(stored.preferences.SP_BASE_URL).origin;
     assert.equal(await page.locator(`link[rel="preconnect"][href="${area}"]`).count(), 1);
     assert.deepEqual(pageErrors, []);
