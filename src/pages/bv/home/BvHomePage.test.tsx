@@ -5,7 +5,17 @@ import BvHomePage from './BvHomePage';
 
 const caseList = vi.hoisted(() => ({ fetched: false }));
 
-vi.mock('./HomeContentPage', () => ({ HomeContentPage: () => <p>首页内容</p> }));
+// The home tab as it asks for the case list's code once its first data is drawn.
+vi.mock('./HomeContentPage', async () => {
+  const { useEffect } = await import('react');
+  const { loadCaseListWhenIdle } = await import('./caseListTab');
+  return {
+    HomeContentPage: () => {
+      useEffect(() => loadCaseListWhenIdle(), []);
+      return <p>首页内容</p>;
+    },
+  };
+});
 vi.mock('./MemberPage', () => ({ MemberPage: () => <p>我的内容</p> }));
 vi.mock('@/pages/bv/case/PatientListPage', () => {
   caseList.fetched = true;
@@ -13,7 +23,7 @@ vi.mock('@/pages/bv/case/PatientListPage', () => {
 });
 
 describe('the Brevanta shell', () => {
-  it("fetches the case list tab's code once it is idle, and 档案 then draws the list in the tap's own render", async () => {
+  it("fetches the case list tab's code once the home is idle, and 档案 then draws the list in the tap's own render", async () => {
     render(<BvHomePage />);
     expect(screen.getByText('首页内容')).toBeInTheDocument();
     expect(caseList.fetched).toBe(false);

@@ -1,45 +1,11 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { SPTools } from '@/storage/SPTools';
 import { BvShell } from './BvHomeFrame';
+import { caseListPage, loadCaseList } from './caseListTab';
 import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
 
-type CaseList = ComponentType<{ addictType: number }>;
-
-/** The case list tab's code, once it is in; asked for once the shell is idle, so that 档案 opens without a fetch. */
-let caseListPage: CaseList | undefined;
-let caseListLoading: Promise<CaseList> | undefined;
-
-function loadCaseList(): Promise<CaseList> {
-  caseListLoading ??= import('@/pages/bv/case/PatientListPage').then(
-    (module) => (caseListPage = module.default),
-    (error: unknown) => {
-      caseListLoading = undefined;
-      throw error;
-    },
-  );
-  return caseListLoading;
-}
-
 const LazyCaseList = lazy(() => loadCaseList().then((page) => ({ default: page })));
-
-/** How long the shell waits, once drawn, before it asks for the case list's code when idle. */
-const CASE_LIST_DELAY_MS = 300;
-
-function useCaseListWhenIdle(): void {
-  useEffect(() => {
-    let idle: number | undefined;
-    const timer = window.setTimeout(() => {
-      const fetchCode = () => void loadCaseList().catch(() => undefined);
-      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(fetchCode, { timeout: 2000 });
-      else fetchCode();
-    }, CASE_LIST_DELAY_MS);
-    return () => {
-      window.clearTimeout(timer);
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-    };
-  }, []);
-}
 
 /** The case list tab: drawn at once when its code is in (a lazy page would wait a turn for it). */
 function CaseListTab({ addictType }: { addictType: number }) {
@@ -64,7 +30,6 @@ export default function BvHomePage() {
   useEffect(() => {
     void SPTools.saveKeyString('call_switch', '0');
   }, []);
-  useCaseListWhenIdle();
 
   const onItemTapped: TabSwitch = (index, { types = 0 } = {}) =>
     setShown((now) => ({ index, types, opening: now.index === index ? now.opening : now.opening + 1 }));

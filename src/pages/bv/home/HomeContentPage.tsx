@@ -17,6 +17,7 @@ import { isEmpty } from '@/tools/blank';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { BvHomeViewModel } from './BvHomeViewModel';
+import { loadCaseListWhenIdle } from './caseListTab';
 import styles from './bvHome.module.css';
 import { BvEmptyCard, BvHomeBones, BvHomeHeading } from './BvHomeFrame';
 import frame from './bvHomeFrame.module.css';
@@ -183,6 +184,8 @@ export function HomeContentPage() {
     void model.initData(entry.id);
     return () => model.dispose();
   }, [model, entry.id]);
+  // The case list tab's code comes once this tab's first data is drawn.
+  useEffect(() => (model.firstLoadIn ? loadCaseListWhenIdle() : undefined), [model.firstLoadIn]);
 
   return (
     <PullRefresh onRefresh={() => model.onRefresh()}>
