@@ -69,6 +69,8 @@ test("a signed-in restart asks for its home's files with the page, and opens the
   const { page, pageErrors, close } = await openApp(stored);
   try {
     await visible(page.getByText('演示区精神卫生中心')).waitFor();
+    // The first start's idle fetches are over before the requests of the restart are counted.
+    await page.waitForLoadState('networkidle');
     // The entry script comes late: what is asked for meanwhile, the page's head asked for.
     let entryDone = Infinity;
     await page.route('**/assets/index-*.js', async (route) => {
