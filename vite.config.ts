@@ -31,6 +31,70 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
   };
 }
 
+/** A built chunk as the start-up preloads read it. */
+interface BuiltChunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * A signed-in restart opens its home at once, and the home's frame and code are known from the
+ * stored login before any module runs: a small script in the page's head reads it (the web build's
+ * store is the page's local storage) and asks for that home's files alongside the entry, and opens
+ * the connection to the stored area server, so that the first reads do not pay for it. Each home
+ * is named by the sources of its frame and page. The scripts are fetched, not compiled (a module
+ * preload would compile them on the page's thread while start-up runs); every link is a CORS one,
+ * as the module loader and the preload helper ask for the same files (another mode would fetch
+ * them twice).
+ */
+function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-signed-in-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output): output is BuiltChunk & typeof output => output.type === 'chunk') as unknown as BuiltChunk[];
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // Another page built with this configuration (the bench's floor) has no homes.
+        const homeSources = [...homes.management, ...homes.brevanta];
+        if (!chunks.some((chunk) => chunk.facadeModuleId && homeSources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))))) return html;
+        const filesOf = (sources: RegExp[]) => {
+          const js = new Set<string>();
+          const css = new Set<string>();
+          const queue = chunks.filter((chunk) => chunk.facadeModuleId && sources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))));
+          if (queue.length !== sources.length) throw new Error(`preload-signed-in-home: ${sources.length} sources, ${queue.length} chunks`);
+          while (queue.length) {
+            const chunk = queue.shift() as BuiltChunk;
+            if (js.has(chunk.fileName)) continue;
+            js.add(chunk.fileName);
+            for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+            for (const next of chunk.imports) if (byFile.has(next)) queue.push(byFile.get(next) as BuiltChunk);
+          }
+          const fresh = (file: string) => !html.includes(file);
+          return { js: [...js].filter(fresh).map((file) => base + file), css: [...css].filter(fresh).map((file) => base + file) };
+        };
+        const files = JSON.stringify({ management: filesOf(homes.management), brevanta: filesOf(homes.brevanta) });
+        // As start-up reads the store: the side's number (not a number: none), side 1 the default.
+        const script = `(function(){try{var s=localStorage,p='CapacitorStorage.';if(s.getItem(p+'isLogin')!=='1')return;var t=s.getItem(p+'SP_BASE_TYPE'),n=/^-?\\d+$/.test(t||'')?Number(t):-1,f=${files}[n<=1?'management':'brevanta'],h=document.head,add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='anonymous';h.appendChild(l)};var u=s.getItem(p+'SP_BASE_URL');if(u)add('preconnect',new URL(u).origin);f.js.forEach(function(x){add('preload',x,'script')});f.css.forEach(function(x){add('preload',x,'style')})}catch(e){}})();`;
+        // Ahead of the entry and its style sheet (a script after the sheet's link would wait for the
+        // sheet), yet after the head's character set.
+        const entry = html.indexOf('<script type="module"');
+        if (entry < 0) throw new Error('preload-signed-in-home: no entry script in the page');
+        return `${html.slice(0, entry)}<script>${script}</script>\n    ${html.slice(entry)}`;
+      },
+    },
+  };
+}
+
 /**
  * Modules that the shared chunks may neither hold nor import: libraries that only the pages using
  * them may load (charts, signature pads, the recorder, the cropper),
@@ -120,7 +184,14 @@ function sharedChunkGroups() {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/])],
+  plugins: [
+    react(),
+    preloadSignedInHome({
+      management: [/\/src\/pages\/home\/HomePage\.tsx$/, /\/src\/pages\/home\/HomeFrame\.tsx$/],
+      brevanta: [/\/src\/pages\/bv\/home\/BvHomePage\.tsx$/, /\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/],
+    }),
+    preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

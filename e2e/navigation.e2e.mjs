@@ -1,3 +1,4 @@
+/* global document, window, getComputedStyle, requestAnimationFrame */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { WORKER, openBvHome, openCaseFile } from './brevanta.mjs';
@@ -99,6 +100,62 @@ test('the risk-control form refuses the browser back as it refuses the back key,
       assert.equal(await stackSize(page), size);
       assert.ok(await control.isVisible());
     }
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+/**
+ * In the page: the transform and opacity of the first page of the stack in every frame for `ms`
+ * (while it is shown), from now.
+ */
+const sampleFirstPage = (page, ms) =>
+  page.evaluate(
+    (duration) =>
+      new Promise((resolve) => {
+        const samples = [];
+        const start = performance.now();
+        const step = () => {
+          const first = document.querySelector('[data-entry-kind="page"]');
+          if (first && getComputedStyle(first).display !== 'none') {
+            const style = getComputedStyle(first);
+            samples.push(`${style.transform} ${style.opacity}`);
+          }
+          if (performance.now() - start < duration) requestAnimationFrame(step);
+          else resolve(samples);
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+
+test('back leaves the uncovered page where it stands, and a restart does not slide its first page in', async () => {
+  const { page, context, pageErrors, close } = await openApp(await loggedInAs(COMMUNITY));
+  try {
+    await visible(page.getByRole('button', { name: '所有患者' })).click();
+    await topPage(page).getByPlaceholder('搜索患者名称').waitFor();
+    await page.waitForTimeout(400);
+    const uncovered = sampleFirstPage(page, 400);
+    await visible(page.getByRole('button', { name: '返回' })).last().click();
+    const samples = await uncovered;
+    assert.ok(samples.length > 5, `the home was shown in ${samples.length} frames`);
+    assert.deepEqual([...new Set(samples)], ['none 1']);
+
+    // Frames from the document's start: the first page stands from its first frame on.
+    await context.addInitScript(() => {
+      const samples = [];
+      window.__firstPageFrames = samples;
+      const step = () => {
+        const first = document.querySelector('[data-entry-kind="page"]');
+        if (first) samples.push(`${getComputedStyle(first).transform} ${getComputedStyle(first).opacity}`);
+        if (samples.length < 30) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__firstPageFrames?.length >= 30);
+    assert.deepEqual([...new Set(await page.evaluate(() => window.__firstPageFrames))], ['none 1']);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

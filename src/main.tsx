@@ -4,9 +4,9 @@ import { MyApp } from '@/app/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/app/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
-import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, setRestOfTable } from '@/app/routes';
+import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setRestOfTable } from '@/app/routes';
 import { startDrawn } from '@/app/startDrawing';
-import { initData, openFirstPage } from '@/app/startup';
+import { initData, openFirstPage, preconnectArea } from '@/app/startup';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import '@/app/palette.css';
 import './main.css';
@@ -69,11 +69,13 @@ async function main() {
   setRestOfTable(restOfTable);
   installE2eHooks();
   const firstRoute = await initData();
+  preconnectArea();
+  sendFirstReadsOf(firstRoute);
   // A signed-in start opens another area's page: its row comes with the rest of the table.
   if (!isRegisteredRoute(firstRoute)) await restOfTable().catch(() => undefined);
-  // A home is drawn as its frame first: only the frame is fetched, and the home's code and first
-  // reads wait until the frame is painted. Fetched and sent alongside, their arrival took the
-  // page's thread for longer than the frame's own drawing.
+  // A home is drawn as its frame first: only the frame is fetched, and the home's code waits until
+  // the frame is painted. Fetched alongside, its arrival took the page's thread for longer than the
+  // frame's own drawing. (The page's head has asked for the home's files already.)
   const frame = prefetchFrame(firstRoute);
   if (frame && (await within(frame, FRAME_WAIT_MS))) holdOpeningsForFrame(FRAME_PAINT_WAIT_MS);
   if (isNativeApp() && isAndroid()) {

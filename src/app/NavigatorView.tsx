@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from './ChangeNotifier';
 import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
 import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
@@ -31,11 +31,28 @@ export function useIsTopPage(): boolean {
  * One entry of the stack. Memoized: a push or a pop redraws only the entries whose cover changed,
  * not every page under them; a page redraws itself through its own model.
  */
-const EntryHost = memo(function EntryHost({ entry, hidden, navigator }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator }) {
+const EntryHost = memo(function EntryHost({ entry, hidden, navigator, slides }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator; slides: boolean }) {
   const content: ReactNode = entry.render();
+  const box = useRef<HTMLDivElement>(null);
+  // A pushed page slides in once. The slide is taken off when it ends (or the page is covered):
+  // a covered page is hidden, and showing it again would play it anew, as if it were pushed.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !slides || entry.kind !== 'page') return;
+    element.classList.add(styles.slideIn);
+    const ended = (event: AnimationEvent) => {
+      if (event.target === element) element.classList.remove(styles.slideIn);
+    };
+    element.addEventListener('animationend', ended);
+    return () => element.removeEventListener('animationend', ended);
+  }, [slides, entry.kind]);
+  useLayoutEffect(() => {
+    if (hidden) box.current?.classList.remove(styles.slideIn);
+  }, [hidden]);
   return (
     <EntryContext.Provider value={{ entry, navigator }}>
       <div
+        ref={box}
         className={entry.kind === 'page' ? styles.page : styles.dialog}
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}
@@ -52,6 +69,8 @@ const EntryHost = memo(function EntryHost({ entry, hidden, navigator }: { entry:
 export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNavigator }) {
   useNotifier(navigator);
   const entries = navigator.entries;
+  // The pages of the first render (a start's first page, drawn over its frame) do not slide in.
+  const [initial] = useState<ReadonlySet<number>>(() => new Set(entries.map((entry) => entry.id)));
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
@@ -62,7 +81,7 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
   return (
     <div className={styles.stack}>
       {entries.map((entry, i) => (
-        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={entry.kind === 'page' && i < topPage} />
+        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={entry.kind === 'page' && i < topPage} slides={!initial.has(entry.id)} />
       ))}
     </div>
   );

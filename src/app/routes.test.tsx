@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageProps, RouteTable } from './routeTypes';
 import { HttpRequest } from '@/net/HttpRequest';
-import { addRoutes, holdOpeningsForFrame, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes, setRestOfTable } from './routes';
+import { addRoutes, holdOpeningsForFrame, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes, sendFirstReadsOf, setRestOfTable } from './routes';
 
 /** A page module whose arrival the test controls. */
 function deferredPage(text: string) {
@@ -234,6 +234,20 @@ describe("a page's frame", () => {
     expect(prefetchFrame('/testPlain')).toBeUndefined();
     expect(plain.load).not.toHaveBeenCalled();
     expect(prefetchFrame('/testNowhere')).toBeUndefined();
+  });
+
+  it("sends a first page's reads at a start without its code or frame", async () => {
+    const warmUp = vi.spyOn(HttpRequest, 'warmUp').mockResolvedValue(undefined);
+    const page = deferredPage('首页');
+    const frame = deferredFrame('首页的样子');
+    const reads = [{ path: '/api/manage/my/statistics' }];
+    addTestRoutes({ '/testReads': { load: page.load, passesArguments: false, warm: () => reads, frame: frame.load } });
+    sendFirstReadsOf('/testReads');
+    expect(warmUp).toHaveBeenCalledWith(reads);
+    expect(page.load).not.toHaveBeenCalled();
+    expect(frame.load).not.toHaveBeenCalled();
+    sendFirstReadsOf('/testNowhere');
+    expect(warmUp).toHaveBeenCalledTimes(1);
   });
 
   it('holds openings for a while at most when no frame is painted', async () => {

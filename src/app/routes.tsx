@@ -97,9 +97,17 @@ function startOpening(spec: StoredRoute, args: RouteArguments): void {
 }
 
 /**
- * Fetches a first page's frame, not its code nor its reads (they follow with the opening, once the
- * frame is painted: see `holdOpeningsForFrame`); the frame's loading, or undefined when the row
- * has none.
+ * Sends a first page's reads at once, ahead of its frame and code: over a phone link they are the
+ * longest wait of a start, and their answers are small next to the page's files.
+ */
+export function sendFirstReadsOf(name: string): void {
+  const spec = rowOf(name);
+  if (spec) sendFirstReads(spec, undefined);
+}
+
+/**
+ * Fetches a first page's frame, not its code (it follows with the opening, once the frame is
+ * painted: see `holdOpeningsForFrame`); the frame's loading, or undefined when the row has none.
  */
 export function prefetchFrame(name: string): Promise<unknown> | undefined {
   const spec = rowOf(name);
@@ -108,8 +116,8 @@ export function prefetchFrame(name: string): Promise<unknown> | undefined {
 
 /**
  * Settles once a start-up's first frame has been painted; null when no opening is held. Until then
- * an opening fetches no code and sends no reads: the arrival of a page's many files and its
- * replies would take the page's thread before the frame could be drawn.
+ * an opening fetches no code and sends no reads (a start has sent its reads already): the arrival
+ * of a page's many files would take the page's thread before the frame could be drawn.
  */
 let framePainted: Promise<void> | null = null;
 let endHold = () => undefined as void;

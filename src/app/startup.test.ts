@@ -1,8 +1,9 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
 import { appValues } from './appValues';
-import { initData } from './startup';
+import { initData, preconnectArea } from './startup';
 
 let plain: MemoryStore;
 
@@ -48,5 +49,22 @@ describe('first route from the stored state', () => {
     plain.data.set('SP_BASE_TYPE', '2');
     plain.delayMs = 50;
     expect(await initData()).toBe('/bvHomePage');
+  });
+});
+
+describe('the connection to the area server', () => {
+  const preconnects = () => [...document.head.querySelectorAll('link[rel="preconnect"]')].map((link) => [link.getAttribute('href'), link.getAttribute('crossorigin')]);
+
+  it.each([
+    ['an HTTPS area', 'https://area.example.cn/api', [['https://area.example.cn', 'anonymous']]],
+    ['this device', 'http://127.0.0.1:8787', [['http://127.0.0.1:8787', 'anonymous']]],
+    ['a plain HTTP address elsewhere', 'http://area.example.cn', []],
+    ['no area', '', []],
+  ])('is opened ahead of the first read for %s, once', (_case, base, expected) => {
+    document.head.innerHTML = '';
+    appValues.currentBaseUrl = base;
+    preconnectArea();
+    preconnectArea();
+    expect(preconnects()).toEqual(expected);
   });
 });

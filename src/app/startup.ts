@@ -1,3 +1,4 @@
+import { isAcceptedApiHost } from '@/net/apiHost';
 import { SPTools } from '@/storage/SPTools';
 import { appValues } from './appValues';
 import { navigatorKey } from './navigator';
@@ -30,4 +31,26 @@ export async function initData(): Promise<FirstRoute> {
  */
 export function openFirstPage(firstRoute: FirstRoute): boolean {
   return navigatorKey.replaceAllNamed(firstRoute) || navigatorKey.replaceAllNamed('/loginPwd');
+}
+
+/**
+ * Opens the connection to the stored area server while the first page comes, so that its first
+ * read does not pay for it (the web build's head has done so already; the apps have no such head).
+ * A CORS link, as the reads are.
+ */
+export function preconnectArea(): void {
+  const base = appValues.currentBaseUrl;
+  if (base === '' || !isAcceptedApiHost(base) || typeof document === 'undefined') return;
+  let origin: string;
+  try {
+    origin = new URL(base).origin;
+  } catch {
+    return;
+  }
+  if (document.head.querySelector(`link[rel="preconnect"][href="${origin}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preconnect';
+  link.href = origin;
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
 }

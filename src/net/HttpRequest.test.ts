@@ -74,7 +74,22 @@ describe('successful requests', () => {
     const [received] = await control.requests({ method: 'GET', path: PATH });
     expect(received.headers.authorization).toMatch(/^Bearer /);
     expect(received.headers.accept).toBe('application/json');
+    const [post] = await control.requests({ method: 'POST', path: PATH });
+    expect(post.headers['content-type']).toBe('application/json');
     expect(toasts).toEqual([]);
+  });
+
+  // A header beyond the safe ones makes a browser hold each first read of an address for a preflight.
+  it('sends reads, warmed or not, without a body type', async () => {
+    await HttpRequest.warmUp([{ path: PATH, params: { page: 2 } }]);
+    await HttpRequest.apiGet({ page: 1 }, PATH);
+    await HttpRequest.apiGetNoMessage({ page: 2 }, PATH);
+    const reads = await control.requests({ method: 'GET', path: PATH });
+    expect(reads).toHaveLength(2);
+    for (const read of reads) {
+      expect(read.headers['content-type']).toBeUndefined();
+      expect(read.headers.authorization).toMatch(/^Bearer /);
+    }
   });
 
   it('answers an expired token with the forced logout, as a real server would, and takes the watermark down', async () => {

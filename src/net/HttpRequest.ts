@@ -74,12 +74,12 @@ function forcedLogout(guarded: boolean): void {
   navigatorKey.replaceAllNamed('/loginPwd', 'keyId');
 }
 
-async function headers(): Promise<Record<string, string>> {
-  return {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    Authorization: await SPTools.getUserToken(),
-  };
+/**
+ * A read sends no body, so it names no body type: every header beyond the safe ones makes a
+ * cross-origin read wait for a preflight (the token already does, once per address).
+ */
+function headersOf(kind: Kind, token: string): Record<string, string> {
+  return kind === 'post' ? { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: token } : { Accept: 'application/json', Authorization: token };
 }
 
 type Kind = 'get' | 'quietGet' | 'post';
@@ -116,7 +116,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
     console.warn(`area server address refused: ${path}`);
     return failed(kind, path, new HttpClientError('area server address refused', null, null), false);
   }
-  const { url, options } = requestWith(kind, params, path, await headers());
+  const { url, options } = requestWith(kind, params, path, headersOf(kind, await SPTools.getUserToken()));
   const sentHeaders = options.headers;
   // Only a login that was in use can expire: a "401" to the logins is an ordinary refusal.
   const signedIn = sentHeaders.Authorization !== '';
@@ -193,11 +193,12 @@ export const HttpRequest = {
    */
   async warmUp(requests: readonly WarmRequest[]): Promise<void> {
     if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return;
-    const sentHeaders = await headers();
-    if (sentHeaders.Authorization === '') return;
+    const token = await SPTools.getUserToken();
+    if (token === '') return;
     for (const request of requests) {
-      const { url, options } = requestWith(request.post ? 'post' : 'get', request.params ?? {}, request.path, sentHeaders);
-      const key = warmKey(options.method, url, options.body, sentHeaders.Authorization);
+      const kind = request.post ? 'post' : 'get';
+      const { url, options } = requestWith(kind, request.params ?? {}, request.path, headersOf(kind, token));
+      const key = warmKey(options.method, url, options.body, token);
       if (!isWarm(key)) putWarm(key, send(url, options));
     }
   },
@@ -208,7 +209,7 @@ export const HttpRequest = {
     try {
       const reply = await send(full, {
         method: 'GET',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: { Accept: 'application/json' },
       });
       const answer = decodeMap(reply.text);
       logExchange('GET', full, params, reply.text, answer);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { UIApplication } from '@/app/screenUnits';
-import { EmptyView } from '@/itemview/EmptyView';
+import { Bone, waitingClass } from '@/widget/Bone';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { homeIcons } from '@/widget/icons/homeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
@@ -39,18 +39,65 @@ export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onM
   );
 }
 
-/** The patient list's heading with its way to all patients. */
-export function PatientsHeading({ pending, onOpenAll }: { pending: boolean; onOpenAll?: () => void }) {
+/** The patient list's heading with its way to all patients; its title waits for the lists (`pending` undefined). */
+export function PatientsHeading({ pending, onOpenAll }: { pending: boolean | undefined; onOpenAll?: () => void }) {
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.listHeading} style={{ padding: `${a(12)}px ${a(15)}px` }}>
-      <span className={styles.listTitle} style={{ fontSize: a(16) }}>
-        {pending ? '待处理患者' : '患者列表'}
-      </span>
+      {pending === undefined ? (
+        <span className={`${styles.listTitle} ${waitingClass}`} style={{ fontSize: a(16) }}>
+          <Bone width="5em" height="1em" style={{ margin: '0.2em 0' }} />
+        </span>
+      ) : (
+        <span className={styles.listTitle} style={{ fontSize: a(16) }}>
+          {pending ? '待处理患者' : '患者列表'}
+        </span>
+      )}
       <button type="button" className={`${styles.allPatients} ${hit.target}`} style={{ fontSize: a(13) }} onClick={onOpenAll}>
         所有患者
         <SetIcon set={homeIcons} path="lib/images/img_go_right_icon.png" style={{ width: a(18), height: a(18), flex: 'none' }} />
       </button>
+    </div>
+  );
+}
+
+/** Stand-ins for the work tiles and the risk counters, until the home's first data has come. */
+export function HomeTopBones() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={waitingClass} data-testid="home-bones">
+      <div className={styles.grid} style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
+        {[0, 1, 2, 3].map((tile) => (
+          <span key={tile} className={styles.boneTile}>
+            <Bone width={a(44)} height={a(44)} radius={a(10)} style={{ margin: a(5.5) }} />
+            <Bone width={a(52)} height={a(14)} style={{ marginTop: a(4) }} />
+          </span>
+        ))}
+      </div>
+      <div style={{ height: 5 }} />
+      <div className={styles.riskGrid} style={{ gridTemplateColumns: 'repeat(2, 1fr)', gap: a(10), padding: `0 ${a(15)}px` }}>
+        <Bone radius={8} style={{ aspectRatio: 2.2 }} />
+        <Bone radius={8} style={{ aspectRatio: 2.2 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Stand-ins for the first rows of the patient list. */
+export function PatientRowBones() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={waitingClass}>
+      {[0, 1, 2].map((row) => (
+        <div key={row} className={styles.boneRow} style={{ padding: `${a(12)}px ${a(15)}px` }}>
+          <Bone width={a(44)} height={a(44)} radius="50%" />
+          <span className={styles.boneLines} style={{ marginLeft: a(10), gap: a(8) }}>
+            <Bone width="70%" height={a(15)} />
+            <Bone width="40%" height={a(13)} />
+            <Bone width={a(150)} height={a(28)} radius={a(4)} />
+          </span>
+        </div>
+      ))}
     </div>
   );
 }
@@ -64,9 +111,9 @@ export function HomeFrame() {
     <div className={styles.page}>
       <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
       <HomeHeaderRow roleIcon={DEFAULT_ROLE_ICON} companyName="" />
-      <div style={{ height: 5 }} />
-      <PatientsHeading pending={false} />
-      <EmptyView text="暂无数据" top={80} />
+      <HomeTopBones />
+      <PatientsHeading pending={undefined} />
+      <PatientRowBones />
     </div>
   );
 }

@@ -137,6 +137,26 @@ describe('the loaded home', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
+  it('stands grey blocks in place of its body while a load that shapes it is on its way, then draws the body whole', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = vi.mocked(ApiModel.apiGetToMap).getMockImplementation() as typeof ApiModel.apiGetToMap;
+    vi.mocked(ApiModel.apiGetToMap).mockImplementation(async (params, requestPath) => {
+      if (requestPath === '/api/manage/my/patient_list') await held;
+      return answer(params, requestPath);
+    });
+    await openHome();
+    expect(screen.getByText('东湖街道青山社区')).toBeInTheDocument();
+    expect(screen.getAllByTestId('home-bones')).toHaveLength(1);
+    for (const text of ['暂无数据', '患者列表', '待处理患者', '高危预警', '认领患者']) expect(screen.queryByText(text)).toBeNull();
+    await act(async () => {
+      release();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    expect(screen.queryByTestId('home-bones')).toBeNull();
+    for (const text of ['待处理患者', '高危预警', '认领患者', '患者张丽华的随访记录待您签字']) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('without pending patients lists the first of the user\'s patients under "患者列表"', async () => {
     answers['/api/manage/my/untreated'] = [];
     answers['/api/manage/my/patient_list'] = [{ ...record('WaitDealPatientBean'), name: '李秀英' }];

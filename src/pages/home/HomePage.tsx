@@ -5,7 +5,8 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { DisposalCarousel } from './DisposalCarousel';
 import { initAnalyticsSdk } from './homeAnalytics';
-import { HomeContext } from './homeContext';
+import { HomeContext, useHome } from './homeContext';
+import { HomeTopBones } from './HomeFrame';
 import { HomeHeader } from './HomeHeader';
 import { HomeNoticeBar } from './HomeNoticeBar';
 import { HomePatients } from './HomePatients';
@@ -16,6 +17,32 @@ import styles from './HomePage.module.css';
 
 /** A follow-up signed elsewhere and a transfer both change what the home shows. */
 const RELOADING_MESSAGES = new Set(['changeHome', 'changeTransfer']);
+
+/**
+ * Everything under the header: stand-ins until the first data has come, then the whole body at
+ * once. The two are separate trees (keyed), so that no part of the stand-ins moves as it goes.
+ */
+function HomeBody() {
+  const model = useHome();
+  if (!model.firstLoadIn) {
+    return (
+      <div key="waiting">
+        <HomeTopBones />
+        <HomePatients />
+      </div>
+    );
+  }
+  return (
+    <div key="shown">
+      <HomeNoticeBar />
+      <HomeWorkGrid />
+      <DisposalCarousel />
+      <div style={{ height: 5 }} />
+      <RiskCounters />
+      <HomePatients />
+    </div>
+  );
+}
 
 /** The management home: unit, newest notice, work tiles, warnings, risk counters and patients. */
 export default function HomePage() {
@@ -40,12 +67,7 @@ export default function HomePage() {
         <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
         <PullRefresh onRefresh={() => model.onRefresh()}>
           <HomeHeader />
-          <HomeNoticeBar />
-          <HomeWorkGrid />
-          <DisposalCarousel />
-          <div style={{ height: 5 }} />
-          <RiskCounters />
-          <HomePatients />
+          <HomeBody />
         </PullRefresh>
       </div>
     </HomeContext.Provider>

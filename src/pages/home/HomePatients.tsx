@@ -1,11 +1,12 @@
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { useHome } from './homeContext';
-import { PatientsHeading } from './HomeFrame';
+import { PatientRowBones, PatientsHeading } from './HomeFrame';
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
   const model = useHome();
+  const waiting = !model.firstLoadIn;
   const pending = model.waitPatientList.length > 0;
   const shown = pending ? model.waitPatientList : model.patientList;
   const standardSetting = model.standardSetting;
@@ -16,8 +17,10 @@ export function HomePatients() {
   };
   return (
     <>
-      <PatientsHeading pending={pending} onOpenAll={() => void openAll()} />
-      {shown.length === 0 ? (
+      <PatientsHeading pending={waiting ? undefined : pending} onOpenAll={() => void openAll()} />
+      {waiting ? (
+        <PatientRowBones />
+      ) : shown.length === 0 ? (
         <EmptyView text="暂无数据" top={80} />
       ) : (
         shown.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={reload} />)

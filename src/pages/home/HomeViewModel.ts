@@ -79,6 +79,12 @@ export class HomeViewModel extends ChangeNotifier {
   disposalList: DisposalBean[] = [];
   pageIndex = 0;
   investigateCount = 0;
+  /**
+   * Whether the loads that shape the page (notices, warnings, counters, both patient lists) have
+   * answered once, or will not come (a version answer without data): until then the home shows
+   * stand-ins in their place, so that nothing moves as the answers land one by one.
+   */
+  firstLoadIn = false;
 
   private readonly services: HomeServices;
   private readonly refreshHold = new RefreshHold(() => void this.getData());
@@ -134,6 +140,8 @@ export class HomeViewModel extends ChangeNotifier {
     if (version) {
       void this.checkInstalledBuild(version);
       void this.initViewData();
+    } else {
+      this.showFirstLoad();
     }
     this.startTimer();
   }
@@ -201,16 +209,21 @@ export class HomeViewModel extends ChangeNotifier {
   async getData(): Promise<void> {
     await this.buildGrid();
     if (this.disposed) return;
-    void this.getNoticeData();
-    void this.getWaitPatientList();
+    const shaping = [this.getNoticeData(), this.getWaitPatientList()];
     void this.getUserInfoStatistics();
     void this.getUserInfo();
-    void this.getHomeNum();
+    shaping.push(this.getHomeNum());
     void this.getListInvestigate();
     if (this.isUpgradeShown) this.isUpgradeShown = false;
     else void this.getDialogData();
-    void this.getPatientListData();
-    void this.getNotDisposal();
+    shaping.push(this.getPatientListData(), this.getNotDisposal());
+    if (!this.firstLoadIn) void Promise.allSettled(shaping).then(() => this.showFirstLoad());
+  }
+
+  private showFirstLoad(): void {
+    if (this.firstLoadIn || this.disposed) return;
+    this.firstLoadIn = true;
+    this.notifyListeners();
   }
 
   private async buildGrid(): Promise<void> {

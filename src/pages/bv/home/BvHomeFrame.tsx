@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
+import { Bone, waitingClass } from '@/widget/Bone';
 import { isIOS } from '@/platform/platform';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
@@ -58,6 +59,38 @@ export function BvEmptyCard() {
 }
 
 /**
+ * Stand-ins for the counters and the case card, until the home's first data has come: the gap
+ * under the heading with them, which the role decides.
+ */
+export function BvHomeBones() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={waitingClass} data-testid="home-bones">
+      <div style={{ height: a(10) }} />
+      <div className={styles.boneCounters}>
+        {[0, 1, 2, 3].map((tile) => (
+          <Bone key={tile} radius={8} style={{ aspectRatio: 2.2, width: '100%', background: 'var(--app-white)' }} />
+        ))}
+      </div>
+      <div className={styles.card}>
+        <div className={styles.boneTitle}>
+          <Bone width={a(64)} height={a(16)} />
+        </div>
+        {[0, 1, 2].map((row) => (
+          <div key={row} className={styles.boneRow}>
+            <Bone width={a(60)} height={a(60)} radius="50%" />
+            <span className={styles.boneLines} style={{ marginLeft: a(10), gap: a(8) }}>
+              <Bone width="70%" height={a(15)} />
+              <Bone width="50%" height={a(13)} />
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
  * The Brevanta home as it first shows, before its data: start-up draws it while the shell's code
  * is on its way (a signed-in start), so that the page is there at once. Its tabs do nothing yet.
  */
@@ -66,8 +99,7 @@ export function BvHomeFrame() {
     <BvShell shown={0}>
       <div className={styles.content}>
         <BvHomeHeading officeName="" />
-        <div style={{ height: UIApplication.adapterWidth(10) }} />
-        <BvEmptyCard />
+        <BvHomeBones />
       </div>
     </BvShell>
   );

@@ -1,10 +1,22 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { SPTools } from '@/storage/SPTools';
 import { BvShell } from './BvHomeFrame';
+import { caseListPage, loadCaseList } from './caseListTab';
 import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
 
-const PatientListPage = lazy(() => import('@/pages/bv/case/PatientListPage'));
+const LazyCaseList = lazy(() => loadCaseList().then((page) => ({ default: page })));
+
+/** The case list tab: drawn at once when its code is in (a lazy page would wait a turn for it). */
+function CaseListTab({ addictType }: { addictType: number }) {
+  const Page = caseListPage;
+  if (Page) return <Page addictType={addictType} />;
+  return (
+    <Suspense fallback={null}>
+      <LazyCaseList addictType={addictType} />
+    </Suspense>
+  );
+}
 
 export type TabSwitch = (index: number, options?: { types?: number }) => void;
 
@@ -26,11 +38,7 @@ export default function BvHomePage() {
   return (
     <BvShell shown={shown.index} onTab={(index) => onItemTapped(index)}>
       {shown.index === 0 && <HomeContentPage key={key} />}
-      {shown.index === 1 && (
-        <Suspense fallback={null}>
-          <PatientListPage key={key} addictType={shown.types} />
-        </Suspense>
-      )}
+      {shown.index === 1 && <CaseListTab key={key} addictType={shown.types} />}
       {shown.index === 2 && <MemberPage key={key} onItemTapped={onItemTapped} />}
     </BvShell>
   );

@@ -88,6 +88,12 @@ export class BvHomeViewModel extends ChangeNotifier {
   warningNum: BvHomeWarningNumberBean | undefined;
   noticeIndex = 0;
   noticeTimer: PeriodicTimer | undefined;
+  /**
+   * Whether the loads that shape the tab (the account with its role, the counters, the notices and
+   * both case lists) have answered once: until then the tab shows stand-ins in their place, so
+   * that nothing moves as the answers land one by one.
+   */
+  firstLoadIn = false;
 
   private readonly services: BvHomeServices;
   private ownsOverlay = false;
@@ -165,12 +171,16 @@ export class BvHomeViewModel extends ChangeNotifier {
   /** Reloads the six parts at once. */
   getData(): void {
     if (this.disposed) return;
-    void this.getUserInfo();
-    void this.getWarningCount();
-    void this.getNoticeData();
+    const shaping = [this.getUserInfo(), this.getWarningCount(), this.getNoticeData()];
     if (this.userType === 'worker') void this.getHomeNum();
-    void this.getWaitPatientList();
-    void this.getPatientListData();
+    shaping.push(this.getWaitPatientList(), this.getPatientListData());
+    if (!this.firstLoadIn) {
+      void Promise.allSettled(shaping).then(() => {
+        if (this.disposed || this.firstLoadIn) return;
+        this.firstLoadIn = true;
+        this.notifyListeners();
+      });
+    }
   }
 
   private startTimer(): void {

@@ -17,8 +17,9 @@ import { isEmpty } from '@/tools/blank';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { BvHomeViewModel } from './BvHomeViewModel';
+import { loadCaseListWhenIdle } from './caseListTab';
 import styles from './bvHome.module.css';
-import { BvEmptyCard, BvHomeHeading } from './BvHomeFrame';
+import { BvEmptyCard, BvHomeBones, BvHomeHeading } from './BvHomeFrame';
 import frame from './bvHomeFrame.module.css';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
@@ -183,31 +184,42 @@ export function HomeContentPage() {
     void model.initData(entry.id);
     return () => model.dispose();
   }, [model, entry.id]);
+  // The case list tab's code comes once this tab's first data is drawn.
+  useEffect(() => (model.firstLoadIn ? loadCaseListWhenIdle() : undefined), [model.firstLoadIn]);
 
-  const a = UIApplication.adapterWidth;
-  const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
   return (
     <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={frame.content}>
         <BvHomeHeading officeName={model.userInfo?.officeName ?? ''} />
-        {worker && model.gridCells.length > 0 ? (
-          <div className={`${frame.card} ${styles.grid}`}>
-            {model.gridCells.map((cell, i) => (
-              <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
-            ))}
-          </div>
-        ) : null}
-        <div style={{ height: worker ? 0 : a(10) }} />
-        <Notices model={model} />
-        {model.warningNum && (
-          <div className={styles.counters}>
-            {bvWarningCards(model.warningNum, model.userType).map((card) => (
-              <EarlyWarning key={card.type} {...card} />
-            ))}
-          </div>
-        )}
-        <CaseCard model={model} />
+        {model.firstLoadIn ? <HomeBody model={model} /> : <BvHomeBones key="waiting" />}
       </div>
     </PullRefresh>
+  );
+}
+
+/** Everything under the heading, drawn at once when the first data has come. */
+function HomeBody({ model }: { model: BvHomeViewModel }) {
+  const a = UIApplication.adapterWidth;
+  const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
+  return (
+    <>
+      {worker && model.gridCells.length > 0 ? (
+        <div className={`${frame.card} ${styles.grid}`}>
+          {model.gridCells.map((cell, i) => (
+            <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
+          ))}
+        </div>
+      ) : null}
+      <div style={{ height: worker ? 0 : a(10) }} />
+      <Notices model={model} />
+      {model.warningNum && (
+        <div className={styles.counters}>
+          {bvWarningCards(model.warningNum, model.userType).map((card) => (
+            <EarlyWarning key={card.type} {...card} />
+          ))}
+        </div>
+      )}
+      <CaseCard model={model} />
+    </>
   );
 }

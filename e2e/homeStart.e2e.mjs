@@ -1,0 +1,104 @@
+/* global document, window, MutationObserver */
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import { WORKER } from './brevanta.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, visible } from './harness.mjs';
+
+beforeEach(() => fakeServer.reset());
+
+/**
+ * In the page from its start: the sum of its layout shifts (none caused by input), whether
+ * "暂无数据" was ever in the document, and whether the stand-ins were.
+ */
+function watchStart() {
+  window.__start = { shift: 0, saidEmpty: false, stoodIn: false };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__start.shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new MutationObserver(() => {
+    if (document.body?.textContent?.includes('暂无数据')) window.__start.saidEmpty = true;
+    if (document.querySelector('[data-testid="home-bones"]')) window.__start.stoodIn = true;
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Each home's reads that shape it, answered one after the other (ms), and a text of its data.
+const HOMES = [
+  {
+    name: 'the management home',
+    phone: '13800000003',
+    held: { '/api/manage/notice/list': 300, '/api/manage/my/not_disposal': 700, '/api/manage/account/get_manage_count': 1000, '/api/manage/my/untreated': 1300, '/api/manage/my/patient_list': 1600 },
+    data: '待处理患者',
+  },
+  {
+    name: 'the Brevanta home',
+    phone: WORKER,
+    held: { '/api/manage/mine': 300, '/api/manage/warning-list': 700, '/api/manage/addict/get-warning-count': 1000, '/api/manage/untreated-list': 1300, '/api/manage/addict-list': 1600 },
+    data: '共1项',
+  },
+];
+
+describe('a signed-in start while the reads are on their way', () => {
+  for (const home of HOMES) {
+    test(`${home.name} shows the shape of its content, never 暂无数据, and nothing moves when the data lands`, async () => {
+      for (const [path, delayMs] of Object.entries(home.held)) await fakeServer.setFault('GET', path, { kind: 'slow', delayMs });
+      const stored = await loggedInAs(home.phone);
+      const { page, context, pageErrors, close } = await openApp(stored);
+      try {
+        await context.addInitScript(watchStart);
+        await page.reload();
+        await page.waitForTimeout(800);
+        await screenshot(page, `${home.phone}-start-waiting`);
+        await visible(page.getByText(home.data)).waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(500);
+        await screenshot(page, `${home.phone}-start-loaded`);
+        const start = await page.evaluate(() => window.__start);
+        assert.equal(start.saidEmpty, false, '暂无数据 before the lists had answered');
+        assert.ok(start.shift < 0.01, `layout shift ${start.shift}`);
+        assert.equal(start.stoodIn, true, 'stand-ins while the reads were on their way');
+        assert.equal(await page.getByTestId('home-bones').count(), 0);
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await close();
+      }
+    });
+  }
+});
+
+test("a signed-in restart asks for its home's files with the page, and opens the area server's connection, before its scripts run", async () => {
+  const stored = await loggedInAs('13800000003');
+  const { page, pageErrors, close } = await openApp(stored);
+  try {
+    await visible(page.getByText('演示区精神卫生中心')).waitFor();
+    // The first start's idle fetches are over before the requests of the restart are counted.
+    await page.waitForLoadState('networkidle');
+    // The entry script comes late: what is asked for meanwhile, the page's head asked for.
+    let entryDone = Infinity;
+    await page.route('**/assets/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    const early = [];
+    const scripts = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.endsWith('.js')) return;
+      scripts.push(url.pathname);
+      if (!url.pathname.includes('/index-') && Date.now() < entryDone) early.push(url.pathname);
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/assets/index-')) entryDone = Date.now();
+    });
+    await page.reload();
+    await visible(page.getByText('演示区精神卫生中心')).waitFor();
+    // Beyond the entry's own preloads (in the page as built): the home's frame and page files.
+    const builtPreloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"][crossorigin=""]').length);
+    assert.ok(early.length >= builtPreloads + 3, `${early.length} files asked for before the entry had come (the page names ${builtPreloads})`);
+    // What the head asked for serves the page's own imports: nothing is fetched twice.
+    assert.deepEqual(scripts.filter((script, i) => scripts.indexOf(script) !== i), []);
+    const area = new URL(stored.preferences.SP_BASE_URL).origin;
+    assert.equal(await page.locator(`link[rel="preconnect"][href="${area}"]`).count(), 1);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
