@@ -188,3 +188,26 @@ test('the agreement circle takes a tap beside it, inside its enlarged hit area, 
     await close();
   }
 });
+
+test("the home's code comes while the user fills the login in: the tap on 登录 waits for no script", async () => {
+  const { page, pageErrors, close } = await openApp(CONSENTED);
+  try {
+    await page.getByRole('tab', { name: '管理', selected: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await chooseArea(page, '东湖区');
+    await visible(page.getByPlaceholder('请输入手机号')).fill('13800000001');
+    await visible(page.getByPlaceholder('请输入密码')).fill('demo1234');
+    await visible(page.getByRole('checkbox', { name: '同意协议' })).click();
+    await page.waitForLoadState('networkidle');
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await visible(page.getByRole('button', { name: '登录', exact: true })).click();
+    await page.getByText('待处理患者').waitFor();
+    assert.deepEqual(scripts, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appValues } from '@/app/appValues';
+import { preloadRoute } from '@/app/routes';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -9,6 +10,7 @@ import type { AreaDirectoryModel } from './AreaDirectoryModel';
 import { AreaField } from './AreaField';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { LoginHeader } from './LoginHeader';
+import { homeRouteOf } from './loginRoad';
 import { ProjectTabs } from './ProjectTabs';
 import { SubmitButton } from './SubmitButton';
 import styles from './login.module.css';
@@ -24,11 +26,19 @@ interface LoginFrameProps {
   links: ReactNode;
 }
 
+/**
+ * The chosen side's home code, once the user starts on the form: a fresh start fetches only what
+ * the login draws, and the tap on 登录 then waits for no code. Fetched once per page.
+ */
+function fetchHomeOfChosenSide(): void {
+  preloadRoute(homeRouteOf(appValues.currentSide))?.catch(() => undefined);
+}
+
 /** What both logins show: project, area, phone, their own second field, the button and the agreement. */
 export function LoginFrame({ model, phoneInput, secret, onSubmit, links }: LoginFrameProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} onFocusCapture={fetchHomeOfChosenSide} onPointerDownCapture={fetchHomeOfChosenSide}>
       <CommonAppBar title="登录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" showLeftBack={false} />
       <KeyboardDismissArea className={styles.body}>
         <div style={{ padding: `0 ${a(30)}px ${a(30)}px` }}>
