@@ -245,3 +245,31 @@ test("a signed-in restart draws the home's frame while the home's code is held b
     await close();
   }
 });
+
+test("the community home's three risk cards keep title and count inside each card at 320 and 360 px", async () => {
+  for (const width of [320, 360]) {
+    const { page, pageErrors, close } = await openApp({ ...(await loggedInAs(COMMUNITY)), viewport: { width, height: 690 } });
+    try {
+      await riskCount(page, '低危预警').waitFor();
+      const cards = await page.evaluate(() =>
+        ['高危预警', '中危预警', '低危预警'].map((title) => {
+          const words = [...document.querySelectorAll('[role="button"] span')].find((span) => span.textContent === title);
+          const card = words.closest('[role="button"]').getBoundingClientRect();
+          const spans = words.closest('[role="button"]').querySelectorAll('span');
+          const count = spans[spans.length - 1].getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(words);
+          return { title, lines: range.getClientRects().length, countBottom: count.bottom, countRight: count.right, card: { bottom: card.bottom, right: card.right } };
+        }),
+      );
+      for (const card of cards) {
+        assert.equal(card.lines, 1, `${width} px: ${card.title} on one line`);
+        assert.ok(card.countBottom <= card.card.bottom && card.countRight <= card.card.right, `${width} px: the count of ${card.title} inside its card`);
+      }
+      await screenshot(page, `home-risk-cards-${width}`);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await close();
+    }
+  }
+});

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { EarlyWarning } from '@/widget/EarlyWarning';
 import { riskLayoutOf } from './homeGrid';
@@ -14,7 +15,7 @@ export function RiskCounters() {
   return (
     <div className={styles.riskGrid} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap: a(10), padding: `0 ${a(15)}px` }}>
       {layout.cards.map((card) => (
-        <div key={card.type} className={styles.riskCell} style={{ aspectRatio: layout.aspectRatio }}>
+        <div key={card.type} className={styles.riskCell} style={{ '--card-ratio': layout.aspectRatio } as CSSProperties}>
           <EarlyWarning
             background={card.background}
             icon={card.icon}
