@@ -1,3 +1,4 @@
+/* global document, window, MutationObserver */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { PREFERENCES_PREFIX, fakeServer, loggedInAs, openApp, screenshot, stored, settledLayout, tapInsideHitArea, visible } from './harness.mjs';
@@ -206,6 +207,35 @@ test("the home's code comes while the user fills the login in: the tap on 登录
     await visible(page.getByRole('button', { name: '登录', exact: true })).click();
     await page.getByText('待处理患者').waitFor();
     assert.deepEqual(scripts, []);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('a fresh start draws the consent with the login itself, in one commit', async () => {
+  const { page, context, pageErrors, close } = await openApp();
+  try {
+    await page.getByText('温馨提示').waitFor();
+    // The next start, watched from its first script: what the first drawing of the login holds.
+    await context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const text = document.body?.textContent ?? '';
+        if (!text.includes('验证码登录')) return;
+        window.__firstLoginDrawing = { consent: text.includes('温馨提示') };
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.reload();
+    await page.getByText('温馨提示').waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__firstLoginDrawing), { consent: true });
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await page.getByText('温馨提示').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByText('验证码登录').waitFor();
+    // Once given, the consent is not asked again.
+    assert.equal(await page.evaluate(() => window.__firstLoginDrawing.consent), false);
+    assert.equal(await page.getByText('温馨提示').count(), 0);
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();

@@ -14,6 +14,8 @@ import './main.css';
 // chunks of its own, so that a new user's first page waits for no second round of fetches. Its
 // route still opens it by name.
 import '@/pages/login/PwdLoginPage';
+import { pwdLoginStart } from '@/pages/login/PwdLoginViewModel';
+import { showUserPrivacyDialog } from '@/pages/login/UserPrivacyDialog';
 import { loginRoutes } from '@/pages/login/routes';
 import { homePageRow } from '@/pages/home/homeRow';
 import { bvHomePageRow } from '@/pages/bv/home/bvHomeRow';
@@ -85,6 +87,7 @@ async function main() {
   // The first page opens (its code and reads go out, unless held) before the root starts, so
   // that the root's first render draws it.
   const opened = openFirstPage(firstRoute);
+  if (opened && firstRoute === '/loginPwd') await pwdLoginStart.openConsentWithFirstPage(() => void showUserPrivacyDialog());
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp opened={opened} />);
   // The other areas are fetched once the first page is drawn, with what it draws right after
   // itself (the login's notices), not while it draws (or at once when a page of theirs is asked for).

@@ -96,10 +96,12 @@ function useStartNotices(openedByForcedLogout: boolean) {
       () => pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout),
       async () => (await import('./TokenErrorDialog')).showTokenErrorDialog,
     );
-    noticeWhenDue(
-      () => pwdLoginStart.needsPrivacyConsent(),
-      async () => showUserPrivacyDialog,
-    );
+    if (!pwdLoginStart.takeConsentOpenedAtStart()) {
+      noticeWhenDue(
+        () => pwdLoginStart.needsPrivacyConsent(),
+        async () => showUserPrivacyDialog,
+      );
+    }
     return () => cancels.forEach((cancel) => cancel());
     // Once per page: the argument does not change while the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -281,4 +281,19 @@ describe('the page start', () => {
     if (stored !== undefined) await SPTools.saveKeyInt('user_privacy', stored);
     expect(await pwdLoginStart.needsPrivacyConsent()).toBe(asks);
   });
+
+  it.each([
+    ['android', undefined, true],
+    ['android', 1, false],
+    ['ios', undefined, false],
+  ] as const)('on %s with "user_privacy" %s start-up opens the consent with the page: %s, and the page asks no second time', async (platform, stored, opens) => {
+    setPlatform(platform);
+    if (stored !== undefined) await SPTools.saveKeyInt('user_privacy', stored);
+    const show = vi.fn();
+    await pwdLoginStart.openConsentWithFirstPage(show);
+    expect(show).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(pwdLoginStart.takeConsentOpenedAtStart()).toBe(opens);
+    // A later login page (after a logout) asks for itself again.
+    expect(pwdLoginStart.takeConsentOpenedAtStart()).toBe(false);
+  });
 });

@@ -73,4 +73,23 @@ export const pwdLoginStart = {
     if (!isAndroid()) return false;
     return (await SPTools.getKeyInt('user_privacy')) !== 1;
   },
+
+  /**
+   * A start on the login: the consent, when due, opens with the page, so that both come in the
+   * root's first render (the consent is a fresh start's largest paint). The page then does not ask.
+   */
+  async openConsentWithFirstPage(show: () => unknown): Promise<void> {
+    if (!(await this.needsPrivacyConsent())) return;
+    consentOpenedAtStart = true;
+    show();
+  },
+
+  /** Whether start-up opened the consent already; answers true once. */
+  takeConsentOpenedAtStart(): boolean {
+    const opened = consentOpenedAtStart;
+    consentOpenedAtStart = false;
+    return opened;
+  },
 };
+
+let consentOpenedAtStart = false;
