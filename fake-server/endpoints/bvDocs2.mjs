@@ -12,6 +12,35 @@ export function docsStore(state) {
   return state.scope('bvDocs2', () => ({ reports: [], nextReportId: 7100, releases: new Map(), nextReleaseId: 7300, letters: [], violations: demoViolationReports(), nextLetterId: 7500, nextViolationId: 7700 }));
 }
 
+/**
+ * For tests: a warning letter the worker issued to 孙某某 (case 3001), as the store keeps it, with
+ * `over` in place of its fields; its id.
+ * @param {import('../state.mjs').FakeState} state
+ * @param {Record<string, unknown>} [over]
+ */
+export function storeDemoLetter(state, over = {}) {
+  const letter = {
+    id: 7501,
+    addict_id: 3001,
+    created_at: '2026-12-20 10:00:00',
+    break_reason: '未按时报到',
+    art_num: '3',
+    par_num: '2',
+    warning_date: '2026-12-20',
+    worker_name: '李娜',
+    office_name: '演示街道禁毒办',
+    status: 0,
+    reason: 0,
+    reason_remark: '',
+    witness_video: '',
+    witness_name: '',
+    illegal_id: 0,
+    ...over,
+  };
+  docsStore(state).letters.push(letter);
+  return letter.id;
+}
+
 /** A report the worker filed from the case's own list, before the demo's open warnings; no letter preceded it. */
 function demoViolationReports() {
   return [

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { docsStore } from '../../fake-server/endpoints/bvDocs2.mjs';
+import { docsStore, storeDemoLetter } from '../../fake-server/endpoints/bvDocs2.mjs';
 import { toolStore } from '../../fake-server/endpoints/bvTools.mjs';
 import { CHECKLIST } from '../../fake-server/endpoints/investigate.mjs';
 import { CARE_ITEMS, RATING_ITEMS } from '../../fake-server/endpoints/risk.mjs';
@@ -33,24 +33,7 @@ interface ReadCase {
 }
 
 function storedLetter(): unknown {
-  (docsStore(kit.server.state).letters as unknown[]).push({
-    id: 7501,
-    addict_id: 3001,
-    created_at: '2026-12-20 10:00:00',
-    break_reason: '未按时报到',
-    art_num: '3',
-    par_num: '2',
-    warning_date: '2026-12-20',
-    worker_name: '李娜',
-    office_name: '演示街道禁毒办',
-    status: 0,
-    reason: 0,
-    reason_remark: '',
-    witness_video: '',
-    witness_name: '',
-    illegal_id: 0,
-  });
-  return { keyJson: CASE, keyId: 7501 };
+  return { keyJson: CASE, keyId: storeDemoLetter(kit.server.state) };
 }
 
 function storedReport(): unknown {

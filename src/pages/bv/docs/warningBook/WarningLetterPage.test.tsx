@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { docsStore } from '../../../../../fake-server/endpoints/bvDocs2.mjs';
+import { docsStore, storeDemoLetter } from '../../../../../fake-server/endpoints/bvDocs2.mjs';
 import type { PadCallback } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
 import { setCamera } from '@/platform/camera';
@@ -23,26 +23,7 @@ function stored(key: string): string {
 }
 
 function storeLetter(over: Record<string, unknown> = {}): number {
-  const letter = {
-    id: 7501,
-    addict_id: 3001,
-    created_at: '2026-12-20 10:00:00',
-    break_reason: '未按时报到',
-    art_num: '3',
-    par_num: '2',
-    warning_date: '2026-12-20',
-    worker_name: '李娜',
-    office_name: '演示街道禁毒办',
-    status: 0,
-    reason: 0,
-    reason_remark: '',
-    witness_video: '',
-    witness_name: '',
-    illegal_id: 0,
-    ...over,
-  };
-  (docsStore(kit.server.state).letters as unknown[]).push(letter);
-  return letter.id;
+  return storeDemoLetter(kit.server.state, over);
 }
 
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
