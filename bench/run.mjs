@@ -11,13 +11,16 @@
  * content and to the first text of its data, as medians with every run's figure.
  * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
  * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
+ * With BENCH_TRACE=DIR each restart writes a Chromium performance trace into DIR.
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
  * both in turns, in one session, so that a before and an after share the machine's load.
  * With `--link 4g` every request of either page goes over a phone link (see LINKS), set through
  * the DevTools protocol's network conditions before the page's first request.
  * A measurement to read, not a test: nothing here fails on a slow figure.
  *
- *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --try]
+ * With `--starts` it measures the starts only (the fresh start and both restarts), not the taps.
+ *
+ *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --starts] [-- --try]
  */
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -76,7 +79,7 @@ function options(argv) {
   if (!Object.hasOwn(LINKS, link)) throw new Error(`--link takes one of ${Object.keys(LINKS).join(', ')}, not ${link}`);
   // `--try` walks every road once: to see that they still hold, not to read the figures.
   const runs = argv.includes('--try') ? 1 : Math.max(MIN_RUNS, asked);
-  return { runs, base: base ? path.resolve(base) : undefined, link };
+  return { runs, base: base ? path.resolve(base) : undefined, link, startsOnly: argv.includes('--starts') };
 }
 
 const run = stopOnExit('bench');
@@ -92,6 +95,8 @@ function gzippedSizer(distDir) {
 
 /** The link of this run's pages (LINKS), set once from the options. */
 let linkConditions = null;
+/** Whether the roads stop after their restarts (`--starts`), set once from the options. */
+let startsOnly = false;
 
 async function freshPage(browser, { stored = [], pageText } = {}) {
   const context = await browser.newContext({
@@ -231,8 +236,11 @@ async function storedLogin(control, fakeServerUrl, phone) {
 /** A restart signed in: the times from the navigation's start to the home's first text and its data. */
 async function restart(browser, url, stored, pageText) {
   const opened = await freshPage(browser, { stored, pageText });
+  const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `${new URL(url).port}-${pageText}-${Date.now()}.json`) : null;
+  if (trace) await browser.startTracing(opened.page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'] });
   await opened.page.goto(url);
   const times = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
+  if (trace) await browser.stopTracing();
   return { ...opened, shown: { ...times, path: await openPath(opened, 0, times.data ?? times.page) } };
 }
 
@@ -254,6 +262,7 @@ async function doctorRoad(browser, url, fakeServerUrl, stored, sample) {
   const { context, page, pageErrors, shown } = opened;
   try {
     record(sample, 'restartHome', shown);
+    if (startsOnly) return;
     record(sample, 'homeToList', await tap(opened, page.getByRole('button', { name: '所有患者' }), { text: PATIENT }));
     const list = topPage(page);
     await list.getByPlaceholder('搜索患者名称').fill(PATIENT);
@@ -297,6 +306,7 @@ async function workerRoad(browser, url, stored, sample) {
   const { context, page, pageErrors, shown } = opened;
   try {
     record(sample, 'restartBvHome', shown);
+    if (startsOnly) return;
     await visible(page.getByText(CASE)).last().waitFor();
     await page.waitForLoadState('networkidle');
     record(sample, 'caseListToFile', await tap(opened, visible(page.getByText(CASE)).last(), { text: '档案信息' }));
@@ -339,8 +349,9 @@ async function buildApp(name, checkout, env) {
 }
 
 async function main() {
-  const { runs, base, link } = options(process.argv.slice(2));
+  const { runs, base, link, startsOnly: starts } = options(process.argv.slice(2));
   linkConditions = LINKS[link];
+  startsOnly = starts;
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`no Chromium found. ${INSTALL_HINT}`);
   await rm(OUT_DIR, { recursive: true, force: true });
@@ -368,7 +379,7 @@ async function main() {
   const linkText = linkConditions
     ? `${link} link (${linkConditions.latency} ms round trip, ${(linkConditions.downloadThroughput * 8) / 1e6}/${(linkConditions.uploadThroughput * 8) / 1e6} Mbit/s down/up)`
     : 'loopback';
-  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${linkText}, ${runs} runs of ${names.join(', ')}, in turns`);
+  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${linkText}, ${runs} runs of ${names.join(', ')}, in turns${startsOnly ? ', the starts only' : ''}`);
 
   for (let round = 0; round < runs; round += 1) {
     // Each round turns the order round, so that no build always goes first.
@@ -380,7 +391,7 @@ async function main() {
       const { firstText, fcp, lcp, lcpPath, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle } = start;
       const sample = { firstText, fcp, lcp, lcpPath, jsBytes, jsFiles, jsBytesIdle, jsFilesIdle };
       try {
-        if (target.app) Object.assign(sample, await loginOpen(start));
+        if (target.app && !startsOnly) Object.assign(sample, await loginOpen(start));
         if (start.pageErrors.length) throw new Error(`${name}: page error ${start.pageErrors[0].message}`);
       } finally {
         await start.context.close();
@@ -452,6 +463,7 @@ function report(targets, overLink) {
   for (const [label, key] of OPENS) {
     for (const name of apps) {
       const samples = of(name);
+      if (!samples.some((sample) => key in sample)) continue;
       const text = median(pick(samples, key));
       const data = median(pick(samples, `${key}Data`));
       const head = `  ${(name === apps[0] ? label : '').padEnd(40)}${name.padEnd(6)}`;
