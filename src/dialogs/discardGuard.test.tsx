@@ -343,6 +343,9 @@ describe('the forms that hold answers', () => {
   it('leaves at once after a tap on the choice already chosen', async () => {
     await kit.signIn(BV_WORKER);
     await openOverHome('/bvHelpAddPage', { patientId: '3001', targetName: '张某某' }, true);
+    // The page's own start (its locating) runs out first: on a busy machine it could end during the tap.
+    await kit.settleServer();
+    await later(300);
     await act(async () => fireEvent.click(screen.getByText('本人')));
     await later();
     await act(async () => void navigatorKey.handleBack());
