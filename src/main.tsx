@@ -7,6 +7,7 @@ import { navigatorKey } from '@/app/navigator';
 import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setRestOfTable } from '@/app/routes';
 import { startDrawn } from '@/app/startDrawing';
 import { initData, openFirstPage, preconnectArea } from '@/app/startup';
+import { setScreenUnitVariables } from '@/app/screenUnits';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import '@/app/palette.css';
 import './main.css';
@@ -51,6 +52,7 @@ function within(work: Promise<unknown>, ms: number): Promise<boolean> {
 }
 
 async function main() {
+  setScreenUnitVariables();
   // Start-up carries the rows of the first pages only: the login's area and the two homes (a
   // signed-in start opens its home at once, its frame first). The other rows follow in a chunk
   // of their own, so that start-up does not grow with every area that lands.

@@ -42,3 +42,13 @@ export const design = {
     return value * Math.min(width / DESIGN_WIDTH, height / DESIGN_HEIGHT);
   },
 };
+
+/**
+ * Lets style sheets size by the same units: `calc(15 * var(--u))` is `UIApplication.adapterWidth(15)`
+ * and `calc(15 * var(--uh))` is `adapterHeight(15)`, both fixed at the size of first use as those are.
+ * main.css holds a viewport-based fallback for a sheet drawn before this runs.
+ */
+export function setScreenUnitVariables(root: HTMLElement = document.documentElement) {
+  root.style.setProperty('--u', `${UIApplication.adapterWidth(1)}px`);
+  root.style.setProperty('--uh', `${UIApplication.adapterHeight(1)}px`);
+}
