@@ -111,6 +111,15 @@ export const palette = {
   caseBadgeStart: '#00B2FF', // start of the warning badge's gradient (its end is `primary`)
   caseStepIdle: '#A1A7B5', // an intake step not shown
   rollCallShadow: '#36C3CD', // the soft shadow of a roll-call record (drawn at 82 %)
+  // Shared by several pages
+  chartBlue: '#3998FF', // the follow-up charts and the report charts
+  textMuted: '#969799', // muted texts of the charts, reports and explain dialogs
+  dividerSoft: '#F0F0F0', // soft dividers of the reports and the Brevanta documents
+  borderPaper: '#DDDDDD', // the borders of the Brevanta paper forms
+  borderPaperLine: '#BBBBBB', // the writing lines of the Brevanta paper forms
+  fillPanel: '#F9FAFB', // panel fills of the reports and explain dialogs
+  dividerGrid: '#E5E5E5', // grid lines of the scorecard and the Brevanta documents
+  brandIndigo: '#355CFB', // the Brevanta member card
 } as const;
 
 export type PaletteName = keyof typeof palette;
