@@ -123,8 +123,13 @@ export async function shootFile(page, trigger, file) {
 }
 
 /** Saves a full-page PNG under test-results/e2e/screenshots/ and returns its path. */
-export async function screenshot(page, name) {
-  mkdirSync(screenshotDir, { recursive: true });
+export function screenshot(page, name) {
+  return shootInto(screenshotDir, page, name);
+}
+
+/** Saves a full-page PNG into `folder`, once the page's animations have run out. */
+export async function shootInto(folder, page, name) {
+  mkdirSync(folder, { recursive: true });
   // A page still sliding in or out would be caught half-way; spinners and other endless ones are not
   // waited for, nor anything longer than two seconds (a paused animation never finishes).
   await page.evaluate(() =>
@@ -138,7 +143,7 @@ export async function screenshot(page, name) {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]).then(() => undefined),
   );
-  const file = path.join(screenshotDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  const file = path.join(folder, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }

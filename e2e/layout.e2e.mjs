@@ -12,7 +12,7 @@ import { before, test } from 'node:test';
 import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
 import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, topPage, visible } from './harness.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
 import { layoutFaults } from './layoutFaults.mjs';
 import { signStep } from './signChain.mjs';
 
@@ -337,6 +337,8 @@ async function sweepAccount(width, as, views) {
         if (view.name === '/bvPatientInfoPage') await visible(topPage(page).getByText('工具箱')).first().evaluate((node) => node.scrollIntoView({ block: 'start' }));
         await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
       }
+      // LAYOUT_SHOTS=<folder> keeps a picture of every view, to hold a change of styles against.
+      if (process.env.LAYOUT_SHOTS) await shootInto(process.env.LAYOUT_SHOTS, page, `${width}-${view.name}`);
       let found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
       if (found.length) {
         // A load that started late may still hold its overlay over the page: measure again once it is gone.
