@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { BvPatientModel } from './BvPatientModel';
 import { AddPatientPageFour, AddPatientPageNone, AddPatientPageThree, AddPatientPageTwo } from './IntakeSteps';
 import styles from './bvCase.module.css';
+import { palette } from '@/app/palette';
 
 const STEPS = [AddPatientPageNone, AddPatientPageTwo, AddPatientPageThree, AddPatientPageFour];
 
@@ -25,7 +26,7 @@ export default function AddPatientPage() {
   const Step = STEPS[model.page] ?? AddPatientPageNone;
   return (
     <div className={styles.whitePage}>
-      <CommonAppBar title="社区戒毒(康复)人员登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="社区戒毒(康复)人员登记表" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll} ref={scroller}>
         <Step model={model} />
       </div>

@@ -22,6 +22,7 @@ import { pickAndUploadPhoto } from '../bvMedia';
 import type { BvPatientModel, StaffKind, StaffOption } from './BvPatientModel';
 import styles from './bvCase.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 type M = { model: BvPatientModel };
 
@@ -50,15 +51,15 @@ function StepHeader({ model, current }: M & { current: number }) {
 }
 
 const Section = ({ title }: { title: string }) => (
-  <CusLineTextTitle paddingLeft={15} title={title} height={40} bgColor="#F9F9F9" lineColor="#007AFF" textColor="#007AFF" />
+  <CusLineTextTitle paddingLeft={15} title={title} height={40} bgColor={palette.fillSection} lineColor={palette.primary} textColor={palette.primary} />
 );
-const Line = () => <CusLine dpHeight={1} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />;
+const Line = () => <CusLine dpHeight={1} lineColor={palette.background} marginLeft={15} marginRight={15} />;
 const Gap = () => <div className={styles.gap} />;
 
 function Input({ label, hint = '请输入', controller, max = 40, kind = 'text' }: { label: string; hint?: string; controller: TextController; max?: number; kind?: KeyboardKind }) {
   return (
     <>
-      <CusLeftTextRightEdit label={label} hint={hint} textEditingController={controller} maxLength={max} inputType={kind} fontSize={14} leftTextColor="#636363" />
+      <CusLeftTextRightEdit label={label} hint={hint} textEditingController={controller} maxLength={max} inputType={kind} fontSize={14} leftTextColor={palette.textValue} />
       <Line />
     </>
   );
@@ -67,7 +68,7 @@ function Input({ label, hint = '请输入', controller, max = 40, kind = 'text' 
 function Area({ title, hint = '请输入', controller }: { title: string; hint?: string; controller: TextController }) {
   return (
     <>
-      <CusEditAddress fontSize={14} lines={2} controller={controller} title={title} contentHint={hint} maxLength={200} leftTextColor="#636363" />
+      <CusEditAddress fontSize={14} lines={2} controller={controller} title={title} contentHint={hint} maxLength={200} leftTextColor={palette.textValue} />
       <Line />
     </>
   );
@@ -76,7 +77,7 @@ function Area({ title, hint = '请输入', controller }: { title: string; hint?:
 function Choice({ model, title, value, type, id, hint = '请选择', maxTimeNow = true }: M & { title: string; value: string | null; type: number; id: string; hint?: string; maxTimeNow?: boolean }) {
   return (
     <>
-      <CusNextPage title={title} value={value} showDialogType={type} idText={id} rightHint={hint} leftColor="#636363" maxTimeNow={maxTimeNow} selectMapListen={(result) => model.itemTextClink(result)} />
+      <CusNextPage title={title} value={value} showDialogType={type} idText={id} rightHint={hint} leftColor={palette.textValue} maxTimeNow={maxTimeNow} selectMapListen={(result) => model.itemTextClink(result)} />
       <Line />
     </>
   );
@@ -207,7 +208,7 @@ export function AddPatientPageThree({ model }: M) {
 function Chooser({ model, title, value, kind, list }: M & { title: string; value: string | null; kind: StaffKind; list: StaffOption[] }) {
   return (
     <div role="button" onClick={() => void model.getAddressJsonDialog(kind, list)}>
-      <CusNextPageText title={title} value={value} textSize={14} leftColor="#636363" rightColor="#000000" />
+      <CusNextPageText title={title} value={value} textSize={14} leftColor={palette.textValue} rightColor={palette.black} />
     </div>
   );
 }

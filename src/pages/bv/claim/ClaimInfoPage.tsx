@@ -14,18 +14,19 @@ import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import { noneIfMissing, situationText, treatmentLines, type Cell } from '@/pages/bv/caseLines';
 import { contactLines } from './claimRows';
 import styles from '../case/bvCase.module.css';
+import { palette } from '@/app/palette';
 
 /** The claim record's argument: the case id as text. */
 export function readArgs(args: RouteArgsMap['/claimInfoPage']): { keyId: string } {
   return { keyId: textOrEmpty(argsMap(args).keyId) };
 }
 
-const LABEL = '#7C7C7C';
-const Band = () => <div style={{ height: 8, background: '#F9F9F9' }} />;
+const LABEL = palette.textSubtle;
+const Band = () => <div style={{ height: 8, background: palette.fillSection }} />;
 const Header = ({ title }: { title: string }) => (
   <>
-    <CusLineTextTitle paddingLeft={15} title={title} height={40} lineColor="#007AFF" textColor="#007AFF" />
-    <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+    <CusLineTextTitle paddingLeft={15} title={title} height={40} lineColor={palette.primary} textColor={palette.primary} />
+    <CusLine dpHeight={0.5} lineColor={palette.background} />
   </>
 );
 const one = (label: string, value: unknown) => <CaseRow key={label} cell={[label, textOrEmpty(value)]} />;
@@ -42,7 +43,7 @@ export default function ClaimInfoPage({ arguments: args }: PageProps<'/claimInfo
   const type = addictTypeText(record?.addictType);
   return (
     <div className={styles.whitePage}>
-      <CommonAppBar title={`认领${type}人员`} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={`认领${type}人员`} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.infoRead === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(keyId)} />}
         {model.isLoaded && record && (
@@ -92,8 +93,8 @@ export default function ClaimInfoPage({ arguments: args }: PageProps<'/claimInfo
               </div>
             ))}
             <Band />
-            <CusTextTitleContent title="主要社会关系" content={noneIfMissing(record.socialRelation)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
-            <CusTextTitleContent title="经常交往人员" content={noneIfMissing(record.contractPeople)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
+            <CusTextTitleContent title="主要社会关系" content={noneIfMissing(record.socialRelation)} contentFontSize={14} contentColor={palette.black} leftTextColor={LABEL} paddingLeftRight={15} />
+            <CusTextTitleContent title="经常交往人员" content={noneIfMissing(record.contractPeople)} contentFontSize={14} contentColor={palette.black} leftTextColor={LABEL} paddingLeftRight={15} />
             <button type="button" className={styles.claimButton} onClick={() => void model.claimSubmit(textOrEmpty(record.id))}>
               认领
             </button>

@@ -6,6 +6,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import styles from '../case/bvCase.module.css';
+import { palette } from '@/app/palette';
 
 /** 认领: the cases waiting for a worker; the list reloads whenever a record page closes. */
 export default function ClaimListPage() {
@@ -19,7 +20,7 @@ export default function ClaimListPage() {
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="认领" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="认领" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.caseCard}>
         {model.claimList.length === 0 ? (
           <EmptyView text="暂无数据" />

@@ -21,8 +21,9 @@ import { AGREEMENT_TITLE, PartyRow } from './agreementParts';
 import { BvAgreementModel } from './BvAgreementModel';
 import styles from './files.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
-const AppBar = () => <CommonAppBar title={AGREEMENT_TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />;
+const AppBar = () => <CommonAppBar title={AGREEMENT_TITLE} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
 
 function ReadOnly({ text, width }: { text: string; width: number }) {
   return (

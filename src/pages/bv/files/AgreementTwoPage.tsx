@@ -14,6 +14,7 @@ import { AGREEMENT_TITLE, PartyRow } from './agreementParts';
 import { BvAgreementModel } from './BvAgreementModel';
 import styles from './files.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 /** "社区戒毒（康复）协议书", second page: the text, party A, the report date and the submit. */
 export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgreementTwoPage'>) {
@@ -30,7 +31,7 @@ export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgre
   useDiscardGuard(model);
   return (
     <div className={styles.page}>
-      <CommonAppBar title={AGREEMENT_TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={AGREEMENT_TITLE} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <div className={styles.agreement}>
           <Agreement />

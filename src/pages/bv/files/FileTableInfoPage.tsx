@@ -19,15 +19,16 @@ import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { noneIfMissing, type Cell, type Line } from '@/pages/bv/caseLines';
 import { basicLinesAfter, basicLinesBefore, caseTypeText, fileShortcuts, treatmentLines, workGroupBlocks } from './fileTableRows';
 import styles from './files.module.css';
+import { palette } from '@/app/palette';
 
-const LABEL = '#7C7C7C';
-const BLUE = '#007AFF';
+const LABEL = palette.textSubtle;
+const BLUE = palette.primary;
 
 const Band = () => <div className={styles.band} />;
 const Header = ({ title }: { title: string }) => (
   <>
     <CusLineTextTitle paddingLeft={15} title={title} height={40} lineColor={BLUE} textColor={BLUE} />
-    <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+    <CusLine dpHeight={0.5} lineColor={palette.background} />
   </>
 );
 
@@ -52,7 +53,7 @@ function WorkGroup({ record }: { record: BvPatientBean }) {
                   key={i}
                   label={row.label}
                   value={row.value}
-                  valueColor={row.kind === 'phone' ? BLUE : '#000000'}
+                  valueColor={row.kind === 'phone' ? BLUE : palette.black}
                   isLaunchPhone={row.kind === 'phone'}
                   viewHeight={30}
                   leftTextFontSize={14}
@@ -82,7 +83,7 @@ export default function FileTableInfoPage({ arguments: args }: PageProps<'/bvFil
   const shortcuts = record ? fileShortcuts(model.userType, record) : null;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="登记表" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.infoRead === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(patientId)} />}
         {model.isLoaded && record && shortcuts && (
@@ -126,8 +127,8 @@ export default function FileTableInfoPage({ arguments: args }: PageProps<'/bvFil
               </div>
             ))}
             <Band />
-            <CusTextTitleContent title="主要社会关系" content={noneIfMissing(record.socialRelation)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
-            <CusTextTitleContent title="经常交往人员" content={noneIfMissing(record.contractPeople)} contentFontSize={14} contentColor="#000000" leftTextColor={LABEL} paddingLeftRight={15} />
+            <CusTextTitleContent title="主要社会关系" content={noneIfMissing(record.socialRelation)} contentFontSize={14} contentColor={palette.black} leftTextColor={LABEL} paddingLeftRight={15} />
+            <CusTextTitleContent title="经常交往人员" content={noneIfMissing(record.contractPeople)} contentFontSize={14} contentColor={palette.black} leftTextColor={LABEL} paddingLeftRight={15} />
             <Band />
             <WorkGroup record={record} />
             {(shortcuts.orderDecision || shortcuts.agreement) && (

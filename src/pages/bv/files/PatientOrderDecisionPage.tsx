@@ -11,6 +11,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { OrderDecisionModel, type OrderDecisionArgs } from './OrderDecisionModel';
 import styles from './files.module.css';
+import { palette } from '@/app/palette';
 
 export function readArgs(args: PageProps<'/bvPatientOrderDecisionPage'>['arguments']): OrderDecisionArgs {
   const map = argsMap(args);
@@ -32,7 +33,7 @@ export default function PatientOrderDecisionPage({ arguments: args }: PageProps<
   useDiscardGuard(model);
   return (
     <div className={styles.page}>
-      <CommonAppBar title={model.appBarTitle} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={model.appBarTitle} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.photoBody}>
         {model.showsGrid && (
           <div className={styles.grid}>
@@ -53,7 +54,7 @@ export default function PatientOrderDecisionPage({ arguments: args }: PageProps<
         {model.showsEmpty && <EmptyView text="暂无数据" top={80} />}
         {model.showsAddTile && (
           <button type="button" className={styles.addTile} onClick={() => model.changeImage(navigator)}>
-            <UploadOutline fontSize={40} color="#007AFF" aria-hidden />
+            <UploadOutline fontSize={40} color={palette.primary} aria-hidden />
             <span>添加图片(最多6张)</span>
             <span className={styles.addCaption}>{model.tileCaption}</span>
           </button>

@@ -7,6 +7,7 @@ import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './bvHomeFrame.module.css';
+import { palette } from '@/app/palette';
 
 const TABS = [
   { label: '首页', on: 'lib/images/bvImages/home.png', off: 'lib/images/bvImages/home_false.png' },
@@ -18,7 +19,7 @@ const TABS = [
 export function BvShell({ shown, onTab, children }: { shown: number; onTab?: (index: number) => void; children: ReactNode }) {
   return (
     <div className={styles.shell}>
-      <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+      <CusAppBarWhiteNon backgroundColor={palette.white} />
       <div className={styles.tabBody}>{children}</div>
       <nav className={styles.tabBar} role="tablist">
         {TABS.map((tab, index) => (

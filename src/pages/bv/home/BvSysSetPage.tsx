@@ -11,6 +11,7 @@ import { BvHomeViewModel } from './BvHomeViewModel';
 import { BvSysSetViewModel } from './BvSysSetViewModel';
 import hit from '@/widget/hitArea.module.css';
 import styles from './bvHome.module.css';
+import { palette } from '@/app/palette';
 
 /** The home tab's account load, on a home model made only for it. */
 async function loadAccountFromServer(): Promise<void> {
@@ -27,20 +28,20 @@ export default function BvSysSetPage() {
   );
   const a = UIApplication.adapterWidth;
   const row = (title: string, value: string, extra: Partial<Parameters<typeof CusSetGoNextPage>[0]> = {}) => (
-    <CusSetGoNextPage height={a(50)} title={title} value={value} leftColor="#999999" rightColor="#323233" {...extra} />
+    <CusSetGoNextPage height={a(50)} title={title} value={value} leftColor={palette.hint} rightColor={palette.textDark} {...extra} />
   );
   return (
     <div className={styles.settingsPage}>
-      <CommonAppBar title="系统设置" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="系统设置" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.settingsCard}>
         <button type="button" className={styles.rowButton} onClick={() => pickAndUploadPhoto(navigatorKey, (url) => void model.changeAvatar(url))}>
           {row('头像', model.avatar, { rightPic: model.avatar, rightPicShow: true })}
         </button>
-        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        <CusLine dpHeight={0.5} lineColor={palette.background} />
         {row('昵称', model.name, { showGoNext: false })}
-        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        <CusLine dpHeight={0.5} lineColor={palette.background} />
         {row('手机号码', model.phone, { showGoNext: false })}
-        <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+        <CusLine dpHeight={0.5} lineColor={palette.background} />
         <button type="button" className={styles.rowButton} onClick={() => void model.openModifyPassword()}>
           {row('修改密码', '')}
         </button>

@@ -24,6 +24,7 @@ import frame from './bvHomeFrame.module.css';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { PullRefresh } from '@/widget/PullRefresh';
+import { palette } from '@/app/palette';
 
 const DANGER_TEXT = ['正常', '低危', '中危', '高危'];
 
@@ -37,7 +38,7 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
       <BoxTitle
         title="预警信息"
         subTitle={role === 'worker' ? '去处置' : ''}
-        subTitleColor="#FF3131"
+        subTitleColor={palette.alertText}
         subTitleSize={14}
         subTitleIco={role === 'worker' ? 'lib/images/more-ico.png' : undefined}
         alignment="spaceBetween"

@@ -15,6 +15,7 @@ import { countCardsOf, roleBadgeOf } from './memberTab';
 import styles from './bvHome.module.css';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
+import { palette } from '@/app/palette';
 
 /** 我的 of the Brevanta shell: the stored account, its two caseload counts, roll call for workers, and the menu. */
 export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
@@ -25,11 +26,11 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
   const a = UIApplication.adapterWidth;
   const width = Math.min(window.innerWidth, 750);
   const cards = countCardsOf(model.account);
-  const line = <CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />;
+  const line = <CusLine dpHeight={0.5} lineColor={palette.background} marginLeft={15} marginRight={15} />;
   return (
     <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={styles.page}>
-        <CusAppBarWhiteNon backgroundColor="#355CFB" />
+        <CusAppBarWhiteNon backgroundColor={palette.brandIndigo} />
         <div className={styles.memberTop} style={{ backgroundImage: `url(${imageUrl('lib/images/bvImages/user-top-bg.png')})` }}>
           <div className={styles.memberHead}>
             <HeadImage address={model.account.avatar} size={a(70)} defaultImage="lib/images/img_community_head.png" />

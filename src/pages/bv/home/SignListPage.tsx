@@ -1,6 +1,7 @@
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { TodoCard } from './WaitWordListPage';
 import styles from './bvHome.module.css';
+import { palette } from '@/app/palette';
 
 const SAMPLE = {
   date: '2022-05-23',
@@ -17,7 +18,7 @@ const SAMPLE = {
 export default function SignListPage() {
   return (
     <div className={styles.page}>
-      <CommonAppBar title="待签字" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="待签字" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {Array.from({ length: 10 }, (_, i) => (
         <TodoCard key={i} {...SAMPLE} />
       ))}

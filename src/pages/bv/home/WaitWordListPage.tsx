@@ -11,6 +11,7 @@ import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { BvWaitWorkModel, WORK_TYPES } from './BvWaitWorkModel';
 import styles from './bvHome.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 export interface TodoCardProps {
   date: string;
@@ -27,23 +28,23 @@ export interface TodoCardProps {
 /** One to-do card: date header, name, the time of its kind, and its two buttons. */
 export function TodoCard({ date, name, timeLabel, timeValue, reasonTitle, reason, button, secondButton, onTap }: TodoCardProps) {
   const row = (label: string, value: string) => (
-    <CusRowTextOne label={label} value={value} valueColor="#000000" viewHeight={30} leftTitleColor="#7C7C7C" leftTextFontSize={14} rightTextFontSize={14} />
+    <CusRowTextOne label={label} value={value} valueColor={palette.black} viewHeight={30} leftTitleColor={palette.textSubtle} leftTextFontSize={14} rightTextFontSize={14} />
   );
   return (
     <div className={styles.todoCard}>
-      <CusLineTextTitle paddingLeft={0} title={date} height={30} lineColor="#007AFF" textColor="#007AFF" />
-      <CusLine dpHeight={0.5} lineColor="#F7F8FA" />
+      <CusLineTextTitle paddingLeft={0} title={date} height={30} lineColor={palette.primary} textColor={palette.primary} />
+      <CusLine dpHeight={0.5} lineColor={palette.background} />
       {row('姓名', name)}
       {timeLabel !== undefined && row(timeLabel, timeValue ?? '')}
       {reasonTitle !== undefined && (
-        <CusTextTitleContent title={reasonTitle} content={reason ?? ''} contentFontSize={14} contentColor="#000000" titleFontSize={14} leftTextColor="#7C7C7C" marginTop={7} />
+        <CusTextTitleContent title={reasonTitle} content={reason ?? ''} contentFontSize={14} contentColor={palette.black} titleFontSize={14} leftTextColor={palette.textSubtle} marginTop={7} />
       )}
       <div className={styles.todoButtons}>
         <button type="button" className={`${styles.plainButton} ${hit.target}`} onClick={onTap}>
-          <LineStokeBtn radius={5} borderColor="#007AFF" text={button} textColor="#007AFF" fontSize={13} h={30} contextcolor="#FFFFFF" />
+          <LineStokeBtn radius={5} borderColor={palette.primary} text={button} textColor={palette.primary} fontSize={13} h={30} contextcolor={palette.white} />
         </button>
         <button type="button" className={`${styles.fixedButton} ${hit.target}`} onClick={onTap}>
-          <LineStokeBtn radius={5} borderColor="#007AFF" text={secondButton} textColor="#007AFF" fontSize={13} h={30} w={75} contextcolor="#E8F3FF" />
+          <LineStokeBtn radius={5} borderColor={palette.primary} text={secondButton} textColor={palette.primary} fontSize={13} h={30} w={75} contextcolor={palette.primaryTintButton} />
         </button>
       </div>
     </div>
@@ -74,7 +75,7 @@ export default function WaitWordListPage() {
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="待办事项" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="待办事项" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {model.workList.length > 0 ? model.workList.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />) : <EmptyView text="暂无数据" top={80} />}
     </div>
   );

@@ -11,6 +11,7 @@ import { CusNextPage } from '@/widget/CusNextPage';
 import { rowToggle } from '@/widget/optionRow';
 import { RollCallModel } from './RollCallModel';
 import styles from './signin.module.css';
+import { palette } from '@/app/palette';
 
 /** "点名签到": a day, the persons ticked, and the list sent. */
 export default function SignInListPage() {
@@ -24,9 +25,9 @@ export default function SignInListPage() {
       <div className={styles.page}>
         <CommonAppBar
           title="点名签到"
-          backgroundColor="#FFFFFF"
-          backIconColor="#333333"
-          titleColor="#333333"
+          backgroundColor={palette.white}
+          backIconColor={palette.text}
+          titleColor={palette.text}
           appBarRightText="签到记录"
           rightClink={() => {
             dropKeyboardFocus();

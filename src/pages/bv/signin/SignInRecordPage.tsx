@@ -10,6 +10,7 @@ import { RollCallModel, type SignFilter } from './RollCallModel';
 import { readSignInRecordArgs } from './signInArgs';
 import styles from './signin.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 const FILTERS: readonly { text: string; status: SignFilter }[] = [
   { text: '全部', status: 0 },
@@ -26,7 +27,7 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="点名记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="点名记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.filters}>
         {FILTERS.map((f) => (
           <button key={f.text} type="button" className={`${model.filterType === f.status ? styles.filterChosen : styles.filter} ${hit.target}`} onClick={() => void model.getSignListData(f.status)}>
@@ -49,7 +50,7 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
                   onClaim={() => undefined}
                   rightSpace={12}
                   stateValue={done ? '已完成' : '未完成'}
-                  stateValueColor={done ? '#007AFF' : '#DF9913'}
+                  stateValueColor={done ? palette.primary : palette.claimState}
                   stateValueSize={13}
                   bottomTitle2="要求签到时间"
                   bottomValue2={textOrEmpty(record.recommendSignInTime)}

@@ -8,6 +8,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { appToolDeps, ToolListModel } from './toolRuntime';
 import { readToolArgs, type ToolListArgs, type ToolListConfig } from './toolShape';
 import styles from './tools.module.css';
+import { palette } from '@/app/palette';
 
 export type { ToolListArgs } from './toolShape';
 
@@ -39,7 +40,7 @@ export function ToolListPage<Row>({ config, args, renderRow, title, embedded = f
   const add = config.add;
   return (
     <div className={styles.page}>
-      {!embedded && <CommonAppBar title={title || config.title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />}
+      {!embedded && <CommonAppBar title={title || config.title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />}
       <div className={styles.scroll}>
         {model.rows.length === 0 ? (
           <EmptyView text={config.emptyText} top={config.emptyTop} />

@@ -12,6 +12,7 @@ import { AssessmentRow } from './WarningRows';
 import { readRecordListArgs } from './warningArgs';
 import { assessmentRowButton, RECORD_CHIPS } from './warningRules';
 import styles from './warning.module.css';
+import { palette } from '@/app/palette';
 
 /** "智能预警记录": the assessments of one case, or of all, by danger level. */
 export default function BvEarlyWarningListPage({ arguments: args }: PageProps<'/bvEarlyWarningListPage'>) {
@@ -29,7 +30,7 @@ export default function BvEarlyWarningListPage({ arguments: args }: PageProps<'/
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="智能预警记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="智能预警记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <WarningChips
         chips={RECORD_CHIPS}
         chosen={model.filterType}

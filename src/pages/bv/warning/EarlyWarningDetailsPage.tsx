@@ -14,6 +14,7 @@ import { EarlyWarningModel } from './EarlyWarningModel';
 import { readAssessmentArgs } from './warningArgs';
 import { CURRENT_STATUS_TEXTS, dangerText, disposalButtons, isChosen } from './warningRules';
 import styles from './warning.module.css';
+import { palette } from '@/app/palette';
 
 const orDash = (text: string | undefined) => (isEmpty(text) ? '-' : textOrEmpty(text));
 
@@ -115,7 +116,7 @@ export default function EarlyWarningDetailsPage({ arguments: args }: PageProps<'
   const detail = model.detail;
   return (
     <div className={styles.greyPage}>
-      <CommonAppBar title="预警详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="预警详情" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {!detail && model.detailLoad === 'failed' && <ReadFailedView onRetry={() => void model.getData(keyId, patientId)} />}
       {detail && (
         <div className={styles.scroll}>

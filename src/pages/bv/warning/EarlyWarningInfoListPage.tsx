@@ -13,6 +13,7 @@ import { WarningInfoRow } from './WarningRows';
 import { readInfoListArgs } from './warningArgs';
 import { assessmentRowButton, INFO_CHIPS } from './warningRules';
 import styles from './warning.module.css';
+import { palette } from '@/app/palette';
 
 /** "预警信息": the area's assessment and violation warnings, by level or kind. */
 export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<'/bvEarlyWarningInfoListPage'>) {
@@ -39,7 +40,7 @@ export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<
   const startOffset = type === 1 || type === 4 ? (isIOS() ? 150 : 110) : 0;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="预警信息" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="预警信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <WarningChips
         chips={INFO_CHIPS}
         chosen={model.filterType}

@@ -17,6 +17,7 @@ import { usePageModel } from '@/app/usePageModel';
 import termStyles from '../termination/termination.module.css';
 import { hasStatement, releaseReasonText, voluntarilyText } from './continueTool';
 import styles from './continue.module.css';
+import { palette } from '@/app/palette';
 
 /** The record the page was handed; a map from a stored state is read again, anything else is an empty record. */
 function readRecord(raw: unknown): BvTerminationBean {
@@ -38,7 +39,7 @@ export default function ContinueAddPage({ arguments: args }: PageProps<'/bvConti
   const done = hasStatement(record);
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="继续社区戒毒/社区康复情况说明" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="继续社区戒毒/社区康复情况说明" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <CaseRows patient={keyJson} order="statement" />
         <div className={styles.block}>

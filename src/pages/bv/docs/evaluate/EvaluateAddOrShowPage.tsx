@@ -17,6 +17,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { healthText, opinionView, periodTitle, reportButton } from './evaluateTool';
 import { EvaluateReportModel } from './EvaluateReportModel';
 import styles from './evaluate.module.css';
+import { palette } from '@/app/palette';
 
 /** "/bvEvaluateAddOrShowPage": the case id and, to show one, the report's id. */
 export function readReportArgs(args: PageProps<'/bvEvaluateAddOrShowPage'>['arguments']): { patientId: string; keyId: string } {
@@ -44,14 +45,14 @@ export default function EvaluateAddOrShowPage({ arguments: args }: PageProps<'/b
     // Without the case (or the stored report) there is neither a report to read nor a form to fill in.
     return (
       <div className={toolStyles.page}>
-        <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="评估报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.load()} />}
       </div>
     );
   }
   return (
     <div className={toolStyles.page}>
-      <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="评估报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         {shown ? (
           <div className={styles.title}>{periodTitle(report)}</div>

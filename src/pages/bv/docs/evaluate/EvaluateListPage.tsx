@@ -8,6 +8,7 @@ import { ToolListPage, type ToolListArgs } from '@/pages/bv/tools/ToolListPage';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { cardButton, isReportType, periodTitle, REPORT_TABS, reportList, type ReportType } from './evaluateTool';
 import styles from './evaluate.module.css';
+import { palette } from '@/app/palette';
 
 const LISTS: Record<ReportType, ReturnType<typeof reportList>> = {
   month: reportList('month'),
@@ -63,7 +64,7 @@ export default function EvaluateListPage({ arguments: args }: PageProps<'/bvEval
   };
   return (
     <div className={toolStyles.page}>
-      <CommonAppBar title="评估报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="评估报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
         {REPORT_TABS.map((tab) => (
           <Tabs.Tab key={tab.type} title={tab.label}>

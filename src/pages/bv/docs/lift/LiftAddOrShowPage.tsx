@@ -21,6 +21,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import styles from '../evaluate/evaluate.module.css';
 import { BvLiftModel } from './BvLiftModel';
 import { offersSign, reviewerEditable, showsForm, workerEditable, type ReviewSection } from './liftTool';
+import { palette } from '@/app/palette';
 
 const TITLE = '解除社区戒毒/社区康复审批表';
 const orUnfilled = (text: string | undefined) => (text === undefined ? '暂未填写' : text);
@@ -64,7 +65,7 @@ export default function LiftAddOrShowPage({ arguments: args }: PageProps<'/bvLif
     // The notice is the server's word that the term runs on: only a record that arrived says so.
     return (
       <div className={toolStyles.white}>
-        <CommonAppBar title={TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title={TITLE} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.load()} top={120} />}
         {model.readState === 'loaded' && <EmptyView text="社区戒毒自戒毒期满之日起才能添加解除审批表" top={120} />}
       </div>
@@ -89,7 +90,7 @@ export default function LiftAddOrShowPage({ arguments: args }: PageProps<'/bvLif
   const p = (key: keyof BvLiftBean) => textOrEmpty(record[key]);
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title={TITLE} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={TITLE} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.block}>
           <CusRowTextRight label="社区戒毒/社区康复人员姓名" left={0} right={0} value={textOrEmpty(patient?.name)} />

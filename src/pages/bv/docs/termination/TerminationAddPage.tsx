@@ -24,6 +24,7 @@ import { AVOIDED_TESTS, checklistDate, LEFT_AREA, measureText, type FormType } f
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 function DateField({ value, label, onPicked }: { value: string; label: string; onPicked: (text: string) => void }) {
   const pick = async () => {
@@ -125,7 +126,7 @@ export default function TerminationAddPage({ arguments: args }: PageProps<'/bvTe
   const choose = (result: Parameters<BvTerminationModel['itemTextClink']>[0]) => model.itemTextClink(result);
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="中止/终止" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="中止/终止" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <CaseRows patient={keyJson} />
         <div className={styles.strip}>

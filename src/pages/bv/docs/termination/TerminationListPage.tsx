@@ -17,6 +17,7 @@ import { BvTerminationModel } from './BvTerminationModel';
 import { firstTabIndex, kindOf, showsAddButton, TERMINATION_TABS } from './terminationTool';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
+import { palette } from '@/app/palette';
 
 /** What a tab is handed: its title and type, and the case as the list received it. */
 interface TabArgs {
@@ -102,7 +103,7 @@ export default function TerminationListPage({ arguments: args }: PageProps<'/bvT
   const [active, setActive] = useState<string>(() => TERMINATION_TABS[firstTabIndex(keyJson)].type);
   return (
     <div className={toolStyles.page}>
-      <CommonAppBar title="中止/终止" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="中止/终止" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
         {TERMINATION_TABS.map((tab) => (
           <Tabs.Tab key={tab.type} title={tab.title} destroyOnClose>

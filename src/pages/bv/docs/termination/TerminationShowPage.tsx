@@ -15,6 +15,7 @@ import { CaseRows } from './CaseRows';
 import { measureText, showsStatementButton } from './terminationTool';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
+import { palette } from '@/app/palette';
 
 /** Each end reason opens as a paragraph of the written form does. */
 const INDENT = '       ';
@@ -32,7 +33,7 @@ export default function TerminationShowPage({ arguments: args }: PageProps<'/bvT
   const { record } = model;
   // The statement page shows the record as the list handed it; a map without one falls back to the loaded record.
   const addData = map.addData ?? record;
-  const appBar = <CommonAppBar title={`${title}详细`} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />;
+  const appBar = <CommonAppBar title={`${title}详细`} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
   if (model.readState !== 'loaded') {
     return (
       <div className={toolStyles.white}>

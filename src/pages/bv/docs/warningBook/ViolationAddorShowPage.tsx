@@ -28,6 +28,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvWarningBookModel, type SituationRow } from './BvWarningBookModel';
 import { reportDate, ROW_THREE_WORDS } from './violationReport';
 import styles from './warningLetter.module.css';
+import { palette } from '@/app/palette';
 
 /** "/bvViolationAddorEditPage": the case, the warning and, to show one, the report. */
 export function readReportArgs(args: PageProps<'/bvViolationAddorEditPage'>['arguments']) {
@@ -119,14 +120,14 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
     // A stored report that did not arrive is no blank report to sign.
     return (
       <div className={toolStyles.white}>
-        <CommonAppBar title="违法/违规行为报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="违法/违规行为报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getWarningBookInfoData(caseId, keyId, 'vio')} />}
       </div>
     );
   }
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="违法/违规行为报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="违法/违规行为报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll} style={{ paddingBottom: viewing ? 20 : 90 }}>
         <CusRowTextRight label="所属派出所" left={15} right={15} value={textOrEmpty(person?.policeStation)} />
         <CusLine marginLeft={15} marginRight={15} />

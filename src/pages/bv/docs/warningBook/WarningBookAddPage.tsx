@@ -62,7 +62,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
     // A stored letter that did not arrive is no blank letter to fill in.
     return (
       <div className={toolStyles.white}>
-        <CommonAppBar title="告诫书" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="告诫书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getWarningBookInfoData(caseId, keyId)} />}
       </div>
     );
@@ -86,7 +86,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
 
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="告诫书" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="告诫书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.band} style={{ height: 10 }} />
         {view.personRow ? (

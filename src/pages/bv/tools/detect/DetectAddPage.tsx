@@ -106,7 +106,7 @@ export default function DetectAddPage({ arguments: args }: PageProps<'/bvDetectA
   };
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="吸毒检测通知书" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="吸毒检测通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form}>
           <Row label={`${addictTypeText(info?.addictType)}人员`}>{textOrEmpty(info?.addictName)}</Row>

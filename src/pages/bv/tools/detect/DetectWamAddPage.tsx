@@ -15,6 +15,7 @@ import { addictTypeText } from './detectTool';
 import { submitWamSubmit } from './detectWindow';
 import styles from '../document.module.css';
 import toolStyles from '../tools.module.css';
+import { palette } from '@/app/palette';
 
 const NOTE =
   '注意：逾期不接受吸毒检测，视作逃避或拒绝接受吸毒检测，拒绝接受检测3次以上的，视为严重违法社区戒毒协议，将被公安机关予以强制隔离戒毒。';
@@ -34,7 +35,7 @@ export default function DetectWamAddPage({ arguments: args }: PageProps<'/bvDete
   };
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="吸毒检测通知书" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="吸毒检测通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form}>
           <CusRowTextRight label={`${addictTypeText(info?.addictType)}人员`} value={textOrEmpty(info?.name)} left={0} right={0} />

@@ -21,6 +21,7 @@ import { RecorderBar } from './VoiceBars';
 import styles from './help.module.css';
 import toolStyles from '../tools.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 /** "帮教谈心": a new help talk, typed or recorded, with photos and signatures. */
 export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPage'>) {
@@ -39,7 +40,7 @@ export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPa
   };
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="帮教谈心" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="帮教谈心" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form}>
           <CusLeftTextRightEdit label="受访者姓名" hint="请输入" maxLength={15} textEditingController={model.targetNameController} />

@@ -18,6 +18,7 @@ import { HelpDetailsModel } from './HelpDetailsModel';
 import { PlayerBar } from './VoiceBars';
 import styles from './help.module.css';
 import toolStyles from '../tools.module.css';
+import { palette } from '@/app/palette';
 
 /** "/bvHelpDetailsPage": {patientId: the case id, keyId: the talk's id}. */
 export function readHelpDetailsArgs(args: RouteArgsMap['/bvHelpDetailsPage']): { patientId: string; keyId: string } {
@@ -39,7 +40,7 @@ export default function HelpDetailsPage({ arguments: args }: PageProps<'/bvHelpD
   if (!model.dataLoaded || !info) {
     return (
       <div className={toolStyles.white}>
-        <CommonAppBar title="帮教谈心详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="帮教谈心详情" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getHelpInfoData(patientId, keyId)} />}
       </div>
     );
@@ -47,7 +48,7 @@ export default function HelpDetailsPage({ arguments: args }: PageProps<'/bvHelpD
   const cell = (UIApplication.screenWidth - 30 - 16) / 3;
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="帮教谈心详情" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="帮教谈心详情" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form}>
           <CusRowTextRight label="受访者姓名" left={0} right={0} value={textOrEmpty(info.targetName)} />
@@ -56,12 +57,12 @@ export default function HelpDetailsPage({ arguments: args }: PageProps<'/bvHelpD
           <CusLine />
           <CusRowTextRight label="访谈方式" left={0} right={0} value={talkWayText(info.talkWays)} />
           <CusLine />
-          <CusTextTitleContent title="访谈目的" content={textOrEmpty(info.purpose)} contentFontSize={14} contentColor="#333333" borderShow />
+          <CusTextTitleContent title="访谈目的" content={textOrEmpty(info.purpose)} contentFontSize={14} contentColor={palette.text} borderShow />
           <div className={styles.caption}>访谈内容及评估情况</div>
           {/* A talk may hold both a voice note and typed content; a talk with neither shows the empty player. */}
           {(!isEmpty(info.soundRecord) || isEmpty(info.content)) && <PlayerBar voice={model.voice} length={model.durationClock} source={textOrEmpty(info.soundRecord)} />}
           {!isEmpty(info.content) && <div className={styles.bordered}>{info.content}</div>}
-          <CusTextTitleContent title="下一步计划" content={textOrEmpty(info.nextPlan)} contentFontSize={14} contentColor="#333333" borderShow />
+          <CusTextTitleContent title="下一步计划" content={textOrEmpty(info.nextPlan)} contentFontSize={14} contentColor={palette.text} borderShow />
           <div className={styles.caption}>访谈照片</div>
           <div className={styles.photoGrid}>
             {texts(info.photos).map((url, i) => (
@@ -70,7 +71,7 @@ export default function HelpDetailsPage({ arguments: args }: PageProps<'/bvHelpD
               </button>
             ))}
           </div>
-          <CusTextTitleContent title="访谈地点" content={textOrEmpty(info.address)} contentFontSize={14} contentColor="#333333" borderShow />
+          <CusTextTitleContent title="访谈地点" content={textOrEmpty(info.address)} contentFontSize={14} contentColor={palette.text} borderShow />
           <div className={styles.caption}>签字情况</div>
           <div className={styles.signBox}>
             <div>{`${textOrEmpty(info.targetName)}(受访者)       ${signState(info.addictSignTime)}`}</div>

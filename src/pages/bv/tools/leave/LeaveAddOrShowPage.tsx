@@ -74,14 +74,14 @@ export default function LeaveAddOrShowPage({ arguments: args }: PageProps<'/bvLe
     // The request did not arrive: no blank form to review.
     return (
       <div className={toolStyles.white}>
-        <CommonAppBar title="外出请假审批表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="外出请假审批表" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getInfoData(patientId, keyId)} />}
       </div>
     );
   }
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="外出请假审批表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="外出请假审批表" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form}>
           <div className={styles.sectionTitle}>社区戒毒人员信息</div>

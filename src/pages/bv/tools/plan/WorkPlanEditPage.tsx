@@ -52,7 +52,7 @@ export default function WorkPlanEditPage({ arguments: args }: PageProps<'/bvWord
   );
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title={isNew ? '添加工作计划' : '编辑工作计划'} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={isNew ? '添加工作计划' : '编辑工作计划'} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <CusLineTextTitle paddingLeft={15} title="社区戒毒/康复情况" height={45} />
         <Fact label="姓名" value={textOrEmpty(plan?.addictName)} />

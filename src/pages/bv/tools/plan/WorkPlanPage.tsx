@@ -101,9 +101,9 @@ export default function WorkPlanPage({ arguments: args }: PageProps<'/bvWordPlan
     <div className={toolStyles.white}>
       <CommonAppBar
         title="工作计划"
-        backgroundColor="#FFFFFF"
-        backIconColor="#333333"
-        titleColor="#333333"
+        backgroundColor={palette.white}
+        backIconColor={palette.text}
+        titleColor={palette.text}
         rightIcon={model.role === 'worker' ? 'lib/images/bvImages/edit-icon.png' : ''}
         rightClink={() => void model.openForm(patientId)}
       />

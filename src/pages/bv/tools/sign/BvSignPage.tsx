@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SignatureBoard, type SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { BvSignModel } from './BvSignModel';
 import styles from './BvSignPage.module.css';
+import { palette } from '@/app/palette';
 
 /** The pad's one argument: the opener's callback (a map restored from outside may lack it). */
 export function readSignArgs(args: RouteArgsMap['/bvSignPage']): { callback?: PadCallback } {
@@ -36,9 +37,9 @@ export default function BvSignPage({ arguments: args }: PageProps<'/bvSignPage'>
     <div className={styles.page}>
       <CommonAppBar
         title="签字"
-        backgroundColor="#FFFFFF"
-        backIconColor="#333333"
-        titleColor="#333333"
+        backgroundColor={palette.white}
+        backIconColor={palette.text}
+        titleColor={palette.text}
         appBarRightText="重签"
         rightClink={() => model.clearSignClink(surface.current)}
       />

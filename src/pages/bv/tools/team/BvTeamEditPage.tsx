@@ -47,7 +47,7 @@ export default function BvTeamEditPage({ arguments: args }: PageProps<'/bvTeamEd
   useDiscardGuard(model);
   return (
     <div className={toolStyles.white}>
-      <CommonAppBar title="编辑小组登记表" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="编辑小组登记表" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
         <div className={styles.form}>
           <RadiusTextTitle title={textOrEmpty(team?.streetName)} />

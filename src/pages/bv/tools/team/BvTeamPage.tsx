@@ -78,9 +78,9 @@ export default function BvTeamPage({ arguments: args }: PageProps<'/bvTeamPage'>
     <div className={toolStyles.page}>
       <CommonAppBar
         title="小组登记表"
-        backgroundColor="#FFFFFF"
-        backIconColor="#333333"
-        titleColor="#333333"
+        backgroundColor={palette.white}
+        backIconColor={palette.text}
+        titleColor={palette.text}
         rightIcon={edits ? 'lib/images/bvImages/edit-icon.png' : ''}
         rightClink={() => void model.openEdit(patientId)}
       />
