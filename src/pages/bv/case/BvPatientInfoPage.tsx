@@ -1,7 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { usePageModel } from '@/app/usePageModel';
 import type { PageProps } from '@/app/routeTypes';
@@ -38,7 +37,6 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
   // The basic panel's labels and values are of size 14, so that a pair such as the birth date fits its half.
   const two = (l: string, lv: unknown, r: string, rv: unknown) => <CasePair left={[l, textOrEmpty(lv)]} right={[r, textOrEmpty(rv)]} fontSize={14} />;
   const one = (l: string, v: unknown) => <CaseRow cell={[l, textOrEmpty(v)]} fontSize={14} />;
-  const a = UIApplication.adapterWidth;
 
   const openTool = async (entry: ToolEntry) => {
     if (isGated(entry, record, model.userType)) {
@@ -64,7 +62,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
       {showTop && <CommonAppBar title="档案信息" backgroundColor={worker ? palette.caseBarTint : palette.white} backIconColor={palette.text} titleColor={palette.text} />}
       <div className={styles.scroll}>
         {worker ? (
-          <div className={styles.fileHead} data-testid="file-head" style={{ height: 221, boxSizing: 'border-box', paddingBottom: 30, backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
+          <div className={styles.fileHead} data-testid="file-head" style={{ backgroundImage: `url(${imageUrl('lib/images/bvImages/early_warning_bg.png')})` }}>
             <div className={styles.banner}>
               <span className={styles.bannerTitle}>事前预警、事后分析</span>
               <span className={styles.bannerLine}>全面提升监管治理能力</span>
@@ -99,10 +97,10 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
         </div>
         <div className={styles.panel}>
           <BoxTitle title="工具箱" paddingLR={15} />
-          <div className={styles.tools} style={{ rowGap: a(12) }}>
+          <div className={styles.tools}>
             {TOOLBOX.map((entry) => (
-              <button key={entry.title} type="button" className={styles.tool} style={{ fontSize: a(12) }} onClick={() => void openTool(entry)}>
-                <SetIcon set={toolboxIcons} path={entry.icon} className={styles.toolIcon} style={{ width: a(30), height: a(30) }} />
+              <button key={entry.title} type="button" className={styles.tool} onClick={() => void openTool(entry)}>
+                <SetIcon set={toolboxIcons} path={entry.icon} className={styles.toolIcon} />
                 {entry.title}
               </button>
             ))}

@@ -22,7 +22,7 @@ export function readArgs(args: RouteArgsMap['/claimInfoPage']): { keyId: string 
 }
 
 const LABEL = palette.textSubtle;
-const Band = () => <div style={{ height: 8, background: palette.fillSection }} />;
+const Band = () => <div className={styles.band} />;
 const Header = ({ title }: { title: string }) => (
   <>
     <CusLineTextTitle paddingLeft={15} title={title} height={40} lineColor={palette.primary} textColor={palette.primary} />

@@ -112,7 +112,6 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
               <button
                 type="button"
                 className={`${styles.dateField} ${hit.target}`}
-                style={{ width: UIApplication.adapterWidth(100) }}
                 aria-label="责令决定书日期"
                 onClick={() => {
                   dropKeyboardFocus();
@@ -141,7 +140,7 @@ export default function AgreementPage({ arguments: args }: PageProps<'/bvAgreeme
                 下一步
               </button>
             ) : (
-              <div style={{ height: 20 }} />
+              <div className={styles.endGap} />
             )}
           </div>
         )}

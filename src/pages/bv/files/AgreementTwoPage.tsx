@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
@@ -35,14 +34,13 @@ export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgre
       <div className={styles.scroll}>
         <div className={styles.agreement}>
           <Agreement />
-          <div style={{ height: 25 }} />
+          <div className={styles.partyGap} />
           <PartyRow label="甲方">{workerUnit}</PartyRow>
           <div className={styles.groupGap} />
           <PartyRow label="报道日期">
             <button
               type="button"
               className={`${styles.reportDate} ${hit.target}`}
-              style={{ width: UIApplication.adapterWidth(150) }}
               aria-label="报道日期"
               onClick={() => {
                 dropKeyboardFocus();

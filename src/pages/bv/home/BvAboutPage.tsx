@@ -18,7 +18,6 @@ export default function BvAboutPage() {
     (about) => void about.getVersion(),
   );
   const a = UIApplication.adapterWidth;
-  const h = UIApplication.adapterHeight;
   const row = (title: string, value: string, onTap: () => void) => (
     <button type="button" className={styles.rowButton} onClick={onTap}>
       <CusSetGoNextPage height={a(63)} title={title} value={value} />
@@ -27,10 +26,10 @@ export default function BvAboutPage() {
   return (
     <div className={styles.about}>
       <CommonAppBar title="关于我们" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <SetIcon set={logos} path="lib/images/bvImages/bv-logo.png" className={styles.aboutLogo} style={{ width: a(98), height: a(135), marginTop: h(70), flex: 'none' }} />
+      <SetIcon set={logos} path="lib/images/bvImages/bv-logo.png" className={styles.aboutLogo} />
       <div className={styles.appName}>舟涧</div>
-      <div className={styles.versionText} style={{ fontSize: a(15) }}>{`版本号 ${model.versionText}`}</div>
-      <div style={{ height: h(30) }} />
+      <div className={styles.versionText}>{`版本号 ${model.versionText}`}</div>
+      <div className={styles.aboutGap} />
       <div className={styles.aboutCard}>
         {row('用户协议', '', () => openAgreement('user', appValues.currentSide))}
         <CusLine dpHeight={0.5} lineColor={palette.background} />

@@ -44,7 +44,7 @@ export function BvShell({ shown, onTab, children }: { shown: number; onTab?: (in
 export function BvHomeHeading({ officeName }: { officeName: string }) {
   return (
     <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
-      <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" style={{ width: 24, height: 24, marginRight: 10, flex: 'none' }} />
+      <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" className={styles.headerIcon} />
       <span className={styles.ellipsis}>{officeName}</span>
     </div>
   );
@@ -67,10 +67,10 @@ export function BvHomeBones() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={waitingClass} data-testid="home-bones">
-      <div style={{ height: a(10) }} />
+      <div className={styles.bonesGap} />
       <div className={styles.boneCounters}>
         {[0, 1, 2, 3].map((tile) => (
-          <Bone key={tile} radius={8} style={{ aspectRatio: 2.2, width: '100%', background: 'var(--app-white)' }} />
+          <Bone key={tile} radius={8} />
         ))}
       </div>
       <div className={styles.card}>
@@ -80,7 +80,7 @@ export function BvHomeBones() {
         {[0, 1, 2].map((row) => (
           <div key={row} className={styles.boneRow}>
             <Bone width={a(60)} height={a(60)} radius="50%" />
-            <span className={styles.boneLines} style={{ marginLeft: a(10), gap: a(8) }}>
+            <span className={styles.boneLines}>
               <Bone width="70%" height={a(15)} />
               <Bone width="50%" height={a(13)} />
             </span>

@@ -47,11 +47,11 @@ export default function BvSysSetPage() {
         </button>
       </div>
       <div className={styles.settingsFoot}>
-        <div className={styles.footLinks} style={{ fontSize: a(14) }}>
+        <div className={styles.footLinks}>
           <button type="button" className={hit.target} onClick={() => void showZHZXDialog(navigatorKey)}>
             账号注销
           </button>
-          <span style={{ padding: '0 8px' }}>|</span>
+          <span className={styles.footSeparator}>|</span>
           <button type="button" className={hit.target} onClick={showFeedbackDialog}>
             意见反馈
           </button>

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useFrameNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
 import { HeadImage } from '@/app/NetImage';
-import { UIApplication } from '@/app/screenUnits';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { addictTypeText } from '@/itemview/bv/addictType';
@@ -92,7 +91,7 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
       )}
       {showStrip && (
         <div className={styles.strip}>
-          <SetIcon set={warningIcons} path="lib/images/horn-icon.png" style={{ width: 14, height: 14, flex: 'none' }} />
+          <SetIcon set={warningIcons} path="lib/images/horn-icon.png" className={styles.stripIcon} />
           <span>{notice.type === 1 ? (notice.illegalReason ?? '') : (notice.remark ?? '')}</span>
         </div>
       )}
@@ -200,7 +199,6 @@ export function HomeContentPage() {
 
 /** Everything under the heading, drawn at once when the first data has come. */
 function HomeBody({ model }: { model: BvHomeViewModel }) {
-  const a = UIApplication.adapterWidth;
   const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
   return (
     <>
@@ -211,7 +209,7 @@ function HomeBody({ model }: { model: BvHomeViewModel }) {
           ))}
         </div>
       ) : null}
-      <div style={{ height: worker ? 0 : a(10) }} />
+      <div className={worker ? undefined : styles.noticesGap} />
       <Notices model={model} />
       {model.warningNum && (
         <div className={styles.counters}>

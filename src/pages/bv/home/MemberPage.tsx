@@ -35,10 +35,10 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
           <div className={styles.memberHead}>
             <HeadImage address={model.account.avatar} size={a(70)} defaultImage="lib/images/img_community_head.png" />
             <div>
-              <div className={styles.memberName} style={{ fontSize: UIApplication.adapterHeight(15) }}>
+              <div className={styles.memberName}>
                 {textOrEmpty(model.account.name)}
               </div>
-              <SetIcon set={bvHomeIcons} path={roleBadgeOf(model.role)} className={styles.badge} style={{ marginTop: 5, display: 'block' }} />
+              <SetIcon set={bvHomeIcons} path={roleBadgeOf(model.role)} className={styles.badge} />
             </div>
           </div>
           <div className={styles.countCards}>
@@ -62,7 +62,7 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
         </div>
         {model.role === 'worker' && (
           <button type="button" className={styles.signBanner} aria-label="点名签到" onClick={() => void navigatorKey.pushNamed('/bvSignInListPage')}>
-            <SetIcon set={bvHomeIcons} path="lib/images/bvImages/sign-in-button.png" style={{ display: 'block', width: '100%', height: 'auto' }} />
+            <SetIcon set={bvHomeIcons} path="lib/images/bvImages/sign-in-button.png" className={styles.signBannerPicture} />
             <span className={styles.signBannerText}>点名签到</span>
           </button>
         )}

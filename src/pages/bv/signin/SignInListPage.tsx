@@ -74,7 +74,7 @@ export default function SignInListPage() {
                 );
               })
             )}
-            <div style={{ height: 30 }} />
+            <div className={styles.endGap} />
           </div>
         )}
       </div>

@@ -45,13 +45,13 @@ export function ToolListPage<Row>({ config, args, renderRow, title, embedded = f
         {model.rows.length === 0 ? (
           <EmptyView text={config.emptyText} top={config.emptyTop} />
         ) : (
-          <div className={styles.rows} style={{ paddingBottom: add ? a(90) : a(20) }}>
+          <div className={`${styles.rows} ${add ? styles.rowsAboveAdd : styles.rowsEnd}`}>
             {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model))}
           </div>
         )}
       </div>
       {add && model.showsAdd && (
-        <button type="button" className={styles.addButton} style={{ width: '90%', height: a(45), bottom: a(25) }} onClick={() => void model.openAdd()}>
+        <button type="button" className={styles.addButton} onClick={() => void model.openAdd()}>
           <AddCircleOutline fontSize={a(16)} aria-hidden />
           {add.label}
         </button>

@@ -42,7 +42,7 @@ export default function AddEarlyWarningControlPage({ arguments: args }: PageProp
       </div>
       <div className={styles.scroll}>
         <div className={styles.notice}>
-          <ExclamationCircleFill fontSize={14} aria-hidden style={{ flex: 'none', marginRight: 4 }} />
+          <ExclamationCircleFill fontSize={14} aria-hidden className={styles.noticeIcon} />
           社区戒毒(康复)人员有一定精神症状符合风险分级管控情形，请完成以下风险类别评估
         </div>
         {model.controlLoad === 'failed' ? (

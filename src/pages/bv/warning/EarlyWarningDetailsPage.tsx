@@ -140,7 +140,7 @@ export default function EarlyWarningDetailsPage({ arguments: args }: PageProps<'
             {(detail.controlLevel ?? 0) !== 0 && (
               <div className={styles.controlBox}>
                 <div className={styles.red}>
-                  <ExclamationCircleFill fontSize={14} aria-hidden style={{ flex: 'none', marginRight: 4 }} />
+                  <ExclamationCircleFill fontSize={14} aria-hidden className={styles.noticeIcon} />
                   {textOrEmpty(detail.controlText)}
                 </div>
                 {(detail.controlDealText ?? []).map((line, i) => (
@@ -164,7 +164,7 @@ export default function EarlyWarningDetailsPage({ arguments: args }: PageProps<'
               </div>
             ))}
           </div>
-          <div style={{ height: 30 }} />
+          <div className={styles.endGap} />
         </div>
       )}
     </div>

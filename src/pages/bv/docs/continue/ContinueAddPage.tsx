@@ -72,7 +72,7 @@ export default function ContinueAddPage({ arguments: args }: PageProps<'/bvConti
             </>
           )}
         </div>
-        <div style={{ height: 20 }} />
+        <div className={termStyles.buttonGap} />
         {!done && (
           <button
             type="button"

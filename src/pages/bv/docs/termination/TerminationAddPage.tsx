@@ -154,7 +154,7 @@ export default function TerminationAddPage({ arguments: args }: PageProps<'/bvTe
         ) : (
           <Checklist model={model} />
         )}
-        <div style={{ height: 20 }} />
+        <div className={styles.buttonGap} />
         <button
           type="button"
           className={styles.wideButton}

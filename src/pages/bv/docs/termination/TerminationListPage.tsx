@@ -70,7 +70,7 @@ function TerminationTab({ tab }: { tab: TabArgs }) {
     <div className={styles.tabPage}>
       <div className={toolStyles.scroll}>
         {model.list.length > 0 ? (
-          <div className={toolStyles.rows} style={{ paddingBottom: 70 }}>
+          <div className={styles.listRows}>
             {model.list.map((record, index) => (
               <RecordCard key={index} record={record} tab={tab} />
             ))}
@@ -83,7 +83,6 @@ function TerminationTab({ tab }: { tab: TabArgs }) {
         <button
           type="button"
           className={toolStyles.addButton}
-          style={{ width: '90%', height: a(45), bottom: a(25) }}
           onClick={() => void model.openAdd(patientId, tab.type, tab.keyJson)}
         >
           <AddCircleOutline fontSize={a(16)} aria-hidden />

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import type { AppNavigator } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { DialogLayer } from '@/dialogs/DialogLayer';
 import { dropKeyboardFocus, useCloseDialog } from '@/dialogs/dialogEntry';
 import styles from './VideoPlayerDialog.module.css';
@@ -27,7 +26,6 @@ function followFullScreen(): void {
 function VideoPlayer({ address }: { address: string }) {
   const close = useCloseDialog();
   const video = useRef<HTMLVideoElement>(null);
-  const a = UIApplication.adapterWidth;
   useEffect(() => {
     const element = video.current;
     document.addEventListener('fullscreenchange', followFullScreen);
@@ -50,7 +48,6 @@ function VideoPlayer({ address }: { address: string }) {
         type="button"
         className={styles.close}
         aria-label="关闭视频"
-        style={{ width: a(35), height: a(35), fontSize: a(30) }}
         onClick={() => {
           dropKeyboardFocus();
           video.current?.pause();

@@ -128,7 +128,7 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="违法/违规行为报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <div className={toolStyles.scroll} style={{ paddingBottom: viewing ? 20 : 90 }}>
+      <div className={`${toolStyles.scroll} ${viewing ? styles.scrollEnd : styles.scrollAboveButton}`}>
         <CusRowTextRight label="所属派出所" left={15} right={15} value={textOrEmpty(person?.policeStation)} />
         <CusLine marginLeft={15} marginRight={15} />
         <CusRowTextRight label="社区戒毒人员" left={15} right={15} value={textOrEmpty(person?.name)} />
@@ -186,7 +186,6 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
         <button
           type="button"
           className={`${styles.submit} ${styles.floating}`}
-          style={{ height: 45 }}
           onClick={() => {
             dropKeyboardFocus();
             void model.submitSignVio(caseId, navigator, warningId);

@@ -4,7 +4,6 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
@@ -53,7 +52,6 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
   useDiscardGuard(model);
   useNotifier(model.artNumController);
   useNotifier(model.parNumController);
-  const a = UIApplication.adapterWidth;
   const hasKeyId = !isEmpty(keyId);
   const record = model.bookData;
   const view = letterView(model.userType, hasKeyId, record, model.videoPath);
@@ -88,7 +86,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
     <div className={toolStyles.white}>
       <CommonAppBar title="告诫书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={toolStyles.scroll}>
-        <div className={styles.band} style={{ height: 10 }} />
+        <div className={styles.band} />
         {view.personRow ? (
           <CusRowTextRight label="社区戒毒人员" left={15} right={15} value={name} />
         ) : (
@@ -112,7 +110,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
         )}
         {view.nonDelivery && (
           <div data-testid="non-delivery">
-            <div className={styles.band} style={{ height: 8 }} />
+            <div className={`${styles.band} ${styles.thinBand}`} />
             {view.reasonChooser && (
               <>
                 <CusNextPage title="未送达原因" value={model.value} rightHint="请选择" showDialogType={51} idText="bookYY" selectMapListen={model.itemTextClink} />
@@ -155,7 +153,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
                   </button>
                 ))}
             </div>
-            <div style={{ height: 15 }} />
+            <div className={styles.blockGap} />
             {view.witnessRow && <CusRowTextRight label="见证人" left={15} right={15} value={textOrEmpty(record?.witnessName)} />}
             {view.witnessSign && (
               <CusNextPage title="见证人签字" value={isEmpty(model.witnessName) ? '去签字' : model.witnessName} dpHeight={50} onTop={() => void witnessTap()} />
@@ -172,7 +170,6 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
           <button
             type="button"
             className={styles.submit}
-            style={{ height: a(48) }}
             onClick={() => {
               dropKeyboardFocus();
               void model.submitSign(caseId, navigator, keyId, warningId);
@@ -181,7 +178,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
             {view.button}
           </button>
         )}
-        <div style={{ height: 15 }} />
+        <div className={styles.blockGap} />
       </div>
     </div>
   );

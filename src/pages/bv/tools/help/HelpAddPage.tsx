@@ -66,7 +66,7 @@ export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPa
           <div className={styles.caption}>
             <span>访谈内容及评估情况</span>
             <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => void model.record()}>
-              <AudioOutline aria-hidden style={{ marginRight: 4 }} />
+              <AudioOutline aria-hidden className={styles.outlineIcon} />
               录音
             </button>
           </div>

@@ -29,7 +29,6 @@ export default function BvSignPage({ arguments: args }: PageProps<'/bvSignPage'>
   );
   const h = UIApplication.adapterHeight;
   const a = UIApplication.adapterWidth;
-  const inset = h(15);
   const padHeight = Math.max(UIApplication.screenHeight - h(230), 120);
   const padWidth = Math.max(UIApplication.screenWidth - a(50), 120);
   const submit = () => void model.submitSign(surface.current, callback);
@@ -43,12 +42,12 @@ export default function BvSignPage({ arguments: args }: PageProps<'/bvSignPage'>
         appBarRightText="重签"
         rightClink={() => model.clearSignClink(surface.current)}
       />
-      <div className={styles.body} style={{ padding: inset }}>
-        <div className={styles.card} style={{ borderRadius: h(12), height: padHeight }}>
+      <div className={styles.body}>
+        <div className={styles.card} style={{ height: padHeight }}>
           <SignatureBoard ref={surface} penWidth={a(5)} width={padWidth} height={padHeight} />
         </div>
         <div className={styles.actions}>
-          <button type="button" className={styles.submit} style={{ width: a(200), height: a(45), fontSize: a(16) }} onClick={submit}>
+          <button type="button" className={styles.submit} onClick={submit}>
             提交
           </button>
         </div>

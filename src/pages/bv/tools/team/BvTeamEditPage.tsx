@@ -70,7 +70,7 @@ export default function BvTeamEditPage({ arguments: args }: PageProps<'/bvTeamEd
           <RadiusTextTitle title={textOrEmpty(team?.hospitalName)} />
           <Row label="医生" value={team?.doctorName} />
           <Row label="手机号" value={team?.doctorPhone} />
-          <div style={{ height: 5 }} />
+          <div className={styles.remarkGap} />
           <CusLine />
           <CusEditAddress fontSize={15} lines={2} controller={model.remark} title="备注" contentHint="请输入" />
           <CusEditAddress fontSize={15} lines={2} controller={model.plan} title="小组人员分工及工作计划" contentHint="请输入" />
