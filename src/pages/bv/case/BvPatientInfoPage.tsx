@@ -75,7 +75,7 @@ export default function BvPatientInfoPage({ arguments: args }: PageProps<'/bvPat
           // Other roles keep the head's room, without image or banner, below a small gap.
           <div className={styles.quietHead} data-testid="file-head" />
         )}
-        <div className={styles.panel} style={worker ? { marginTop: -25 } : undefined}>
+        <div className={worker ? `${styles.panel} ${styles.panelOverHead}` : styles.panel}>
           <PatientInfoCard
             addictType={addictTypeText(record?.addictType)}
             avatar={record?.avatar}
