@@ -143,7 +143,7 @@ export async function shootInto(folder, page, name) {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]).then(() => undefined),
   );
-  const file = path.join(folder, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  const file = path.join(folder, `${name.replace(/[^\p{L}\p{N}.-]+/gu, '_')}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
 }

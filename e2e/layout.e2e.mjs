@@ -274,6 +274,37 @@ async function settle(page) {
   });
 }
 
+/** A picture of the view, and one more for each screen that its scrolling boxes hold below the first. */
+async function shootScrolled(folder, page, name) {
+  await shootInto(folder, page, name);
+  const boxes = await page.evaluate(() =>
+    [...window.document.querySelectorAll('*')]
+      .filter((node) => {
+        const { overflowY } = window.getComputedStyle(node);
+        return (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1 && node.clientHeight > 40 && node.getClientRects().length > 0;
+      })
+      .map((node, i) => {
+        node.setAttribute('data-shot-box', String(i));
+        return { i, steps: Math.min(4, Math.ceil((node.scrollHeight - node.clientHeight) / node.clientHeight)) };
+      }),
+  );
+  for (const { i, steps } of boxes) {
+    for (let step = 1; step <= steps; step += 1) {
+      await page.evaluate(([box, at]) => {
+        const node = window.document.querySelector(`[data-shot-box="${box}"]`);
+        if (node) node.scrollTop = node.clientHeight * at;
+      }, [i, step]);
+      await page.waitForTimeout(150);
+      await shootInto(folder, page, `${name}~${i}.${step}`);
+    }
+    await page.evaluate((box) => {
+      const node = window.document.querySelector(`[data-shot-box="${box}"]`);
+      if (node) node.scrollTop = 0;
+    }, i);
+  }
+  await page.evaluate(() => window.document.querySelectorAll('[data-shot-box]').forEach((node) => node.removeAttribute('data-shot-box')));
+}
+
 /** @type {WeakMap<import('playwright-core').Page, number>} */
 const inFlight = new WeakMap();
 function countRequests(page) {
@@ -338,7 +369,7 @@ async function sweepAccount(width, as, views) {
         await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
       }
       // LAYOUT_SHOTS=<folder> keeps a picture of every view, to hold a change of styles against.
-      if (process.env.LAYOUT_SHOTS) await shootInto(process.env.LAYOUT_SHOTS, page, `${width}-${view.name}`);
+      if (process.env.LAYOUT_SHOTS) await shootScrolled(process.env.LAYOUT_SHOTS, page, `${width}-${view.name}`);
       let found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
       if (found.length) {
         // A load that started late may still hold its overlay over the page: measure again once it is gone.
