@@ -135,7 +135,7 @@ const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
  * its pages load them; so do the data tables of src/assets.
  */
 function sharedChunkGroups() {
-  const registry = fileURLToPath(new URL('./src/app/routeRegistry.ts', import.meta.url)).replace(/\\/g, '/');
+  const registry = fileURLToPath(new URL('./src/shell/routeRegistry.ts', import.meta.url)).replace(/\\/g, '/');
   let routeTable: Set<string> | undefined;
   // What the route table needs stays out of the shared chunk: start-up fetches the table once the
   // first page is drawn, and with the table in the shared chunk that would fetch every widget.

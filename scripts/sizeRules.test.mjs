@@ -15,7 +15,7 @@ const RULES = {
  */
 function plantedBuild(overrides = {}) {
   const chunks = {
-    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'], modules: ['src/main.tsx', 'src/app/MyApp.tsx'], kib: 80 },
+    'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'], modules: ['src/main.tsx', 'src/shell/MyApp.tsx'], kib: 80 },
     '_runtime.js': { file: 'assets/runtime.js', modules: ['\0rolldown/runtime.js'], kib: 0.5 },
     'node_modules/@capacitor/preferences/dist/esm/web.js': { file: 'assets/web.js', isDynamicEntry: true, imports: ['index.html'], modules: ['node_modules/@capacitor/preferences/dist/esm/web.js'], kib: 0.5 },
     'src/pages/login/PwdLoginPage.tsx': { file: 'assets/PwdLoginPage.js', isDynamicEntry: true, imports: ['index.html', '_widgets.js'], css: ['assets/PwdLoginPage.css'], modules: ['src/pages/login/PwdLoginPage.tsx'], kib: 6 },
@@ -25,7 +25,7 @@ function plantedBuild(overrides = {}) {
     '_camera.js': { file: 'assets/camera.js', imports: ['index.html'], modules: ['node_modules/@capacitor/camera/dist/esm/index.js', 'src/platform/camera.ts'], kib: 2 },
     'src/pages/login/UserPrivacyDialog.tsx': { file: 'assets/UserPrivacyDialog.js', isDynamicEntry: true, imports: ['index.html', '_dialogs.js'], modules: ['src/pages/login/UserPrivacyDialog.tsx'], kib: 1 },
     '_dialogs.js': { file: 'assets/dialogs.js', imports: ['index.html'], css: ['assets/dialogs.css'], modules: ['src/pages/login/dialogs.module.css'], kib: 0.2 },
-    'src/app/routeRegistry.ts': { file: 'assets/routeRegistry.js', isDynamicEntry: true, imports: ['index.html'], modules: ['src/app/routeRegistry.ts'], kib: 5 },
+    'src/shell/routeRegistry.ts': { file: 'assets/routeRegistry.js', isDynamicEntry: true, imports: ['index.html'], modules: ['src/shell/routeRegistry.ts'], kib: 5 },
     '_app.js': { file: 'assets/app.js', isDynamicEntry: true, imports: ['index.html'], modules: ['node_modules/@capacitor/app/dist/esm/index.js'], kib: 0.5 },
     '_libs.js': { file: 'assets/libs.js', name: 'libs', imports: ['index.html'], css: ['assets/libs.css'], modules: ['node_modules/antd-mobile/es/components/popup/popup.js'], kib: 64 },
     ...overrides,
@@ -185,7 +185,7 @@ describe('the size check of a fresh start', () => {
       ],
     ],
     ['the libraries chunk, even after the largest paint', [['assets/libs.js', 400]], [/of the shared "libs" chunk, at 400 ms/, /over its budget/]],
-    ['the rest of the route table before the largest paint', [['assets/routeRegistry.js', 200]], [/^a fresh start fetches assets\/routeRegistry\.js \(src\/app\/routeRegistry\.ts: src\/app\/routeRegistry\.ts\) at 200 ms, before its largest paint at 230 ms, though neither the first page nor src\/pages\/login\/UserPrivacyDialog\.tsx loads it$/]],
+    ['the rest of the route table before the largest paint', [['assets/routeRegistry.js', 200]], [/^a fresh start fetches assets\/routeRegistry\.js \(src\/shell\/routeRegistry\.ts: src\/shell\/routeRegistry\.ts\) at 200 ms, before its largest paint at 230 ms, though neither the first page nor src\/pages\/login\/UserPrivacyDialog\.tsx loads it$/]],
     ['the app plugin in its own chunk before the largest paint', [['assets/app.js', 150]], [/^a fresh start fetches assets\/app\.js \(_app\.js: node_modules\/@capacitor\/app\/dist\/esm\/index\.js\) at 150 ms, before its largest paint/]],
   ])('fails one that fetches %s', (_what, extra, expected) => {
     const build = plantedBuild();

@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { MyApp } from '@/app/MyApp';
+import { MyApp } from '@/shell/MyApp';
 import { ToastTool } from '@/app/ToastTool';
-import { installE2eHooks } from '@/app/e2eHooks';
+import { installE2eHooks } from '@/shell/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
 import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setRestOfTable } from '@/app/routes';
 import { startDrawn } from '@/app/startDrawing';
-import { initData, openFirstPage, preconnectArea } from '@/app/startup';
+import { initData, openFirstPage, preconnectArea } from '@/shell/startup';
 import { setScreenUnitVariables } from '@/app/screenUnits';
 import { isAndroid, isNativeApp } from '@/platform/platform';
 import '@/app/palette.css';
@@ -62,7 +62,7 @@ async function main() {
   const allRoutes = new Promise<void>((resolve, reject) => {
     fetchRest = () => {
       fetchRest = () => undefined;
-      import('@/app/routeRegistry').then(({ registerRoutes }) => registerRoutes()).then(resolve, reject);
+      import('@/shell/routeRegistry').then(({ registerRoutes }) => registerRoutes()).then(resolve, reject);
     };
   });
   const restOfTable = () => {

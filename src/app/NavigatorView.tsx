@@ -3,7 +3,6 @@ import { useNotifier } from './ChangeNotifier';
 import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
 import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { isNativeApp } from '@/platform/platform';
 import styles from './NavigatorView.module.css';
 
 interface EntryContextValue {
@@ -76,7 +75,7 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
     if (e.kind === 'page') topPage = i;
   });
 
-  useEffect(() => installSystemBack(navigator), [navigator]);
+  useEffect(() => listenForEscape(navigator), [navigator]);
 
   return (
     <div className={styles.stack}>
@@ -88,33 +87,13 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
 }
 
 /**
- * Android's back key (through the app plugin) and the Escape key run the system back; the browser's
- * back runs it through the history binding (browserHistory.ts). A browser has no back key: there
- * the plugin is not fetched at all, so that a fresh start fetches only what its first page draws.
+ * The Escape key runs the system back. A browser's back runs it through the history binding, and
+ * Android's back key through the app plugin: both are the shell's, which binds the app to its window.
  */
-function installSystemBack(navigator: AppNavigator): () => void {
-  let removeNative: (() => void) | undefined;
-  let cancelled = false;
-  if (isNativeApp()) {
-    void import('@capacitor/app')
-      .then(({ App }) =>
-        App.addListener('backButton', () => {
-          if (!navigator.handleBack()) void App.minimizeApp().catch(() => undefined);
-        }),
-      )
-      .then((handle) => {
-        if (cancelled) void handle.remove();
-        else removeNative = () => void handle.remove();
-      })
-      .catch(() => undefined);
-  }
+function listenForEscape(navigator: AppNavigator): () => void {
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') navigator.handleBack();
   };
   window.addEventListener('keydown', onKey);
-  return () => {
-    cancelled = true;
-    removeNative?.();
-    window.removeEventListener('keydown', onKey);
-  };
+  return () => window.removeEventListener('keydown', onKey);
 }

@@ -1,5 +1,3 @@
-import type { RouteArguments } from './navigator';
-
 /** Texts shown as they are: ids, titles and kinds, never a person's data. */
 const SHOWN_TEXTS = new Set(['patientId', 'keyId', 'title', 'type', 'warningId']);
 
@@ -20,9 +18,10 @@ function shapeOf(key: string, value: unknown): unknown {
 
 /**
  * The map a route was asked for with, fit for a log line: ids, titles, kinds, short numbers and
- * flags as they are, other texts, long numbers, lists and records only by their kind.
+ * flags as they are, other texts, long numbers, lists and records only by their kind. It takes any
+ * map, text or nothing, as the navigator receives them, and knows no route.
  */
-export function argumentShape(args: RouteArguments): string {
+export function argumentShape(args: Readonly<Record<string, unknown>> | string | undefined): string {
   if (args === undefined) return 'none';
   if (typeof args === 'string') return 'text';
   return JSON.stringify(Object.fromEntries(Object.entries(args).map(([key, value]) => [key, shapeOf(key, value)])));

@@ -7,7 +7,7 @@ import { isEmpty } from '@/tools/blank';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { imageUrl } from '@/widget/images';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { shortenedName } from './patientName';
 import styles from './PatientCard.module.css';
 import hit from '@/widget/hitArea.module.css';

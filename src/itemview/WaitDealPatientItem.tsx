@@ -9,7 +9,7 @@ import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { chargeStatusOf } from './chargeStatus';
 import { followEntryRoute } from './followEntryRoute';
 import { noClaimPending } from './followUpClaim';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { isNarrowScreen, shortenedName } from './patientName';
 import { TaskButton } from './TaskButton';
 import styles from './PatientCard.module.css';

@@ -3,7 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import type { WaitReceiveListBean } from '@/bean/WaitReceiveListBean';
 import { isEmpty } from '@/tools/blank';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { shortenedName } from './patientName';
 import { TaskButton } from './TaskButton';
 import styles from './PatientCard.module.css';

@@ -423,7 +423,7 @@ const WARM_UP_TIMEOUT_MS = 120_000;
 async function loadRoutes(names: RouteName[]): Promise<void> {
   if (!routesRegistered) {
     // Loaded here, not at the top: a view-model test must not pull in every area's routes.
-    const { registerRoutes } = await import('@/app/routeRegistry');
+    const { registerRoutes } = await import('@/shell/routeRegistry');
     registerRoutes();
     routesRegistered = true;
   }

@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import styles from './CusPatientTop.module.css';
 
 interface CusPatientTopProps {

@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import styles from './AvatarWithTag.module.css';
 
 export interface AvatarTagLook {

@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { UIApplication } from '@/app/screenUnits';
-import { CachedImage } from '@/app/NetImage';
+import { CachedImage } from '@/widget/NetImage';
 import { imageUrl } from '@/widget/images';
 import { isFilledSlot } from './photoSlots';
 import styles from './BvItemAddPic.module.css';

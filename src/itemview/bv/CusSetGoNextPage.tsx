@@ -1,6 +1,6 @@
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { isEmpty } from '@/tools/blank';
 import { imageUrl } from '@/widget/images';
 import styles from './CusSetGoNextPage.module.css';

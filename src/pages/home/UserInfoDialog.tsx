@@ -4,7 +4,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { SPTools } from '@/storage/SPTools';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

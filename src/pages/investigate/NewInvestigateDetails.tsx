@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
-import { CachedImage } from '@/app/NetImage';
+import { CachedImage } from '@/widget/NetImage';
 import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';

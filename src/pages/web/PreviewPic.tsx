@@ -1,6 +1,6 @@
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
-import { CachedImage } from '@/app/NetImage';
+import { CachedImage } from '@/widget/NetImage';
 import { COMMON_APP_BAR_HEIGHT, CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import styles from './web.module.css';
 

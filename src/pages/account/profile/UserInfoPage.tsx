@@ -1,6 +1,6 @@
 import { UIApplication } from '@/app/screenUnits';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { imageUrl } from '@/widget/images';

@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { AddOrDeleteFamilyItem } from '@/itemview/bv/AddOrDeleteFamilyItem';

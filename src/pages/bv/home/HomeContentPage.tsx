@@ -2,7 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useFrameNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { addictTypeText } from '@/itemview/bv/addictType';

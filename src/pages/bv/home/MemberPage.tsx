@@ -1,6 +1,6 @@
 import { PullRefresh } from '@/widget/PullRefresh';
 import { navigatorKey } from '@/app/navigator';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';

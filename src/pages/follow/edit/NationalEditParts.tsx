@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CachedImage, HeadImage } from '@/app/NetImage';
+import { CachedImage, HeadImage } from '@/widget/NetImage';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';

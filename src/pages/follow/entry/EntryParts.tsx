@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { HeadImage } from '@/app/NetImage';
+import { HeadImage } from '@/widget/NetImage';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';

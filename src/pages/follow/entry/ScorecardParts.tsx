@@ -1,4 +1,4 @@
-import { CachedImage, HeadImage } from '@/app/NetImage';
+import { CachedImage, HeadImage } from '@/widget/NetImage';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';

@@ -1,7 +1,7 @@
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { CachedImage, HeadImage } from '@/app/NetImage';
+import { CachedImage, HeadImage } from '@/widget/NetImage';
 import { UIApplication } from '@/app/screenUnits';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import type { ReadState } from '@/itemview/readState';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CachedImage } from '@/app/NetImage';
+import { CachedImage } from '@/widget/NetImage';
 import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from './navigator';
+import type { AppNavigator } from '@/app/navigator';
 
 /** The part of the browser's history the navigator is tied to (the window's, or a test's stand-in). */
 export interface HistoryPort {

@@ -1,6 +1,6 @@
 import { useNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
-import { WaterMarkInstance } from './WaterMarkInstance';
+import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import styles from './WaterMarkTool.module.css';
 
 export const WATERMARK_ROWS = 8;

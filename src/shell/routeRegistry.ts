@@ -21,8 +21,8 @@ import { patientRoutes } from '@/pages/patient/routes';
 import { riskRoutes } from '@/pages/risk/routes';
 import { transferRoutes } from '@/pages/transfer/routes';
 import { webRoutes } from '@/pages/web/routes';
-import { addRoutes } from './routes';
-import type { RouteTable } from './routeTypes';
+import { addRoutes } from '@/app/routes';
+import type { RouteTable } from '@/app/routeTypes';
 
 /** The route rows of every page area that has landed; a route belongs to one area only. */
 export const AREA_ROUTES: readonly RouteTable[] = [

@@ -1,17 +1,24 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
+import { navigatorKey } from '@/app/navigator';
+import { NavigatorView } from '@/app/NavigatorView';
+import { onGenerateRoute } from '@/app/routes';
 import { isNativeApp } from '@/platform/platform';
+import { installBackKey } from './backKey';
 import { bindBrowserHistory } from './browserHistory';
 import { LoadingOverlay } from './LoadingOverlay';
-import { navigatorKey } from './navigator';
-import { NavigatorView } from './NavigatorView';
-import { onGenerateRoute } from './routes';
 import { initData, openFirstPage } from './startup';
-import { WatermarkOverlay } from './watermark/WaterMarkTool';
+import { WatermarkOverlay } from './WaterMarkTool';
 import styles from './MyApp.module.css';
 
 navigatorKey.setRouteResolver(onGenerateRoute);
+
+/** Android's back key, bound for as long as the navigator is drawn. */
+function BackKey() {
+  useEffect(() => installBackKey(navigatorKey), []);
+  return null;
+}
 
 function useWindowSize() {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -59,6 +66,7 @@ export function MyApp({ opened = false }: { opened?: boolean } = {}) {
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} data-window={`${size.width}x${size.height}`}>
         <NavigatorView />
+        <BackKey />
         <WatermarkOverlay />
         <LoadingOverlay />
       </div>

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { ChangeNotifier } from './ChangeNotifier';
-import { ROUTE_LIST, type RouteListRow } from './routeList';
+import type { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ROUTE_LIST, type RouteListRow } from '@/app/routeList';
 import { AREA_ROUTES, registerRoutes } from './routeRegistry';
-import { onGenerateRoute, routes } from './routes';
+import { onGenerateRoute, routes } from '@/app/routes';
 
 
 interface Registered {

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
 import { MyApp } from './MyApp';
-import { navigatorKey } from './navigator';
-import { addRoutes, preloadRoute, routes } from './routes';
+import { navigatorKey } from '@/app/navigator';
+import { addRoutes, preloadRoute, routes } from '@/app/routes';
 import { initData } from './startup';
 
 const pageModule = (text: string) => async () => ({ default: () => <p>{text}</p> });

@@ -1,6 +1,6 @@
-import { navigatorKey, type RouteRequest } from './navigator';
-import { addRoutes, isRegisteredRoute } from './routes';
-import { settings } from './settings';
+import { navigatorKey, type RouteRequest } from '@/app/navigator';
+import { addRoutes, isRegisteredRoute } from '@/app/routes';
+import { settings } from '@/app/settings';
 
 interface E2eHooks {
   /**

@@ -1,7 +1,7 @@
 import { isAcceptedApiHost } from '@/net/apiHost';
 import { SPTools } from '@/storage/SPTools';
-import { appValues } from './appValues';
-import { navigatorKey } from './navigator';
+import { appValues } from '@/app/appValues';
+import { navigatorKey } from '@/app/navigator';
 
 export type FirstRoute = '/homePage' | '/bvHomePage' | '/loginPwd';
 

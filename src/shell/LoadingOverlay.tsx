@@ -1,5 +1,5 @@
-import { useNotifier } from './ChangeNotifier';
-import { loading } from './loading';
+import { useNotifier } from '@/app/ChangeNotifier';
+import { loading } from '@/app/loading';
 import styles from './LoadingOverlay.module.css';
 
 /** Two pi times the ring's radius: the dash that the spinner's arc is cut from. */

@@ -2,8 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isNativeApp } from '@/platform/platform';
-import { AppNavigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
+import { AppNavigator } from '@/app/navigator';
+import { NavigatorView } from '@/app/NavigatorView';
+import { installBackKey } from './backKey';
 
 // The app plugin as the native app has it: the factory runs when the plugin is first imported.
 const plugin = vi.hoisted(() => {
@@ -26,17 +27,21 @@ vi.mock('@capacitor/app', () => {
 });
 vi.mock('@/platform/platform', async (original) => ({ ...(await original<typeof import('@/platform/platform')>()), isNativeApp: vi.fn(() => false) }));
 
+let removeBackKey = () => undefined as void;
+
 function stack() {
   const navigator = new AppNavigator();
   void navigator.push(() => <p>home</p>);
   void navigator.push(() => <p>record</p>);
   render(<NavigatorView navigator={navigator} />);
+  removeBackKey = installBackKey(navigator);
   return navigator;
 }
 
 const tasks = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 afterEach(() => {
+  removeBackKey();
   vi.mocked(isNativeApp).mockReturnValue(false);
   plugin.backListeners.splice(0);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bindBrowserHistory, type HistoryPort } from './browserHistory';
-import { AppNavigator } from './navigator';
+import { AppNavigator } from '@/app/navigator';
 
 /** The browser's session history: a push drops the entries ahead, a move lands in a later task. */
 class FakeHistory implements HistoryPort {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
 import { NavigatorView, useStackEntry } from '@/app/NavigatorView';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
-import { accountWatermarkText, WaterMarkInstance } from './WaterMarkInstance';
+import { accountWatermarkText, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { TEXTS_PER_ROW, WATERMARK_ROWS, WaterMarkTool, WatermarkOverlay } from './WaterMarkTool';
 
 /** A home page that puts its account's watermark up once it has loaded. */

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
-import { appValues } from './appValues';
+import { appValues } from '@/app/appValues';
 import { initData, preconnectArea } from './startup';
 
 let plain: MemoryStore;
