@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CachedImage, HeadImage } from '@/app/NetImage';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
 import { getDataYear, getEllipsisString } from '@/tools/textHelpers';
@@ -50,7 +51,7 @@ export function ReadRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />;
+const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={palette.primary} bgColor={palette.background} />;
 
 /** The edit model's answers under the names the entry form's row blocks read. */
 function formAnswers(model: NationalEditModel<unknown>) {
@@ -119,7 +120,7 @@ function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: read
       <div className={styles.box} style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14) }}>
         {address === undefined || address === null || address === '' ? '无' : address}
       </div>
-      <CusRowTextOne label="监护人能否签字" value={guardianText} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusRowTextOne label="监护人能否签字" value={guardianText} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <RowLine />
       <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px`, fontSize: a(15) }}>
         签名
@@ -160,7 +161,7 @@ function SaveButton({ onSave }: { onSave: () => void }) {
   return (
     <div style={{ paddingTop: a(30), paddingBottom: a(35) }}>
       <button type="button" className={styles.saveButton} onClick={onSave}>
-        <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="保存修改" textColor="#FFFFFF" fontSize={17} h={48} marginLeftRight={15} />
+        <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.primary} text="保存修改" textColor={palette.white} fontSize={17} h={48} marginLeftRight={15} />
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -46,7 +47,7 @@ export default function GroupPage({ arguments: args }: PageProps<'/groupPage'>) 
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="随访" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="随访" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.body} style={{ padding: a(15) }}>
         {followTypeArr !== null &&
           CARDS.filter((card) => followTypeArr.includes(card.form)).map((card) => (

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { HeadImage } from '@/app/NetImage';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -153,7 +154,7 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
   const periods = [graph?.monthly, graph?.quarter, graph?.halfYear];
   return (
     <div className={styles.page}>
-      <CommonAppBar title="分析报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="分析报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <Header model={model} />
       <div className={styles.tabs} role="tablist" style={{ height: a(40) }}>
         {TABS.map((label, i) => (

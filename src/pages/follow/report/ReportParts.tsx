@@ -2,6 +2,7 @@ import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { CachedImage, HeadImage } from '@/app/NetImage';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import type { ReadState } from '@/itemview/readState';
@@ -34,14 +35,14 @@ export function ReportFrame({ children, floating, read }: { children: ReactNode;
   if (read && read.state !== 'loaded') {
     return (
       <div className={styles.page}>
-        <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="随访报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {read.state === 'failed' && <ReadFailedView onRetry={read.retry} />}
       </div>
     );
   }
   return (
     <div className={styles.page}>
-      <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="随访报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll} data-testid="report-list">
         {children}
         <div className={styles.band} style={{ height: a(50) }} />
@@ -83,7 +84,7 @@ export function TextBox({ text, size = 15, right = false, lineHeight }: { text: 
 
 /** The section title of a report, amber bar and text. */
 export function SectionTitle({ title }: { title: string }) {
-  return <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />;
+  return <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={palette.accent} textColor={palette.accent} />;
 }
 
 /** The small help icon of a row that opens an explanation. */
@@ -193,7 +194,7 @@ export function NationalHeader({ patient, editButton }: { patient?: NationalHead
 export function NationalEditButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.tap} onClick={onTap}>
-      <LineStokeBtn radius={5} borderColor="#007AFF" text="编辑随访" textColor="#007AFF" fontSize={13} w={75} h={32} contextcolor="#FFFFFF" />
+      <LineStokeBtn radius={5} borderColor={palette.primary} text="编辑随访" textColor={palette.primary} fontSize={13} w={75} h={32} contextcolor={palette.white} />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { FollowDetailBeanNew } from '@/bean/FollowDetailBeanNew';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
@@ -107,7 +108,7 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
           <Row label="监护情况" value={getJhqkInt(info?.surveillance)} />
           <CusRadioTextList
             title="服药依从性"
-            leftColor="#646566"
+            leftColor={palette.textLabel}
             options={mixed ? lists.medicationComplianceList : lists.integralMedicationComplianceList}
             selectedIndex={info?.medicationCompliance ?? -1}
             canClick={false}
@@ -121,15 +122,15 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
           )}
           <CusRadioTextList
             title={mixed ? '' : '药物不良反应'}
-            leftColor="#646566"
+            leftColor={palette.textLabel}
             options={lists.integralAdverseDrugReactionsList}
             selectedIndex={(mixed ? info?.integralAdverseDrugReactions : info?.adverseDrugReactions) ?? -1}
             canClick={false}
           />
           <Divider inset={15} />
-          <CusRadioTextList title="目前暴力攻击行为" leftColor="#646566" options={lists.violenceBehaviorList} selectedIndex={info?.violenceBehavior ?? -1} canClick={false} />
+          <CusRadioTextList title="目前暴力攻击行为" leftColor={palette.textLabel} options={lists.violenceBehaviorList} selectedIndex={info?.violenceBehavior ?? -1} canClick={false} />
           <Divider inset={15} />
-          <CusRadioTextList title="近期心理生活应激事件" leftColor="#646566" options={lists.psychologyEventsList} selectedIndex={info?.psychologyEvents ?? -1} canClick={false} />
+          <CusRadioTextList title="近期心理生活应激事件" leftColor={palette.textLabel} options={lists.psychologyEventsList} selectedIndex={info?.psychologyEvents ?? -1} canClick={false} />
           <Band height={10} />
           <Row label={label('危险等级', '危险等级/危险性评估')} value={`${shown(info?.dangerGrade, '-')}级`} />
           {mixed && <MixedNationalRows bean={bean} />}
@@ -159,7 +160,7 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
       <CusRowTextOne
         label="监护人手机能否签字"
         value={getSignState(info?.guardianIsNeedSign)}
-        valueColor="#000000"
+        valueColor={palette.black}
         paddingLeft={15}
         paddingRight={15}
       />

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
@@ -45,7 +46,7 @@ function ReadOnlyBody({ kind, answers }: { kind: ExplainKind; answers: NationalA
     const chosen = answers?.adverseDrugReactions;
     return (
       <>
-        <CusRadioTextList title="药物不良反应" leftColor="#969799" options={nationalAdverseOptions()} selectedIndex={chosen ?? -1} canClick={false} />
+        <CusRadioTextList title="药物不良反应" leftColor={palette.textMuted} options={nationalAdverseOptions()} selectedIndex={chosen ?? -1} canClick={false} />
         {chosen === 1 && (
           <div className={styles.contentBox} data-testid="adverse-content" style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14) }}>
             {answers?.adverseDrugReactionsContent ?? '无'}
