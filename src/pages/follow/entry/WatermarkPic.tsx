@@ -86,7 +86,7 @@ export default function WatermarkPic({ arguments: args }: PageProps<'/watermarkP
   return (
     <div className={styles.page}>
       <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <div className={styles.capture} style={{ padding: a(20) }}>
+      <div className={styles.capture}>
         <div className={styles.stack} style={{ width }} data-testid="watermark">
           <img className={styles.photo} src={photoSrc} alt="随访照片" />
           <div
@@ -101,7 +101,7 @@ export default function WatermarkPic({ arguments: args }: PageProps<'/watermarkP
           </div>
         </div>
       </div>
-      <div className={styles.buttons} style={{ height: a(50), padding: `0 ${a(25)}px`, marginTop: a(65), marginBottom: a(50) }}>
+      <div className={styles.buttons}>
         <button type="button" className={`${styles.plain} ${hit.target}`} onClick={() => closeEntry(context)}>
           <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.white} text="重新拍照" textColor={palette.primary} fontSize={13} w={95} h={35} />
         </button>
