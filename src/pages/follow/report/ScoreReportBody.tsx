@@ -1,5 +1,4 @@
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { FollowDetailBeanNew } from '@/bean/FollowDetailBeanNew';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 import { sleepDialog } from '@/pages/follow/shared/MixedExplainDialog';
@@ -37,14 +36,13 @@ interface Props {
 }
 
 function Row({ label, value, help }: { label: string; value: string; help?: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
     <>
       {help ? (
-        <div className={styles.helpRow} style={{ height: 50, padding: `0 ${a(15)}px`, fontSize: a(15) }}>
+        <div className={styles.helpRow}>
           <span className={styles.heading}>{label}</span>
           <HelpIcon label={label} onTap={help} />
-          <span className={styles.rowValue} style={{ paddingLeft: a(8) }}>
+          <span className={styles.rowValue}>
             {value}
           </span>
         </div>
@@ -115,7 +113,7 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
           />
           <Divider inset={15} />
           {mixed && (
-            <div className={styles.helpRow} style={{ height: 50, padding: `0 ${UIApplication.adapterWidth(15)}px`, fontSize: UIApplication.adapterWidth(15) }}>
+            <div className={styles.helpRow}>
               <span className={styles.heading}>药物不良反应</span>
               <HelpIcon label="药物不良反应" onTap={explain(3)} />
             </div>
