@@ -120,6 +120,9 @@ export const palette = {
   fillPanel: '#F9FAFB', // panel fills of the reports and explain dialogs
   dividerGrid: '#E5E5E5', // grid lines of the scorecard and the Brevanta documents
   brandIndigo: '#355CFB', // the Brevanta member card
+  // The follow-up pages: colours the analysis draws at run time (chart canvas, word cloud)
+  chartAxisLabel: '#9099A2', // the charts' axis labels
+  chartWordYellow: '#FFD015', // a symptom recorded two to four times
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CachedImage, HeadImage } from '@/widget/NetImage';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
 import { getDataYear, getEllipsisString } from '@/tools/textHelpers';
@@ -29,10 +30,10 @@ export function EditPatientHeader({ patient }: { patient?: EditPatient }) {
   const assess = patient?.patientAssessLevel;
   const age = patient?.age === undefined || patient.age === null ? '' : textForm(patient.age);
   return (
-    <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
+    <div className={styles.header}>
       <HeadImage address={patient?.avatar ?? ''} size={a(60)} />
-      <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(14), gap: a(8) }}>
-        <span className={styles.name} style={{ fontSize: a(15) }}>
+      <div className={styles.headerText}>
+        <span className={styles.name}>
           {`${getEllipsisString(patient?.name, 4)}  年龄:${age}  性别:${patient?.sex ?? '-'}`}
         </span>
         {isRated(assess) && <span>{`动态评级:  ${textForm(assess?.dynamicLevel)}级  (${getDataYear(assess?.createdAt)})`}</span>}
@@ -50,7 +51,7 @@ export function ReadRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />;
+const Section = ({ title }: { title: string }) => <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={palette.primary} bgColor={palette.background} />;
 
 /** The edit model's answers under the names the entry form's row blocks read. */
 function formAnswers(model: NationalEditModel<unknown>) {
@@ -97,11 +98,11 @@ function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: read
   return (
     <>
       <Band height={10} />
-      <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px`, fontSize: a(15) }}>
+      <div className={styles.label}>
         随访图片
       </div>
       {shown.length > 0 ? (
-        <div className={styles.photoGrid} style={{ gap: a(10), padding: `0 ${a(15)}px` }}>
+        <div className={styles.photoGrid}>
           {shown.map((photo, i) => (
             <button key={`${photo}-${i}`} type="button" className={styles.photo} aria-label={`随访图片${i + 1}`} onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: photo })}>
               <CachedImage address={photo} width={a(105)} height={a(105)} />
@@ -109,22 +110,22 @@ function SavedVisitBlock({ photos, address, guardian, signers }: { photos?: read
           ))}
         </div>
       ) : (
-        <div className={styles.empty} style={{ padding: `0 ${a(15)}px`, fontSize: a(14) }}>
+        <div className={styles.empty}>
           未上传
         </div>
       )}
-      <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px`, fontSize: a(15) }}>
+      <div className={styles.label}>
         随访地点
       </div>
-      <div className={styles.box} style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14) }}>
+      <div className={styles.box}>
         {address === undefined || address === null || address === '' ? '无' : address}
       </div>
-      <CusRowTextOne label="监护人能否签字" value={guardianText} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusRowTextOne label="监护人能否签字" value={guardianText} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <RowLine />
-      <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px`, fontSize: a(15) }}>
+      <div className={styles.label}>
         签名
       </div>
-      <div className={styles.box} data-testid="signers" style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14), minHeight: a(20) }}>
+      <div className={`${styles.box} ${styles.signers}`} data-testid="signers">
         {CommonTool.getSignStatusByList(signers)}
       </div>
     </>
@@ -156,20 +157,18 @@ export function NationalEditFrame({ detail, onSave, children }: { detail?: Saved
 
 /** "保存修改": always shown; the model refuses a second save while one runs. */
 function SaveButton({ onSave }: { onSave: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div style={{ paddingTop: a(30), paddingBottom: a(35) }}>
+    <div className={styles.saveArea}>
       <button type="button" className={styles.saveButton} onClick={onSave}>
-        <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="保存修改" textColor="#FFFFFF" fontSize={17} h={48} marginLeftRight={15} />
+        <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.primary} text="保存修改" textColor={palette.white} fontSize={17} h={48} marginLeftRight={15} />
       </button>
     </div>
   );
 }
 
 export function MedicationLine({ label, needed }: { label: string; needed: boolean }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.lineRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
+    <div className={styles.lineRow}>
       <span>{label}</span>
       <span className={styles.lineValue}>{needed ? '' : '无'}</span>
     </div>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
@@ -48,7 +49,7 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
   return (
     <EntryFrame title="随访报告编辑">
       <PageOneHeader model={model} />
-      <CusLineTextTitle paddingLeft={15} title={mixed ? '探视积分表+服务记录表' : '探视积分表'} height={45} lineColor="#007AFF" bgColor="#F7F8FA" />
+      <CusLineTextTitle paddingLeft={15} title={mixed ? '探视积分表+服务记录表' : '探视积分表'} height={45} lineColor={palette.primary} bgColor={palette.background} />
       <ReadRow label="本次随访形式" value={CommonTool.getValueByKey(info?.followUpForm, READ_LISTS.form)} />
       <ReadRow label="本次随访对象" value={CommonTool.getValueByKey(info?.followUpTarget, READ_LISTS.target)} />
       {assessment && (

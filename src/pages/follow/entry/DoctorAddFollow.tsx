@@ -1,7 +1,6 @@
 import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -37,7 +36,6 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
   );
   useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
-  const a = UIApplication.adapterWidth;
   const show = nationalRowsShown(model);
 
   const row = pickerRow(model);
@@ -45,7 +43,7 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
   const rest = useRestAfterFirstFrame();
 
   const medicationLine = (label: string, needed: boolean) => (
-    <div className={styles.lineRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
+    <div className={`${styles.lineRow} ${styles.nationalMedicationLine}`}>
       <span>{label}</span>
       <span className={styles.lineValue}>{needed ? '' : '无'}</span>
     </div>
@@ -90,7 +88,7 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
           ) : (
             <div data-testid="guidance-medication-off" />
           )}
-          <div style={{ height: a(8) }} />
+          <div className={styles.medicationEnd} />
           <Band height={10} />
           <MeasureAndFamilyRows model={model} show={show} />
           {row('本次随访分类', model.followUpClassificationText, 23, 'follow_up_classification')}
@@ -111,7 +109,7 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
           />
           <Band height={10} />
           <NationalSignerRows model={model} show={show} />
-          <div style={{ height: a(20) }} />
+          <div className={styles.submitGap} />
           <SubmitButton
             text="签字"
             onClick={() => {

@@ -29,9 +29,8 @@ export function EntryFrame({ title, children }: { title: string; children: React
 
 /** The wide blue button at the foot of an entry page. */
 export function SubmitButton({ text, onClick }: { text: string; onClick: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.submitArea} style={{ paddingTop: a(30), paddingBottom: a(35) }}>
+    <div className={styles.submitArea}>
       <button type="button" className={styles.submit} onClick={onClick}>
         <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.primary} text={text} textColor={palette.white} fontSize={17} h={48} marginLeftRight={15} />
       </button>
@@ -41,9 +40,8 @@ export function SubmitButton({ text, onClick }: { text: string; onClick: () => v
 
 /** The label over the visit-photo slots. */
 export function PhotosTitle() {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.label} style={{ padding: `${a(12)}px ${a(15)}px 0`, fontSize: a(15) }}>
+    <div className={styles.label}>
       随访照片
     </div>
   );
@@ -67,30 +65,30 @@ export function EntryPatientHeader({ patient, badge }: { patient?: PatientBean; 
   const assess = patient?.patientAssessLevel;
   const pill = showsRiskBadge(badge);
   return (
-    <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
+    <div className={styles.header}>
       <HeadImage address={patient?.avatar} size={a(60)} />
-      <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(13), gap: a(6) }}>
-        <span className={styles.name} style={{ fontSize: a(15) }}>
+      <div className={styles.headerText}>
+        <span className={styles.name}>
           <span>{patient?.name ?? ''}</span>
           {pill && badge && <CusfollowUserData level={badge.level ?? 0} textColor={badge.color ?? 0} bgColor={badge.bgColor ?? 0} levelText={badge.text ?? ''} />}
         </span>
         <span>
           {'年龄:    '}
-          <span className={styles.strong} style={{ fontSize: a(15) }}>
+          <span className={styles.strong}>
             {patient?.age === undefined || patient.age === null ? '-' : `${String(patient.age)}岁`}
           </span>
           {'         动态评级:    '}
-          <span className={styles.strong} style={{ fontSize: a(15) }}>
+          <span className={styles.strong}>
             {assess?.dynamicLevel === undefined ? '-' : `${assess.dynamicLevel}级`}
           </span>
         </span>
         <span>
           {'性别:    '}
-          <span className={styles.strong} style={{ fontSize: a(15) }}>
+          <span className={styles.strong}>
             {patient?.sex ?? ''}
           </span>
           {'         评级时间:    '}
-          <span className={styles.muted} style={{ fontSize: a(15) }}>
+          <span className={styles.muted}>
             {shown(getDataYear(assess?.createdAt ?? ''))}
           </span>
         </span>
@@ -112,7 +110,6 @@ export function VisitPhotoRow({ photos, onAdd, onRemove }: VisitPhotoRowProps) {
   useLayoutEffect(() => {
     latest.current = photos;
   });
-  const a = UIApplication.adapterWidth;
   const tap = (index: number) => {
     const photo = latest.current[index];
     if (holdsPhoto(photo)) void navigatorKey.pushNamed('/previewPic', { keyId: photo });
@@ -122,17 +119,17 @@ export function VisitPhotoRow({ photos, onAdd, onRemove }: VisitPhotoRowProps) {
     slotShown(photos, index) ? (
       <BvItemAddPic index={index} photos={photos} onTap={tap} onRemove={onRemove} />
     ) : (
-      <span style={{ width: a(95) }} />
+      <span className={styles.freeSlot} />
     );
   return (
     <div className={styles.photos} data-testid="visit-photos">
-      <span style={{ width: a(15) }} />
+      <span className={styles.photoEdge} />
       {cell(0)}
       <span className={styles.flexGap} />
       {cell(1)}
       <span className={styles.flexGap} />
       {cell(2)}
-      <span style={{ width: a(15) }} />
+      <span className={styles.photoEdge} />
     </div>
   );
 }

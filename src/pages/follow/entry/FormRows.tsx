@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CheckboxSign } from '@/widget/CheckboxSign';
@@ -172,7 +171,7 @@ export function NationalSymptomRows({ model, show }: { model: Reads<SymptomField
 /** A choice grid under its row, kept off the screen's edges by the rows' side margins. */
 function GridInset({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.gridInset} style={{ paddingInline: UIApplication.adapterWidth(15) }}>
+    <div className={styles.gridInset}>
       {children}
     </div>
   );

@@ -1,7 +1,7 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -43,18 +43,16 @@ export function chosenFormRoute(form: string, role: string): '/doctorAddFollow' 
 /** The chooser of a new follow-up's form: one card per form the patient allows. */
 export default function GroupPage({ arguments: args }: PageProps<'/groupPage'>) {
   const { patientId, typeValue, followTypeArr } = readGroupPageArgs(args);
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="随访" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.body} style={{ padding: a(15) }}>
+      <CommonAppBar title="随访" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.body}>
         {followTypeArr !== null &&
           CARDS.filter((card) => followTypeArr.includes(card.form)).map((card) => (
             <button
               key={card.form}
               type="button"
               className={styles.card}
-              style={{ marginTop: a(20) }}
               onClick={() => void navigatorKey.pushNamed(chosenFormRoute(card.form, typeValue), { patientId })}
             >
               <img src={imageUrl(card.image)} alt={card.label} className={styles.cardImage} />

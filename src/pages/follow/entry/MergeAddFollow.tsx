@@ -1,7 +1,6 @@
 import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -34,12 +33,11 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
   });
   useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
-  const a = UIApplication.adapterWidth;
   const show = mixedRowsShown(model);
 
   const row = pickerRow(model);
   const medicationLine = (label: string, needed: boolean) => (
-    <div className={styles.lineRow} style={{ padding: `${a(10)}px ${a(15)}px`, fontSize: a(15) }}>
+    <div className={`${styles.lineRow} ${styles.mixedMedicationLine}`}>
       <span>{label}</span>
       <span className={styles.lineValue}>{needed ? '' : '无'}</span>
     </div>

@@ -1,7 +1,6 @@
 import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -14,6 +13,7 @@ import { MeasureAndFamilyRows, NationalScaleRows, NationalSignerRows, NationalSy
 import { OtherAddFollowViewModel } from './OtherAddFollowViewModel';
 import { otherRowsShown } from './otherForm';
 import { useVisitAddress } from './useVisitAddress';
+import styles from './entry.module.css';
 
 /** The route's arguments: the patient's id as text, "" without one. */
 export function readOtherAddFollowArgs(args: RouteArgsMap['/otherAddFollow'] | undefined): { patientId: string } {
@@ -34,7 +34,6 @@ export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAdd
   useDiscardGuard(model);
   // The first address found fills the box once; the box stays editable.
   useVisitAddress((address) => model.takeLocatedAddress(address));
-  const a = UIApplication.adapterWidth;
   const show = otherRowsShown(model);
 
   const row = pickerRow(model);
@@ -78,7 +77,7 @@ export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAdd
           <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入" controller={model.addressController} />
           <Band height={10} />
           <NationalSignerRows model={model} show={show} />
-          <div style={{ height: a(20) }} />
+          <div className={styles.submitGap} />
           <SubmitButton
             text="提交随访"
             onClick={() => {

@@ -33,13 +33,13 @@ export function ScorecardPatientHeader({ patient, badge, shortName }: HeaderProp
   const name = patient?.name ?? '';
   const pill = levelPillText(patient?.level);
   return (
-    <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
+    <div className={styles.header}>
       <HeadImage address={patient?.avatar} size={a(60)} />
-      <div className={styles.headerText} style={{ marginLeft: a(12), fontSize: a(13), gap: a(6) }}>
-        <span className={styles.nameLine} style={{ fontSize: a(15) }}>
+      <div className={styles.headerText}>
+        <span className={styles.nameLine}>
           <span>{shortName ? getEllipsisString(name, 4) : name}</span>
           {pill !== null && (
-            <span className={styles.levelPill} style={{ padding: `0 ${a(8)}px`, fontSize: a(12) }}>
+            <span className={styles.levelPill}>
               {pill}
             </span>
           )}
@@ -59,9 +59,8 @@ export function ScorecardPatientHeader({ patient, badge, shortName }: HeaderProp
 
 /** The colour bands of the comprehensive risk; the edit pages word the first one "80分以上". */
 export function RiskLegend({ redLine }: { redLine: '80分及以上' | '80分以上' }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.legend} style={{ margin: `${a(10)}px ${a(15)}px`, padding: a(10), fontSize: a(13) }}>
+    <div className={styles.legend}>
       <div>说明:</div>
       <div>{`1、红色风险等级患者：${redLine}`}</div>
       <div>2、橙色风险等级患者：61分-79分</div>
@@ -73,9 +72,8 @@ export function RiskLegend({ redLine }: { redLine: '80分及以上' | '80分以�
 
 /** A section title of the second pages. */
 export function SectionTitle({ text }: { text: string }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.title} style={{ padding: `${a(12)}px ${a(15)}px ${a(4)}px`, fontSize: a(15) }}>
+    <div className={styles.title}>
       {text}
     </div>
   );
@@ -85,16 +83,15 @@ export function SectionTitle({ text }: { text: string }) {
 export function SavedPhotoGrid({ photos }: { photos: readonly string[] }) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.savedGrid} style={{ columnGap: a(15), padding: `0 ${a(15)}px` }} data-testid="saved-photos">
+    <div className={styles.savedGrid} data-testid="saved-photos">
       {photos.map((photo, i) =>
         isEmpty(photo) ? (
-          <span key={i} style={{ width: a(95), height: a(95) }} />
+          <span key={i} className={styles.savedSlot} />
         ) : (
           <button
             key={i}
             type="button"
-            className={styles.savedCell}
-            style={{ width: a(95), height: a(95) }}
+            className={`${styles.savedSlot} ${styles.savedCell}`}
             aria-label={`随访照片${i + 1}`}
             onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: photo })}
           >
@@ -136,9 +133,8 @@ export function DangerGradeRow({ model, title, patientId }: { model: ScorecardVi
 
 /** A read-only grey box of text. */
 export function GreyBox({ text, testId }: { text: string; testId?: string }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.greyBox} data-testid={testId} style={{ margin: `${a(4)}px ${a(15)}px ${a(10)}px`, padding: a(10), fontSize: a(14), minHeight: a(40) }}>
+    <div className={styles.greyBox} data-testid={testId}>
       {text}
     </div>
   );
@@ -189,22 +185,21 @@ function GradeInput({ title, max, controller }: { title: string; max: number; co
 
 /** The running score (of 85), the two panels' estimates and the special rules, on page 1. */
 export function ScoreTally({ model }: { model: ScorecardViewModel }) {
-  const a = UIApplication.adapterWidth;
   return (
     <>
-      <div className={styles.scoreRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) }}>
+      <div className={styles.scoreRow}>
         <span>随访打分情况</span>
-        <span className={styles.scoreMax} style={{ marginLeft: a(4) }}>
+        <span className={styles.scoreMax}>
           (总分85)
         </span>
         <TextExplain type={1} />
-        <span className={styles.scoreValue} data-testid="running-score" style={{ fontSize: a(17) }}>{`${model.runningScore}分`}</span>
+        <span className={styles.scoreValue} data-testid="running-score">{`${model.runningScore}分`}</span>
       </div>
       <RowLine />
       <GradeInput title="乡镇(街道)综合管理小组研判估值" max={8} controller={model.streetGradeController} />
       <GradeInput title="村(社区)联合服务管理(关爱帮扶)小组研判估值" max={7} controller={model.communityGradeController} />
-      <div className={styles.rules} style={{ padding: `${a(10)}px ${a(15)}px`, fontSize: a(13) }}>
-        <div className={styles.rulesHeading} style={{ fontSize: a(15) }}>
+      <div className={styles.rules}>
+        <div className={styles.rulesHeading}>
           特别规定
         </div>
         {SPECIAL_RULES.map((line) => (

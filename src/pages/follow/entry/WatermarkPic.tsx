@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { loading } from '@/app/loading';
+import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
@@ -84,8 +85,8 @@ export default function WatermarkPic({ arguments: args }: PageProps<'/watermarkP
 
   return (
     <div className={styles.page}>
-      <CommonAppBar title={title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.capture} style={{ padding: a(20) }}>
+      <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.capture}>
         <div className={styles.stack} style={{ width }} data-testid="watermark">
           <img className={styles.photo} src={photoSrc} alt="随访照片" />
           <div
@@ -100,13 +101,13 @@ export default function WatermarkPic({ arguments: args }: PageProps<'/watermarkP
           </div>
         </div>
       </div>
-      <div className={styles.buttons} style={{ height: a(50), padding: `0 ${a(25)}px`, marginTop: a(65), marginBottom: a(50) }}>
+      <div className={styles.buttons}>
         <button type="button" className={`${styles.plain} ${hit.target}`} onClick={() => closeEntry(context)}>
-          <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#FFFFFF" text="重新拍照" textColor="#007AFF" fontSize={13} w={95} h={35} />
+          <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.white} text="重新拍照" textColor={palette.primary} fontSize={13} w={95} h={35} />
         </button>
         <span className={styles.flexGap} />
         <button type="button" className={`${styles.plain} ${hit.target}`} onClick={() => void confirm()}>
-          <LineStokeBtn radius={5} borderColor="#007AFF" contextcolor="#007AFF" text="确认上传" textColor="#FFFFFF" fontSize={13} w={95} h={35} />
+          <LineStokeBtn radius={5} borderColor={palette.primary} contextcolor={palette.primary} text="确认上传" textColor={palette.white} fontSize={13} w={95} h={35} />
         </button>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { palette } from '@/app/palette';
 
 /** The default title of the photo page, which also names its file. */
 export const DEFAULT_PHOTO_TITLE = '随访图片上传';
@@ -88,7 +89,7 @@ export async function drawWatermarkedPhoto(photoSrc: string, lines: readonly str
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
   context.scale(pixelRatio, pixelRatio);
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = palette.white;
   context.fillRect(0, 0, band.width, height);
   context.drawImage(image, 0, 0, band.width, height);
 
@@ -98,7 +99,7 @@ export async function drawWatermarkedPhoto(photoSrc: string, lines: readonly str
   const bandHeight = band.padTop + rows.length * band.lineHeight + band.padBottom;
   context.fillStyle = 'rgba(0, 0, 0, 0.5647)';
   context.fillRect(0, height - bandHeight, band.width, bandHeight);
-  context.fillStyle = '#FFFFFF';
+  context.fillStyle = palette.white;
   context.textBaseline = 'middle';
   rows.forEach((row, i) => {
     context.fillText(row, band.padLeft, height - bandHeight + band.padTop + (i + 0.5) * band.lineHeight);

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { HeadImage } from '@/widget/NetImage';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
@@ -49,7 +50,7 @@ function BarSection({ title, series, legend }: { title: string; series: readonly
   return (
     <section aria-label={title}>
       <CusLineTextTitle paddingLeft={15} title={title} height={45} />
-      <div style={{ padding: a(15) }}>
+      <div className={styles.barBox}>
         <EChart option={option} width={screenWidth() - a(30)} height={a(250) - a(30)} label={title} />
       </div>
     </section>
@@ -71,10 +72,8 @@ export function GraphView({ period, random }: { period: Period | undefined; rand
   if (Object.values(s).every((series) => series.length === 0)) {
     return (
       <div className={styles.empty}>
-        <div style={{ height: UIApplication.adapterHeight(20) }} />
-        <img src={imageUrl('lib/images/img_empty_icon.png')} alt="" style={{ width: a(90), height: a(90) }} />
-        <div style={{ height: UIApplication.adapterHeight(10) }} />
-        <span style={{ fontSize: a(14) }}>暂无随访数据</span>
+        <img src={imageUrl('lib/images/img_empty_icon.png')} alt="" className={styles.emptyIcon} />
+        <span className={styles.emptyText}>暂无随访数据</span>
       </div>
     );
   }
@@ -102,16 +101,16 @@ function Header({ model }: { model: GraphFollowViewModel }) {
   const wide = isWide();
   const level = model.dangerLevel;
   return (
-    <div className={styles.header} style={{ height: a(180), backgroundImage: `url("${imageUrl('lib/images/analyze-bg.svg')}")` }}>
-      <div className={styles.card} style={{ top: a(90) - a(60), left: '5%', width: '90%', padding: a(15), gap: a(12), boxSizing: 'border-box' }}>
+    <div className={styles.header} style={{ backgroundImage: `url("${imageUrl('lib/images/analyze-bg.svg')}")` }}>
+      <div className={styles.card}>
         <HeadImage address={patient?.avatar ?? ''} size={a(60)} />
-        <div className={styles.lines} style={{ gap: a(6) }}>
-          <div className={styles.wrap} style={{ gap: a(8) }}>
-            <span className={styles.name} style={{ fontSize: a(wide ? 15 : 14) }}>
+        <div className={styles.lines}>
+          <div className={styles.wrap}>
+            <span className={wide ? `${styles.name} ${styles.wideName}` : styles.name}>
               {getEllipsisString(patient?.name, wide ? 4 : 3)}
             </span>
             {levelPillText(patient?.level) !== null && (
-              <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
+              <span className={styles.pill}>
                 {levelPillText(patient?.level)}
               </span>
             )}
@@ -119,8 +118,8 @@ function Header({ model }: { model: GraphFollowViewModel }) {
               <CusfollowUserData level={level ?? 0} levelText={model.levelText ?? ''} textColor={model.levelColor ?? 0} bgColor={model.levelColorBg ?? 0} />
             )}
           </div>
-          <span className={styles.grey} style={{ fontSize: a(13) }}>{`年龄: ${patient?.age ?? '-'}岁      性别: ${patient?.sex ?? ''}`}</span>
-          <span style={{ fontSize: a(13) }}>
+          <span className={`${styles.grey} ${styles.meta}`}>{`年龄: ${patient?.age ?? '-'}岁      性别: ${patient?.sex ?? ''}`}</span>
+          <span className={styles.meta}>
             <span className={styles.grey}>上次随访时间:   </span>
             <span className={styles.dark}>{isEmpty(patient?.lastFollowUpTime) ? '暂无随访' : patient?.lastFollowUpTime}</span>
           </span>
@@ -153,13 +152,13 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
   const periods = [graph?.monthly, graph?.quarter, graph?.halfYear];
   return (
     <div className={styles.page}>
-      <CommonAppBar title="分析报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="分析报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <Header model={model} />
-      <div className={styles.tabs} role="tablist" style={{ height: a(40) }}>
+      <div className={styles.tabs} role="tablist">
         {TABS.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={i === tab} className={i === tab ? `${styles.tab} ${styles.selected}` : styles.tab} style={{ fontSize: a(16) }} onClick={() => setTab(i)}>
+          <button key={label} type="button" role="tab" aria-selected={i === tab} className={i === tab ? `${styles.tab} ${styles.selected}` : styles.tab} onClick={() => setTab(i)}>
             {label}
-            {i === tab && <span className={styles.indicator} style={{ left: a(10), right: a(10), height: a(6) }} />}
+            {i === tab && <span className={styles.indicator} />}
           </button>
         ))}
       </div>

@@ -12,12 +12,12 @@ export function WordCloud({ series, random }: { series: readonly GraphCommon[]; 
   const a = UIApplication.adapterWidth;
   const tiles = useMemo(() => symptomData(series, random), [series, random]);
   return (
-    <div className={styles.cloud} data-testid="word-cloud" style={{ margin: a(20), height: a(200) - a(40) }}>
+    <div className={styles.cloud} data-testid="word-cloud">
       {tiles.map((tile, i) => (
         <span key={i} className={styles.word} style={{ marginLeft: a(tile.left), marginRight: a(tile.right), marginTop: a(tile.top), color: tile.color, fontSize: a(tile.fontSize) }}>
           {tile.label}
           {tile.badge !== '' && (
-            <span className={styles.badge} style={{ top: -a(10), right: -a(15), fontSize: a(tile.badgeSize) }}>
+            <span className={styles.badge} style={{ fontSize: a(tile.badgeSize) }}>
               {`+${tile.badge}`}
             </span>
           )}

@@ -1,9 +1,10 @@
+import { palette } from '@/app/palette';
 import type { DangerGrade, GraphCommon, Insights } from '@/bean/PatientGraphBean';
 import { textOrEmpty } from '@/tools/textHelpers';
 
 /** The chart colour: line, tooltip fill and the top of a bar. */
-export const CHART_BLUE = '#3998FF';
-export const AXIS_LABEL_GREY = '#9099A2';
+export const CHART_BLUE = palette.chartBlue;
+export const AXIS_LABEL_GREY = palette.chartAxisLabel;
 
 /** Line kinds: 1 the risk grade (y 0 to 6), 2 the insight (y 0 to 2). */
 export type LineKind = 1 | 2;
@@ -56,7 +57,7 @@ export function makeRodData(value: number, topRadius = 5): RodData {
     width: 25,
     radius: [topRadius, topRadius, 0, 0],
     // Offsets run from the rod's top (0) to its foot (1).
-    gradient: { stops: [{ offset: 0, color: CHART_BLUE }, { offset: 0.5, color: CHART_BLUE }, { offset: 1, color: '#FFFFFF' }] },
+    gradient: { stops: [{ offset: 0, color: CHART_BLUE }, { offset: 0.5, color: CHART_BLUE }, { offset: 1, color: palette.white }] },
   };
 }
 
@@ -92,7 +93,7 @@ export interface WordTile {
 /** A whole number from 0 to `max` from the injected source of numbers in [0, 1). */
 const draw = (random: () => number, max: number) => Math.min(max, Math.floor(random() * (max + 1)));
 
-const EMPTY_TILE: WordTile = { label: '', color: '#323233', fontSize: 14, left: 0, right: 0, top: 0, badge: '', badgeSize: 14 };
+const EMPTY_TILE: WordTile = { label: '', color: palette.textDark, fontSize: 14, left: 0, right: 0, top: 0, badge: '', badgeSize: 14 };
 
 /**
  * One tile per entry, coloured and sized by how often the symptom was recorded. Each entry
@@ -106,10 +107,10 @@ export function symptomData(series: readonly GraphCommon[] | null | undefined, r
     const r1 = draw(random, 4);
     const r2 = draw(random, 4);
     const r3 = draw(random, 4);
-    if (amount === 1) return { label, color: '#323233', fontSize: 14, left: 14 + r1, right: 14 + r2, top: r3, badge: '', badgeSize: 14 };
+    if (amount === 1) return { label, color: palette.textDark, fontSize: 14, left: 14 + r1, right: 14 + r2, top: r3, badge: '', badgeSize: 14 };
     const r4 = draw(random, 6);
     const badge = textOrEmpty(entry.amount);
-    if (amount < 5) return { label, color: '#FFD015', fontSize: 14 + r4, left: 10 + r1, right: 10 + r2, top: r3 + amount, badge, badgeSize: 14 };
+    if (amount < 5) return { label, color: palette.chartWordYellow, fontSize: 14 + r4, left: 10 + r1, right: 10 + r2, top: r3 + amount, badge, badgeSize: 14 };
     return { label, color: CHART_BLUE, fontSize: 17 + r4, left: 8 + r1, right: 8 + r2, top: r3 + amount, badge, badgeSize: 14 };
   });
 }

@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { palette } from '@/app/palette';
 import {
   AXIS_LABEL_GREY,
   bottomTitle,
@@ -18,7 +19,7 @@ import {
  * a plain text: nothing the server sends can become markup.
  */
 
-const BORDER = '#EDEDED';
+const BORDER = palette.dividerField;
 const ANIMATION = { animationDuration: 150, animationDurationUpdate: 150, animationEasing: 'linear', animationEasingUpdate: 'linear' } as const;
 
 /** Braces open ECharts' rich-text styles; a text shown as itself keeps none. */
@@ -30,7 +31,7 @@ const tooltip = (formatter: (params: unknown) => string) => ({
   backgroundColor: CHART_BLUE,
   borderWidth: 0,
   padding: 10,
-  textStyle: { color: '#FFFFFF', fontSize: 12, align: 'center' },
+  textStyle: { color: palette.white, fontSize: 12, align: 'center' },
   formatter: (params: unknown) => plain(formatter(params)),
 });
 

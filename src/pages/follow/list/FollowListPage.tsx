@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -14,7 +15,7 @@ export default function FollowListPage({ viewModel }: PageProps<'/followListPage
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="随访记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="随访记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.list.length > 0 ? model.list.map((record, i) => <MyFollowItem key={`${String(record.id)}-${i}`} record={record} />) : <EmptyView text="暂无数据" top={80} />}
       </div>

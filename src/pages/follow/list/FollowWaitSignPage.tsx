@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -14,7 +15,7 @@ export default function FollowWaitSignPage({ viewModel }: PageProps<'/followWait
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="随访待签" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="随访待签" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.list.length > 0 ? (
           model.list.map((record) => <WaitSignItem key={String(record.id)} record={record} onBack={() => void model.getListData()} />)

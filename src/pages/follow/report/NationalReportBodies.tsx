@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { FollowDoctorDetailBean } from '@/bean/FollowDoctorDetailBean';
 import type { FollowOtherDetailBean } from '@/bean/FollowOtherDetailBean';
 import { isEmpty } from '@/tools/blank';
@@ -68,7 +69,7 @@ function NationalEnd({ bean, address, guardian, backed }: { bean: FollowDoctorDe
       <Heading size={15}>随访地点</Heading>
       <TextBox text={shown(address, '无')} size={14} />
       <Divider />
-      <CusRowTextOne label="监护人能否签字" value={getSignState(guardian, { isOld: true })} valueColor="#000000" paddingLeft={15} paddingRight={15} />
+      <CusRowTextOne label="监护人能否签字" value={getSignState(guardian, { isOld: true })} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <Divider />
       <Band height={15} />
       <Heading>签名</Heading>

@@ -2,6 +2,7 @@ import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { CachedImage, HeadImage } from '@/widget/NetImage';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import type { ReadState } from '@/itemview/readState';
@@ -34,17 +35,17 @@ export function ReportFrame({ children, floating, read }: { children: ReactNode;
   if (read && read.state !== 'loaded') {
     return (
       <div className={styles.page}>
-        <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+        <CommonAppBar title="随访报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
         {read.state === 'failed' && <ReadFailedView onRetry={read.retry} />}
       </div>
     );
   }
   return (
     <div className={styles.page}>
-      <CommonAppBar title="随访报告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="随访报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll} data-testid="report-list">
         {children}
-        <div className={styles.band} style={{ height: a(50) }} />
+        <div className={`${styles.band} ${styles.endBand}`} />
         {floating}
       </div>
     </div>
@@ -62,7 +63,7 @@ export function Divider({ inset = 0 }: { inset?: number }) {
 /** A grey heading on a line of its own. */
 export function Heading({ children, size = 16, dark = false }: { children: ReactNode; size?: number; dark?: boolean }) {
   return (
-    <div className={dark ? styles.dark : styles.heading} style={{ fontSize: a(size), padding: `${a(12)}px ${a(15)}px ${a(8)}px` }}>
+    <div className={`${dark ? styles.dark : styles.heading} ${styles.headingLine}`} style={{ fontSize: a(size) }}>
       {children}
     </div>
   );
@@ -74,7 +75,7 @@ export function TextBox({ text, size = 15, right = false, lineHeight }: { text: 
     <div
       className={right ? `${styles.box} ${styles.right}` : styles.box}
       data-testid="text-box"
-      style={{ margin: `0 ${a(15)}px ${a(10)}px`, padding: a(10), fontSize: a(size), minHeight: a(20), lineHeight }}
+      style={{ fontSize: a(size), lineHeight }}
     >
       {text}
     </div>
@@ -83,13 +84,13 @@ export function TextBox({ text, size = 15, right = false, lineHeight }: { text: 
 
 /** The section title of a report, amber bar and text. */
 export function SectionTitle({ title }: { title: string }) {
-  return <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor="#FAAB0C" textColor="#FAAB0C" />;
+  return <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={palette.accent} textColor={palette.accent} />;
 }
 
 /** The small help icon of a row that opens an explanation. */
 export function HelpIcon({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className={`${styles.tap} ${styles.helpIcon} ${hit.target}`} aria-label={`${label}说明`} onClick={onTap} style={{ marginLeft: a(4) }}>
+    <button type="button" className={`${styles.tap} ${styles.helpIcon} ${hit.target}`} aria-label={`${label}说明`} onClick={onTap}>
       <QuestionCircleOutline fontSize={a(16)} />
     </button>
   );
@@ -118,24 +119,24 @@ export function ScoreHeader({ patient, risk, title }: { patient?: ScoreHeaderPat
   const pill = levelPillText(patient?.level);
   return (
     <>
-      <div className={styles.header} style={{ padding: a(15), gap: a(12) }}>
+      <div className={`${styles.header} ${styles.scoreHeader}`}>
         <HeadImage address={patient?.avatar ?? ''} size={a(60)} />
-        <div className={styles.lines} style={{ gap: a(6) }}>
-          <div className={styles.wrap} style={{ gap: a(8) }}>
-            <span className={styles.name} style={{ fontSize: a(15) }}>
+        <div className={styles.lines}>
+          <div className={styles.wrap}>
+            <span className={styles.name}>
               {getEllipsisString(patient?.name, 4)}
             </span>
             {pill !== null && (
-              <span className={styles.pill} style={{ fontSize: a(12), padding: `0 ${a(6)}px` }}>
+              <span className={styles.pill}>
                 {pill}
               </span>
             )}
             {badge && <CusfollowUserData level={level ?? 0} levelText={risk?.riskText ?? ''} textColor={risk?.riskColor ?? 0} bgColor={risk?.riskBgColor ?? 0} />}
           </div>
-          <span className={styles.grey} style={{ fontSize: a(13) }}>
+          <span className={`${styles.grey} ${styles.meta}`}>
             {`年龄: ${shown(patient?.age, '-')}岁      性别: ${shown(patient?.sex)}`}
           </span>
-          <span style={{ fontSize: a(13) }}>
+          <span className={styles.meta}>
             <span className={styles.grey}>上次随访时间:    </span>
             <span className={styles.dark}>{shown(patient?.lastFollowUpTime)}</span>
           </span>
@@ -161,27 +162,27 @@ export function NationalHeader({ patient, editButton }: { patient?: NationalHead
   return (
     <>
       <SectionTitle title="随访患者" />
-      <div className={styles.header} style={{ padding: `${a(10)}px 0 ${a(10)}px ${a(15)}px`, gap: a(10) }}>
+      <div className={`${styles.header} ${styles.nationalHeader}`}>
         <HeadImage address={patient?.avatar ?? ''} size={a(44)} round={false} />
-        <div className={styles.lines} style={{ gap: a(6) }}>
-          <span style={{ fontSize: a(13) }}>
-            <span className={`${styles.name} ${styles.bold}`} style={{ fontSize: a(15) }}>
+        <div className={styles.lines}>
+          <span className={styles.meta}>
+            <span className={`${styles.name} ${styles.bold}`}>
               {getEllipsisString(patient?.name, 4)}
             </span>
             <span className={styles.grey}>{`  年龄:${shown(patient?.age)}  性别:${shown(patient?.sex, '-')}`}</span>
           </span>
           {isRated(rating) && (
             <span>
-              <span className={styles.grey} style={{ fontSize: a(13) }}>
+              <span className={`${styles.grey} ${styles.meta}`}>
                 动态评级:
               </span>
-              <span className={styles.orange} style={{ fontSize: a(14) }}>{`  ${shown(rating?.dynamicLevel, '-')}级  `}</span>
-              <span className={styles.grey} style={{ fontSize: a(14) }}>{`(${getDataYear(rating?.createdAt)})`}</span>
+              <span className={`${styles.orange} ${styles.rating}`}>{`  ${shown(rating?.dynamicLevel, '-')}级  `}</span>
+              <span className={`${styles.grey} ${styles.rating}`}>{`(${getDataYear(rating?.createdAt)})`}</span>
             </span>
           )}
         </div>
         {editButton}
-        <span style={{ width: a(15) }} />
+        <span className={styles.headerEnd} />
       </div>
       <Band height={15} />
       <SectionTitle title="随访表" />
@@ -193,7 +194,7 @@ export function NationalHeader({ patient, editButton }: { patient?: NationalHead
 export function NationalEditButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.tap} onClick={onTap}>
-      <LineStokeBtn radius={5} borderColor="#007AFF" text="编辑随访" textColor="#007AFF" fontSize={13} w={75} h={32} contextcolor="#FFFFFF" />
+      <LineStokeBtn radius={5} borderColor={palette.primary} text="编辑随访" textColor={palette.primary} fontSize={13} w={75} h={32} contextcolor={palette.white} />
     </button>
   );
 }
@@ -202,12 +203,7 @@ export function NationalEditButton({ onTap }: { onTap: () => void }) {
 export function FloatingEditBar({ onTap }: { onTap: () => void }) {
   return (
     <div className={styles.editBar}>
-      <button
-        type="button"
-        className={styles.editButton}
-        onClick={onTap}
-        style={{ width: `${80}%`, height: a(48), borderRadius: a(5), fontSize: a(16) }}
-      >
+      <button type="button" className={styles.editButton} onClick={onTap}>
         编辑
       </button>
     </div>
@@ -218,14 +214,14 @@ export function FloatingEditBar({ onTap }: { onTap: () => void }) {
 export function PhotoStrip({ photos, backed = true, heading = true }: { photos?: readonly unknown[]; backed?: boolean; heading?: boolean }) {
   const list = (photos ?? []).map((photo) => (typeof photo === 'string' ? photo : ''));
   return (
-    <div style={{ padding: `0 ${a(15)}px ${a(10)}px` }}>
+    <div className={styles.photoStrip}>
       {heading && (
-        <div className={styles.heading} style={{ fontSize: a(16), padding: `${a(12)}px 0 ${a(8)}px` }}>
+        <div className={`${styles.heading} ${styles.photoHeading}`}>
           随访图片
         </div>
       )}
       {list.length === 0 ? (
-        <div className={styles.grey} style={{ fontSize: a(15) }}>
+        <div className={`${styles.grey} ${styles.noPhotos}`}>
           未上传
         </div>
       ) : (
@@ -247,7 +243,6 @@ function PhotoCell({ photo, backed }: { photo: string; backed: boolean }) {
       className={backed ? `${styles.tile} ${styles.backed}` : styles.tile}
       data-testid="photo-cell"
       onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: photo })}
-      style={{ width: a(85), height: a(85), margin: a(5), borderRadius: a(5) }}
     >
       <CachedImage address={photo} width={a(85)} height={a(85)} />
     </button>
@@ -259,8 +254,8 @@ function PhotoCell({ photo, backed }: { photo: string; backed: boolean }) {
 export function RiskLegend() {
   const lines = ['1、红色风险等级患者：80分以上', '2、橙色风险等级患者：61分-79分', '3、黄色风险等级患者: 40分-60分', '4、绿色风险等级患者: 39分及以下'];
   return (
-    <div className={styles.legend} style={{ margin: a(15), padding: a(15), fontSize: a(14) }}>
-      <div style={{ fontSize: a(16) }}>说明:</div>
+    <div className={styles.legend}>
+      <div className={styles.legendTitle}>说明:</div>
       {lines.map((line) => (
         <div key={line}>{line}</div>
       ))}
@@ -272,7 +267,7 @@ export function RiskLegend() {
 export function MedicationEntry({ caption, text }: { caption: string; text: string }) {
   return (
     <>
-      <div className={styles.caption} style={{ fontSize: a(15), padding: `${a(15)}px ${a(15)}px ${a(10)}px` }}>
+      <div className={styles.caption}>
         {caption}
       </div>
       <TextBox text={text} />

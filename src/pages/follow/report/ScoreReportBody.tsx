@@ -1,4 +1,4 @@
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import type { FollowDetailBeanNew } from '@/bean/FollowDetailBeanNew';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 import { sleepDialog } from '@/pages/follow/shared/MixedExplainDialog';
@@ -36,14 +36,13 @@ interface Props {
 }
 
 function Row({ label, value, help }: { label: string; value: string; help?: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
     <>
       {help ? (
-        <div className={styles.helpRow} style={{ height: 50, padding: `0 ${a(15)}px`, fontSize: a(15) }}>
+        <div className={styles.helpRow}>
           <span className={styles.heading}>{label}</span>
           <HelpIcon label={label} onTap={help} />
-          <span className={styles.rowValue} style={{ paddingLeft: a(8) }}>
+          <span className={styles.rowValue}>
             {value}
           </span>
         </div>
@@ -107,29 +106,29 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
           <Row label="监护情况" value={getJhqkInt(info?.surveillance)} />
           <CusRadioTextList
             title="服药依从性"
-            leftColor="#646566"
+            leftColor={palette.textLabel}
             options={mixed ? lists.medicationComplianceList : lists.integralMedicationComplianceList}
             selectedIndex={info?.medicationCompliance ?? -1}
             canClick={false}
           />
           <Divider inset={15} />
           {mixed && (
-            <div className={styles.helpRow} style={{ height: 50, padding: `0 ${UIApplication.adapterWidth(15)}px`, fontSize: UIApplication.adapterWidth(15) }}>
+            <div className={styles.helpRow}>
               <span className={styles.heading}>药物不良反应</span>
               <HelpIcon label="药物不良反应" onTap={explain(3)} />
             </div>
           )}
           <CusRadioTextList
             title={mixed ? '' : '药物不良反应'}
-            leftColor="#646566"
+            leftColor={palette.textLabel}
             options={lists.integralAdverseDrugReactionsList}
             selectedIndex={(mixed ? info?.integralAdverseDrugReactions : info?.adverseDrugReactions) ?? -1}
             canClick={false}
           />
           <Divider inset={15} />
-          <CusRadioTextList title="目前暴力攻击行为" leftColor="#646566" options={lists.violenceBehaviorList} selectedIndex={info?.violenceBehavior ?? -1} canClick={false} />
+          <CusRadioTextList title="目前暴力攻击行为" leftColor={palette.textLabel} options={lists.violenceBehaviorList} selectedIndex={info?.violenceBehavior ?? -1} canClick={false} />
           <Divider inset={15} />
-          <CusRadioTextList title="近期心理生活应激事件" leftColor="#646566" options={lists.psychologyEventsList} selectedIndex={info?.psychologyEvents ?? -1} canClick={false} />
+          <CusRadioTextList title="近期心理生活应激事件" leftColor={palette.textLabel} options={lists.psychologyEventsList} selectedIndex={info?.psychologyEvents ?? -1} canClick={false} />
           <Band height={10} />
           <Row label={label('危险等级', '危险等级/危险性评估')} value={`${shown(info?.dangerGrade, '-')}级`} />
           {mixed && <MixedNationalRows bean={bean} />}
@@ -159,7 +158,7 @@ export function ScoreReportBody({ bean, lists, mixed }: Props) {
       <CusRowTextOne
         label="监护人手机能否签字"
         value={getSignState(info?.guardianIsNeedSign)}
-        valueColor="#000000"
+        valueColor={palette.black}
         paddingLeft={15}
         paddingRight={15}
       />

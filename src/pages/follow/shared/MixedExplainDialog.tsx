@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 import { CusLine } from '@/widget/CusLine';
@@ -13,8 +13,6 @@ import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { EDITABLE_ROWS, readOnlyRows, type ExplainKind, type NationalAnswers } from './explainTexts';
 import styles from './explainDialog.module.css';
 
-const a = (value: number) => UIApplication.adapterWidth(value);
-
 const NATIONAL_ADVERSE = ['无', '有', '此项不适用'];
 const nationalAdverseOptions = () => NATIONAL_ADVERSE.map((title) => DangerData.of({ title, check: false, fraction: 0 }));
 
@@ -23,15 +21,15 @@ function Frame({ title, text, children, closesOnTapOutside }: { title: string; t
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" onClick={closesOnTapOutside ? () => close() : undefined}>
       <div className={styles.dialog} onClick={(event) => event.stopPropagation()}>
-        <div className={styles.heading} style={{ fontSize: a(17), padding: `${a(15)}px ${a(15)}px ${a(8)}px` }}>
+        <div className={styles.heading}>
           说明
         </div>
-        <div className={styles.text} style={{ fontSize: a(14), padding: `0 ${a(15)}px` }}>
+        <div className={styles.text}>
           <div>{title}</div>
           <div>{text}</div>
         </div>
         {children}
-        <button type="button" className={styles.close} style={{ height: a(46), fontSize: a(16), marginTop: a(10) }} onClick={() => close()}>
+        <button type="button" className={styles.close} onClick={() => close()}>
           关闭
         </button>
       </div>
@@ -45,9 +43,9 @@ function ReadOnlyBody({ kind, answers }: { kind: ExplainKind; answers: NationalA
     const chosen = answers?.adverseDrugReactions;
     return (
       <>
-        <CusRadioTextList title="药物不良反应" leftColor="#969799" options={nationalAdverseOptions()} selectedIndex={chosen ?? -1} canClick={false} />
+        <CusRadioTextList title="药物不良反应" leftColor={palette.textMuted} options={nationalAdverseOptions()} selectedIndex={chosen ?? -1} canClick={false} />
         {chosen === 1 && (
-          <div className={styles.contentBox} data-testid="adverse-content" style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14) }}>
+          <div className={styles.contentBox} data-testid="adverse-content">
             {answers?.adverseDrugReactionsContent ?? '无'}
           </div>
         )}
@@ -71,7 +69,7 @@ function EditableBody({ kind, model }: { kind: ExplainKind; model: DoctorAddFoll
   useNotifier(model);
   if (kind === 3) {
     return (
-      <div style={{ marginTop: a(15) }}>
+      <div className={styles.editableAdverse}>
         <CusRadioTextList title="" options={nationalAdverseOptions()} selectedIndex={model.adverseDrugReactions} selectListen={model.adverseDrugReactionsListen} />
         {model.adverseDrugReactions === 1 && <CusEditContent hint="请输入药物不良反应症状" controller={model.adverseDrugReactionsContentController} />}
       </div>

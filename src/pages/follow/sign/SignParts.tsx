@@ -27,7 +27,7 @@ export function SignPad({ heightLess, padRef, radius = 0 }: { heightLess: number
   const width = Math.max(UIApplication.screenWidth - UIApplication.adapterWidth(50), 100);
   const height = Math.max(UIApplication.screenHeight - UIApplication.adapterHeight(heightLess), 120);
   return (
-    <div className={styles.padBox} style={{ marginTop: 10, marginBottom: 10 }}>
+    <div className={styles.padBox}>
       <div className={styles.padFrame} style={{ borderRadius: radius }}>
         <SignatureBoard ref={padRef} penWidth={PEN_WIDTH()} width={width} height={height} />
       </div>
@@ -55,7 +55,7 @@ export function SignButton({ text, width, outlined = false, onClick }: { text: s
 
 export function SignButtons({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.buttons} style={{ gap: UIApplication.adapterWidth(10), marginBottom: 20 }}>
+    <div className={styles.buttons}>
       {children}
     </div>
   );
