@@ -9,6 +9,7 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
+import { palette } from '@/app/palette';
 
 const CAROUSEL_HEIGHT = 225;
 
@@ -79,7 +80,7 @@ export function DisposalCarousel() {
       </Swiper>
       <div className={styles.pageMarks} style={{ bottom: 19 }} data-testid="page-marks">
         {model.disposalList.map((_, index) => (
-          <span key={index} className={styles.pageMark} style={{ background: index === model.pageIndex ? '#007AFF' : '#D8D8D8' }} />
+          <span key={index} className={styles.pageMark} style={{ background: index === model.pageIndex ? palette.primary : palette.pageMarkIdle }} />
         ))}
       </div>
     </div>

@@ -7,6 +7,7 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { DEFAULT_ROLE_ICON } from './homeGrid';
 import styles from './HomePage.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 interface HomeHeaderRowProps {
   roleIcon: string;
@@ -109,7 +110,7 @@ export function PatientRowBones() {
 export function HomeFrame() {
   return (
     <div className={styles.page}>
-      <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+      <CusAppBarWhiteNon backgroundColor={palette.white} />
       <HomeHeaderRow roleIcon={DEFAULT_ROLE_ICON} companyName="" />
       <HomeTopBones />
       <PatientsHeading pending={undefined} />

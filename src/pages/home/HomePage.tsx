@@ -14,6 +14,7 @@ import { HomeViewModel } from './HomeViewModel';
 import { HomeWorkGrid } from './HomeWorkGrid';
 import { RiskCounters } from './RiskCounters';
 import styles from './HomePage.module.css';
+import { palette } from '@/app/palette';
 
 /** A follow-up signed elsewhere and a transfer both change what the home shows. */
 const RELOADING_MESSAGES = new Set(['changeHome', 'changeTransfer']);
@@ -64,7 +65,7 @@ export default function HomePage() {
   return (
     <HomeContext.Provider value={model}>
       <div className={styles.page}>
-        <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+        <CusAppBarWhiteNon backgroundColor={palette.white} />
         <PullRefresh onRefresh={() => model.onRefresh()}>
           <HomeHeader />
           <HomeBody />

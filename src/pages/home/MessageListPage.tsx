@@ -5,13 +5,14 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
+import { palette } from '@/app/palette';
 
 /** "消息": the same notices as read-only message cards. */
 export default function MessageListPage({ viewModel }: PageProps<'/messageListPage', NoticeMessageViewModel>) {
   const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>
-      <CommonAppBar title="消息" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="消息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.list} ${styles.grey}`} onClick={dropKeyboardFocus}>
         {model.rows.map((row, index) => (
           <ItemNoticeMessage key={index} record={row} />

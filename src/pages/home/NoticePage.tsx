@@ -4,13 +4,14 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
+import { palette } from '@/app/palette';
 
 /** "通知公告": the user's notices; each row opens what its notice is about. */
 export default function NoticePage({ viewModel }: PageProps<'/noticePage', NoticeMessageViewModel>) {
   const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>
-      <CommonAppBar title="通知公告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="通知公告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.list} ${styles.white}`}>
         {model.rows.map((row, index) => (
           <ItemNotice key={index} record={row} />

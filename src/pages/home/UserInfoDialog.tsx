@@ -15,6 +15,7 @@ import { imageUrl } from '@/widget/images';
 import { standardSettingOf } from './standardSetting';
 import styles from './UserInfoDialog.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 export interface UserInfoDialogProps {
   userInfoBean: UserInfoBean | undefined;
@@ -115,7 +116,7 @@ export function UserInfoDialog({ userInfoBean: opened, statisticsBean, navigator
             <img className={styles.badge} src={imageUrl('lib/images/img_home_shz_jp.png') || undefined} alt="" style={{ height: a(16) }} />
           </div>
           <button type="button" className={`${styles.edit} ${hit.target}`} onClick={() => open({ route: '/userInfoPage' })}>
-            <LineStokeBtn radius={15} borderColor="#007AFF" text="编辑资料" textColor="#007AFF" fontSize={13} w={80} h={30} />
+            <LineStokeBtn radius={15} borderColor={palette.primary} text="编辑资料" textColor={palette.primary} fontSize={13} w={80} h={30} />
           </button>
         </div>
         <div className={styles.unit} style={{ padding: `${a(12)}px ${a(20)}px`, gap: a(6) }}>

@@ -13,6 +13,7 @@ import { AddPatientOneViewModel } from './AddPatientOneViewModel';
 import { IntakeButton, IntakeFrame, IntakeSection, RowLine } from './IntakeParts';
 import { useStepModel } from './useStepModel';
 import styles from './intake.module.css';
+import { palette } from '@/app/palette';
 
 const ID_CARD_CHARACTERS = '[0-9xX]';
 const DIGITS = '[0-9]';
@@ -51,7 +52,7 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
           <img src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(20), height: a(20) }} />
         </button>
         <RowLine />
-        <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.pSex} onTap={(sex) => model.pSexListen(sex)} leftTextColor="#333333" />
+        <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.pSex} onTap={(sex) => model.pSexListen(sex)} leftTextColor={palette.text} />
         <RowLine />
         {chooser('民族', model.pNation, 3, 'pMZ')}
         <RowLine />
@@ -74,8 +75,8 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
         <RowLine />
         {chooser('现居地区', model.region?.text ?? null, 1, 'jAddress')}
         <RowLine />
-        <CusEditTitleContent title="现居详细地址" hint="请输入" controller={model.pAddress} leftTextColor="#333333" />
-        <CusEditTitleContent title="户籍详细地址" hint="请输入" controller={model.pHouseholdAddress} leftTextColor="#333333" />
+        <CusEditTitleContent title="现居详细地址" hint="请输入" controller={model.pAddress} leftTextColor={palette.text} />
+        <CusEditTitleContent title="户籍详细地址" hint="请输入" controller={model.pHouseholdAddress} leftTextColor={palette.text} />
         {chooser('入库等级', model.levelText, 35, 'level')}
 
         <IntakeSection title="监护人信息" />
@@ -93,7 +94,7 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
         <RowLine />
         <CusLeftTextRightEdit label="职业" hint="请输入" textEditingController={model.jJob} maxLength={30} />
         <RowLine />
-        <CusEditTitleContent title="现居地址" hint="请输入" controller={model.jAddress} leftTextColor="#333333" />
+        <CusEditTitleContent title="现居地址" hint="请输入" controller={model.jAddress} leftTextColor={palette.text} />
         <IntakeButton text="下一步" onTap={() => void model.tapNext()} />
       </div>
     </IntakeFrame>

@@ -6,14 +6,15 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './intake.module.css';
+import { palette } from '@/app/palette';
 
-const BLUE = '#007AFF';
+const BLUE = palette.primary;
 
 /** The frame of every intake step: the app bar "添加患者" over the step's body. */
 export function IntakeFrame({ children }: { children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <CommonAppBar title="添加患者" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="添加患者" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {children}
     </div>
   );
@@ -23,7 +24,7 @@ export function IntakeFrame({ children }: { children: ReactNode }) {
 export function IntakeSection({ title }: { title: string }) {
   return (
     <>
-      <CusLine dpHeight={10} lineColor="#F7F8FA" />
+      <CusLine dpHeight={10} lineColor={palette.background} />
       <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={BLUE} />
     </>
   );
@@ -42,7 +43,7 @@ export function IntakeButton({ text, onTap }: { text: string; onTap: () => void 
         onTap();
       }}
     >
-      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor="#FFFFFF" fontSize={16} h={46} />
+      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor={palette.white} fontSize={16} h={46} />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import type { TextController } from '@/widget/TextController';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 interface CodeRowProps {
   controller: TextController;
@@ -31,7 +32,7 @@ export function CodeRow({ controller, label, onRequestCode, inputLimitText = nul
         />
       </div>
       <button type="button" className={`${styles.codeButton} ${hit.target}`} onClick={onRequestCode}>
-        <LineStokeBtn radius={4} borderColor={BLUE} contextcolor="#FFFFFF" text={label} textColor={BLUE} fontSize={13} w={90} h={34} />
+        <LineStokeBtn radius={4} borderColor={BLUE} contextcolor={palette.white} text={label} textColor={BLUE} fontSize={13} w={90} h={34} />
       </button>
     </div>
   );

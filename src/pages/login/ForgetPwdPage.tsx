@@ -12,6 +12,7 @@ import { PwdLoginViewModel } from './PwdLoginViewModel';
 import { SubmitButton } from './SubmitButton';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
+import { palette } from '@/app/palette';
 
 /** A new password before login, against a code sent to the typed phone. */
 export default function ForgetPwdPage({ viewModel }: PageProps<'/forgetPwd', ForgetPwdViewModel>) {
@@ -29,7 +30,7 @@ export default function ForgetPwdPage({ viewModel }: PageProps<'/forgetPwd', For
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <KeyboardDismissArea className={styles.body}>
         <div style={{ padding: `${a(20)}px ${a(30)}px ${a(30)}px` }}>
           <h2 className={styles.heading} style={{ fontSize: a(24) }}>

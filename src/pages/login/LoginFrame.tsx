@@ -14,6 +14,7 @@ import { homeRouteOf } from './loginRoad';
 import { ProjectTabs } from './ProjectTabs';
 import { SubmitButton } from './SubmitButton';
 import styles from './login.module.css';
+import { palette } from '@/app/palette';
 
 interface LoginFrameProps {
   model: AreaDirectoryModel & { phoneController: TextController };
@@ -39,7 +40,7 @@ export function LoginFrame({ model, phoneInput, secret, onSubmit, links }: Login
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page} onFocusCapture={fetchHomeOfChosenSide} onPointerDownCapture={fetchHomeOfChosenSide}>
-      <CommonAppBar title="登录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" showLeftBack={false} />
+      <CommonAppBar title="登录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} showLeftBack={false} />
       <KeyboardDismissArea className={styles.body}>
         <div style={{ padding: `0 ${a(30)}px ${a(30)}px` }}>
           <LoginHeader />

@@ -9,6 +9,7 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { SubmitButton } from './SubmitButton';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
+import { palette } from '@/app/palette';
 
 /** A new password while logged in; the code goes to the account's phone, then the login ends. */
 export default function ModifyPwdPage({ viewModel }: PageProps<'/modifyPwdPage', ModifyPwdViewModel>) {
@@ -20,7 +21,7 @@ export default function ModifyPwdPage({ viewModel }: PageProps<'/modifyPwdPage',
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="修改密码" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="修改密码" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <KeyboardDismissArea className={styles.body}>
         <CusSetGoNextPage height={a(50)} title="当前手机号:" value={model.phone} showGoNext={false} />
         <div style={{ padding: `${a(10)}px ${a(30)}px ${a(30)}px` }}>

@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import type { ProjectTab } from './directory';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
+import { palette } from '@/app/palette';
 
 /** One tab per project in the server's order; the chosen one is the current side's. */
 export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; onChoose: (side: number) => void }) {
@@ -19,7 +20,7 @@ export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; o
             aria-selected={chosen}
             className={styles.tab}
             style={{
-              color: chosen ? BLUE : '#000000',
+              color: chosen ? BLUE : palette.black,
               borderBottomWidth: a(3),
               borderBottomColor: chosen ? BLUE : 'transparent',
               fontSize: a(16),

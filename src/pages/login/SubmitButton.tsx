@@ -2,12 +2,13 @@ import { UIApplication } from '@/app/screenUnits';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
+import { palette } from '@/app/palette';
 
 /** The full-width blue button of a form. */
 export function SubmitButton({ text, onClick, marginTop = 30 }: { text: string; onClick: () => void; marginTop?: number }) {
   return (
     <button type="button" className={styles.fullButton} style={{ marginTop: UIApplication.adapterWidth(marginTop) }} onClick={onClick}>
-      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor="#FFFFFF" fontSize={16} h={46} />
+      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor={palette.white} fontSize={16} h={46} />
     </button>
   );
 }

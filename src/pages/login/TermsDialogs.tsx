@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { DialogLayer } from '@/dialogs/DialogLayer';
 import styles from './welcome.module.css';
+import { palette } from '@/app/palette';
 
 interface TermsDialogProps {
   title?: string;
@@ -32,7 +33,7 @@ function TermsDialog({ title, text, leftText, rightText }: TermsDialogProps) {
           <button type="button" className={styles.answer} style={{ fontSize: a(16) }} onClick={() => close(false)}>
             {leftText}
           </button>
-          <button type="button" className={styles.answer} style={{ fontSize: a(16), color: '#0A7AFF' }} onClick={() => close(true)}>
+          <button type="button" className={styles.answer} style={{ fontSize: a(16), color: palette.primaryLink }} onClick={() => close(true)}>
             {rightText}
           </button>
         </div>

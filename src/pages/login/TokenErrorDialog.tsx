@@ -6,6 +6,7 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { DismissibleLayer } from './DismissibleLayer';
 import { BLUE } from './fieldRules';
 import styles from './dialogs.module.css';
+import { palette } from '@/app/palette';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -32,7 +33,7 @@ export function TokenErrorDialog() {
         </p>
         <div className={styles.centreRow}>
           <button type="button" className={styles.plainButton} onClick={() => close()}>
-            <LineStokeBtn radius={21} borderColor={BLUE} contextcolor={BLUE} text="关闭" textColor="#FFFFFF" fontSize={15} w={150} h={42} />
+            <LineStokeBtn radius={21} borderColor={BLUE} contextcolor={BLUE} text="关闭" textColor={palette.white} fontSize={15} w={150} h={42} />
           </button>
         </div>
       </div>

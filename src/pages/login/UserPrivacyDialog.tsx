@@ -8,6 +8,7 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { MANAGEMENT_SIDE, openAgreement } from '@/tools/agreementPages';
 import { BLUE } from './fieldRules';
 import styles from './dialogs.module.css';
+import { palette } from '@/app/palette';
 
 /** The consent to the agreements on Android; only "同意" closes it, a refusal ends the app. */
 export function UserPrivacyDialog() {
@@ -33,7 +34,7 @@ export function UserPrivacyDialog() {
         </p>
         <div className={styles.buttonRow}>
           <button type="button" className={styles.plainButton} onClick={() => installedApp().exit()}>
-            <LineStokeBtn radius={5} borderColor="#EDEDED" contextcolor="#FFFFFF" text="不同意并退出" textColor="#000000" fontSize={14} w={120} h={42} />
+            <LineStokeBtn radius={5} borderColor={palette.dividerField} contextcolor={palette.white} text="不同意并退出" textColor={palette.black} fontSize={14} w={120} h={42} />
           </button>
           <button
             type="button"
@@ -43,7 +44,7 @@ export function UserPrivacyDialog() {
               close();
             }}
           >
-            <LineStokeBtn radius={5} borderColor={BLUE} contextcolor={BLUE} text="同意" textColor="#FFFFFF" fontSize={14} w={100} h={42} />
+            <LineStokeBtn radius={5} borderColor={BLUE} contextcolor={BLUE} text="同意" textColor={palette.white} fontSize={14} w={100} h={42} />
           </button>
         </div>
       </div>

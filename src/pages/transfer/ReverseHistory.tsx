@@ -8,6 +8,7 @@ import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 /** "流转记录": the user's transfers, out or in, of every day or of one. */
 export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
@@ -16,10 +17,10 @@ export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
     (vm) => void vm.getListData(),
   );
   const a = UIApplication.adapterWidth;
-  const arrow = <DownOutline fontSize={a(12)} color="#999999" style={{ marginLeft: a(4) }} />;
+  const arrow = <DownOutline fontSize={a(12)} color={palette.hint} style={{ marginLeft: a(4) }} />;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="流转记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="流转记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.filters} style={{ height: a(45), padding: `0 ${a(15)}px`, marginBottom: a(10) }}>
         <button type="button" className={`${styles.filter} ${hit.target}`} style={{ fontSize: a(14) }} onClick={() => model.getReversType()}>
           流转类型：<span className={styles.filterValue}>{model.logType === '1' ? '转出' : '转入'}</span>

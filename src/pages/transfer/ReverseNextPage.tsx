@@ -11,6 +11,7 @@ import { argumentText } from '@/app/routeArgs';
 import { BlueButton, LIGHT_GREY, ORANGE } from './TransferParts';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
+import { palette } from '@/app/palette';
 
 const NOTES = [
   '1、患者流转成功后，可在【个人中心】的【随访记录】、【填报记录】、【评级记录】查看已流转患者的随访/关爱填报/动态评级记录',
@@ -31,7 +32,7 @@ export default function ReverseNextPage({ arguments: args }: PageProps<'/Reverse
 
   return (
     <div className={styles.page}>
-      <CommonAppBar title="患者流转" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="患者流转" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.column}>
         <div className={styles.whiteRow} style={row}>
           {`当前患者所属${unitWordOf(account.role_type)}：${model.accountCompanyName}`}

@@ -6,6 +6,7 @@ import { usePageHandle } from './pageHandle';
 import { argumentText } from '@/app/routeArgs';
 import { BlueButton } from './TransferParts';
 import styles from './transfer.module.css';
+import { palette } from '@/app/palette';
 
 const EXPLANATION =
   '    因管理者调离、转入等变动原因，新增患者流转功能，患者流转功能可实现不同街道间的患者流转，需特别注意的是不同街道流转时，需要将所属三个管理者同步流转至同一条街道，不能出现当前患者的三个管理者分别在不同街道的情况。';
@@ -20,7 +21,7 @@ export default function ReversePage({ arguments: args }: PageProps<'/ReversePage
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="患者流转" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="患者流转" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.column}>
         <div className={styles.whiteRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(16), fontWeight: 600 }}>
           患者流转说明

@@ -3,6 +3,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { CachedImage } from '@/app/NetImage';
 import { COMMON_APP_BAR_HEIGHT, CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import styles from './web.module.css';
+import { palette } from '@/app/palette';
 
 /** One picture by its address, whole, on a white page; a grey box while it loads or cannot. */
 export default function PreviewPic({ arguments: args }: PageProps<'/previewPic'>) {
@@ -12,7 +13,7 @@ export default function PreviewPic({ arguments: args }: PageProps<'/previewPic'>
   const height = UIApplication.screenHeight - COMMON_APP_BAR_HEIGHT - 2 * margin;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="图片查看" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="图片查看" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.picture} style={{ padding: margin }}>
         <CachedImage address={address} width={Math.max(width, 0)} height={Math.max(height, 0)} />
       </div>

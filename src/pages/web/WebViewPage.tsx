@@ -4,6 +4,7 @@ import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { isOnAgreementSite } from './agreementSite';
 import styles from './web.module.css';
+import { palette } from '@/app/palette';
 
 /**
  * One page of the operator's agreement site under a title. The frame runs the page's scripts in
@@ -16,7 +17,7 @@ export default function WebViewPage({ arguments: args }: PageProps<'/webViewPage
   const url = textOrEmpty(map.url);
   return (
     <div className={styles.page}>
-      <CommonAppBar title={title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {isOnAgreementSite(url) ? (
         <iframe className={styles.frame} title={title} src={url} sandbox="allow-scripts" referrerPolicy="no-referrer" />
       ) : (

@@ -8,6 +8,7 @@ import { AboutViewModel } from '@/tools/AboutViewModel';
 import { showZHZXDialog } from '@/dialogs/ZHZXDialog';
 import styles from './AboutPage.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 /** "关于我们": the installed version, the update offer, feedback and the account-deletion notice. */
 export default function AboutPage() {
@@ -20,7 +21,7 @@ export default function AboutPage() {
   const h = UIApplication.adapterHeight;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="关于我们" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="关于我们" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <img className={styles.logo} src={imageUrl('lib/images/img_aboutUs_logo.png')} alt="" style={{ width: a(90), height: a(90), marginTop: h(60) }} />
       <div className={styles.grow} />
       <div className={styles.version} style={{ fontSize: a(14) }}>

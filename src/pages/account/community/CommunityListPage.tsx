@@ -10,8 +10,9 @@ import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { usePageModel } from '@/app/usePageModel';
 import { ChangeCommunityViewModel } from './ChangeCommunityViewModel';
 import styles from './CommunityListPage.module.css';
+import { palette } from '@/app/palette';
 
-const BLUE = '#007AFF';
+const BLUE = palette.primary;
 
 /** A hospital user works for hospitals; everyone else reads the texts without a place word. */
 export function placeWordOf(role: string): string {
@@ -35,7 +36,7 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
   const rowStyle = { height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) };
   return (
     <div className={styles.page}>
-      <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+      <CusAppBarWhiteNon backgroundColor={palette.white} />
       <div className={styles.topBar} style={{ height: a(50) }}>
         <button type="button" className={styles.close} aria-label="关闭" style={{ padding: `0 ${a(15)}px`, fontSize: a(22) }} onClick={() => navigatorKey.pop()}>
           ×
@@ -76,7 +77,7 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
       <button
         type="button"
         className={styles.switch}
-        style={{ height: a(50), fontSize: a(16), background: model.canSwitch ? BLUE : '#999999' }}
+        style={{ height: a(50), fontSize: a(16), background: model.canSwitch ? BLUE : palette.hint }}
         onClick={() => void model.changeCommunity(timer)}
       >
         切换{placeWord}

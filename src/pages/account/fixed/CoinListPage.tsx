@@ -5,6 +5,7 @@ import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { imageUrl } from '@/widget/images';
 import styles from './fixedPages.module.css';
+import { palette } from '@/app/palette';
 
 const GROUPS = 4;
 const ROWS_PER_GROUP = 6;
@@ -14,9 +15,9 @@ const SAMPLE_DATE = '2020-03-21';
 export default function CoinListPage() {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.page} style={{ background: '#FFFFFF' }}>
+    <div className={styles.page} style={{ background: palette.white }}>
       <div className={styles.coinHeader} style={{ backgroundImage: `url(${imageUrl('lib/images/img_coin_top_bg.png')})`, paddingBottom: a(40) }}>
-        <CommonAppBar title="积分" backgroundColor="transparent" backIconColor="#FFFFFF" titleColor="#FFFFFF" />
+        <CommonAppBar title="积分" backgroundColor="transparent" backIconColor={palette.white} titleColor={palette.white} />
         <div className={styles.total} style={{ fontSize: a(40), marginTop: a(20) }}>
           89982
         </div>
@@ -37,7 +38,7 @@ export default function CoinListPage() {
               onClick={() => ToastTool.showToast(row)}
             >
               <span>
-                <span style={{ display: 'block', fontSize: a(15), color: '#333333' }}>填报</span>
+                <span style={{ display: 'block', fontSize: a(15), color: palette.text }}>填报</span>
                 <span className={styles.date} style={{ display: 'block', fontSize: a(12), marginTop: a(4) }}>
                   {SAMPLE_DATE}
                 </span>

@@ -2,6 +2,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import styles from './fixedPages.module.css';
+import { palette } from '@/app/palette';
 
 export const GUARDIAN_RULES = [
   '1、分别为四个等级“铜牌、银牌、金牌、钻石',
@@ -15,12 +16,12 @@ export const GUARDIAN_RULES = [
 export default function GuardianPage() {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.page} style={{ background: '#FFFFFF' }}>
-      <CommonAppBar title="守护体系" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+    <div className={styles.page} style={{ background: palette.white }}>
+      <CommonAppBar title="守护体系" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.guardianHeader} style={{ padding: `${a(20)}px 0` }}>
         <img src={imageUrl('lib/images/img_guardian_level_00.png')} alt="" style={{ width: a(120), height: a(120), objectFit: 'contain' }} />
         <div className={styles.guardianStats} style={{ gap: a(12), marginTop: a(12), fontSize: a(14) }}>
-          <span style={{ color: '#FFFFFF' }}>守护天数：621</span>
+          <span style={{ color: palette.white }}>守护天数：621</span>
           <span className={styles.statsDivider} style={{ height: a(12) }} />
           <span style={{ color: 'rgba(255, 255, 255, 0.6)' }}>关爱次数：54</span>
         </div>

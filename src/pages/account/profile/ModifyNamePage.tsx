@@ -8,6 +8,7 @@ import { useRuledText } from '@/widget/edittext/useFilteredText';
 import { usePageModel } from '@/app/usePageModel';
 import { ModifyUserNameViewModel, NICKNAME_MAX } from './ModifyUserNameViewModel';
 import styles from './profile.module.css';
+import { palette } from '@/app/palette';
 
 /** "修改昵称": the nickname field and its save. */
 export default function ModifyNamePage() {
@@ -26,7 +27,7 @@ export default function ModifyNamePage() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="修改昵称" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="修改昵称" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.grow} style={{ padding: a(15) }} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
         <div className={styles.fieldBox} style={{ borderRadius: a(8), padding: `${a(12)}px ${a(15)}px` }}>
           <Input className={styles.field} style={{ '--font-size': `${a(15)}px` }} placeholder={model.hint} aria-label="昵称" {...binding} />

@@ -7,6 +7,7 @@ import { imageUrl } from '@/widget/images';
 import { usePageModel } from '@/app/usePageModel';
 import { GENERIC_HEAD, UserInfoViewModel } from './UserInfoViewModel';
 import styles from './profile.module.css';
+import { palette } from '@/app/palette';
 
 /** "个人资料": the avatar, which the user can replace, and the nickname. */
 export default function UserInfoPage() {
@@ -17,7 +18,7 @@ export default function UserInfoPage() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="个人资料" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="个人资料" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <button
         type="button"
         className={styles.avatarRow}
@@ -29,10 +30,10 @@ export default function UserInfoPage() {
         <HeadImage address={model.defaultHead === null ? model.avatar : null} defaultImage={model.defaultHead ?? GENERIC_HEAD} size={a(44)} />
         <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
       </button>
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: palette.white }}>
         <CusLine marginLeft={15} marginRight={15} />
       </div>
-      <CusSetGoNextPage height={a(50)} title="昵称" value={model.nickname} rightColor="#333333" showGoNext={false} />
+      <CusSetGoNextPage height={a(50)} title="昵称" value={model.nickname} rightColor={palette.text} showGoNext={false} />
     </div>
   );
 }

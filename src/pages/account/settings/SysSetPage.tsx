@@ -7,6 +7,7 @@ import { CusLine } from '@/widget/CusLine';
 import { usePageModel } from '@/app/usePageModel';
 import { SysSetViewModel } from '@/tools/SysSetViewModel';
 import styles from './SysSetPage.module.css';
+import { palette } from '@/app/palette';
 
 interface SetRowProps {
   title: string;
@@ -36,14 +37,14 @@ export default function SysSetPage() {
   const line = <CusLine />;
   return (
     <div className={styles.page} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-      <CommonAppBar title="系统设置" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="系统设置" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.body}>
         <SetRow title="手机号码" value={model.phone} arrow={false} />
         {line}
-        <SetRow title="微信绑定" value={model.weChatState} valueColor="#007AFF" onTap={() => void model.openWeChatBinding()} />
+        <SetRow title="微信绑定" value={model.weChatState} valueColor={palette.primary} onTap={() => void model.openWeChatBinding()} />
         {line}
         <SetRow title="修改密码" onTap={() => void model.openModifyPassword()} />
-        <CusLine dpHeight={10} lineColor="#F5F5F5" />
+        <CusLine dpHeight={10} lineColor={palette.fill} />
         <SetRow title="用户协议" onTap={() => model.openAgreement('user')} />
         {line}
         <SetRow title="隐私政策" onTap={() => model.openAgreement('privacy')} />
@@ -53,7 +54,7 @@ export default function SysSetPage() {
         <SetRow title="清除缓存" value={model.cacheSizeText} arrow={false} onTap={() => model.clearCache()} />
         {line}
         <button type="button" className={styles.logout} style={{ padding: `${a(40)}px ${a(15)}px` }} onClick={() => void model.logout()}>
-          <LineStokeBtn radius={24} borderColor="#007AFF" text="退出登录" textColor="#007AFF" fontSize={16} contextcolor="#FFFFFF" />
+          <LineStokeBtn radius={24} borderColor={palette.primary} text="退出登录" textColor={palette.primary} fontSize={16} contextcolor={palette.white} />
         </button>
       </div>
     </div>

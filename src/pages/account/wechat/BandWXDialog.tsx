@@ -10,9 +10,10 @@ import { sendCodeToOwnPhone, SmsCountdown } from '@/tools/smsCode';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { TextController } from '@/widget/TextController';
 import styles from './BandWX.module.css';
+import { palette } from '@/app/palette';
 
-const CLOSE: DialogButtonLook = { background: '#ececec', text: '#333333', padding: 10, fontSize: 14, radius: 22 };
-const NEXT: DialogButtonLook = { background: '#007aff', text: '#ffffff', padding: 10, fontSize: 14, radius: 22 };
+const CLOSE: DialogButtonLook = { background: palette.dividerDialog, text: palette.text, padding: 10, fontSize: 14, radius: 22 };
+const NEXT: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 10, fontSize: 14, radius: 22 };
 
 interface BandWXDialogProps {
   phone: string;
@@ -47,7 +48,7 @@ export function BandWXDialog({ phone, onCode }: BandWXDialogProps) {
         <div className={styles.cardTitle} style={{ fontSize: sp(18) }}>
           手机验证
         </div>
-        <div style={{ fontSize: sp(14), color: '#666666', margin: `${h(15)}px 0 ${h(5)}px` }}>当前手机号:{phone}</div>
+        <div style={{ fontSize: sp(14), color: palette.textSecondary, margin: `${h(15)}px 0 ${h(5)}px` }}>当前手机号:{phone}</div>
         <div className={styles.codeRow}>
           <CusETLoginWidget hint="请输入验证码" icon="lib/images/img_code_icon.png" controller={code} inputLength={6} inputLimitText="[0-9]" textInputType="number" />
           <button type="button" className={styles.codeButton} style={{ fontSize: sp(14) }} onClick={() => void sendCode()}>

@@ -13,6 +13,7 @@ import { BandWXViewModel } from './BandWXViewModel';
 import { showBandWXDialog } from './BandWXDialog';
 import styles from './BandWX.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 /** The operator's official account that the guide asks the user to follow. */
 export const OFFICIAL_ACCOUNT = '禾岚智能守护平台';
@@ -42,7 +43,7 @@ export default function BandWXPage({ arguments: args }: PageProps<'/BandWXPage'>
   const line = { fontSize: a(15), lineHeight: 1.8 };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="微信绑定" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="微信绑定" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.body} style={{ padding: `${a(20)}px ${a(15)}px` }}>
         <div style={line}>1、点击下方按钮绑定微信;</div>
         <div style={line}>2、微信搜索官方微信公众号并关注:</div>
@@ -61,7 +62,7 @@ export default function BandWXPage({ arguments: args }: PageProps<'/BandWXPage'>
           style={{ marginTop: a(30) }}
           onClick={() => model.clinkBandWX({ navigator, entryId: entry.id }, phone)}
         >
-          <LineStokeBtn radius={24} borderColor="#007AFF" contextcolor="#007AFF" text="绑定" textColor="#FFFFFF" fontSize={16} />
+          <LineStokeBtn radius={24} borderColor={palette.primary} contextcolor={palette.primary} text="绑定" textColor={palette.white} fontSize={16} />
         </button>
       </div>
     </div>

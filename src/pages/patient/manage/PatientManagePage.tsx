@@ -16,6 +16,7 @@ import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
 import { PATIENT_TABS } from './patientTabs';
 import styles from './PatientManage.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { palette } from '@/app/palette';
 
 const SEARCH_RULES = { maxLength: 6 };
 
@@ -26,7 +27,7 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
   return (
     <div className={styles.searchBar} style={{ padding: `${a(8)}px ${a(15)}px`, gap: a(8) }}>
       <div className={styles.searchBox} style={{ height: a(36), padding: `0 ${a(10)}px`, borderRadius: a(18) }}>
-        <SearchOutline fontSize={a(16)} color="#999999" />
+        <SearchOutline fontSize={a(16)} color={palette.hint} />
         <Input
           {...binding}
           className={styles.searchInput}
@@ -65,9 +66,9 @@ export default function PatientManagePage({ arguments: args }: PageProps<'/patie
     <div className={styles.page}>
       <CommonAppBar
         title="所有患者"
-        backgroundColor="#FFFFFF"
-        backIconColor="#000000"
-        titleColor="#000000"
+        backgroundColor={palette.white}
+        backIconColor={palette.black}
+        titleColor={palette.black}
         appBarRightText="流转记录"
         rightClink={() => void navigatorKey.pushNamed('/ReverseHistory')}
       />

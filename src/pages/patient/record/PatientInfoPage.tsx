@@ -9,6 +9,7 @@ import { RattingChildPage } from './RattingChildPage';
 import { patientIdArg } from './recordArgs';
 import { ReportChildPage } from './ReportChildPage';
 import styles from './PatientRecord.module.css';
+import { palette } from '@/app/palette';
 
 const TABS = [
   { label: '患者信息', Tab: PatientInfoChildPage },
@@ -25,9 +26,9 @@ export default function PatientInfoPage({ arguments: args }: PageProps<'/patient
     <div className={styles.page}>
       <CommonAppBar
         title="患者信息"
-        backgroundColor="#FFFFFF"
-        backIconColor="#000000"
-        titleColor="#000000"
+        backgroundColor={palette.white}
+        backIconColor={palette.black}
+        titleColor={palette.black}
         appBarRightText="分析报告"
         rightClink={() => void navigatorKey.pushNamed('/graphFollowPage', { patientId: patientIdArg(args) })}
       />

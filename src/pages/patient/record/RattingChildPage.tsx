@@ -10,6 +10,7 @@ import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
 import styles from './PatientRecord.module.css';
+import { palette } from '@/app/palette';
 
 function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boolean }) {
   const openBasis = () =>
@@ -20,7 +21,7 @@ function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boo
         left={
           <span>
             {'动态等级  '}
-            <span style={{ color: rating.dynamicLevel === 3 ? '#C83501' : '#000000' }}>{`${textOrEmpty(rating.dynamicLevel)}级`}</span>
+            <span style={{ color: rating.dynamicLevel === 3 ? palette.danger : palette.black }}>{`${textOrEmpty(rating.dynamicLevel)}级`}</span>
           </span>
         }
         right={

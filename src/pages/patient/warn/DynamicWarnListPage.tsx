@@ -7,6 +7,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
 import { DynamicWarnViewModel } from './DynamicWarnViewModel';
 import styles from './DynamicWarnListPage.module.css';
+import { palette } from '@/app/palette';
 
 /** The dynamic warnings of the user's patients, with the notices to send and the removal. */
 export default function DynamicWarnListPage() {
@@ -17,7 +18,7 @@ export default function DynamicWarnListPage() {
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="动态预警" backgroundColor="#FFFFFF" backIconColor="#000000" titleColor="#000000" />
+      <CommonAppBar title="动态预警" backgroundColor={palette.white} backIconColor={palette.black} titleColor={palette.black} />
       <div className={styles.panel} onClick={dropKeyboardFocus}>
         {model.rows.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />

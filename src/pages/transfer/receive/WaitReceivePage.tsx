@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
 import type { WaitReceiveViewModel } from './WaitReceiveViewModel';
 import styles from '../transfer.module.css';
+import { palette } from '@/app/palette';
 
 /** "认领患者": the patients waiting to be received; the list reloads whenever a record page closes. */
 export default function WaitReceivePage({ viewModel }: PageProps<'/waitReceivePage', WaitReceiveViewModel>) {
@@ -14,7 +15,7 @@ export default function WaitReceivePage({ viewModel }: PageProps<'/waitReceivePa
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="认领患者" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="认领患者" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.waitReceiveList.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />
