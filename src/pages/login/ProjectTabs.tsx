@@ -1,5 +1,4 @@
 import { appValues } from '@/app/appValues';
-import { UIApplication } from '@/app/screenUnits';
 import type { ProjectTab } from './directory';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
@@ -7,7 +6,6 @@ import { palette } from '@/app/palette';
 
 /** One tab per project in the server's order; the chosen one is the current side's. */
 export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; onChoose: (side: number) => void }) {
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.tabs} role="tablist">
       {tabs.map((tab) => {
@@ -21,10 +19,7 @@ export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; o
             className={styles.tab}
             style={{
               color: chosen ? BLUE : palette.black,
-              borderBottomWidth: a(3),
               borderBottomColor: chosen ? BLUE : 'transparent',
-              fontSize: a(16),
-              padding: `${a(10)}px 0`,
             }}
             onClick={() => onChoose(tab.id)}
           >
