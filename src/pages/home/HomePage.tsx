@@ -38,7 +38,7 @@ function HomeBody() {
       <HomeNoticeBar />
       <HomeWorkGrid />
       <DisposalCarousel />
-      <div style={{ height: 5 }} />
+      <div className={styles.spacer} />
       <RiskCounters />
       <HomePatients />
     </div>
