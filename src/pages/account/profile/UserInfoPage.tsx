@@ -22,15 +22,14 @@ export default function UserInfoPage() {
       <button
         type="button"
         className={styles.avatarRow}
-        style={{ height: a(70), padding: `0 ${a(15)}px`, fontSize: a(15) }}
         onClick={() => model.changePatientHead()}
       >
         <span>头像</span>
         <span className={styles.grow} />
         <HeadImage address={model.defaultHead === null ? model.avatar : null} defaultImage={model.defaultHead ?? GENERIC_HEAD} size={a(44)} />
-        <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
+        <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" />
       </button>
-      <div style={{ background: palette.white }}>
+      <div className={styles.lineBox}>
         <CusLine marginLeft={15} marginRight={15} />
       </div>
       <CusSetGoNextPage height={a(50)} title="昵称" value={model.nickname} rightColor={palette.text} showGoNext={false} />

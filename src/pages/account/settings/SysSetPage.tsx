@@ -33,7 +33,6 @@ export default function SysSetPage() {
     () => new SysSetViewModel(),
     (page) => page.initData(),
   );
-  const a = UIApplication.adapterWidth;
   const line = <CusLine />;
   return (
     <div className={styles.page} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
@@ -53,7 +52,7 @@ export default function SysSetPage() {
         {line}
         <SetRow title="清除缓存" value={model.cacheSizeText} arrow={false} onTap={() => model.clearCache()} />
         {line}
-        <button type="button" className={styles.logout} style={{ padding: `${a(40)}px ${a(15)}px` }} onClick={() => void model.logout()}>
+        <button type="button" className={styles.logout} onClick={() => void model.logout()}>
           <LineStokeBtn radius={24} borderColor={palette.primary} text="退出登录" textColor={palette.primary} fontSize={16} contextcolor={palette.white} />
         </button>
       </div>

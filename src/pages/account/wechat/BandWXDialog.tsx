@@ -41,17 +41,19 @@ export function BandWXDialog({ phone, onCode }: BandWXDialogProps) {
     onCode(code.text.trim());
   };
 
-  const { w, h, sp, r } = design;
+  const { h, r } = design;
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ margin: `0 ${w(35)}px`, borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px` }}>
-        <div className={styles.cardTitle} style={{ fontSize: sp(18) }}>
+      <div className={styles.card} style={{ borderRadius: r(10), paddingTop: h(20), paddingBottom: h(20) }}>
+        <div className={styles.cardTitle}>
           手机验证
         </div>
-        <div style={{ fontSize: sp(14), color: palette.textSecondary, margin: `${h(15)}px 0 ${h(5)}px` }}>当前手机号:{phone}</div>
+        <div className={styles.phone} style={{ margin: `${h(15)}px 0 ${h(5)}px` }}>
+          当前手机号:{phone}
+        </div>
         <div className={styles.codeRow}>
           <CusETLoginWidget hint="请输入验证码" icon="lib/images/img_code_icon.png" controller={code} inputLength={6} inputLimitText="[0-9]" textInputType="number" />
-          <button type="button" className={styles.codeButton} style={{ fontSize: sp(14) }} onClick={() => void sendCode()}>
+          <button type="button" className={styles.codeButton} onClick={() => void sendCode()}>
             {countdown.label}
           </button>
         </div>
