@@ -25,8 +25,8 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
   const { binding, note } = useRuledText(model.searchController, SEARCH_RULES);
   const search = () => void model.search();
   return (
-    <div className={styles.searchBar} style={{ padding: `${a(8)}px ${a(15)}px`, gap: a(8) }}>
-      <div className={styles.searchBox} style={{ height: a(36), padding: `0 ${a(10)}px`, borderRadius: a(18) }}>
+    <div className={styles.searchBar}>
+      <div className={styles.searchBox}>
         <SearchOutline fontSize={a(16)} color={palette.hint} />
         <Input
           {...binding}
@@ -34,11 +34,10 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
           placeholder="搜索患者名称"
           enterKeyHint="search"
           onEnterPress={search}
-          style={{ '--font-size': `${a(14)}px`, marginLeft: a(6) }}
         />
         <FieldNote note={note} place="inline" />
       </div>
-      <button type="button" className={`${styles.searchButton} ${hit.target}`} style={{ fontSize: a(15) }} onClick={search}>
+      <button type="button" className={`${styles.searchButton} ${hit.target}`} onClick={search}>
         搜索
       </button>
     </div>
