@@ -40,7 +40,6 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
         <button
           type="button"
           className={styles.photoRow}
-          style={{ height: a(60), padding: `0 ${a(15)}px`, fontSize: a(15) }}
           onClick={() => {
             dropKeyboardFocus();
             model.changePatientHead();
@@ -49,7 +48,7 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
           <span>患者头像</span>
           <span className={styles.spacer} />
           <HeadImage address={model.avatar} size={a(45)} />
-          <img src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(20), height: a(20) }} />
+          <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" />
         </button>
         <RowLine />
         <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.pSex} onTap={(sex) => model.pSexListen(sex)} leftTextColor={palette.text} />

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -32,12 +31,10 @@ export function IntakeSection({ title }: { title: string }) {
 
 /** The full-width blue button of a step; it takes the keyboard away before it acts. */
 export function IntakeButton({ text, onTap }: { text: string; onTap: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
     <button
       type="button"
       className={styles.nextButton}
-      style={{ padding: `${a(25)}px ${a(15)}px ${a(35)}px` }}
       onClick={() => {
         dropKeyboardFocus();
         onTap();

@@ -11,7 +11,7 @@ export const LIGHT_GREY = palette.background;
 export function BlueButton({ text, height, gapBelow, onTap }: { text: string; height: number; gapBelow: number; onTap: () => void }) {
   const a = UIApplication.adapterWidth;
   return (
-    <button type="button" className={styles.blueButton} style={{ padding: `0 ${a(15)}px`, marginBottom: a(gapBelow) }} onClick={onTap}>
+    <button type="button" className={styles.blueButton} style={{ marginBottom: a(gapBelow) }} onClick={onTap}>
       <LineStokeBtn radius={6} borderColor={BLUE} contextcolor={BLUE} text={text} textColor={palette.white} fontSize={16} h={height} />
     </button>
   );

@@ -14,7 +14,7 @@ export default function PreviewPic({ arguments: args }: PageProps<'/previewPic'>
   return (
     <div className={styles.page}>
       <CommonAppBar title="图片查看" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <div className={styles.picture} style={{ padding: margin }}>
+      <div className={styles.picture}>
         <CachedImage address={address} width={Math.max(width, 0)} height={Math.max(height, 0)} />
       </div>
     </div>
