@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { palette } from '@/app/palette';
 import type { DisposalBean } from '@/bean/DisposalBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { isAndroid } from '@/platform/platform';
@@ -8,8 +9,6 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
-import { palette } from '@/app/palette';
-
 
 /** The danger icon of a warning: 1 and 2 have their own, every other level the highest. */
 export function dangerIconOf(dynamicDanger: number | undefined): string {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { Bone, waitingClass } from '@/widget/Bone';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
@@ -7,7 +8,6 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { DEFAULT_ROLE_ICON } from './homeGrid';
 import styles from './HomePage.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 interface HomeHeaderRowProps {
   roleIcon: string;

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { PullRefresh } from '@/widget/PullRefresh';
 import { useEffect, useState } from 'react';
 import { myEventBus } from '@/app/eventBus';
@@ -14,7 +15,6 @@ import { HomeViewModel } from './HomeViewModel';
 import { HomeWorkGrid } from './HomeWorkGrid';
 import { RiskCounters } from './RiskCounters';
 import styles from './HomePage.module.css';
-import { palette } from '@/app/palette';
 
 /** A follow-up signed elsewhere and a transfer both change what the home shows. */
 const RELOADING_MESSAGES = new Set(['changeHome', 'changeTransfer']);

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { ItemNoticeMessage } from '@/itemview/ItemNoticeMessage';
@@ -5,7 +6,6 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
-import { palette } from '@/app/palette';
 
 /** "消息": the same notices as read-only message cards. */
 export default function MessageListPage({ viewModel }: PageProps<'/messageListPage', NoticeMessageViewModel>) {

@@ -1,10 +1,10 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { ItemNotice } from '@/itemview/ItemNotice';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './NoticePages.module.css';
-import { palette } from '@/app/palette';
 
 /** "通知公告": the user's notices; each row opens what its notice is about. */
 export default function NoticePage({ viewModel }: PageProps<'/noticePage', NoticeMessageViewModel>) {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { AppNavigator, RouteRequest } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
@@ -15,7 +16,6 @@ import { imageUrl } from '@/widget/images';
 import { standardSettingOf } from './standardSetting';
 import styles from './UserInfoDialog.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 export interface UserInfoDialogProps {
   userInfoBean: UserInfoBean | undefined;

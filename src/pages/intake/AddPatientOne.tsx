@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -13,7 +14,6 @@ import { AddPatientOneViewModel } from './AddPatientOneViewModel';
 import { IntakeButton, IntakeFrame, IntakeSection, RowLine } from './IntakeParts';
 import { useStepModel } from './useStepModel';
 import styles from './intake.module.css';
-import { palette } from '@/app/palette';
 
 const ID_CARD_CHARACTERS = '[0-9xX]';
 const DIGITS = '[0-9]';

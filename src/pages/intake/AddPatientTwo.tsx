@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
@@ -15,7 +16,6 @@ import { IntakeButton, IntakeFrame, IntakeSection, RowLine } from './IntakeParts
 import { PREVIOUS_TREATMENT_OPTIONS } from './previousTreatment';
 import { useStepModel } from './useStepModel';
 import styles from './intake.module.css';
-import { palette } from '@/app/palette';
 
 const MEDICATION_ROW = [
   { hint: '输入药物名称', key: 'medication' },

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './intake.module.css';
-import { palette } from '@/app/palette';
 
 const BLUE = palette.primary;
 

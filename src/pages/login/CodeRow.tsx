@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import type { KeyboardKind } from '@/widget/edittext/keyboard';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -5,7 +6,6 @@ import type { TextController } from '@/widget/TextController';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 interface CodeRowProps {
   controller: TextController;

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
@@ -11,7 +12,6 @@ import { PwdLoginViewModel } from './PwdLoginViewModel';
 import { SubmitButton } from './SubmitButton';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
-import { palette } from '@/app/palette';
 
 /** A new password before login, against a code sent to the typed phone. */
 export default function ForgetPwdPage({ viewModel }: PageProps<'/forgetPwd', ForgetPwdViewModel>) {

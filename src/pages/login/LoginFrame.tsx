@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appValues } from '@/app/appValues';
+import { palette } from '@/app/palette';
 import { preloadRoute } from '@/app/routes';
 import type { TextController } from '@/widget/TextController';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -13,7 +14,6 @@ import { homeRouteOf } from './loginRoad';
 import { ProjectTabs } from './ProjectTabs';
 import { SubmitButton } from './SubmitButton';
 import styles from './login.module.css';
-import { palette } from '@/app/palette';
 
 interface LoginFrameProps {
   model: AreaDirectoryModel & { phoneController: TextController };

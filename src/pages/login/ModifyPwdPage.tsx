@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
@@ -9,7 +10,6 @@ import { NewPasswordFields } from './NewPasswordFields';
 import { SubmitButton } from './SubmitButton';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './login.module.css';
-import { palette } from '@/app/palette';
 
 /** A new password while logged in; the code goes to the account's phone, then the login ends. */
 export default function ModifyPwdPage({ viewModel }: PageProps<'/modifyPwdPage', ModifyPwdViewModel>) {

@@ -1,8 +1,8 @@
 import { appValues } from '@/app/appValues';
+import { palette } from '@/app/palette';
 import type { ProjectTab } from './directory';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
-import { palette } from '@/app/palette';
 
 /** One tab per project in the server's order; the chosen one is the current side's. */
 export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; onChoose: (side: number) => void }) {

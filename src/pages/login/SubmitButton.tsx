@@ -1,8 +1,8 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
-import { palette } from '@/app/palette';
 
 /** The full-width blue button of a form. */
 export function SubmitButton({ text, onClick, marginTop = 30 }: { text: string; onClick: () => void; marginTop?: number }) {

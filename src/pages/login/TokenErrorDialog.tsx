@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { DismissibleLayer } from './DismissibleLayer';
 import { BLUE } from './fieldRules';
 import styles from './dialogs.module.css';
-import { palette } from '@/app/palette';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
@@ -7,7 +8,6 @@ import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { MANAGEMENT_SIDE, openAgreement } from '@/tools/agreementPages';
 import { BLUE } from './fieldRules';
 import styles from './dialogs.module.css';
-import { palette } from '@/app/palette';
 
 /** The consent to the agreements on Android; only "同意" closes it, a refusal ends the app. */
 export function UserPrivacyDialog() {

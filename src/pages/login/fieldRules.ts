@@ -1,6 +1,7 @@
+import { palette } from '@/app/palette';
+
 /** The characters the login and password fields let through. */
 export const DIGITS = '[0-9]';
-import { palette } from '@/app/palette';
 /** ASCII letters and digits, the comma and ！ @ # ￥ % & * / . ? + — = ; no space. */
 export const PASSWORD_CHARACTERS = '[a-z,A-Z,0-9！@#￥%&*/.,?+—=]';
 

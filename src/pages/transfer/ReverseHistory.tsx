@@ -1,4 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -8,7 +9,6 @@ import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 /** "流转记录": the user's transfers, out or in, of every day or of one. */
 export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -10,7 +11,6 @@ import { argumentText } from '@/app/routeArgs';
 import { BlueButton, LIGHT_GREY, ORANGE } from './TransferParts';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
-import { palette } from '@/app/palette';
 
 const NOTES = [
   '1、患者流转成功后，可在【个人中心】的【随访记录】、【填报记录】、【评级记录】查看已流转患者的随访/关爱填报/动态评级记录',

@@ -1,11 +1,11 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageHandle } from './pageHandle';
 import { argumentText } from '@/app/routeArgs';
 import { BlueButton } from './TransferParts';
 import styles from './transfer.module.css';
-import { palette } from '@/app/palette';
 
 const EXPLANATION =
   '    因管理者调离、转入等变动原因，新增患者流转功能，患者流转功能可实现不同街道间的患者流转，需特别注意的是不同街道流转时，需要将所属三个管理者同步流转至同一条街道，不能出现当前患者的三个管理者分别在不同街道的情况。';

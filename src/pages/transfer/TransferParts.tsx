@@ -1,7 +1,7 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import styles from './transfer.module.css';
-import { palette } from '@/app/palette';
 
 export const BLUE = palette.primary;
 export const ORANGE = palette.accent;

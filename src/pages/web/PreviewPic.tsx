@@ -1,9 +1,9 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { CachedImage } from '@/app/NetImage';
 import { COMMON_APP_BAR_HEIGHT, CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import styles from './web.module.css';
-import { palette } from '@/app/palette';
 
 /** One picture by its address, whole, on a white page; a grey box while it loads or cannot. */
 export default function PreviewPic({ arguments: args }: PageProps<'/previewPic'>) {

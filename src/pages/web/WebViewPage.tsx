@@ -1,10 +1,10 @@
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { isOnAgreementSite } from './agreementSite';
 import styles from './web.module.css';
-import { palette } from '@/app/palette';
 
 /**
  * One page of the operator's agreement site under a title. The frame runs the page's scripts in

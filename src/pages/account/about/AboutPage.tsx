@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { showFeedbackDialog } from '@/dialogs/FeedbackDialog';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
@@ -7,7 +8,6 @@ import { AboutViewModel } from '@/tools/AboutViewModel';
 import { showZHZXDialog } from '@/dialogs/ZHZXDialog';
 import styles from './AboutPage.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 /** "关于我们": the installed version, the update offer, feedback and the account-deletion notice. */
 export default function AboutPage() {

@@ -1,6 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { SPTools } from '@/storage/SPTools';
 import { textForm } from '@/tools/textForm';
@@ -9,7 +10,6 @@ import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { usePageModel } from '@/app/usePageModel';
 import { ChangeCommunityViewModel } from './ChangeCommunityViewModel';
 import styles from './CommunityListPage.module.css';
-import { palette } from '@/app/palette';
 
 const BLUE = palette.primary;
 

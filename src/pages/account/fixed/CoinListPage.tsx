@@ -1,10 +1,10 @@
 import { ToastTool } from '@/app/ToastTool';
+import { palette } from '@/app/palette';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { imageUrl } from '@/widget/images';
 import styles from './fixedPages.module.css';
-import { palette } from '@/app/palette';
 
 const GROUPS = 4;
 const ROWS_PER_GROUP = 6;

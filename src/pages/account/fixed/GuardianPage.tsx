@@ -1,7 +1,7 @@
+import { palette } from '@/app/palette';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import styles from './fixedPages.module.css';
-import { palette } from '@/app/palette';
 
 export const GUARDIAN_RULES = [
   '1、分别为四个等级“铜牌、银牌、金牌、钻石',

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { HelpTextItem } from '@/itemview/HelpTextItem';
@@ -5,7 +6,6 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './fixedPages.module.css';
-import { palette } from '@/app/palette';
 
 const CARDS = 3;
 const ORANGE = palette.accent;

@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { FieldNote } from '@/widget/edittext/FieldNote';
@@ -7,7 +8,6 @@ import { useRuledText } from '@/widget/edittext/useFilteredText';
 import { usePageModel } from '@/app/usePageModel';
 import { ModifyUserNameViewModel, NICKNAME_MAX } from './ModifyUserNameViewModel';
 import styles from './profile.module.css';
-import { palette } from '@/app/palette';
 
 /** "修改昵称": the nickname field and its save. */
 export default function ModifyNamePage() {

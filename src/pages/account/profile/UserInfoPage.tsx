@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
 import { HeadImage } from '@/app/NetImage';
@@ -7,7 +8,6 @@ import { imageUrl } from '@/widget/images';
 import { usePageModel } from '@/app/usePageModel';
 import { GENERIC_HEAD, UserInfoViewModel } from './UserInfoViewModel';
 import styles from './profile.module.css';
-import { palette } from '@/app/palette';
 
 /** "个人资料": the avatar, which the user can replace, and the nickname. */
 export default function UserInfoPage() {

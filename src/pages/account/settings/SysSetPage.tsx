@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
@@ -7,7 +8,6 @@ import { CusLine } from '@/widget/CusLine';
 import { usePageModel } from '@/app/usePageModel';
 import { SysSetViewModel } from '@/tools/SysSetViewModel';
 import styles from './SysSetPage.module.css';
-import { palette } from '@/app/palette';
 
 interface SetRowProps {
   title: string;

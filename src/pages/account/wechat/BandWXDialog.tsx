@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AppNavigator } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { DialogButton, type DialogButtonLook } from '@/dialogs/DialogButton';
@@ -10,7 +11,6 @@ import { sendCodeToOwnPhone, SmsCountdown } from '@/tools/smsCode';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { TextController } from '@/widget/TextController';
 import styles from './BandWX.module.css';
-import { palette } from '@/app/palette';
 
 const CLOSE: DialogButtonLook = { background: palette.dividerDialog, text: palette.text, padding: 10, fontSize: 14, radius: 22 };
 const NEXT: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 10, fontSize: 14, radius: 22 };

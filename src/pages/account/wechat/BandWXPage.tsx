@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { ToastTool } from '@/app/ToastTool';
@@ -12,7 +13,6 @@ import { BandWXViewModel } from './BandWXViewModel';
 import { showBandWXDialog } from './BandWXDialog';
 import styles from './BandWX.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 /** The operator's official account that the guide asks the user to follow. */
 export const OFFICIAL_ACCOUNT = '禾岚智能守护平台';

@@ -2,6 +2,7 @@ import { Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { SPTools } from '@/storage/SPTools';
@@ -16,7 +17,6 @@ import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
 import { PATIENT_TABS } from './patientTabs';
 import styles from './PatientManage.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
 
 const SEARCH_RULES = { maxLength: 6 };
 

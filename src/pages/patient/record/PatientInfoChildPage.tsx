@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { closeEntry } from '@/dialogs/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
@@ -8,7 +9,6 @@ import { usePageModel } from '@/app/usePageModel';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import styles from './PatientRecord.module.css';
-import { palette } from '@/app/palette';
 
 const TRANSFER_BOTTOM = 55;
 const TRANSFER_HEIGHT = 46;

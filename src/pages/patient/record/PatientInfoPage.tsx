@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SwipeTabView } from '../shared/SwipeTabView';
@@ -9,7 +10,6 @@ import { RattingChildPage } from './RattingChildPage';
 import { patientIdArg } from './recordArgs';
 import { ReportChildPage } from './ReportChildPage';
 import styles from './PatientRecord.module.css';
-import { palette } from '@/app/palette';
 
 const TABS = [
   { label: '患者信息', Tab: PatientInfoChildPage },

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -10,7 +11,6 @@ import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
 import styles from './PatientRecord.module.css';
-import { palette } from '@/app/palette';
 
 function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boolean }) {
   const openBasis = () =>

@@ -4,7 +4,6 @@ import { getDataYear } from '@/tools/textHelpers';
 import styles from './PatientRecord.module.css';
 import hit from '@/widget/hitArea.module.css';
 
-
 interface RecordCardProps {
   createdAt: string | undefined;
   /** What stands at the right of the title. */

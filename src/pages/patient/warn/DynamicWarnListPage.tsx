@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -7,7 +8,6 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
 import { DynamicWarnViewModel } from './DynamicWarnViewModel';
 import styles from './DynamicWarnListPage.module.css';
-import { palette } from '@/app/palette';
 
 /** The dynamic warnings of the user's patients, with the notices to send and the removal. */
 export default function DynamicWarnListPage() {

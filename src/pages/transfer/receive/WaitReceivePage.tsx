@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitReceivePatientItem } from '@/itemview/WaitReceivePatientItem';
@@ -5,7 +6,6 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
 import type { WaitReceiveViewModel } from './WaitReceiveViewModel';
 import styles from '../transfer.module.css';
-import { palette } from '@/app/palette';
 
 /** "认领患者": the patients waiting to be received; the list reloads whenever a record page closes. */
 export default function WaitReceivePage({ viewModel }: PageProps<'/waitReceivePage', WaitReceiveViewModel>) {
