@@ -41,10 +41,10 @@ export function BandWXDialog({ phone, onCode }: BandWXDialogProps) {
     onCode(code.text.trim());
   };
 
-  const { h, r } = design;
+  const { w, h, r } = design;
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ borderRadius: r(10), paddingTop: h(20), paddingBottom: h(20) }}>
+      <div className={styles.card} style={{ margin: `0 ${w(35)}px`, borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px` }}>
         <div className={styles.cardTitle}>
           手机验证
         </div>
