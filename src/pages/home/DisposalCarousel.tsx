@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import type { DisposalBean } from '@/bean/DisposalBean';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { isAndroid } from '@/platform/platform';
@@ -9,8 +9,6 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { useHome } from './homeContext';
 import styles from './HomePage.module.css';
-
-const CAROUSEL_HEIGHT = 225;
 
 /** The danger icon of a warning: 1 and 2 have their own, every other level the highest. */
 export function dangerIconOf(dynamicDanger: number | undefined): string {
@@ -25,30 +23,29 @@ export function cardTextLimits(android: boolean): { address: number; remark: num
 }
 
 function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () => void }) {
-  const a = UIApplication.adapterWidth;
   const limits = cardTextLimits(isAndroid());
   return (
-    <div className={styles.warningCard} role="button" onClick={onOpen} style={{ padding: a(15) }}>
+    <div className={styles.warningCard} role="button" onClick={onOpen}>
       <BoxTitle />
       <div className={styles.warningBody}>
         <div className={styles.warningLines}>
-          <div className={styles.warningName} style={{ fontSize: a(16) }}>
+          <div className={styles.warningName}>
             {textOrEmpty(warning.patientName)}
-            <span className={styles.levelChip} style={{ fontSize: a(11), marginLeft: a(6) }}>
+            <span className={styles.levelChip}>
               {textOrEmpty(warning.levelLabel)}
             </span>
           </div>
-          <div className={styles.warningLine} style={{ fontSize: a(13) }}>
+          <div className={styles.warningLine}>
             {`预警时间: ${textOrEmpty(warning.warningDate)}   `}
           </div>
-          <div className={styles.warningLine} style={{ fontSize: a(13) }}>
+          <div className={styles.warningLine}>
             {`家庭地址: ${getEllipsisString(textOrEmpty(warning.address), limits.address)}`}
           </div>
         </div>
-        <SetIcon set={warningIcons} path={dangerIconOf(warning.dynamicDanger)} className={styles.dangerIcon} style={{ width: a(56), height: a(56) }} />
+        <SetIcon set={warningIcons} path={dangerIconOf(warning.dynamicDanger)} className={styles.dangerIcon} />
       </div>
-      <div className={styles.remarkBox} style={{ padding: `${a(8)}px ${a(10)}px`, fontSize: a(12) }}>
-        <SetIcon set={warningIcons} path="lib/images/horn-icon.png" style={{ width: a(16), height: a(16), marginRight: a(6), flex: 'none' }} />
+      <div className={styles.remarkBox}>
+        <SetIcon set={warningIcons} path="lib/images/horn-icon.png" className={styles.hornIcon} />
         <span className={styles.remark}>{getEllipsisString(textOrEmpty(warning.remark), limits.remark)}</span>
       </div>
     </div>
@@ -68,8 +65,8 @@ export function DisposalCarousel() {
     void model.getNotDisposal();
   };
   return (
-    <div className={styles.carousel} style={{ height: CAROUSEL_HEIGHT }}>
-      <Swiper indicator={false} onIndexChange={(index) => model.onChangePageView(index)} style={{ '--height': `${CAROUSEL_HEIGHT}px` }}>
+    <div className={styles.carousel}>
+      <Swiper className={styles.swiper} indicator={false} onIndexChange={(index) => model.onChangePageView(index)}>
         {model.disposalList.map((warning, index) => (
           <Swiper.Item key={index}>
             {/* Only the card shown and its neighbours, which a swipe brings in, are drawn. */}
@@ -77,9 +74,9 @@ export function DisposalCarousel() {
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className={styles.pageMarks} style={{ bottom: 19 }} data-testid="page-marks">
+      <div className={styles.pageMarks} data-testid="page-marks">
         {model.disposalList.map((_, index) => (
-          <span key={index} className={styles.pageMark} style={{ background: index === model.pageIndex ? '#007AFF' : '#D8D8D8' }} />
+          <span key={index} className={styles.pageMark} style={{ background: index === model.pageIndex ? palette.primary : palette.pageMarkIdle }} />
         ))}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { Bone, waitingClass } from '@/widget/Bone';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
@@ -22,18 +23,17 @@ interface HomeHeaderRowProps {
  * The frame draws it too, so the switch's mark comes from the home (its icon is a library's).
  */
 export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onMenu }: HomeHeaderRowProps) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.header} style={{ padding: `${a(10)}px ${a(15)}px` }}>
+    <div className={styles.header}>
       <button type="button" className={`${styles.unit} ${hit.target}`} onClick={onSwitch}>
-        <SetIcon set={homeIcons} path={roleIcon} style={{ width: a(20), height: a(20), marginRight: a(6), flex: 'none' }} />
-        <span className={styles.unitName} style={{ fontSize: a(16) }}>
+        <SetIcon set={homeIcons} path={roleIcon} className={styles.roleIcon} />
+        <span className={styles.unitName}>
           {companyName}
         </span>
         {switchMark}
       </button>
       <button type="button" className={`${styles.menu} ${hit.target}`} aria-label="菜单" onClick={onMenu}>
-        <SetIcon set={homeIcons} path="lib/images/img_home_more_menu.png" style={{ width: a(24), height: a(24), flex: 'none' }} />
+        <SetIcon set={homeIcons} path="lib/images/img_home_more_menu.png" className={styles.menuIcon} />
       </button>
     </div>
   );
@@ -41,21 +41,20 @@ export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onM
 
 /** The patient list's heading with its way to all patients; its title waits for the lists (`pending` undefined). */
 export function PatientsHeading({ pending, onOpenAll }: { pending: boolean | undefined; onOpenAll?: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.listHeading} style={{ padding: `${a(12)}px ${a(15)}px` }}>
+    <div className={styles.listHeading}>
       {pending === undefined ? (
-        <span className={`${styles.listTitle} ${waitingClass}`} style={{ fontSize: a(16) }}>
-          <Bone width="5em" height="1em" style={{ margin: '0.2em 0' }} />
+        <span className={`${styles.listTitle} ${styles.titleBone} ${waitingClass}`}>
+          <Bone width="5em" height="1em" />
         </span>
       ) : (
-        <span className={styles.listTitle} style={{ fontSize: a(16) }}>
+        <span className={styles.listTitle}>
           {pending ? '待处理患者' : '患者列表'}
         </span>
       )}
-      <button type="button" className={`${styles.allPatients} ${hit.target}`} style={{ fontSize: a(13) }} onClick={onOpenAll}>
+      <button type="button" className={`${styles.allPatients} ${hit.target}`} onClick={onOpenAll}>
         所有患者
-        <SetIcon set={homeIcons} path="lib/images/img_go_right_icon.png" style={{ width: a(18), height: a(18), flex: 'none' }} />
+        <SetIcon set={homeIcons} path="lib/images/img_go_right_icon.png" className={styles.allIcon} />
       </button>
     </div>
   );
@@ -66,18 +65,18 @@ export function HomeTopBones() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={waitingClass} data-testid="home-bones">
-      <div className={styles.grid} style={{ gridTemplateColumns: 'repeat(4, 1fr)' }}>
+      <div className={`${styles.grid} ${styles.boneGrid}`}>
         {[0, 1, 2, 3].map((tile) => (
           <span key={tile} className={styles.boneTile}>
-            <Bone width={a(44)} height={a(44)} radius={a(10)} style={{ margin: a(5.5) }} />
-            <Bone width={a(52)} height={a(14)} style={{ marginTop: a(4) }} />
+            <Bone width={a(44)} height={a(44)} radius={a(10)} />
+            <Bone width={a(52)} height={a(14)} />
           </span>
         ))}
       </div>
-      <div style={{ height: 5 }} />
-      <div className={styles.riskGrid} style={{ gridTemplateColumns: 'repeat(2, 1fr)', gap: a(10), padding: `0 ${a(15)}px` }}>
-        <Bone radius={8} style={{ aspectRatio: 2.2 }} />
-        <Bone radius={8} style={{ aspectRatio: 2.2 }} />
+      <div className={styles.spacer} />
+      <div className={`${styles.riskGrid} ${styles.boneRisks}`}>
+        <Bone radius={8} />
+        <Bone radius={8} />
       </div>
     </div>
   );
@@ -89,9 +88,9 @@ export function PatientRowBones() {
   return (
     <div className={waitingClass}>
       {[0, 1, 2].map((row) => (
-        <div key={row} className={styles.boneRow} style={{ padding: `${a(12)}px ${a(15)}px` }}>
+        <div key={row} className={styles.boneRow}>
           <Bone width={a(44)} height={a(44)} radius="50%" />
-          <span className={styles.boneLines} style={{ marginLeft: a(10), gap: a(8) }}>
+          <span className={styles.boneLines}>
             <Bone width="70%" height={a(15)} />
             <Bone width="40%" height={a(13)} />
             <Bone width={a(150)} height={a(28)} radius={a(4)} />
@@ -109,7 +108,7 @@ export function PatientRowBones() {
 export function HomeFrame() {
   return (
     <div className={styles.page}>
-      <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+      <CusAppBarWhiteNon backgroundColor={palette.white} />
       <HomeHeaderRow roleIcon={DEFAULT_ROLE_ICON} companyName="" />
       <HomeTopBones />
       <PatientsHeading pending={undefined} />

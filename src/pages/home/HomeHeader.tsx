@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { UIApplication } from '@/app/screenUnits';
 import { useHome } from './homeContext';
 import { HomeHeaderRow } from './HomeFrame';
+import styles from './HomePage.module.css';
 
 /** The user's unit, the community switch and the user menu. */
 export function HomeHeader() {
@@ -17,7 +17,7 @@ export function HomeHeader() {
     <HomeHeaderRow
       roleIcon={model.roleIcon}
       companyName={model.companyName}
-      switchMark={canSwitch && <RightOutline data-testid="switch-chevron" style={{ fontSize: UIApplication.adapterWidth(16), marginLeft: UIApplication.adapterWidth(4) }} />}
+      switchMark={canSwitch && <RightOutline data-testid="switch-chevron" className={styles.switchChevron} />}
       onSwitch={() => void switchCommunity()}
       onMenu={() => void model.showUserInfoDialog()}
     />

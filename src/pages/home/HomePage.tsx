@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { PullRefresh } from '@/widget/PullRefresh';
 import { useEffect, useState } from 'react';
 import { myEventBus } from '@/app/eventBus';
@@ -37,7 +38,7 @@ function HomeBody() {
       <HomeNoticeBar />
       <HomeWorkGrid />
       <DisposalCarousel />
-      <div style={{ height: 5 }} />
+      <div className={styles.spacer} />
       <RiskCounters />
       <HomePatients />
     </div>
@@ -64,7 +65,7 @@ export default function HomePage() {
   return (
     <HomeContext.Provider value={model}>
       <div className={styles.page}>
-        <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
+        <CusAppBarWhiteNon backgroundColor={palette.white} />
         <PullRefresh onRefresh={() => model.onRefresh()}>
           <HomeHeader />
           <HomeBody />

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { ItemNoticeMessage } from '@/itemview/ItemNoticeMessage';
@@ -11,7 +12,7 @@ export default function MessageListPage({ viewModel }: PageProps<'/messageListPa
   const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>
-      <CommonAppBar title="消息" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="消息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.list} ${styles.grey}`} onClick={dropKeyboardFocus}>
         {model.rows.map((row, index) => (
           <ItemNoticeMessage key={index} record={row} />

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { ItemNotice } from '@/itemview/ItemNotice';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -10,7 +11,7 @@ export default function NoticePage({ viewModel }: PageProps<'/noticePage', Notic
   const model = usePageModel(() => viewModel, (vm) => void vm.getNoticeData());
   return (
     <div className={styles.page}>
-      <CommonAppBar title="通知公告" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="通知公告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.list} ${styles.white}`}>
         {model.rows.map((row, index) => (
           <ItemNotice key={index} record={row} />

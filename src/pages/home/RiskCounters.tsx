@@ -13,7 +13,7 @@ export function RiskCounters() {
   const a = UIApplication.adapterWidth;
   const layout = riskLayoutOf(model.userType);
   return (
-    <div className={styles.riskGrid} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)`, gap: a(10), padding: `0 ${a(15)}px` }}>
+    <div className={styles.riskGrid} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}>
       {layout.cards.map((card) => (
         <div key={card.type} className={styles.riskCell} style={{ '--card-ratio': layout.aspectRatio } as CSSProperties}>
           <EarlyWarning

@@ -1,5 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { AppNavigator, RouteRequest } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
@@ -106,19 +107,19 @@ export function UserInfoDialog({ userInfoBean: opened, statisticsBean, navigator
     <div className={styles.layer} role="dialog" aria-modal="true" aria-label="用户菜单" onClick={() => close()}>
       <div className={styles.panel} onClick={keepOpen}>
         <div className={styles.statusArea} />
-        <div className={styles.header} style={{ padding: `20px ${a(20)}px 0`, gap: a(12) }}>
+        <div className={styles.header}>
           <HeadImage address={head.address} defaultImage={head.defaultImage} size={a(60)} />
           <div className={styles.who}>
-            <span className={styles.name} style={{ fontSize: a(17) }}>
+            <span className={styles.name}>
               {textOrEmpty(userInfoBean?.name)}
             </span>
-            <img className={styles.badge} src={imageUrl('lib/images/img_home_shz_jp.png') || undefined} alt="" style={{ height: a(16) }} />
+            <img className={styles.badge} src={imageUrl('lib/images/img_home_shz_jp.png') || undefined} alt="" />
           </div>
           <button type="button" className={`${styles.edit} ${hit.target}`} onClick={() => open({ route: '/userInfoPage' })}>
-            <LineStokeBtn radius={15} borderColor="#007AFF" text="编辑资料" textColor="#007AFF" fontSize={13} w={80} h={30} />
+            <LineStokeBtn radius={15} borderColor={palette.primary} text="编辑资料" textColor={palette.primary} fontSize={13} w={80} h={30} />
           </button>
         </div>
-        <div className={styles.unit} style={{ padding: `${a(12)}px ${a(20)}px`, gap: a(6) }}>
+        <div className={styles.unit}>
           <DialogMineNextItem icon={unitIconOf(role)} text={getEllipsisString(textOrEmpty(userInfoBean?.companyName), 12)} />
           <DialogMineNextItem icon="lib/images/img_home_jod_icon.png" text={`职位:${getEllipsisString(textOrEmpty(userInfoBean?.position), 6)}`} />
         </div>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
@@ -39,7 +40,6 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
         <button
           type="button"
           className={styles.photoRow}
-          style={{ height: a(60), padding: `0 ${a(15)}px`, fontSize: a(15) }}
           onClick={() => {
             dropKeyboardFocus();
             model.changePatientHead();
@@ -48,10 +48,10 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
           <span>患者头像</span>
           <span className={styles.spacer} />
           <HeadImage address={model.avatar} size={a(45)} />
-          <img src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(20), height: a(20) }} />
+          <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" />
         </button>
         <RowLine />
-        <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.pSex} onTap={(sex) => model.pSexListen(sex)} leftTextColor="#333333" />
+        <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.pSex} onTap={(sex) => model.pSexListen(sex)} leftTextColor={palette.text} />
         <RowLine />
         {chooser('民族', model.pNation, 3, 'pMZ')}
         <RowLine />
@@ -74,8 +74,8 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
         <RowLine />
         {chooser('现居地区', model.region?.text ?? null, 1, 'jAddress')}
         <RowLine />
-        <CusEditTitleContent title="现居详细地址" hint="请输入" controller={model.pAddress} leftTextColor="#333333" />
-        <CusEditTitleContent title="户籍详细地址" hint="请输入" controller={model.pHouseholdAddress} leftTextColor="#333333" />
+        <CusEditTitleContent title="现居详细地址" hint="请输入" controller={model.pAddress} leftTextColor={palette.text} />
+        <CusEditTitleContent title="户籍详细地址" hint="请输入" controller={model.pHouseholdAddress} leftTextColor={palette.text} />
         {chooser('入库等级', model.levelText, 35, 'level')}
 
         <IntakeSection title="监护人信息" />
@@ -93,7 +93,7 @@ export default function AddPatientOne(_props: PageProps<'/addPatientOne'>) {
         <RowLine />
         <CusLeftTextRightEdit label="职业" hint="请输入" textEditingController={model.jJob} maxLength={30} />
         <RowLine />
-        <CusEditTitleContent title="现居地址" hint="请输入" controller={model.jAddress} leftTextColor="#333333" />
+        <CusEditTitleContent title="现居地址" hint="请输入" controller={model.jAddress} leftTextColor={palette.text} />
         <IntakeButton text="下一步" onTap={() => void model.tapNext()} />
       </div>
     </IntakeFrame>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { showBottomListDialog } from '@/dialogs/BottomListDialog';
@@ -45,7 +46,7 @@ export default function AddPatientTwo({ arguments: args }: PageProps<'/addPatien
     <IntakeFrame>
       <div className={styles.scroll}>
         <IntakeSection title="入院信息" />
-        <CusRadioTextItem title="入院信息" firstText="有" secondText="无" selected={model.inHospital} onTap={(c) => model.inHospitalListen(c)} leftTextColor="#333333" />
+        <CusRadioTextItem title="入院信息" firstText="有" secondText="无" selected={model.inHospital} onTap={(c) => model.inHospitalListen(c)} leftTextColor={palette.text} />
         {model.inHospital === 1 && (
           <>
             <RowLine />
@@ -55,7 +56,7 @@ export default function AddPatientTwo({ arguments: args }: PageProps<'/addPatien
             <RowLine />
             {date('出院日期', model.outHospitalDate, 'cyrq')}
             <RowLine />
-            <CusEditTitleContent title="出院诊断" hint="输入内容" controller={model.outHospitalContent} leftTextColor="#333333" />
+            <CusEditTitleContent title="出院诊断" hint="输入内容" controller={model.outHospitalContent} leftTextColor={palette.text} />
             <CusLeftTextRightEdit label="诊断医院" hint="请输入" textEditingController={model.diagnoseHospital} maxLength={30} />
             <RowLine />
             {date('确诊日期', model.diagnosisDate, 'qzrq')}
@@ -66,12 +67,12 @@ export default function AddPatientTwo({ arguments: args }: PageProps<'/addPatien
             <RowLine />
             {option('出院评估', 'cypg', 9)}
             <RowLine />
-            <CusEditTitleContent title="注意事项" hint="输入内容" controller={model.attentionContent} leftTextColor="#333333" />
+            <CusEditTitleContent title="注意事项" hint="输入内容" controller={model.attentionContent} leftTextColor={palette.text} />
           </>
         )}
 
         <IntakeSection title="就诊信息" />
-        <CusRadioTextItem title="就诊信息" firstText="有" secondText="无" selected={model.jzxx} onTap={(c) => model.jzxxListen(c)} leftTextColor="#333333" />
+        <CusRadioTextItem title="就诊信息" firstText="有" secondText="无" selected={model.jzxx} onTap={(c) => model.jzxxListen(c)} leftTextColor={palette.text} />
         {model.jzxx === 1 && (
           <>
             <RowLine />
@@ -97,7 +98,7 @@ export default function AddPatientTwo({ arguments: args }: PageProps<'/addPatien
             <RowLine />
             {option('康复措施', 'kfcs', 25)}
             <RowLine />
-            <CusEditTitleContent title="其他注意事项" hint="请输入" controller={model.otherAttentionContent} leftTextColor="#333333" />
+            <CusEditTitleContent title="其他注意事项" hint="请输入" controller={model.otherAttentionContent} leftTextColor={palette.text} />
           </>
         )}
         <IntakeButton text="下一步" onTap={() => model.tapNext(patient, guardian)} />

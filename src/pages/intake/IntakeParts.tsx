@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -7,13 +7,13 @@ import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import styles from './intake.module.css';
 
-const BLUE = '#007AFF';
+const BLUE = palette.primary;
 
 /** The frame of every intake step: the app bar "添加患者" over the step's body. */
 export function IntakeFrame({ children }: { children: ReactNode }) {
   return (
     <div className={styles.page}>
-      <CommonAppBar title="添加患者" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="添加患者" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {children}
     </div>
   );
@@ -23,7 +23,7 @@ export function IntakeFrame({ children }: { children: ReactNode }) {
 export function IntakeSection({ title }: { title: string }) {
   return (
     <>
-      <CusLine dpHeight={10} lineColor="#F7F8FA" />
+      <CusLine dpHeight={10} lineColor={palette.background} />
       <CusLineTextTitle paddingLeft={15} title={title} height={45} lineColor={BLUE} />
     </>
   );
@@ -31,18 +31,16 @@ export function IntakeSection({ title }: { title: string }) {
 
 /** The full-width blue button of a step; it takes the keyboard away before it acts. */
 export function IntakeButton({ text, onTap }: { text: string; onTap: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
     <button
       type="button"
       className={styles.nextButton}
-      style={{ padding: `${a(25)}px ${a(15)}px ${a(35)}px` }}
       onClick={() => {
         dropKeyboardFocus();
         onTap();
       }}
     >
-      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor="#FFFFFF" fontSize={16} h={46} />
+      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor={palette.white} fontSize={16} h={46} />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { LocationUtil } from '@/platform/location/LocationUtil';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
@@ -35,9 +34,8 @@ export function useScreeningLocation(model: NewInvestigateAddViewModel): void {
 }
 
 export function SectionTitle({ title }: { title: string }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.section} style={{ fontSize: a(16), padding: `${a(15)}px ${a(15)}px ${a(5)}px` }}>
+    <div className={styles.section}>
       {title}
     </div>
   );
@@ -68,11 +66,10 @@ export function StreetCommunityRow({ model }: { model: NewInvestigateAddViewMode
 
 /** The checklist, numbered from 1 in list order; a tap turns an item over. */
 export function Checklist({ model }: { model: NewInvestigateAddViewModel }) {
-  const a = UIApplication.adapterWidth;
   // Only the list is read again: what the user has typed above stays.
   if (model.checklistLoad === 'failed') return <ReadFailedView onRetry={() => void model.getConfigData()} top={10} />;
   return (
-    <div className={styles.chips} style={{ padding: `${a(5)}px ${a(15)}px` }} data-testid="checklist">
+    <div className={styles.chips} data-testid="checklist">
       {model.checkList.map((item, i) => (
         <NewCusQuestionSelectionItem key={i} index={i} item={{ title: textOrEmpty(item.title), status: item.status }} selectListen={(answer) => model.itemSelectListen(answer)} />
       ))}
@@ -82,28 +79,25 @@ export function Checklist({ model }: { model: NewInvestigateAddViewModel }) {
 
 /** One photo slot: the photo with its remove icon, or the add icon. */
 function PhotoSlot({ model, index }: { model: NewInvestigateAddViewModel; index: number }) {
-  const a = UIApplication.adapterWidth;
   const url = model.photoSlots[index];
-  const cell = { width: a(95), height: a(95), margin: `${a(10)}px 0` };
   if (slotFilled(url)) {
     return (
-      <div className={styles.slot} style={cell}>
-        <button type="button" className={styles.photo} style={{ top: a(8), right: a(8), width: a(85), height: a(85) }} onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: url })}>
+      <div className={styles.slot}>
+        <button type="button" className={styles.photo} onClick={() => void navigatorKey.pushNamed('/previewPic', { keyId: url })}>
           <img className={styles.photoImage} src={url} alt={`排查照片${index + 1}`} />
         </button>
-        <button type="button" className={styles.remove} aria-label={`删除照片${index + 1}`} style={{ width: a(26), height: a(26) }} onClick={() => model.removeItemPic(index)}>
+        <button type="button" className={styles.remove} aria-label={`删除照片${index + 1}`} onClick={() => model.removeItemPic(index)}>
           <img className={styles.removeIcon} src={imageUrl('lib/images/img_dialog_close.png')} alt="" />
         </button>
       </div>
     );
   }
   return (
-    <div className={styles.slot} style={cell}>
+    <div className={styles.slot}>
       <button
         type="button"
         className={styles.add}
         aria-label="添加照片"
-        style={{ top: a(8), width: a(85), height: a(85), borderRadius: a(5) }}
         onClick={() => {
           dropKeyboardFocus();
           void model.sendPicOrVideo();
@@ -117,15 +111,14 @@ function PhotoSlot({ model, index }: { model: NewInvestigateAddViewModel; index:
 
 /** The three slots: the second once the first holds a photo, the third once the second does. */
 export function PhotoRow({ model }: { model: NewInvestigateAddViewModel }) {
-  const a = UIApplication.adapterWidth;
   const shown = (i: number) => i === 0 || slotFilled(model.photoSlots[i - 1]);
   return (
     <>
-      <div className={styles.label} style={{ fontSize: a(15), padding: `${a(10)}px ${a(15)}px 0` }}>
+      <div className={styles.label}>
         排查照片
       </div>
-      <div className={styles.photos} style={{ padding: `0 ${a(15)}px`, gap: a(10) }}>
-        {[0, 1, 2].map((i) => (shown(i) ? <PhotoSlot key={i} model={model} index={i} /> : <div key={i} style={{ width: a(95) }} />))}
+      <div className={styles.photos}>
+        {[0, 1, 2].map((i) => (shown(i) ? <PhotoSlot key={i} model={model} index={i} /> : <div key={i} className={styles.slotGap} />))}
       </div>
     </>
   );
@@ -136,10 +129,9 @@ export function PlaceBox({ model }: { model: NewInvestigateAddViewModel }) {
 }
 
 export function SubmitButton({ onTap }: { onTap: () => void }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div style={{ padding: `${a(25)}px ${a(15)}px ${a(40)}px` }}>
-      <button type="button" className={styles.submit} style={{ height: a(46), fontSize: a(16) }} onClick={onTap}>
+    <div className={styles.submitBox}>
+      <button type="button" className={styles.submit} onClick={onTap}>
         提交
       </button>
     </div>
@@ -148,15 +140,14 @@ export function SubmitButton({ onTap }: { onTap: () => void }) {
 
 /** The review's conformity bar; its switch only when a screening is reviewed. */
 export function ConformityBar({ model, withSwitch }: { model: NewInvestigateAddViewModel; withSwitch: boolean }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.bar} style={{ padding: `${a(15)}px ${a(15)}px ${a(5)}px` }}>
-      <span className={styles.accent} style={{ fontSize: a(15) }}>
-        <span className={styles.accentMark} style={{ width: a(4), height: a(16) }} />
+    <div className={styles.bar}>
+      <span className={styles.accent}>
+        <span className={styles.accentMark} />
         符合“精神行为异常识别清单第几条”
       </span>
       {withSwitch && (
-        <span className={styles.switch} style={{ fontSize: a(14) }}>
+        <span className={styles.switch}>
           <Switch checked={model.conformSwitch} onChange={(on) => model.itemSwitchListen(on)} aria-label="符合清单" />
           {model.conformSwitch ? '有' : '无'}
         </span>

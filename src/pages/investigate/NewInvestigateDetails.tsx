@@ -22,9 +22,8 @@ export function readArgs(args: RouteArgsMap['/newInvestigateDetails'] | undefine
 const orDash = (value: unknown) => (isEmpty(value) ? '-' : textOrEmpty(value));
 
 function Row({ label, value }: { label: string; value: string }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.row} style={{ minHeight: a(48), padding: `0 ${a(15)}px`, fontSize: a(15), gap: a(10) }}>
+    <div className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
       <span className={styles.rowValue}>{value}</span>
     </div>
@@ -32,13 +31,12 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 function TitledText({ title, text }: { title: string; text: string }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.white} style={{ padding: `${a(10)}px ${a(15)}px` }}>
-      <div className={styles.rowLabel} style={{ fontSize: a(15) }}>
+    <div className={`${styles.white} ${styles.titled}`}>
+      <div className={`${styles.rowLabel} ${styles.titledLabel}`}>
         {title}
       </div>
-      <div className={styles.box} style={{ fontSize: a(14), padding: a(10), marginTop: a(8), minHeight: a(40) }}>
+      <div className={`${styles.box} ${styles.titledText}`}>
         {text}
       </div>
     </div>
@@ -68,7 +66,7 @@ export default function NewInvestigateDetails({ arguments: args }: PageProps<'/n
   return (
     <div className={styles.greyPage}>
       {appBar}
-      <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
+      <div className={`${styles.scroll} ${styles.scrollEnd}`}>
         {reviewView && <SectionTitle title="精神行为异常线索调查复核登记表" />}
         <Row label="所在地区" value={textOrEmpty(r?.district)} />
         <Row label="街道/社区" value={r ? `${textOrEmpty(r.street)}/${textOrEmpty(r.community)}` : ''} />
@@ -90,7 +88,7 @@ export default function NewInvestigateDetails({ arguments: args }: PageProps<'/n
           <>
             <Row label="住址" value={orDash(r?.address)} />
             <SectionTitle title="精神行为异常识别清单" />
-            <div className={styles.box} style={{ margin: `0 ${a(15)}px`, padding: a(10), fontSize: a(14), lineHeight: 1.8 }} data-testid="basic-info">
+            <div className={`${styles.box} ${styles.basicInfo}`} data-testid="basic-info">
               {(r?.basicInfo ?? []).map((item, i) => (
                 <div key={i}>
                   {`${textOrEmpty(item.snum)}、${textOrEmpty(item.title)}`}
@@ -106,12 +104,12 @@ export default function NewInvestigateDetails({ arguments: args }: PageProps<'/n
         <Row label={reviewView ? '复核日期' : '排查日期'} value={reviewView ? textOrEmpty(r?.checkDate) : orDash(r?.investigateDate)} />
         {photos && (
           <>
-            <div className={styles.white} style={{ fontSize: a(15), padding: `${a(10)}px ${a(15)}px 0` }}>
+            <div className={`${styles.white} ${styles.photosTitle}`}>
               {reviewView ? '复核照片' : '排查照片'}
             </div>
-            <div className={`${styles.white} ${styles.grid}`} style={{ padding: `${a(10)}px ${a(15)}px`, gap: a(10) }} data-testid="record-photos">
+            <div className={`${styles.white} ${styles.grid} ${styles.recordPhotos}`} data-testid="record-photos">
               {images.length === 0 ? (
-                <span className={styles.grey} style={{ fontSize: a(14) }}>
+                <span className={`${styles.grey} ${styles.noPhotos}`}>
                   未上传
                 </span>
               ) : (

@@ -39,7 +39,7 @@ export default function NewInvestigateList({ viewModel }: PageProps<'/newInvesti
           ))
         )}
       </div>
-      <button type="button" className={styles.addButton} aria-label="排查" style={{ bottom: a(40) }} onClick={() => void add()}>
+      <button type="button" className={styles.addButton} aria-label="排查" onClick={() => void add()}>
         <AddIconTextBtn text="排查" width={180} radius={25} />
       </button>
     </div>

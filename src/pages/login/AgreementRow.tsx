@@ -1,7 +1,5 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { UIApplication } from '@/app/screenUnits';
 import { openAgreement } from '@/tools/agreementPages';
-import { BLUE } from './fieldRules';
 import styles from './login.module.css';
 import hit from '@/widget/hitArea.module.css';
 
@@ -14,10 +12,8 @@ interface AgreementRowProps {
 
 /** The check mark of the agreement and the links to the user agreement and the privacy policy. */
 export function AgreementRow({ agreed, onToggle, side }: AgreementRowProps) {
-  const a = UIApplication.adapterWidth;
-  const mark = a(16);
   return (
-    <div className={styles.agreement} style={{ fontSize: a(12), gap: a(2), marginTop: a(24) }}>
+    <div className={styles.agreement}>
       {/* The words beside the mark are part of the box: a tap on them agrees too. */}
       <button
         type="button"
@@ -25,13 +21,12 @@ export function AgreementRow({ agreed, onToggle, side }: AgreementRowProps) {
         aria-checked={agreed}
         aria-label="同意协议"
         className={`${styles.check} ${hit.target}`}
-        style={{ gap: a(2) }}
         onClick={onToggle}
       >
         {agreed ? (
-          <CheckCircleFill style={{ color: BLUE, fontSize: mark }} />
+          <CheckCircleFill className={styles.checkMark} />
         ) : (
-          <span className={styles.emptyCircle} style={{ width: mark, height: mark }} />
+          <span className={styles.emptyCircle} />
         )}
         <span>我已阅读并同意</span>
       </button>

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import type { AreaEntry } from './directory';
 import { DismissibleLayer } from './DismissibleLayer';
@@ -14,22 +13,19 @@ interface AreaDialogProps {
 /** The aliases of the areas; a tap hands the row's position to the callback and closes. */
 export function AreaDialog({ callback, areas }: AreaDialogProps) {
   const close = useCloseDialog();
-  const a = UIApplication.adapterWidth;
-  const h = UIApplication.adapterHeight;
   return (
     <DismissibleLayer onDismiss={() => close()}>
-      <div className={styles.card} style={{ margin: `0 ${a(30)}px`, borderRadius: a(10), padding: `${a(16)}px 0` }}>
-        <div className={styles.cardTitle} style={{ fontSize: a(17), paddingBottom: a(10) }}>
+      <div className={styles.card}>
+        <div className={styles.cardTitle}>
           请选择地区
         </div>
-        <div className={styles.areaList} style={{ height: h(180) }}>
+        <div className={styles.areaList}>
           {areas.map((area, index) => (
             <Fragment key={index}>
               {index > 0 && <div className={styles.divider} />}
               <button
                 type="button"
                 className={styles.areaRow}
-                style={{ fontSize: a(15), padding: `${a(12)}px 0` }}
                 onClick={() => {
                   callback(index);
                   close();

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import type { KeyboardKind } from '@/widget/edittext/keyboard';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -31,7 +32,7 @@ export function CodeRow({ controller, label, onRequestCode, inputLimitText = nul
         />
       </div>
       <button type="button" className={`${styles.codeButton} ${hit.target}`} onClick={onRequestCode}>
-        <LineStokeBtn radius={4} borderColor={BLUE} contextcolor="#FFFFFF" text={label} textColor={BLUE} fontSize={13} w={90} h={34} />
+        <LineStokeBtn radius={4} borderColor={BLUE} contextcolor={palette.white} text={label} textColor={BLUE} fontSize={13} w={90} h={34} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { AreaField } from './AreaField';
@@ -26,16 +26,15 @@ export default function ForgetPwdPage({ viewModel }: PageProps<'/forgetPwd', For
     (vm) => void vm.getAreas(),
   );
 
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <KeyboardDismissArea className={styles.body}>
-        <div style={{ padding: `${a(20)}px ${a(30)}px ${a(30)}px` }}>
-          <h2 className={styles.heading} style={{ fontSize: a(24) }}>
+        <div className={styles.forgetForm}>
+          <h2 className={styles.heading}>
             忘记密码
           </h2>
-          <p className={styles.grey} style={{ fontSize: a(13), margin: `${a(8)}px 0 ${a(24)}px` }}>
+          <p className={`${styles.grey} ${styles.forgetNote}`}>
             忘手机验证，重新设置登录密码记密码
           </p>
           <AreaField model={areaModel} />

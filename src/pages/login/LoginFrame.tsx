@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { appValues } from '@/app/appValues';
+import { palette } from '@/app/palette';
 import { preloadRoute } from '@/app/routes';
-import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
@@ -36,15 +36,14 @@ function fetchHomeOfChosenSide(): void {
 
 /** What both logins show: project, area, phone, their own second field, the button and the agreement. */
 export function LoginFrame({ model, phoneInput, secret, onSubmit, links }: LoginFrameProps) {
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page} onFocusCapture={fetchHomeOfChosenSide} onPointerDownCapture={fetchHomeOfChosenSide}>
-      <CommonAppBar title="登录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" showLeftBack={false} />
+      <CommonAppBar title="登录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} showLeftBack={false} />
       <KeyboardDismissArea className={styles.body}>
-        <div style={{ padding: `0 ${a(30)}px ${a(30)}px` }}>
+        <div className={styles.form}>
           <LoginHeader />
           <ProjectTabs tabs={model.projectTabs} onChoose={(side) => void model.chooseProject(side)} />
-          <div style={{ marginTop: a(16) }}>
+          <div className={styles.fields}>
             <AreaField model={model} />
             <CusETLoginWidget
               hint="请输入手机号"
@@ -56,7 +55,7 @@ export function LoginFrame({ model, phoneInput, secret, onSubmit, links }: Login
             {secret}
           </div>
           <SubmitButton text="登录" onClick={onSubmit} />
-          <div className={styles.links} style={{ marginTop: a(16), fontSize: a(14) }}>
+          <div className={styles.links}>
             {links}
           </div>
           <AgreementRow agreed={model.agreement} onToggle={() => model.modifyAgreement()} side={appValues.currentSide} />

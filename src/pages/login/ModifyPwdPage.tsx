@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
@@ -20,10 +21,10 @@ export default function ModifyPwdPage({ viewModel }: PageProps<'/modifyPwdPage',
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="修改密码" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="修改密码" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <KeyboardDismissArea className={styles.body}>
         <CusSetGoNextPage height={a(50)} title="当前手机号:" value={model.phone} showGoNext={false} />
-        <div style={{ padding: `${a(10)}px ${a(30)}px ${a(30)}px` }}>
+        <div className={styles.modifyForm}>
           <CodeRow
             controller={model.codeController}
             label={model.countdown.label}
@@ -31,7 +32,7 @@ export default function ModifyPwdPage({ viewModel }: PageProps<'/modifyPwdPage',
             textInputType="number"
           />
           <NewPasswordFields password={model.newPasswordController} confirmation={model.confirmController} />
-          <p className={styles.grey} style={{ fontSize: a(12), marginTop: a(10) }}>
+          <p className={`${styles.grey} ${styles.modifyNote}`}>
             *密码由6-10位数字与字母组成（不能包含空格）
           </p>
           <SubmitButton text="确定" onClick={() => void model.modifyPassWord(thisPage)} />

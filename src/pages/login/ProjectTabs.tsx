@@ -1,12 +1,11 @@
 import { appValues } from '@/app/appValues';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import type { ProjectTab } from './directory';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
 
 /** One tab per project in the server's order; the chosen one is the current side's. */
 export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; onChoose: (side: number) => void }) {
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.tabs} role="tablist">
       {tabs.map((tab) => {
@@ -19,11 +18,8 @@ export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; o
             aria-selected={chosen}
             className={styles.tab}
             style={{
-              color: chosen ? BLUE : '#000000',
-              borderBottomWidth: a(3),
+              color: chosen ? BLUE : palette.black,
               borderBottomColor: chosen ? BLUE : 'transparent',
-              fontSize: a(16),
-              padding: `${a(10)}px 0`,
             }}
             onClick={() => onChoose(tab.id)}
           >

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { BLUE } from './fieldRules';
@@ -7,7 +8,7 @@ import styles from './login.module.css';
 export function SubmitButton({ text, onClick, marginTop = 30 }: { text: string; onClick: () => void; marginTop?: number }) {
   return (
     <button type="button" className={styles.fullButton} style={{ marginTop: UIApplication.adapterWidth(marginTop) }} onClick={onClick}>
-      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor="#FFFFFF" fontSize={16} h={46} />
+      <LineStokeBtn radius={24} borderColor={BLUE} contextcolor={BLUE} text={text} textColor={palette.white} fontSize={16} h={46} />
     </button>
   );
 }

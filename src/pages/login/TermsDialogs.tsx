@@ -1,5 +1,4 @@
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { DialogLayer } from '@/dialogs/DialogLayer';
 import styles from './welcome.module.css';
@@ -16,23 +15,22 @@ interface TermsDialogProps {
 /** A white panel with a message and two answers side by side; a tap beside it does nothing. */
 function TermsDialog({ title, text, leftText, rightText }: TermsDialogProps) {
   const close = useCloseDialog();
-  const a = UIApplication.adapterWidth;
   return (
     <DialogLayer centred>
-      <div className={styles.panel} style={{ margin: `0 ${a(28)}px` }}>
+      <div className={styles.panel}>
         {title !== undefined && (
-          <div className={styles.panelTitle} style={{ fontSize: a(18), paddingTop: a(20) }}>
+          <div className={styles.panelTitle}>
             {title}
           </div>
         )}
-        <p className={styles.panelText} style={{ fontSize: a(17), padding: a(20) }}>
+        <p className={styles.panelText}>
           {text}
         </p>
-        <div className={styles.answers} style={{ height: a(55) }}>
-          <button type="button" className={styles.answer} style={{ fontSize: a(16) }} onClick={() => close(false)}>
+        <div className={styles.answers}>
+          <button type="button" className={styles.answer} onClick={() => close(false)}>
             {leftText}
           </button>
-          <button type="button" className={styles.answer} style={{ fontSize: a(16), color: '#0A7AFF' }} onClick={() => close(true)}>
+          <button type="button" className={`${styles.answer} ${styles.agreeAnswer}`} onClick={() => close(true)}>
             {rightText}
           </button>
         </div>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { DismissibleLayer } from './DismissibleLayer';
@@ -20,19 +20,18 @@ export function TokenErrorDialog() {
   const close = useCloseDialog();
   // The time at which the notice is shown: the other device's login time is not known here.
   const [shownAt] = useState(() => clockText(new Date()));
-  const a = UIApplication.adapterWidth;
   return (
     <DismissibleLayer onDismiss={() => close()}>
-      <div className={styles.noticeCard} style={{ margin: `0 ${a(30)}px`, height: a(230), borderRadius: a(16), padding: a(20), gap: a(12) }}>
-        <h2 className={styles.noticeTitle} style={{ fontSize: a(18), fontWeight: 'bold' }}>
+      <div className={`${styles.noticeCard} ${styles.tokenCard}`}>
+        <h2 className={`${styles.noticeTitle} ${styles.tokenTitle}`}>
           账号登录提醒
         </h2>
-        <p className={styles.message} style={{ fontSize: a(13) }}>
+        <p className={styles.message}>
           {`你的账号于${shownAt}在其他设备登录，如非本人操作，请及时修改密码，以保障您的账号安全`}
         </p>
         <div className={styles.centreRow}>
           <button type="button" className={styles.plainButton} onClick={() => close()}>
-            <LineStokeBtn radius={21} borderColor={BLUE} contextcolor={BLUE} text="关闭" textColor="#FFFFFF" fontSize={15} w={150} h={42} />
+            <LineStokeBtn radius={21} borderColor={BLUE} contextcolor={BLUE} text="关闭" textColor={palette.white} fontSize={15} w={150} h={42} />
           </button>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
@@ -12,15 +12,14 @@ import styles from './dialogs.module.css';
 /** The consent to the agreements on Android; only "同意" closes it, a refusal ends the app. */
 export function UserPrivacyDialog() {
   const close = useCloseDialog();
-  const a = UIApplication.adapterWidth;
   const titleId = useId();
   return (
     <div className={styles.layer} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div className={styles.noticeCard} style={{ margin: `0 ${a(30)}px`, height: a(280), borderRadius: a(16), padding: a(20), gap: a(12) }}>
-        <h2 id={titleId} className={styles.noticeTitle} style={{ fontSize: a(18), fontWeight: 500 }}>
+      <div className={`${styles.noticeCard} ${styles.consentCard}`}>
+        <h2 id={titleId} className={`${styles.noticeTitle} ${styles.consentTitle}`}>
           温馨提示
         </h2>
-        <p className={styles.consentText} style={{ fontSize: a(14) }}>
+        <p className={styles.consentText}>
           禾岚非常重视您的隐私保护和个人信息保护，在使用本应用之前，请阅读《用户协议》和《隐私政策》的全部条款。更多详细信息，请点击查看
           <button type="button" className={styles.inlineLink} onClick={() => openAgreement('user', MANAGEMENT_SIDE)}>
             《用户协议》
@@ -33,7 +32,7 @@ export function UserPrivacyDialog() {
         </p>
         <div className={styles.buttonRow}>
           <button type="button" className={styles.plainButton} onClick={() => installedApp().exit()}>
-            <LineStokeBtn radius={5} borderColor="#EDEDED" contextcolor="#FFFFFF" text="不同意并退出" textColor="#000000" fontSize={14} w={120} h={42} />
+            <LineStokeBtn radius={5} borderColor={palette.dividerField} contextcolor={palette.white} text="不同意并退出" textColor={palette.black} fontSize={14} w={120} h={42} />
           </button>
           <button
             type="button"
@@ -43,7 +42,7 @@ export function UserPrivacyDialog() {
               close();
             }}
           >
-            <LineStokeBtn radius={5} borderColor={BLUE} contextcolor={BLUE} text="同意" textColor="#FFFFFF" fontSize={14} w={100} h={42} />
+            <LineStokeBtn radius={5} borderColor={BLUE} contextcolor={BLUE} text="同意" textColor={palette.white} fontSize={14} w={100} h={42} />
           </button>
         </div>
       </div>

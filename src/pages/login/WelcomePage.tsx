@@ -1,5 +1,4 @@
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
 import { MANAGEMENT_SIDE, openAgreement } from '@/tools/agreementPages';
@@ -41,15 +40,14 @@ async function refuse(): Promise<void> {
 
 /** What the app asks permission for and why, with the agreements to accept before the login. */
 export default function WelcomePage() {
-  const a = UIApplication.adapterWidth;
-  const indent = <span className={styles.indent} style={{ width: a(20) }} />;
+  const indent = <span className={styles.indent} />;
   return (
-    <div className={styles.page} style={{ padding: `0 ${a(46)}px ${a(35)}px` }}>
-      <h1 className={styles.title} style={{ fontSize: a(28), marginTop: a(60) }}>
+    <div className={styles.page}>
+      <h1 className={styles.title}>
         欢迎使用
       </h1>
-      <img className={styles.logo} src={logo} alt="" style={{ width: a(60), height: a(60), marginTop: a(10) }} />
-      <p className={styles.text} style={{ fontSize: a(14), marginTop: a(20) }}>
+      <img className={styles.logo} src={logo} alt="" />
+      <p className={styles.text}>
         {indent}
         感谢您信任并使用禾岚，我们非常重视您的个人信息和隐私保护，我们将通过
         <AgreementLinks />
@@ -61,10 +59,10 @@ export default function WelcomePage() {
         <AgreementLinks />
         了解我们收集、使用、存储信息情况及对信息的保护措施。请充分阅读并理解上述协议，点击同意按钮即表示您已同意上述协议及约定。
       </p>
-      <button type="button" className={styles.agree} style={{ fontSize: a(18), height: a(46), marginTop: a(16) }} onClick={() => void enter()}>
+      <button type="button" className={styles.agree} onClick={() => void enter()}>
         同意并进入
       </button>
-      <button type="button" className={styles.refuse} style={{ fontSize: a(18), height: a(46) }} onClick={() => void refuse()}>
+      <button type="button" className={styles.refuse} onClick={() => void refuse()}>
         不同意
       </button>
     </div>

@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import type { ReactNode } from 'react';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusTitle } from '@/widget/CusTitle';
@@ -13,10 +12,9 @@ export interface StoredAnswer {
 
 /** One stored answer: its number, "、" and title, then "(是)" in red for a status of 1, "(否)" in green otherwise. */
 export function EvaluateItem({ answer }: { answer: StoredAnswer }) {
-  const a = UIApplication.adapterWidth;
   const yes = textOrEmpty(answer.status) === '1';
   return (
-    <div className={styles.answerLine} style={{ fontSize: a(14), padding: `${a(5)}px 0` }}>
+    <div className={styles.answerLine}>
       {`${textOrEmpty(answer.snum)}、${textOrEmpty(answer.title)}`}
       <span className={yes ? styles.yes : styles.no}>{yes ? '(是)' : '(否)'}</span>
     </div>
@@ -25,13 +23,12 @@ export function EvaluateItem({ answer }: { answer: StoredAnswer }) {
 
 /** The titled white box of the rating basis and the care-report detail. */
 export function Section({ title, children }: { title: string; children: ReactNode }) {
-  const a = UIApplication.adapterWidth;
   return (
     <>
-      <div style={{ padding: `${a(15)}px ${a(15)}px ${a(8)}px` }}>
+      <div className={styles.sectionTitle}>
         <CusTitle title={title} />
       </div>
-      <div className={styles.box} style={{ margin: `0 ${a(15)}px`, padding: a(15) }}>
+      <div className={styles.box}>
         {children}
       </div>
     </>

@@ -1,4 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -16,16 +17,16 @@ export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
     (vm) => void vm.getListData(),
   );
   const a = UIApplication.adapterWidth;
-  const arrow = <DownOutline fontSize={a(12)} color="#999999" style={{ marginLeft: a(4) }} />;
+  const arrow = <DownOutline fontSize={a(12)} color={palette.hint} className={styles.arrow} />;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="流转记录" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.filters} style={{ height: a(45), padding: `0 ${a(15)}px`, marginBottom: a(10) }}>
-        <button type="button" className={`${styles.filter} ${hit.target}`} style={{ fontSize: a(14) }} onClick={() => model.getReversType()}>
+      <CommonAppBar title="流转记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.filters}>
+        <button type="button" className={`${styles.filter} ${hit.target}`} onClick={() => model.getReversType()}>
           流转类型：<span className={styles.filterValue}>{model.logType === '1' ? '转出' : '转入'}</span>
           {arrow}
         </button>
-        <button type="button" className={`${styles.filter} ${hit.target}`} style={{ fontSize: a(14) }} onClick={() => void model.getReversTime()}>
+        <button type="button" className={`${styles.filter} ${hit.target}`} onClick={() => void model.getReversTime()}>
           流转日期：<span className={styles.filterValue}>{model.logDate}</span>
           {arrow}
         </button>

@@ -1,5 +1,5 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
@@ -25,26 +25,24 @@ export default function ReverseNextPage({ arguments: args }: PageProps<'/Reverse
     () => new ReverseViewModel(),
     (vm) => void vm.initData(page),
   );
-  const a = UIApplication.adapterWidth;
   const account = model.accountInfo;
-  const row = { height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) };
 
   return (
     <div className={styles.page}>
-      <CommonAppBar title="患者流转" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="患者流转" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.column}>
-        <div className={styles.whiteRow} style={row}>
+        <div className={styles.whiteRow}>
           {`当前患者所属${unitWordOf(account.role_type)}：${model.accountCompanyName}`}
         </div>
         <CusLine marginLeft={15} marginRight={15} />
-        <div className={styles.whiteRow} style={row}>
+        <div className={styles.whiteRow}>
           {`当前患者所属人员：${textOrEmpty(account.role_type_name)}-${textOrEmpty(account.name)}`}
         </div>
         <CusLineTextTitle paddingLeft={15} title="流转至" height={50} bgColor={LIGHT_GREY} lineColor={ORANGE} textColor={ORANGE} />
         <div className={styles.tapRow} role="button" aria-label={model.roleLabel || '接收人'} onClick={() => void model.getUserListData(model.companyIdText)}>
           <CusNextPageText title={model.roleLabel} value={textOrEmpty(model.selectCompanyUserBean?.name)} textSize={15} />
         </div>
-        <div className={styles.note} style={{ padding: `${a(15)}px`, fontSize: a(13) }}>
+        <div className={styles.note}>
           <div>注意:</div>
           {NOTES.map((note) => (
             <div key={note}>{note}</div>

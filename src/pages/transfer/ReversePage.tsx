@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageHandle } from './pageHandle';
 import { argumentText } from '@/app/routeArgs';
@@ -13,19 +13,18 @@ const EXPLANATION =
 /** "患者流转" explained; "提交申请" puts the transfer page in its place. */
 export default function ReversePage({ arguments: args }: PageProps<'/ReversePage'>) {
   const page = usePageHandle();
-  const a = UIApplication.adapterWidth;
   const submit = () => {
     page.close();
     void navigatorKey.pushNamed('/ReverseNextPage', { patientId: argumentText(args, 'patientId') });
   };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="患者流转" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="患者流转" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.column}>
-        <div className={styles.whiteRow} style={{ height: a(50), padding: `0 ${a(15)}px`, fontSize: a(16), fontWeight: 600 }}>
+        <div className={`${styles.whiteRow} ${styles.heading}`}>
           患者流转说明
         </div>
-        <div className={styles.paragraph} style={{ padding: `0 ${a(15)}px ${a(15)}px`, fontSize: a(14) }}>
+        <div className={styles.paragraph}>
           {EXPLANATION}
         </div>
         <span className={styles.spacer} />

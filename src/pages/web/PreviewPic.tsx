@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { CachedImage } from '@/widget/NetImage';
@@ -12,8 +13,8 @@ export default function PreviewPic({ arguments: args }: PageProps<'/previewPic'>
   const height = UIApplication.screenHeight - COMMON_APP_BAR_HEIGHT - 2 * margin;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="图片查看" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.picture} style={{ padding: margin }}>
+      <CommonAppBar title="图片查看" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.picture}>
         <CachedImage address={address} width={Math.max(width, 0)} height={Math.max(height, 0)} />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -16,7 +17,7 @@ export default function WebViewPage({ arguments: args }: PageProps<'/webViewPage
   const url = textOrEmpty(map.url);
   return (
     <div className={styles.page}>
-      <CommonAppBar title={title} backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {isOnAgreementSite(url) ? (
         <iframe className={styles.frame} title={title} src={url} sandbox="allow-scripts" referrerPolicy="no-referrer" />
       ) : (

@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { showFeedbackDialog } from '@/dialogs/FeedbackDialog';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
@@ -16,17 +16,15 @@ export default function AboutPage() {
     (about) => void about.getVersion(),
   );
 
-  const a = UIApplication.adapterWidth;
-  const h = UIApplication.adapterHeight;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="关于我们" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <img className={styles.logo} src={imageUrl('lib/images/img_aboutUs_logo.png')} alt="" style={{ width: a(90), height: a(90), marginTop: h(60) }} />
+      <CommonAppBar title="关于我们" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <img className={styles.logo} src={imageUrl('lib/images/img_aboutUs_logo.png')} alt="" />
       <div className={styles.grow} />
-      <div className={styles.version} style={{ fontSize: a(14) }}>
+      <div className={styles.version}>
         当前版本 {model.versionText}
       </div>
-      <div className={styles.updateLine} style={{ fontSize: a(14), margin: `${h(10)}px 0 ${h(40)}px` }}>
+      <div className={styles.updateLine}>
         {model.isUpdate ? (
           <>
             有新版，
@@ -38,7 +36,7 @@ export default function AboutPage() {
           '当前已是最新版本'
         )}
       </div>
-      <div className={styles.links} style={{ gap: a(30), fontSize: a(14), marginBottom: h(40) }}>
+      <div className={styles.links}>
         <button type="button" className={`${styles.link} ${hit.target}`} onClick={showFeedbackDialog}>
           意见反馈
         </button>

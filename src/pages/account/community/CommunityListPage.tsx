@@ -1,8 +1,8 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { SPTools } from '@/storage/SPTools';
 import { textForm } from '@/tools/textForm';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -11,7 +11,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { ChangeCommunityViewModel } from './ChangeCommunityViewModel';
 import styles from './CommunityListPage.module.css';
 
-const BLUE = '#007AFF';
+const BLUE = palette.primary;
 
 /** A hospital user works for hospitals; everyone else reads the texts without a place word. */
 export function placeWordOf(role: string): string {
@@ -30,28 +30,25 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
   );
   const timer = typeof args === 'object' && args !== null ? args.timer : undefined;
 
-  const a = UIApplication.adapterWidth;
-  const bandHeight = a(10);
-  const rowStyle = { height: a(50), padding: `0 ${a(15)}px`, fontSize: a(15) };
   return (
     <div className={styles.page}>
-      <CusAppBarWhiteNon backgroundColor="#FFFFFF" />
-      <div className={styles.topBar} style={{ height: a(50) }}>
-        <button type="button" className={styles.close} aria-label="关闭" style={{ padding: `0 ${a(15)}px`, fontSize: a(22) }} onClick={() => navigatorKey.pop()}>
+      <CusAppBarWhiteNon backgroundColor={palette.white} />
+      <div className={styles.topBar}>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigatorKey.pop()}>
           ×
         </button>
-        <h1 className={styles.title} style={{ fontSize: a(17) }}>
+        <h1 className={styles.title}>
           {placeWord}选择
         </h1>
       </div>
-      <div className={styles.band} style={{ height: bandHeight }} />
+      <div className={styles.band} />
       {model.currentIndex !== -1 && (
         <>
-          <div className={styles.current} style={rowStyle}>
+          <div className={styles.current}>
             <span>{model.currentName}</span>
             <span className={styles.currentLabel}>当前{placeWord}</span>
           </div>
-          <div className={styles.band} style={{ height: bandHeight }} />
+          <div className={styles.band} />
         </>
       )}
       <div className={styles.rows}>
@@ -60,15 +57,14 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
             key={index}
             type="button"
             className={styles.row}
-            style={rowStyle}
             aria-pressed={index === model.selectIndex}
             onClick={() => model.notifySelectItem(index, textForm(row.id))}
           >
             <span>{textOrEmpty(row.companyName)}</span>
             {index === model.selectIndex ? (
-              <CheckCircleFill data-testid="selected-mark" style={{ color: BLUE, fontSize: a(20) }} />
+              <CheckCircleFill data-testid="selected-mark" className={styles.selectedMark} />
             ) : (
-              <span data-testid="unselected-mark" style={{ width: a(18), height: a(18), border: '1px solid #B6B6B6', borderRadius: '50%' }} />
+              <span data-testid="unselected-mark" className={styles.unselectedMark} />
             )}
           </button>
         ))}
@@ -76,7 +72,7 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
       <button
         type="button"
         className={styles.switch}
-        style={{ height: a(50), fontSize: a(16), background: model.canSwitch ? BLUE : '#999999' }}
+        style={{ background: model.canSwitch ? BLUE : palette.hint }}
         onClick={() => void model.changeCommunity(timer)}
       >
         切换{placeWord}

@@ -1,5 +1,5 @@
-import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
+import { palette } from '@/app/palette';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
@@ -12,12 +12,11 @@ const SAMPLE_DATE = '2020-03-21';
 
 /** "积分": a fixed sample of the user's points, four days of six entries. */
 export default function CoinListPage() {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.page} style={{ background: '#FFFFFF' }}>
-      <div className={styles.coinHeader} style={{ backgroundImage: `url(${imageUrl('lib/images/img_coin_top_bg.png')})`, paddingBottom: a(40) }}>
-        <CommonAppBar title="积分" backgroundColor="transparent" backIconColor="#FFFFFF" titleColor="#FFFFFF" />
-        <div className={styles.total} style={{ fontSize: a(40), marginTop: a(20) }}>
+    <div className={`${styles.page} ${styles.white}`}>
+      <div className={styles.coinHeader} style={{ backgroundImage: `url(${imageUrl('lib/images/img_coin_top_bg.png')})` }}>
+        <CommonAppBar title="积分" backgroundColor="transparent" backIconColor={palette.white} titleColor={palette.white} />
+        <div className={styles.total}>
           89982
         </div>
       </div>
@@ -32,17 +31,16 @@ export default function CoinListPage() {
               key={row}
               type="button"
               className={`${styles.tap} ${styles.coinRow}`}
-              style={{ padding: `${a(10)}px ${a(15)}px` }}
               data-testid="coin-row"
               onClick={() => ToastTool.showToast(row)}
             >
               <span>
-                <span style={{ display: 'block', fontSize: a(15), color: '#333333' }}>填报</span>
-                <span className={styles.date} style={{ display: 'block', fontSize: a(12), marginTop: a(4) }}>
+                <span className={styles.entry}>填报</span>
+                <span className={styles.date}>
                   {SAMPLE_DATE}
                 </span>
               </span>
-              <span className={styles.points} style={{ fontSize: a(15) }}>
+              <span className={styles.points}>
                 +10积分
               </span>
             </button>

@@ -1,4 +1,4 @@
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import styles from './fixedPages.module.css';
@@ -13,24 +13,23 @@ export const GUARDIAN_RULES = [
 
 /** "守护体系": a fixed sample of the guardian level and the rules of the levels. */
 export default function GuardianPage() {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.page} style={{ background: '#FFFFFF' }}>
-      <CommonAppBar title="守护体系" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.guardianHeader} style={{ padding: `${a(20)}px 0` }}>
-        <img src={imageUrl('lib/images/img_guardian_level_00.png')} alt="" style={{ width: a(120), height: a(120), objectFit: 'contain' }} />
-        <div className={styles.guardianStats} style={{ gap: a(12), marginTop: a(12), fontSize: a(14) }}>
-          <span style={{ color: '#FFFFFF' }}>守护天数：621</span>
-          <span className={styles.statsDivider} style={{ height: a(12) }} />
-          <span style={{ color: 'rgba(255, 255, 255, 0.6)' }}>关爱次数：54</span>
+    <div className={`${styles.page} ${styles.white}`}>
+      <CommonAppBar title="守护体系" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.guardianHeader}>
+        <img className={styles.guardianLevel} src={imageUrl('lib/images/img_guardian_level_00.png')} alt="" />
+        <div className={styles.guardianStats}>
+          <span className={styles.guardDays}>守护天数：621</span>
+          <span className={styles.statsDivider} />
+          <span className={styles.careCount}>关爱次数：54</span>
         </div>
       </div>
       <img className={styles.picture} src={imageUrl('lib/images/img_guardian_title.png')} alt="" />
-      <div className={styles.guardianCard} style={{ backgroundImage: `url(${imageUrl('lib/images/img_guardian_bg.png')})`, margin: a(15), padding: a(15) }}>
+      <div className={styles.guardianCard} style={{ backgroundImage: `url(${imageUrl('lib/images/img_guardian_bg.png')})` }}>
         <img className={styles.picture} src={imageUrl('lib/images/img_guardian_bar.png')} alt="" />
       </div>
-      <div className={styles.rules} style={{ margin: a(15), padding: a(15), borderRadius: a(8), fontSize: a(13), lineHeight: 1.8 }}>
-        <div className={styles.rulesTitle} style={{ fontSize: a(15), marginBottom: a(8) }}>
+      <div className={styles.rules}>
+        <div className={styles.rulesTitle}>
           守护者等级说明
         </div>
         {GUARDIAN_RULES.map((rule) => (

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
-import { UIApplication } from '@/app/screenUnits';
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { FieldNote } from '@/widget/edittext/FieldNote';
@@ -23,16 +23,15 @@ export default function ModifyNamePage() {
     if (await model.modifyHeadName()) navigator.remove(entry.id);
   };
 
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="修改昵称" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.grow} style={{ padding: a(15) }} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-        <div className={styles.fieldBox} style={{ borderRadius: a(8), padding: `${a(12)}px ${a(15)}px` }}>
-          <Input className={styles.field} style={{ '--font-size': `${a(15)}px` }} placeholder={model.hint} aria-label="昵称" {...binding} />
+      <CommonAppBar title="修改昵称" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={`${styles.grow} ${styles.form}`} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
+        <div className={styles.fieldBox}>
+          <Input className={styles.field} placeholder={model.hint} aria-label="昵称" {...binding} />
           <FieldNote note={note} place="inline" />
         </div>
-        <button type="button" className={styles.save} style={{ width: '100%', height: a(45), borderRadius: a(6), marginTop: a(30), fontSize: a(16) }} onClick={() => void save()}>
+        <button type="button" className={styles.save} onClick={() => void save()}>
           保存
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
 import { HeadImage } from '@/widget/NetImage';
@@ -17,22 +18,21 @@ export default function UserInfoPage() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
-      <CommonAppBar title="个人资料" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="个人资料" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <button
         type="button"
         className={styles.avatarRow}
-        style={{ height: a(70), padding: `0 ${a(15)}px`, fontSize: a(15) }}
         onClick={() => model.changePatientHead()}
       >
         <span>头像</span>
         <span className={styles.grow} />
         <HeadImage address={model.defaultHead === null ? model.avatar : null} defaultImage={model.defaultHead ?? GENERIC_HEAD} size={a(44)} />
-        <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
+        <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" />
       </button>
-      <div style={{ background: '#FFFFFF' }}>
+      <div className={styles.lineBox}>
         <CusLine marginLeft={15} marginRight={15} />
       </div>
-      <CusSetGoNextPage height={a(50)} title="昵称" value={model.nickname} rightColor="#333333" showGoNext={false} />
+      <CusSetGoNextPage height={a(50)} title="昵称" value={model.nickname} rightColor={palette.text} showGoNext={false} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
@@ -32,18 +33,17 @@ export default function SysSetPage() {
     () => new SysSetViewModel(),
     (page) => page.initData(),
   );
-  const a = UIApplication.adapterWidth;
   const line = <CusLine />;
   return (
     <div className={styles.page} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-      <CommonAppBar title="系统设置" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="系统设置" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.body}>
         <SetRow title="手机号码" value={model.phone} arrow={false} />
         {line}
-        <SetRow title="微信绑定" value={model.weChatState} valueColor="#007AFF" onTap={() => void model.openWeChatBinding()} />
+        <SetRow title="微信绑定" value={model.weChatState} valueColor={palette.primary} onTap={() => void model.openWeChatBinding()} />
         {line}
         <SetRow title="修改密码" onTap={() => void model.openModifyPassword()} />
-        <CusLine dpHeight={10} lineColor="#F5F5F5" />
+        <CusLine dpHeight={10} lineColor={palette.fill} />
         <SetRow title="用户协议" onTap={() => model.openAgreement('user')} />
         {line}
         <SetRow title="隐私政策" onTap={() => model.openAgreement('privacy')} />
@@ -52,8 +52,8 @@ export default function SysSetPage() {
         {line}
         <SetRow title="清除缓存" value={model.cacheSizeText} arrow={false} onTap={() => model.clearCache()} />
         {line}
-        <button type="button" className={styles.logout} style={{ padding: `${a(40)}px ${a(15)}px` }} onClick={() => void model.logout()}>
-          <LineStokeBtn radius={24} borderColor="#007AFF" text="退出登录" textColor="#007AFF" fontSize={16} contextcolor="#FFFFFF" />
+        <button type="button" className={styles.logout} onClick={() => void model.logout()}>
+          <LineStokeBtn radius={24} borderColor={palette.primary} text="退出登录" textColor={palette.primary} fontSize={16} contextcolor={palette.white} />
         </button>
       </div>
     </div>

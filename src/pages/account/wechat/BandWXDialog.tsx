@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AppNavigator } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { DialogButton, type DialogButtonLook } from '@/dialogs/DialogButton';
@@ -11,8 +12,8 @@ import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { TextController } from '@/widget/TextController';
 import styles from './BandWX.module.css';
 
-const CLOSE: DialogButtonLook = { background: '#ececec', text: '#333333', padding: 10, fontSize: 14, radius: 22 };
-const NEXT: DialogButtonLook = { background: '#007aff', text: '#ffffff', padding: 10, fontSize: 14, radius: 22 };
+const CLOSE: DialogButtonLook = { background: palette.dividerDialog, text: palette.text, padding: 10, fontSize: 14, radius: 22 };
+const NEXT: DialogButtonLook = { background: palette.primary, text: palette.white, padding: 10, fontSize: 14, radius: 22 };
 
 interface BandWXDialogProps {
   phone: string;
@@ -40,17 +41,19 @@ export function BandWXDialog({ phone, onCode }: BandWXDialogProps) {
     onCode(code.text.trim());
   };
 
-  const { w, h, sp, r } = design;
+  const { w, h, r } = design;
   return (
     <DialogLayer centred>
       <div className={styles.card} style={{ margin: `0 ${w(35)}px`, borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px` }}>
-        <div className={styles.cardTitle} style={{ fontSize: sp(18) }}>
+        <div className={styles.cardTitle}>
           手机验证
         </div>
-        <div style={{ fontSize: sp(14), color: '#666666', margin: `${h(15)}px 0 ${h(5)}px` }}>当前手机号:{phone}</div>
+        <div className={styles.phone} style={{ margin: `${h(15)}px 0 ${h(5)}px` }}>
+          当前手机号:{phone}
+        </div>
         <div className={styles.codeRow}>
           <CusETLoginWidget hint="请输入验证码" icon="lib/images/img_code_icon.png" controller={code} inputLength={6} inputLimitText="[0-9]" textInputType="number" />
-          <button type="button" className={styles.codeButton} style={{ fontSize: sp(14) }} onClick={() => void sendCode()}>
+          <button type="button" className={styles.codeButton} onClick={() => void sendCode()}>
             {countdown.label}
           </button>
         </div>

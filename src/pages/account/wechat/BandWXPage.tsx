@@ -1,7 +1,7 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { clipboard } from '@/platform/clipboard';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -38,30 +38,27 @@ export default function BandWXPage({ arguments: args }: PageProps<'/BandWXPage'>
   );
   const phone = textOrEmpty(userPhone);
 
-  const a = UIApplication.adapterWidth;
-  const line = { fontSize: a(15), lineHeight: 1.8 };
   return (
     <div className={styles.page}>
-      <CommonAppBar title="微信绑定" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
-      <div className={styles.body} style={{ padding: `${a(20)}px ${a(15)}px` }}>
-        <div style={line}>1、点击下方按钮绑定微信;</div>
-        <div style={line}>2、微信搜索官方微信公众号并关注:</div>
-        <button type="button" className={`${styles.copyLine} ${hit.target}`} style={line} onClick={() => void copyAccountName()}>
+      <CommonAppBar title="微信绑定" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+      <div className={styles.body}>
+        <div className={styles.line}>1、点击下方按钮绑定微信;</div>
+        <div className={styles.line}>2、微信搜索官方微信公众号并关注:</div>
+        <button type="button" className={`${styles.copyLine} ${styles.line} ${hit.target}`} onClick={() => void copyAccountName()}>
           <span className={styles.accountName}>{OFFICIAL_ACCOUNT}</span>
           <span className={styles.hint}>(点击复制)</span>
         </button>
-        <div className={styles.steps} style={{ gap: a(10), margin: `${a(10)}px 0` }}>
-          <img src={imageUrl('lib/images/img_band_wx_step_1.png')} alt="" style={{ height: a(260) }} />
-          <img src={imageUrl('lib/images/img_band_wx_step_2.png')} alt="" style={{ height: a(260) }} />
+        <div className={styles.steps}>
+          <img src={imageUrl('lib/images/img_band_wx_step_1.png')} alt="" />
+          <img src={imageUrl('lib/images/img_band_wx_step_2.png')} alt="" />
         </div>
-        <div style={line}>3、实时接收患者最新动态消息;</div>
+        <div className={styles.line}>3、实时接收患者最新动态消息;</div>
         <button
           type="button"
           className={styles.tap}
-          style={{ marginTop: a(30) }}
           onClick={() => model.clinkBandWX({ navigator, entryId: entry.id }, phone)}
         >
-          <LineStokeBtn radius={24} borderColor="#007AFF" contextcolor="#007AFF" text="绑定" textColor="#FFFFFF" fontSize={16} />
+          <LineStokeBtn radius={24} borderColor={palette.primary} contextcolor={palette.primary} text="绑定" textColor={palette.white} fontSize={16} />
         </button>
       </div>
     </div>

@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -10,16 +9,14 @@ import styles from './PatientManage.module.css';
 import hit from '@/widget/hitArea.module.css';
 
 function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: number) => void }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.chips} style={{ columnGap: a(8), rowGap: Math.max(a(8), 8), padding: `${a(10)}px ${a(15)}px` }}>
+    <div className={styles.chips}>
       {STATUS_CHIPS.map((chip) => (
         <button
           key={chip.key}
           type="button"
           aria-pressed={chip.key === chosen}
           className={`${chip.key === chosen ? styles.chipChosen : styles.chip} ${hit.target}`}
-          style={{ fontSize: a(13), padding: `${a(4)}px ${a(10)}px`, borderRadius: a(4) }}
           onClick={() => onChoose(chip.key)}
         >
           {chip.value}
@@ -31,7 +28,6 @@ function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: num
 
 /** One tab of the patient management page: its own list, made when it comes into view. */
 export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; standardSetting: string[] | null }) {
-  const a = UIApplication.adapterWidth;
   const model = usePageModel(
     () => new PatientManageViewModel(),
     (m) => void m.reload(tab.type),
@@ -51,7 +47,7 @@ export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; stan
         rows.map((row, i) => <WaitDealPatientItem key={`${textOrEmpty(row.id)}-${i}`} record={row} standardSetting={standardSetting} onBack={reload} />)
       )}
       {tab.filtersByStatus && rows.length > 0 && (
-        <div className={styles.count} style={{ fontSize: a(13), padding: a(15) }}>{`${rows.length}个患者`}</div>
+        <div className={styles.count}>{`${rows.length}个患者`}</div>
       )}
     </div>
   );

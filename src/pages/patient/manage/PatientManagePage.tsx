@@ -2,6 +2,7 @@ import { Input } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { SPTools } from '@/storage/SPTools';
@@ -24,20 +25,19 @@ function SearchBar({ model }: { model: PatientManageViewModel }) {
   const { binding, note } = useRuledText(model.searchController, SEARCH_RULES);
   const search = () => void model.search();
   return (
-    <div className={styles.searchBar} style={{ padding: `${a(8)}px ${a(15)}px`, gap: a(8) }}>
-      <div className={styles.searchBox} style={{ height: a(36), padding: `0 ${a(10)}px`, borderRadius: a(18) }}>
-        <SearchOutline fontSize={a(16)} color="#999999" />
+    <div className={styles.searchBar}>
+      <div className={styles.searchBox}>
+        <SearchOutline fontSize={a(16)} color={palette.hint} />
         <Input
           {...binding}
           className={styles.searchInput}
           placeholder="搜索患者名称"
           enterKeyHint="search"
           onEnterPress={search}
-          style={{ '--font-size': `${a(14)}px`, marginLeft: a(6) }}
         />
         <FieldNote note={note} place="inline" />
       </div>
-      <button type="button" className={`${styles.searchButton} ${hit.target}`} style={{ fontSize: a(15) }} onClick={search}>
+      <button type="button" className={`${styles.searchButton} ${hit.target}`} onClick={search}>
         搜索
       </button>
     </div>
@@ -65,9 +65,9 @@ export default function PatientManagePage({ arguments: args }: PageProps<'/patie
     <div className={styles.page}>
       <CommonAppBar
         title="所有患者"
-        backgroundColor="#FFFFFF"
-        backIconColor="#000000"
-        titleColor="#000000"
+        backgroundColor={palette.white}
+        backIconColor={palette.black}
+        titleColor={palette.black}
         appBarRightText="流转记录"
         rightClink={() => void navigatorKey.pushNamed('/ReverseHistory')}
       />

@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { closeEntry } from '@/dialogs/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
@@ -43,7 +44,7 @@ export function PatientInfoChildPage({ args }: { args: RecordArgs }) {
         <FloatingButtonRoom bottom={TRANSFER_BOTTOM} faceHeight={TRANSFER_HEIGHT} />
       </div>
       <FloatingButton bottom={TRANSFER_BOTTOM} label="申请流转" onTap={transfer}>
-        <LineStokeBtn radius={23} borderColor="#007AFF" contextcolor="#007AFF" text="申请流转" textColor="#FFFFFF" fontSize={16} w={180} h={TRANSFER_HEIGHT} />
+        <LineStokeBtn radius={23} borderColor={palette.primary} contextcolor={palette.primary} text="申请流转" textColor={palette.white} fontSize={16} w={180} h={TRANSFER_HEIGHT} />
       </FloatingButton>
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SwipeTabView } from '../shared/SwipeTabView';
@@ -25,9 +26,9 @@ export default function PatientInfoPage({ arguments: args }: PageProps<'/patient
     <div className={styles.page}>
       <CommonAppBar
         title="患者信息"
-        backgroundColor="#FFFFFF"
-        backIconColor="#000000"
-        titleColor="#000000"
+        backgroundColor={palette.white}
+        backIconColor={palette.black}
+        titleColor={palette.black}
         appBarRightText="分析报告"
         rightClink={() => void navigatorKey.pushNamed('/graphFollowPage', { patientId: patientIdArg(args) })}
       />

@@ -1,4 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
+import { palette } from '@/app/palette';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -20,7 +21,7 @@ function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boo
         left={
           <span>
             {'动态等级  '}
-            <span style={{ color: rating.dynamicLevel === 3 ? '#C83501' : '#000000' }}>{`${textOrEmpty(rating.dynamicLevel)}级`}</span>
+            <span style={{ color: rating.dynamicLevel === 3 ? palette.danger : palette.black }}>{`${textOrEmpty(rating.dynamicLevel)}级`}</span>
           </span>
         }
         right={

@@ -40,7 +40,7 @@ export function SwipeTabView({ labels, index, onIndexChange, barHeight, renderTa
         className={styles.bar}
         activeKey={String(index)}
         onChange={(key) => onIndexChange(Number(key))}
-        style={{ '--title-font-size': `${a(15)}px`, '--content-padding': '0', height: a(barHeight) }}
+        style={{ height: a(barHeight) }}
       >
         {labels.map((label, i) => (
           <Tabs.Tab key={String(i)} title={label} />

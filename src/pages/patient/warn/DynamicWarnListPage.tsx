@@ -1,4 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
+import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
 import { EmptyView } from '@/itemview/EmptyView';
@@ -17,7 +18,7 @@ export default function DynamicWarnListPage() {
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="动态预警" backgroundColor="#FFFFFF" backIconColor="#000000" titleColor="#000000" />
+      <CommonAppBar title="动态预警" backgroundColor={palette.white} backIconColor={palette.black} titleColor={palette.black} />
       <div className={styles.panel} onClick={dropKeyboardFocus}>
         {model.rows.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />

@@ -1,7 +1,6 @@
 import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
@@ -25,7 +24,6 @@ export function readArgs(args: RouteArgsMap['/patientCareDetail'] | undefined): 
 }
 
 function DisposalForm({ model }: { model: CareReportDetailViewModel }) {
-  const a = UIApplication.adapterWidth;
   return (
     <div data-testid="disposal-form">
       <CusNextPage
@@ -38,17 +36,16 @@ function DisposalForm({ model }: { model: CareReportDetailViewModel }) {
         selectMapListen={(result) => model.currentStatusChange(result)}
       />
       <CusEditAddress fontSize={14} lines={3} controller={model.describeController} title="状态描述" contentHint="请输入具体情况(选填)" paddingLeftRight={0} />
-      <div className={styles.dark} style={{ fontSize: a(14), marginTop: a(10) }}>
+      <div className={`${styles.dark} ${styles.disposalLabel}`}>
         处置结果
       </div>
-      <div className={styles.resultButtons} style={{ marginTop: a(10) }}>
+      <div className={styles.resultButtons}>
         {DISPOSAL_RESULTS.map(({ value, text }) => (
           <button
             key={value}
             type="button"
             aria-pressed={model.disposalResult === value}
             className={model.disposalResult === value ? `${styles.result} ${styles.chosenResult}` : styles.result}
-            style={{ fontSize: a(13), padding: `${a(6)}px ${a(14)}px` }}
             onClick={() => model.disposalResulChanged(value)}
           >
             {text}
@@ -56,8 +53,8 @@ function DisposalForm({ model }: { model: CareReportDetailViewModel }) {
         ))}
       </div>
       {model.disposalResult === 3 && <CusEditAddress fontSize={14} lines={2} controller={model.otherController} title="" contentHint="请输入具体处置结果" paddingLeftRight={0} />}
-      <div className={styles.rightEnd} style={{ marginTop: a(12) }}>
-        <button type="button" className={`${styles.smallButton} ${hit.target}`} style={{ fontSize: a(13), padding: `${a(6)}px ${a(18)}px` }} onClick={() => void model.submitDisposal()}>
+      <div className={styles.rightEnd}>
+        <button type="button" className={`${styles.smallButton} ${hit.target}`} onClick={() => void model.submitDisposal()}>
           提交
         </button>
       </div>
@@ -66,10 +63,9 @@ function DisposalForm({ model }: { model: CareReportDetailViewModel }) {
 }
 
 function RecordedDisposal({ model }: { model: CareReportDetailViewModel }) {
-  const a = UIApplication.adapterWidth;
   const recorded = recordedDisposal(model.detail!);
   const line = (label: string, value: string) => (
-    <div style={{ fontSize: a(14), padding: `${a(5)}px 0` }}>
+    <div className={styles.recordLine}>
       <span className={styles.grey}>{`${label}  `}</span>
       <span className={styles.dark}>{value}</span>
     </div>
@@ -94,7 +90,6 @@ export default function PatientCareDetail({ arguments: args }: PageProps<'/patie
     },
   );
   const detail = model.detail;
-  const a = UIApplication.adapterWidth;
   const block = disposalBlock(detail, model.userType);
   useDiscardGuard(model, block === 'form');
   const danger = detail?.dynamicDanger;
@@ -103,7 +98,7 @@ export default function PatientCareDetail({ arguments: args }: PageProps<'/patie
       <CommonAppBar title="填报详情" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       {ids && model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getData(ids.keyId, ids.patientId)} />}
       {detail && !isEmpty(danger) && (
-        <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
+        <div className={`${styles.scroll} ${styles.scrollEnd}`}>
           <CusPatientTop
             avatar={textOrEmpty(detail.patientAvatar)}
             name={textOrEmpty(detail.patientName)}
@@ -117,16 +112,16 @@ export default function PatientCareDetail({ arguments: args }: PageProps<'/patie
             <span className={styles.dark}>{textOrEmpty(detail.userName)}</span>
           </Section>
           <Section title="填报结果">
-            <div style={{ fontSize: a(14) }}>
+            <div className={styles.text14}>
               {'危险等级:  '}
               <span className={danger === 3 ? styles.high : undefined}>{dangerText(danger)}</span>
             </div>
-            <div style={{ fontSize: a(14), marginTop: a(8) }}>{textOrEmpty(detail.remark)}</div>
+            <div className={styles.detailRemark}>{textOrEmpty(detail.remark)}</div>
           </Section>
           {block !== 'none' && (
             <Section title="处置">
               {block === 'waiting' && (
-                <div className={styles.waiting} style={{ fontSize: a(14) }}>
+                <div className={styles.waiting}>
                   等待社区人员处理
                 </div>
               )}

@@ -1,7 +1,6 @@
 import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -23,13 +22,12 @@ export default function PatientCareReport({ arguments: args }: PageProps<'/patie
     (vm) => void vm.getConfigData(),
   );
   const page = usePageHandle();
-  const a = UIApplication.adapterWidth;
   const last = model.content.length - 1;
   return (
     <div className={styles.whitePage}>
       <div className={styles.band}>
         <CommonAppBar title="新增填报" backgroundColor={palette.primary} backIconColor={palette.white} titleColor={palette.white} />
-        <div style={{ fontSize: a(13), padding: `0 ${a(15)}px ${a(15)}px` }}>为保证分析结果的准确性，请谨慎完成填报内容</div>
+        <div className={styles.bandNote}>为保证分析结果的准确性，请谨慎完成填报内容</div>
       </div>
       <div className={styles.scroll}>
         {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getConfigData()} />}
@@ -37,8 +35,8 @@ export default function PatientCareReport({ arguments: args }: PageProps<'/patie
           <div key={i}>
             <CusQuestionSelectionItem index={i} item={{ title: String(item.title), status: item.status }} selectListen={(answer) => model.itemSelectListen(answer)} />
             {i === last && (
-              <div style={{ padding: a(15) }}>
-                <button type="button" className={styles.submitBar} style={{ height: a(44), fontSize: a(16) }} onClick={() => void model.submitData(page, patientId)}>
+              <div className={styles.submitBox}>
+                <button type="button" className={styles.submitBar} onClick={() => void model.submitData(page, patientId)}>
                   提交填报
                 </button>
               </div>

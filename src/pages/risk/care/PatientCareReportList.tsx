@@ -2,7 +2,6 @@ import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
 import { ItemMyCareReportNext } from '@/itemview/ItemMyCareReportNext';
@@ -23,7 +22,6 @@ export default function PatientCareReportList({ arguments: args, viewModel }: Pa
     () => viewModel,
     (vm) => void vm.getListData(),
   );
-  const a = UIApplication.adapterWidth;
   return (
     <div className={styles.page}>
       <CommonAppBar title="关爱填报记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
@@ -46,12 +44,12 @@ export default function PatientCareReportList({ arguments: args, viewModel }: Pa
           ))
         )}
       </div>
-      <div className={styles.footer} style={{ padding: `${a(12)}px ${a(15)}px` }}>
-        <span className={styles.marker} style={{ width: a(4), height: a(16) }} />
-        <span className={styles.footerTitle} style={{ fontSize: a(15) }}>
+      <div className={styles.footer}>
+        <span className={styles.marker} />
+        <span className={styles.footerTitle}>
           共填报次数
         </span>
-        <span className={styles.footerCount} style={{ fontSize: a(20) }}>
+        <span className={styles.footerCount}>
           {keyId}
         </span>
       </div>

@@ -1,7 +1,6 @@
 import { palette } from '@/app/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -24,7 +23,6 @@ export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/
     (vm) => void vm.getRatingData(keyId, patientId),
   );
   const basis = model.basisBean;
-  const a = UIApplication.adapterWidth;
   const appBar = <CommonAppBar title="评级依据" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
   if (model.readState !== 'loaded') {
     return (
@@ -37,7 +35,7 @@ export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/
   return (
     <div className={styles.page}>
       {appBar}
-      <div className={styles.scroll} style={{ paddingBottom: a(30) }}>
+      <div className={`${styles.scroll} ${styles.scrollEnd}`}>
         <CusPatientTop
           avatar={textOrEmpty(basis?.patientAvatar)}
           name={textOrEmpty(basis?.patientName)}
@@ -51,12 +49,12 @@ export default function PatientRatingBasisPage({ arguments: args }: PageProps<'/
           <span className={styles.dark}>{textOrEmpty(basis?.userName)}</span>
         </Section>
         <Section title="评级结果">
-          <div style={{ fontSize: a(14) }}>
+          <div className={styles.text14}>
             {'评级等级:  '}
             <span className={styles.orange}>{`${basis?.dynamicLevel ?? '-'}级`}</span>
           </div>
-          <div className={styles.divider} style={{ margin: `${a(8)}px 0` }} />
-          <div style={{ fontSize: a(14) }}>{textOrEmpty(basis?.remark)}</div>
+          <div className={`${styles.divider} ${styles.basisDivider}`} />
+          <div className={styles.text14}>{textOrEmpty(basis?.remark)}</div>
         </Section>
         <Section title="评级信息">
           {(basis?.content ?? []).map((answer, i) => (

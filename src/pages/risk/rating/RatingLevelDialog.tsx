@@ -1,5 +1,4 @@
 import type { AppNavigator } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { DialogLayer } from '@/dialogs/DialogLayer';
 import { useCloseDialog } from '@/dialogs/dialogEntry';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -13,17 +12,16 @@ interface RatingLevelDialogProps {
 /** The level just computed, with its remark; only "返回随访" closes it, with the level. */
 function RatingLevelDialog({ level, remark }: RatingLevelDialogProps) {
   const close = useCloseDialog();
-  const a = UIApplication.adapterWidth;
   const levelText = textOrEmpty(level) || '-';
   return (
     <DialogLayer centred>
-      <div className={styles.levelCard} style={{ margin: `0 ${a(40)}px`, padding: a(20) }}>
-        <span className={styles.levelBadge} style={{ width: a(50), height: a(50), fontSize: a(26) }} aria-hidden>
+      <div className={styles.levelCard}>
+        <span className={styles.levelBadge} aria-hidden>
           ✓
         </span>
-        <div className={styles.levelTitle} style={{ fontSize: a(17), marginTop: a(10) }}>{`评级等级：${levelText}级`}</div>
-        <div className={styles.levelRemark} style={{ fontSize: a(14), marginTop: a(10) }}>{`备注:${textOrEmpty(remark)}`}</div>
-        <button type="button" className={styles.levelButton} style={{ height: a(42), fontSize: a(15), marginTop: a(20) }} onClick={() => close(level)}>
+        <div className={styles.levelTitle}>{`评级等级：${levelText}级`}</div>
+        <div className={styles.levelRemark}>{`备注:${textOrEmpty(remark)}`}</div>
+        <button type="button" className={styles.levelButton} onClick={() => close(level)}>
           返回随访
         </button>
       </div>

@@ -23,7 +23,6 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
   );
   const page = usePageHandle();
   const pager = useRef<HTMLDivElement>(null);
-  const a = UIApplication.adapterWidth;
   const h = UIApplication.adapterHeight;
 
   useEffect(
@@ -53,47 +52,47 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
   const count = model.content.length;
   return (
     <div className={styles.page}>
-      <div className={styles.header} style={{ padding: `${a(12)}px ${a(15)}px ${h(90)}px` }}>
-        <div className={styles.headBar} style={{ height: a(44) }}>
-          <button type="button" className={`${styles.plain} ${hit.target}`} aria-label="返回" style={{ fontSize: a(22), width: a(60), textAlign: 'left' }} onClick={() => page.close()}>
+      <div className={styles.header}>
+        <div className={styles.headBar}>
+          <button type="button" className={`${styles.plain} ${styles.back} ${hit.target}`} aria-label="返回" onClick={() => page.close()}>
             ‹
           </button>
-          <h1 className={styles.headTitle} style={{ fontSize: a(17), margin: 0 }}>
+          <h1 className={styles.headTitle}>
             动态评级
           </h1>
-          <button type="button" className={`${styles.submitPill} ${hit.target}`} style={{ padding: `${a(5)}px ${a(10)}px`, fontSize: a(13) }} onClick={() => onSubmit(model, page)}>
-            <SetIcon set={ratingIcons} path="lib/images/img_submit_rating_icon.png" style={{ width: a(14), height: a(14), flex: 'none' }} />
+          <button type="button" className={`${styles.submitPill} ${hit.target}`} onClick={() => onSubmit(model, page)}>
+            <SetIcon set={ratingIcons} path="lib/images/img_submit_rating_icon.png" className={styles.submitIcon} />
             提交
           </button>
         </div>
-        <div className={styles.notice} style={{ fontSize: a(12), marginTop: a(12) }}>
-          <SetIcon set={ratingIcons} path="lib/images/img_warn_icon.png" style={{ width: a(16), height: a(16), flex: 'none' }} />
+        <div className={styles.notice}>
+          <SetIcon set={ratingIcons} path="lib/images/img_warn_icon.png" className={styles.noticeIcon} />
           为提高分析结果的准确度，请谨慎完成评级内容
         </div>
       </div>
       {model.readState === 'failed' && (
-        <div className={styles.readFailed} style={{ marginTop: -h(70), padding: `${a(30)}px 0` }}>
+        <div className={styles.readFailed}>
           <ReadFailedView onRetry={() => void model.getConfigData()} top={0} />
         </div>
       )}
-      <div ref={pager} className={styles.pager} style={{ marginTop: -h(70) }} onScroll={onScroll} data-testid="rating-pager">
+      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="rating-pager">
         <span className={styles.pagerSpacer} />
         {model.content.map((item, i) => (
-          <div key={i} className={styles.pageSlot} data-page={i} style={{ padding: `0 ${a(6)}px` }}>
+          <div key={i} className={styles.pageSlot} data-page={i}>
             <section
               className={styles.card}
               aria-current={i === model.currentIndex ? 'step' : undefined}
-              style={{ height: h(i === model.currentIndex ? 430 : 390), padding: a(15) }}
+              style={{ height: h(i === model.currentIndex ? 430 : 390) }}
             >
-              <div className={styles.cardTop} style={{ fontSize: a(15) }}>
+              <div className={styles.cardTop}>
                 <span>开始评级</span>
                 <span>
                   {model.currentIndex + 1}
                   <span className={styles.counterAll}>/{count}</span>
                 </span>
               </div>
-              <div className={styles.divider} style={{ margin: `${a(12)}px 0` }} />
-              <div className={styles.question} style={{ fontSize: a(20), lineHeight: 1.5 }}>
+              <div className={`${styles.divider} ${styles.questionDivider}`} />
+              <div className={styles.question}>
                 {textOrEmpty(item.title)}
               </div>
               {(
@@ -107,7 +106,6 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
                   type="button"
                   aria-pressed={item.status === status}
                   className={item.status === status ? `${styles.answer} ${styles.answerChosen}` : styles.answer}
-                  style={{ height: a(44), fontSize: a(16), marginTop: a(12) }}
                   onClick={() => {
                     if (i !== model.currentIndex) model.itemOnPageChanged(i);
                     model.clinkNextPageMove(yes);

@@ -3,7 +3,6 @@ import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
@@ -21,14 +20,13 @@ export function readArgs(args: RouteArgsMap['/earlyWarningListPage'] | undefined
 }
 
 function WarningCard({ row, role, onOpen }: { row: DangerList; role: string; onOpen: () => void }) {
-  const a = UIApplication.adapterWidth;
   const look = careReportLook(row, role);
   return (
-    <div className={styles.warnCard} style={{ margin: `${a(10)}px ${a(15)}px 0`, padding: a(12) }} data-testid="warning-card">
-      <div className={styles.warnHead} style={{ fontSize: a(14) }}>
+    <div className={styles.warnCard} data-testid="warning-card">
+      <div className={styles.warnHead}>
         {textOrEmpty(row.createdAt)}
       </div>
-      <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10) }}>
+      <div className={styles.warnRow}>
         <span>
           {'患者姓名    '}
           <span className={styles.warnValue}>{textOrEmpty(row.patientName)}</span>
@@ -38,13 +36,13 @@ function WarningCard({ row, role, onOpen }: { row: DangerList; role: string; onO
           <span className={styles.warnValue}>{look.levelText}</span>
         </span>
       </div>
-      <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10), justifyContent: 'flex-start', gap: a(10) }}>
+      <div className={`${styles.warnRow} ${styles.warnRowStart}`}>
         <span>填报结果</span>
         <span className={styles.warnValue}>{isEmpty(row.remark) ? '暂无' : textOrEmpty(row.remark)}</span>
       </div>
-      <div className={styles.warnRow} style={{ fontSize: a(13), marginTop: a(10) }}>
+      <div className={styles.warnRow}>
         <span data-testid="disposal-state">{look.disposalState !== null && `处理状态   ${look.disposalState}`}</span>
-        <button type="button" className={`${styles.warnButton} ${hit.target}`} style={{ fontSize: a(12), padding: `${a(4)}px ${a(10)}px` }} onClick={onOpen}>
+        <button type="button" className={`${styles.warnButton} ${hit.target}`} onClick={onOpen}>
           {look.button}
         </button>
       </div>
@@ -63,7 +61,6 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
     },
     (vm) => void vm.getDangerList(vm.filterType),
   );
-  const a = UIApplication.adapterWidth;
   const open = async (row: DangerList) => {
     await navigatorKey.pushNamed('/patientCareDetail', { patientId: textOrEmpty(row.patientId), keyId: textOrEmpty(row.id) });
     if (!model.disposed) void model.getDangerList(model.filterType);
@@ -77,7 +74,7 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
       <CommonAppBar title="预警信息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <PullRefresh onRefresh={refresh}>
-          <div className={styles.chips} role="tablist" style={{ padding: `0 ${a(10)}px` }}>
+          <div className={styles.chips} role="tablist">
             {warningChips(model.userType).map((chip) => {
               const chosen = chip.key === model.filterType;
               return (
@@ -87,11 +84,10 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
                   role="tab"
                   aria-selected={chosen}
                   className={chosen ? `${styles.chip} ${styles.chipChosen}` : styles.chip}
-                  style={{ fontSize: a(14), padding: `${a(12)}px ${a(12)}px ${a(6)}px` }}
                   onClick={() => model.chipTap(chip.key)}
                 >
                   {chosen ? `${chip.text}(${model.dangerList.length})` : chip.text}
-                  <span className={chosen ? styles.chipBar : undefined} style={{ width: a(20), height: a(3), marginTop: a(4) }} />
+                  <span className={chosen ? `${styles.chipMark} ${styles.chipBar}` : styles.chipMark} />
                 </button>
               );
             })}
@@ -101,7 +97,7 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
           ) : (
             model.dangerList.map((row, i) => <WarningCard key={`${textOrEmpty(row.id)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />)
           )}
-          <div style={{ height: a(20) }} />
+          <div className={styles.listEnd} />
         </PullRefresh>
       </div>
     </div>

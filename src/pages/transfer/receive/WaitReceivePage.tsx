@@ -1,3 +1,4 @@
+import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitReceivePatientItem } from '@/itemview/WaitReceivePatientItem';
@@ -14,7 +15,7 @@ export default function WaitReceivePage({ viewModel }: PageProps<'/waitReceivePa
   );
   return (
     <div className={styles.page}>
-      <CommonAppBar title="认领患者" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" />
+      <CommonAppBar title="认领患者" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         {model.waitReceiveList.length === 0 ? (
           <EmptyView text="暂无数据" top={80} />
