@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { UIApplication } from '@/app/screenUnits';
 import { CompanyUserBean } from '@/bean/CompanyUserBean';
 import { showBottomCompanyUserDialog } from './BottomCompanyUserDialog';
-import { showBottomListDialog, type OptionResult } from './BottomListDialog';
-import { openWith, renderNavigator, settledValue } from './dialogTestKit';
+import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 
 const photoList = [
   { key: 0, value: '拍照' },

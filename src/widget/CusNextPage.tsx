@@ -4,7 +4,7 @@ import { palette } from '@/app/palette';
 import type { RatingLevelPop } from '@/app/routeArgs';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import type { RegionNode } from './citypicker/regionTree';

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/app/routeTypes';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { ItemNoticeMessage } from '@/itemview/ItemNoticeMessage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';

@@ -3,7 +3,7 @@ import type { AppNavigator, RouteRequest } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { HeadImage } from '@/app/NetImage';
 import { SPTools } from '@/storage/SPTools';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';

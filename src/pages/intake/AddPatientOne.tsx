@@ -1,6 +1,6 @@
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { HeadImage } from '@/app/NetImage';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CusNextPage } from '@/widget/CusNextPage';

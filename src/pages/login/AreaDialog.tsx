@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import type { AreaEntry } from './directory';
 import { DismissibleLayer } from './DismissibleLayer';
 import styles from './dialogs.module.css';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
-import { showBottomListDialog, type OptionResult } from '@/dialogs/BottomListDialog';
+import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';

@@ -1,4 +1,4 @@
-import { showBottomListDialog } from '@/dialogs/BottomListDialog';
+import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
 import { KzcityPicker } from '@/widget/citypicker/KzcityPicker';
 import type { RegionNode } from '@/widget/citypicker/regionTree';
 import type { ChoiceResult } from './choiceResult';

@@ -5,7 +5,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { HeadImage } from '@/app/NetImage';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { bvWarningCards, EarlyWarning } from '@/itemview/bv/EarlyWarning';

@@ -1,5 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';
