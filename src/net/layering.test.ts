@@ -10,7 +10,6 @@ const FORBIDDEN = [
   /^src\/pages\//,
   /^src\/widget\//,
   /^src\/itemview\//,
-  /^src\/platform\/media\//,
   /^src\/platform\/camera\.ts$/,
   /^src\/platform\/UpdateDialog\.tsx$/,
   /^src\/tools\/appUpdate\.ts$/,

@@ -10,7 +10,7 @@ import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
-import { MediaUploadRoad } from '@/platform/media/mediaUpload';
+import { MediaUploadRoad } from '@/widget/media/mediaUpload';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
