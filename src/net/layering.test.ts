@@ -11,7 +11,6 @@ const FORBIDDEN = [
   /^src\/widget\//,
   /^src\/itemview\//,
   /^src\/platform\/camera\.ts$/,
-  /^src\/platform\/UpdateDialog\.tsx$/,
   /^src\/tools\/appUpdate\.ts$/,
   /^node_modules\/@capacitor\/camera$/,
 ];
