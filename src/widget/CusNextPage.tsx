@@ -9,7 +9,7 @@ import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import type { RegionNode } from './citypicker/regionTree';
 import { imageUrl } from './images';
-import { chooseFor } from './picker/chooseFor';
+import { chooseFor } from './chooseFor';
 import type { ChoiceResult } from './picker/choiceResult';
 import { RatingIcon } from './RatingIcon';
 import { TextExplain } from './TextExplain';
