@@ -106,7 +106,7 @@ const OWN_CHUNKS = [
   /[\\/]node_modules[\\/]@capacitor[\\/]app[\\/]/,
   /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
   /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
-  /[\\/]src[\\/]platform[\\/](media|recorder)[\\/]/,
+  /[\\/]src[\\/](platform[\\/]recorder|widget[\\/]media)[\\/]/,
   // The plugins' web code, fetched on a plugin's first call (the stores' at start-up, see above):
   // in the libraries' chunk, the first read would wait for all of them.
   /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native|base)\.js$/,

@@ -46,7 +46,7 @@ export const RULES = {
     maxGzipBytes: 120 * 1024,
   },
   camera: {
-    modules: ['node_modules/@capacitor/camera/', 'src/platform/camera.ts', 'src/platform/media/'],
+    modules: ['node_modules/@capacitor/camera/', 'src/platform/camera.ts', 'src/widget/media/'],
     // The pages that take photos: avatars, the patient photo of the intake, the case photos of
     // the Brevanta intake, help talks and case documents, the visit photos of the follow-up forms and the screening's photos.
     pages: [

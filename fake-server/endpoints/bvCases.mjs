@@ -21,26 +21,12 @@ import {
 } from '../bvCases.mjs';
 import { dangerStore, remindedAssessments, warningRowsOf } from './bvWarning.mjs';
 import { docStore } from './bvDocs.mjs';
+import { homeOf } from '../bvHomeStore.mjs';
 import { updateAccountRecord } from './profile.mjs';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
 const isMap = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The home's own data beside the cases: counters and to-dos; a test changes it through "/__fake/bvHome". */
-function homeOf(state) {
-  return state.scope('bvHome', () => ({
-    /** What a test set of the warning counts; it stands instead of the counted values. */
-    warningCount: {},
-    todoCount: { leave_count: 0, sign_in_count: 0 },
-    workList: [
-      { id: 5001, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-22', type: 'agreement', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
-      // A leave to-do carries the id of its leave request, which the review page loads.
-      { id: 8003, addict_id: 3002, addict_name: '周某某', first_drug_time: '2018-02-10', date: '2026-12-21', type: 'leave', detox_time: '2025.10.11-2026.10.10', reason: '回老家探亲', time_range: '2026-12-28至2027-01-03' },
-      { id: 5003, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-20', type: 'work_plan', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
-    ],
-  }));
-}
 
 /**
  * The home's four warning counters, as the early-warning list counts each chip's rows, and the
@@ -140,12 +126,6 @@ function hasWorkFor(todo, role) {
     return todo.need_work_plan === true || ['leave_id', 'month_report_count', 'season_report_count', 'year_report_count', 'release_id'].some((key) => atLeastOne(todo[key]));
   }
   return role === 'office' && atLeastOne(todo.release_id);
-}
-
-/** Takes the home's to-do of one kind ("agreement", "leave", …) off a case once its document is filed. */
-export function closeWork(state, addictId, type) {
-  const home = homeOf(state);
-  home.workList = home.workList.filter((row) => !(String(row.addict_id) === String(addictId) && row.type === type));
 }
 
 /** Whether the caller is a Brevanta user; every endpoint here refuses the other side. */

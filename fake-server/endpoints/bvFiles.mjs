@@ -2,7 +2,7 @@ import { fail, json, ok } from '../answers.mjs';
 import { DAY, blank, bodyOf, brevanta, roleOf } from '../bvRequests.mjs';
 import { findCase, readableCase, updateCase } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
-import { closeWork } from './bvCases.mjs';
+import { closeWork } from '../bvHomeStore.mjs';
 
 /**
  * The agreement of a Brevanta case (the order-decision and household-register photos are the

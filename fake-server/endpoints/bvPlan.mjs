@@ -2,7 +2,7 @@ import { fail, ok } from '../answers.mjs';
 import { DAY, blank, bodyOf, roleOf } from '../bvRequests.mjs';
 import { STREETS, readableCase, staffOfUnit, unitsOfStreet } from '../bvCases.mjs';
 import { serverTimeText } from '../clock.mjs';
-import { closeWork } from './bvCases.mjs';
+import { closeWork } from '../bvHomeStore.mjs';
 
 /**
  * The work group and the work plan of a case. The members come from the group the intake chose

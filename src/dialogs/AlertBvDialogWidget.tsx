@@ -4,9 +4,9 @@ import { UIApplication, design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { SetIcon, type IconSet } from '@/widget/icons/iconSet';
 import { TwoButtons, type TwoButtonProps } from './AlertDialogWidget';
-import type { DialogButtonLook } from './DialogButton';
-import { DialogLayer } from './DialogLayer';
-import { openSharedDialog } from './dialogEntry';
+import type { DialogButtonLook } from '@/widget/dialog/DialogButton';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { openSharedDialog } from '@/widget/dialog/dialogEntry';
 import styles from './AlertDialogs.module.css';
 
 export interface AlertBvDialogWidgetProps extends TwoButtonProps {

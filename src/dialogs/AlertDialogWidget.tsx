@@ -3,9 +3,9 @@ import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { imageUrl } from '@/widget/images';
-import { DialogButton, type DialogButtonLook } from './DialogButton';
-import { DialogLayer } from './DialogLayer';
-import { openSharedDialog, useCloseDialog } from './dialogEntry';
+import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 import styles from './AlertDialogs.module.css';
 
 /** The two buttons shared by both confirmation dialogs. */

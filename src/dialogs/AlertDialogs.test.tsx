@@ -5,7 +5,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { moduleStyle } from '@/test/moduleStyle';
 import { showAlertBvDialog } from './AlertBvDialogWidget';
 import { showAlertDialog } from './AlertDialogWidget';
-import { openWith, renderNavigator, settledValue } from './dialogTestKit';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 
 type Actions = { leftBtnClink?: () => void; rightBtnClink?: () => void };
 

@@ -1,8 +1,8 @@
 import type { AppNavigator } from '@/app/navigator';
 import type { CompanyUserBean } from '@/bean/CompanyUserBean';
 import { textOrEmpty } from '@/tools/textHelpers';
-import { BottomSheet } from './BottomSheet';
-import { openSharedDialog } from './dialogEntry';
+import { BottomSheet } from '@/widget/dialog/BottomSheet';
+import { openSharedDialog } from '@/widget/dialog/dialogEntry';
 
 export interface BottomCompanyUserDialogProps {
   /** The staff of the receiving unit, in the server's order. */

@@ -6,7 +6,7 @@ import { appValues } from '@/app/appValues';
 import { loading } from '@/app/loading';
 import { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import type { EntryContext } from '@/dialogs/dialogEntry';
+import type { EntryContext } from '@/widget/dialog/dialogEntry';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
 import { BvDetectModel } from './BvDetectModel';

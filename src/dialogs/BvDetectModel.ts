@@ -9,7 +9,7 @@ import { CommonTool } from '@/tools/CommonTool';
 import { textForm } from '@/tools/textForm';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
-import { closeEntry, type EntryContext } from './dialogEntry';
+import { closeEntry, type EntryContext } from '@/widget/dialog/dialogEntry';
 
 const ADD_TEST_PATH = '/api/manage/addict/add-test';
 export const TEST_INFO_PATH = '/api/manage/addict/get-addict-test-info';

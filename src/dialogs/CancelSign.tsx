@@ -1,8 +1,8 @@
 import { design } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
-import { DialogLayer } from './DialogLayer';
-import { dropKeyboardFocus, openSharedDialog, useCloseDialog } from './dialogEntry';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { dropKeyboardFocus, openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { CancelSignModel } from './CancelSignModel';
 import styles from './CancelSign.module.css';
 

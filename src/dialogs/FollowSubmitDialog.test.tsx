@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '@/app/navigator';
-import { openWith, renderNavigator, settledValue } from './dialogTestKit';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 import { showFollowEditSubmitDialog, showFollowSubmitDialog } from './FollowSubmitDialog';
 
 type Actions = { sureClink?: () => void; cancelClink?: () => void };

@@ -3,9 +3,9 @@ import type { AppNavigator } from '@/app/navigator';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
-import { DialogButton, type DialogButtonLook } from './DialogButton';
-import { DialogLayer } from './DialogLayer';
-import { useCloseDialog } from './dialogEntry';
+import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import styles from './FollowSubmitDialog.module.css';
 
 /** The texts and actions both follow-up confirmations take from their opener. */

@@ -5,7 +5,7 @@ import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { turnTo, wheelTexts } from '@/widget/picker/pickerTestKit';
-import { openWith, renderNavigator, settledValue } from './dialogTestKit';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 import { showTimeDetectDialog, type TimeDetectDialogProps } from './TimeDetectDialog';
 
 // The request itself is tested against the fake server with the view model (node tests); here

@@ -10,8 +10,8 @@ import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { BvDetectModel } from './BvDetectModel';
-import { DialogLayer } from './DialogLayer';
-import { closeEntry, dropKeyboardFocus, openSharedDialog } from './dialogEntry';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { closeEntry, dropKeyboardFocus, openSharedDialog } from '@/widget/dialog/dialogEntry';
 import styles from './TimeDetectDialog.module.css';
 
 export interface TimeDetectDialogProps {

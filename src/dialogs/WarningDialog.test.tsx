@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { openWith, renderNavigator, settledValue } from './dialogTestKit';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 import { showWarningDialog, type WarningDialogProps } from './WarningDialog';
 import { warningHeaderColour, warningLevelLook } from './warningLook';
 

@@ -6,9 +6,9 @@ import { textForm } from '@/tools/textForm';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';
 import { imageUrl } from '@/widget/images';
-import { DialogButton } from './DialogButton';
-import { DialogLayer } from './DialogLayer';
-import { openSharedDialog, useCloseDialog } from './dialogEntry';
+import { DialogButton } from '@/widget/dialog/DialogButton';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { warningHeaderColour, warningLevelLook } from './warningLook';
 import styles from './WarningDialog.module.css';
 

@@ -2,9 +2,9 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { design } from '@/app/screenUnits';
 import { settings } from '@/app/settings';
-import { DialogButton, type DialogButtonLook } from './DialogButton';
-import { DialogLayer } from './DialogLayer';
-import { useCloseDialog } from './dialogEntry';
+import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { CommonTool } from '@/tools/CommonTool';
 import styles from './ZHZXDialog.module.css';
 

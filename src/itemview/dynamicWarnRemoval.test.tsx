@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastTool } from '@/app/ToastTool';
 import { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
-import { openWith, renderNavigator } from '@/dialogs/dialogTestKit';
+import { openWith, renderNavigator } from '@/widget/dialog/dialogTestKit';
 import { ApiModel } from '@/net/ApiModel';
 import type { DynamicWarnRows } from './dynamicWarnNotice';
 import { removeWarning } from './dynamicWarnRemoval';

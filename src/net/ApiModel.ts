@@ -5,7 +5,7 @@ const FAST_REQUEST_MS = 2000;
 
 /**
  * The network facade of pages and view models: the request wrappers and the submit guard. The
- * photo and video road is `MediaUploadRoad` (platform/media), loaded by the pages that take pictures.
+ * photo and video road is `MediaUploadRoad` (widget/media), loaded by the pages that take pictures.
  */
 export class ApiModel {
   static lastPopTime: number | undefined;

@@ -10,9 +10,7 @@ const FORBIDDEN = [
   /^src\/pages\//,
   /^src\/widget\//,
   /^src\/itemview\//,
-  /^src\/platform\/media\//,
   /^src\/platform\/camera\.ts$/,
-  /^src\/platform\/UpdateDialog\.tsx$/,
   /^src\/tools\/appUpdate\.ts$/,
   /^node_modules\/@capacitor\/camera$/,
 ];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import styles from './CusLineTextTitle.module.css';
 
 export interface CusLineTextTitleProps {

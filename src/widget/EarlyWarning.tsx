@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { SetIcon } from './icons/iconSet';
 import { warningCardGround } from './icons/warningCards';
 import { warningIcons } from './icons/warningIcons';

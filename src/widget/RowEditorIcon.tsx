@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { palette } from '@/app/palette';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import hit from './hitArea.module.css';
 
 interface RowEditorIconProps {

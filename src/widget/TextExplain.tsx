@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { UIApplication } from '@/app/screenUnits';
-import { openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import { openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 import hit from './hitArea.module.css';
 import styles from './TextExplain.module.css';
 

@@ -1,6 +1,6 @@
 import { design } from '@/app/screenUnits';
-import { DialogLayer } from '@/dialogs/DialogLayer';
-import { openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 import styles from './AgreementNeededDialog.module.css';
 
 /** Tells that drug tests are scheduled only once the case's agreement exists. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
 import { BvItemAddPic } from './BvItemAddPic';

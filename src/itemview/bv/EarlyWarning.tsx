@@ -1,7 +1,7 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvHomeWarningNumberBean } from '@/bean/bv/BvHomeWarningNumberBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningCardGround } from '@/widget/icons/warningCards';
 import { warningIcons } from '@/widget/icons/warningIcons';

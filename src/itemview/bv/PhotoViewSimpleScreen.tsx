@@ -3,7 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { palette } from '@/app/palette';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useLoadWithProgress, type PictureSource } from './loadWithProgress';
 import styles from './PhotoViewSimpleScreen.module.css';
 

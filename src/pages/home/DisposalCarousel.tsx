@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { palette } from '@/app/palette';
 import type { DisposalBean } from '@/bean/DisposalBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { isAndroid } from '@/platform/platform';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { BoxTitle } from '@/widget/BoxTitle';

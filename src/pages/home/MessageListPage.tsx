@@ -1,6 +1,6 @@
 import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { ItemNoticeMessage } from '@/itemview/ItemNoticeMessage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RouteArguments } from '@/app/navigator';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import { UserStatisticsBean } from '@/bean/UserStatisticsBean';
-import { openWith, renderNavigator, settledValue } from '@/dialogs/dialogTestKit';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 import { fixtureRecord } from '@/itemview/itemTestKit';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';

@@ -4,7 +4,7 @@ import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { HeadImage } from '@/widget/NetImage';
 import { SPTools } from '@/storage/SPTools';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NoticeDialogBean } from '@/bean/NoticeDialogBean';
-import { openWith, renderNavigator, settledValue } from '@/dialogs/dialogTestKit';
+import { openWith, renderNavigator, settledValue } from '@/widget/dialog/dialogTestKit';
 import { fixtureRecord } from '@/itemview/itemTestKit';
 import { showPopup } from './popupDialogs';
 import { firstShownNotice, seenId } from './popupRules';

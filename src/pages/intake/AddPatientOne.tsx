@@ -1,7 +1,7 @@
 import { palette } from '@/app/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { HeadImage } from '@/widget/NetImage';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CusNextPage } from '@/widget/CusNextPage';

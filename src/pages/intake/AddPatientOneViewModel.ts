@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { showBottomListDialog } from '@/dialogs/BottomListDialog';
+import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { camera } from '@/platform/camera';
 import { CommonTool } from '@/tools/CommonTool';

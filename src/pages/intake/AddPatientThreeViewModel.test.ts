@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OptionResult } from '@/dialogs/BottomListDialog';
+import type { OptionResult } from '@/widget/dialog/BottomListDialog';
 import type { OptionEntry } from '@/tools/CommonTool';
 import { AddPatientThreeViewModel, type AddressKind } from './AddPatientThreeViewModel';
 import { HOSPITAL, POLICE, pageKit } from '@/test/pageKit';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { showBottomListDialog, type OptionResult } from '@/dialogs/BottomListDialog';
+import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';

@@ -1,8 +1,8 @@
 import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { showBottomListDialog } from '@/dialogs/BottomListDialog';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { AddorDeleteTextFile } from '@/widget/addorDeleteTextFile/AddorDeleteTextFile';
 import { CusNextPage } from '@/widget/CusNextPage';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { palette } from '@/app/palette';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';

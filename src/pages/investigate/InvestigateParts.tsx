@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { LocationUtil } from '@/platform/location/LocationUtil';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isStrEmpty } from '@/tools/blank';

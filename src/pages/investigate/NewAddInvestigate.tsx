@@ -7,7 +7,7 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
 import { useStackEntry } from '@/app/NavigatorView';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { Checklist, PhotoRow, PlaceBox, SectionTitle, StreetCommunityRow, SubmitButton, useScreeningLocation } from './InvestigateParts';
 import type { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';

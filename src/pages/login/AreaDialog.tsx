@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import type { AreaEntry } from './directory';
 import { DismissibleLayer } from './DismissibleLayer';
 import styles from './dialogs.module.css';

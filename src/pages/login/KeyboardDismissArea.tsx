@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import type { PageElement } from './pageElement';
 
 /** The keyboard goes whenever a tap lands outside a text field. */

@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
-import { DialogLayer } from '@/dialogs/DialogLayer';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
 import styles from './welcome.module.css';
 
 interface TermsDialogProps {

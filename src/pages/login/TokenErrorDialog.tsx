@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { DismissibleLayer } from './DismissibleLayer';
 import { BLUE } from './fieldRules';

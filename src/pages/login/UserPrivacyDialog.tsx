@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

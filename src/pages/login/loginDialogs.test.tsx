@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { settings } from '@/app/settings';
-import { openWith } from '@/dialogs/dialogTestKit';
+import { openWith } from '@/widget/dialog/dialogTestKit';
 import { pageKit, renderPage, systemBack, tapButton } from '@/test/pageKit';
 import { showAreaDialog } from './AreaDialog';
 import { showTokenErrorDialog } from './TokenErrorDialog';

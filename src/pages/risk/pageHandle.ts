@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 
 /** What a view model may do with its own page: close it, with a value for its opener. */
 export interface PageHandle {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
-import { showBottomListDialog, type OptionResult } from '@/dialogs/BottomListDialog';
+import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/tools/textHelpers';
@@ -19,7 +19,7 @@ const DIRECTIONS = [
 export type PickDay = (current: string) => Promise<ChoiceResult | undefined>;
 
 /** The date wheels of the choice rows, loaded when first needed. */
-const pickDayOfTransfer: PickDay = async (current) => (await import('@/widget/picker/chooseFor')).chooseFor(0, { idText: 'ReversTime', current });
+const pickDayOfTransfer: PickDay = async (current) => (await import('@/widget/chooseFor')).chooseFor(0, { idText: 'ReversTime', current });
 
 /**
  * "流转记录": the user's transfers out ("1") or in ("2"), optionally of one day. Each filter

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import { openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 
 /** What a picker drawn in a sheet needs: whether it shows, and how it ends. */
 export interface SheetControl<T> {

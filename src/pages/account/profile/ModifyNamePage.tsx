@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
 import { palette } from '@/app/palette';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { FieldNote } from '@/widget/edittext/FieldNote';
 import { useRuledText } from '@/widget/edittext/useFilteredText';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
-import { showBottomListDialog } from '@/dialogs/BottomListDialog';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { camera } from '@/platform/camera';

@@ -1,6 +1,6 @@
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

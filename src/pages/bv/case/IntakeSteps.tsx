@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { HeadImage } from '@/widget/NetImage';
 import { useNotifier } from '@/app/ChangeNotifier';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { AddOrDeleteFamilyItem } from '@/itemview/bv/AddOrDeleteFamilyItem';
 import { AddOrDeleteItem } from '@/itemview/bv/AddOrDeleteItem';
 import { CheckboxGroup } from '@/itemview/bv/CheckboxGroup';

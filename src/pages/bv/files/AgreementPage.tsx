@@ -5,7 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { ReadFailedView } from '@/itemview/ReadFailedView';

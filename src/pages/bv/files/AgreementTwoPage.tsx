@@ -3,7 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { Agreement } from '@/itemview/bv/Agreement';
 import { isMap } from '@/tools/isMap';

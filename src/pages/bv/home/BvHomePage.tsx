@@ -4,6 +4,7 @@ import { BvShell } from './BvHomeFrame';
 import { caseListPage, loadCaseList } from './caseListTab';
 import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
+import type { TabSwitch } from './tabSwitch';
 
 const LazyCaseList = lazy(() => loadCaseList().then((page) => ({ default: page })));
 
@@ -17,8 +18,6 @@ function CaseListTab({ addictType }: { addictType: number }) {
     </Suspense>
   );
 }
-
-export type TabSwitch = (index: number, options?: { types?: number }) => void;
 
 /**
  * The Brevanta shell: one tab shown at a time. Each switch to another tab starts its page afresh

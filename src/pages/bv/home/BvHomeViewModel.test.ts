@@ -4,7 +4,8 @@ import { setPlatform } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { pageKit } from '@/test/pageKit';
-import { BvHomeViewModel, SIGN_POP_TIME, type ReminderKind } from './BvHomeViewModel';
+import { BvHomeViewModel, SIGN_POP_TIME } from './BvHomeViewModel';
+import type { ReminderKind } from './reminderKind';
 import { parsePopTime, popTimeText } from './signPopTime';
 
 const WORKER = '13800000002';

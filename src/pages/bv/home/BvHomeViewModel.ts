@@ -22,6 +22,7 @@ import { isEmpty } from '@/tools/blank';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { PeriodicTimer } from '@/tools/PeriodicTimer';
 import { textForm } from '@/tools/textForm';
+import type { ReminderKind } from './reminderKind';
 import { daysSince, popTimeText } from './signPopTime';
 import { RefreshHold } from '@/tools/refreshHold';
 
@@ -31,8 +32,6 @@ const NOTICE_MS = 5000;
 const POLL_TICKS = 3;
 export const SIGN_POP_TIME = 'signPopTime';
 const STATUS = '数据加载中...';
-
-export type ReminderKind = 'handling' | 'signIn';
 
 /** What the home reaches outside itself; tests replace any of them. */
 export interface BvHomeServices {

@@ -4,7 +4,7 @@ import { useFrameNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
 import { HeadImage } from '@/widget/NetImage';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { bvWarningCards, EarlyWarning } from '@/itemview/bv/EarlyWarning';

@@ -9,7 +9,7 @@ import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';
 import { CusLine } from '@/widget/CusLine';
 import { imageUrl } from '@/widget/images';
-import type { TabSwitch } from './BvHomePage';
+import type { TabSwitch } from './tabSwitch';
 import { BvMemberViewModel } from './BvMemberViewModel';
 import { countCardsOf, roleBadgeOf } from './memberTab';
 import styles from './bvHome.module.css';

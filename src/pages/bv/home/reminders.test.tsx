@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { openWith, renderNavigator } from '@/dialogs/dialogTestKit';
+import { openWith, renderNavigator } from '@/widget/dialog/dialogTestKit';
 import { showReminder } from './reminders';
 
 describe('showReminder', () => {

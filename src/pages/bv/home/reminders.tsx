@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/app/navigator';
 import { showAlertBvDialog } from '@/dialogs/AlertBvDialogWidget';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
-import type { ReminderKind } from './BvHomeViewModel';
+import type { ReminderKind } from './reminderKind';
 
 const LOOKS = {
   handling: {

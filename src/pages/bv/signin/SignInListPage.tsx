@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
 import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { EmptyView } from '@/itemview/EmptyView';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { showFollowEditSubmitDialog } from '@/dialogs/FollowSubmitDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';

@@ -1,7 +1,7 @@
 import { ToastTool } from '@/app/ToastTool';
 import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/tools/blank';
 import { isFastClink } from '@/tools/tapGuard';

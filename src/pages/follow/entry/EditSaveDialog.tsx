@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { useState } from 'react';
-import { openSharedDialog, useCloseDialog } from '@/dialogs/dialogEntry';
+import { openSharedDialog, useCloseDialog } from '@/widget/dialog/dialogEntry';
 
 /**
  * "您确定保存修改吗?": "保存" runs the save with the dialog still open, so that a refused save leaves

@@ -4,7 +4,7 @@ import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { PatientBean } from '@/bean/PatientBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { BvItemAddPic } from '@/itemview/bv/BvItemAddPic';
 import { getDataYear } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { isEmpty } from '@/tools/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
-import { CheckboxSign } from '@/widget/CheckboxSign';
+import { CheckboxSign } from '@/itemview/CheckboxSign';
 import { CusHospitalization } from '@/widget/CusHospitalization';
 import { CusNextPage, type CusNextPageProps } from '@/widget/CusNextPage';
 import { CusRadioTextList } from '@/widget/CusRadioTextList';

@@ -3,7 +3,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';

@@ -5,7 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import type { PatientBean } from '@/bean/PatientBean';
 import { isEmpty } from '@/tools/blank';
 import { getEllipsisString } from '@/tools/textHelpers';
-import { CheckboxSign } from '@/widget/CheckboxSign';
+import { CheckboxSign } from '@/itemview/CheckboxSign';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';

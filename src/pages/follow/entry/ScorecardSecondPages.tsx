@@ -1,6 +1,6 @@
 import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
 import { RiskTable } from '@/widget/RiskTable';

@@ -4,7 +4,7 @@ import { navigatorKey } from '@/app/navigator';
 import type { RequestMap } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { ApiModel } from '@/net/ApiModel';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
 import type { CheckOutcome } from './checkSteps';

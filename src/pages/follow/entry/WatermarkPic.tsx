@@ -6,7 +6,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';

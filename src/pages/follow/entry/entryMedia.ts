@@ -1,4 +1,4 @@
-import { MediaUploadRoad } from '@/platform/media/mediaUpload';
+import { MediaUploadRoad } from '@/widget/media/mediaUpload';
 import { takePlacedPhoto } from '@/platform/photoPermission';
 
 /**

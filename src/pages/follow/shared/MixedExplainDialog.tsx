@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';

@@ -3,7 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useHoldingGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';

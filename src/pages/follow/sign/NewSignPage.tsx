@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useHoldingGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { CusLine } from '@/widget/CusLine';

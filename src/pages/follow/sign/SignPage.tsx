@@ -4,7 +4,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useHoldingGuard } from '@/dialogs/discardGuard';
 import { textForm } from '@/tools/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';

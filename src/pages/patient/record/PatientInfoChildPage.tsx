@@ -1,6 +1,6 @@
 import { useStackEntry } from '@/app/NavigatorView';
 import { palette } from '@/app/palette';
-import { closeEntry } from '@/dialogs/dialogEntry';
+import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

@@ -1,6 +1,6 @@
 import { useStackEntry } from '@/app/NavigatorView';
 import { palette } from '@/app/palette';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
 import { EmptyView } from '@/itemview/EmptyView';
 import { textOrEmpty } from '@/tools/textHelpers';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '@/dialogs/dialogTestKit';
+import { renderNavigator } from '@/widget/dialog/dialogTestKit';
 import { pageKit } from '@/test/pageKit';
 import { DynamicWarnViewModel } from './DynamicWarnViewModel';
 

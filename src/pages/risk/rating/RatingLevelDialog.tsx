@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
-import { DialogLayer } from '@/dialogs/DialogLayer';
-import { useCloseDialog } from '@/dialogs/dialogEntry';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { textOrEmpty } from '@/tools/textHelpers';
 import styles from './rating.module.css';
 

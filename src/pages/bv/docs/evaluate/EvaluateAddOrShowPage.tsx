@@ -7,7 +7,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/tools/blank';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';

@@ -5,7 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvLiftBean } from '@/bean/bv/BvLiftBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { ReadFailedView } from '@/itemview/ReadFailedView';

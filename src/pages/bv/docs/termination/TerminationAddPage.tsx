@@ -3,7 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import type { AppNavigator } from '@/app/navigator';
-import { DialogLayer } from '@/dialogs/DialogLayer';
-import { dropKeyboardFocus, useCloseDialog } from '@/dialogs/dialogEntry';
+import { DialogLayer } from '@/widget/dialog/DialogLayer';
+import { dropKeyboardFocus, useCloseDialog } from '@/widget/dialog/dialogEntry';
 import styles from './VideoPlayerDialog.module.css';
 
 /** Where the player reads a video: a stored one by its URL (kind 1), a local one by its path (kind 2). */

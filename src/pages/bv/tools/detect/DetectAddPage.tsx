@@ -9,7 +9,7 @@ import { palette } from '@/app/palette';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';

@@ -4,7 +4,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';

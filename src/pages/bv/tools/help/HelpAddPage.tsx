@@ -4,7 +4,7 @@ import { useNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { BvPhotoStrip } from '@/itemview/bv/BvPhotoStrip';
 import { isEmpty } from '@/tools/blank';

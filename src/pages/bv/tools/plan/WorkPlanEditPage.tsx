@@ -4,7 +4,7 @@ import { palette } from '@/app/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/tools/blank';
 import { textOrEmpty } from '@/tools/textHelpers';

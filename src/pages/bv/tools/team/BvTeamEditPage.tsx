@@ -5,7 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
-import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
+import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
 import { textOrEmpty } from '@/tools/textHelpers';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastTool } from '@/app/ToastTool';
 import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
-import { updateChecker, type UpdateDescription } from './updateChecker';
+import { updateChecker, type UpdateDescription } from '@/platform/updateChecker';
 
 const { browserOpen } = vi.hoisted(() => ({ browserOpen: vi.fn(async (_options: { url: string }) => undefined) }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));

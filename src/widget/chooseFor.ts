@@ -1,12 +1,12 @@
-import { showBottomListDialog } from '@/dialogs/BottomListDialog';
+import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
 import { KzcityPicker } from '@/widget/citypicker/KzcityPicker';
 import type { RegionNode } from '@/widget/citypicker/regionTree';
-import type { ChoiceResult } from './choiceResult';
-import { CustomPicker } from './CustomPicker';
-import { showCustomPicker } from './CustomPickerSheet';
-import { dateBoundsOf, dateTimeText, type DateRowOptions } from './dateBounds';
-import { showDatePicker } from './DateChoiceSheet';
-import { optionListOf } from './optionLists';
+import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { CustomPicker } from '@/widget/picker/CustomPicker';
+import { showCustomPicker } from '@/widget/picker/CustomPickerSheet';
+import { dateBoundsOf, dateTimeText, type DateRowOptions } from '@/widget/picker/dateBounds';
+import { showDatePicker } from '@/widget/picker/DateChoiceSheet';
+import { optionListOf } from '@/widget/picker/optionLists';
 
 export interface ChooserOptions extends DateRowOptions {
   readonly idText: string;

@@ -5,7 +5,7 @@ import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import type { OSSBean } from '@/bean/OSSBean';
-import { renderNavigator } from '@/dialogs/dialogTestKit';
+import { renderNavigator } from '@/widget/dialog/dialogTestKit';
 import { setCamera, type CameraService } from '@/platform/camera';
 import { setPermissions, type PermissionAnswer } from '@/platform/permissions';
 import { setPlatform } from '@/platform/platform';

@@ -7,9 +7,9 @@ import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { CheckboxSign, type AllographReport } from './CheckboxSign';
-import { DangerData } from './danger/DangerData';
+import { DangerData } from '@/widget/danger/DangerData';
 import { VERIFY_ALLOGRAPH_PATH } from './signerChoice';
-import { openEntries, renderInNavigator } from './widgetTestKit';
+import { openEntries, renderInNavigator } from '@/widget/widgetTestKit';
 
 const PHONE = '13800000001';
 let verifyAnswer: AnswerMap;

@@ -2,7 +2,7 @@ import { isSuccess } from '@/bean/answers';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import type { DangerData } from './danger/DangerData';
+import type { DangerData } from '@/widget/danger/DangerData';
 
 export const VERIFY_ALLOGRAPH_PATH = '/api/manage/patient/verify_allograph_code';
 

@@ -2,10 +2,10 @@ import { Checkbox } from 'antd-mobile';
 import { useId, useReducer, useState, type CSSProperties } from 'react';
 import { design } from '@/app/screenUnits';
 import { showCancelSign } from '@/dialogs/CancelSign';
-import type { DangerData } from './danger/DangerData';
-import { rowToggle } from './optionRow';
+import type { DangerData } from '@/widget/danger/DangerData';
+import { rowToggle } from '@/widget/optionRow';
 import { isOwnRow, tapSigner, verifyProxyCode, type ProxyState } from './signerChoice';
-import { TextExplain } from './TextExplain';
+import { TextExplain } from '@/widget/TextExplain';
 import styles from './CheckboxSign.module.css';
 
 export interface AllographReport {

@@ -1,6 +1,8 @@
 import { Dialog, type DialogProps } from 'antd-mobile';
+import { navigatorKey } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
-import type { UpdateDescription } from './updateChecker';
+import { openDownloadPage } from '@/platform/downloadPage';
+import type { UpdateDescription } from '@/platform/updateDescription';
 import styles from './UpdateDialog.module.css';
 
 interface UpdateDialogProps {
@@ -35,4 +37,11 @@ export function UpdateDialog({ update, onUpdate }: UpdateDialogProps) {
       }}
     />
   );
+}
+
+/** Offers the update over the current page; settles when the dialog closes. */
+export async function offerUpdate(update: UpdateDescription): Promise<void> {
+  await navigatorKey.showDialog(() => <UpdateDialog update={update} onUpdate={() => void openDownloadPage(update.downloadUrl)} />, {
+    closesOnBack: !update.isForced,
+  });
 }
