@@ -29,7 +29,6 @@ const ROUTES = [...readFileSync(new URL('../src/app/routeList.ts', import.meta.u
 
 const PATIENT = '2001';
 const CASE = 3001;
-const FOLLOW_UPS = { national: '40000', doctor: '40001', scorecard: '40002', mixed: '40003' };
 const RATING_JSON = JSON.stringify({ id: 900, patient_id: 2001, dynamic_level: 3, remark: '建议加强监护，两周内复诊，家属需每日督促服药并记录睡眠与情绪变化' });
 const CARE_JSON = JSON.stringify({ id: 1200, patient_id: 2001, dynamic_danger: 2, weight_score: 12, remark: '存在冲动伤人风险' });
 const NEXT_PAGE = {
@@ -46,8 +45,8 @@ const NEXT_PAGE = {
   dangerLevel: undefined,
 };
 
-/** The first record id of a list of the demo data, read from the fake server as the account. */
-async function firstId(phone, path, query = {}) {
+/** The rows of a list of the demo data, read from the fake server as the account. */
+async function listRows(phone, path, query = {}) {
   const account = findDemoAccount(phone);
   const area = directoryProjects(fakeServerUrl).find((project) => project.id === account.side).areas[0];
   const token = await fakeServer.issueToken(phone);
@@ -55,9 +54,36 @@ async function firstId(phone, path, query = {}) {
   url.pathname = path;
   for (const [key, value] of Object.entries({ page: 1, page_size: 20, ...query })) url.searchParams.set(key, String(value));
   const answer = await (await fetch(url, { headers: { Authorization: `Bearer ${token}` } })).json();
-  const rows = Array.isArray(answer.data) ? answer.data : (answer.data?.list ?? answer.data?.data ?? []);
-  return rows[0]?.id ?? null;
+  return Array.isArray(answer.data) ? answer.data : (answer.data?.list ?? answer.data?.data ?? []);
 }
+
+/** The first record id of a list of the demo data, read from the fake server as the account. */
+async function firstId(phone, path, query = {}) {
+  return (await listRows(phone, path, query))[0]?.id ?? null;
+}
+
+/** The record kinds ("type") of a saved follow-up, each with its own report and edit page. */
+const FOLLOW_UP_KINDS = { hospital: 1, other: 2, scorecard: 3, mixed: 4 };
+
+/**
+ * For each record kind, a saved follow-up of that kind of a patient the account holds, as the
+ * patient record lists them: the reports refuse any other.
+ */
+async function followUpsOf(phone) {
+  /** @type {Record<string, { followId: string, patientId: string }>} */
+  const found = {};
+  for (const patient of await listRows(phone, '/api/manage/my/patient_list', { type: 0 })) {
+    for (const row of await listRows(phone, '/api/manage/patient/follow_up_list', { patient_id: patient.id })) {
+      const kind = Object.keys(FOLLOW_UP_KINDS).find((name) => FOLLOW_UP_KINDS[name] === row.type);
+      if (kind && !found[kind]) found[kind] = { followId: String(row.id), patientId: String(patient.id) };
+    }
+  }
+  for (const kind of Object.keys(FOLLOW_UP_KINDS)) assert.ok(found[kind], `no follow-up of kind ${kind} among the patients of ${phone}`);
+  return found;
+}
+
+/** Opens a follow-up's report or edit page on the account with a saved follow-up of the kind. */
+const onFollowUp = (as, kind) => ({ as, args: (ids) => ids.followUps[as][kind] });
 
 /** A demo case whose treatment period has ended: its release approval can be filled in. */
 const ENDED_CASE = { id: 3002, name: '周某某' };
@@ -109,14 +135,14 @@ const OPENINGS = {
   '/patientRating': { as: COMMUNITY },
   '/patientCareReport': { as: COMMUNITY, args: { patientId: PATIENT } },
   '/patientInfoPage': { as: COMMUNITY, args: { patientId: PATIENT, standardSetting: ['1', '2', '3'] } },
-  '/patientFollowDetailPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.scorecard, patientId: PATIENT } },
-  '/patientDoctorFollowDetailPage': { as: HOSPITAL, args: { followId: FOLLOW_UPS.doctor, patientId: PATIENT } },
-  '/followDetailPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.national, patientId: PATIENT } },
-  '/mergeFollowDetailPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.mixed, patientId: PATIENT } },
-  '/mergeFollowDetailEditPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.mixed, patientId: PATIENT } },
-  '/DoctorFollowEditPage': { as: HOSPITAL, args: { followId: FOLLOW_UPS.doctor, patientId: PATIENT } },
-  '/FollowDetailEditPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.scorecard, patientId: PATIENT } },
-  '/OtherFollowEditPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.national, patientId: PATIENT } },
+  '/patientFollowDetailPage': onFollowUp(COMMUNITY, 'other'),
+  '/patientDoctorFollowDetailPage': onFollowUp(HOSPITAL, 'hospital'),
+  '/followDetailPage': onFollowUp(COMMUNITY, 'scorecard'),
+  '/mergeFollowDetailPage': onFollowUp(COMMUNITY, 'mixed'),
+  '/mergeFollowDetailEditPage': onFollowUp(COMMUNITY, 'mixed'),
+  '/DoctorFollowEditPage': onFollowUp(HOSPITAL, 'hospital'),
+  '/FollowDetailEditPage': onFollowUp(COMMUNITY, 'scorecard'),
+  '/OtherFollowEditPage': onFollowUp(COMMUNITY, 'other'),
   '/patientRatingBasisPage': { as: COMMUNITY, args: { keyId: '900', patientId: PATIENT } },
   '/patientCareDetail': { as: COMMUNITY, args: { keyId: '1200', patientId: PATIENT } },
   '/patientCareReportList': { as: COMMUNITY, args: { keyId: '3' } },
@@ -125,7 +151,7 @@ const OPENINGS = {
   '/newSignPage': { as: COMMUNITY, args: { mapConent: {}, title: '签字', patientId: PATIENT, '': '/api/manage/follow/add' } },
   '/newHelpSignPage': { as: COMMUNITY, args: { mapConent: {}, title: '代替随访人员签字' } },
   '/groupPage': { as: COMMUNITY, args: { patientId: PATIENT, type_value: 'community', follow_type_arr: ['1', '2', '3'] } },
-  '/signPage': { as: COMMUNITY, args: { followId: FOLLOW_UPS.national } },
+  '/signPage': { as: COMMUNITY, args: (ids) => ({ followId: ids.followUps[COMMUNITY].other.followId }) },
   '/previewPic': { as: COMMUNITY, args: { keyId: `${fakeServerUrl}/oss/demo-bucket/none.png` } },
   '/watermarkPic': { as: COMMUNITY, args: { keyId: '1', address: '演示区和平路8号', title: '随访照片' } },
   '/welcomePage': { as: SIGNED_OUT },
@@ -328,6 +354,7 @@ before(async () => {
     test: await firstId(WORKER, '/api/manage/addict/get-test-list', { addict_id: CASE }),
     leave: await firstId(WORKER, '/api/manage/addict/get-leave-list', { addict_id: CASE }),
     assessment: await firstId(WORKER, '/api/manage/addict/get-assess-danger-list'),
+    followUps: { [COMMUNITY]: await followUpsOf(COMMUNITY), [HOSPITAL]: await followUpsOf(HOSPITAL) },
   };
 });
 
