@@ -14,7 +14,7 @@ function CheckboxGroupItem({ item, onChange }: { item: DangerData; onChange?: (i
   const [record] = useState(item);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className={styles.cell}>
+    <div className={`${styles.cell} ${styles.item}`}>
       <Checkbox
         className={styles.tick}
         checked={record.check === true}

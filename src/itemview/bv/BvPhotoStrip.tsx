@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { navigatorKey } from '@/app/navigator';
+import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/dialogs/dialogEntry';
 import { isEmpty } from '@/tools/blank';
 import { textForm } from '@/tools/textForm';
@@ -49,13 +50,14 @@ export function BvPhotoStrip({ photos, onChange, takePicture, address }: BvPhoto
 
   const remove = (index: number) => onChange(withPhotoRemoved(latest.current, index));
 
+  const gap = UIApplication.adapterWidth(95);
   return (
     <div className={styles.strip}>
       {shownSlots(photos).map((shown, index) =>
         shown ? (
           <BvItemAddPic key={index} index={index} photos={photos} onTap={(i) => void tap(i)} onRemove={remove} />
         ) : (
-          <span key={index} className={styles.space} />
+          <span key={index} className={styles.space} style={{ width: gap }} />
         ),
       )}
     </div>
