@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { palette } from '@/app/palette';
 import { navigatorKey } from './navigator';
+import styles from './PageErrorBoundary.module.css';
 
 /** A page that fails to render shows a message with a way back instead of a blank app. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -17,7 +17,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ padding: 24, textAlign: 'center', color: palette.textSecondary }}>
+      <div className={styles.failed}>
         <p>页面加载失败</p>
         <button type="button" onClick={() => navigatorKey.pop()}>
           返回

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication, design } from '@/app/screenUnits';
+import { design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { SetIcon, type IconSet } from '@/widget/icons/iconSet';
 import { TwoButtons, type TwoButtonProps } from './AlertDialogWidget';
@@ -28,23 +28,15 @@ const RIGHT: DialogButtonLook = { background: palette.primary, text: palette.whi
 
 /** The Brevanta confirmation: picture inside the card, a message with its middle part highlighted. */
 export function AlertBvDialogWidget({ icon, iconWidth, iconSet = {}, title, frontText, highlightText, backText, ...buttons }: AlertBvDialogWidgetProps) {
-  const { w, h, sp, r } = design;
-  const a = UIApplication.adapterWidth;
+  const { h, r } = design;
   return (
     <DialogLayer centred>
-      <div
-        className={styles.card}
-        style={{ margin: `0 ${w(42)}px`, maxHeight: w(350), borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px ${h(15)}px` }}
-      >
+      <div className={`${styles.card} ${styles.bvCard}`} style={{ borderRadius: r(10), paddingTop: h(20), paddingBottom: h(15) }}>
         <SetIcon set={iconSet} path={icon} className={styles.bvPicture} style={{ width: iconWidth, marginBottom: h(15) }} />
-        <div className={styles.title} style={{ fontSize: sp(18) }}>
-          {title}
-        </div>
-        <p className={`${styles.message} ${styles.bvMessage}`} style={{ fontSize: a(14), margin: `${h(10)}px 0 ${h(24)}px` }}>
+        <div className={styles.title}>{title}</div>
+        <p className={`${styles.message} ${styles.bvMessage}`} style={{ margin: `${h(10)}px 0 ${h(24)}px` }}>
           {frontText}
-          <span className={styles.highlight} style={{ fontSize: a(18) }}>
-            {textForm(highlightText)}
-          </span>
+          <span className={styles.highlight}>{textForm(highlightText)}</span>
           {backText}
         </p>
         <TwoButtons left={LEFT} right={RIGHT} {...buttons} />

@@ -45,23 +45,18 @@ export function TwoButtons({ left, right, ...props }: TwoButtonProps & { left: D
 
 /** A confirmation with a picture standing half above the card, a title, a message and two buttons. */
 export function AlertDialogWidget({ icon, title, content, ...buttons }: AlertDialogWidgetProps) {
-  const { w, h, sp, r } = design;
+  const { h, r } = design;
   return (
     <DialogLayer centred>
-      <div className={styles.frame} style={{ margin: `0 ${w(42)}px`, paddingTop: h(45) }}>
-        <div
-          className={styles.card}
-          style={{ maxHeight: w(350), borderRadius: r(10), padding: `${h(61)}px ${w(17.5)}px ${h(23)}px` }}
-        >
-          <div className={styles.title} style={{ fontSize: sp(18) }}>
-            {title}
-          </div>
-          <div className={`${styles.message} ${styles.alertMessage}`} style={{ fontSize: sp(16), margin: `${h(10)}px 0 ${h(24)}px` }}>
+      <div className={styles.frame} style={{ paddingTop: h(45) }}>
+        <div className={styles.card} style={{ borderRadius: r(10), paddingTop: h(61), paddingBottom: h(23) }}>
+          <div className={styles.title}>{title}</div>
+          <div className={`${styles.message} ${styles.alertMessage}`} style={{ margin: `${h(10)}px 0 ${h(24)}px` }}>
             {textForm(content)}
           </div>
           <TwoButtons left={LEFT} right={RIGHT} {...buttons} />
         </div>
-        <img className={styles.picture} src={imageUrl(icon) || undefined} alt="" style={{ width: w(108.5), height: h(90) }} />
+        <img className={styles.picture} src={imageUrl(icon) || undefined} alt="" style={{ height: h(90) }} />
       </div>
     </DialogLayer>
   );

@@ -1,4 +1,3 @@
-import { design } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import { DialogLayer } from '@/widget/dialog/DialogLayer';
@@ -21,20 +20,12 @@ export function CancelSign({ phone, sureClink }: CancelSignProps) {
     (created) => void created.loadUser(),
   );
 
-  const w = design.w;
   return (
     <DialogLayer centred>
-      <div
-        className={styles.card}
-        style={{ margin: `0 ${w(30)}px`, height: w(280), borderRadius: w(10), padding: `${w(20)}px ${w(15)}px` }}
-      >
-        <div className={styles.heading} style={{ fontSize: w(19) }}>
-          提示
-        </div>
-        <div className={styles.note} style={{ fontSize: w(14), marginTop: w(15) }}>
-          {`验证取消:${model.userName} 填报随访签字`}
-        </div>
-        <div className={styles.codeRow} style={{ marginTop: w(20) }}>
+      <div className={styles.card}>
+        <div className={styles.heading}>提示</div>
+        <div className={styles.note}>{`验证取消:${model.userName} 填报随访签字`}</div>
+        <div className={styles.codeRow}>
           <div className={styles.codeEntry}>
             <CusETLoginWidget
               hint={model.hint}
@@ -50,7 +41,6 @@ export function CancelSign({ phone, sureClink }: CancelSignProps) {
           <button
             type="button"
             className={styles.codeButton}
-            style={{ width: w(90), height: w(34), borderRadius: w(6), fontSize: w(13) }}
             onClick={() => {
               dropKeyboardFocus();
               void model.requestSmsCode();
@@ -59,11 +49,10 @@ export function CancelSign({ phone, sureClink }: CancelSignProps) {
             {model.countdown.label}
           </button>
         </div>
-        <div className={styles.actions} style={{ gap: w(15) }}>
+        <div className={styles.actions}>
           <button
             type="button"
             className={styles.close}
-            style={{ height: w(44), fontSize: w(17) }}
             onClick={() => {
               dropKeyboardFocus();
               close();
@@ -74,7 +63,6 @@ export function CancelSign({ phone, sureClink }: CancelSignProps) {
           <button
             type="button"
             className={styles.sure}
-            style={{ height: w(44), fontSize: w(17) }}
             onClick={() => {
               dropKeyboardFocus();
               model.confirm();

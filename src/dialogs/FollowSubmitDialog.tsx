@@ -31,12 +31,10 @@ function ConfirmCard({ title, sureText, cancelText, sureClink, cancelClink, heig
   const close = useCloseDialog();
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ margin: `0 ${a(35)}px`, width: `calc(100% - ${a(70)}px)`, height: a(height), borderRadius: a(10) }}>
-        <div className={styles.header} style={{ height: a(55), fontSize: a(16) }}>
-          {title}
-        </div>
+      <div className={styles.card} style={{ height: a(height) }}>
+        <div className={styles.header}>{title}</div>
         {children}
-        <div className={styles.buttons} style={{ minHeight: a(45), margin: `0 ${a(10)}px ${a(25)}px` }}>
+        <div className={styles.buttons}>
           <DialogButton fill look={{ ...CANCEL, fontSize: a(15) }} onClick={cancelClink ?? (() => close(false))}>
             {cancelText}
           </DialogButton>
@@ -51,16 +49,11 @@ function ConfirmCard({ title, sureText, cancelText, sureClink, cancelClink, heig
 
 /** Asks before a new follow-up is posted and shows who signs it. */
 export function FollowSubmitDialog({ content, ...props }: FollowSubmitDialogProps) {
-  const a = UIApplication.adapterWidth;
   return (
     <ConfirmCard {...props} height={400}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: a(230), margin: `${a(25)}px 0 ${a(10)}px` }}>
-        <div className={styles.question} style={{ fontSize: a(16) }}>
-          {'确认要提交随访单吗？ \n本次随访签字对象为：'}
-        </div>
-        <div className={styles.signers} style={{ marginTop: a(10), fontSize: a(15) }}>
-          {content}
-        </div>
+      <div className={styles.body}>
+        <div className={styles.question}>{'确认要提交随访单吗？ \n本次随访签字对象为：'}</div>
+        <div className={styles.signers}>{content}</div>
       </div>
     </ConfirmCard>
   );
@@ -68,10 +61,9 @@ export function FollowSubmitDialog({ content, ...props }: FollowSubmitDialogProp
 
 /** Asks before an edited follow-up is saved. */
 export function FollowEditSubmitDialog(props: FollowConfirmProps) {
-  const a = UIApplication.adapterWidth;
   return (
     <ConfirmCard {...props} height={250}>
-      <div className={styles.editBody} style={{ marginTop: a(20), marginBottom: a(30), fontSize: a(16) }}>
+      <div className={styles.editBody}>
         确认保存更新此随访记录？
       </div>
     </ConfirmCard>

@@ -3,7 +3,7 @@ import { useNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { palette } from '@/app/palette';
-import { UIApplication, design } from '@/app/screenUnits';
+import { design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
@@ -48,13 +48,13 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
     return created;
   });
   useNotifier(model);
-  const { w, h, sp, r } = design;
+  const { h, r } = design;
   const button = { radius: 44, h: 44, fontSize: 17 };
 
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ margin: `0 ${w(30)}px`, height: w(280), borderRadius: r(10), paddingBottom: w(20) }}>
-        <div className={styles.title} style={{ fontSize: sp(18), padding: `${h(15)}px 0` }}>
+      <div className={styles.card} style={{ borderRadius: r(10) }}>
+        <div className={styles.title} style={{ padding: `${h(15)}px 0` }}>
           定时检测设置
         </div>
         <CusRowTextRight label={addictTypeTitle(addictType)} left={15} right={15} value={addictName} rightValueColor={palette.black} fontSize={ROW_TEXT_SIZE} />
@@ -74,11 +74,10 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
           maxTime={endDate}
           selectMapListen={(result) => model.pickDate(textForm(result.value))}
         />
-        <div className={styles.buttons} style={{ marginTop: UIApplication.adapterWidth(18), padding: `0 ${w(7.5)}px` }}>
+        <div className={styles.buttons}>
           <button
             type="button"
             className={styles.tap}
-            style={{ padding: `0 ${w(7.5)}px` }}
             onClick={() => {
               dropKeyboardFocus();
               closeEntry(context);
@@ -89,7 +88,6 @@ export function TimeDetectDialog({ randomDate, startDate, endDate, addictName, a
           <button
             type="button"
             className={styles.tap}
-            style={{ padding: `0 ${w(7.5)}px` }}
             onClick={() => {
               dropKeyboardFocus();
               void model.submitTimeSign(id, addictId, submitBack, context);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppNavigator } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication, design } from '@/app/screenUnits';
+import { design } from '@/app/screenUnits';
 import { textForm } from '@/tools/textForm';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';
@@ -36,28 +36,25 @@ export function WarningDialog({ levelLabel, level, icon, remark, content, name, 
   // Chosen once: the header keeps its colour when the notice changes under an open dialog.
   const [headerColour] = useState(() => warningHeaderColour(content));
   const levelLook = warningLevelLook(level);
-  const { w, h, sp, r } = design;
-  const a = UIApplication.adapterWidth;
+  const { h, r } = design;
 
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ margin: `0 ${w(42)}px`, borderRadius: r(10) }}>
-        <div className={styles.header} style={{ height: h(50), background: headerColour, fontSize: sp(16) }}>
-          <img src={imageUrl(icon) || undefined} alt="" style={{ width: w(22), height: w(22) }} />
+      <div className={styles.card} style={{ borderRadius: r(10) }}>
+        <div className={styles.header} style={{ height: h(50), background: headerColour }}>
+          <img className={styles.headerIcon} src={imageUrl(icon) || undefined} alt="" />
           <span>{title}</span>
         </div>
-        <div className={styles.body} style={{ padding: `${h(18)}px ${w(32)}px ${h(26)}px` }}>
-          <div className={styles.badge} style={{ width: a(80), height: a(80) }}>
+        <div className={styles.body} style={{ paddingTop: h(18), paddingBottom: h(26) }}>
+          <div className={styles.badge}>
             <SetIcon set={ratingIcons} path={levelLook.badge} className={styles.badgePicture} data-testid="warning-badge" />
-            <span className={styles.name} style={{ minWidth: a(70), padding: `${a(3)}px 8px`, fontSize: a(13) }}>
-              {textForm(name)}
-            </span>
+            <span className={styles.name}>{textForm(name)}</span>
           </div>
-          <div style={{ marginTop: h(8) + 3, color: levelLook.colour, fontSize: a(20) }} data-testid="warning-level">
+          <div className={styles.level} style={{ marginTop: h(8) + 3, color: levelLook.colour }} data-testid="warning-level">
             {levelLabel}
             {content}
           </div>
-          <div className={styles.remark} style={{ marginTop: h(8), fontSize: sp(16) }}>
+          <div className={styles.remark} style={{ marginTop: h(8) }}>
             {textForm(remark)}
           </div>
           <div className={styles.button} style={{ marginTop: h(24) }}>

@@ -17,20 +17,18 @@ const COPY: DialogButtonLook = { background: palette.primary, text: palette.whit
 /** The account-deletion notice: how to ask for the deletion, with the contact address to copy. */
 export function ZHZXDialog() {
   const close = useCloseDialog();
-  const { w, h, sp, r } = design;
+  const { h, r } = design;
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ margin: `0 ${w(35)}px`, borderRadius: r(10), padding: `${h(20)}px ${w(17.5)}px` }}>
-        <div className={styles.title} style={{ fontSize: sp(18) }}>
-          账号注销
-        </div>
-        <div className={styles.notice} style={{ fontSize: sp(14), lineHeight: 1.6, margin: `${h(12)}px 0` }}>
+      <div className={styles.card} style={{ borderRadius: r(10), paddingTop: h(20), paddingBottom: h(20) }}>
+        <div className={styles.title}>账号注销</div>
+        <div className={styles.notice} style={{ margin: `${h(12)}px 0` }}>
           {DELETION_NOTICE}
         </div>
-        <div className={styles.contact} style={{ fontSize: sp(14), marginBottom: h(20) }}>
+        <div className={styles.contact} style={{ marginBottom: h(20) }}>
           {`联系邮箱\n${settings.feedbackEmail}`}
         </div>
-        <div style={{ display: 'flex' }}>
+        <div className={styles.buttons}>
           <DialogButton look={CLOSE} onClick={() => close()}>
             关闭
           </DialogButton>

@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { useId, useReducer, useState, type CSSProperties } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { design } from '@/app/screenUnits';
 import { showCancelSign } from '@/dialogs/CancelSign';
 import type { DangerData } from '@/widget/danger/DangerData';
@@ -44,8 +44,8 @@ function CheckboxGroupItem({ item, phone, roleType, isAllograph, allographCode, 
   const explain = own ? 3 : record.title === '其他随访人员' ? 4 : null;
   return (
     <div className={styles.row} style={{ height: design.h(50) }} onClick={rowToggle(() => tap(record.check !== true))}>
-      <span style={{ width: 50, flex: 'none' }} />
-      <label htmlFor={id} className={styles.text} style={{ fontSize: design.sp(14) }}>
+      <span className={styles.lead} />
+      <label htmlFor={id} className={styles.text}>
         {`${record.title ?? ''}${own && isAllograph === 1 ? '  (代签)' : ''}`}
       </label>
       {explain !== null && <TextExplain type={explain} />}
@@ -54,7 +54,6 @@ function CheckboxGroupItem({ item, phone, roleType, isAllograph, allographCode, 
         className={styles.tick}
         checked={record.check === true}
         onChange={tap}
-        style={{ '--icon-size': '18px' } as CSSProperties}
       />
     </div>
   );
@@ -97,9 +96,9 @@ export function CheckboxSign({
     onAllograph?.(proxy);
   };
   return (
-    <div style={{ padding: `0 ${design.w(15)}px` }}>
+    <div className={styles.group}>
       {!hideTitle && (
-        <div className={styles.title} style={{ fontSize: design.sp(15), paddingTop: 14.5 }}>
+        <div className={styles.title}>
           {title}
         </div>
       )}

@@ -27,9 +27,8 @@ function NotifyButton({ text, notified, onTap }: { text: string; notified: boole
   return (
     <span
       role="button"
-      className={hit.target}
+      className={`${hit.target} ${styles.notify}`}
       aria-disabled={notified}
-      style={{ cursor: 'pointer' }}
       onClick={(event: MouseEvent) => {
         event.stopPropagation();
         onTap();
@@ -54,20 +53,17 @@ export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNoti
     <div
       className={styles.card}
       role="button"
-      style={{ padding: `${a(12)}px ${a(15)}px` }}
       onClick={() => void navigatorKey.pushNamed('/patientInfoPage', { patientId: textOrEmpty(record.patientId) })}
     >
       <HeadImage address={patient?.avatar} size={a(44)} />
-      <div className={styles.column} style={{ marginLeft: a(10) }}>
+      <div className={styles.column}>
         <div className={styles.nameLine}>
-          <span className={styles.name} style={{ fontSize: a(15) }}>
-            {shortenedName(patient?.name, 4)}
-          </span>
-          <span className={styles.grey} style={{ fontSize: a(11) }}>
+          <span className={styles.name}>{shortenedName(patient?.name, 4)}</span>
+          <span className={`${styles.grey} ${styles.small}`}>
             {`  年龄:${isEmpty(patient?.age) ? '-' : textOrEmpty(patient?.age)}岁  性别:${patient?.sex ?? ''}`}
           </span>
         </div>
-        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }} data-testid="rating-line">
+        <div className={`${styles.grey} ${styles.caption} ${styles.below}`} data-testid="rating-line">
           {rating === undefined ? (
             '动态评级:  暂无数据'
           ) : (
@@ -78,7 +74,7 @@ export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNoti
             </>
           )}
         </div>
-        <div className={styles.tasks} style={{ marginTop: a(10), gap: a(10) }}>
+        <div className={`${styles.tasks} ${styles.spread}`}>
           <NotifyButton text="通知医生" notified={doctorNotified} onTap={unlessSent(doctorNotified, onNotifyDoctor)} />
           <NotifyButton text="通知民警" notified={policeNotified} onTap={unlessSent(policeNotified, onNotifyPolice)} />
         </div>
@@ -92,7 +88,7 @@ export function DynamicWarnItem({ index, record, onClose, onNotifyDoctor, onNoti
           onClose?.(index);
         }}
       >
-        <img src={imageUrl('lib/images/img_dialog_close.png')} alt="" style={{ width: a(25), height: a(25) }} />
+        <img className={styles.closeIcon} src={imageUrl('lib/images/img_dialog_close.png')} alt="" />
       </button>
     </div>
   );

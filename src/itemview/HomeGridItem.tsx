@@ -1,6 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { HomeNumBean } from '@/bean/HomeNumBean';
 import { getHomeNum, showHomeNum } from '@/tools/codeTables';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -49,20 +48,17 @@ export async function itemGridClink(title: string, screeningCount: number, role:
 
 /** One tile of the management home's work grid, with its red count badge. */
 export function HomeGridItem({ title, icon, counters, screeningCount, role, onRefresh }: HomeGridItemProps) {
-  const a = UIApplication.adapterWidth;
   return (
     <button type="button" className={styles.tile} onClick={() => void itemGridClink(title, screeningCount, role, onRefresh)}>
-      <span className={styles.iconBox} style={{ width: a(55), height: a(55) }}>
-        <SetIcon set={homeIcons} path={icon} className={styles.icon} style={{ width: a(40), height: a(40) }} />
+      <span className={styles.iconBox}>
+        <SetIcon set={homeIcons} path={icon} className={styles.icon} />
         {showHomeNum(title, counters) && (
           <span className={styles.badge} data-testid="tile-badge">
             <LineStokeBtn radius={23} borderColor={palette.alert} text={getHomeNum(title, counters)} textColor={palette.white} fontSize={9} w={24} h={24} contextcolor={palette.alert} />
           </span>
         )}
       </span>
-      <span className={styles.title} style={{ fontSize: a(12) }}>
-        {title}
-      </span>
+      <span className={styles.title}>{title}</span>
     </button>
   );
 }

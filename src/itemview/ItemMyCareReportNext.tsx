@@ -1,6 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { textOrEmpty, getDataYear } from '@/tools/textHelpers';
 import { CusTitle } from '@/widget/CusTitle';
@@ -32,15 +31,13 @@ export function careReportLook(report: DangerList, role: string) {
 
 /** One of the user's own care reports, with its disposal state and the way to its detail. */
 export function ItemMyCareReportNext({ record, role }: { record: DangerList; role: string }) {
-  const a = UIApplication.adapterWidth;
-  const h = UIApplication.adapterHeight;
   const look = careReportLook(record, role);
   const open = () =>
     void navigatorKey.pushNamed('/patientCareDetail', { keyId: textOrEmpty(record.id), patientId: textOrEmpty(record.patientId) });
   return (
-    <div className={styles.card} style={{ margin: h(10), padding: h(10) }}>
+    <div className={styles.card}>
       <CusTitle title={getDataYear(textOrEmpty(record.createdAt))} />
-      <div className={styles.ends} style={{ fontSize: a(13), marginTop: h(10) }}>
+      <div className={`${styles.ends} ${styles.spaced}`}>
         <span>
           {'危险等级  '}
           <span style={{ color: look.levelColor }}>{look.levelText}</span>
@@ -51,11 +48,11 @@ export function ItemMyCareReportNext({ record, role }: { record: DangerList; rol
           {`(${textOrEmpty(record.userRole)})`}
         </span>
       </div>
-      <div className={styles.result} style={{ fontSize: a(13), marginTop: h(10) }}>
+      <div className={`${styles.result} ${styles.spaced}`}>
         <span className={styles.label}>{'填报结果  '}</span>
         <span className={styles.black}>{textOrEmpty(record.remark)}</span>
       </div>
-      <div className={`${styles.ends} ${styles.lastLine}`} style={{ fontSize: a(13) }}>
+      <div className={`${styles.ends} ${styles.lastLine}`}>
         <span data-testid="disposal-state">
           {look.disposalState !== null && (
             <>
@@ -64,7 +61,7 @@ export function ItemMyCareReportNext({ record, role }: { record: DangerList; rol
             </>
           )}
         </span>
-        <button type="button" className={`${styles.button} ${hit.target}`} style={{ fontSize: a(12), padding: `${a(5)}px ${a(8)}px` }} onClick={open}>
+        <button type="button" className={`${styles.button} ${hit.target}`} onClick={open}>
           {look.button}
         </button>
       </div>

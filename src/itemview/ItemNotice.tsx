@@ -54,17 +54,12 @@ export function itemClink(notice: NoticeItemBean): void {
 /** A row of the notices page; the arrow marks the notices that lead somewhere. */
 export function ItemNotice({ record }: { record: NoticeItemBean }) {
   const w = UIApplication.adapterWidth;
-  const h = UIApplication.adapterHeight;
   const arrow = isShowRightImgByMessageType(record.type);
   return (
-    <div className={styles.row} role="button" onClick={() => itemClink(record)} style={{ paddingLeft: w(18) }}>
-      <div className={styles.texts} style={{ padding: `${h(10)}px 0` }}>
-        <span className={styles.title} style={{ fontSize: w(14), marginBottom: h(8) }}>
-          {textOrEmpty(record.title)}
-        </span>
-        <span className={styles.date} style={{ fontSize: w(11) }}>
-          {getDataYear(record.createdAt)}
-        </span>
+    <div className={styles.row} role="button" onClick={() => itemClink(record)}>
+      <div className={styles.texts}>
+        <span className={styles.title}>{textOrEmpty(record.title)}</span>
+        <span className={styles.date}>{getDataYear(record.createdAt)}</span>
       </div>
       <img
         className={styles.arrow}

@@ -1,6 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { FollowListBean } from '@/bean/FollowListBean';
 import { textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -13,17 +12,14 @@ import hit from '@/widget/hitArea.module.css';
 
 /** A row of the user's own follow-ups: its report and, while the user must still sign, the sign button. */
 export function MyFollowItem({ record }: { record: FollowListBean }) {
-  const a = UIApplication.adapterWidth;
   const followId = textOrEmpty(record.id);
   const state = followStateOf(record, [3]);
   const signers = record.signStatus ?? [];
   return (
     <div className={styles.row}>
-      <div className={styles.header} style={{ height: a(50), padding: `0 ${a(15)}px` }}>
-        <span className={styles.bar} style={{ width: a(3), height: a(15), marginRight: a(6) }} />
-        <span className={styles.date} style={{ fontSize: a(14) }}>
-          {record.followUpDate ?? ''}
-        </span>
+      <div className={styles.header}>
+        <span className={styles.bar} />
+        <span className={styles.date}>{record.followUpDate ?? ''}</span>
         <span className={styles.space} />
         {record.isMyselfSign === 1 && (
           <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/signPage', { followId })}>
@@ -37,9 +33,9 @@ export function MyFollowItem({ record }: { record: FollowListBean }) {
       <CusLine dpHeight={0.5} />
       <CusRowTextTwo leftLabel="随访患者" leftValue={record.patient?.name ?? ''} rightLabel={state.label} rightValue={state.value} paddingLeft={15} paddingRight={15} />
       <CusLine dpHeight={0.5} />
-      <div style={{ height: a(15) }} />
+      <div className={styles.gapTall} />
       <SignerLines entries={signers} gap={10} />
-      {signers.length > 0 && <div style={{ height: a(10) }} />}
+      {signers.length > 0 && <div className={styles.gapShort} />}
       <CusLine dpHeight={30} lineColor={palette.background} />
     </div>
   );

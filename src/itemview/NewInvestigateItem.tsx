@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
 import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -47,15 +46,14 @@ function CardButton({ text, filled, onTap }: { text: string; filled: boolean; on
 
 /** A screening card of the screening list, with its record, review record or review action. */
 export function NewInvestigateItem({ screening, listModel }: NewInvestigateItemProps) {
-  const a = UIApplication.adapterWidth;
   const reviewed = screening.status === 1;
   // The record routes take the row's whole-number id; a row without one opens nothing.
   const id = typeof screening.id === 'number' && Number.isInteger(screening.id) ? screening.id : null;
   const openRecord = (review: boolean) => {
     if (id !== null) void navigatorKey.pushNamed('/newInvestigateDetails', review ? { keyId: id, type: 1 } : { keyId: id });
   };
-  const line = (label: string, value: ReactNode, lineHeight?: number) => (
-    <div className={styles.line} style={{ fontSize: a(14), marginTop: a(8), lineHeight }}>
+  const line = (label: string, value: ReactNode, tight = false) => (
+    <div className={tight ? `${styles.line} ${styles.listed} ${styles.tight}` : `${styles.line} ${styles.listed}`}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{value}</span>
     </div>
@@ -69,21 +67,21 @@ export function NewInvestigateItem({ screening, listModel }: NewInvestigateItemP
     void listModel.getListData();
   };
   return (
-    <div className={styles.card} style={{ margin: `${a(15)}px ${a(15)}px 0`, padding: a(10) }}>
+    <div className={styles.card}>
       <div className={styles.head}>
-        <span style={{ fontSize: a(18) }}>{getEllipsisString(screening.name, 4)}</span>
-        <span className={styles.sex} style={{ fontSize: a(13), marginLeft: a(8) }}>
+        <span className={styles.name}>{getEllipsisString(screening.name, 4)}</span>
+        <span className={styles.sex}>
           性别:{screening.sex ?? '-'}
         </span>
       </div>
-      <div className={styles.line} style={{ fontSize: a(14), marginTop: a(10) }}>
+      <div className={`${styles.line} ${styles.address}`}>
         <span className={styles.label}>{reviewed ? '家庭住址: ' : '住址: '}</span>
         <span className={styles.value}>{textOrEmpty(screening.address)}</span>
       </div>
       {line('精神行为: ', signsOf(screening))}
       {line(reviewed ? '复核人员: ' : '排查人员: ', person)}
-      {line(reviewed ? '复核时间: ' : '排查时间: ', textOrEmpty(reviewed ? screening.checkDate : screening.investigateDate), 1)}
-      <div className={styles.buttons} style={{ marginTop: a(8), gap: a(10) }}>
+      {line(reviewed ? '复核时间: ' : '排查时间: ', textOrEmpty(reviewed ? screening.checkDate : screening.investigateDate), true)}
+      <div className={styles.buttons}>
         {screening.haveInvestigate === true && (
           <CardButton text="排查记录" filled={false} onTap={() => openRecord(false)} />
         )}

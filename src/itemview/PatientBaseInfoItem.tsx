@@ -28,19 +28,16 @@ const One = OneRow;
 const Title = SectionTitle;
 
 function StatusRow({ code }: { code: number | undefined }) {
-  const a = UIApplication.adapterWidth;
   const look = chargeStatusOf(code);
   // A blank or unknown status is a plain light grey patch.
   const chip = look ? { ...look, text: ` ${look.text}` } : { text: '暂无', background: palette.fill, color: palette.fill };
   return (
-    <div className={styles.status} style={{ padding: `0 ${a(15)}px` }}>
-      <span className={styles.statusLabel} style={{ fontSize: a(16) }}>
-        {'管理状态    '}
-      </span>
+    <div className={styles.status}>
+      <span className={styles.statusLabel}>{'管理状态    '}</span>
       <span
         className={styles.chip}
         data-testid="status-chip"
-        style={{ fontSize: a(15), color: chip.color, background: chip.background, borderColor: chip.color, padding: '2px 10px' }}
+        style={{ color: chip.color, background: chip.background, borderColor: chip.color }}
       >
         {chip.text}
       </span>

@@ -1,5 +1,4 @@
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { PatientFollowListBean } from '@/bean/PatientFollowListBean';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import { CusLine } from '@/widget/CusLine';
@@ -12,7 +11,6 @@ import hit from '@/widget/hitArea.module.css';
 
 /** One follow-up of a patient's history on the record's follow-up tab. */
 export function PatientFollowItem({ record }: { record: PatientFollowListBean }) {
-  const a = UIApplication.adapterWidth;
   const state = followStateOf(record, [3, 4]);
   return (
     <div className={styles.row}>
@@ -31,7 +29,6 @@ export function PatientFollowItem({ record }: { record: PatientFollowListBean })
       <button
         type="button"
         className={`${styles.link} ${hit.target}`}
-        style={{ height: a(50), fontSize: a(14) }}
         onClick={() => openFollowReport(record.type, textOrEmpty(record.id), textOrEmpty(record.patient?.id))}
       >
         查看报告

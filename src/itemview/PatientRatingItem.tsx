@@ -12,7 +12,6 @@ import hit from '@/widget/hitArea.module.css';
 
 /** One of the user's own ratings, with the link to its basis. */
 export function PatientRatingItem({ record }: { record: PatientRatingListBean }) {
-  const a = UIApplication.adapterWidth;
   const openBasis = () =>
     void navigatorKey.pushNamed('/patientRatingBasisPage', {
       keyId: textOrEmpty(record.id),
@@ -27,7 +26,7 @@ export function PatientRatingItem({ record }: { record: PatientRatingListBean })
       <CusLine dpHeight={0.5} />
       <CusRowTextOne label="评级结果" value={record.remark ?? ''} valueColor={palette.black} paddingLeft={15} paddingRight={15} />
       <CusLine dpHeight={0.5} />
-      <button type="button" className={`${styles.link} ${hit.target}`} style={{ height: a(50), fontSize: a(14) }} onClick={openBasis}>
+      <button type="button" className={`${styles.link} ${hit.target}`} onClick={openBasis}>
         评级依据
       </button>
       <CusLine dpHeight={UIApplication.adapterWidth(15)} lineColor={palette.background} />

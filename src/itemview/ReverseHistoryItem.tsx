@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import type { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
 import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
 import styles from './ReverseHistoryItem.module.css';
@@ -23,27 +22,24 @@ interface ReverseHistoryItemProps {
 
 /** One entry of the transfer log. */
 export function ReverseHistoryItem({ record, listType }: ReverseHistoryItemProps) {
-  const a = UIApplication.adapterWidth;
   const [person, unit] = roleWords(record.roleType);
   const out = textOrEmpty(listType) === '1';
-  const line = (label: string, value: unknown, gapBelow: number) => (
-    <div style={{ fontSize: a(14), marginBottom: a(gapBelow) }}>
+  const line = (label: string, value: unknown, last = false) => (
+    <div className={last ? `${styles.line} ${styles.lastLine}` : styles.line}>
       <span className={styles.label}>{label}</span>
       <span className={styles.value}>{textOrEmpty(value)}</span>
     </div>
   );
   return (
-    <div className={styles.row} style={{ marginBottom: a(10), paddingLeft: a(15), paddingRight: a(15) }}>
-      <div className={styles.column} style={{ paddingTop: a(10) }}>
-        <div className={styles.name} style={{ fontSize: a(16), marginBottom: a(5) }}>
-          {textOrEmpty(record.patientName)}
-        </div>
-        {line(`流转${person}： `, record.userName, 5)}
-        {line(`流转${unit}： `, record.companyName, 5)}
-        {line('流转街道： ', record.streetName, 5)}
-        {line('流转时间： ', getDataYear(textOrEmpty(record.createdAt)), 15)}
+    <div className={styles.row}>
+      <div className={styles.column}>
+        <div className={styles.name}>{textOrEmpty(record.patientName)}</div>
+        {line(`流转${person}： `, record.userName)}
+        {line(`流转${unit}： `, record.companyName)}
+        {line('流转街道： ', record.streetName)}
+        {line('流转时间： ', getDataYear(textOrEmpty(record.createdAt)), true)}
       </div>
-      <span className={`${styles.direction} ${out ? styles.out : styles.in}`} style={{ fontSize: a(15) }}>
+      <span className={`${styles.direction} ${out ? styles.out : styles.in}`}>
         {out ? '转出' : '转入'}
       </span>
     </div>

@@ -23,12 +23,10 @@ export function SignerLines({ entries, gap }: { entries: readonly SignerEntry[] 
       {(entries ?? []).slice(0, SHOWN).map((entry, i) => {
         const signed = !isEmpty(entry.image);
         return (
-          <div key={i} className={styles.line} style={{ fontSize: a(14), marginBottom: a(gap) }} data-testid="signer-line">
-            <span className={styles.label} style={{ width: a(90), paddingLeft: a(15) }}>
-              签字状态
-            </span>
+          <div key={i} className={styles.line} style={{ marginBottom: a(gap) }} data-testid="signer-line">
+            <span className={styles.label}>签字状态</span>
             <span className={styles.who}>{`${entry.roleTypeName ?? ''}-${entry.name ?? ''}`}</span>
-            <span className={`${styles.state} ${signed ? styles.signed : styles.unsigned}`} style={{ width: a(100) }}>
+            <span className={`${styles.state} ${signed ? styles.signed : styles.unsigned}`}>
               {signed ? '已签' : '未签'}
             </span>
           </div>

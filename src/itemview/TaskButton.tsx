@@ -1,14 +1,14 @@
 import { palette } from '@/app/palette';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import hit from '@/widget/hitArea.module.css';
+import styles from './TaskButton.module.css';
 
 /** The blue outlined 75 by 30 button of the patient and case cards, in its own tap area. */
 export function TaskButton({ text, onTap, color = palette.primary, width = 75 }: { text: string; onTap: () => void; color?: string; width?: number }) {
   return (
     <span
       role="button"
-      className={hit.target}
-      style={{ display: 'inline-block', flex: 'none', cursor: 'pointer' }}
+      className={`${hit.target} ${styles.task}`}
       onClick={(event) => {
         event.stopPropagation();
         onTap();

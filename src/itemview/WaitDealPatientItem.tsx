@@ -53,14 +53,14 @@ export function WaitDealPatientItem({ onBack, record, standardSetting }: WaitDea
   const followDue = isDue(record.isNeedFollowUp);
   const openRecord = () => void navigatorKey.pushNamed('/patientInfoPage', { patientId, standardSetting });
   return (
-    <div className={styles.card} role="button" onClick={openRecord} style={{ padding: `${a(12)}px ${a(15)}px` }}>
+    <div className={styles.card} role="button" onClick={openRecord}>
       <HeadImage address={record.avatar} size={a(44)} />
-      <div className={styles.column} style={{ marginLeft: a(10) }}>
+      <div className={styles.column}>
         <div className={styles.nameLine}>
           <span className={styles.name} style={{ fontSize: a(narrow ? 14 : 15) }}>
             {shortenedName(record.name, narrow ? 3 : 4)}
           </span>
-          <span className={styles.grey} style={{ fontSize: a(13) }}>
+          <span className={`${styles.grey} ${styles.caption}`}>
             {`  年龄:${isEmpty(record.age) ? '-' : textOrEmpty(record.age)}岁  性别:${record.sex ?? ''}`}
           </span>
           <span className={styles.pre}>{'  '}</span>
@@ -68,18 +68,18 @@ export function WaitDealPatientItem({ onBack, record, standardSetting }: WaitDea
             <CusfollowUserData level={level} textColor={record.riskColor ?? 0} bgColor={record.riskBgColor ?? 0} levelText={record.riskText} />
           )}
         </div>
-        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }}>
+        <div className={`${styles.grey} ${styles.caption} ${styles.below}`}>
           {`管理状态:  ${status?.text ?? '暂无'}`}
         </div>
-        <div className={styles.tasks} style={{ marginTop: a(10) }}>
+        <div className={styles.tasks}>
           {isDue(record.isNeedAssessLevel) && (
             <>
               <TaskButton text="动态评级" onTap={() => void openAndRefresh('/patientAddRating', patientId, onBack)} />
-              <span style={{ width: a(10) }} />
+              <span className={styles.taskGap} />
             </>
           )}
           {followDue && record.chargeStatus === 1 && <TaskButton text="随访" onTap={() => void startFollowUp(record, onBack)} />}
-          {followDue && <span style={{ width: a(10) }} data-testid="follow-gap" />}
+          {followDue && <span className={styles.taskGap} data-testid="follow-gap" />}
           {isDue(record.isNeedAssessDanger) && (
             <TaskButton text="关爱填报" onTap={() => void openAndRefresh('/patientCareReport', patientId, onBack)} />
           )}

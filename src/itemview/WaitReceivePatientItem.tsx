@@ -22,18 +22,16 @@ export function WaitReceivePatientItem({ record, onBack }: WaitReceivePatientIte
     onBack?.('');
   };
   return (
-    <div className={`${styles.card} ${styles.still}`} style={{ padding: `${a(12)}px ${a(15)}px` }}>
+    <div className={`${styles.card} ${styles.still}`}>
       <HeadImage address={textOrEmpty(patient?.avatar)} size={a(44)} />
-      <div className={styles.column} style={{ marginLeft: a(10) }}>
+      <div className={styles.column}>
         <div className={styles.nameLine}>
-          <span className={styles.name} style={{ fontSize: a(15) }}>
-            {shortenedName(patient?.name, 4)}
-          </span>
-          <span className={styles.grey} style={{ fontSize: a(13) }}>
+          <span className={styles.name}>{shortenedName(patient?.name, 4)}</span>
+          <span className={`${styles.grey} ${styles.caption}`}>
             {`年龄:${isEmpty(patient?.age) ? '--' : textOrEmpty(patient?.age)}岁  性别:${patient?.sex ?? '--'}`}
           </span>
         </div>
-        <div className={styles.grey} style={{ fontSize: a(11), marginTop: a(3) }}>
+        <div className={`${styles.grey} ${styles.small} ${styles.below}`}>
           {`建档日期：${getDataYear(patient?.createdAt)}`}
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { FollowWaitSignBean } from '@/bean/FollowWaitSignBean';
 import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
 import { CusLine } from '@/widget/CusLine';
@@ -18,7 +17,6 @@ interface WaitSignItemProps {
 
 /** A follow-up that waits for the user's signature. */
 export function WaitSignItem({ record, onBack }: WaitSignItemProps) {
-  const a = UIApplication.adapterWidth;
   const followId = textOrEmpty(record.id);
   const state = followStateOf(record, [3, 4]);
   const sign = async () => {
@@ -38,20 +36,19 @@ export function WaitSignItem({ record, onBack }: WaitSignItemProps) {
         paddingRight={15}
       />
       <CusLine dpHeight={0.5} />
-      <div style={{ height: a(15) }} />
+      <div className={styles.gapTall} />
       <SignerLines entries={record.signStatus} gap={8} />
-      <div style={{ height: a(15) }} />
+      <div className={styles.gapTall} />
       <CusLine dpHeight={0.5} lineColor={palette.background} />
       <div className={styles.halves}>
         <button
           type="button"
           className={styles.half}
-          style={{ height: a(50), fontSize: a(16) }}
           onClick={() => openFollowReport(record.type, followId, textOrEmpty(record.patientId))}
         >
           查看报告
         </button>
-        <button type="button" className={`${styles.half} ${styles.filled}`} style={{ height: a(50), fontSize: a(16) }} onClick={() => void sign()}>
+        <button type="button" className={`${styles.half} ${styles.filled}`} onClick={() => void sign()}>
           签字
         </button>
       </div>

@@ -58,13 +58,13 @@ export function AddOrDeleteYYItem({ rows: givenRows, onChange }: AddOrDeleteYYIt
 
   const a = UIApplication.adapterWidth;
   return (
-    <div style={{ padding: `0 ${design.w(15)}px` }}>
+    <div className={styles.list}>
       {rows.map((editorRow, i) => (
         <div key={editorRow.id}>
-          <div style={{ height: design.w(5) }} />
+          <div className={styles.topGap} />
           <div className={styles.header}>
-            <span className={styles.rowTitle} style={{ fontSize: design.sp(14) }}>{` 药物${i + 1}`}</span>
-            <span style={{ padding: `${a(10)}px 0 ${a(10)}px ${a(15)}px` }}>
+            <span className={styles.rowTitle}>{` 药物${i + 1}`}</span>
+            <span className={styles.iconRoom}>
               <RowEditorIcon
                 adds={i === 0}
                 size={design.w(16)}
@@ -73,13 +73,13 @@ export function AddOrDeleteYYItem({ rows: givenRows, onChange }: AddOrDeleteYYIt
               />
             </span>
           </div>
-          <div style={{ height: design.w(7) }} />
+          <div className={styles.rowGap} />
           <AddOrDeleteYYItemItem
             row={editorRow.row}
             rowName={`药物${i + 1}`}
             onItemChange={(key, value) => itemChange(i, key, value)}
           />
-          <div style={{ height: design.w(7) }} />
+          <div className={styles.rowGap} />
           <CusLine dpHeight={a(0.5)} lineColor={palette.background} />
         </div>
       ))}

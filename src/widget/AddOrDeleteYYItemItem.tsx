@@ -1,5 +1,5 @@
 import { Checkbox, Input } from 'antd-mobile';
-import type { CSSProperties, HTMLAttributes } from 'react';
+import type { HTMLAttributes } from 'react';
 import { UIApplication, design } from '@/app/screenUnits';
 import { FieldNote, type NotePlace } from './edittext/FieldNote';
 import { useRuledText } from './edittext/useFilteredText';
@@ -21,15 +21,13 @@ interface EntryProps {
 
 function MedicationEntry({ controller, label, maxLength, textAlign, inputMode, hint, onChange, notePlace }: EntryProps) {
   const { binding, note } = useRuledText(controller, { maxLength }, onChange, { counted: notePlace === 'inline' });
-  const a = UIApplication.adapterWidth;
   return (
     <>
       <Input
-        className={styles.entry}
+        className={`${styles.entry} ${textAlign === 'right' ? styles.right : styles.centre}`}
         aria-label={label}
         placeholder={hint}
         inputMode={inputMode}
-        style={{ '--font-size': `${a(15)}px`, '--text-align': textAlign } as CSSProperties}
         {...binding}
       />
       <FieldNote note={note} place={notePlace} />
@@ -60,10 +58,9 @@ export function AddOrDeleteYYItemItem({ row, rowName, onItemChange }: AddOrDelet
   const w = design.w;
   const boxRadius = a(w(5));
   const doses = row.incessant === '0' ? DAILY : LONG_ACTING;
-  const choiceStyle = { '--icon-size': '18px', '--gap': '4px', fontSize: w(14) } as CSSProperties;
   return (
     <div>
-      <div className={styles.box} style={{ height: w(45), padding: `${w(5)}px ${w(10)}px`, borderRadius: boxRadius }}>
+      <div className={`${styles.box} ${styles.nameBox}`} style={{ borderRadius: boxRadius }}>
         <MedicationEntry
           controller={row.medication}
           label={`${rowName}名称`}
@@ -75,30 +72,27 @@ export function AddOrDeleteYYItemItem({ row, rowName, onItemChange }: AddOrDelet
           onChange={(text) => onItemChange('medication', text)}
         />
       </div>
-      <div style={{ height: w(8) }} />
+      <div className={styles.choiceGap} />
       <div className={styles.choices}>
         <Checkbox
           checked={row.incessant === '0'}
           onChange={(checked) => onItemChange('incessant', checked ? '0' : '1')}
-          style={choiceStyle}
+          className={styles.choice}
         >
           非长效药
         </Checkbox>
         <Checkbox
           checked={row.incessant === '1'}
           onChange={(checked) => onItemChange('incessant', checked ? '1' : '0')}
-          style={{ ...choiceStyle, marginLeft: w(10), flex: 1 }}
+          className={`${styles.choice} ${styles.longActing}`}
         >
           长效药
         </Checkbox>
       </div>
       <div className={styles.doses}>
         {doses.map(([key, label, unit]) => (
-          <div key={key} className={styles.dose} style={{ marginLeft: w(10) }}>
-            <div
-              className={styles.box}
-              style={{ height: w(45), padding: `${w(5)}px ${w(10)}px ${w(10)}px`, borderRadius: boxRadius, gap: w(3) }}
-            >
+          <div key={key} className={styles.dose}>
+            <div className={`${styles.box} ${styles.doseBox}`} style={{ borderRadius: boxRadius }}>
               <span className={styles.doseLabel}>{label}</span>
               <MedicationEntry
                 controller={row[key]}

@@ -1,6 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { useReducer, useState, type CSSProperties } from 'react';
-import { design } from '@/app/screenUnits';
+import { useReducer, useState } from 'react';
 import { setChecked, untickAllBut } from './choiceRules';
 import type { DangerData } from './danger/DangerData';
 import { CusEditContent } from './edittext/CusEditContent';
@@ -15,17 +14,17 @@ function CheckboxGroupItem({ item, onChange }: { item: DangerData; onChange?: (i
   const [record] = useState(item);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className={styles.cell} style={{ height: design.w(48) }}>
+    <div className={`${styles.cell} ${styles.item}`}>
       <Checkbox
+        className={styles.tick}
         checked={record.check === true}
         onChange={(checked) => {
           setChecked(record, checked);
           redraw();
           onChange?.(record);
         }}
-        style={{ '--icon-size': '18px', '--gap': '6px' } as CSSProperties}
       >
-        <span className={styles.title} style={{ fontSize: design.w(14) }}>
+        <span className={styles.title}>
           {record.title ?? ''}
         </span>
       </Checkbox>

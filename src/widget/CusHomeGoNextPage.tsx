@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import { SetIcon, type IconSet } from './icons/iconSet';
 import { imageUrl } from './images';
 import styles from './rows.module.css';
@@ -16,18 +15,17 @@ export interface CusHomeGoNextPageProps {
 
 /** A menu row: icon, title, grey right-hand text and a forward arrow; the caller supplies the tap. */
 export function CusHomeGoNextPage({ title, icon, rightText, background = null, iconSet = {} }: CusHomeGoNextPageProps) {
-  const a = UIApplication.adapterWidth;
   return (
     <div
-      className={styles.iconLine}
-      style={{ height: a(55), padding: `0 ${a(15)}px`, background: background ?? 'transparent' }}
+      className={`${styles.iconLine} ${styles.menuRow}`}
+      style={{ background: background ?? 'transparent' }}
       data-testid="menu-row"
     >
-      <SetIcon set={iconSet} path={icon} className={styles.picture} style={{ width: a(28), height: a(28), marginRight: a(15) }} />
-      <span className={styles.menuTitle} style={{ fontSize: a(14) }}>{title}</span>
+      <SetIcon set={iconSet} path={icon} className={`${styles.picture} ${styles.menuIcon}`} />
+      <span className={styles.menuTitle}>{title}</span>
       <span className={styles.spacer} />
-      <span className={styles.menuNote} style={{ fontSize: a(13) }}>{rightText}</span>
-      <img className={styles.picture} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(24), height: a(24) }} />
+      <span className={styles.menuNote}>{rightText}</span>
+      <img className={`${styles.picture} ${styles.menuArrow}`} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" />
     </div>
   );
 }

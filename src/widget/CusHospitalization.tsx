@@ -26,14 +26,13 @@ function StayLine({
   onTap: () => void;
   count: TextController;
 }) {
-  const a = UIApplication.adapterWidth;
   const screen = UIApplication.screenWidth;
   return (
     <div className={styles.line}>
       <RadioChoice chosen={chosen} onTap={onTap} fontSize={15} style={{ width: screen * 0.62 }}>
         {text}
       </RadioChoice>
-      <span className={styles.count} style={{ fontSize: a(14) }}>
+      <span className={styles.count}>
         次数
         <OutlinedField
           controller={count}
@@ -63,7 +62,7 @@ export function CusHospitalization({
 }: CusHospitalizationProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <div style={{ padding: `0 ${a(15)}px ${a(15)}px` }}>
+    <div className={styles.stay}>
       <StayLine text="目前正在住院" chosen={selected === 1} onTap={() => onTap(1)} count={currentCountController} />
       <div className={styles.gap} />
       <StayLine
@@ -74,7 +73,7 @@ export function CusHospitalization({
       />
       {selected !== 2 && (
         <>
-          <div style={{ padding: `${a(10)}px 0` }}>备注说明</div>
+          <div className={styles.remarkTitle}>备注说明</div>
           <BoxedEntry
             controller={remarkController}
             hint="请输入"

@@ -41,7 +41,7 @@ export function CusLeftTextRightEye({
 }: CusLeftTextRightEyeProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={`${styles.box} ${styles.fixed}`} style={{ height: viewHeight, alignItems: 'center', paddingLeft: a(left), paddingRight: a(right) }}>
+    <div className={`${styles.box} ${styles.fixed} ${styles.centred}`} style={{ height: viewHeight, paddingLeft: a(left), paddingRight: a(right) }}>
       <span className={`${styles.run} ${styles.spacer}`}>
         <span style={{ color: leftTitleColor, fontSize: a(leftTextFontSize) }}>{labelText(label)}</span>
         <span style={{ color: leftValueColor, fontSize: a(rightTextFontSize) }}>{valueText(value)}</span>
@@ -49,10 +49,9 @@ export function CusLeftTextRightEye({
       {showEye && (
         <button type="button" className={`${styles.eye} ${hit.target}`} aria-label={masked ? `显示${label}` : `隐藏${label}`} onClick={() => onEye?.(eyeKey)}>
           <img
-            className={styles.picture}
+            className={`${styles.picture} ${styles.eyeIcon}`}
             src={imageUrl(masked ? 'lib/images/img_eye_close.png' : 'lib/images/img_eye_open.png')}
             alt=""
-            style={{ width: a(24), height: a(24) }}
           />
         </button>
       )}

@@ -33,8 +33,8 @@ export function CusLineTextTitle({
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.row} style={{ height: a(height), background: bgColor, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight) }}>
-      <span className={styles.bar} style={{ width: a(3), height: a(15), borderRadius: a(10), background: lineColor, marginRight: a(6) }} />
-      <span className={styles.title} style={{ color: textColor, fontSize: a(15) }}>
+      <span className={styles.bar} style={{ background: lineColor }} />
+      <span className={styles.title} style={{ color: textColor }}>
         {title}
       </span>
       <span className={styles.spacer} />
@@ -43,7 +43,6 @@ export function CusLineTextTitle({
           type="button"
           className={styles.rightTap}
           aria-label={`${title}操作`}
-          style={{ padding: `${a(10)}px 0 ${a(10)}px ${a(15)}px` }}
           onClick={() => {
             dropKeyboardFocus();
             rightOnChange?.();

@@ -22,7 +22,7 @@ export function CusNextPageText({
   const fontSize = a(textSize);
   const blank = CommonTool.isEmpty(value);
   return (
-    <div className={styles.row} style={{ height: a(50), paddingLeft: a(15), paddingRight: a(15) }}>
+    <div className={`${styles.row} ${styles.textRow}`}>
       <span className={styles.title} style={{ color: leftColor, fontSize }}>
         {title}
       </span>
@@ -30,7 +30,8 @@ export function CusNextPageText({
       <span className={styles.value} style={{ color: blank ? palette.hint : rightColor, fontSize }}>
         {blank ? '请选择' : value}
       </span>
-      <img className={styles.arrow} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" style={{ width: a(20), height: a(20) }} />
+      <img className={`${styles.arrow} ${styles.arrowSize}`} src={imageUrl('lib/images/img_go_right_icon.png')} alt="" />
+
     </div>
   );
 }

@@ -17,21 +17,21 @@ interface CusPatientTopProps {
 export function CusPatientTop({ name, age, sex, tag, filingTime, avatar }: CusPatientTopProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.card} style={{ padding: `${a(10)}px 0` }}>
-      <span className={styles.head} style={{ margin: `0 ${a(15)}px` }}>
+    <div className={styles.card}>
+      <span className={styles.head}>
         <HeadImage address={avatar} size={a(50)} />
       </span>
-      <div className={styles.column} style={{ fontSize: a(13) }}>
+      <div className={styles.column}>
         <span>
-          <span className={styles.name} style={{ fontSize: a(15) }}>
+          <span className={styles.name}>
             {name}
           </span>
           {`  ${age}岁  ${sex}   `}
-          <span className={styles.tag} style={{ fontSize: a(15) }}>
+          <span className={styles.tag}>
             {tag}
           </span>
         </span>
-        <span style={{ marginTop: a(10) }}>{`填报时间:  ${filingTime}`}</span>
+        <span className={styles.filed}>{`填报时间:  ${filingTime}`}</span>
       </div>
     </div>
   );

@@ -13,11 +13,11 @@ interface CusQuestionSelectionItemProps {
 export function CusQuestionSelectionItem({ index, item, selectListen }: CusQuestionSelectionItemProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.block} style={{ padding: a(15) }}>
-      <div className={styles.text} style={{ fontSize: a(14) }}>
+    <div className={styles.block}>
+      <div className={styles.text}>
         {questionText(index, item)}
       </div>
-      <div style={{ height: a(10) }} />
+      <div className={styles.gap} />
       <RadioChoice chosen={item.status === 1} onTap={() => selectListen({ index, status: 1 })}>
         是
       </RadioChoice>

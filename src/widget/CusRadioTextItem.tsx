@@ -31,8 +31,8 @@ export function CusRadioTextItem({
     onTap(choice);
   };
   return (
-    <div className={styles.row} style={{ height: a(50), padding: `0 ${a(15)}px` }}>
-      <span className={styles.title} style={{ color: leftTextColor, fontSize: a(15) }}>
+    <div className={styles.row}>
+      <span className={styles.title} style={{ color: leftTextColor }}>
         {title}
       </span>
       <RadioChoice chosen={shown === 1} onTap={() => tap(1)}>

@@ -57,7 +57,7 @@ export function CusRadioTextList({
       {title !== '' && (
         <div
           className={styles.title}
-          style={{ height: a(50), padding: `0 ${a(15)}px`, color: leftColor, fontSize: a(15) }}
+          style={{ color: leftColor }}
         >
           {title}
           {onHelp && <TextExplain type={0} onTap={onHelp} />}

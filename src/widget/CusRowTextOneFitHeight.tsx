@@ -19,12 +19,11 @@ export function CusRowTextOneFitHeight({
   top: number;
 }) {
   const a = UIApplication.adapterWidth;
-  const size = a(14);
   return (
     <div className={`${styles.box} ${styles.centred}`} style={{ padding: `${a(top)}px ${a(right)}px ${a(bottom)}px ${a(left)}px` }}>
       <span className={styles.run}>
-        <span className={styles.fitLabel} style={{ fontSize: size }}>{labelText(label)}</span>
-        <span className={styles.fitValue} style={{ fontSize: size }}>{valueText(value)}</span>
+        <span className={styles.fitLabel}>{labelText(label)}</span>
+        <span className={styles.fitValue}>{valueText(value)}</span>
       </span>
     </div>
   );

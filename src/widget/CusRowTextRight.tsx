@@ -50,7 +50,7 @@ export function CusRowTextRight({
         {special && ftitleTop !== '' && <span className={styles.note}>{ftitleTop}</span>}
       </span>
       {helpIcon && <TextExplain type={typeShow} />}
-      <span className={`${styles.value} ${styles.end}`} style={{ color: rightValueColor, fontSize: size, paddingLeft: a(8) }}>
+      <span className={`${styles.value} ${styles.end} ${styles.valueGap}`} style={{ color: rightValueColor, fontSize: size }}>
         {valueText(value)}
       </span>
     </div>

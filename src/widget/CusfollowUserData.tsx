@@ -24,7 +24,7 @@ export function CusfollowUserData({ level, textColor, bgColor, levelText }: Cusf
       style={{ background: argbToCss(bgColor), color: argbToCss(textColor), borderColor: BORDERS[level] ?? palette.riskGreen }}
     >
       <Icon fontSize={a(14)} data-icon={level === 1 ? 'check' : 'info'} />
-      <span style={{ fontSize: a(12) }}>{levelText}</span>
+      <span className={styles.text}>{levelText}</span>
     </span>
   );
 }

@@ -36,7 +36,7 @@ export function EarlyWarning({ background, gap, icon, padding, title, type, coun
       }}
     >
       <div className={styles.titleLine}>
-        <SetIcon set={warningIcons} path={icon} style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5), flex: 'none' }} />
+        <SetIcon set={warningIcons} path={icon} className={styles.icon} />
         <span>{title}</span>
       </div>
       <div style={{ height: gap }} />

@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import { questionText, type QuestionAnswer, type QuestionItem } from './questionItem';
 import styles from './NewCusQuestionSelectionItem.module.css';
 
@@ -10,18 +9,12 @@ interface NewCusQuestionSelectionItemProps {
 
 /** A checklist question as a chip: grey while answered 1, blue otherwise; a tap turns it over. */
 export function NewCusQuestionSelectionItem({ index, item, selectListen }: NewCusQuestionSelectionItemProps) {
-  const a = UIApplication.adapterWidth;
   const grey = item.status === 1;
   return (
     <button
       type="button"
       className={grey ? styles.chip : `${styles.chip} ${styles.chosen}`}
       aria-pressed={!grey}
-      style={{
-        fontSize: a(14),
-        padding: `${a(10)}px ${a(15)}px`,
-        marginBottom: a(10),
-      }}
       onClick={() => selectListen({ index, status: grey ? 2 : 1 })}
     >
       {questionText(index, item)}

@@ -1,7 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { palette } from '@/app/palette';
-import { design } from '@/app/screenUnits';
 import type { TextRules } from './edittext/acceptText';
 import { keyboardHint, type KeyboardKind } from './edittext/keyboard';
 import { FieldNote } from './edittext/FieldNote';
@@ -52,7 +51,7 @@ export function OutlinedField({
   return (
     <div
       className={enabled ? styles.field : `${styles.field} ${styles.disabled}`}
-      style={{ width, height, borderRadius: design.w(2), padding: `0 ${paddingX}px`, ...style }}
+      style={{ width, height, padding: `0 ${paddingX}px`, ...style }}
     >
       <Input
         className={styles.entry}

@@ -12,11 +12,11 @@ export const UNCHOSEN_COLOR = palette.placeholder;
 function ChoiceIcon({ chosen }: { chosen: boolean }) {
   const size = UIApplication.adapterWidth(18);
   return (
-    <span className={styles.mark} style={{ width: size, height: size }}>
+    <span className={styles.mark}>
       {chosen ? (
         <CheckCircleFill fontSize={size} color={CHOSEN_COLOR} />
       ) : (
-        <span className={styles.ring} style={{ width: size * 0.92, height: size * 0.92 }} />
+        <span className={styles.ring} />
       )}
     </span>
   );

@@ -1,6 +1,5 @@
 import { palette } from '@/app/palette';
 import dial from '@/assets/order.png';
-import { UIApplication } from '@/app/screenUnits';
 import { colorAlong, gaugeProgress, riskBand } from './riskBand';
 import styles from './RiskTable.module.css';
 
@@ -35,20 +34,18 @@ function filledPieces(progress: number, colors: readonly string[]) {
 
 /** The scorecard total as a half-circle gauge coloured by its risk band. */
 export function RiskTable({ score }: { score: number }) {
-  const a = UIApplication.adapterWidth;
   const band = riskBand(score);
   const progress = gaugeProgress(score);
   return (
     <div
       className={styles.gauge}
-      style={{ height: a(180) }}
       role="meter"
       aria-label="综合风险"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={score}
     >
-      <img className={styles.dial} src={dial} alt="" style={{ width: a(230) }} />
+      <img className={styles.dial} src={dial} alt="" />
       <svg className={styles.arc} width={RADIUS * 2} height={RADIUS * 2} viewBox={`0 0 ${RADIUS * 2} ${RADIUS * 2}`}>
         <path d={arcPath(0, 1)} fill="none" stroke={TRACK} strokeWidth={STROKE} strokeLinecap="round" />
         {progress > 0 && (
@@ -62,11 +59,11 @@ export function RiskTable({ score }: { score: number }) {
       <div
         className={styles.badge}
         data-testid="risk-badge"
-        style={{ width: a(130), height: a(130), backgroundImage: `url(${band.image})` }}
+        style={{ backgroundImage: `url(${band.image})` }}
       >
         <div className={styles.words}>
-          <span style={{ fontSize: a(20) }}>综合风险</span>
-          <span style={{ fontSize: a(25) }}>{`${score}分`}</span>
+          <span className={styles.caption}>综合风险</span>
+          <span className={styles.score}>{`${score}分`}</span>
         </div>
       </div>
     </div>

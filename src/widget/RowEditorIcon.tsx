@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { palette } from '@/app/palette';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import hit from './hitArea.module.css';
+import styles from './RowEditorIcon.module.css';
 
 interface RowEditorIconProps {
   /** The first row adds a row; every other row removes itself. */
@@ -18,10 +18,8 @@ export function RowEditorIcon({ adds, size, onTap, label = '' }: RowEditorIconPr
   return (
     <button
       type="button"
-      className={hit.target}
+      className={`${hit.target} ${styles.icon}`}
       aria-label={`${adds ? '添加' : '删除'}${label}`}
-      // The icon stands at the row's right end: a narrower hit box keeps it from reaching past the screen's edge.
-      style={{ display: 'flex', padding: 0, border: 'none', background: 'none', cursor: 'pointer', '--hit-width': '36px' } as CSSProperties}
       onClick={() => {
         dropKeyboardFocus();
         onTap();

@@ -56,8 +56,8 @@ function ExplainDialog({ type }: { type: number }) {
       actions={[{ key: 'close', text: '关闭' }]}
       onAction={() => close()}
       content={
-        <div className={styles.content} style={{ fontSize: a(14) }}>
-          <div className={styles.heading} style={{ fontSize: a(16) }}>
+        <div className={styles.content}>
+          <div className={styles.heading}>
             说明
           </div>
           {linesOf(type).map((line, i) =>
@@ -87,7 +87,6 @@ export function TextExplain({ type, onTap }: { type: number; onTap?: () => void 
       type="button"
       className={`${styles.icon} ${hit.target}`}
       aria-label="说明"
-      style={{ marginBottom: a(8) }}
       onClick={(event) => {
         event.stopPropagation();
         if (onTap) onTap();

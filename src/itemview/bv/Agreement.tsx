@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import styles from './Agreement.module.css';
 
 /**
@@ -17,7 +16,7 @@ export const AGREEMENT_HEADINGS = [
 /** The fixed body of the community drug-treatment (rehabilitation) agreement. */
 export function Agreement() {
   return (
-    <div className={styles.text} style={{ fontSize: UIApplication.adapterWidth(14) }} data-testid="agreement">
+    <div className={styles.text} data-testid="agreement">
       {AGREEMENT_HEADINGS.map((heading) => (
         <p key={heading} className={styles.heading}>
           {heading}

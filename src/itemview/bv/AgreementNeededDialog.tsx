@@ -6,17 +6,15 @@ import styles from './AgreementNeededDialog.module.css';
 /** Tells that drug tests are scheduled only once the case's agreement exists. */
 function AgreementNeededDialog() {
   const close = useCloseDialog();
-  const { w, h, sp } = design;
+  const { h } = design;
   return (
     <DialogLayer centred>
-      <div className={styles.card} style={{ margin: `0 ${w(40)}px`, padding: `${h(20)}px ${w(20)}px` }}>
-        <div className={styles.title} style={{ fontSize: sp(16) }}>
-          提示提醒
-        </div>
-        <div className={styles.text} style={{ fontSize: sp(15), margin: `${h(15)}px 0 ${h(20)}px` }}>
+      <div className={styles.card} style={{ paddingTop: h(20), paddingBottom: h(20) }}>
+        <div className={styles.title}>提示提醒</div>
+        <div className={styles.text} style={{ margin: `${h(15)}px 0 ${h(20)}px` }}>
           需要完成协议书才能生成检测时间
         </div>
-        <button type="button" className={styles.button} style={{ fontSize: sp(15), height: w(37.33) }} onClick={() => close(true)}>
+        <button type="button" className={styles.button} onClick={() => close(true)}>
           {'    去处理    '}
         </button>
       </div>

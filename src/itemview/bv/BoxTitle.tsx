@@ -42,9 +42,7 @@ export function BoxTitle({
         ...(bottomBorder ? { borderBottom: `1px solid ${palette.dividerLight}` } : {}),
       }}
     >
-      <span className={styles.title} style={{ fontSize: a(16) }}>
-        {title}
-      </span>
+      <span className={styles.title}>{title}</span>
       {subTitle !== '' && (
         <span className={styles.sub}>
           <span style={{ color: subTitleColor, fontSize: a(subTitleSize) }}>{`${subTitle}  `}</span>

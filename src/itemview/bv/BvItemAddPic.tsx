@@ -28,7 +28,6 @@ export function BvItemAddPic({ onTap, onRemove, index, photos }: BvItemAddPicPro
       className={styles.tile}
       role="button"
       aria-label={filled ? `照片${index + 1}` : '添加照片'}
-      style={{ width: a(95), height: a(95), margin: `${a(10)}px 0` }}
       onClick={() => onTap(index)}
     >
       {filled ? (
@@ -38,7 +37,6 @@ export function BvItemAddPic({ onTap, onRemove, index, photos }: BvItemAddPicPro
             type="button"
             className={styles.remove}
             aria-label="删除照片"
-            style={{ width: a(26), height: a(26) }}
             onClick={remove}
           >
             <span className={styles.removeMark} style={{ maskImage: closeMask, WebkitMaskImage: closeMask }} />
@@ -49,7 +47,6 @@ export function BvItemAddPic({ onTap, onRemove, index, photos }: BvItemAddPicPro
           className={styles.add}
           src={imageUrl('lib/images/img_add_file_icon.png')}
           alt=""
-          style={{ width: a(85), height: a(85), top: a(8) }}
         />
       )}
     </div>

@@ -73,7 +73,7 @@ export function BvRowEditor({ kind, rows, onChange, header, editable, incomplete
           <div className={styles.header}>
             <CusLineTextTitle paddingLeft={15} title={header(i + 1)} height={45} bgColor={palette.fillSection} lineColor={palette.primary} textColor={palette.primary} />
             {editable && (
-              <span className={styles.icon} style={{ right: w(15) }}>
+              <span className={styles.icon}>
                 <RowEditorIcon
                   adds={i === 0}
                   size={w(22)}

@@ -1,6 +1,5 @@
 import { Checkbox } from 'antd-mobile';
 import { useReducer, useState } from 'react';
-import { design } from '@/app/screenUnits';
 import { setChecked, untickAllBut } from '@/widget/choiceRules';
 import type { DangerData } from '@/widget/danger/DangerData';
 import { TextController } from '@/widget/TextController';
@@ -45,7 +44,7 @@ export function CheckboxGroup({ items, controller, onChange }: CheckboxGroupProp
         return (
           <div key={i} className={takesWholeLine(title) ? styles.whole : styles.half} data-testid="option">
             <Checkbox className={styles.option} checked={option.check === true} onChange={(checked) => tick(i, checked)}>
-              <span className={styles.title} style={{ fontSize: design.w(14) }}>
+              <span className={styles.title}>
                 {title}
               </span>
             </Checkbox>

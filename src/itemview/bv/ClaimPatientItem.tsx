@@ -59,30 +59,28 @@ export function ClaimPatientItem({
 }: ClaimPatientItemProps) {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={styles.card} style={{ padding: `${a(12)}px ${a(rightSpace)}px ${a(12)}px 0` }}>
+    <div className={styles.card} style={{ paddingRight: a(rightSpace) }}>
       <AvatarWithTag avatar={person.avatar} tag={addictTypeText(person.addictType)} look={{ size: 50, fontSize: 10, padding: 5, overhang: 2 }} />
-      <div className={styles.column} style={{ marginLeft: a(10) }}>
+      <div className={styles.column}>
         <div className={styles.nameLine}>
-          <span className={styles.name} style={{ fontSize: a(15) }}>
-            {textOrEmpty(person.name)}
-          </span>
+          <span className={styles.name}>{textOrEmpty(person.name)}</span>
           {stateValue !== '' && <span style={{ color: stateValueColor, fontSize: stateValueSize }}>{stateValue}</span>}
         </div>
-        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }}>
+        <div className={styles.grey}>
           {`年龄:${textOrEmpty(person.age)}岁  性别:${person.sex ?? ''}`}
         </div>
         {!isEmpty(bottomTitle2) && (
-          <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }}>
+          <div className={styles.grey}>
             {`${bottomTitle2}：${bottomValue2 ?? ''} `}
             {stateTime2 !== undefined && stateTime2 !== '' && <Late text={stateTime2} />}
           </div>
         )}
-        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }}>
+        <div className={styles.grey}>
           {`${bottomTitle}：${mainDate} `}
           {stateTime !== '' && <Late text={stateTime} />}
         </div>
         {signAddress !== '' && (
-          <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(3) }}>
+          <div className={styles.grey}>
             {`${signAddress}:${signAddressValue ?? ''}`}
           </div>
         )}

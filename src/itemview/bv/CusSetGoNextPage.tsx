@@ -55,12 +55,16 @@ export function CusSetGoNextPage({
           className={styles.leftPic}
           src={imageUrl(leftPic ?? '')}
           alt=""
-          style={{ width: a(leftPicWidth), height: a(leftPicHeight), marginRight: a(12) }}
+          style={{ width: a(leftPicWidth), height: a(leftPicHeight) }}
         />
       )}
-      <span style={{ color: leftColor, fontSize: a(15) }}>{title}</span>
+      <span className={styles.title} style={{ color: leftColor }}>
+        {title}
+      </span>
       <span className={styles.space} />
-      <span style={{ color: rightColor ?? palette.hint, fontSize: a(14) }}>{value}</span>
+      <span className={styles.value} style={{ color: rightColor ?? palette.hint }}>
+        {value}
+      </span>
       {rightPicShow && <HeadImage address={rightPic} size={30} round={false} />}
       <img
         className={styles.arrow}

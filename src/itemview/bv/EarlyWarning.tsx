@@ -1,5 +1,4 @@
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import type { BvHomeWarningNumberBean } from '@/bean/bv/BvHomeWarningNumberBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { SetIcon } from '@/widget/icons/iconSet';
@@ -21,7 +20,6 @@ export interface EarlyWarningProps {
 
 /** One warning counter of the Brevanta home; a tap opens the warnings of its type. */
 export function EarlyWarning({ background, icon, label, type, count }: EarlyWarningProps) {
-  const a = UIApplication.adapterWidth;
   const open = () => {
     dropKeyboardFocus();
     void navigatorKey.pushNamed('/bvEarlyWarningInfoListPage', { type });
@@ -31,11 +29,11 @@ export function EarlyWarning({ background, icon, label, type, count }: EarlyWarn
     <button
       type="button"
       className={`${styles.card} ${ground}`}
-      style={{ padding: a(10), backgroundImage: ground ? undefined : `url(${imageUrl(background)})` }}
+      style={{ backgroundImage: ground ? undefined : `url(${imageUrl(background)})` }}
       onClick={open}
     >
       <span className={styles.labelLine}>
-        <SetIcon set={warningIcons} path={icon} className={styles.icon} style={{ width: a(18), height: a(18), marginTop: a(2), marginRight: a(5) }} />
+        <SetIcon set={warningIcons} path={icon} className={styles.icon} />
         <span className={styles.label}>{label}</span>
       </span>
       <span className={styles.countLine}>

@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './HomeGridItem.module.css';
@@ -13,20 +12,17 @@ interface HomeGridItemProps {
 
 /** A tile of the Brevanta home's work grid with its red count disc. */
 export function HomeGridItem({ title, icon, count, onTap }: HomeGridItemProps) {
-  const a = UIApplication.adapterWidth;
   return (
     <button type="button" className={styles.tile} onClick={() => onTap()}>
-      <span className={styles.iconBox} style={{ width: a(60), height: a(60) }}>
-        <SetIcon set={bvHomeIcons} path={icon} className={styles.icon} style={{ width: a(45), height: a(45) }} />
+      <span className={styles.iconBox}>
+        <SetIcon set={bvHomeIcons} path={icon} className={styles.icon} />
         {count > 0 && (
           <span className={styles.badge} data-testid="tile-badge">
             {count}
           </span>
         )}
       </span>
-      <span className={styles.title} style={{ fontSize: a(12) }}>
-        {title}
-      </span>
+      <span className={styles.title}>{title}</span>
     </button>
   );
 }

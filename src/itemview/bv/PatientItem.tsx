@@ -26,16 +26,16 @@ export function PatientItem({ addictType, age, avatar, startDate, caseId, name, 
   const period = detoxificationEndTime === undefined ? startDate : `${startDate}-${detoxificationEndTime}`;
   const open = () => void navigatorKey.pushNamed('/bvPatientInfoPage', { patientId: textOrEmpty(caseId), showTop: true });
   return (
-    <div className={styles.card} role="button" onClick={open} style={{ padding: `${a(12)}px 0` }}>
+    <div className={styles.card} role="button" onClick={open}>
       <AvatarWithTag avatar={avatar} tag={addictType} look={{ size: 60, fontSize: 12, padding: 6, overhang: 5 }} />
-      <div className={styles.column} style={{ marginLeft: a(10), marginBottom: a(10) }}>
+      <div className={`${styles.column} ${styles.roomBelow}`}>
         <div>
           <span className={styles.name} style={{ fontSize: a(narrow ? 14 : 15) }}>
             {shortenedName(name, narrow ? 5 : 4)}
           </span>
-          <span className={styles.grey} style={{ fontSize: a(13) }}>{`  年龄:${age}岁  性别:${sex}`}</span>
+          <span className={styles.grey}>{`  年龄:${age}岁  性别:${sex}`}</span>
         </div>
-        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(4) }}>
+        <div className={`${styles.grey} ${styles.below}`}>
           {`社区戒毒(康复)时间:${period}`}
         </div>
       </div>

@@ -18,7 +18,7 @@ export function PhotoViewSimpleScreen({ image }: { image: PictureSource }) {
     <div className={styles.page}>
       {url === null ? (
         <div className={styles.progress}>
-          <ProgressCircle percent={Math.round(progress * 100)} style={{ '--size': '50px' }} aria-label="加载进度" />
+          <ProgressCircle className={styles.circle} percent={Math.round(progress * 100)} aria-label="加载进度" />
         </div>
       ) : (
         <ImageViewer image={url} visible classNames={{ mask: styles.viewer }} />

@@ -1,5 +1,4 @@
 import { Checkbox } from 'antd-mobile';
-import { design } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { FreeTextBox } from './FreeTextBox';
 import styles from './optionGroups.module.css';
@@ -21,7 +20,7 @@ export function RadioGroup({ options, value, onChange, controller }: RadioGroupP
       {options.map((option) => (
         <div key={option} className={option === '其他' ? styles.whole : styles.half} data-testid="option">
           <Checkbox className={styles.option} checked={option === value} onChange={() => onChange(option)}>
-            <span className={styles.title} style={{ fontSize: design.w(14) }}>
+            <span className={styles.title}>
               {option}
             </span>
           </Checkbox>

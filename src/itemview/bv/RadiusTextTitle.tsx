@@ -15,12 +15,10 @@ export function RadiusTextTitle({ title, bgColor = palette.white, paddingLeft = 
   return (
     <div
       className={styles.strip}
-      style={{ height: a(35), background: bgColor, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight) }}
+      style={{ background: bgColor, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight) }}
     >
-      <span className={styles.square} style={{ width: a(5), height: a(5) }} />
-      <span className={styles.title} style={{ fontSize: a(15) }}>
-        {title}
-      </span>
+      <span className={styles.square} />
+      <span className={styles.title}>{title}</span>
     </div>
   );
 }

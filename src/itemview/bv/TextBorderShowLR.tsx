@@ -1,4 +1,3 @@
-import { UIApplication } from '@/app/screenUnits';
 import { textOrEmpty } from '@/tools/textHelpers';
 import styles from './TextBorderShowLR.module.css';
 
@@ -12,11 +11,10 @@ interface TextBorderShowLRProps {
 }
 
 function Pair({ title, value, unit, sidePadding }: { title: string; value: unknown; unit: string; sidePadding: boolean }) {
-  const a = UIApplication.adapterWidth;
   return (
-    <span className={styles.pair} style={{ fontSize: a(14) }}>
+    <span className={styles.pair}>
       <span className={styles.title}>{title}</span>
-      <span className={styles.value} style={{ padding: `0 ${sidePadding ? 10 : 0}px 3px` }}>
+      <span className={sidePadding ? `${styles.value} ${styles.padded}` : styles.value}>
         {textOrEmpty(value)}
       </span>
       {unit !== '' && <span>{unit}</span>}
@@ -31,7 +29,7 @@ export function TextBorderShowLR({ leftTitle, leftValue, leftRightValue = '', ri
       <Pair title={leftTitle} value={leftValue} unit={leftRightValue} sidePadding />
       {rightTitle !== '' && (
         <>
-          <span className={styles.gap} style={{ width: UIApplication.adapterWidth(20) }} />
+          <span className={styles.gap} />
           <Pair title={rightTitle} value={rightValue} unit="" sidePadding={false} />
         </>
       )}

@@ -99,23 +99,23 @@ export function WaitPatientItem({ record, caseId, onRefresh, dateLabel, role }: 
   };
   const openCase = () => void navigatorKey.pushNamed('/bvPatientInfoPage', { patientId: textOrEmpty(caseId), showTop: true });
   return (
-    <div className={styles.card} role="button" onClick={openCase} style={{ padding: `${a(12)}px 0` }}>
+    <div className={styles.card} role="button" onClick={openCase}>
       <AvatarWithTag avatar={record.avatar} tag={addictTypeText(record.addictType)} look={{ size: 60, fontSize: 12, padding: 6, overhang: 5 }} />
-      <div className={styles.column} style={{ marginLeft: a(10) }}>
+      <div className={styles.column}>
         <div>
           <span className={styles.name} style={{ fontSize: a(narrow ? 14 : 15) }}>
             {shortenedName(record.name, narrow ? 5 : 4)}
           </span>
-          <span className={styles.grey} style={{ fontSize: a(13) }}>
+          <span className={styles.grey}>
             {`  年龄:${textOrEmpty(record.age)}岁  性别:${record.sex ?? ''}`}
           </span>
         </div>
-        <div className={styles.grey} style={{ fontSize: a(13), marginTop: a(4) }}>
+        <div className={`${styles.grey} ${styles.below}`}>
           {`${dateLabel}:${date ?? ''}`}
         </div>
-        <div className={styles.buttons} style={{ marginTop: a(10), rowGap: a(5) }}>
+        <div className={styles.buttons}>
           {todoButtons(record, caseId, role).map((button) => (
-            <span key={button.text} style={{ marginRight: a(5) }}>
+            <span key={button.text} className={styles.button}>
               <TaskButton text={button.text} color={palette.actionBlue} width={button.wide ? 100 : 75} onTap={() => void run(button)} />
             </span>
           ))}

@@ -49,13 +49,11 @@ export function AddorDeleteTextFile({ templates, values, title, onChange }: Addo
   };
 
   return (
-    <div style={{ padding: `${design.h(8.5)}px ${design.w(15)}px` }}>
+    <div className={styles.list} style={{ paddingTop: design.h(8.5), paddingBottom: design.h(8.5) }}>
       {rows.map((row, i) => (
         <div key={row.id}>
           <div className={styles.header}>
-            <span className={styles.title} style={{ fontSize: design.sp(15) }}>
-              {title}
-            </span>
+            <span className={styles.title}>{title}</span>
             <RowEditorIcon
               adds={i === 0}
               size={design.w(16)}

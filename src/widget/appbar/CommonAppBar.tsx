@@ -1,6 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { navigatorKey } from '@/app/navigator';
-import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import styles from './CommonAppBar.module.css';
 import hit from '../hitArea.module.css';
@@ -34,21 +33,16 @@ export function CommonAppBar({
   rightIcon = '',
   rightClink,
 }: CommonAppBarProps) {
-  const a = UIApplication.adapterWidth;
   let rightContent = null;
   if (rightIcon !== '') {
-    rightContent = <img className={styles.icon} src={imageUrl(rightIcon)} alt="" style={{ width: a(20), height: a(20) }} />;
+    rightContent = <img className={styles.icon} src={imageUrl(rightIcon)} alt="" />;
   } else if (appBarRightText !== '') {
-    rightContent = (
-      <span className={styles.rightText} style={{ fontSize: a(16) }}>
-        {appBarRightText}
-      </span>
-    );
+    rightContent = <span className={styles.rightText}>{appBarRightText}</span>;
   }
   return (
     <header className={styles.bar} style={{ background: backgroundColor }}>
       <div className={styles.statusArea} />
-      <div className={styles.nav} style={{ height: COMMON_APP_BAR_HEIGHT }}>
+      <div className={styles.nav}>
         <div className={styles.left}>
           {showLeftBack && (
             <button
@@ -69,7 +63,7 @@ export function CommonAppBar({
         <div className={styles.middle}>
           {/* A bar without a title names no heading: an empty one is read out as a heading with nothing in it. */}
           {title !== '' && (
-            <h1 className={styles.title} style={{ color: titleColor, fontSize: a(18) }}>
+            <h1 className={styles.title} style={{ color: titleColor }}>
               {title}
             </h1>
           )}
@@ -79,7 +73,6 @@ export function CommonAppBar({
             type="button"
             className={styles.right}
             aria-label={appBarRightText || '更多'}
-            style={{ paddingRight: a(15), height: COMMON_APP_BAR_HEIGHT }}
             onClick={() => rightClink?.('')}
           >
             {rightContent}

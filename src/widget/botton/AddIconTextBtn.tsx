@@ -21,13 +21,11 @@ export function AddIconTextBtn({ text, width = null, radius }: AddIconTextBtnPro
       style={{
         width: width === null ? undefined : a(width),
         height: a(ADD_BUTTON_HEIGHT),
-        padding: `0 ${a(10)}px`,
-        margin: `0 ${a(15)}px`,
         borderRadius: a(radius),
       }}
     >
       <AddCircleOutline fontSize={a(22)} />
-      <span style={{ marginLeft: a(5), fontSize: a(16) }}>{text}</span>
+      <span className={styles.addText}>{text}</span>
     </div>
   );
 }

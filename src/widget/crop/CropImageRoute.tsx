@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
-import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { localFileAt } from '@/platform/cameraFiles';
 import { cutPicture } from './cutPicture';
@@ -90,12 +89,10 @@ export function CropImageRoute({ path }: { path: string }) {
     }
   };
 
-  const a = UIApplication.adapterWidth;
-  const buttonStyle = { width: a(120), height: a(44), borderRadius: a(4), fontSize: a(16) };
   return (
     <div className={styles.page}>
       <div className={styles.cropperSpace}>
-        <div className={styles.cropper} style={{ height: UIApplication.screenHeight * 0.7 }} data-testid="cropper">
+        <div className={styles.cropper} data-testid="cropper">
           {picture && (
             // The frame keeps the picture's own proportions, so at first the whole picture is the crop.
             <Cropper
@@ -112,11 +109,11 @@ export function CropImageRoute({ path }: { path: string }) {
           )}
         </div>
       </div>
-      <div className={styles.buttons} style={{ padding: `${a(10)}px ${a(20)}px ${a(30)}px` }}>
-        <button type="button" className={`${styles.button} ${styles.cancel}`} style={buttonStyle} onClick={() => close('')}>
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={() => close('')}>
           取消上传
         </button>
-        <button type="button" className={`${styles.button} ${styles.upload}`} style={buttonStyle} onClick={() => void cropAndUpload()}>
+        <button type="button" className={`${styles.button} ${styles.upload}`} onClick={() => void cropAndUpload()}>
           裁剪上传
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { Checkbox } from 'antd-mobile';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { design } from '@/app/screenUnits';
 import { COUNT_RULES, OutlinedField } from '@/widget/OutlinedField';
 import { TextController } from '@/widget/TextController';
@@ -40,18 +40,14 @@ export function DangerFormItem({ item, onChange, leftInset }: DangerFormItemProp
   };
 
   return (
-    <div className={styles.row} style={{ height: design.w(48) }}>
-      <Checkbox
-        checked={record.check === true}
-        onChange={tick}
-        style={{ marginLeft: leftInset, '--icon-size': '18px', '--gap': '6px' } as CSSProperties}
-      >
-        <span className={styles.title} style={{ fontSize: design.w(14) }}>
+    <div className={styles.row}>
+      <Checkbox className={styles.tick} checked={record.check === true} onChange={tick} style={{ marginLeft: leftInset }}>
+        <span className={styles.title}>
           {record.title ?? ''}
         </span>
       </Checkbox>
       {isCounted(record) && (
-        <span className={styles.count} style={{ width: design.w(90), fontSize: design.sp(15) }}>
+        <span className={styles.count}>
           <OutlinedField
             controller={controller}
             label={`${record.title ?? ''}次数`}

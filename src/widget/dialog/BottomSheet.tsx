@@ -1,4 +1,4 @@
-import { UIApplication, design } from '@/app/screenUnits';
+import { UIApplication } from '@/app/screenUnits';
 import { CusLine } from '@/widget/CusLine';
 import { DialogLayer } from './DialogLayer';
 import { useCloseDialog } from './dialogEntry';
@@ -20,7 +20,6 @@ const SCROLL_FROM_ROWS = 7;
 export function BottomSheet({ rows }: { rows: readonly SheetRow[] }) {
   const close = useCloseDialog();
   const scrolls = rows.length >= SCROLL_FROM_ROWS;
-  const textStyle = { fontSize: design.sp(15) };
 
   return (
     <DialogLayer>
@@ -38,7 +37,6 @@ export function BottomSheet({ rows }: { rows: readonly SheetRow[] }) {
                   key={i}
                   type="button"
                   className={styles.row}
-                  style={{ ...textStyle, height: design.w(50) }}
                   onClick={() => {
                     row.onChoose();
                     close();
@@ -49,7 +47,7 @@ export function BottomSheet({ rows }: { rows: readonly SheetRow[] }) {
               ))}
             </div>
             <CusLine dpHeight={5} lineColor="transparent" />
-            <button type="button" className={styles.cancel} style={{ ...textStyle, height: design.w(70) }} onClick={() => close()}>
+            <button type="button" className={styles.cancel} onClick={() => close()}>
               取消
             </button>
           </>

@@ -21,7 +21,7 @@ export interface DialogButtonLook {
  */
 export function DialogButton({ look, onClick, fill = false, children }: { look: DialogButtonLook; onClick: () => void; fill?: boolean; children: ReactNode }) {
   return (
-    <div className={fill ? `${styles.slot} ${styles.fill}` : styles.slot} style={{ padding: `0 ${design.w(7)}px` }}>
+    <div className={fill ? `${styles.slot} ${styles.fill}` : styles.slot}>
       <Button
         block
         className={styles.button}

@@ -50,10 +50,9 @@ export function CusETLoginWidget({
   return (
     <div
       className={isShowBottomLine ? styles.loginLine : `${styles.loginLine} ${styles.noRule}`}
-      style={{ height: a(45), gap: a(8) }}
       data-testid="login-line"
     >
-      <img className={styles.loginIcon} src={imageUrl(icon)} alt="" style={{ width: a(24), height: a(24) }} />
+      <img className={styles.loginIcon} src={imageUrl(icon)} alt="" />
       <Input
         className={isSelect ? `${styles.lineEntry} ${styles.displayOnly}` : styles.lineEntry}
         style={{ '--font-size': `${a(fontSize)}px`, ...displayColor }}

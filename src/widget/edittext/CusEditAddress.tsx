@@ -70,7 +70,7 @@ export function CusEditAddress({
       </span>
     );
   } else if (title === '') {
-    titleLine = <span className={styles.title} style={{ height: a(8) }} data-testid="blank-title-line" />;
+    titleLine = <span className={`${styles.title} ${styles.blankTitle}`} data-testid="blank-title-line" />;
   } else {
     titleLine = (
       <span className={styles.title} style={{ ...titleStyle, color: leftTextColor }}>

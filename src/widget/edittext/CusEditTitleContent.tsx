@@ -1,5 +1,4 @@
 import { palette } from '@/app/palette';
-import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { BoxedEntry } from './BoxedEntry';
 import styles from './inputs.module.css';
@@ -22,11 +21,10 @@ export function CusEditTitleContent({
   showTitle = true,
   leftTextColor = palette.textValue,
 }: CusEditTitleContentProps) {
-  const a = UIApplication.adapterWidth;
   return (
-    <div style={{ margin: `${showTitle ? a(13) : 0}px ${a(15)}px ${a(10)}px` }}>
+    <div className={showTitle ? styles.titledBox : styles.untitledBox}>
       {showTitle && (
-        <span className={styles.title} style={{ color: leftTextColor, fontSize: a(15), marginBottom: a(8) }}>
+        <span className={`${styles.title} ${styles.boxTitle}`} style={{ color: leftTextColor }}>
           {title}
         </span>
       )}

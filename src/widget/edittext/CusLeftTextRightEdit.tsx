@@ -5,7 +5,6 @@ import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { FieldNote } from './FieldNote';
 import { keyboardHint, type KeyboardKind } from './keyboard';
-import { hintSize } from './hintSize';
 import { useRuledText } from './useFilteredText';
 import styles from './inputs.module.css';
 
@@ -40,16 +39,15 @@ export function CusLeftTextRightEdit({
   const { binding, note } = useRuledText(textEditingController, { inputLimitText, maxLength }, undefined, { counted });
   return (
     <div
-      className={`${styles.line} ${styles.hintSized}`}
-      style={{ height: 50, paddingLeft: a(15), paddingRight: a(15), ...hintSize(a(15)) }}
+      className={`${styles.line} ${styles.hintSized} ${styles.editLine}`}
     >
       <label htmlFor={id} className={styles.label} style={{ color: leftTextColor, fontSize: a(fontSize) }}>
         {label}
       </label>
       <Input
         id={id}
-        className={styles.lineEntry}
-        style={{ '--font-size': `${a(fontSize)}px`, '--text-align': 'right', '--color': palette.text }}
+        className={`${styles.lineEntry} ${styles.rightEntry}`}
+        style={{ '--font-size': `${a(fontSize)}px` }}
         placeholder={hint}
         inputMode={keyboardHint(inputType)}
         disabled={!textEnabled}

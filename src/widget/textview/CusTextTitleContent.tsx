@@ -51,7 +51,7 @@ export function CusTextTitleContent({
       <div
         data-testid="content-box"
         className={borderShow ? `${styles.content} ${styles.bordered}` : styles.content}
-        style={{ borderRadius: a(3), padding: a(10), color: contentColor, fontSize: a(contentFontSize) }}
+        style={{ color: contentColor, fontSize: a(contentFontSize) }}
       >
         {content}
       </div>
