@@ -46,12 +46,10 @@ export const design = {
 /**
  * Lets style sheets size by the same units: `calc(15 * var(--u))` is `UIApplication.adapterWidth(15)`
  * and `calc(15 * var(--uh))` is `adapterHeight(15)`, both fixed at the size of first use as those are.
- * main.css holds a viewport-based fallback for a sheet drawn before this runs.
- * `calc(15 * var(--dw))` is `design.w(15)` and `design.sp(15)`, following the window as those do; a sheet
- * does not write `calc(15 * var(--dw))` itself, which the build's minifier rounds to six digits.
+ * main.css holds a viewport-based fallback for a sheet drawn before this runs, and `--dw`, whose
+ * `calc(15 * var(--dw))` is `design.w(15)`.
  */
 export function setScreenUnitVariables(root: HTMLElement = document.documentElement) {
   root.style.setProperty('--u', `${UIApplication.adapterWidth(1)}px`);
   root.style.setProperty('--uh', `${UIApplication.adapterHeight(1)}px`);
-  root.style.setProperty('--dw', `calc(100vw / ${DESIGN_WIDTH})`);
 }
