@@ -1,4 +1,4 @@
-// Screens take their colours from the palette (src/app/palette.ts, and its CSS variables in
+// Screens take their colours from the palette (src/theme/palette.ts, and its CSS variables in
 // palette.css). A colour that is one page's own is named once in that page's style sheet, as a
 // custom property `--own-…: #hex;`, and used through it.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -42,7 +42,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const folders = process.argv.length > 2 ? process.argv.slice(2) : GUARDED;
   const found = rawColours(process.cwd(), folders);
   if (found.length > 0) {
-    console.error(`${found.length} raw colour(s): take a palette name (src/app/palette.ts), or name a page's own colour in its style sheet as --own-…\n${found.join('\n')}`);
+    console.error(`${found.length} raw colour(s): take a palette name (src/theme/palette.ts), or name a page's own colour in its style sheet as --own-…\n${found.join('\n')}`);
     process.exit(1);
   }
 }

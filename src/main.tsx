@@ -9,7 +9,7 @@ import { startDrawn } from '@/app/startDrawing';
 import { initData, openFirstPage, preconnectArea } from '@/shell/startup';
 import { setScreenUnitVariables } from '@/app/screenUnits';
 import { isAndroid, isNativeApp } from '@/platform/platform';
-import '@/app/palette.css';
+import '@/theme/palette.css';
 import './main.css';
 // A fresh start opens the password login. Its page comes with the start-up chunk instead of as
 // chunks of its own, so that a new user's first page waits for no second round of fetches. Its

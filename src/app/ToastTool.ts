@@ -1,4 +1,4 @@
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 
 type Presenter = (text: string) => void;
 

@@ -5,7 +5,7 @@ import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
 import type { Json, JsonMap, TextList } from '@/bean/core/record';
 import type { AppNavigator } from './navigator';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /*
  * What every route is opened with. Each page area reads its map from here, and every push is

@@ -1,7 +1,7 @@
 import type { AnswerMap } from '@/net/HttpRequest';
-import { isMap } from '@/tools/isMap';
-import { textForm } from '@/tools/textForm';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isMap } from '@/lang/isMap';
+import { textForm } from '@/lang/textForm';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { readRecords, type RecordClass } from '@/bean/core/record';
 
 /**

@@ -2,7 +2,7 @@
  * The four-colour risk level of the scorecard and mixed follow-ups and of the patient lists:
  * "danger_level" 1 to 4 with its label and badge colours (32-bit ARGB).
  */
-import { argbOf, palette } from '@/app/palette';
+import { argbOf, palette } from '@/theme/palette';
 
 export interface RiskLevel {
   readonly text: string;

@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { design } from '@/app/screenUnits';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { imageUrl } from '@/widget/images';
 import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';
 import { DialogLayer } from '@/widget/dialog/DialogLayer';

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
 import type { CompanyUserBean } from '@/bean/CompanyUserBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { BottomSheet } from '@/widget/dialog/BottomSheet';
 import { openSharedDialog } from '@/widget/dialog/dialogEntry';
 

@@ -6,7 +6,7 @@ import { BvDetectBean, BvDetectWamBean } from '@/bean/bv/BvDetectBean';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { closeEntry, type EntryContext } from '@/widget/dialog/dialogEntry';

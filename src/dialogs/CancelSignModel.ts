@@ -3,7 +3,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
 import { sendCodeToOwnPhone, SmsCountdown } from '@/tools/smsCode';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { TextController } from '@/widget/TextController';
 
 /** The phone with its first four digits from the fourth character on hidden: 138****0001. */

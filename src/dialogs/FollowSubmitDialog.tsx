@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '@/app/navigator';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';
 import { DialogLayer } from '@/widget/dialog/DialogLayer';

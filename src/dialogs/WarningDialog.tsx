@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { AppNavigator } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { design } from '@/app/screenUnits';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';
 import { imageUrl } from '@/widget/images';

@@ -1,5 +1,5 @@
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { design } from '@/app/screenUnits';
 import { settings } from '@/app/settings';
 import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
-import { isEmpty } from '@/tools/blank';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { imageUrl } from '@/widget/images';
 import { HeadImage } from '@/widget/NetImage';

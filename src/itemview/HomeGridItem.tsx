@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { HomeNumBean } from '@/bean/HomeNumBean';
 import { getHomeNum, showHomeNum } from '@/tools/codeTables';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

@@ -1,7 +1,7 @@
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
-import { textOrEmpty, getDataYear } from '@/tools/textHelpers';
+import { textOrEmpty, getDataYear } from '@/lang/textHelpers';
 import { CusTitle } from '@/widget/CusTitle';
 import styles from './ItemMyCareReportNext.module.css';
 import hit from '@/widget/hitArea.module.css';

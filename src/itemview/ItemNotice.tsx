@@ -5,7 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import type { NoticeItemBean } from '@/bean/NoticeItemBean';
 import { ApiModel } from '@/net/ApiModel';
 import { isShowRightImgByMessageType } from '@/tools/codeTables';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { imageUrl } from '@/widget/images';
 import { answerData, dataStatus } from '@/bean/answers';
 import styles from './ItemNotice.module.css';

@@ -1,5 +1,5 @@
 import type { NoticeItemBean } from '@/bean/NoticeItemBean';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import styles from './ItemNoticeMessage.module.css';
 
 /** A card of the messages page: the date, then the message; it opens nothing. */

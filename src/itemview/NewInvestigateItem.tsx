@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
-import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import styles from './NewInvestigateItem.module.css';
 import hit from '@/widget/hitArea.module.css';

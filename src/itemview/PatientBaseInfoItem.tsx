@@ -1,9 +1,9 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { Consultation, PatientBaseBean, User } from '@/bean/PatientBaseBean';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { callPhone } from '@/tools/phoneCall';
-import { getDataYear, listToString, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, listToString, textOrEmpty } from '@/lang/textHelpers';
 import { CusLine } from '@/widget/CusLine';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';

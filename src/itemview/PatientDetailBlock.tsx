@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { Json } from '@/bean/core/record';
 import type { GuardianPerson, PatientPerson } from '@/bean/patientFields';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { showIdCardNum, showPhoneNum } from '@/tools/phoneAndIdentity';
-import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';

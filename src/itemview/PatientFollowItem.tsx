@@ -1,6 +1,6 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PatientFollowListBean } from '@/bean/PatientFollowListBean';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';

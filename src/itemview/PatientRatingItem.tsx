@@ -1,9 +1,9 @@
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
-import { isEmpty } from '@/tools/blank';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';

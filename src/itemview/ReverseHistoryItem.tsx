@@ -1,5 +1,5 @@
 import type { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import styles from './ReverseHistoryItem.module.css';
 
 /** The person word and the unit word of the transfer labels, by the receiver's role. */

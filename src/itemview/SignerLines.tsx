@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import styles from './SignerLines.module.css';
 
 /** What a signer line reads of a "sign_status" entry (both follow-up list records carry one). */

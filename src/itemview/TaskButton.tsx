@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import hit from '@/widget/hitArea.module.css';
 import styles from './TaskButton.module.css';

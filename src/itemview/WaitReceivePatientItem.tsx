@@ -1,8 +1,8 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import type { WaitReceiveListBean } from '@/bean/WaitReceiveListBean';
-import { isEmpty } from '@/tools/blank';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { HeadImage } from '@/widget/NetImage';
 import { shortenedName } from './patientName';
 import { TaskButton } from './TaskButton';

@@ -1,7 +1,7 @@
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { FollowWaitSignBean } from '@/bean/FollowWaitSignBean';
-import { getDataYear, getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextTwo } from '@/widget/CusRowTextTwo';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** One entry of the management-status table: the text and the chip's colours. */
 export interface ChargeStatusLook {

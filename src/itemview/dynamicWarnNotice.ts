@@ -2,7 +2,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink } from '@/tools/tapGuard';
+import { isFastClink } from '@/app/tapGuard';
 
 /** The list of dynamic warnings that the actions change, and how it tells its page. */
 export interface DynamicWarnRows {

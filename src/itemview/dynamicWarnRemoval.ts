@@ -3,8 +3,8 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink } from '@/tools/tapGuard';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isFastClink } from '@/app/tapGuard';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { DynamicWarnRows } from './dynamicWarnNotice';
 
 /**

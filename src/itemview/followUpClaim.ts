@@ -3,8 +3,8 @@ import { ToastTool } from '@/app/ToastTool';
 import { answerData, dataStatus } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 const WAITING_CLAIM = '/api/manage/patient/check_patient_is_have_waiting_claim';
 

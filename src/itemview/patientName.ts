@@ -1,5 +1,5 @@
 import { UIApplication } from '@/app/screenUnits';
-import { getEllipsisString } from '@/tools/textHelpers';
+import { getEllipsisString } from '@/lang/textHelpers';
 
 /** Name rows choose their name length and text size by whether the screen is at most this wide. */
 const NARROW_SCREEN = 414;

@@ -2,7 +2,7 @@ import { settings } from '@/app/settings';
 import { ToastTool } from '@/app/ToastTool';
 import type { OSSBean } from '@/bean/OSSBean';
 import { baseNameOf, localFileAt } from '@/platform/cameraFiles';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { requestTimeouts, send } from './httpClient';
 
 /** Any object key, any size up to 1000 MiB, until 2069: the bucket's own rules do the rest. */

@@ -1,4 +1,4 @@
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { preferencesStore, secureStore, type KeyValueStore } from './keyValueStore';
 
 /** The login token is a secret: it lives in the platform's secure storage, never in the plain store. */

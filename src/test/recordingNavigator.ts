@@ -1,7 +1,7 @@
 /** Test-only: a navigator of the test's own that opens every route and records each opening. */
 import type { ReactNode } from 'react';
 import { AppNavigator, type RouteArgs } from '@/app/navigator';
-import { isMap } from '@/tools/isMap';
+import { isMap } from '@/lang/isMap';
 
 export interface OpenedRoute {
   name: string;

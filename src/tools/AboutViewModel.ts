@@ -4,7 +4,7 @@ import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { isIOS } from '@/platform/platform';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 
 /** The version shown on the about pages of both sides and the update offer behind it. */
 export class AboutViewModel extends ChangeNotifier {

@@ -1,12 +1,12 @@
 import type { VersionRecord } from './appUpdate';
-import { isEmpty, isStrEmpty } from './blank';
+import { isEmpty, isStrEmpty } from '@/lang/blank';
 import * as codeTables from './codeTables';
 import { copyText } from './copyFeedbackAddress';
 import { getValueByfraction, getValueByKey } from './optionLookup';
 import { checkIDCardNum, checkPhoneNum, showIdCardNum, showPhoneNum } from './phoneAndIdentity';
 import { callPhone, launchPhone } from './phoneCall';
-import { isFastClink, isFastTokenClink } from './tapGuard';
-import { getDataYear, getEllipsisString, listToString } from './textHelpers';
+import { isFastClink, isFastTokenClink } from '@/app/tapGuard';
+import { getDataYear, getEllipsisString, listToString } from '@/lang/textHelpers';
 
 export type { OptionEntry } from './optionLookup';
 export type { VersionRecord } from './appUpdate';

@@ -6,8 +6,8 @@ import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { SPTools } from '@/storage/SPTools';
 import { CacheUtil, cacheSizeText } from '@/tools/cacheSize';
 import { openAgreement, type AgreementKind } from '@/tools/agreementPages';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { readStoredAccount } from './accountRecord';
 
 export const UNBOUND = '未绑定';

@@ -3,8 +3,8 @@ import { UserInfoBean } from '@/bean/UserInfoBean';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
-import { isEmpty } from '@/tools/blank';
-import { isMap } from '@/tools/isMap';
+import { isEmpty } from '@/lang/blank';
+import { isMap } from '@/lang/isMap';
 
 export type AccountMap = Record<string, unknown>;
 

@@ -2,8 +2,8 @@ import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { isAndroid } from '@/platform/platform';
 import { updateChecker, type UpdateDescription } from '@/platform/updateChecker';
-import { textOrEmpty } from './textHelpers';
-import { textForm } from './textForm';
+import { textOrEmpty } from '@/lang/textHelpers';
+import { textForm } from '@/lang/textForm';
 import { versionRequest } from './versionRequest';
 
 /** The version record of "/api/common/version". */

@@ -1,7 +1,7 @@
 import type { HomeNumBean } from '@/bean/HomeNumBean';
-import { isStrEmpty } from './blank';
-import { textOrEmpty } from './textHelpers';
-import { textForm } from './textForm';
+import { isStrEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
+import { textForm } from '@/lang/textForm';
 
 /** A single-choice answer is looked up only when it is an integer; 1 is the form's first option. */
 function singleChoice(texts: readonly string[], fallback: string): (code: unknown) => string {

@@ -1,4 +1,4 @@
-import { textForm } from './textForm';
+import { textForm } from '@/lang/textForm';
 
 /** One entry of a fixed option list; "fraction" only in the scored lists. */
 export interface OptionEntry {

@@ -1,4 +1,4 @@
-import { textForm } from './textForm';
+import { textForm } from '@/lang/textForm';
 
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
 /** 18 characters, or 16 without the century; the check digit is not computed. */

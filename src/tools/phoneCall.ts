@@ -1,7 +1,7 @@
 import { dialer } from '@/platform/dialer';
 import { SPTools } from '@/storage/SPTools';
-import { isEmpty } from './blank';
-import { textForm } from './textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 
 /** What a dial string may hold; anything else in a server value is dropped before dialling. */
 const DIAL_CHARACTERS = /[^0-9+\-*#]/g;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { AddOrDeleteYYItemItem } from './AddOrDeleteYYItemItem';
 import { CusLine } from './CusLine';

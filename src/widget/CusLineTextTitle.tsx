@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import styles from './CusLineTextTitle.module.css';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { RatingLevelPop } from '@/app/routeArgs';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import type { RegionNode } from './citypicker/regionTree';
 import { imageUrl } from './images';
 import { chooseFor } from './chooseFor';

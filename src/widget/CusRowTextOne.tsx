@@ -1,7 +1,7 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { boxAlignment, labelText, valueText, type ContentAlignment, type TextAlignment } from './rowLayout';
 import hit from './hitArea.module.css';
 import styles from './rows.module.css';

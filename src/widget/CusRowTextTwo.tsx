@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CusLine } from './CusLine';
 import { boxAlignment, labelText, valueText, type ContentAlignment } from './rowLayout';

@@ -1,5 +1,5 @@
 import { CheckCircleOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { argbToCss } from '@/tools/color';
 import styles from './CusfollowUserData.module.css';

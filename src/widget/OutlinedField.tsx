@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { TextRules } from './edittext/acceptText';
 import { keyboardHint, type KeyboardKind } from './edittext/keyboard';
 import { FieldNote } from './edittext/FieldNote';

@@ -1,7 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import styles from './RadioChoice.module.css';
 

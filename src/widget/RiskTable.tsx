@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import dial from '@/assets/order.png';
 import { colorAlong, gaugeProgress, riskBand } from './riskBand';
 import styles from './RiskTable.module.css';

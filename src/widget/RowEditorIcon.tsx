@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import hit from './hitArea.module.css';
 import styles from './RowEditorIcon.module.css';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import green from '@/assets/green.png';
 import orange from '@/assets/orgin.png';
 import red from '@/assets/red.png';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 
 /** What a page knows of where it stands: the navigator that holds it. */
 export interface NavigatorPlace {

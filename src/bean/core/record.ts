@@ -18,7 +18,7 @@
  * value, never an exception that reaches a page.
  */
 
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 
 export { textForm };
 

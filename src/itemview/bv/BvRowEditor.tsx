@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { design } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { CusLine } from '@/widget/CusLine';

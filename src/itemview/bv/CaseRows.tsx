@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { CommonTool } from '@/tools/CommonTool';
 import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';

@@ -1,8 +1,8 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { TaskButton } from '@/itemview/TaskButton';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { addictTypeText } from './addictType';
 import { AvatarWithTag } from './AvatarWithTag';
 import styles from './ClaimPatientItem.module.css';

@@ -1,7 +1,7 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { HeadImage } from '@/widget/NetImage';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { imageUrl } from '@/widget/images';
 import styles from './CusSetGoNextPage.module.css';
 

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication, design } from '@/app/screenUnits';
 import { OutlinedField } from '@/widget/OutlinedField';
 import type { TextController } from '@/widget/TextController';

@@ -1,7 +1,7 @@
 import { navigatorKey } from '@/app/navigator';
 import { UIApplication } from '@/app/screenUnits';
 import { isNarrowScreen, shortenedName } from '@/itemview/patientName';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { AvatarWithTag } from './AvatarWithTag';
 import styles from './BvPersonCard.module.css';
 

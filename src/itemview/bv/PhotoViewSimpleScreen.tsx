@@ -2,7 +2,7 @@ import { ImageViewer, ProgressCircle } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useLoadWithProgress, type PictureSource } from './loadWithProgress';
 import styles from './PhotoViewSimpleScreen.module.css';

@@ -1,4 +1,4 @@
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import styles from './TextBorderShowLR.module.css';
 
 interface TextBorderShowLRProps {

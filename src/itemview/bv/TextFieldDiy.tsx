@@ -1,6 +1,6 @@
 import { Input, TextArea } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { keyboardHint, type KeyboardKind } from '@/widget/edittext/keyboard';
 import { useFilteredText } from '@/widget/edittext/useFilteredText';

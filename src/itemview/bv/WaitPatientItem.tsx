@@ -1,12 +1,12 @@
 import { navigatorKey, type PushArgs } from '@/app/navigator';
 import type { RouteName } from '@/app/routeArgs';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import { TaskButton } from '@/itemview/TaskButton';
 import { isNarrowScreen, shortenedName } from '@/itemview/patientName';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { addictTypeText } from './addictType';
 import { showAgreementNeeded } from './AgreementNeededDialog';
 import { AvatarWithTag } from './AvatarWithTag';

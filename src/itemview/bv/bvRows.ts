@@ -1,4 +1,4 @@
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { TextController } from '@/widget/TextController';
 
 /**

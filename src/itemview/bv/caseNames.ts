@@ -1,4 +1,4 @@
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 
 /** The cases whose name holds the text, in their order; all of them for an empty text. */
 export function casesNamed<Row extends { name?: unknown }>(rows: readonly Row[], text: string | null | undefined): Row[] {

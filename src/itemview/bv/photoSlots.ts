@@ -1,4 +1,4 @@
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /** How many photos a strip holds. */
 export const PHOTO_SLOTS = 3;

@@ -1,5 +1,5 @@
-import { palette } from '@/app/palette';
-import { textForm } from '@/tools/textForm';
+import { palette } from '@/theme/palette';
+import { textForm } from '@/lang/textForm';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';

@@ -1,6 +1,6 @@
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /**
  * The read-only lines of a case's registration that the claim record and the registration form

@@ -1,9 +1,9 @@
 import { Swiper } from 'antd-mobile';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { DisposalBean } from '@/bean/DisposalBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { isAndroid } from '@/platform/platform';
-import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { BoxTitle } from '@/widget/BoxTitle';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';

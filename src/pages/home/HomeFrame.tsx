@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { Bone, waitingClass } from '@/widget/Bone';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';

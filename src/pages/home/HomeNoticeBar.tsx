@@ -1,4 +1,4 @@
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { homeIcons } from '@/widget/icons/homeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { useHome } from './homeContext';

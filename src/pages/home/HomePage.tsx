@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { PullRefresh } from '@/widget/PullRefresh';
 import { useEffect, useState } from 'react';
 import { myEventBus } from '@/app/eventBus';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { ItemNotice } from '@/itemview/ItemNotice';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';

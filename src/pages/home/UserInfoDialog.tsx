@@ -1,13 +1,13 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import type { AppNavigator, RouteRequest } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { UserInfoBean } from '@/bean/UserInfoBean';
 import type { UserStatisticsBean } from '@/bean/UserStatisticsBean';
 import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { HeadImage } from '@/widget/NetImage';
 import { SPTools } from '@/storage/SPTools';
-import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';
 import { CusLine } from '@/widget/CusLine';

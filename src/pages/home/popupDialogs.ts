@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/app/navigator';
 import type { NoticeDialogBean } from '@/bean/NoticeDialogBean';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { showWarningDialog } from '@/dialogs/WarningDialog';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { FOLLOW_UP_LOST, WARNING_TYPES } from './popupRules';
 
 interface WarningLook {

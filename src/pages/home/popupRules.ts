@@ -1,6 +1,6 @@
 import type { Json } from '@/bean/core/record';
 import type { NoticeDialogBean } from '@/bean/NoticeDialogBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 export const POPUP_PATH = '/api/manage/notice/popup';
 export const MARK_SEEN_PATH = '/api/manage/notice/change_status';

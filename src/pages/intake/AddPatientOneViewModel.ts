@@ -5,7 +5,7 @@ import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { camera } from '@/platform/camera';
 import { CommonTool } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { isSuccess } from '@/bean/answers';

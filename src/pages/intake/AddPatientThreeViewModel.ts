@@ -5,7 +5,7 @@ import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomL
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { isSuccess } from '@/bean/answers';
 import { passesInOrder } from './formChecks';

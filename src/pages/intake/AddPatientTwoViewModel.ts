@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { RequestMap } from '@/app/routeArgs';
 import { CommonTool } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { readDateText } from '@/widget/picker/dateBounds';
 import { TextController } from '@/widget/TextController';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

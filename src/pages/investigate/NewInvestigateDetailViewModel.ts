@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { NewInvestigateDetailBean } from '@/bean/NewInvestigateDetailBean';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { loadRecord } from './investigateApi';
 
 /** The review's conformity: the remark when it does not conform, else the applying items; undefined for none. */

@@ -1,13 +1,13 @@
 import { navigatorKey } from '@/app/navigator';
 import { CachedImage } from '@/widget/NetImage';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SectionTitle } from './InvestigateParts';
 import { NewInvestigateDetailViewModel, showsPhotos } from './NewInvestigateDetailViewModel';

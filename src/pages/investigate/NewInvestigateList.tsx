@@ -1,11 +1,11 @@
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
 import { NewInvestigateItem } from '@/itemview/NewInvestigateItem';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import type { NewInvestigateListViewModel } from './NewInvestigateListViewModel';

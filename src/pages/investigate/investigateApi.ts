@@ -3,7 +3,7 @@ import { NewInvestigateDetailBean } from '@/bean/NewInvestigateDetailBean';
 import { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
-import { isMap } from '@/tools/isMap';
+import { isMap } from '@/lang/isMap';
 
 /** The area server's screening resources: paths, parameters and the records read. */
 export const INVESTIGATE_PATHS = {

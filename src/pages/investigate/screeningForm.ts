@@ -1,5 +1,5 @@
-import { isEmpty } from '@/tools/blank';
-import { isMap } from '@/tools/isMap';
+import { isEmpty } from '@/lang/blank';
+import { isMap } from '@/lang/isMap';
 import type { SubmitMode } from './investigateApi';
 
 /** One checklist item: 1 not chosen, 2 chosen; sent back exactly as these keys. */

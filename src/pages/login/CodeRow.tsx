@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { CusETLoginWidget } from '@/widget/edittext/CusETLoginWidget';
 import type { KeyboardKind } from '@/widget/edittext/keyboard';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { appValues } from '@/app/appValues';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { preloadRoute } from '@/app/routes';
 import type { TextController } from '@/widget/TextController';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';

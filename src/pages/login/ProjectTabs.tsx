@@ -1,5 +1,5 @@
 import { appValues } from '@/app/appValues';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { ProjectTab } from './directory';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';

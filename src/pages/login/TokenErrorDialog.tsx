@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { DismissibleLayer } from './DismissibleLayer';

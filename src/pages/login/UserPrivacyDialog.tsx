@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';

@@ -1,7 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
-import { isEmpty } from '@/tools/blank';
-import { isFastClink } from '@/tools/tapGuard';
+import { isEmpty } from '@/lang/blank';
+import { isFastClink } from '@/app/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { AreaDirectoryModel } from './AreaDirectoryModel';

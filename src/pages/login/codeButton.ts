@@ -1,7 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
 import { checkPhoneNum } from '@/tools/phoneAndIdentity';
-import { isFastClink } from '@/tools/tapGuard';
+import { isFastClink } from '@/app/tapGuard';
 import type { SmsCountdown } from '@/tools/smsCode';
 import { PICK_AREA_FIRST } from './loginChecks';
 import type { PageElement } from './pageElement';

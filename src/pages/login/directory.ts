@@ -2,8 +2,8 @@ import { appValues } from '@/app/appValues';
 import { isAcceptedApiHost } from '@/net/apiHost';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
-import { isMap } from '@/tools/isMap';
-import { textForm } from '@/tools/textForm';
+import { isMap } from '@/lang/isMap';
+import { textForm } from '@/lang/textForm';
 
 /** One area of a project: its server becomes the base of every request. */
 export interface AreaEntry {

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** The characters the login and password fields let through. */
 export const DIGITS = '[0-9]';

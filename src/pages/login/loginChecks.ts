@@ -1,7 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { isAcceptedApiHost } from '@/net/apiHost';
 import { checkPhoneNum } from '@/tools/phoneAndIdentity';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 
 /** The form checks of the login and password pages; each gives the toast of its first gap. */
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CusTitle } from '@/widget/CusTitle';
 import styles from './risk.module.css';
 

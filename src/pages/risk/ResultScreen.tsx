@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { palette } from '@/theme/palette';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';

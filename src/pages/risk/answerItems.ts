@@ -1,4 +1,4 @@
-import { isMap } from '@/tools/isMap';
+import { isMap } from '@/lang/isMap';
 
 /** One item of a yes-or-no questionnaire as shown, changed and posted: exactly these keys, in this order. */
 export interface AnswerItem {

@@ -4,7 +4,7 @@ import { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
 import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { rowsOf } from '@/bean/answers';
 

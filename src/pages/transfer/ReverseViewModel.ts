@@ -7,7 +7,7 @@ import { CompanyUserBean } from '@/bean/CompanyUserBean';
 import { showBottomCompanyUserDialog } from '@/dialogs/BottomCompanyUserDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { isSuccess, rowsOf } from '@/bean/answers';
 import { CONFIRM_ICON, confirmInDialog, type Confirm } from './confirmation';
 import type { PageHandle } from './pageHandle';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import styles from './transfer.module.css';

@@ -2,7 +2,7 @@ import { settings } from '@/app/settings';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import type { LocationFix } from './locationClient';
 
 /** The query of the map web service's search of places around a fix: the nearest one only. */

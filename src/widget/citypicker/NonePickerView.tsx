@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import type { SheetControl } from '@/widget/picker/pickerSheet';
 import type { CityResult } from './CityResult';
 import { flatResult } from './cityPickerState';

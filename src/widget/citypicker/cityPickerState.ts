@@ -1,4 +1,4 @@
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { CityResult } from './CityResult';
 import type { FlatEntry, RegionNode } from './regionTree';
 

@@ -1,6 +1,6 @@
 import type { AppNavigator } from '@/app/navigator';
 import type { OptionEntry } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { BottomSheet } from './BottomSheet';
 import { openSharedDialog } from './dialogEntry';
 

@@ -1,5 +1,5 @@
 import { Input } from 'antd-mobile';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { imageUrl } from '@/widget/images';
 import type { TextController } from '@/widget/TextController';

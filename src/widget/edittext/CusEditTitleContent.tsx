@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { TextController } from '@/widget/TextController';
 import { BoxedEntry } from './BoxedEntry';
 import styles from './inputs.module.css';

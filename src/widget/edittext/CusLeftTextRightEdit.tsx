@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useId } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
 import { FieldNote } from './FieldNote';

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
 import { personTile, Tile } from './tile';
 

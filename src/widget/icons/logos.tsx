@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
 
 /** The Brevanta side's logo (舟涧, "the boat on the mountain stream"): a boat on waves in a tall shield, 98 by 135. */

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { svgFrame, type IconProps, type IconSet } from './iconSet';
 
 /** The pictures of the rating questionnaire's head and of a stored level, drawn at 120 px on the result page. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { svgFrame, type IconProps } from './iconSet';
 
 /**

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { IconProps, IconSet } from './iconSet';
 import { PAGE, Tile } from './tile';
 

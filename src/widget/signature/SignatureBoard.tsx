@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import SignaturePad from 'signature_pad';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import styles from './SignatureBoard.module.css';
 
 /** What a signing page asks of its pad. */

@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { CSSProperties } from 'react';
 import styles from './CusTextTitleContent.module.css';

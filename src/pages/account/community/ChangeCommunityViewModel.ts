@@ -7,8 +7,8 @@ import { ChangeCommunityBean } from '@/bean/ChangeCommunityBean';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textForm } from '@/lang/textForm';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { reloadAccount } from '@/tools/accountRecord';
 
 /**

@@ -1,11 +1,11 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { SPTools } from '@/storage/SPTools';
-import { textForm } from '@/tools/textForm';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textForm } from '@/lang/textForm';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { usePageModel } from '@/app/usePageModel';
 import { ChangeCommunityViewModel } from './ChangeCommunityViewModel';

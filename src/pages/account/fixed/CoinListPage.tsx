@@ -1,5 +1,5 @@
 import { ToastTool } from '@/app/ToastTool';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';

@@ -1,6 +1,6 @@
 import { Input } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { FieldNote } from '@/widget/edittext/FieldNote';

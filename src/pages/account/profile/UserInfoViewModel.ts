@@ -6,7 +6,7 @@ import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { camera } from '@/platform/camera';
 import { CommonTool } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { openCropImage, type CropPicture } from '@/widget/crop/CropImageRoute';
 import { readStoredAccountMap, reloadAccount, type AccountMap } from '@/tools/accountRecord';
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { AppNavigator } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { design } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { DialogButton, type DialogButtonLook } from '@/widget/dialog/DialogButton';

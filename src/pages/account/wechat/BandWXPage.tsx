@@ -1,10 +1,10 @@
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { ToastTool } from '@/app/ToastTool';
 import { clipboard } from '@/platform/clipboard';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { imageUrl } from '@/widget/images';

@@ -8,7 +8,7 @@ import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { newAuthState, weChat, WECHAT_AUTH_SCOPE, type WeChatResponse, type WeChatSdk } from '@/platform/wechat';
 import { CommonTool } from '@/tools/CommonTool';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { reloadAccount } from '@/tools/accountRecord';
 
 /** Where the binding page stands: its navigator and its own stack entry. */

@@ -5,7 +5,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { BvPatientModel } from './BvPatientModel';
 import { AddPatientPageFour, AddPatientPageNone, AddPatientPageThree, AddPatientPageTwo } from './IntakeSteps';
 import styles from './bvCase.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const STEPS = [AddPatientPageNone, AddPatientPageTwo, AddPatientPageThree, AddPatientPageFour];
 

@@ -1,6 +1,6 @@
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import styles from './bvCase.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** A step of the intake opened by its own route: it has no intake to belong to, so it says where to start. */
 function AloneStep() {

@@ -1,6 +1,6 @@
 import { navigatorKey } from '@/app/navigator';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { ToastTool } from '@/app/ToastTool';
 import { usePageModel } from '@/app/usePageModel';
 import type { PageProps } from '@/app/routeTypes';
@@ -9,7 +9,7 @@ import { addictTypeText } from '@/itemview/bv/addictType';
 import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { toolboxIcons } from '@/widget/icons/toolboxIcons';

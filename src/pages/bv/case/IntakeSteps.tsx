@@ -22,7 +22,7 @@ import { pickAndUploadPhoto } from '../bvMedia';
 import type { BvPatientModel, StaffKind, StaffOption } from './BvPatientModel';
 import styles from './bvCase.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 type M = { model: BvPatientModel };
 

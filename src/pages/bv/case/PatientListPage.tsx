@@ -4,7 +4,7 @@ import { EmptyView } from '@/itemview/EmptyView';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { PatientItem } from '@/itemview/bv/PatientItem';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { BvPatientModel } from './BvPatientModel';
 import hit from '@/widget/hitArea.module.css';
 import styles from './bvCase.module.css';

@@ -1,5 +1,5 @@
 import { FAMILY_ROW, CONTACT_ROW, fieldText, type BvRow } from '@/itemview/bv/bvRows';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { checkIDCardNum, checkPhoneNum } from '@/tools/phoneAndIdentity';
 import type { TextController } from '@/widget/TextController';
 import { writeOnly, type FormCheck } from '@/tools/formChecks';

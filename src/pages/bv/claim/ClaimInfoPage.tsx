@@ -5,7 +5,7 @@ import { addictTypeText } from '@/itemview/bv/addictType';
 import { CasePair, CaseRow, MaskedIdAndPhone } from '@/itemview/bv/CaseRows';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
@@ -14,7 +14,7 @@ import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import { noneIfMissing, situationText, treatmentLines, type Cell } from '@/pages/bv/caseLines';
 import { contactLines } from './claimRows';
 import styles from '../case/bvCase.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** The claim record's argument: the case id as text. */
 export function readArgs(args: RouteArgsMap['/claimInfoPage']): { keyId: string } {

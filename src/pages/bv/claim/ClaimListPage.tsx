@@ -2,11 +2,11 @@ import { navigatorKey } from '@/app/navigator';
 import { usePageModel } from '@/app/usePageModel';
 import { EmptyView } from '@/itemview/EmptyView';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { BvClaimModel } from '@/pages/bv/BvClaimModel';
 import styles from '../case/bvCase.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** 认领: the cases waiting for a worker; the list reloads whenever a record page closes. */
 export default function ClaimListPage() {

@@ -13,15 +13,15 @@ import { Agreement } from '@/itemview/bv/Agreement';
 import { BoxTitle } from '@/itemview/bv/BoxTitle';
 import { TextBorderShowLR } from '@/itemview/bv/TextBorderShowLR';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { inputEditable, letterNameWidth, partyAText, streetNameWidth, type AgreementInput } from './agreementForm';
 import { AGREEMENT_TITLE, PartyRow } from './agreementParts';
 import { BvAgreementModel } from './BvAgreementModel';
 import styles from './files.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const AppBar = () => <CommonAppBar title={AGREEMENT_TITLE} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />;
 

@@ -6,14 +6,14 @@ import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { Agreement } from '@/itemview/bv/Agreement';
-import { isMap } from '@/tools/isMap';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isMap } from '@/lang/isMap';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { AGREEMENT_TITLE, PartyRow } from './agreementParts';
 import { BvAgreementModel } from './BvAgreementModel';
 import styles from './files.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "社区戒毒（康复）协议书", second page: the text, party A, the report date and the submit. */
 export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgreementTwoPage'>) {

@@ -4,8 +4,8 @@ import { recordOf } from '@/bean/answers';
 import { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { openingAt, type DateBounds } from '@/widget/picker/dateBounds';
 import { TextController } from '@/widget/TextController';
 import {

@@ -10,7 +10,7 @@ import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { BvClaimModel } from '@/pages/bv/BvClaimModel';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
@@ -19,7 +19,7 @@ import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { noneIfMissing, type Cell, type Line } from '@/pages/bv/caseLines';
 import { basicLinesAfter, basicLinesBefore, caseTypeText, fileShortcuts, treatmentLines, workGroupBlocks } from './fileTableRows';
 import styles from './files.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const LABEL = palette.textSubtle;
 const BLUE = palette.primary;

@@ -12,8 +12,8 @@ import { permissions } from '@/platform/permissions';
 import { permissionAllows } from '@/platform/photoPermission';
 import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 export const MAX_PICTURES = 6;
 

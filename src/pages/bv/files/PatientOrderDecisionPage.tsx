@@ -6,12 +6,12 @@ import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { openPhotoView } from '@/itemview/bv/PhotoViewSimpleScreen';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { imageUrl } from '@/widget/images';
 import { OrderDecisionModel, type OrderDecisionArgs } from './OrderDecisionModel';
 import styles from './files.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 export function readArgs(args: PageProps<'/bvPatientOrderDecisionPage'>['arguments']): OrderDecisionArgs {
   const map = argsMap(args);

@@ -1,7 +1,7 @@
 import type { BvAgreementBean } from '@/bean/bv/BvAgreementBean';
 import { firstGap, required, type ToolCheck, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 export const AGREEMENT_PATH = '/api/manage/addict/get-detox-agreement';
 export const ADD_AGREEMENT_PATH = '/api/manage/addict/add-detox-agreements';

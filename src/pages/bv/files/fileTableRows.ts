@@ -1,8 +1,8 @@
 import type { BvPatientBean, BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { contactLines, noneIfMissing, situationText, type Line } from '@/pages/bv/caseLines';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 export { treatmentLines } from '@/pages/bv/caseLines';
 

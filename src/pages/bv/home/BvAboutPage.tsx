@@ -1,5 +1,5 @@
 import { appValues } from '@/app/appValues';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';

@@ -7,7 +7,7 @@ import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './bvHomeFrame.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const TABS = [
   { label: '首页', on: 'lib/images/bvImages/home.png', off: 'lib/images/bvImages/home_false.png' },

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { SPTools } from '@/storage/SPTools';
 import { readStoredAccountMap } from '@/tools/accountRecord';
 import { CacheUtil, cacheSizeText, type CacheArea } from '@/tools/cacheSize';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { AccountMap } from './memberTab';
 import { RefreshHold } from '@/tools/refreshHold';
 

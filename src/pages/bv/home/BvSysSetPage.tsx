@@ -11,7 +11,7 @@ import { BvHomeViewModel } from './BvHomeViewModel';
 import { BvSysSetViewModel } from './BvSysSetViewModel';
 import hit from '@/widget/hitArea.module.css';
 import styles from './bvHome.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** The home tab's account load, on a home model made only for it. */
 async function loadAccountFromServer(): Promise<void> {

@@ -5,7 +5,7 @@ import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { SysSetViewModel } from '@/tools/SysSetViewModel';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { SIGN_POP_TIME } from './BvHomeViewModel';
 
 /** Loads the signed-in account from the server and stores it; the home tab's account load. */

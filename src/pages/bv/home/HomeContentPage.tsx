@@ -12,9 +12,9 @@ import { HomeGridItem } from '@/itemview/bv/HomeGridItem';
 import { PatientItem } from '@/itemview/bv/PatientItem';
 import { WaitPatientItem } from '@/itemview/bv/WaitPatientItem';
 import { isAndroid } from '@/platform/platform';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { CommonTool } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { BvHomeViewModel } from './BvHomeViewModel';
 import { loadCaseListWhenIdle } from './caseListTab';
 import styles from './bvHome.module.css';
@@ -23,7 +23,7 @@ import frame from './bvHomeFrame.module.css';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { PullRefresh } from '@/widget/PullRefresh';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const DANGER_TEXT = ['正常', '低危', '中危', '高危'];
 

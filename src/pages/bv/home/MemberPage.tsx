@@ -4,7 +4,7 @@ import { HeadImage } from '@/widget/NetImage';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { CusSetGoNextPage } from '@/itemview/bv/CusSetGoNextPage';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { CusHomeGoNextPage } from '@/widget/CusHomeGoNextPage';
 import { CusLine } from '@/widget/CusLine';
@@ -15,7 +15,7 @@ import { countCardsOf, roleBadgeOf } from './memberTab';
 import styles from './bvHome.module.css';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** 我的 of the Brevanta shell: the stored account, its two caseload counts, roll call for workers, and the menu. */
 export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {

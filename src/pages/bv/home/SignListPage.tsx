@@ -1,7 +1,7 @@
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { TodoCard } from './WaitWordListPage';
 import styles from './bvHome.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const SAMPLE = {
   date: '2022-05-23',

@@ -11,7 +11,7 @@ import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { BvWaitWorkModel, WORK_TYPES } from './BvWaitWorkModel';
 import styles from './bvHome.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 export interface TodoCardProps {
   date: string;

@@ -1,5 +1,5 @@
 import { cacheSizeText } from '@/tools/cacheSize';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 export type AccountMap = Record<string, unknown>;
 

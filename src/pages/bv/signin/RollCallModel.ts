@@ -7,8 +7,8 @@ import { rowsOf } from '@/bean/answers';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvSignBean } from '@/bean/bv/BvSignBean';
 import { ApiModel } from '@/net/ApiModel';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 

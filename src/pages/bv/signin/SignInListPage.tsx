@@ -5,13 +5,13 @@ import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { EmptyView } from '@/itemview/EmptyView';
-import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { rowToggle } from '@/widget/optionRow';
 import { RollCallModel } from './RollCallModel';
 import styles from './signin.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "点名签到": a day, the persons ticked, and the list sent. */
 export default function SignInListPage() {

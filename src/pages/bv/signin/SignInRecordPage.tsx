@@ -3,14 +3,14 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { EmptyView } from '@/itemview/EmptyView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { RollCallModel, type SignFilter } from './RollCallModel';
 import { readSignInRecordArgs } from './signInArgs';
 import styles from './signin.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const FILTERS: readonly { text: string; status: SignFilter }[] = [
   { text: '全部', status: 0 },

@@ -1,5 +1,5 @@
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { SignFilter } from './RollCallModel';
 
 /** "/bvSignInRecordPage": {type?: 0 | 1 | 2}; missing, blank or unknown reads as 0. */

@@ -8,7 +8,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { appToolDeps, ToolListModel } from './toolRuntime';
 import { readToolArgs, type ToolListArgs, type ToolListConfig } from './toolShape';
 import styles from './tools.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 export type { ToolListArgs } from './toolShape';
 

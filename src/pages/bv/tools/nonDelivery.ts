@@ -1,5 +1,5 @@
 import type { AppNavigator } from '@/app/navigator';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { required, type ToolCheck, type ToolRecordConfig } from './toolShape';
 import { askWitness, type WitnessSignature } from './toolRuntime';
 

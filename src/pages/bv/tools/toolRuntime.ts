@@ -8,9 +8,9 @@ import { recordOf } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
-import { isEmpty } from '@/tools/blank';
-import { isMap } from '@/tools/isMap';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { isMap } from '@/lang/isMap';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { askConfirm } from './confirm';
 import {
   firstGap,

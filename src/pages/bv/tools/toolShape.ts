@@ -3,8 +3,8 @@ import { argsMap, type BvToolboxArgs, type RecordId } from '@/app/routeArgs';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { isSuccess } from '@/bean/answers';
 import type { AnswerMap, Params } from '@/net/HttpRequest';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /**
  * The shape every case-document tool shares, as data: a list (endpoint, query, rows, empty

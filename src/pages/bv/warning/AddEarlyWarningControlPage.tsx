@@ -6,7 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { imageUrl } from '@/widget/images';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { readAssessmentArgs } from './warningArgs';
 import styles from './warning.module.css';

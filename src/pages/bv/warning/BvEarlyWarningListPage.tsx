@@ -3,7 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvEarlyWarningBean } from '@/bean/bv/BvEarlyWarningBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { WarningChips } from './WarningChips';
@@ -12,7 +12,7 @@ import { AssessmentRow } from './WarningRows';
 import { readRecordListArgs } from './warningArgs';
 import { assessmentRowButton, RECORD_CHIPS } from './warningRules';
 import styles from './warning.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "智能预警记录": the assessments of one case, or of all, by danger level. */
 export default function BvEarlyWarningListPage({ arguments: args }: PageProps<'/bvEarlyWarningListPage'>) {

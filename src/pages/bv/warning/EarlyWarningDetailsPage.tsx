@@ -5,8 +5,8 @@ import { usePageModel } from '@/app/usePageModel';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { PatientInfoCard } from '@/itemview/bv/PatientInfoCard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
@@ -14,7 +14,7 @@ import { EarlyWarningModel } from './EarlyWarningModel';
 import { readAssessmentArgs } from './warningArgs';
 import { CURRENT_STATUS_TEXTS, dangerText, disposalButtons, isChosen } from './warningRules';
 import styles from './warning.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const orDash = (text: string | undefined) => (isEmpty(text) ? '-' : textOrEmpty(text));
 

@@ -4,7 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
 import { isIOS } from '@/platform/platform';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { EarlyWarningModel } from './EarlyWarningModel';
 import { WarningChips } from './WarningChips';
@@ -13,7 +13,7 @@ import { WarningInfoRow } from './WarningRows';
 import { readInfoListArgs } from './warningArgs';
 import { assessmentRowButton, INFO_CHIPS } from './warningRules';
 import styles from './warning.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "预警信息": the area's assessment and violation warnings, by level or kind. */
 export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<'/bvEarlyWarningInfoListPage'>) {

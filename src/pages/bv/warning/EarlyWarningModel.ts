@@ -10,8 +10,8 @@ import { readStateAfter, titledList, type ReadState } from '@/itemview/readState
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/tools/tapGuard';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isFastClink } from '@/app/tapGuard';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import {

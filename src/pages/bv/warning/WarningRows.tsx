@@ -1,6 +1,6 @@
 import type { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { assessmentRowButton, controlText, dangerText } from './warningRules';
 import styles from './warning.module.css';
 import hit from '@/widget/hitArea.module.css';

@@ -1,5 +1,5 @@
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /** "/bvAddEarlyWarningPage": {patientId: text}. */
 export function readQuestionnaireArgs(args: RouteArgsMap['/bvAddEarlyWarningPage']): { patientId: string } {

@@ -1,5 +1,5 @@
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /** One question or risk category: "snum" as sent (a number stays a number), the title, and its answer. */
 export interface AnswerItem {

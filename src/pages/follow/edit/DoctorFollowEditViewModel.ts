@@ -1,8 +1,8 @@
 import { FollowDoctorDetailBean } from '@/bean/FollowDoctorDetailBean';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import type { MedicationRow } from '@/widget/medicationRows';
 import { TextController } from '@/widget/TextController';

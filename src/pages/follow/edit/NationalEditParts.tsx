@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { CachedImage, HeadImage } from '@/widget/NetImage';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { CommonTool } from '@/tools/CommonTool';
-import { getDataYear, getEllipsisString } from '@/tools/textHelpers';
-import { textForm } from '@/tools/textForm';
+import { getDataYear, getEllipsisString } from '@/lang/textHelpers';
+import { textForm } from '@/lang/textForm';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';

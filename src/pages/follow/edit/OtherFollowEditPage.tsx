@@ -2,7 +2,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { CommonTool } from '@/tools/CommonTool';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { Band } from '../entry/EntryParts';
 import { pickerRow } from '../entry/FormRows';

@@ -1,5 +1,5 @@
 import { FollowOtherDetailBean } from '@/bean/FollowOtherDetailBean';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { TextController } from '@/widget/TextController';
 import { NationalEditModel, SHARED_ITEMS, shownText, type EditCheck, type SavedInfo } from './nationalEditModel';
 

@@ -1,4 +1,4 @@
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { ScorecardViewModel } from '../entry/ScorecardViewModel';
 import { editedPhotos } from '../entry/scorecardChecks';
 import { SCORECARD_PATHS } from '../entry/scorecardPrefill';

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { HeadImage } from '@/widget/NetImage';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { PatientBean } from '@/bean/PatientBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { BvItemAddPic } from '@/itemview/bv/BvItemAddPic';
-import { getDataYear } from '@/tools/textHelpers';
+import { getDataYear } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';

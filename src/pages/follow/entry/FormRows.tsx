@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { CheckboxGroup } from '@/widget/CheckboxGroup';
 import { CheckboxSign } from '@/itemview/CheckboxSign';
 import { CusHospitalization } from '@/widget/CusHospitalization';

@@ -1,6 +1,6 @@
 import { ToastTool } from '@/app/ToastTool';
 import { loading } from '@/app/loading';
-import { isFastClink } from '@/tools/tapGuard';
+import { isFastClink } from '@/app/tapGuard';
 import { TextController } from '@/widget/TextController';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
 import { loadPreviousFollowUp } from './followEntryApi';

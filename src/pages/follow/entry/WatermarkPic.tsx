@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { loading } from '@/app/loading';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { ToastTool } from '@/app/ToastTool';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { uploadPicture } from './entryMedia';

@@ -1,6 +1,6 @@
 import type { SignChainArgs } from '@/app/routeArgs';
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 import { holdsPosition } from './codedAnswers';
 import type { FollowEntryState, RequestMap } from './FollowEntryState';
 import { GUARDIAN_PAD_CHOICES } from './nationalRows';

@@ -1,5 +1,5 @@
-import { getDataYear } from '@/tools/textHelpers';
-import { textForm } from '@/tools/textForm';
+import { getDataYear } from '@/lang/textHelpers';
+import { textForm } from '@/lang/textForm';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { codedPositions } from './codedAnswers';

@@ -4,7 +4,7 @@ import { PatientBean } from '@/bean/PatientBean';
 import { SignUserBean } from '@/bean/SignUserBean';
 import { SysConfigBean } from '@/bean/SysConfigBean';
 import { ApiModel } from '@/net/ApiModel';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 
 import { byPatient, ENTRY_PATHS } from './entryReads';
 

@@ -1,7 +1,7 @@
 import type { SignChainArgs } from '@/app/routeArgs';
-import { isEmpty } from '@/tools/blank';
-import { getDataYear } from '@/tools/textHelpers';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { getDataYear } from '@/lang/textHelpers';
+import { textForm } from '@/lang/textForm';
 import {
   calamityStep,
   choiceWithTextStep,

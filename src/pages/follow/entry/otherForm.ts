@@ -1,9 +1,9 @@
 import type { SignChainArgs } from '@/app/routeArgs';
 import type { FollowHistoryBean } from '@/bean/FollowHistoryBean';
 import type { Json } from '@/bean/core/record';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { getValueByKey, type OptionEntry } from '@/tools/optionLookup';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { optionListOf } from '@/widget/picker/optionLists';
 import type { TextController } from '@/widget/TextController';
 import { holdsPosition, tickPositions } from './codedAnswers';

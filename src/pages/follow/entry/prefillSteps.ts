@@ -1,6 +1,6 @@
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { getValueByKey, type OptionEntry } from '@/tools/optionLookup';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { MedicationRow } from '@/widget/medicationRows';
 import { readDateText } from '@/widget/picker/dateBounds';

@@ -1,6 +1,6 @@
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { RouteTable } from '@/app/routeTypes';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { nationalFirstReads } from './entryReads';
 
 /** The national forms' first reads, for the patient of the opener's map. */

@@ -1,5 +1,5 @@
 import { riskLevelOf } from '@/bean/riskLevel';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { FollowEntryState } from './FollowEntryState';
 

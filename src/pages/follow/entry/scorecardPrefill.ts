@@ -1,8 +1,8 @@
 import { FollowUpInfo, SignStatus } from '@/bean/FollowDetailBeanNew';
-import { isEmpty } from '@/tools/blank';
-import { isMap } from '@/tools/isMap';
+import { isEmpty } from '@/lang/blank';
+import { isMap } from '@/lang/isMap';
 import { getValueByfraction } from '@/tools/optionLookup';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { getWXXWListNew } from './entryChoices';
 import { MIXED_SYMPTOM_TITLES, RESTORE_LISTS } from './entryLists';
 import type { FollowEntryState } from './FollowEntryState';

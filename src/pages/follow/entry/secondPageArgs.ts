@@ -1,7 +1,7 @@
 import { argsMap, type FollowNextPageArgs, type RequestMap } from '@/app/routeArgs';
 import type { SignerEntry } from '@/tools/codeTables';
-import { textForm } from '@/tools/textForm';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textForm } from '@/lang/textForm';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { RiskBadge } from './EntryParts';
 
 /** What a scorecard or mixed second page reads of its route's map. */

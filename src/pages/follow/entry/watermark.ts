@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** The default title of the photo page, which also names its file. */
 export const DEFAULT_PHOTO_TITLE = '随访图片上传';

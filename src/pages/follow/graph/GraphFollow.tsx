@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { HeadImage } from '@/widget/NetImage';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import type { GraphCommon, Period } from '@/bean/PatientGraphBean';
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
-import { getEllipsisString } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
+import { getEllipsisString } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';

@@ -1,6 +1,6 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { DangerGrade, GraphCommon, Insights } from '@/bean/PatientGraphBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /** The chart colour: line, tooltip fill and the top of a bar. */
 export const CHART_BLUE = palette.chartBlue;

@@ -1,5 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import {
   AXIS_LABEL_GREY,
   bottomTitle,

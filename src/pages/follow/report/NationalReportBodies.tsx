@@ -1,7 +1,7 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { FollowDoctorDetailBean } from '@/bean/FollowDoctorDetailBean';
 import type { FollowOtherDetailBean } from '@/bean/FollowOtherDetailBean';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import {
   getCloseLockByInt,
   getDangerActByList,
@@ -18,7 +18,7 @@ import {
   getZZLByInt,
 } from '@/tools/codeTables';
 import { getValueByKey } from '@/tools/optionLookup';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { LISTS } from './reportLists';

@@ -1,9 +1,9 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { FollowDetailBeanNew } from '@/bean/FollowDetailBeanNew';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 import { sleepDialog } from '@/pages/follow/shared/MixedExplainDialog';
 import { explainTexts, type ExplainKind } from '@/pages/follow/shared/explainTexts';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import {
   getCloseLockByInt,
   getDangerActByList,

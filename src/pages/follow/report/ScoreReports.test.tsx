@@ -5,7 +5,7 @@ import { loadFixture } from '../../../../fake-server/fixtures.mjs';
 import { navigatorKey } from '@/app/navigator';
 import { ApiModel } from '@/net/ApiModel';
 import { pageKit, renderPage, settle, success } from '@/test/pageKit';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { REPORT_PATHS } from './FollowDetailViewModel';
 
 const SCORE_REPORT = '/followDetailPage';

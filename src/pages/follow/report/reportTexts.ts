@@ -1,6 +1,6 @@
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { isCXYMedication, showDayOrMouth } from '@/tools/codeTables';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 
 /** A value as text; a missing one shows `fallback`. */
 const or = (value: unknown, fallback: string) => (value === undefined || value === null ? fallback : textForm(value));

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { useCloseDialog } from '@/widget/dialog/dialogEntry';
 import type { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 import { CusLine } from '@/widget/CusLine';

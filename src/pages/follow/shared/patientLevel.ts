@@ -1,5 +1,5 @@
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 
 /**
  * The patient's level pill of the scorecard headers, "<level>患者"; null for a patient without a

@@ -5,7 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useHoldingGuard } from '@/dialogs/discardGuard';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { HelpSignViewModel } from './HelpSignViewModel';

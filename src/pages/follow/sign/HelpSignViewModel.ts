@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { checkIDCardNum } from '@/tools/phoneAndIdentity';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { TextController } from '@/widget/TextController';

@@ -3,7 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import { CusLine } from '@/widget/CusLine';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';

@@ -6,8 +6,8 @@ import type { RequestMap } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { showFollowSubmitDialog } from '@/dialogs/FollowSubmitDialog';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink } from '@/tools/tapGuard';
-import { textForm } from '@/tools/textForm';
+import { isFastClink } from '@/app/tapGuard';
+import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { TextController } from '@/widget/TextController';
 import {

@@ -4,7 +4,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useHoldingGuard } from '@/dialogs/discardGuard';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { CusLine } from '@/widget/CusLine';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';

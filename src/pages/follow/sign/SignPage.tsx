@@ -6,7 +6,7 @@ import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useHoldingGuard } from '@/dialogs/discardGuard';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { SignButton, SignButtons, SignFrame, SignPad } from './SignParts';
 import { SignViewModel } from './SignViewModel';

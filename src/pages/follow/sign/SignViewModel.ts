@@ -4,8 +4,8 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/tools/tapGuard';
-import { textForm } from '@/tools/textForm';
+import { isFastClink } from '@/app/tapGuard';
+import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { uploadPad } from './signatureUpload';
 

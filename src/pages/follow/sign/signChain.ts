@@ -1,8 +1,8 @@
 import type { RequestMap, SignChainArgs } from '@/app/routeArgs';
 import { argsMap } from '@/app/routeArgs';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { checkPhoneNum } from '@/tools/phoneAndIdentity';
-import { textForm } from '@/tools/textForm';
+import { textForm } from '@/lang/textForm';
 
 /*
  * The steps of the signing chain of a new follow-up, as plain data: which checks a step runs,

@@ -1,6 +1,6 @@
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientManageViewModel } from './PatientManageViewModel';

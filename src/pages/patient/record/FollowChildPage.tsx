@@ -1,6 +1,6 @@
 import { EmptyView } from '@/itemview/EmptyView';
 import { PatientFollowItem } from '@/itemview/PatientFollowItem';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { standardSettingArg } from '../shared/standardSetting';

@@ -13,8 +13,8 @@ import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 import { RECORD_DETAIL_PATH as DETAIL } from './recordArgs';
 
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';

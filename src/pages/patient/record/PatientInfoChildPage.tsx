@@ -1,5 +1,5 @@
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { PatientBaseInfoItem } from '@/itemview/PatientBaseInfoItem';
 import { ReadFailedView } from '@/itemview/ReadFailedView';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SwipeTabView } from '../shared/SwipeTabView';

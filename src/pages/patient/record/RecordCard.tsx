@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CusTitle } from '@/widget/CusTitle';
-import { getDataYear } from '@/tools/textHelpers';
+import { getDataYear } from '@/lang/textHelpers';
 import styles from './PatientRecord.module.css';
 import hit from '@/widget/hitArea.module.css';
 

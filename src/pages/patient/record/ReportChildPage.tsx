@@ -2,7 +2,7 @@ import { navigatorKey } from '@/app/navigator';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
 import { EmptyView } from '@/itemview/EmptyView';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';

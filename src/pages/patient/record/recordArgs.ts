@@ -1,6 +1,6 @@
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { WarmRequest } from '@/net/HttpRequest';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /** The patient's record as the first tab reads it. */
 export const RECORD_DETAIL_PATH = '/api/manage/patient/detail';

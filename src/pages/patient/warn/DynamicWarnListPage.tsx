@@ -1,9 +1,9 @@
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
 import { EmptyView } from '@/itemview/EmptyView';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
 import { DynamicWarnViewModel } from './DynamicWarnViewModel';

@@ -6,7 +6,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import type { AnswerMap } from '@/net/HttpRequest';
-import { isFastClink } from '@/tools/tapGuard';
+import { isFastClink } from '@/app/tapGuard';
 import { firstUnanswered, type AnswerItem } from '../answerItems';
 import type { PageHandle } from '../pageHandle';
 import { keyJsonOf } from '../resultArgs';

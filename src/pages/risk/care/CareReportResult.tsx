@@ -3,7 +3,7 @@ import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { CareReportResultBean } from '@/bean/CareReportResultBean';
 import { readKeyJsonRecord } from '@/bean/keyJsonRecord';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ResultScreen } from '../ResultScreen';
 import { careResultLook } from './careLook';
 

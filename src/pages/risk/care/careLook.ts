@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const DANGER_TEXTS = ['正常', '低危', '中危', '高危'];
 

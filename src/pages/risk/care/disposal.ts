@@ -1,6 +1,6 @@
 import type { CareReportDetailBean } from '@/bean/CareReportDetailBean';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 
 /** The current situations of a disposal (option list 60), by key. */
 export const SITUATIONS: Record<number, string> = { 1: '闹事', 2: '求助', 3: '纠纷', 4: '伤人', 5: '已排查无异样' };

@@ -1,9 +1,9 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusPatientTop } from '@/widget/CusPatientTop';
 import { EvaluateItem, Section } from '../AnswerLines';

@@ -3,7 +3,7 @@ import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { readKeyJsonRecord } from '@/bean/keyJsonRecord';
 import { RatingResultBean } from '@/bean/RatingResultBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ResultScreen } from '../ResultScreen';
 import { ratingLook } from './ratingLook';
 

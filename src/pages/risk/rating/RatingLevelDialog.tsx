@@ -1,7 +1,7 @@
 import type { AppNavigator } from '@/app/navigator';
 import { DialogLayer } from '@/widget/dialog/DialogLayer';
 import { useCloseDialog } from '@/widget/dialog/dialogEntry';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import styles from './rating.module.css';
 
 interface RatingLevelDialogProps {

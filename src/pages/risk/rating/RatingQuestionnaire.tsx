@@ -4,7 +4,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { usePageHandle, type PageHandle } from '../pageHandle';
 import { PatientManageViewModel } from './AddRatingViewModel';
 import styles from '../risk.module.css';

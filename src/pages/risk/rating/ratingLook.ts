@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** How the result page shows a rating's level: its picture, the colour of the level line and the level text. */
 export interface RatingLook {

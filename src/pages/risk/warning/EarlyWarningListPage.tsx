@@ -1,14 +1,14 @@
 import { PullRefresh } from '@/widget/PullRefresh';
 import { navigatorKey } from '@/app/navigator';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
 import { EmptyView } from '@/itemview/EmptyView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { EarlyWarningModel, warningChips, warningLevelArg } from './EarlyWarningModel';
 import styles from '../risk.module.css';

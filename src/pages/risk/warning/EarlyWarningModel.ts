@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/tools/tapGuard';
+import { isFastClink } from '@/app/tapGuard';
 import { loadWarnings } from '../riskApi';
 
 export interface WarningChip {

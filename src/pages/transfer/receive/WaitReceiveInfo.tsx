@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { Consultation } from '@/bean/WaitPatientInfoBean';
@@ -7,7 +7,7 @@ import { claimLook, DividedRows, LongRow, OneRow, PatientDetailBlock } from '@/i
 import { curativeEffectText, previousTreatmentText, recoveryModeText } from '@/itemview/patientRecordCodes';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonTool } from '@/tools/CommonTool';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { usePageHandle } from '../pageHandle';

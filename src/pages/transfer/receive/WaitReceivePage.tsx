@@ -1,4 +1,4 @@
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitReceivePatientItem } from '@/itemview/WaitReceivePatientItem';

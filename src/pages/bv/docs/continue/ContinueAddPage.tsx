@@ -5,7 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -17,7 +17,7 @@ import { usePageModel } from '@/app/usePageModel';
 import termStyles from '../termination/termination.module.css';
 import { hasStatement, releaseReasonText, voluntarilyText } from './continueTool';
 import styles from './continue.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** The record the page was handed; a map from a stored state is read again, anything else is an empty record. */
 function readRecord(raw: unknown): BvTerminationBean {

@@ -1,6 +1,6 @@
 import type { PageProps } from '@/app/routeTypes';
 import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import docStyles from '@/pages/bv/tools/document.module.css';
 import hit from '@/widget/hitArea.module.css';
 import { ToolListPage } from '@/pages/bv/tools/ToolListPage';

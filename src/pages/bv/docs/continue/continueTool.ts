@@ -1,5 +1,5 @@
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
-import { getEllipsisString } from '@/tools/textHelpers';
+import { getEllipsisString } from '@/lang/textHelpers';
 import { handedCaseId, type ToolListConfig, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 import { kindOf, optionText } from '../termination/terminationTool';
 

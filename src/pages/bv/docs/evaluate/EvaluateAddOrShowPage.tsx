@@ -6,9 +6,9 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -17,7 +17,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { healthText, opinionView, periodTitle, reportButton } from './evaluateTool';
 import { EvaluateReportModel } from './EvaluateReportModel';
 import styles from './evaluate.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "/bvEvaluateAddOrShowPage": the case id and, to show one, the report's id. */
 export function readReportArgs(args: PageProps<'/bvEvaluateAddOrShowPage'>['arguments']): { patientId: string; keyId: string } {

@@ -8,7 +8,7 @@ import { ToolListPage, type ToolListArgs } from '@/pages/bv/tools/ToolListPage';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { cardButton, isReportType, periodTitle, REPORT_TABS, reportList, type ReportType } from './evaluateTool';
 import styles from './evaluate.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const LISTS: Record<ReportType, ReturnType<typeof reportList>> = {
   month: reportList('month'),

@@ -1,6 +1,6 @@
 import { BvEvaluateBean } from '@/bean/bv/BvEvaluateBean';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { optionListOf } from '@/widget/picker/optionLists';
 import { handedCaseId, required, type ToolListConfig, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 

@@ -4,8 +4,8 @@ import { recordOf } from '@/bean/answers';
 import { BvLiftBean } from '@/bean/bv/BvLiftBean';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
 import { RELEASE_PATH, reviewLiftRecord, storedOpinion, workerLiftRecord, type LiftForm } from './liftTool';
 

@@ -1,5 +1,5 @@
 import type { BvLiftBean } from '@/bean/bv/BvLiftBean';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { required, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 
 export const RELEASE_PATH = '/api/manage/addict/get-release-detox';

@@ -4,7 +4,7 @@ import { answerData, recordOf } from '@/bean/answers';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';

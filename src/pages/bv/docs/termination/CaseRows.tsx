@@ -1,5 +1,5 @@
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CusLine } from '@/widget/CusLine';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { addictTypeText } from './terminationTool';

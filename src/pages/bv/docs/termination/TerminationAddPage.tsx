@@ -5,7 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -24,7 +24,7 @@ import { AVOIDED_TESTS, checklistDate, LEFT_AREA, measureText, type FormType } f
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 function DateField({ value, label, onPicked }: { value: string; label: string; onPicked: (text: string) => void }) {
   const pick = async () => {

@@ -8,7 +8,7 @@ import { UIApplication } from '@/app/screenUnits';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import { EmptyView } from '@/itemview/EmptyView';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import docStyles from '@/pages/bv/tools/document.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -17,7 +17,7 @@ import { BvTerminationModel } from './BvTerminationModel';
 import { firstTabIndex, kindOf, showsAddButton, TERMINATION_TABS } from './terminationTool';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** What a tab is handed: its title and type, and the case as the list received it. */
 interface TabArgs {

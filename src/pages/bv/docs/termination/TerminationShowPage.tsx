@@ -3,8 +3,8 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
@@ -15,7 +15,7 @@ import { CaseRows } from './CaseRows';
 import { measureText, showsStatementButton } from './terminationTool';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** Each end reason opens as a paragraph of the written form does. */
 const INDENT = '       ';

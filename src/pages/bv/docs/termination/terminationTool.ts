@@ -1,8 +1,8 @@
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
 import type { Params } from '@/net/HttpRequest';
-import { isEmpty } from '@/tools/blank';
-import { textForm } from '@/tools/textForm';
+import { isEmpty } from '@/lang/blank';
+import { textForm } from '@/lang/textForm';
 import { optionListOf } from '@/widget/picker/optionLists';
 import { required, when, type ToolCheck, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 

@@ -10,9 +10,9 @@ import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { showIdCardNum } from '@/tools/phoneAndIdentity';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
@@ -28,7 +28,7 @@ import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvWarningBookModel, type SituationRow } from './BvWarningBookModel';
 import { reportDate, ROW_THREE_WORDS } from './violationReport';
 import styles from './warningLetter.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "/bvViolationAddorEditPage": the case, the warning and, to show one, the report. */
 export function readReportArgs(args: PageProps<'/bvViolationAddorEditPage'>['arguments']) {

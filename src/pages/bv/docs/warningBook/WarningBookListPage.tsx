@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import type { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ToolListPage } from '@/pages/bv/tools/ToolListPage';
 import { bookButtons, deliveryText, LETTER_TITLE, warningBookList } from './warningBookTool';
 import styles from './warningBook.module.css';

@@ -1,4 +1,4 @@
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { required, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 
 export const ADD_VIOLATION_PATH = '/api/manage/addict/add-violation-report';

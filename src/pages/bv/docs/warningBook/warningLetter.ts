@@ -1,5 +1,5 @@
 import type { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { nonDeliveryRecord, type NonDeliveryForm } from '@/pages/bv/tools/nonDelivery';
 import { required, type ToolRecordConfig } from '@/pages/bv/tools/toolShape';
 

@@ -1,9 +1,9 @@
 import type { PageProps } from '@/app/routeTypes';
 import type { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { showTimeDetectDialog } from '@/dialogs/TimeDetectDialog';
-import { isEmpty } from '@/tools/blank';
-import { isFastClink } from '@/tools/tapGuard';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { isFastClink } from '@/app/tapGuard';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import type { ToolListModel } from '../toolRuntime';
 import { canSchedule, detectList, testResultText, testWindowText } from './detectTool';

@@ -5,7 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -15,7 +15,7 @@ import { addictTypeText } from './detectTool';
 import { submitWamSubmit } from './detectWindow';
 import styles from '../document.module.css';
 import toolStyles from '../tools.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 const NOTE =
   '注意：逾期不接受吸毒检测，视作逃避或拒绝接受吸毒检测，拒绝接受检测3次以上的，视为严重违法社区戒毒协议，将被公安机关予以强制隔离戒毒。';

@@ -7,7 +7,7 @@ import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { BvPhotoStrip } from '@/itemview/bv/BvPhotoStrip';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -21,7 +21,7 @@ import { RecorderBar } from './VoiceBars';
 import styles from './help.module.css';
 import toolStyles from '../tools.module.css';
 import hit from '@/widget/hitArea.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "帮教谈心": a new help talk, typed or recorded, with photos and signatures. */
 export default function HelpAddPage({ arguments: args }: PageProps<'/bvHelpAddPage'>) {

@@ -6,7 +6,7 @@ import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { voiceDevices, type VoiceDevices } from '@/platform/recorder/recorder';
 import { lengthText } from '@/platform/recorder/timeText';
-import { isEmpty } from '@/tools/blank';
+import { isEmpty } from '@/lang/blank';
 import { TALK_PATH } from './helpTalkTool';
 import { AudioClock, VoiceNoteModel } from './voiceNote';
 

@@ -7,8 +7,8 @@ import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { texts } from '@/bean/core/record';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
@@ -18,7 +18,7 @@ import { HelpDetailsModel } from './HelpDetailsModel';
 import { PlayerBar } from './VoiceBars';
 import styles from './help.module.css';
 import toolStyles from '../tools.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** "/bvHelpDetailsPage": {patientId: the case id, keyId: the talk's id}. */
 export function readHelpDetailsArgs(args: RouteArgsMap['/bvHelpDetailsPage']): { patientId: string; keyId: string } {

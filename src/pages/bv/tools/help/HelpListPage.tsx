@@ -1,6 +1,6 @@
 import type { PageProps } from '@/app/routeTypes';
 import type { BvHelpBean } from '@/bean/bv/BvHelpBean';
-import { getEllipsisString, textOrEmpty } from '@/tools/textHelpers';
+import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import { helpTalkList, talkWayText } from './helpTalkTool';
 import styles from './help.module.css';

@@ -1,7 +1,7 @@
 import { BvHelpBean } from '@/bean/bv/BvHelpBean';
 import { isFilledSlot } from '@/itemview/bv/photoSlots';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { handedCaseId, required, when, type ToolListConfig, type ToolRecordConfig } from '../toolShape';
 
 export const TALK_LIST_PATH = '/api/manage/addict/get-talk-list';

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { AddOrDeleteVisit } from '@/itemview/bv/AddOrDeleteVisit';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';

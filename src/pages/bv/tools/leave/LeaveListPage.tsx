@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import type { BvLeaveBean } from '@/bean/bv/BvLeaveBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import type { ToolListModel } from '../toolRuntime';
 import { awaitsReview, leaveList } from './leaveTool';

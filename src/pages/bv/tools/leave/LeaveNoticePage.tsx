@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { TextFieldDiy } from '@/itemview/bv/TextFieldDiy';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps } from '../toolRuntime';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
-import { getDataYear, textOrEmpty } from '@/tools/textHelpers';
+import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps, loadCaseRecord, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
 import { showIdCardNum, showPhoneNum } from '@/tools/phoneAndIdentity';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLeftTextRightEye } from '@/widget/CusLeftTextRightEye';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';

@@ -1,6 +1,6 @@
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { required, type ToolRecordConfig } from '../toolShape';
 
 export const WORK_PLAN_PATH = '/api/manage/addict/get-work-plan';

@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { uploadToolFile } from '@/pages/bv/tools/toolUpload';
-import { isFastClink } from '@/tools/tapGuard';
+import { isFastClink } from '@/app/tapGuard';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import type { PadCallback, PadContext } from '@/app/routeArgs';
 

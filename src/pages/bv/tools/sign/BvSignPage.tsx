@@ -9,7 +9,7 @@ import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { SignatureBoard, type SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { BvSignModel } from './BvSignModel';
 import styles from './BvSignPage.module.css';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 
 /** The pad's one argument: the opener's callback (a map restored from outside may lack it). */
 export function readSignArgs(args: RouteArgsMap['/bvSignPage']): { callback?: PadCallback } {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
@@ -8,7 +8,7 @@ import { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps, loadCaseRecord, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
 import { WORK_GROUP_PATH, workGroupRecord } from './teamTool';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
-import { palette } from '@/app/palette';
+import { palette } from '@/theme/palette';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';

@@ -1,5 +1,5 @@
-import { isEmpty } from '@/tools/blank';
-import { textOrEmpty } from '@/tools/textHelpers';
+import { isEmpty } from '@/lang/blank';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { ToolRecordConfig } from '../toolShape';
 
 export const WORK_GROUP_PATH = '/api/manage/addict/get-work-group';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { argbOf, palette } from './palette';
 
 const root = process.cwd();
-const css = readFileSync(path.join(root, 'src/app/palette.css'), 'utf8');
+const css = readFileSync(path.join(root, 'src/theme/palette.css'), 'utf8');
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 const declared = (prefix: string) => Object.fromEntries([...css.matchAll(new RegExp(`--(${prefix}[a-z-]*):\\s*([^;]+);`, 'g'))].map((m) => [m[1], m[2].trim()]));
 
