@@ -105,7 +105,7 @@ const OWN_CHUNKS = [
   // the libraries' chunk, its import would fetch them all.
   /[\\/]node_modules[\\/]@capacitor[\\/]app[\\/]/,
   /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
-  /[\\/]src[\\/]platform[\\/](camera|cameraFiles)\.ts$/,
+  /[\\/]src[\\/](platform[\\/]camera|storage[\\/]cameraFiles)\.ts$/,
   /[\\/]src[\\/](platform[\\/]recorder|widget[\\/]media)[\\/]/,
   // The plugins' web code, fetched on a plugin's first call (the stores' at start-up, see above):
   // in the libraries' chunk, the first read would wait for all of them.

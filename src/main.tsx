@@ -9,6 +9,7 @@ import { startDrawn } from '@/app/startDrawing';
 import { initData, openFirstPage, preconnectArea } from '@/shell/startup';
 import { setScreenUnitVariables } from '@/app/screenUnits';
 import { isAndroid, isNativeApp } from '@/platform/platform';
+import { installUpdateChecker } from '@/platform/updateChecker';
 import '@/theme/palette.css';
 import './main.css';
 // A fresh start opens the password login. Its page comes with the start-up chunk instead of as
@@ -27,6 +28,16 @@ let toastPresenter: Promise<typeof import('@/app/toastPresenter')> | undefined;
 ToastTool.setPresenter((text) => {
   toastPresenter ??= import('@/app/toastPresenter');
   void toastPresenter.then(({ presentToast }) => presentToast(text));
+});
+
+// Our own update checker: a dialog that sends the user to the download page (it installs nothing
+// itself). The dialog and its UI kit load with the first offer.
+installUpdateChecker({
+  async init() {},
+  async offer(update) {
+    const { offerUpdate } = await import('@/dialogs/UpdateDialog');
+    await offerUpdate(update);
+  },
 });
 
 /** How long start-up waits for a home's frame before it draws without one. */

@@ -1,4 +1,3 @@
-import type { AnswerMap } from '@/net/HttpRequest';
 import { isMap } from '@/lang/isMap';
 import { textForm } from '@/lang/textForm';
 import { textOrEmpty } from '@/lang/textHelpers';
@@ -8,6 +7,9 @@ import { readRecords, type RecordClass } from '@/bean/core/record';
  * Reading the server's answers: whether one succeeded, and its "data" as a map or as records.
  * The fallback map of a failed request has no "data", so it reads as nothing, never as a crash.
  */
+
+/** An area server's answer as decoded: a JSON map. */
+export type AnswerMap = Record<string, unknown>;
 
 /** An answer whose "code", read as text, is "0". */
 export function isSuccess(answer: AnswerMap | null | undefined): answer is AnswerMap {

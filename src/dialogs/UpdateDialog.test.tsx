@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastTool } from '@/app/ToastTool';
 import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
-import { updateChecker, type UpdateDescription } from '@/platform/updateChecker';
+import type { UpdateDescription } from '@/platform/updateChecker';
+import { offerUpdate } from './UpdateDialog';
 
 const { browserOpen } = vi.hoisted(() => ({ browserOpen: vi.fn(async (_options: { url: string }) => undefined) }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: browserOpen } }));
@@ -24,13 +25,10 @@ async function offer(update: UpdateDescription) {
   let settled = false;
   let closed!: Promise<void>;
   await act(async () => {
-    closed = updateChecker()
-      .offer(update)
-      .then(() => {
-        settled = true;
-      });
+    closed = offerUpdate(update).then(() => {
+      settled = true;
+    });
   });
-  // The dialog's chunk loads on first use; under a busy machine that takes more than a second.
   await screen.findByText(`发现新版本 ${update.versionName}`, {}, { timeout: 8000 });
   return { closed, isSettled: () => settled };
 }

@@ -124,6 +124,27 @@ const question = () => screen.queryByText(DISCARD_QUESTION);
 const onHome = () => navigatorKey.entries.length === 1;
 const later = (ms = 20) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/** Waits until the page has drawn nothing new for `ms` (at most 5 s): its own start has run out. */
+const quietFor = (ms: number) =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, ms);
+        });
+        let quiet = setTimeout(done, ms);
+        const cap = setTimeout(done, 5000);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      }),
+  );
+
 describe('the leave question of a form', () => {
   beforeEach(() => kit.toasts.splice(0));
 
@@ -345,7 +366,7 @@ describe('the forms that hold answers', () => {
     await openOverHome('/bvHelpAddPage', { patientId: '3001', targetName: '张某某' }, true);
     // The page's own start (its locating) runs out first: on a busy machine it could end during the tap.
     await kit.settleServer();
-    await later(300);
+    await quietFor(300);
     await act(async () => fireEvent.click(screen.getByText('本人')));
     await later();
     await act(async () => void navigatorKey.handleBack());

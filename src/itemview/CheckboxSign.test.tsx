@@ -5,7 +5,7 @@ import { useReducer, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { CheckboxSign, type AllographReport } from './CheckboxSign';
 import { DangerData } from '@/widget/danger/DangerData';
 import { VERIFY_ALLOGRAPH_PATH } from './signerChoice';

@@ -2,7 +2,8 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { answerData, dataStatus } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 

@@ -1,4 +1,5 @@
-import { HttpRequest, type AnswerMap, type Params } from './HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
+import { HttpRequest, type Params } from './HttpRequest';
 
 /** How close a second submit may follow the last call and still be dropped. */
 const FAST_REQUEST_MS = 2000;

@@ -1,3 +1,4 @@
+import type { AnswerMap } from '@/bean/answers';
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
@@ -15,7 +16,6 @@ import { errorLines, exchangeLines, type LogMethod } from './logMask';
 import { dropWarm, isWarm, putWarm, takeWarm, warmKey } from './warmRequests';
 
 /** The decoded answer of a request: "code", "message" and "data". */
-export type AnswerMap = Record<string, unknown>;
 export type Params = Record<string, unknown>;
 
 const NET_ERROR = '网络异常';

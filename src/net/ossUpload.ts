@@ -1,7 +1,7 @@
 import { settings } from '@/app/settings';
 import { ToastTool } from '@/app/ToastTool';
 import type { OSSBean } from '@/bean/OSSBean';
-import { baseNameOf, localFileAt } from '@/platform/cameraFiles';
+import { baseNameOf, localFileAt } from '@/storage/cameraFiles';
 import { textForm } from '@/lang/textForm';
 import { requestTimeouts, send } from './httpClient';
 

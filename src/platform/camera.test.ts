@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { camera } from './camera';
-import { localFileAt } from './cameraFiles';
+import { localFileAt } from '@/storage/cameraFiles';
 
 /** Stands in for the system chooser: answers the file input the moment it is opened. */
 function chooserAnswers(answer: (input: HTMLInputElement) => void): HTMLInputElement[] {

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { pathForPickedFile } from './cameraFiles';
+import { pathForPickedFile } from '@/storage/cameraFiles';
 
 /**
  * Taking and choosing photos and videos. Each answers the local path of the picked file (see

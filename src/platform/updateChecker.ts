@@ -2,24 +2,26 @@ import type { UpdateChecker } from './updateDescription';
 
 export type { UpdateChecker, UpdateDescription } from './updateDescription';
 
-/** Our own checker: a dialog that sends the user to the download page; it installs nothing itself. */
-const dialogUpdateChecker: UpdateChecker = {
+/** Before start-up installs the app's checker (the update dialog), nothing is offered. */
+const noChecker: UpdateChecker = {
   async init() {},
-
-  async offer(update) {
-    // Loaded on first use: the dialog (and its UI kit) is rarely needed.
-    const { offerUpdate } = await import('@/dialogs/UpdateDialog');
-    await offerUpdate(update);
-  },
+  async offer() {},
 };
 
-let current: UpdateChecker = dialogUpdateChecker;
+let installed: UpdateChecker = noChecker;
+let current: UpdateChecker = noChecker;
 
 export function updateChecker(): UpdateChecker {
   return current;
 }
 
-/** For tests: replace the checker (null restores the default). */
+/** The app's own checker, set once at start-up: the UI above this layer offers the update. */
+export function installUpdateChecker(checker: UpdateChecker): void {
+  installed = checker;
+  current = checker;
+}
+
+/** For tests: replace the checker (null restores the installed one). */
 export function setUpdateChecker(next: UpdateChecker | null): void {
-  current = next ?? dialogUpdateChecker;
+  current = next ?? installed;
 }

@@ -1,5 +1,5 @@
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { isAndroid } from '@/platform/platform';
 import { updateChecker, type UpdateDescription } from '@/platform/updateChecker';
 import { textOrEmpty } from '@/lang/textHelpers';

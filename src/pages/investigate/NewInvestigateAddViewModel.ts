@@ -4,7 +4,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { takePlacedPhoto } from '@/platform/photoPermission';
 import { isFastClink } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';

@@ -2,7 +2,8 @@ import { isSuccess, recordOf, rowsOf } from '@/bean/answers';
 import { NewInvestigateDetailBean } from '@/bean/NewInvestigateDetailBean';
 import { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { isMap } from '@/lang/isMap';
 
 /** The area server's screening resources: paths, parameters and the records read. */

@@ -1,6 +1,6 @@
 import { appValues } from '@/app/appValues';
 import { isAcceptedApiHost } from '@/net/apiHost';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
 import { isMap } from '@/lang/isMap';
 import { textForm } from '@/lang/textForm';

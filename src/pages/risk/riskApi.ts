@@ -4,7 +4,8 @@ import { DangerList } from '@/bean/PatientCareReportListBean';
 import { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { RatingBasisBean } from '@/bean/RatingBasisBean';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { readAnswerItems, type AnswerItem } from './answerItems';
 
 /** The area server's rating and care-report resources: paths, parameters and the records read. */

@@ -3,7 +3,7 @@ import { createFakeServer } from '../../../fake-server/server.mjs';
 import { settings } from '@/app/settings';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { setPermissions, type PermissionAnswer } from '@/platform/permissions';
 import { setPlatform } from '@/platform/platform';
 import { MemoryStore } from '@/storage/keyValueStore';

@@ -1,7 +1,7 @@
 import { settings } from '@/app/settings';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
-import { CommonTool } from '@/tools/CommonTool';
+import type { AnswerMap } from '@/bean/answers';
+import { isEmpty } from '@/lang/blank';
 import { textForm } from '@/lang/textForm';
 import type { LocationFix } from './locationClient';
 
@@ -20,7 +20,7 @@ export function placeSearchParams(fix: LocationFix): Record<string, string> {
 
 /** A part of the address; the service sends [] for a part it does not know. */
 function partOf(value: unknown): string {
-  if (typeof value === 'object' || CommonTool.isEmpty(value)) return '';
+  if (typeof value === 'object' || isEmpty(value)) return '';
   return textForm(value);
 }
 

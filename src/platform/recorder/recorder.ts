@@ -1,4 +1,4 @@
-import { pathForPickedFile, releasePickedFile } from '@/platform/cameraFiles';
+import { pathForPickedFile, releasePickedFile } from '@/storage/cameraFiles';
 import { isIOS } from '@/platform/platform';
 
 /** How often recorders and players report their progress. */

@@ -3,7 +3,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { ToastTool } from '@/app/ToastTool';
-import { localFileAt } from '@/platform/cameraFiles';
+import { localFileAt } from '@/storage/cameraFiles';
 import { cutPicture } from './cutPicture';
 import { uploadPicture } from './uploadPicture';
 import styles from './CropImageRoute.module.css';

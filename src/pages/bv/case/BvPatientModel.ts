@@ -9,7 +9,7 @@ import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvR
 import { casesNamed } from '@/itemview/bv/caseNames';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { apiPostToOss } from '@/net/ossUpload';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';

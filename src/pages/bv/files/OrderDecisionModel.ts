@@ -7,7 +7,7 @@ import { showBottomListDialog } from '@/widget/dialog/BottomListDialog';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { setInfoImg, type CaseImageUpload } from '@/pages/bv/caseImages';
 import { camera } from '@/platform/camera';
-import { releasePickedFile } from '@/platform/cameraFiles';
+import { releasePickedFile } from '@/storage/cameraFiles';
 import { permissions } from '@/platform/permissions';
 import { permissionAllows } from '@/platform/photoPermission';
 import { isAndroid } from '@/platform/platform';

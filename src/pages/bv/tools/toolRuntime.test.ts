@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PadCallback } from '@/app/routeArgs';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { helpTalkList, helpTalkRecord, talkWayText, type HelpTalkForm } from './help/helpTalkTool';
 import { recordingNavigator } from '@/test/recordingNavigator';
 import { readToolArgs } from './toolShape';

@@ -2,7 +2,8 @@ import type { RouteRequest } from '@/app/navigator';
 import { argsMap, type BvToolboxArgs, type RecordId } from '@/app/routeArgs';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { isSuccess } from '@/bean/answers';
-import type { AnswerMap, Params } from '@/net/HttpRequest';
+import type { Params } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 

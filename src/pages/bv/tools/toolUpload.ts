@@ -3,7 +3,7 @@ import { OSSBean } from '@/bean/OSSBean';
 import { ApiModel } from '@/net/ApiModel';
 import { HttpRequest } from '@/net/HttpRequest';
 import type { OssUploadOptions } from '@/net/ossUpload';
-import { pathForPickedFile, releasePickedFile } from '@/platform/cameraFiles';
+import { pathForPickedFile, releasePickedFile } from '@/storage/cameraFiles';
 
 /**
  * Stores one file of a case document (a signature, a voice note) in object storage: fresh

@@ -8,7 +8,7 @@ import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { loadWarningCase, needsCase, unfiledDocumentText, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
 import { isFastClink } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';

@@ -5,7 +5,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { isFastClink } from '@/app/tapGuard';
 import { firstUnanswered, type AnswerItem } from '../answerItems';
 import type { PageHandle } from '../pageHandle';

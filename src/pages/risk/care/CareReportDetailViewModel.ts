@@ -7,7 +7,7 @@ import { isSuccess } from '@/bean/answers';
 import type { CareReportDetailBean } from '@/bean/CareReportDetailBean';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
 import { isFastClink } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';

@@ -7,7 +7,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
-import type { AnswerMap } from '@/net/HttpRequest';
+import type { AnswerMap } from '@/bean/answers';
 import { isEmpty } from '@/lang/blank';
 import { isMap } from '@/lang/isMap';
 import { isFastClink } from '@/app/tapGuard';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { docsStore } from '../../../../../fake-server/endpoints/bvDocs2.mjs';
 import type { PadCallback } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
-import { holdsPickedFile, pathForPickedFile } from '@/platform/cameraFiles';
+import { holdsPickedFile, pathForPickedFile } from '@/storage/cameraFiles';
 import { pageKit } from '@/test/pageKit';
 import { recordingNavigator } from '@/test/recordingNavigator';
 import { appToolDeps } from '@/pages/bv/tools/toolRuntime';

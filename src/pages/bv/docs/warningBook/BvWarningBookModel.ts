@@ -3,7 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
-import { releasePickedFile } from '@/platform/cameraFiles';
+import { releasePickedFile } from '@/storage/cameraFiles';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';
 import { getDataYear, textOrEmpty } from '@/lang/textHelpers';

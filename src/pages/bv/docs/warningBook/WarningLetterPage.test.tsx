@@ -5,7 +5,7 @@ import { docsStore, storeDemoLetter } from '../../../../../fake-server/endpoints
 import type { PadCallback } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
 import { setCamera } from '@/platform/camera';
-import { holdsPickedFile, pathForPickedFile } from '@/platform/cameraFiles';
+import { holdsPickedFile, pathForPickedFile } from '@/storage/cameraFiles';
 import { BV_LEADER, pageKit, renderPage, settle } from '@/test/pageKit';
 import { ADD_LETTER_PATH, LETTER_PATH, UNREACHED_LETTER_PATH } from './warningLetter';
 

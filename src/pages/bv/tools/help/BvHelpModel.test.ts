@@ -3,7 +3,7 @@ import { toolStore } from '../../../../../fake-server/endpoints/bvTools.mjs';
 import type { AppNavigator } from '@/app/navigator';
 import type { PadCallback, RouteArgsMap } from '@/app/routeArgs';
 import { settings } from '@/app/settings';
-import { holdsPickedFile, pathForPickedFile } from '@/platform/cameraFiles';
+import { holdsPickedFile, pathForPickedFile } from '@/storage/cameraFiles';
 import type { RecordStart, VoiceDevices, VoicePlayer, VoiceRecorder } from '@/platform/recorder/recorder';
 import { pageKit } from '@/test/pageKit';
 import { recordingNavigator } from '@/test/recordingNavigator';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { ToastTool } from '@/app/ToastTool';
-import { holdsPickedFile } from '@/platform/cameraFiles';
+import { holdsPickedFile } from '@/storage/cameraFiles';
 import { voiceDevices, type VoiceDevices, type VoiceNote, type VoicePlayer, type VoiceRecorder } from '@/platform/recorder/recorder';
 import { progressText, ZERO_TIME } from '@/platform/recorder/timeText';
 
