@@ -237,7 +237,7 @@ async function storedLogin(control, fakeServerUrl, phone) {
 async function restart(browser, url, stored, pageText) {
   const opened = await freshPage(browser, { stored, pageText });
   const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `${new URL(url).port}-${pageText}-${Date.now()}.json`) : null;
-  if (trace) await browser.startTracing(opened.page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'] });
+  if (trace) await browser.startTracing(opened.page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading', ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : [])] });
   await opened.page.goto(url);
   const times = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
   if (trace) await browser.stopTracing();
