@@ -43,8 +43,8 @@ interface SentRead {
   body?: string;
   /** When it was sent (the page's clock). */
   at: number;
-  /** The reply's status and text; rejected when none came. */
-  reply: Promise<{ status: number; text: string }>;
+  /** The reply, its body unread (start-up reads it); rejected when none came. */
+  reply: Promise<Response>;
 }
 
 /** Hands start-up the head's reads when it names the token they were sent with; once. */
@@ -94,9 +94,7 @@ export function signedInHead(files: Record<HeadSide, HomeFiles>, reads: HeadRead
       }
       const sent = reads[side][platform].map((read): SentRead => {
         const url = base + read.address;
-        const reply = fetch(url, { method: read.method, headers: { ...read.headers, Authorization: token }, body: read.body }).then((answer) =>
-          answer.text().then((text) => ({ status: answer.status, text })),
-        );
+        const reply = fetch(url, { method: read.method, headers: { ...read.headers, Authorization: token }, body: read.body });
         // Start-up may not come for it: its failure is no unhandled one.
         reply.catch(() => undefined);
         return { method: read.method, url, body: read.body, at: performance.now(), reply };
@@ -158,7 +156,7 @@ export function takeHeadReads(authorization: string): Map<string, Promise<HttpRe
 function replyOf(reply: SentRead['reply']): Promise<HttpReply | null> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => resolve(null), requestTimeouts.sendMs);
-    reply.then(
+    reply.then((answer) => answer.text().then((text) => ({ status: answer.status, text }))).then(
       ({ status, text }) => {
         clearTimeout(timer);
         if (status < 200 || status > 299) reject(new HttpClientError(`HTTP ${status}`, status, text));
