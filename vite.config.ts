@@ -65,17 +65,21 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
         // Another page built with this configuration (the bench's floor) has no homes.
         const homeSources = [...homes.management, ...homes.brevanta];
         if (!chunks.some((chunk) => chunk.facadeModuleId && homeSources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))))) return html;
+        // In the order of the sources, the frame's first: over a phone link six connections take
+        // the files in turns, and the frame is drawn before the page's code is wanted.
         const filesOf = (sources: RegExp[]) => {
           const js = new Set<string>();
           const css = new Set<string>();
-          const queue = chunks.filter((chunk) => chunk.facadeModuleId && sources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))));
-          if (queue.length !== sources.length) throw new Error(`preload-signed-in-home: ${sources.length} sources, ${queue.length} chunks`);
-          while (queue.length) {
-            const chunk = queue.shift() as BuiltChunk;
-            if (js.has(chunk.fileName)) continue;
-            js.add(chunk.fileName);
-            for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
-            for (const next of chunk.imports) if (byFile.has(next)) queue.push(byFile.get(next) as BuiltChunk);
+          for (const source of sources) {
+            const queue = chunks.filter((chunk) => chunk.facadeModuleId && source.test(cleanId(chunk.facadeModuleId)));
+            if (queue.length !== 1) throw new Error(`preload-signed-in-home: ${queue.length} chunks of ${source}`);
+            while (queue.length) {
+              const chunk = queue.shift() as BuiltChunk;
+              if (js.has(chunk.fileName)) continue;
+              js.add(chunk.fileName);
+              for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+              for (const next of chunk.imports) if (byFile.has(next)) queue.push(byFile.get(next) as BuiltChunk);
+            }
           }
           const fresh = (file: string) => !html.includes(file);
           return { js: [...js].filter(fresh).map((file) => base + file), css: [...css].filter(fresh).map((file) => base + file) };
@@ -213,8 +217,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadSignedInHome({
-      management: [/\/src\/pages\/home\/HomePage\.tsx$/, /\/src\/pages\/home\/HomeFrame\.tsx$/],
-      brevanta: [/\/src\/pages\/bv\/home\/BvHomePage\.tsx$/, /\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/],
+      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
+      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
     }),
     preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/]),
   ],

@@ -51,7 +51,11 @@ async function startUpReads(side: number) {
   Object.assign(appValues, { currentBaseUrl: AREA, currentAreaId: '3', currentSide: side });
 }
 
-const runHead = () => new Function(script)() as void;
+/** Runs the head's script as the page does, and the task that it leaves its requests to. */
+async function runHead() {
+  new Function(script)();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
 const headLinks = () => [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}${link.getAttribute('as') ? ` ${link.getAttribute('as')}` : ''}`);
 const withoutSignal = (request: Sent) => ({ url: request.url, method: request.method, headers: request.headers, body: request.body });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -85,7 +89,7 @@ describe("a signed-in restart's page head", () => {
   ])('sends %s the very reads start-up sends, and asks for its files', async (_case, side, firstReads, files, platform) => {
     platform();
     storeLogin({ side });
-    runHead();
+    await runHead();
     const fromHead = sent.map(withoutSignal);
     expect(fromHead.length).toBe(firstReads().length);
     expect(headLinks()).toEqual([
@@ -106,9 +110,9 @@ describe("a signed-in restart's page head", () => {
     ['an area address of another scheme', () => storeLogin({ base: 'javascript:alert(1)//' })],
     ['no area address', () => storeLogin({ base: '' })],
     ['no token (but the connection is opened)', () => storeLogin({ token: '' })],
-  ])('sends nothing, and opens no connection, with %s', (_case, store) => {
+  ])('sends nothing, and opens no connection, with %s', async (_case, store) => {
     store();
-    runHead();
+    await runHead();
     expect(sent).toEqual([]);
     const stored = localStorage.getItem('CapacitorStorage.SP_BASE_URL');
     expect(headLinks().filter((link) => link.startsWith('preconnect'))).toEqual(stored === AREA ? [`preconnect ${AREA}`] : []);
@@ -124,18 +128,18 @@ describe("a signed-in restart's page head", () => {
         (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
       },
     ],
-  ])('does nothing %s', (_case, store) => {
+  ])('does nothing %s', async (_case, store) => {
     store();
-    runHead();
+    await runHead();
     expect(sent).toEqual([]);
     expect(headLinks()).toEqual([]);
   });
 
-  it('writes the token nowhere: not into the page, not into a store, not into what it leaves for start-up', () => {
+  it('writes the token nowhere: not into the page, not into a store, not into what it leaves for start-up', async () => {
     storeLogin();
     const stores = () => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]);
     const before = stores();
-    runHead();
+    await runHead();
     expect(sent.length).toBeGreaterThan(0);
     expect(document.documentElement.outerHTML).not.toContain('head-test-token');
     expect(stores()).toBe(before);
@@ -151,7 +155,7 @@ describe("start-up and the head's reads", () => {
 
   it('takes each reply once and sends none again; the home gets the head’s answers', async () => {
     storeLogin();
-    runHead();
+    await runHead();
     const fromHead = sent.length;
     await startUpReads(1);
     await HttpRequest.warmUp(homeFirstReads());
@@ -169,7 +173,7 @@ describe("start-up and the head's reads", () => {
   it('sends again a read of the head that brought no reply, and only that one', async () => {
     offline.add('/api/manage/my/statistics');
     storeLogin();
-    runHead();
+    await runHead();
     const fromHead = sent.length;
     offline.clear();
     await startUpReads(1);
@@ -181,9 +185,18 @@ describe("start-up and the head's reads", () => {
     expect(sent.length).toBe(fromHead + 1);
   });
 
+  it('sends its own reads, and the head none, when it comes before the head has sent them', async () => {
+    storeLogin();
+    new Function(script)();
+    await startUpReads(1);
+    await HttpRequest.warmUp(homeFirstReads());
+    await flush();
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(homeFirstReads().map(() => TOKEN));
+  });
+
   it('sends its own reads when its token is not the one the head sent with', async () => {
     storeLogin({ token: 'Bearer an-older-token' });
-    runHead();
+    await runHead();
     const fromHead = sent.length;
     await startUpReads(1);
     await HttpRequest.warmUp(homeFirstReads());

@@ -83,26 +83,13 @@ export function signedInHead(files: Record<HeadSide, HomeFiles>, reads: HeadRead
     // with a query of its own would join the reads' queries otherwise: start-up sends those.)
     const area = base !== '' && accepted(base) && !base.includes('?');
     const token = store.getItem('capacitor-storage_user_token') ?? '';
-    if (area && token !== '') {
-      // As the platform is told in a browser: the address's, then the tab's, else Android.
-      let platform: HeadPlatform = 'android';
-      try {
-        const asked = new URLSearchParams(window.location.search).get('platform') ?? window.sessionStorage.getItem('platform_override');
-        if (asked === 'ios' || asked === 'android') platform = asked;
-      } catch {
-        // Android, as start-up decides without a store.
-      }
-      const sent = reads[side][platform].map((read): SentRead => {
-        const url = base + read.address;
-        const reply = fetch(url, { method: read.method, headers: { ...read.headers, Authorization: token }, body: read.body });
-        // Start-up may not come for it: its failure is no unhandled one.
-        reply.catch(() => undefined);
-        return { method: read.method, url, body: read.body, at: performance.now(), reply };
-      });
-      page.__headReads = (authorization) => {
-        delete page.__headReads;
-        return authorization === token ? sent : [];
-      };
+    // As the platform is told in a browser: the address's, then the tab's, else Android.
+    let platform: HeadPlatform = 'android';
+    try {
+      const asked = new URLSearchParams(window.location.search).get('platform') ?? window.sessionStorage.getItem('platform_override');
+      if (asked === 'ios' || asked === 'android') platform = asked;
+    } catch {
+      // Android, as start-up decides without a store.
     }
     const head = document.head;
     const link = (rel: string, href: string, as?: string) => {
@@ -114,9 +101,35 @@ export function signedInHead(files: Record<HeadSide, HomeFiles>, reads: HeadRead
       element.crossOrigin = 'anonymous';
       head.appendChild(element);
     };
-    if (area) link('preconnect', new URL(base).origin);
-    files[side].js.forEach((file) => link('preload', file, 'script'));
-    files[side].css.forEach((file) => link('preload', file, 'style'));
+    let sent: SentRead[] = [];
+    // The next task, not the parser's: the entry has been asked for by then, and the page's
+    // thread is waiting for it.
+    const ahead = setTimeout(() => {
+      try {
+        if (area && token !== '') {
+          sent = reads[side][platform].map((read): SentRead => {
+            const url = base + read.address;
+            const reply = fetch(url, { method: read.method, headers: { ...read.headers, Authorization: token }, body: read.body });
+            // Start-up may not come for it: its failure is no unhandled one.
+            reply.catch(() => undefined);
+            return { method: read.method, url, body: read.body, at: performance.now(), reply };
+          });
+        }
+        if (area) link('preconnect', new URL(base).origin);
+        files[side].js.forEach((file) => link('preload', file, 'script'));
+        files[side].css.forEach((file) => link('preload', file, 'style'));
+      } catch {
+        // Start-up asks for what is missing.
+      }
+    }, 0);
+    // Start-up coming first (it never does but where the page's thread stalls) sends its own.
+    if (area && token !== '') {
+      page.__headReads = (authorization) => {
+        delete page.__headReads;
+        clearTimeout(ahead);
+        return authorization === token ? sent : [];
+      };
+    }
   } catch {
     // Start-up does all of it as without a head.
   }
