@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minify, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -41,14 +41,12 @@ interface BuiltChunk {
 }
 
 /**
- * A signed-in restart opens its home at once, and the home's frame and code are known from the
- * stored login before any module runs: a small script in the page's head reads it (the web build's
- * store is the page's local storage) and asks for that home's files alongside the entry, and opens
- * the connection to the stored area server, so that the first reads do not pay for it. Each home
- * is named by the sources of its frame and page. The scripts are fetched, not compiled (a module
- * preload would compile them on the page's thread while start-up runs); every link is a CORS one,
- * as the module loader and the preload helper ask for the same files (another mode would fetch
- * them twice).
+ * A signed-in restart opens its home at once, and the home's frame, code and first reads are known
+ * from the stored login before any module runs: a small script in the page's head reads it, asks
+ * for that home's files alongside the entry and sends the home's first reads (src/signedInHead.ts
+ * writes it, from the homes' own lists of first reads). Each home is named by the sources of its
+ * frame and page. The scripts are fetched, not compiled (a module preload would compile them on
+ * the page's thread while start-up runs).
  */
 function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }): Plugin {
   let base = '/';
@@ -60,36 +58,45 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      async handler(html, { bundle }) {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((output): output is BuiltChunk & typeof output => output.type === 'chunk') as unknown as BuiltChunk[];
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         // Another page built with this configuration (the bench's floor) has no homes.
         const homeSources = [...homes.management, ...homes.brevanta];
         if (!chunks.some((chunk) => chunk.facadeModuleId && homeSources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))))) return html;
+        // In the order of the sources, the frame's first: over a phone link six connections take
+        // the files in turns, and the frame is drawn before the page's code is wanted.
         const filesOf = (sources: RegExp[]) => {
           const js = new Set<string>();
           const css = new Set<string>();
-          const queue = chunks.filter((chunk) => chunk.facadeModuleId && sources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))));
-          if (queue.length !== sources.length) throw new Error(`preload-signed-in-home: ${sources.length} sources, ${queue.length} chunks`);
-          while (queue.length) {
-            const chunk = queue.shift() as BuiltChunk;
-            if (js.has(chunk.fileName)) continue;
-            js.add(chunk.fileName);
-            for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
-            for (const next of chunk.imports) if (byFile.has(next)) queue.push(byFile.get(next) as BuiltChunk);
+          for (const source of sources) {
+            const queue = chunks.filter((chunk) => chunk.facadeModuleId && source.test(cleanId(chunk.facadeModuleId)));
+            if (queue.length !== 1) throw new Error(`preload-signed-in-home: ${queue.length} chunks of ${source}`);
+            while (queue.length) {
+              const chunk = queue.shift() as BuiltChunk;
+              if (js.has(chunk.fileName)) continue;
+              js.add(chunk.fileName);
+              for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet);
+              for (const next of chunk.imports) if (byFile.has(next)) queue.push(byFile.get(next) as BuiltChunk);
+            }
           }
           const fresh = (file: string) => !html.includes(file);
           return { js: [...js].filter(fresh).map((file) => base + file), css: [...css].filter(fresh).map((file) => base + file) };
         };
-        const files = JSON.stringify({ management: filesOf(homes.management), brevanta: filesOf(homes.brevanta) });
-        // As start-up reads the store: the side's number (not a number: none), side 1 the default.
-        const script = `(function(){try{var s=localStorage,p='CapacitorStorage.';if(s.getItem(p+'isLogin')!=='1')return;var t=s.getItem(p+'SP_BASE_TYPE'),n=/^-?\\d+$/.test(t||'')?Number(t):-1,f=${files}[n<=1?'management':'brevanta'],h=document.head,add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='anonymous';h.appendChild(l)};var u=s.getItem(p+'SP_BASE_URL');if(u)add('preconnect',new URL(u).origin);f.js.forEach(function(x){add('preload',x,'script')});f.css.forEach(function(x){add('preload',x,'style')})}catch(e){}})();`;
+        const files = { management: filesOf(homes.management), brevanta: filesOf(homes.brevanta) };
+        // The homes' read lists are the app's own modules, run here as they run in the page.
+        const { module } = await runnerImport<typeof import('./src/signedInHead')>(fileURLToPath(new URL('./src/signedInHead.ts', import.meta.url)), {
+          configFile: false,
+          logLevel: 'silent',
+          resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+        });
+        const { code } = await minify('head.js', module.signedInHeadScript(files));
         // Ahead of the entry and its style sheet (a script after the sheet's link would wait for the
         // sheet), yet after the head's character set.
         const entry = html.indexOf('<script type="module"');
         if (entry < 0) throw new Error('preload-signed-in-home: no entry script in the page');
-        return `${html.slice(0, entry)}<script>${script}</script>\n    ${html.slice(entry)}`;
+        return `${html.slice(0, entry)}<script>${code.trim()}</script>\n    ${html.slice(entry)}`;
       },
     },
   };
@@ -127,8 +134,8 @@ const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
 
 /**
  * The chunk of a module that start-up does not load: the shared widgets, rows, dialogs, records
- * and tools in one chunk with their CSS modules, the libraries in another; a page area's own
- * modules stay in the chunks Rolldown makes for its pages. A page then loads in a few files, not
+ * and tools in one chunk with their CSS modules (those the homes import in one of their own), the
+ * libraries in another; a page area's own modules stay in the chunks Rolldown makes for its pages. A page then loads in a few files, not
  * dozens of small ones shared by this or that set of pages. (Grouped by area, the areas' imports
  * of one another tie every area chunk to every other.) A module that loads a heavy library or the
  * camera road, itself or through its imports, keeps the chunk Rolldown makes for it, so that only
@@ -175,20 +182,43 @@ function sharedChunkGroups() {
     keepsOwn.set(id, own);
     return own;
   };
+  // What the homes' pages and frames import, as far as it reaches: a signed-in restart compiles
+  // and runs only that part of the shared modules (a tenth of them), not the widgets of every page.
+  // The set is closed under imports, so that its chunk imports nothing of the other shared chunk.
+  const homes = HOME_SOURCES.map((source) => fileURLToPath(new URL(source, import.meta.url)).replace(/\\/g, '/'));
+  let homeReach: Set<string> | undefined;
+  const inHomes = (id: string, graph: ModuleGraph) => {
+    if (!homeReach) {
+      const found = new Set<string>();
+      const queue = [...homes];
+      while (queue.length) {
+        const next = queue.shift() as string;
+        if (found.has(cleanId(next))) continue;
+        found.add(cleanId(next));
+        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      homeReach = found;
+    }
+    return homeReach.has(cleanId(id));
+  };
   return (id: string, graph: ModuleGraph): string | null => {
     const clean = cleanId(id);
     if (loadsOwn(id, graph) || inRouteTable(id, graph)) return null;
     if (clean.includes('/node_modules/')) return 'libs';
-    return clean.includes('/src/') ? 'shared' : null;
+    if (!clean.includes('/src/')) return null;
+    return inHomes(id, graph) ? 'homes' : 'shared';
   };
 }
+
+/** The homes' pages and frames, which a signed-in restart opens at once. */
+const HOME_SOURCES = ['./src/pages/home/HomePage.tsx', './src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomePage.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
 
 export default defineConfig({
   plugins: [
     react(),
     preloadSignedInHome({
-      management: [/\/src\/pages\/home\/HomePage\.tsx$/, /\/src\/pages\/home\/HomeFrame\.tsx$/],
-      brevanta: [/\/src\/pages\/bv\/home\/BvHomePage\.tsx$/, /\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/],
+      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
+      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
     }),
     preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/]),
   ],

@@ -11,7 +11,8 @@
  * content and to the first text of its data, as medians with every run's figure.
  * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
  * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
- * With BENCH_TRACE=DIR each restart writes a Chromium performance trace into DIR.
+ * With BENCH_TRACE=DIR each restart writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
+ * also the JavaScript sampling profile, to see which functions a long task runs).
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
  * both in turns, in one session, so that a before and an after share the machine's load.
  * With `--link 4g` every request of either page goes over a phone link (see LINKS), set through
@@ -237,7 +238,7 @@ async function storedLogin(control, fakeServerUrl, phone) {
 async function restart(browser, url, stored, pageText) {
   const opened = await freshPage(browser, { stored, pageText });
   const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `${new URL(url).port}-${pageText}-${Date.now()}.json`) : null;
-  if (trace) await browser.startTracing(opened.page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'] });
+  if (trace) await browser.startTracing(opened.page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading', ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : [])] });
   await opened.page.goto(url);
   const times = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
   if (trace) await browser.stopTracing();

@@ -102,3 +102,37 @@ test("a signed-in restart asks for its home's files with the page, and opens the
     await close();
   }
 });
+
+test("a signed-in restart sends its home's first reads from the page's head, before its scripts have come, and start-up sends none again", async () => {
+  const stored = await loggedInAs('13800000003');
+  const { page, pageErrors, close } = await openApp(stored);
+  try {
+    await visible(page.getByText('演示区精神卫生中心')).waitFor();
+    await page.waitForLoadState('networkidle');
+    let entryDone = Infinity;
+    await page.route('**/assets/index-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/assets/index-')) entryDone = Date.now();
+    });
+    const area = new URL(stored.preferences.SP_BASE_URL).origin;
+    const reads = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${area}/api/`)) reads.push({ at: Date.now(), method: request.method(), url: request.url(), authorization: request.headers().authorization });
+    });
+    await page.reload();
+    await visible(page.getByText('待处理患者')).waitFor();
+    await page.waitForTimeout(500);
+    const early = reads.filter((read) => read.at < entryDone);
+    // The home's first reads: the release check and ten reads of its data.
+    assert.ok(early.length >= 11, `${early.length} reads before the entry had come`);
+    assert.ok(early.every((read) => read.authorization === stored.secure.user_token));
+    const firstRound = reads.filter((read) => read.at < entryDone + 1500).map((read) => `${read.method} ${read.url}`);
+    assert.deepEqual(firstRound.filter((read, i) => firstRound.indexOf(read) !== i), [], 'a read sent twice');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});

@@ -11,6 +11,8 @@ import { isMap } from '@/lang/isMap';
 import { isFastTokenClink } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import { isAcceptedApiHost } from './apiHost';
+import { headersOf, requestWith as requestUnder, type Kind } from './areaRequestShape';
+import { takeHeadReads } from './headReads';
 import { HttpClientError, send, withQuery } from './httpClient';
 import { errorLines, exchangeLines, type LogMethod } from './logMask';
 import { dropWarm, isWarm, putWarm, takeWarm, warmKey } from './warmRequests';
@@ -74,28 +76,8 @@ function forcedLogout(guarded: boolean): void {
   navigatorKey.replaceAllNamed('/loginPwd', 'keyId');
 }
 
-/**
- * A read sends no body, so it names no body type: every header beyond the safe ones makes a
- * cross-origin read wait for a preflight (the token already does, once per address).
- */
-function headersOf(kind: Kind, token: string): Record<string, string> {
-  return kind === 'post' ? { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: token } : { Accept: 'application/json', Authorization: token };
-}
-
-type Kind = 'get' | 'quietGet' | 'post';
-
-/** The address and the fetch options of an area request. */
-function requestWith(kind: Kind, params: Params, path: string, sentHeaders: Record<string, string>) {
-  const base = `${appValues.currentBaseUrl}${path}`;
-  return {
-    url: kind === 'post' ? base : withQuery(base, params),
-    options: {
-      method: kind === 'post' ? ('POST' as const) : ('GET' as const),
-      headers: sentHeaders,
-      body: kind === 'post' ? JSON.stringify(params ?? {}) : undefined,
-    },
-  };
-}
+/** The address and the fetch options of an area request to the current area. */
+const requestWith = (kind: Kind, params: Params, path: string, sentHeaders: Record<string, string>) => requestUnder(appValues.currentBaseUrl, kind, params, path, sentHeaders);
 
 /** A page's first load, as its route starts it ahead of the page: GETs, and the reads sent as POSTs. */
 export interface WarmRequest {
@@ -195,11 +177,16 @@ export const HttpRequest = {
     if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return;
     const token = await SPTools.getUserToken();
     if (token === '') return;
+    // The page's head may have sent them already (a restart of the web build): a read of its that
+    // brought no reply is sent again.
+    const early = takeHeadReads(token);
     for (const request of requests) {
       const kind = request.post ? 'post' : 'get';
       const { url, options } = requestWith(kind, request.params ?? {}, request.path, headersOf(kind, token));
       const key = warmKey(options.method, url, options.body, token);
-      if (!isWarm(key)) putWarm(key, send(url, options));
+      if (isWarm(key)) continue;
+      const sentEarly = early.get(key);
+      putWarm(key, sentEarly ? sentEarly.then((reply) => reply ?? send(url, options)) : send(url, options));
     }
   },
 

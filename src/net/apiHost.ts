@@ -1,9 +1,8 @@
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * Whether an area server's address (the directory's "api_host") may receive requests: HTTPS
  * anywhere, plain HTTP only on this device's loopback. The token and every login go to this
  * address, so an address the directory got wrong must never be used.
+ * It uses nothing outside itself: the page's head runs its text as the check of its early reads.
  */
 export function isAcceptedApiHost(address: unknown): boolean {
   if (typeof address !== 'string' || address === '') return false;
@@ -14,5 +13,5 @@ export function isAcceptedApiHost(address: unknown): boolean {
     return false;
   }
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 }
