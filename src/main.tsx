@@ -4,7 +4,8 @@ import { MyApp } from '@/shell/MyApp';
 import { ToastTool } from '@/app/ToastTool';
 import { installE2eHooks } from '@/shell/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
-import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setRestOfTable } from '@/app/routes';
+import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setReadSender, setRestOfTable } from '@/app/routes';
+import { HttpRequest } from '@/net/HttpRequest';
 import { startDrawn } from '@/app/startDrawing';
 import { initData, openFirstPage, preconnectArea } from '@/shell/startup';
 import { setScreenUnitVariables } from '@/app/screenUnits';
@@ -82,6 +83,7 @@ async function main() {
   };
   navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
   setRestOfTable(restOfTable);
+  setReadSender((reads) => HttpRequest.warmUp(reads));
   installE2eHooks();
   const firstRoute = await initData();
   preconnectArea();

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues } from '@/app/appValues';
-import { HttpRequest, type WarmRequest } from '@/net/HttpRequest';
+import type { WarmRequest } from '@/app/routeTypes';
+import { HttpRequest } from '@/net/HttpRequest';
 import { dropWarm } from '@/net/warmRequests';
 import { bvHomeFirstReads } from '@/pages/bv/home/bvHomeReads';
 import { homeFirstReads } from '@/pages/home/homeReads';

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { ChangeNotifier } from './ChangeNotifier';
-import type { WarmRequest } from '@/net/HttpRequest';
 import type { RouteArgsMap, RouteName } from './routeArgs';
 
 /** What the page of route K receives. */
@@ -74,4 +73,12 @@ export function modelRoute<K extends RouteName, VM extends ChangeNotifier>(
   } & RouteAhead<K>,
 ): ModelRouteSpec<K> {
   return row as unknown as ModelRouteSpec<K>;
+}
+
+/** A page's first load, as its route starts it ahead of the page: GETs, and the reads sent as POSTs. */
+export interface WarmRequest {
+  path: string;
+  params?: Record<string, unknown>;
+  /** A read the server takes as a POST (the version check). */
+  post?: boolean;
 }

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageProps, RouteTable } from './routeTypes';
 import { HttpRequest } from '@/net/HttpRequest';
-import { addRoutes, holdOpeningsForFrame, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes, sendFirstReadsOf, setRestOfTable } from './routes';
+import { addRoutes, holdOpeningsForFrame, onGenerateRoute, prefetchFrame, prefetchRoute, preloadRoute, routes, sendFirstReadsOf, setReadSender, setRestOfTable } from './routes';
 
 /** A page module whose arrival the test controls. */
 function deferredPage(text: string) {
@@ -37,6 +37,8 @@ const addTestRoutes = (
     { load: () => Promise<unknown>; passesArguments: boolean; warm?: (args: never) => unknown[]; next?: string[]; frame?: () => Promise<unknown> }
   >,
 ) => addRoutes(rows as unknown as RouteTable);
+
+setReadSender((reads) => HttpRequest.warmUp(reads));
 
 afterEach(() => {
   setRestOfTable(() => Promise.resolve());

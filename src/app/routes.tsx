@@ -1,9 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { HttpRequest, type WarmRequest } from '@/net/HttpRequest';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArguments } from './navigator';
 import type { RouteName } from './routeArgs';
-import type { PageProps, RouteTable } from './routeTypes';
+import type { PageProps, RouteTable, WarmRequest } from './routeTypes';
 import { afterPaint } from './afterPaint';
 
 /**
@@ -74,10 +73,18 @@ const loadedFrames = frames.arrived;
 const loadPage = (spec: StoredRoute) => pages.load(spec) as Promise<AnyPage>;
 const loadFrame = frames.load;
 
+type ReadSender = (reads: readonly WarmRequest[]) => Promise<void>;
+let readSender: ReadSender | null = null;
+
+/** How a row's first reads go out: the request layer's early reads, handed over by start-up. */
+export function setReadSender(sender: ReadSender): void {
+  readSender = sender;
+}
+
 /** Sends a row's first reads for an opening's arguments. */
 function sendFirstReads(spec: StoredRoute, args: RouteArguments): void {
   const reads = spec.warm?.(args as never);
-  if (reads?.length) void HttpRequest.warmUp(reads).catch(() => undefined);
+  if (reads?.length && readSender) void readSender(reads).catch(() => undefined);
 }
 
 /** Fetches a page's code once; a page whose code is in opens without waiting. Undefined for an unknown name. */

@@ -1,4 +1,5 @@
 import type { AnswerMap } from '@/bean/answers';
+import type { WarmRequest } from '@/app/routeTypes';
 import { appValues } from '@/app/appValues';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
@@ -78,14 +79,6 @@ function forcedLogout(guarded: boolean): void {
 
 /** The address and the fetch options of an area request to the current area. */
 const requestWith = (kind: Kind, params: Params, path: string, sentHeaders: Record<string, string>) => requestUnder(appValues.currentBaseUrl, kind, params, path, sentHeaders);
-
-/** A page's first load, as its route starts it ahead of the page: GETs, and the reads sent as POSTs. */
-export interface WarmRequest {
-  path: string;
-  params?: Params;
-  /** A read the server takes as a POST (the version check). */
-  post?: boolean;
-}
 
 async function areaRequest(kind: Kind, params: Params, path: string): Promise<AnswerMap | null> {
   if (kind === 'post' && (appValues.currentBaseUrl === '' || appValues.currentAreaId === '')) {

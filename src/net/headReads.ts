@@ -1,4 +1,4 @@
-import type { WarmRequest } from './HttpRequest';
+import type { WarmRequest } from '@/app/routeTypes';
 import { isAcceptedApiHost } from './apiHost';
 import { headersOf, requestWith, type Kind } from './areaRequestShape';
 import { HttpClientError, requestTimeouts, type HttpReply } from './httpClient';

@@ -59,16 +59,19 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator, type RouteArguments } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 import type { RouteName } from '@/app/routeArgs';
-import { onGenerateRoute, routes } from '@/app/routes';
+import { onGenerateRoute, routes, setReadSender } from '@/app/routes';
 import { settings } from '@/app/settings';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
-import type { Params } from '@/net/HttpRequest';
+import { HttpRequest, type Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
 import { setInstalledApp, type AppVersion } from '@/platform/installedApp';
 import { setPlatform, type PlatformName } from '@/platform/platform';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
+
+// Openings send their pages' first reads through the request layer, as start-up sets it.
+setReadSender((reads) => HttpRequest.warmUp(reads));
 
 /** The demo accounts of the fake server (all with the password "demo1234"). */
 export const COMMUNITY = '13800000001';

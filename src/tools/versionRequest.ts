@@ -1,4 +1,4 @@
-import type { WarmRequest } from '@/net/HttpRequest';
+import type { WarmRequest } from '@/app/routeTypes';
 import { isIOS } from '@/platform/platform';
 
 /** The release check as both homes send it first; their routes send it ahead of them too. */

@@ -1,4 +1,4 @@
-import type { WarmRequest } from '@/net/HttpRequest';
+import type { WarmRequest } from '@/app/routeTypes';
 import { versionRequest } from '@/tools/versionRequest';
 
 /**

@@ -1,4 +1,4 @@
-import type { WarmRequest } from '@/net/HttpRequest';
+import type { WarmRequest } from '@/app/routeTypes';
 
 /** The loads of the follow-up entry pages, each read into its record. */
 export const ENTRY_PATHS = {

@@ -1,5 +1,5 @@
 import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
-import type { WarmRequest } from '@/net/HttpRequest';
+import type { WarmRequest } from '@/app/routeTypes';
 import { textOrEmpty } from '@/lang/textHelpers';
 
 /** The patient's record as the first tab reads it. */
