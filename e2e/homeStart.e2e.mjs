@@ -64,29 +64,37 @@ describe('a signed-in start while the reads are on their way', () => {
   }
 });
 
+/**
+ * Once the first start has drawn its home and its idle fetches are over, holds the entry script of
+ * the next load back by 600 ms; answers when it had come (Infinity until then).
+ */
+async function holdEntryAfterFirstStart(page) {
+  await visible(page.getByText('演示区精神卫生中心')).waitFor();
+  await page.waitForLoadState('networkidle');
+  let entryDone = Infinity;
+  await page.route('**/assets/index-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  page.on('requestfinished', (request) => {
+    if (request.url().includes('/assets/index-')) entryDone = Date.now();
+  });
+  return () => entryDone;
+}
+
 test("a signed-in restart asks for its home's files with the page, and opens the area server's connection, before its scripts run", async () => {
   const stored = await loggedInAs('13800000003');
   const { page, pageErrors, close } = await openApp(stored);
   try {
-    await visible(page.getByText('演示区精神卫生中心')).waitFor();
-    // The first start's idle fetches are over before the requests of the restart are counted.
-    await page.waitForLoadState('networkidle');
     // The entry script comes late: what is asked for meanwhile, the page's head asked for.
-    let entryDone = Infinity;
-    await page.route('**/assets/index-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      await route.continue();
-    });
+    const entryDone = await holdEntryAfterFirstStart(page);
     const early = [];
     const scripts = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (!url.pathname.endsWith('.js')) return;
       scripts.push(url.pathname);
-      if (!url.pathname.includes('/index-') && Date.now() < entryDone) early.push(url.pathname);
-    });
-    page.on('requestfinished', (request) => {
-      if (request.url().includes('/assets/index-')) entryDone = Date.now();
+      if (!url.pathname.includes('/index-') && Date.now() < entryDone()) early.push(url.pathname);
     });
     await page.reload();
     await visible(page.getByText('演示区精神卫生中心')).waitFor();
@@ -107,16 +115,7 @@ test("a signed-in restart sends its home's first reads from the page's head, bef
   const stored = await loggedInAs('13800000003');
   const { page, pageErrors, close } = await openApp(stored);
   try {
-    await visible(page.getByText('演示区精神卫生中心')).waitFor();
-    await page.waitForLoadState('networkidle');
-    let entryDone = Infinity;
-    await page.route('**/assets/index-*.js', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      await route.continue();
-    });
-    page.on('requestfinished', (request) => {
-      if (request.url().includes('/assets/index-')) entryDone = Date.now();
-    });
+    const entryDone = await holdEntryAfterFirstStart(page);
     const area = new URL(stored.preferences.SP_BASE_URL).origin;
     const reads = [];
     page.on('request', (request) => {
@@ -125,11 +124,11 @@ test("a signed-in restart sends its home's first reads from the page's head, bef
     await page.reload();
     await visible(page.getByText('待处理患者')).waitFor();
     await page.waitForTimeout(500);
-    const early = reads.filter((read) => read.at < entryDone);
+    const early = reads.filter((read) => read.at < entryDone());
     // The home's first reads: the release check and ten reads of its data.
     assert.ok(early.length >= 11, `${early.length} reads before the entry had come`);
     assert.ok(early.every((read) => read.authorization === stored.secure.user_token));
-    const firstRound = reads.filter((read) => read.at < entryDone + 1500).map((read) => `${read.method} ${read.url}`);
+    const firstRound = reads.filter((read) => read.at < entryDone() + 1500).map((read) => `${read.method} ${read.url}`);
     assert.deepEqual(firstRound.filter((read, i) => firstRound.indexOf(read) !== i), [], 'a read sent twice');
     assert.deepEqual(pageErrors, []);
   } finally {
