@@ -2,7 +2,7 @@ import { Dialog, type DialogProps } from 'antd-mobile';
 import { navigatorKey } from '@/app/navigator';
 import { useStackEntry } from '@/app/NavigatorView';
 import { openDownloadPage } from '@/platform/downloadPage';
-import type { UpdateDescription } from '@/platform/updateDescription';
+import type { UpdateDescription } from '@/platform/updateChecker';
 import styles from './UpdateDialog.module.css';
 
 interface UpdateDialogProps {

@@ -1,6 +1,21 @@
-import type { UpdateChecker } from './updateDescription';
+/** What the Android update checker is told about the current release. */
+export interface UpdateDescription {
+  hasUpdate: boolean;
+  isForced: boolean;
+  /** The release's build number, when the server sent one. */
+  versionCode?: number;
+  versionName: string;
+  updateText: string;
+  /** Where the package is downloaded from. */
+  downloadUrl: string;
+}
 
-export type { UpdateChecker, UpdateDescription } from './updateDescription';
+/** The in-app update checker of the Android app. */
+export interface UpdateChecker {
+  init(): Promise<void>;
+  /** Offers the update to the user; settles when the offer is closed. Reports nothing back. */
+  offer(update: UpdateDescription): Promise<void>;
+}
 
 /** Before start-up installs the app's checker (the update dialog), nothing is offered. */
 const noChecker: UpdateChecker = {
