@@ -35,7 +35,7 @@ function preloadStartupModules(modules: RegExp[]): Plugin {
 interface BuiltChunk {
   type: 'chunk';
   fileName: string;
-  facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -64,14 +64,15 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         // Another page built with this configuration (the bench's floor) has no homes.
         const homeSources = [...homes.management, ...homes.brevanta];
-        if (!chunks.some((chunk) => chunk.facadeModuleId && homeSources.some((source) => source.test(cleanId(chunk.facadeModuleId as string))))) return html;
+        const holds = (chunk: BuiltChunk, source: RegExp) => chunk.moduleIds.some((id) => source.test(cleanId(id)));
+        if (!chunks.some((chunk) => homeSources.some((source) => holds(chunk, source)))) return html;
         // In the order of the sources, the frame's first: over a phone link six connections take
         // the files in turns, and the frame is drawn before the page's code is wanted.
         const filesOf = (sources: RegExp[]) => {
           const js = new Set<string>();
           const css = new Set<string>();
           for (const source of sources) {
-            const queue = chunks.filter((chunk) => chunk.facadeModuleId && source.test(cleanId(chunk.facadeModuleId)));
+            const queue = chunks.filter((chunk) => holds(chunk, source));
             if (queue.length !== 1) throw new Error(`preload-signed-in-home: ${queue.length} chunks of ${source}`);
             while (queue.length) {
               const chunk = queue.shift() as BuiltChunk;
@@ -102,6 +103,14 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
   };
 }
 
+/** What keeps chunks of its own even where a home imports it: heavy libraries, the camera road, the data tables. */
+const HEAVY = [
+  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
+  /[\\/]src[\\/](platform[\\/]camera|storage[\\/]cameraFiles)\.ts$/,
+  /[\\/]src[\\/](platform[\\/]recorder|widget[\\/]media)[\\/]/,
+  /[\\/]src[\\/]assets[\\/].*\.(json|ts)$/,
+];
+
 /**
  * Modules that the shared chunks may neither hold nor import: libraries that only the pages using
  * them may load (charts, signature pads, the recorder, the cropper),
@@ -111,14 +120,10 @@ const OWN_CHUNKS = [
   // The app plugin, which start-up imports (the system back) and the homes (the version check): in
   // the libraries' chunk, its import would fetch them all.
   /[\\/]node_modules[\\/]@capacitor[\\/]app[\\/]/,
-  /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
-  /[\\/]src[\\/](platform[\\/]camera|storage[\\/]cameraFiles)\.ts$/,
-  /[\\/]src[\\/](platform[\\/]recorder|widget[\\/]media)[\\/]/,
+  ...HEAVY,
   // The plugins' web code, fetched on a plugin's first call (the stores' at start-up, see above):
   // in the libraries' chunk, the first read would wait for all of them.
   /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native|base)\.js$/,
-  // The data tables (the city list of the address pickers).
-  /[\\/]src[\\/]assets[\\/].*\.(json|ts)$/,
   // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
   /[\\/]src[\\/]pages[\\/]/,
 ];
@@ -201,14 +206,50 @@ function sharedChunkGroups() {
     }
     return homeReach.has(cleanId(id));
   };
+  // The homes' frames and what they import go in one chunk of their own, and the homes' pages with
+  // their areas' modules join the homes' shared chunk: over a phone link each file of a restart
+  // waits its turn for one of six connections, and a dozen small ones took three turns.
+  const homeFrames = HOME_FRAMES.map((source) => fileURLToPath(new URL(source, import.meta.url)).replace(/\\/g, '/'));
+  let frameReach: Set<string> | undefined;
+  const inFrames = (id: string, graph: ModuleGraph) => {
+    if (!frameReach) {
+      const found = new Set<string>();
+      const queue = [...homeFrames];
+      while (queue.length) {
+        const next = cleanId(queue.shift() as string);
+        if (found.has(next) || !next.includes('/src/')) continue;
+        found.add(next);
+        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      frameReach = found;
+    }
+    return frameReach.has(cleanId(id));
+  };
+  const heavy = new Map<string, boolean>();
+  const loadsHeavy = (id: string, graph: ModuleGraph): boolean => {
+    const known = heavy.get(id);
+    if (known !== undefined) return known;
+    heavy.set(id, false);
+    const found = HEAVY.some((pattern) => pattern.test(cleanId(id))) || (graph.getModuleInfo(id)?.importedIds ?? []).some((next) => loadsHeavy(next, graph));
+    heavy.set(id, found);
+    return found;
+  };
   return (id: string, graph: ModuleGraph): string | null => {
     const clean = cleanId(id);
+    if (clean.includes('/src/') && inFrames(id, graph)) return 'frames';
+    if (clean.includes('/src/pages/') && inHomes(id, graph) && !loadsHeavy(id, graph) && !inRouteTable(id, graph)) return 'homes';
     if (loadsOwn(id, graph) || inRouteTable(id, graph)) return null;
     if (clean.includes('/node_modules/')) return 'libs';
     if (!clean.includes('/src/')) return null;
     return inHomes(id, graph) ? 'homes' : 'shared';
   };
 }
+
+/** The stores' web code: start-up reads the login state through them before it draws anything. */
+const STARTUP_PLUGIN_CODE = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/];
+
+/** The homes' frames, drawn first on a signed-in restart. */
+const HOME_FRAMES = ['./src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
 
 /** The homes' pages and frames, which a signed-in restart opens at once. */
 const HOME_SOURCES = ['./src/pages/home/HomePage.tsx', './src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomePage.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
@@ -220,11 +261,13 @@ export default defineConfig({
       management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
       brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
     }),
-    preloadStartupModules([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/]),
+    preloadStartupModules(STARTUP_PLUGIN_CODE),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
+    // Readable names for a profile of the bench (bench/run.mjs), never for a release.
+    minify: process.env.NO_MINIFY ? false : undefined,
     chunkSizeWarningLimit: 900,
     // Pictures stay files, even with `?url`: inlined, they would ride along in whichever chunk names them.
     assetsInlineLimit: (file) => (PICTURE.test(file) ? false : undefined),
@@ -238,6 +281,8 @@ export default defineConfig({
           groups: [
             // What start-up loads stays together: else a module that a page chunk shares with start-up is cut out into a chunk of its own.
             { name: 'startup', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            // The stores' web code, which start-up fetches at once (see `preloadStartupModules`): one file, not one per plugin.
+            { name: (id: string) => (STARTUP_PLUGIN_CODE.some((pattern) => pattern.test(id)) ? 'stores' : null), debugName: 'stores', priority: 3, includeDependenciesRecursively: false },
             { name: sharedChunkGroups(), debugName: 'shared and libraries', priority: 1, includeDependenciesRecursively: false },
           ],
         },

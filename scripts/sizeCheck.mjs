@@ -38,7 +38,7 @@ export const RULES = {
   freshStart: {
     // The login opens the consent dialog at once (its code comes with the login's).
     draws: ['src/pages/login/UserPrivacyDialog.tsx'],
-    sharedGroups: ['libs', 'shared', 'homes'],
+    sharedGroups: ['libs', 'shared', 'homes', 'frames'],
     // The app plugin: the system back and the version check.
     ownChunks: ['node_modules/@capacitor/app/'],
     // The first page and its dialog, the stores' code and the rest of the route table: the
