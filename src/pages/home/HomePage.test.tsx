@@ -18,6 +18,7 @@ import { DisposalCarousel } from './DisposalCarousel';
 import { HomeContext } from './homeContext';
 import HomePage from './HomePage';
 import { HomeViewModel } from './HomeViewModel';
+import { FIRST_ROWS } from './HomePatients';
 
 const record = (name: string) => JSON.parse(readFileSync(path.join(process.cwd(), 'fake-server/fixtures/records', `${name}.json`), 'utf8'));
 
@@ -163,6 +164,26 @@ describe('the loaded home', () => {
     await openHome();
     expect(screen.getByText('患者列表')).toBeInTheDocument();
     expect(screen.getByText('李秀英')).toBeInTheDocument();
+  });
+
+  it('draws its first patients with the home and the others once that frame is painted', async () => {
+    const names = ['甲一', '乙二', '丙三', '丁四', '戊五'];
+    answers['/api/manage/my/untreated'] = names.map((name) => ({ ...record('WaitDealPatientBean'), name }));
+    const drawnNames = () => names.filter((name) => document.body.textContent?.includes(name));
+    // How many rows each drawing left, as it was drawn.
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = drawnNames().length;
+      if (count !== counts.at(-1)) counts.push(count);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await openHome();
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    observer.disconnect();
+    expect(counts.filter((count) => count > 0)).toEqual([FIRST_ROWS, names.length]);
+    expect(drawnNames()).toEqual(names);
   });
 });
 

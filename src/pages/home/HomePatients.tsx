@@ -1,7 +1,23 @@
+import { useEffect, useState } from 'react';
+import { afterPaint } from '@/app/afterPaint';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { useHome } from './homeContext';
 import { PatientRowBones, PatientsHeading } from './HomeFrame';
+
+/**
+ * The rows drawn with the rest of the home; the others follow once that frame is painted. The list
+ * starts below the first screen, and its rows were most of the work of the home's first draw.
+ */
+export const FIRST_ROWS = 3;
+
+/** Whether the rows past the first ones are drawn: from the frame after the first rows were painted. */
+function useRestAfterPaint(waiting: boolean, more: boolean): boolean {
+  const [rest, setRest] = useState(false);
+  const due = !rest && !waiting && more;
+  useEffect(() => (due ? afterPaint(() => setRest(true)) : undefined), [due]);
+  return rest;
+}
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
@@ -9,6 +25,8 @@ export function HomePatients() {
   const waiting = !model.firstLoadIn;
   const pending = model.waitPatientList.length > 0;
   const shown = pending ? model.waitPatientList : model.patientList;
+  const rest = useRestAfterPaint(waiting, shown.length > FIRST_ROWS);
+  const drawn = rest ? shown : shown.slice(0, FIRST_ROWS);
   const standardSetting = model.standardSetting;
   const reload = () => void model.getData();
   const openAll = async () => {
@@ -23,7 +41,7 @@ export function HomePatients() {
       ) : shown.length === 0 ? (
         <EmptyView text="暂无数据" top={80} />
       ) : (
-        shown.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={reload} />)
+        drawn.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={reload} />)
       )}
     </>
   );
