@@ -14,10 +14,15 @@ class Form extends ChangeNotifier {
   readonly picked = new Map<string, unknown>();
   photo: Blob | null = null;
   relation = 2;
+  /** A pending wait of the model's own (a location fix). */
+  waitTimer: ReturnType<typeof setTimeout> | null = null;
   constructor(readonly navigator: AppNavigator) {
     super();
   }
 }
+
+/** Timers a case started beside the form's own, cleared after it. */
+const others: ReturnType<typeof setTimeout>[] = [];
 
 describe('what a form model holds', () => {
   it.each<[string, (form: Form) => void, boolean]>([
@@ -25,6 +30,7 @@ describe('what a form model holds', () => {
     ['a listener more', (f) => f.addListener(() => undefined), false],
     ['a dialog over the page', (f) => void f.navigator.showDialog(() => null), false],
     ['the same value chosen again', (f) => (f.relation = 2), false],
+    ['timers started elsewhere meanwhile', () => void others.push(...[7, 5, 3, 1].map((ms) => setTimeout(() => undefined, ms))), false],
     ['a typed text', (f) => f.content.setText('近况'), true],
     ['a voice note recorded', (f) => (f.voice.soundRecord = 'blob:1'), true],
     ['a choice kept in a map', (f) => f.picked.set('talkWays', 2), true],
@@ -32,9 +38,13 @@ describe('what a form model holds', () => {
   ])('after %s reads changed: %s', (_name, change, changed) => {
     const form = new Form(new AppNavigator());
     form.photo = new Blob(['x']);
+    form.waitTimer = setTimeout(() => undefined, 30_000);
     const before = heldState(form);
     change(form);
-    expect(heldState(form) !== before).toBe(changed);
+    const after = heldState(form);
+    clearTimeout(form.waitTimer);
+    others.splice(0).forEach((timer) => clearTimeout(timer));
+    expect(after !== before).toBe(changed);
   });
 
   it('walks a model that refers back to itself', () => {

@@ -26,6 +26,12 @@ export function answersSaved(navigator: AppNavigator): void {
 let nextIdentity = 1;
 
 /**
+ * A pending timer of a model (a wait for a fix): Node's handles are objects whose inner fields
+ * move as other timers come and go, which would read as a change. In the browser they are numbers.
+ */
+const isTimerHandle = (value: object) => typeof (value as { refresh?: unknown }).refresh === 'function' && typeof (value as { hasRef?: unknown }).hasRef === 'function';
+
+/**
  * What a model holds, as text: equal texts before and after a tap mean the tap changed nothing
  * the model keeps (a refused submit that only redraws, a choice of the value already chosen).
  * Functions and the navigator are no answers; an object with nothing to walk (a picked file)
@@ -37,7 +43,7 @@ export function heldState(model: object): string {
     if (typeof value === 'function' || typeof value === 'symbol') return undefined;
     if (typeof value === 'bigint') return value.toString();
     if (typeof value !== 'object' || value === null) return value;
-    if (value instanceof AppNavigator) return undefined;
+    if (value instanceof AppNavigator || isTimerHandle(value)) return undefined;
     if (depth > DEEPEST) return `deep${nextIdentity++}`;
     if (seen.has(value)) return '~';
     seen.add(value);
