@@ -12,7 +12,8 @@
  * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
  * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
  * With BENCH_TRACE=DIR each restart writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
- * also the JavaScript sampling profile, to see which functions a long task runs).
+ * also the JavaScript sampling profile, to see which functions a long task runs; NO_MINIFY=1 keeps
+ * their names in the build, at some cost in speed).
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
  * both in turns, in one session, so that a before and an after share the machine's load.
  * With `--link 4g` every request of either page goes over a phone link (see LINKS), set through
