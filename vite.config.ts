@@ -137,6 +137,42 @@ const FRAME = /\/src\/pages\/.*Frame\.tsx$/;
 
 const cleanId = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '');
 
+/** Whether a module matches one of `patterns` or imports one that does, as far as its imports reach. */
+function importsAny(patterns: RegExp[]) {
+  const known = new Map<string, boolean>();
+  const loads = (id: string, graph: ModuleGraph): boolean => {
+    const found = known.get(id);
+    if (found !== undefined) return found;
+    // Cycles count as not loading (until the walk finds otherwise through another import).
+    known.set(id, false);
+    const own = patterns.some((pattern) => pattern.test(cleanId(id))) || (graph.getModuleInfo(id)?.importedIds ?? []).some((next) => loads(next, graph));
+    known.set(id, own);
+    return own;
+  };
+  return loads;
+}
+
+/** Whether a module is one of `sources` or imported by them, as far as it reaches (within src/ only, if `appOnly`). */
+function reachOf(sources: string[], appOnly: boolean) {
+  const roots = sources.map((source) => fileURLToPath(new URL(source, import.meta.url)).replace(/\\/g, '/'));
+  let reach: Set<string> | undefined;
+  return (id: string, graph: ModuleGraph) => {
+    if (!reach) {
+      const found = new Set<string>();
+      const queue = [...roots];
+      while (queue.length) {
+        const next = queue.shift() as string;
+        const clean = cleanId(next);
+        if (found.has(clean) || (appOnly && !clean.includes('/src/'))) continue;
+        found.add(clean);
+        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
+      }
+      reach = found;
+    }
+    return reach.has(cleanId(id));
+  };
+}
+
 /**
  * The chunk of a module that start-up does not load: the shared widgets, rows, dialogs, records
  * and tools in one chunk with their CSS modules (those the homes import in one of their own), the
@@ -177,63 +213,16 @@ function sharedChunkGroups() {
     }
     return routeTable.has(cleanId(id));
   };
-  const keepsOwn = new Map<string, boolean>();
-  const loadsOwn = (id: string, graph: ModuleGraph): boolean => {
-    const known = keepsOwn.get(id);
-    if (known !== undefined) return known;
-    // Cycles count as not loading (until the walk finds otherwise through another import).
-    keepsOwn.set(id, false);
-    const own = OWN_CHUNKS.some((pattern) => pattern.test(cleanId(id))) || (graph.getModuleInfo(id)?.importedIds ?? []).some((next) => loadsOwn(next, graph));
-    keepsOwn.set(id, own);
-    return own;
-  };
+  const loadsOwn = importsAny(OWN_CHUNKS);
   // What the homes' pages and frames import, as far as it reaches: a signed-in restart compiles
   // and runs only that part of the shared modules (a tenth of them), not the widgets of every page.
   // The set is closed under imports, so that its chunk imports nothing of the other shared chunk.
-  const homes = HOME_SOURCES.map((source) => fileURLToPath(new URL(source, import.meta.url)).replace(/\\/g, '/'));
-  let homeReach: Set<string> | undefined;
-  const inHomes = (id: string, graph: ModuleGraph) => {
-    if (!homeReach) {
-      const found = new Set<string>();
-      const queue = [...homes];
-      while (queue.length) {
-        const next = queue.shift() as string;
-        if (found.has(cleanId(next))) continue;
-        found.add(cleanId(next));
-        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
-      }
-      homeReach = found;
-    }
-    return homeReach.has(cleanId(id));
-  };
+  const inHomes = reachOf(HOME_SOURCES, false);
   // The homes' frames and what they import go in one chunk of their own, and the homes' pages with
   // their areas' modules join the homes' shared chunk: over a phone link each file of a restart
   // waits its turn for one of six connections, and a dozen small ones took three turns.
-  const homeFrames = HOME_FRAMES.map((source) => fileURLToPath(new URL(source, import.meta.url)).replace(/\\/g, '/'));
-  let frameReach: Set<string> | undefined;
-  const inFrames = (id: string, graph: ModuleGraph) => {
-    if (!frameReach) {
-      const found = new Set<string>();
-      const queue = [...homeFrames];
-      while (queue.length) {
-        const next = cleanId(queue.shift() as string);
-        if (found.has(next) || !next.includes('/src/')) continue;
-        found.add(next);
-        queue.push(...(graph.getModuleInfo(next)?.importedIds ?? []));
-      }
-      frameReach = found;
-    }
-    return frameReach.has(cleanId(id));
-  };
-  const heavy = new Map<string, boolean>();
-  const loadsHeavy = (id: string, graph: ModuleGraph): boolean => {
-    const known = heavy.get(id);
-    if (known !== undefined) return known;
-    heavy.set(id, false);
-    const found = HEAVY.some((pattern) => pattern.test(cleanId(id))) || (graph.getModuleInfo(id)?.importedIds ?? []).some((next) => loadsHeavy(next, graph));
-    heavy.set(id, found);
-    return found;
-  };
+  const inFrames = reachOf(HOME_FRAMES, true);
+  const loadsHeavy = importsAny(HEAVY);
   return (id: string, graph: ModuleGraph): string | null => {
     const clean = cleanId(id);
     if (clean.includes('/src/') && inFrames(id, graph)) return 'frames';
