@@ -79,13 +79,7 @@ export function staticClosure(manifest, starts) {
   return chains;
 }
 
-const endsWithAny = (id, suffixes) => suffixes.some((suffix) => id.endsWith(suffix));
 const startsWithAny = (id, prefixes) => prefixes.some((prefix) => id.startsWith(prefix));
-
-/** The manifest keys of the chunks whose facade module ends with one of the suffixes. */
-function chunksForModules(manifest, suffixes) {
-  return Object.keys(manifest).filter((key) => endsWithAny(key.replace(/^.*node_modules\//, 'node_modules/'), suffixes));
-}
 
 /** The manifest key of the chunk that holds a module: its own chunk, or the one it was bundled into. */
 function chunkHolding(facts, moduleId) {
@@ -146,7 +140,8 @@ function freshStartViolations(facts, rules, first) {
 export function firstPageLoad(facts, rules) {
   const { manifest } = facts;
   const { page, startup } = rules.firstPage;
-  const startupKeys = chunksForModules(manifest, startup);
+  // Each in its own chunk or bundled into one (the stores' web code shares one).
+  const startupKeys = [...new Set(startup.map((id) => chunkHolding(facts, id)))];
   const closure = staticClosure(manifest, [entryKey(manifest), chunkHolding(facts, page), ...startupKeys]);
   const scripts = [...closure.keys()].map((key) => ({ key, file: manifest[key].file, bytes: facts.gzipSize(manifest[key].file) }));
   const styles = [...new Set([...closure.keys()].flatMap((key) => manifest[key].css ?? []))].map((file) => ({ file, bytes: facts.gzipSize(file) }));

@@ -70,6 +70,23 @@ describe('the size check', () => {
     expect(firstPageLoad(build, RULES).scriptBytes).toBe(Math.round(91 * KIB));
   });
 
+  it('counts the store code once it shares a chunk of its own with other plugins', () => {
+    const build = plantedBuild({
+      'node_modules/@capacitor/preferences/dist/esm/web.js': undefined,
+      '_stores.js': {
+        file: 'assets/stores.js',
+        name: 'stores',
+        imports: ['index.html'],
+        modules: ['node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js', 'node_modules/@capacitor/preferences/dist/esm/web.js'],
+        kib: 1,
+      },
+    });
+    const { violations, firstPage } = checkBuild(build, RULES);
+    expect(violations).toEqual([]);
+    expect(firstPage.scripts.map((script) => script.file)).toContain('assets/stores.js');
+    expect(firstPage.scriptBytes).toBe(Math.round(91.5 * KIB));
+  });
+
   it('fails a first page over its budget and names its largest chunks', () => {
     const build = plantedBuild({ '_widgets.js': { file: 'assets/widgets.js', imports: ['index.html'], modules: ['src/widget/images.ts'], kib: 30 } });
     const { violations } = checkBuild(build, RULES);
