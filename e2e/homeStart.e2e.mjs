@@ -89,20 +89,20 @@ test("a signed-in restart asks for its home's files with the page, and opens the
     // The entry script comes late: what is asked for meanwhile, the page's head asked for.
     const entryDone = await holdEntryAfterFirstStart(page);
     const early = [];
-    const scripts = [];
+    const files = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (!url.pathname.endsWith('.js')) return;
-      scripts.push(url.pathname);
-      if (!url.pathname.includes('/index-') && Date.now() < entryDone()) early.push(url.pathname);
+      if (!/\.(js|css)$/.test(url.pathname)) return;
+      files.push(url.pathname);
+      if (url.pathname.endsWith('.js') && !url.pathname.includes('/index-') && Date.now() < entryDone()) early.push(url.pathname);
     });
     await page.reload();
     await visible(page.getByText('演示区精神卫生中心')).waitFor();
     // Beyond the entry's own preloads (in the page as built): the home's frame and page files.
     const builtPreloads = await page.evaluate(() => document.querySelectorAll('link[rel="modulepreload"][crossorigin=""]').length);
     assert.ok(early.length >= builtPreloads + 3, `${early.length} files asked for before the entry had come (the page names ${builtPreloads})`);
-    // What the head asked for serves the page's own imports: nothing is fetched twice.
-    assert.deepEqual(scripts.filter((script, i) => scripts.indexOf(script) !== i), []);
+    // What the head asked for serves the page's own imports: no script or style sheet is fetched twice.
+    assert.deepEqual(files.filter((file, i) => files.indexOf(file) !== i), []);
     const area = new URL(stored.preferences.SP_BASE_URL).origin;
     assert.equal(await page.locator(`link[rel="preconnect"][href="${area}"]`).count(), 1);
     assert.deepEqual(pageErrors, []);

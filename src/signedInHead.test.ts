@@ -96,7 +96,7 @@ describe("a signed-in restart's page head", () => {
     expect(headLinks()).toEqual([
       `preconnect ${AREA}`,
       ...FILES[files as 'management'].js.map((file) => `preload ${file} script`),
-      ...FILES[files as 'management'].css.map((file) => `preload ${file} style`),
+      ...FILES[files as 'management'].css.map((file) => `stylesheet ${file}`),
     ]);
     // Without the head, start-up sends them itself: the same addresses, methods, headers and bodies.
     delete (window as { __headReads?: unknown }).__headReads;

@@ -30,7 +30,7 @@ type HeadPlatform = 'android' | 'ios';
 /** Each home's first reads, on either platform of the web build (the release check names it). */
 export type HeadReads = Record<HeadSide, Record<HeadPlatform, HeadRead[]>>;
 
-/** A home's files that the head asks for: its scripts (fetched, not compiled) and style sheets. */
+/** A home's files that the head asks for: its scripts (fetched, not compiled) and style sheets (applied). */
 export interface HomeFiles {
   js: string[];
   css: string[];
@@ -117,7 +117,10 @@ export function signedInHead(files: Record<HeadSide, HomeFiles>, reads: HeadRead
         }
         if (area) link('preconnect', new URL(base).origin);
         files[side].js.forEach((file) => link('preload', file, 'script'));
-        files[side].css.forEach((file) => link('preload', file, 'style'));
+        // Style sheets go in as such (class rules only, so the frame drawn before the page looks
+        // the same): the page's code, once its frame is painted, finds them in place instead of
+        // waiting for their load events.
+        files[side].css.forEach((file) => link('stylesheet', file));
       } catch {
         // Start-up asks for what is missing.
       }
