@@ -100,7 +100,7 @@ test("a signed-in restart asks for its home's files with the page, and opens the
     await visible(page.getByText('演示区精神卫生中心')).waitFor();
     // Beyond the entry's own preloads (in the page as built): the home's frame and page files.
     // (Counted in the page as served: the module loader adds preloads of its own as pages load.)
-    const builtPreloads = await page.evaluate(async () => ((await (await fetch(location.href)).text()).match(/<link rel="modulepreload"/g) ?? []).length);
+    const builtPreloads = await page.evaluate(async () => ((await (await fetch(document.location.href)).text()).match(/<link rel="modulepreload"/g) ?? []).length);
     assert.ok(early.length >= builtPreloads + 3, `${early.length} files asked for before the entry had come (the page names ${builtPreloads})`);
     // What the head asked for serves the page's own imports: no script or style sheet is fetched twice.
     assert.deepEqual(files.filter((file, i) => files.indexOf(file) !== i), []);
