@@ -241,7 +241,7 @@ const STARTUP_PLUGIN_CODE = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]we
 const HOME_FRAMES = ['./src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
 
 /** The homes' pages and frames, which a signed-in restart opens at once. */
-const HOME_SOURCES = ['./src/pages/home/HomePage.tsx', './src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomePage.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
+const HOME_SOURCES = ['./src/pages/home/HomePage.tsx', './src/pages/bv/home/BvHomePage.tsx', ...HOME_FRAMES];
 
 export default defineConfig({
   plugins: [

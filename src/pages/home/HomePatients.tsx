@@ -1,23 +1,15 @@
-import { useEffect, useState } from 'react';
-import { afterPaint } from '@/app/afterPaint';
+import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { useHome } from './homeContext';
 import { PatientRowBones, PatientsHeading } from './HomeFrame';
 
 /**
- * The rows drawn with the rest of the home; the others follow once that frame is painted. The list
+ * The rows drawn with the rest of the home; the others follow in a render of their own. The list
  * starts below the first screen, and its rows were most of the work of the home's first draw.
+ * (The body that holds the list is drawn anew once its data is in, so "first" is that drawing.)
  */
 export const FIRST_ROWS = 3;
-
-/** Whether the rows past the first ones are drawn: from the frame after the first rows were painted. */
-function useRestAfterPaint(waiting: boolean, more: boolean): boolean {
-  const [rest, setRest] = useState(false);
-  const due = !rest && !waiting && more;
-  useEffect(() => (due ? afterPaint(() => setRest(true)) : undefined), [due]);
-  return rest;
-}
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
@@ -25,7 +17,7 @@ export function HomePatients() {
   const waiting = !model.firstLoadIn;
   const pending = model.waitPatientList.length > 0;
   const shown = pending ? model.waitPatientList : model.patientList;
-  const rest = useRestAfterPaint(waiting, shown.length > FIRST_ROWS);
+  const rest = useRestAfterFirstFrame();
   const drawn = rest ? shown : shown.slice(0, FIRST_ROWS);
   const standardSetting = model.standardSetting;
   const reload = () => void model.getData();
