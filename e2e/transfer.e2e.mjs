@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { fakeServer, loggedInAs, openApp, screenshot } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
 
 const COMMUNITY = '13800000001';
 
@@ -50,7 +50,9 @@ test('a community user transfers a patient to a colleague and finds it in the tr
   const { page, pageErrors, close } = await openApp(await loggedInAs(COMMUNITY));
   try {
     await page.getByText('所有患者').click();
-    await shown(page.getByText('王建国', { exact: true })).click();
+    // The home below holds a row of the same patient: the list's own, once the list is on top.
+    await topPage(page).getByText('待填报').waitFor();
+    await shown(topPage(page).getByText('王建国', { exact: true })).click();
     await page.getByRole('button', { name: '申请流转' }).click();
 
     await page.getByText('当前患者所属社区：演示街道演示社区').waitFor();
