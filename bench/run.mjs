@@ -11,7 +11,7 @@
  * content and to the first text of its data, as medians with every run's figure.
  * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
  * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
- * With BENCH_TRACE=DIR each restart writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
+ * With BENCH_TRACE=DIR each restart and tap writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
  * also the JavaScript sampling profile, to see which functions a long task runs; NO_MINIFY=1 keeps
  * their names in the build, at some cost in speed).
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
@@ -190,12 +190,29 @@ const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidde
 async function tap(opened, target, { text, samePage } = {}) {
   const { page } = opened;
   await page.evaluate((armed) => window.__bench.armTap(armed), { text, samePage });
-  await target.click();
-  const times = await within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`).catch(async (error) => {
+  const times = await traced(page, `${new URL(page.url()).port}-tap-${text ?? 'page'}`, async () => {
+    await target.click();
+    return within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`);
+  }).catch(async (error) => {
     if (process.env.BENCH_DEBUG) console.error((await topPage(page).textContent())?.slice(0, 600));
     throw error;
   });
   return { ...times, path: await openPath(opened, times.at, times.at + (times.data ?? times.page)) };
+}
+
+/** With BENCH_TRACE=DIR, `open` runs inside a performance trace of the page, written as DIR/<name>-<time>.json. */
+async function traced(page, name, open) {
+  const dir = process.env.BENCH_TRACE;
+  if (!dir) return open();
+  const browser = page.context().browser();
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading'];
+  if (process.env.BENCH_PROFILE) categories.push('disabled-by-default-v8.cpu_profiler');
+  await browser.startTracing(page, { path: path.join(dir, `${name}-${Date.now()}.json`), categories });
+  try {
+    return await open();
+  } finally {
+    await browser.stopTracing();
+  }
 }
 
 /** The critical path of an open of the page, from `start` to `end` (page times). */
@@ -238,11 +255,10 @@ async function storedLogin(control, fakeServerUrl, phone) {
 /** A restart signed in: the times from the navigation's start to the home's first text and its data. */
 async function restart(browser, url, stored, pageText) {
   const opened = await freshPage(browser, { stored, pageText });
-  const trace = process.env.BENCH_TRACE ? path.join(process.env.BENCH_TRACE, `${new URL(url).port}-${pageText}-${Date.now()}.json`) : null;
-  if (trace) await browser.startTracing(opened.page, { path: trace, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'loading', ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : [])] });
-  await opened.page.goto(url);
-  const times = await within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
-  if (trace) await browser.stopTracing();
+  const times = await traced(opened.page, `${new URL(url).port}-${pageText}`, async () => {
+    await opened.page.goto(url);
+    return within(opened.page.evaluate(() => window.__bench.firstPage), `the home after a restart (waiting for "${pageText}")`);
+  });
   return { ...opened, shown: { ...times, path: await openPath(opened, 0, times.data ?? times.page) } };
 }
 

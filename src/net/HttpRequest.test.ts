@@ -9,7 +9,7 @@ import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
 import { fallbackMap, HttpRequest } from './HttpRequest';
 import { requestTimeouts } from './httpClient';
-import { dropWarm } from './warmRequests';
+import { dropWarm, warmCount } from './warmRequests';
 
 const PATH = '/api/manage/test/echo';
 const server = createFakeServer({
@@ -179,6 +179,14 @@ describe('reads sent ahead of their page', () => {
     // Taken once: the next read goes out again.
     await HttpRequest.apiGet({ page: 1, page_size: 10 }, PATH);
     expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(2);
+  });
+
+  it('leave at once when the token is known, before the tap that asked for them is drawn', async () => {
+    await SPTools.getUserToken();
+    void HttpRequest.warmUp([{ path: PATH, params: { page: 3 } }]);
+    expect(warmCount()).toBe(1);
+    await HttpRequest.apiGet({ page: 3 }, PATH);
+    expect(await control.requests({ method: 'GET', path: PATH })).toHaveLength(1);
   });
 
   it('are dropped by a write, and none is sent without a login', async () => {

@@ -152,6 +152,22 @@ function failed(kind: Kind, url: string, error: unknown, signedIn: boolean): Ans
   return kind === 'get' ? fallbackMap() : body;
 }
 
+/** Sends the reads ahead under the login token; nothing without one. */
+function sendWarm(requests: readonly WarmRequest[], token: string): void {
+  if (token === '') return;
+  // The page's head may have sent them already (a restart of the web build): a read of its that
+  // brought no reply is sent again.
+  const early = takeHeadReads(token);
+  for (const request of requests) {
+    const kind = request.post ? 'post' : 'get';
+    const { url, options } = requestWith(kind, request.params ?? {}, request.path, headersOf(kind, token));
+    const key = warmKey(options.method, url, options.body, token);
+    if (isWarm(key)) continue;
+    const sentEarly = early.get(key);
+    putWarm(key, sentEarly ? sentEarly.then((reply) => reply ?? send(url, options)) : send(url, options));
+  }
+}
+
 /** The only code that talks to the area server. Every outcome is a value; nothing throws. */
 export const HttpRequest = {
   apiGet: (params: Params, path: string) => areaRequest('get', params, path),
@@ -166,21 +182,19 @@ export const HttpRequest = {
    * own identical request takes the reply and does all that its reply calls for. Nothing is sent
    * before an area and a login are known, nor to an address that is refused.
    */
-  async warmUp(requests: readonly WarmRequest[]): Promise<void> {
-    if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return;
-    const token = await SPTools.getUserToken();
-    if (token === '') return;
-    // The page's head may have sent them already (a restart of the web build): a read of its that
-    // brought no reply is sent again.
-    const early = takeHeadReads(token);
-    for (const request of requests) {
-      const kind = request.post ? 'post' : 'get';
-      const { url, options } = requestWith(kind, request.params ?? {}, request.path, headersOf(kind, token));
-      const key = warmKey(options.method, url, options.body, token);
-      if (isWarm(key)) continue;
-      const sentEarly = early.get(key);
-      putWarm(key, sentEarly ? sentEarly.then((reply) => reply ?? send(url, options)) : send(url, options));
+  warmUp(requests: readonly WarmRequest[]): Promise<void> {
+    if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return Promise.resolve();
+    // With the token known they leave now, before the tap's page is drawn.
+    const known = SPTools.knownUserToken();
+    if (known !== undefined) {
+      try {
+        sendWarm(requests, known);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return Promise.resolve();
     }
+    return SPTools.getUserToken().then((token) => sendWarm(requests, token));
   },
 
   /** A GET of another service's full URL, without the token; the JSON object or nothing. */

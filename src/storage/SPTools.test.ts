@@ -83,3 +83,51 @@ describe('SPTools', () => {
     expect(plain.data.size).toBe(0);
   });
 });
+
+describe('the token known at once', () => {
+  it('is unknown until read, then the stored token; a write forgets it until the next read', async () => {
+    secret.data.set('user_token', 'Bearer one');
+    expect(SPTools.knownUserToken()).toBeUndefined();
+    await SPTools.getUserToken();
+    expect(SPTools.knownUserToken()).toBe('Bearer one');
+    await SPTools.setUserToken('Bearer two');
+    expect(SPTools.knownUserToken()).toBeUndefined();
+    await SPTools.getUserToken();
+    expect(SPTools.knownUserToken()).toBe('Bearer two');
+    await SPTools.getKeyString('user_id');
+    expect(SPTools.knownUserToken()).toBe('Bearer two');
+  });
+
+  // A device store answers a read with what it held when the read arrived, however late the answer.
+  class LateAnswers extends MemoryStore {
+    override async get(key: string) {
+      const held = this.data.get(key) ?? null;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return held;
+    }
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the token cleared', () => SPTools.clearKey('user_token')],
+    ['the token saved', () => SPTools.saveKeyString('user_token', 'Bearer new')],
+    ['both stores emptied', () => SPTools.clearAll()],
+  ])('is not taken from a read that %s overlapped', async (_what, write) => {
+    const late = new LateAnswers();
+    SPTools.useStores({ plain, secret: late });
+    late.data.set('user_token', 'Bearer old');
+    const reading = SPTools.getUserToken();
+    await write();
+    expect(await reading).toBe('Bearer old');
+    expect(SPTools.knownUserToken()).toBeUndefined();
+    const now = await SPTools.getUserToken();
+    expect(now).not.toBe('Bearer old');
+    expect(SPTools.knownUserToken()).toBe(now);
+  });
+
+  it('is forgotten with the stores swapped', async () => {
+    secret.data.set('user_token', 'Bearer one');
+    await SPTools.getUserToken();
+    SPTools.useStores({ plain: new MemoryStore(), secret: new MemoryStore() });
+    expect(SPTools.knownUserToken()).toBeUndefined();
+  });
+});

@@ -17,9 +17,37 @@ function storeFor(key: string): KeyValueStore {
   return SECRET_KEYS.has(key) ? secretStore : plainStore;
 }
 
-async function read(key: string): Promise<string | null> {
+const TOKEN_KEY = 'user_token';
+/**
+ * The token as the store last gave it, for the reads a tap sends before its page is drawn: a
+ * store read is asynchronous (a bridge call on a device), and the page's draw would go first.
+ * Only a read that no write of the token overlapped sets it; every write forgets it.
+ */
+let knownToken: string | undefined;
+let tokenWrites = 0;
+
+function forgetToken(): void {
+  tokenWrites++;
+  knownToken = undefined;
+}
+
+/** Runs a write that may touch the token; the token is forgotten from its start to its end. */
+async function writing<T>(touchesToken: boolean, write: () => Promise<T>): Promise<T> {
+  if (!touchesToken) return write();
+  forgetToken();
   try {
-    return await storeFor(key).get(key);
+    return await write();
+  } finally {
+    forgetToken();
+  }
+}
+
+async function read(key: string): Promise<string | null> {
+  const writes = tokenWrites;
+  try {
+    const value = await storeFor(key).get(key);
+    if (key === TOKEN_KEY && writes === tokenWrites) knownToken = value ?? '';
+    return value;
   } catch (error) {
     console.warn(`storage read failed: ${key}`, error instanceof Error ? error.message : '');
     return null;
@@ -32,6 +60,7 @@ export const SPTools = {
   useStores(stores: { plain: KeyValueStore; secret: KeyValueStore }): void {
     plainStore = stores.plain;
     secretStore = stores.secret;
+    forgetToken();
   },
 
   async getKeyString(key: string): Promise<string> {
@@ -48,22 +77,22 @@ export const SPTools = {
 
   async saveKeyString(key: string, value: unknown): Promise<void> {
     if (!key) return;
-    await storeFor(key).set(key, textForm(value));
+    await writing(key === TOKEN_KEY, () => storeFor(key).set(key, textForm(value)));
   },
 
   async saveKeyInt(key: string, value: number): Promise<void> {
     if (!key) return;
-    await storeFor(key).set(key, String(Math.trunc(value)));
+    await writing(key === TOKEN_KEY, () => storeFor(key).set(key, String(Math.trunc(value))));
   },
 
   async clearKey(key: string): Promise<void> {
-    await storeFor(key).remove(key);
+    await writing(key === TOKEN_KEY, () => storeFor(key).remove(key));
   },
 
   /** Starts emptying both stores; completes at once. */
   async clearAll(): Promise<void> {
     void plainStore.clear().catch(() => undefined);
-    void secretStore.clear().catch(() => undefined);
+    void writing(true, () => secretStore.clear()).catch(() => undefined);
   },
 
   loginState: () => SPTools.getKeyString('isLogin'),
@@ -73,7 +102,10 @@ export const SPTools = {
     await SPTools.saveKeyString('isLogin', value);
   },
 
-  getUserToken: () => SPTools.getKeyString('user_token'),
+  getUserToken: () => SPTools.getKeyString(TOKEN_KEY),
+
+  /** The token as last read from the store, at once; undefined when unknown (never read, or a write since). */
+  knownUserToken: (): string | undefined => knownToken,
 
   async setUserToken(value: string): Promise<void> {
     if (!value) return;

@@ -1,9 +1,15 @@
 import type { RouteTable } from '@/app/routeTypes';
+import { patientManageFirstReads } from './manage/patientListReads';
 import { recordFirstReads } from './record/recordArgs';
 
 /** The patient lists, the dynamic warnings and the patient record. */
 export const patientRoutes: RouteTable = {
-  '/patientManagePage': { load: () => import('./manage/PatientManagePage'), passesArguments: true, next: ['/patientInfoPage'] },
+  '/patientManagePage': {
+    load: () => import('./manage/PatientManagePage'),
+    passesArguments: true,
+    warm: patientManageFirstReads,
+    next: ['/patientInfoPage'],
+  },
   '/dynamicWarnListPage': { load: () => import('./warn/DynamicWarnListPage'), passesArguments: false },
   '/patientInfoPage': {
     load: () => import('./record/PatientInfoPage'),

@@ -1,3 +1,5 @@
+import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
+import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
 import { EmptyView } from '@/itemview/EmptyView';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { textOrEmpty } from '@/lang/textHelpers';
@@ -26,6 +28,19 @@ function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: num
   );
 }
 
+/**
+ * The rows a list's first drawing holds; the others follow in a render of their own. A screen
+ * shows about five under the chips, and the rows are most of the work of the list's first draw.
+ */
+export const FIRST_ROWS = 6;
+
+/** The list's rows: made when the first rows are in, so that only that drawing is cut short. */
+function PatientRows({ rows, standardSetting, onBack }: { rows: WaitDealPatientBean[]; standardSetting: string[] | null; onBack: () => void }) {
+  const rest = useRestAfterFirstFrame();
+  const drawn = rest ? rows : rows.slice(0, FIRST_ROWS);
+  return drawn.map((row, i) => <WaitDealPatientItem key={`${textOrEmpty(row.id)}-${i}`} record={row} standardSetting={standardSetting} onBack={onBack} />);
+}
+
 /** One tab of the patient management page: its own list, made when it comes into view. */
 export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; standardSetting: string[] | null }) {
   const model = usePageModel(
@@ -44,7 +59,7 @@ export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; stan
       {rows.length === 0 ? (
         <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
       ) : (
-        rows.map((row, i) => <WaitDealPatientItem key={`${textOrEmpty(row.id)}-${i}`} record={row} standardSetting={standardSetting} onBack={reload} />)
+        <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />
       )}
       {tab.filtersByStatus && rows.length > 0 && (
         <div className={styles.count}>{`${rows.length}个患者`}</div>

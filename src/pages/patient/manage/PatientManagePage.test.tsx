@@ -4,8 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
 import { navigatorKey } from '@/app/navigator';
 import { recordPushes } from '@/itemview/itemTestKit';
+import { HttpRequest } from '@/net/HttpRequest';
+import { dropWarm } from '@/net/warmRequests';
 import { SPTools } from '@/storage/SPTools';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
+import { FIRST_ROWS } from './PatientListTab';
+import { patientManageFirstReads } from './patientListReads';
 import { SEARCH_KEY } from './PatientManageViewModel';
 
 const LIST = '/api/manage/my/patient_list';
@@ -59,6 +63,37 @@ describe('opening the page', () => {
     await act(async () => navigatorKey.replaceAll(() => <p>首页</p>));
     await settle();
     expect(await SPTools.getKeyString(SEARCH_KEY)).toBe('');
+  });
+});
+
+describe('opening from a tap', () => {
+  const ownPatients = () => api.patients().patients.filter((p) => p.managers.includes(20001));
+
+  it('the first tab takes the read the route sends at the tap: the server answers it once', async () => {
+    await HttpRequest.warmUp(patientManageFirstReads());
+    await openPage();
+    expect(screen.getByText(ownPatients()[0].name)).toBeInTheDocument();
+    expect(api.requests('GET', LIST).map((r) => [r.query.type, r.query.keyword, r.query.charge_status])).toEqual([['0', '', '0']]);
+    dropWarm();
+  });
+
+  it('draws its first rows with the list and the others once that frame is painted', async () => {
+    const names = ownPatients().map((p) => p.name);
+    expect(names.length).toBeGreaterThan(FIRST_ROWS);
+    const drawnRows = () => names.filter((name) => document.body.textContent?.includes(name)).length;
+    // How many rows each drawing left, as it was drawn.
+    const counts: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = drawnRows();
+      if (count !== counts.at(-1)) counts.push(count);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await openPage();
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    observer.disconnect();
+    expect(counts.filter((count) => count > 0)).toEqual([FIRST_ROWS, names.length]);
   });
 });
 

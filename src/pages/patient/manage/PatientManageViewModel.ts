@@ -5,9 +5,8 @@ import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { TextController } from '@/widget/TextController';
 import { rowsOf } from '@/bean/answers';
+import { PATIENT_LIST_PAGE_SIZE, PATIENT_LIST_PATH, patientListParams } from './patientListReads';
 
-const PATH = '/api/manage/my/patient_list';
-const PAGE_SIZE = 100;
 export const SEARCH_KEY = 'searchKey';
 
 /**
@@ -47,12 +46,9 @@ export class PatientManageViewModel extends ChangeNotifier {
 
   private async load(ticket: number, type: number, keyword: string, chargeStatus: number): Promise<void> {
     this.showEmpty = false;
-    const answer = await ApiModel.apiGetToMap(
-      { page: 1, page_size: PAGE_SIZE, keyword, type, charge_status: chargeStatus },
-      PATH,
-    );
+    const answer = await ApiModel.apiGetToMap(patientListParams(type, keyword, chargeStatus), PATIENT_LIST_PATH);
     if (answer === null || this.disposed || ticket !== this.latestTicket) return;
-    this.rows = rowsOf(WaitDealPatientBean, answer, PATH).slice(0, PAGE_SIZE);
+    this.rows = rowsOf(WaitDealPatientBean, answer, PATIENT_LIST_PATH).slice(0, PATIENT_LIST_PAGE_SIZE);
     this.showEmpty = this.rows.length === 0;
     this.notifyListeners();
   }
