@@ -240,6 +240,12 @@ const STARTUP_PLUGIN_CODE = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]we
 /** The homes' frames, drawn first on a signed-in restart. */
 const HOME_FRAMES = ['./src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
 
+/**
+ * The rest of the route table, last of a restart's files: a home's first tap to another page
+ * waits for it, before that page's code and reads can be asked for.
+ */
+const ROUTE_REGISTRY = /\/src\/shell\/routeRegistry\.ts$/;
+
 /** The homes' pages and frames, which a signed-in restart opens at once. */
 const HOME_SOURCES = ['./src/pages/home/HomePage.tsx', './src/pages/bv/home/BvHomePage.tsx', ...HOME_FRAMES];
 
@@ -247,8 +253,8 @@ export default defineConfig({
   plugins: [
     react(),
     preloadSignedInHome({
-      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
-      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
+      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/, ROUTE_REGISTRY],
+      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/, ROUTE_REGISTRY],
     }),
     preloadStartupModules(STARTUP_PLUGIN_CODE),
   ],

@@ -11,7 +11,7 @@
  * content and to the first text of its data, as medians with every run's figure.
  * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
  * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
- * With BENCH_TRACE=DIR each restart and tap writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
+ * With BENCH_TRACE=DIR each start and tap writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
  * also the JavaScript sampling profile, to see which functions a long task runs; NO_MINIFY=1 keeps
  * their names in the build, at some cost in speed).
  * With `--base DIR` it also builds the app of another checkout (its own node_modules) and measures
@@ -146,9 +146,12 @@ function pathOf(requests, timeOrigin, start, end) {
  */
 async function measureStart(browser, baseUrl, gzipped) {
   const { context, page, pageErrors, requests } = await freshPage(browser);
-  await page.goto(baseUrl);
-  const firstText = await page.evaluate(() => window.__bench.firstText);
-  await page.waitForLoadState('networkidle');
+  const firstText = await traced(page, `${new URL(baseUrl).port}-fresh`, async () => {
+    await page.goto(baseUrl);
+    const shown = await page.evaluate(() => window.__bench.firstText);
+    await page.waitForLoadState('networkidle');
+    return shown;
+  });
   const { fcp, lcp, lcpText, timeOrigin, scripts } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     lcp: window.__bench.lcp?.time ?? null,
