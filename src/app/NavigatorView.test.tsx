@@ -22,7 +22,7 @@ function stackOf(names: string[]) {
 
 describe('the stack view', () => {
   it.each([
-    ['a page pushed', (n: AppNavigator, page: PageOf) => void n.push(page('form')), { record: 1, form: 1 }],
+    ['a page pushed', (n: AppNavigator, page: PageOf) => void n.push(page('form')), { form: 1 }],
     ['a dialog shown', (n: AppNavigator, page: PageOf) => void n.showDialog(page('sheet')), { sheet: 1 }],
   ])('redraws only what %s changes, not the pages under it', async (_name, change, expected) => {
     const { navigator, renders, page } = stackOf(['home', 'list', 'record']);
@@ -30,10 +30,10 @@ describe('the stack view', () => {
     expect(Object.fromEntries(renders)).toEqual(expected);
   });
 
-  it('a pop uncovers the page under it, drawn again and shown', async () => {
+  it('a pop shows the page under it as it was, without drawing it again', async () => {
     const { navigator, renders } = stackOf(['home', 'list', 'record']);
     await act(async () => void navigator.pop());
-    expect(Object.fromEntries(renders)).toEqual({ list: 1 });
+    expect(Object.fromEntries(renders)).toEqual({});
     expect(screen.getByText('list').closest('[data-entry-kind]')).not.toHaveAttribute('aria-hidden');
     expect(screen.getByText('home').closest('[data-entry-kind]')).toHaveAttribute('aria-hidden', 'true');
   });

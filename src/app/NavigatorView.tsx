@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from './ChangeNotifier';
 import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
 import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
@@ -27,11 +27,13 @@ export function useIsTopPage(): boolean {
 }
 
 /**
- * One entry of the stack. Memoized: a push or a pop redraws only the entries whose cover changed,
- * not every page under them; a page redraws itself through its own model.
+ * One entry of the stack. Memoized, and its content made once: a push or a pop hides or shows the
+ * page under it without drawing that page again (the tap's new page would wait for it); a page
+ * redraws itself through its own model.
  */
 const EntryHost = memo(function EntryHost({ entry, hidden, navigator, slides }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator; slides: boolean }) {
-  const content: ReactNode = entry.render();
+  const content: ReactNode = useMemo(() => entry.render(), [entry]);
+  const context = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   const box = useRef<HTMLDivElement>(null);
   // A pushed page slides in once. The slide is taken off when it ends (or the page is covered):
   // a covered page is hidden, and showing it again would play it anew, as if it were pushed.
@@ -49,7 +51,7 @@ const EntryHost = memo(function EntryHost({ entry, hidden, navigator, slides }: 
     if (hidden) box.current?.classList.remove(styles.slideIn);
   }, [hidden]);
   return (
-    <EntryContext.Provider value={{ entry, navigator }}>
+    <EntryContext.Provider value={context}>
       <div
         ref={box}
         className={entry.kind === 'page' ? styles.page : styles.dialog}
