@@ -13,6 +13,7 @@ import { setAnalytics, type Analytics } from '@/platform/analytics';
 import { setPlatform } from '@/platform/platform';
 import { MemoryStore } from '@/storage/keyValueStore';
 import { SPTools } from '@/storage/SPTools';
+import { drawnCounts } from '@/test/drawnCounts';
 import { DisposalBean } from '@/bean/DisposalBean';
 import { DisposalCarousel } from './DisposalCarousel';
 import { HomeContext } from './homeContext';
@@ -169,21 +170,8 @@ describe('the loaded home', () => {
   it('draws its first patients with the home and the others once that frame is painted', async () => {
     const names = ['甲一', '乙二', '丙三', '丁四', '戊五'];
     answers['/api/manage/my/untreated'] = names.map((name) => ({ ...record('WaitDealPatientBean'), name }));
-    const drawnNames = () => names.filter((name) => document.body.textContent?.includes(name));
-    // How many rows each drawing left, as it was drawn.
-    const counts: number[] = [];
-    const observer = new MutationObserver(() => {
-      const count = drawnNames().length;
-      if (count !== counts.at(-1)) counts.push(count);
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    await openHome();
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    });
-    observer.disconnect();
-    expect(counts.filter((count) => count > 0)).toEqual([FIRST_ROWS, names.length]);
-    expect(drawnNames()).toEqual(names);
+    expect(await drawnCounts(names, openHome)).toEqual([FIRST_ROWS, names.length]);
+    expect(names.filter((name) => document.body.textContent?.includes(name))).toEqual(names);
   });
 });
 

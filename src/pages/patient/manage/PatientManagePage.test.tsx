@@ -7,6 +7,7 @@ import { recordPushes } from '@/itemview/itemTestKit';
 import { HttpRequest } from '@/net/HttpRequest';
 import { dropWarm } from '@/net/warmRequests';
 import { SPTools } from '@/storage/SPTools';
+import { drawnCounts } from '@/test/drawnCounts';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { FIRST_ROWS } from './PatientListTab';
 import { patientManageFirstReads } from './patientListReads';
@@ -80,20 +81,7 @@ describe('opening from a tap', () => {
   it('draws its first rows with the list and the others once that frame is painted', async () => {
     const names = ownPatients().map((p) => p.name);
     expect(names.length).toBeGreaterThan(FIRST_ROWS);
-    const drawnRows = () => names.filter((name) => document.body.textContent?.includes(name)).length;
-    // How many rows each drawing left, as it was drawn.
-    const counts: number[] = [];
-    const observer = new MutationObserver(() => {
-      const count = drawnRows();
-      if (count !== counts.at(-1)) counts.push(count);
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    await openPage();
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    });
-    observer.disconnect();
-    expect(counts.filter((count) => count > 0)).toEqual([FIRST_ROWS, names.length]);
+    expect(await drawnCounts(names, openPage)).toEqual([FIRST_ROWS, names.length]);
   });
 });
 
