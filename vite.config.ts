@@ -48,7 +48,7 @@ interface BuiltChunk {
  * frame and page. The scripts are fetched, not compiled (a module preload would compile them on
  * the page's thread while start-up runs).
  */
-function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }): Plugin {
+function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[]; later: RegExp[] }): Plugin {
   let base = '/';
   return {
     name: 'preload-signed-in-home',
@@ -85,7 +85,12 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[] }
           const fresh = (file: string) => !html.includes(file);
           return { js: [...js].filter(fresh).map((file) => base + file), css: [...css].filter(fresh).map((file) => base + file) };
         };
-        const files = { management: filesOf(homes.management), brevanta: filesOf(homes.brevanta) };
+        // The files wanted once the home is drawn go after the home's own (its style sheets too).
+        const withLater = (own: { js: string[]; css: string[] }) => {
+          const later = filesOf(homes.later);
+          return { ...own, later: [...later.js, ...later.css].filter((file) => !own.js.includes(file) && !own.css.includes(file)) };
+        };
+        const files = { management: withLater(filesOf(homes.management)), brevanta: withLater(filesOf(homes.brevanta)) };
         // The homes' read lists are the app's own modules, run here as they run in the page.
         const { module } = await runnerImport<typeof import('./src/signedInHead')>(fileURLToPath(new URL('./src/signedInHead.ts', import.meta.url)), {
           configFile: false,
@@ -241,7 +246,7 @@ const STARTUP_PLUGIN_CODE = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]we
 const HOME_FRAMES = ['./src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];
 
 /**
- * The rest of the route table, last of a restart's files: a home's first tap to another page
+ * The rest of the route table, after a restart's own files: a home's first tap to another page
  * waits for it, before that page's code and reads can be asked for.
  */
 const ROUTE_REGISTRY = /\/src\/shell\/routeRegistry\.ts$/;
@@ -253,8 +258,9 @@ export default defineConfig({
   plugins: [
     react(),
     preloadSignedInHome({
-      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/, ROUTE_REGISTRY],
-      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/, ROUTE_REGISTRY],
+      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
+      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
+      later: [ROUTE_REGISTRY],
     }),
     preloadStartupModules(STARTUP_PLUGIN_CODE),
   ],

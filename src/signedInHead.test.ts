@@ -14,8 +14,8 @@ import { signedInHeadScript } from './signedInHead';
 const AREA = 'https://area.example.com:8443';
 const TOKEN = 'Bearer head-test-token';
 const FILES = {
-  management: { js: ['/assets/home.js', '/assets/shared.js'], css: ['/assets/home.css'] },
-  brevanta: { js: ['/assets/bv.js'], css: [] },
+  management: { js: ['/assets/home.js', '/assets/shared.js'], css: ['/assets/home.css'], later: ['/assets/table.js'] },
+  brevanta: { js: ['/assets/bv.js'], css: [], later: ['/assets/table.js'] },
 };
 const script = signedInHeadScript(FILES);
 
@@ -97,6 +97,7 @@ describe("a signed-in restart's page head", () => {
       `preconnect ${AREA}`,
       ...FILES[files as 'management'].js.map((file) => `preload ${file} script`),
       ...FILES[files as 'management'].css.map((file) => `stylesheet ${file}`),
+      ...FILES[files as 'management'].later.map((file) => `preload ${file} script`),
     ]);
     // Without the head, start-up sends them itself: the same addresses, methods, headers and bodies.
     delete (window as { __headReads?: unknown }).__headReads;

@@ -30,10 +30,14 @@ type HeadPlatform = 'android' | 'ios';
 /** Each home's first reads, on either platform of the web build (the release check names it). */
 export type HeadReads = Record<HeadSide, Record<HeadPlatform, HeadRead[]>>;
 
-/** A home's files that the head asks for: its scripts (fetched, not compiled) and style sheets (applied). */
+/**
+ * A home's files that the head asks for: its scripts (fetched, not compiled) and style sheets
+ * (applied), then the scripts wanted only after the home is drawn (`later`).
+ */
 export interface HomeFiles {
   js: string[];
   css: string[];
+  later: string[];
 }
 
 /** A read the head sent, as start-up finds it. */
@@ -121,6 +125,8 @@ export function signedInHead(files: Record<HeadSide, HomeFiles>, reads: HeadRead
         // the same): the page's code, once its frame is painted, finds them in place instead of
         // waiting for their load events.
         files[side].css.forEach((file) => link('stylesheet', file));
+        // Last: over a phone link each file waits its turn for one of six connections.
+        files[side].later.forEach((file) => link('preload', file, 'script'));
       } catch {
         // Start-up asks for what is missing.
       }
