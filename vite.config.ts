@@ -108,6 +108,34 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[]; 
   };
 }
 
+/**
+ * Marks the entry for V8 to compile whole as it streams in, off the page's thread: nearly all of
+ * it (React DOM, start-up, the login) runs before the first paint, and compiled function by
+ * function at first call, it was compiled on the page's thread. Browsers without the hint read
+ * a comment. The other chunks are compiled when imported, on the page's thread: they keep the
+ * lazy way.
+ */
+function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the bundler's own additions to the top of the file: the hint must open it.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry) continue;
+          output.code = HINT + output.code;
+          // One line more at the top: the map's lines move down with it.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 /** What keeps chunks of its own even where a home imports it: heavy libraries, the camera road, the data tables. */
 const HEAVY = [
   /[\\/]node_modules[\\/](echarts|zrender|signature_pad|react-easy-crop|@capacitor[\\/]camera)[\\/]/,
@@ -263,6 +291,7 @@ export default defineConfig({
       later: [ROUTE_REGISTRY],
     }),
     preloadStartupModules(STARTUP_PLUGIN_CODE),
+    compileEntryEagerly(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {

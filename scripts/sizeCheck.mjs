@@ -34,6 +34,8 @@ export const RULES = {
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/base.js',
     ],
     maxGzipBytes: 100 * 1024,
+    // The build's hint to compile the entry whole, off the page's thread (vite.config.ts).
+    entryHint: '//# allFunctionsCalledOnLoad',
   },
   freshStart: {
     // The login opens the consent dialog at once (its code comes with the login's).

@@ -182,6 +182,13 @@ export function checkBuild(facts, rules) {
     );
   }
 
+  // The entry's compile hint must open the file, or V8 reads it as a plain comment.
+  const hint = rules.firstPage.entryHint;
+  const entryFile = manifest[entryKey(manifest)].file;
+  if (hint && !facts.text(entryFile).startsWith(`${hint}\n`)) {
+    violations.push(`the entry ${entryFile} does not open with "${hint}": start-up would be compiled on the page's thread, function by function`);
+  }
+
   // Pictures stay files: a picture inlined into a script or a style sheet rides along with every
   // page that loads that file, drawn or not.
   const files = new Set(Object.values(manifest).flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]));

@@ -180,6 +180,20 @@ const FIRST_PAGE_FILES = [
   ['assets/dialogs.css', 180],
 ];
 
+describe("the entry's compile hint", () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  const rules = { ...RULES, firstPage: { ...RULES.firstPage, entryHint: HINT } };
+  const entryWith = (text) => plantedBuild({ 'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_runtime.js'], modules: ['src/main.tsx'], kib: 80, text } });
+
+  it.each([
+    ['opens the entry', `${HINT}\nconst a=1;`, []],
+    ['is missing', 'const a=1;', ['the entry assets/index.js does not open with "//# allFunctionsCalledOnLoad": start-up would be compiled on the page\'s thread, function by function']],
+    ['comes after other code', `const __vite__mapDeps=1;\n${HINT}\nconst a=1;`, ['the entry assets/index.js does not open with "//# allFunctionsCalledOnLoad": start-up would be compiled on the page\'s thread, function by function']],
+  ])('passes or fails a build where it %s', (_case, text, expected) => {
+    expect(checkBuild(entryWith(text), rules).violations).toEqual(expected);
+  });
+});
+
 describe('the size check of a fresh start', () => {
   it('passes one that fetches the first page and its dialog before its largest paint and the rest of the table after it', () => {
     const build = plantedBuild();
