@@ -85,11 +85,10 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[]; 
           const fresh = (file: string) => !html.includes(file);
           return { js: [...js].filter(fresh).map((file) => base + file), css: [...css].filter(fresh).map((file) => base + file) };
         };
-        // The files wanted once the home is drawn go after the home's own (its style sheets too).
-        const withLater = (own: { js: string[]; css: string[] }) => {
-          const later = filesOf(homes.later);
-          return { ...own, later: [...later.js, ...later.css].filter((file) => !own.js.includes(file) && !own.css.includes(file)) };
-        };
+        // The scripts wanted once the home is drawn go after the home's own files (their style
+        // sheets, if any, come with their import).
+        const later = filesOf(homes.later).js;
+        const withLater = (own: { js: string[]; css: string[] }) => ({ ...own, later: later.filter((file) => !own.js.includes(file)) });
         const files = { management: withLater(filesOf(homes.management)), brevanta: withLater(filesOf(homes.brevanta)) };
         // The homes' read lists are the app's own modules, run here as they run in the page.
         const { module } = await runnerImport<typeof import('./src/signedInHead')>(fileURLToPath(new URL('./src/signedInHead.ts', import.meta.url)), {

@@ -186,14 +186,8 @@ export const HttpRequest = {
     if (appValues.currentBaseUrl === '' || !isAcceptedApiHost(appValues.currentBaseUrl)) return Promise.resolve();
     // With the token known they leave now, before the tap's page is drawn.
     const known = SPTools.knownUserToken();
-    if (known !== undefined) {
-      try {
-        sendWarm(requests, known);
-      } catch (error) {
-        return Promise.reject(error);
-      }
-      return Promise.resolve();
-    }
+    // (The executor runs at once; a throw in it is a rejection, not a throw into the push.)
+    if (known !== undefined) return new Promise((resolve) => resolve(sendWarm(requests, known)));
     return SPTools.getUserToken().then((token) => sendWarm(requests, token));
   },
 
