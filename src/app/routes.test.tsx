@@ -136,6 +136,33 @@ describe('what an opening asks for ahead of its page', () => {
     expect(next.load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the code of the pages it opens within half a second of being drawn, though the browser is never idle', async () => {
+    vi.useFakeTimers();
+    // A busy page: idle time never comes, and each callback runs when its timeout is up.
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback, options?: IdleRequestOptions) =>
+      window.setTimeout(() => callback({ didTimeout: true, timeRemaining: () => 0 }), options?.timeout ?? 60_000),
+    );
+    vi.stubGlobal('cancelIdleCallback', (id: number) => window.clearTimeout(id));
+    try {
+      const shown = deferredPage('首页');
+      const next = deferredPage('列表');
+      addTestRoutes({
+        '/testBusy': { load: shown.load, passesArguments: false, next: ['/testBusyNext'] },
+        '/testBusyNext': { load: next.load, passesArguments: false },
+      });
+      const busy = open('/testBusy');
+      await shown.arrive();
+      // Not while the page draws its first data.
+      await act(async () => vi.advanceTimersByTime(250));
+      expect(next.load).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(250));
+      expect(next.load).toHaveBeenCalledTimes(1);
+      busy.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fetches the rest of the table for the pages it opens when their rows are not in yet', async () => {
     vi.useFakeTimers();
     const shown = deferredPage('首页');

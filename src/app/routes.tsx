@@ -159,6 +159,12 @@ export function prefetchRoute(name: string, args?: RouteArguments): void {
 
 /** How long an idle page waits before it fetches the code of the pages it opens. */
 const NEXT_PAGES_DELAY_MS = 300;
+/**
+ * How long, after that, the fetch waits at most for the browser to be idle. Idle time rarely
+ * comes while a page is busy (the home, throttled, had none for seconds), and a tap that comes
+ * first fetches the page's code, and the rest of the route table, itself.
+ */
+const NEXT_PAGES_IDLE_WAIT_MS = 50;
 
 /**
  * Once the page has been drawn and the browser is idle (its data in and drawn, as a rule), the
@@ -179,7 +185,7 @@ function useNextPages(spec: StoredRoute, shown: boolean): void {
           : void restOfTable()
               .catch(() => undefined)
               .then(() => alive && preloadNext());
-      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(fetchNext, { timeout: 2000 });
+      if (typeof window.requestIdleCallback === 'function') idle = window.requestIdleCallback(fetchNext, { timeout: NEXT_PAGES_IDLE_WAIT_MS });
       else fetchNext();
     }, NEXT_PAGES_DELAY_MS);
     return () => {
