@@ -19,7 +19,7 @@ async function openRecord(args: Record<string, unknown> = { patientId: '2001', s
 }
 
 async function showTab(label: string) {
-  fireEvent.click(screen.getByText(label, { selector: '.adm-tabs-tab' }));
+  fireEvent.click(screen.getByRole('tab', { name: label }));
   await settle();
 }
 

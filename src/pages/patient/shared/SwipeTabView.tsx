@@ -1,6 +1,6 @@
-import { Tabs } from 'antd-mobile';
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { UIApplication } from '@/app/screenUnits';
+import { TabBar } from '@/widget/TabBar';
 import styles from './SwipeTabView.module.css';
 
 /** How far a finger must travel sideways, in pixels, to switch tabs. */
@@ -36,16 +36,7 @@ export function SwipeTabView({ labels, index, onIndexChange, barHeight, renderTa
   };
   return (
     <div className={styles.frame}>
-      <Tabs
-        className={styles.bar}
-        activeKey={String(index)}
-        onChange={(key) => onIndexChange(Number(key))}
-        style={{ height: a(barHeight) }}
-      >
-        {labels.map((label, i) => (
-          <Tabs.Tab key={String(i)} title={label} />
-        ))}
-      </Tabs>
+      <TabBar className={styles.bar} labels={labels} index={index} onIndexChange={onIndexChange} style={{ height: a(barHeight) }} />
       <div className={styles.view} data-testid="tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <div key={index} className={styles.tab}>
           {renderTab(index)}
