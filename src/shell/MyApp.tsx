@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
+import { afterPaint } from '@/app/afterPaint';
 import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 import { onGenerateRoute } from '@/app/routes';
@@ -59,7 +60,16 @@ export function MyApp({ opened = false }: { opened?: boolean } = {}) {
   }, [opened]);
 
   // In a browser the back button and gesture act as the phone's back key; the apps have their own.
-  useEffect(() => (ready && !isNativeApp() ? bindBrowserHistory(navigatorKey) : undefined), [ready]);
+  // Bound once the first page is painted (the history calls are slow, and a tap comes later).
+  useEffect(() => {
+    if (!ready || isNativeApp()) return;
+    let unbind: (() => void) | undefined;
+    const cancel = afterPaint(() => (unbind = bindBrowserHistory(navigatorKey)));
+    return () => {
+      cancel();
+      unbind?.();
+    };
+  }, [ready]);
 
   if (!ready || size.width === 0 || size.height === 0) return <div className={styles.root} />;
   return (

@@ -22,7 +22,9 @@ export default function PwdLoginPage({ arguments: args }: PageProps<'/loginPwd'>
   const model = usePageModel(
     () => new PwdLoginViewModel(),
     (vm) => {
-      void vm.getAreas();
+      // After the page's first paint (a fresh start's largest paint is its consent): the request and
+      // the loading overlay come a frame later, and nothing can be chosen before that frame anyway.
+      afterPaint(() => void vm.getAreas());
       void pwdLoginStart.markLoginPageEntered();
     },
   );
