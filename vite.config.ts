@@ -266,8 +266,11 @@ function sharedChunkGroups() {
   };
 }
 
-/** The stores' web code: start-up reads the login state through them before it draws anything. */
-const STARTUP_PLUGIN_CODE = [/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/, /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/];
+/**
+ * The secure store's web code: a signed-in start reads the token through it before its home's
+ * first reads. (The plain store is read in place in a browser, see src/storage/keyValueStore.ts.)
+ */
+const STARTUP_PLUGIN_CODE = [/@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/];
 
 /** The homes' frames, drawn first on a signed-in restart. */
 const HOME_FRAMES = ['./src/pages/home/HomeFrame.tsx', './src/pages/bv/home/BvHomeFrame.tsx'];

@@ -26,10 +26,9 @@ export const RULES = {
   firstPage: {
     // A fresh start opens the password login.
     page: 'src/pages/login/PwdLoginPage.tsx',
-    // Start-up reads the login state (and, signed in, the token) before it opens a page: the
-    // stores' web code, named in the page's head.
+    // A signed-in start reads the token before it opens its home: the secure store's web code,
+    // named in the page's head.
     startup: [
-      'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/web.js',
       'node_modules/@aparajita/capacitor-secure-storage/dist/esm/base.js',
     ],

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
@@ -9,13 +10,51 @@ export interface KeyValueStore {
   clear(): Promise<void>;
 }
 
-export const preferencesStore: KeyValueStore = {
+const pluginPreferences: KeyValueStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
   clear: () => Preferences.clear(),
+};
+
+/** Where the preferences plugin's web code keeps a key: its default group, as a prefix. */
+export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The preferences plugin's web store, read and written as the plugin's web code does it: the
+ * page's local storage, each key under the plugin's prefix. The plugin fetches that code on its
+ * first call, and start-up's first read waited for it before the first page could be drawn.
+ */
+export function webPreferences(storage: () => Storage = () => window.localStorage): KeyValueStore {
+  const ownKeys = (area: Storage) => Object.keys(area).filter((key) => key.startsWith(WEB_PREFERENCES_PREFIX));
+  return {
+    async get(key) {
+      return storage().getItem(WEB_PREFERENCES_PREFIX + key);
+    },
+    async set(key, value) {
+      storage().setItem(WEB_PREFERENCES_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage().removeItem(WEB_PREFERENCES_PREFIX + key);
+    },
+    async clear() {
+      const area = storage();
+      for (const key of ownKeys(area)) area.removeItem(key);
+    },
+  };
+}
+
+const browserPreferences = webPreferences();
+/** The apps' own store through the plugin; in a browser, the plugin's web store read in place. */
+const pick = () => (Capacitor.isNativePlatform() ? pluginPreferences : browserPreferences);
+
+export const preferencesStore: KeyValueStore = {
+  get: (key) => pick().get(key),
+  set: (key, value) => pick().set(key, value),
+  remove: (key) => pick().remove(key),
+  clear: () => pick().clear(),
 };
 
 /** Keychain / Keystore on the device; the plugin's own fallback in a browser. */
