@@ -1,7 +1,6 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from './ChangeNotifier';
-import { ENTRY_ID_ATTRIBUTE } from './answerWatch';
-import { navigatorKey, type AppNavigator, type StackEntry } from './navigator';
+import { ENTRY_ID_ATTRIBUTE, navigatorKey, type AppNavigator, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './NavigatorView.module.css';
 

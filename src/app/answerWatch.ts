@@ -1,9 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import { AppNavigator } from './navigator';
+import { AppNavigator, ENTRY_ID_ATTRIBUTE } from './navigator';
 import { holdAnswers } from './unsavedAnswers';
-
-/** The attribute by which a stack entry's element names its entry. */
-export const ENTRY_ID_ATTRIBUTE = 'data-entry-id';
 
 const TAP_EVENTS = ['click', 'keydown'] as const;
 const TYPING_EVENTS = ['input', 'change'] as const;

@@ -5,6 +5,9 @@ import { argumentShape } from './routeArgumentShape';
 
 /** A page's map as it travels at run time ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
+
+/** The attribute by which a stack entry's element names its entry (the answer watch finds entries by it). */
+export const ENTRY_ID_ATTRIBUTE = 'data-entry-id';
 /**
  * What reaches the route resolver: as a rule a map, once a plain text (the forced logout's
  * "keyId"). Openers and pages use the typed maps of `RouteArgsMap` instead.
