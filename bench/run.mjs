@@ -20,9 +20,10 @@
  * the DevTools protocol's network conditions before the page's first request.
  * A measurement to read, not a test: nothing here fails on a slow figure.
  *
- * With `--starts` it measures the starts only (the fresh start and both restarts), not the taps.
+ * With `--starts` it measures the starts only (the fresh start and both restarts), not the taps;
+ * with `--fresh`, the fresh start alone.
  *
- *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --starts] [-- --try]
+ *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --starts | --fresh] [-- --try]
  */
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -81,7 +82,7 @@ function options(argv) {
   if (!Object.hasOwn(LINKS, link)) throw new Error(`--link takes one of ${Object.keys(LINKS).join(', ')}, not ${link}`);
   // `--try` walks every road once: to see that they still hold, not to read the figures.
   const runs = argv.includes('--try') ? 1 : Math.max(MIN_RUNS, asked);
-  return { runs, base: base ? path.resolve(base) : undefined, link, startsOnly: argv.includes('--starts') };
+  return { runs, base: base ? path.resolve(base) : undefined, link, startsOnly: argv.includes('--starts'), freshOnly: argv.includes('--fresh') };
 }
 
 const run = stopOnExit('bench');
@@ -99,6 +100,8 @@ function gzippedSizer(distDir) {
 let linkConditions = null;
 /** Whether the roads stop after their restarts (`--starts`), set once from the options. */
 let startsOnly = false;
+/** `--fresh`: the fresh start alone, for a quick before-and-after of the first page. */
+let freshOnly = false;
 
 async function freshPage(browser, { stored = [], pageText } = {}) {
   const context = await browser.newContext({
@@ -370,9 +373,10 @@ async function buildApp(name, checkout, env) {
 }
 
 async function main() {
-  const { runs, base, link, startsOnly: starts } = options(process.argv.slice(2));
+  const { runs, base, link, startsOnly: starts, freshOnly: fresh } = options(process.argv.slice(2));
   linkConditions = LINKS[link];
-  startsOnly = starts;
+  startsOnly = starts || fresh;
+  freshOnly = fresh;
   const executablePath = findChromium();
   if (!executablePath) throw new Error(`no Chromium found. ${INSTALL_HINT}`);
   await rm(OUT_DIR, { recursive: true, force: true });
@@ -400,7 +404,7 @@ async function main() {
   const linkText = linkConditions
     ? `${link} link (${linkConditions.latency} ms round trip, ${(linkConditions.downloadThroughput * 8) / 1e6}/${(linkConditions.uploadThroughput * 8) / 1e6} Mbit/s down/up)`
     : 'loopback';
-  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${linkText}, ${runs} runs of ${names.join(', ')}, in turns${startsOnly ? ', the starts only' : ''}`);
+  console.log(`bench: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${linkText}, ${runs} runs of ${names.join(', ')}, in turns${freshOnly ? ', the fresh start only' : startsOnly ? ', the starts only' : ''}`);
 
   for (let round = 0; round < runs; round += 1) {
     // Each round turns the order round, so that no build always goes first.
@@ -417,7 +421,7 @@ async function main() {
       } finally {
         await start.context.close();
       }
-      if (target.app) {
+      if (target.app && !freshOnly) {
         await control.reset();
         await doctorRoad(browser, target.url, fakeServer.baseUrl, await storedLogin(control, fakeServer.baseUrl, DOCTOR), sample);
         await workerRoad(browser, target.url, await storedLogin(control, fakeServer.baseUrl, WORKER), sample);
