@@ -11,6 +11,12 @@
  * content and to the first text of its data, as medians with every run's figure.
  * For the fresh start it prints its largest contentful paint, and over a link, beside each open,
  * the number of requests on its critical path (bench/requests.mjs says how a chain is found).
+ * What the starts' figures carry that no user pays: Playwright drives the page with the DevTools
+ * protocol's Runtime domain on, under which every Error constructed records a full stack with its
+ * source positions. React constructs some at load, and V8 then parses again every function on the
+ * stack, the entry file's whole top level among them: some 100-200 ms at CPU ×4, in the floor as
+ * in the app, growing with the entry file's size. A trace with the V8 compile category shows it
+ * as V8.CollectSourcePositions inside v8.evaluateModule.
  * With BENCH_TRACE=DIR each start and tap writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
  * also the JavaScript sampling profile, to see which functions a long task runs; NO_MINIFY=1 keeps
  * their names in the build, at some cost in speed).
