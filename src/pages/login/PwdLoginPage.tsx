@@ -75,30 +75,42 @@ const NOTICE_SHOWN_MS = 200;
 function useStartNotices(openedByForcedLogout: boolean) {
   useEffect(() => {
     const cancels: (() => void)[] = [];
-    const noticeWhenDue = (due: () => Promise<boolean>, show: () => Promise<() => unknown>) => {
+    /** Announces a notice drawn at start; `drawn` is called at the latest when the page goes. */
+    const announce = () => {
       let drawn!: () => void;
       drawsAtStart(new Promise<void>((resolve) => (drawn = resolve)));
+      cancels.push(() => drawn());
+      return () => drawn();
+    };
+    const shownAfterPaint = (drawn: () => void) =>
+      cancels.push(
+        afterPaint(() => {
+          const shown = setTimeout(drawn, NOTICE_SHOWN_MS);
+          cancels.push(() => clearTimeout(shown));
+        }),
+      );
+    const noticeWhenDue = (due: () => Promise<boolean>, show: () => Promise<() => unknown>) => {
+      const drawn = announce();
       const timer = setTimeout(() => {
         void due()
           .then(async (needed) => {
             if (!needed) return drawn();
             void (await show())();
-            cancels.push(
-              afterPaint(() => {
-                const shown = setTimeout(drawn, NOTICE_SHOWN_MS);
-                cancels.push(() => clearTimeout(shown));
-              }),
-            );
+            shownAfterPaint(drawn);
           })
           .catch(drawn);
       }, 0);
-      cancels.push(() => clearTimeout(timer), drawn);
+      cancels.push(() => clearTimeout(timer));
     };
     noticeWhenDue(
       () => pwdLoginStart.takeTokenErrorNotice(openedByForcedLogout),
       async () => (await import('./TokenErrorDialog')).showTokenErrorDialog,
     );
-    if (!pwdLoginStart.takeConsentOpenedAtStart()) {
+    // The consent opened with the page is on the screen as a notice is, a while after the paint
+    // that follows: this effect can run before the first frame is shown, and start-up's fetches
+    // then came before the largest paint.
+    if (pwdLoginStart.takeConsentOpenedAtStart()) shownAfterPaint(announce());
+    else {
       noticeWhenDue(
         () => pwdLoginStart.needsPrivacyConsent(),
         async () => showUserPrivacyDialog,
