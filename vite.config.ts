@@ -153,7 +153,7 @@ const OWN_CHUNKS = [
   // the libraries' chunk, its import would fetch them all.
   /[\\/]node_modules[\\/]@capacitor[\\/]app[\\/]/,
   ...HEAVY,
-  // The plugins' web code, fetched on a plugin's first call (the stores' at start-up, see above):
+  // The plugins' web code, fetched on a plugin's first call (the secure store's at start-up, see above):
   // in the libraries' chunk, the first read would wait for all of them.
   /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native|base)\.js$/,
   // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
@@ -313,7 +313,7 @@ export default defineConfig({
           groups: [
             // What start-up loads stays together: else a module that a page chunk shares with start-up is cut out into a chunk of its own.
             { name: 'startup', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
-            // The stores' web code, which start-up fetches at once (see `preloadStartupModules`): one file, not one per plugin.
+            // The secure store's web code, which start-up fetches at once (see `preloadStartupModules`): one file, not two.
             { name: (id: string) => (STARTUP_PLUGIN_CODE.some((pattern) => pattern.test(id)) ? 'stores' : null), debugName: 'stores', priority: 3, includeDependenciesRecursively: false },
             { name: sharedChunkGroups(), debugName: 'shared and libraries', priority: 1, includeDependenciesRecursively: false },
           ],

@@ -20,28 +20,27 @@ const pluginPreferences: KeyValueStore = {
 };
 
 /** Where the preferences plugin's web code keeps a key: its default group, as a prefix. */
-export const WEB_PREFERENCES_PREFIX = 'CapacitorStorage.';
+const WEB_PREFIX = 'CapacitorStorage.';
 
 /**
  * The preferences plugin's web store, read and written as the plugin's web code does it: the
  * page's local storage, each key under the plugin's prefix. The plugin fetches that code on its
  * first call, and start-up's first read waited for it before the first page could be drawn.
  */
-export function webPreferences(storage: () => Storage = () => window.localStorage): KeyValueStore {
-  const ownKeys = (area: Storage) => Object.keys(area).filter((key) => key.startsWith(WEB_PREFERENCES_PREFIX));
+export function webPreferences(): KeyValueStore {
   return {
     async get(key) {
-      return storage().getItem(WEB_PREFERENCES_PREFIX + key);
+      return window.localStorage.getItem(WEB_PREFIX + key);
     },
     async set(key, value) {
-      storage().setItem(WEB_PREFERENCES_PREFIX + key, value);
+      window.localStorage.setItem(WEB_PREFIX + key, value);
     },
     async remove(key) {
-      storage().removeItem(WEB_PREFERENCES_PREFIX + key);
+      window.localStorage.removeItem(WEB_PREFIX + key);
     },
     async clear() {
-      const area = storage();
-      for (const key of ownKeys(area)) area.removeItem(key);
+      const area = window.localStorage;
+      for (const key of Object.keys(area)) if (key.startsWith(WEB_PREFIX)) area.removeItem(key);
     },
   };
 }

@@ -79,8 +79,8 @@ function useStartNotices(openedByForcedLogout: boolean) {
     const announce = () => {
       let drawn!: () => void;
       drawsAtStart(new Promise<void>((resolve) => (drawn = resolve)));
-      cancels.push(() => drawn());
-      return () => drawn();
+      cancels.push(drawn);
+      return drawn;
     };
     const shownAfterPaint = (drawn: () => void) =>
       cancels.push(
