@@ -7,7 +7,10 @@ import styles from './login.module.css';
 export function LoginHeader() {
   return (
     <>
-      <img className={styles.logo} src={logo} alt="" />
+      {/* Lazy: a picture not yet fetched is asked for after the first layout, so that its response
+          does not hold back the frame that first shows the login's text (once fetched, it is drawn
+          at once). */}
+      <img className={styles.logo} src={logo} alt="" loading="lazy" />
       <h2 className={styles.title}>
         禾岚智能守护平台
       </h2>

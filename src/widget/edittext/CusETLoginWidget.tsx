@@ -52,7 +52,8 @@ export function CusETLoginWidget({
       className={isShowBottomLine ? styles.loginLine : `${styles.loginLine} ${styles.noRule}`}
       data-testid="login-line"
     >
-      <img className={styles.loginIcon} src={imageUrl(icon)} alt="" />
+      {/* Lazy, as the login's logo: the icons' responses come after the first frame of a fresh start. */}
+      <img className={styles.loginIcon} src={imageUrl(icon)} alt="" loading="lazy" />
       <Input
         className={isSelect ? `${styles.lineEntry} ${styles.displayOnly}` : styles.lineEntry}
         style={{ '--font-size': `${a(fontSize)}px`, ...displayColor }}
