@@ -16,7 +16,9 @@
  * source positions. React constructs some at load, and V8 then parses again every function on the
  * stack, the entry file's whole top level among them: some 100-200 ms at CPU ×4, in the floor as
  * in the app, growing with the entry file's size. A trace with the V8 compile category shows it
- * as V8.CollectSourcePositions inside v8.evaluateModule.
+ * as V8.CollectSourcePositions inside v8.evaluateModule. A restart pays it once more: the gesture
+ * library's feature test (GestureEvent) throws and catches a ReferenceError while the homes'
+ * chunk evaluates, and V8 parses that chunk's top level again (~80 ms at CPU ×4 in a trace).
  * With BENCH_TRACE=DIR each start and tap writes a Chromium performance trace into DIR (with BENCH_PROFILE=1
  * also the JavaScript sampling profile, to see which functions a long task runs; NO_MINIFY=1 keeps
  * their names in the build, at some cost in speed).
