@@ -45,8 +45,8 @@ interface BuiltChunk {
  * from the stored login before any module runs: a small script in the page's head reads it, asks
  * for that home's files alongside the entry and sends the home's first reads (src/signedInHead.ts
  * writes it, from the homes' own lists of first reads). Each home is named by the sources of its
- * frame and page. The scripts are fetched, not compiled (a module preload would compile them on
- * the page's thread while start-up runs).
+ * frame and page. The home's own scripts go in as module preloads, compiled as they come; the
+ * scripts wanted after the home is drawn are only fetched.
  */
 function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[]; later: RegExp[] }): Plugin {
   let base = '/';

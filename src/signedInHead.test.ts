@@ -95,7 +95,7 @@ describe("a signed-in restart's page head", () => {
     expect(fromHead.length).toBe(firstReads().length);
     expect(headLinks()).toEqual([
       `preconnect ${AREA}`,
-      ...FILES[files as 'management'].js.map((file) => `preload ${file} script`),
+      ...FILES[files as 'management'].js.map((file) => `modulepreload ${file}`),
       ...FILES[files as 'management'].css.map((file) => `stylesheet ${file}`),
       ...FILES[files as 'management'].later.map((file) => `preload ${file} script`),
     ]);

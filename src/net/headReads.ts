@@ -31,8 +31,8 @@ type HeadPlatform = 'android' | 'ios';
 export type HeadReads = Record<HeadSide, Record<HeadPlatform, HeadRead[]>>;
 
 /**
- * A home's files that the head asks for: its scripts (fetched, not compiled) and style sheets
- * (applied), then the scripts wanted only after the home is drawn (`later`).
+ * A home's files that the head asks for: its scripts (compiled as they come) and style sheets
+ * (applied), then the scripts wanted only after the home is drawn (`later`, fetched only).
  */
 export interface HomeFiles {
   js: string[];
@@ -120,12 +120,16 @@ export function signedInHead(files: Record<HeadSide, HomeFiles>, reads: HeadRead
           });
         }
         if (area) link('preconnect', new URL(base).origin);
-        files[side].js.forEach((file) => link('preload', file, 'script'));
+        // The home's own scripts as module preloads: compiled as they come, while start-up waits
+        // on its entry or on the network, rather than at their import once the frame is painted,
+        // where the home's data waited on them.
+        files[side].js.forEach((file) => link('modulepreload', file));
         // Style sheets go in as such (class rules only, so the frame drawn before the page looks
         // the same): the page's code, once its frame is painted, finds them in place instead of
         // waiting for their load events.
         files[side].css.forEach((file) => link('stylesheet', file));
-        // Last: over a phone link each file waits its turn for one of six connections.
+        // Last, and fetched only: over a phone link each file waits its turn for one of six
+        // connections, and these are not wanted before the home is drawn.
         files[side].later.forEach((file) => link('preload', file, 'script'));
       } catch {
         // Start-up asks for what is missing.
