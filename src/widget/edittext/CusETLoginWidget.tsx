@@ -52,7 +52,8 @@ export function CusETLoginWidget({
       className={isShowBottomLine ? styles.loginLine : `${styles.loginLine} ${styles.noRule}`}
       data-testid="login-line"
     >
-      {/* Lazy, as the login's logo: the icons' responses come after the first frame of a fresh start. */}
+      {/* Lazy, as the login's logo: on a fresh start the icons' responses come after its first frame;
+          an icon already fetched (the login's, in a dialog) is drawn at once. */}
       <img className={styles.loginIcon} src={imageUrl(icon)} alt="" loading="lazy" />
       <Input
         className={isSelect ? `${styles.lineEntry} ${styles.displayOnly}` : styles.lineEntry}
