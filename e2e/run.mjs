@@ -16,7 +16,8 @@ import { stopOnExit } from './processes.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = path.join(ROOT, 'e2e');
-const OUT_DIR = path.join(ROOT, 'test-results', 'e2e');
+// E2E_OUT_DIR lets two runs share a checkout (each with its own build and screenshots).
+const OUT_DIR = process.env.E2E_OUT_DIR ? path.resolve(process.env.E2E_OUT_DIR) : path.join(ROOT, 'test-results', 'e2e');
 const DIST_DIR = path.join(OUT_DIR, 'dist');
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 
