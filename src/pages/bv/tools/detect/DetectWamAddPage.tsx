@@ -18,7 +18,7 @@ import toolStyles from '../tools.module.css';
 import { palette } from '@/theme/palette';
 
 const NOTE =
-  '注意：逾期不接受吸毒检测，视作逃避或拒绝接受吸毒检测，拒绝接受检测3次以上的，视为严重违法社区戒毒协议，将被公安机关予以强制隔离戒毒。';
+  '注意：逾期不接受吸毒检测，视作逃避或拒绝接受吸毒检测，拒绝接受检测3次以上的，视为严重违反社区戒毒协议，将被公安机关予以强制隔离戒毒。';
 
 /** "吸毒检测通知书": opens a new test window for a case. */
 export default function DetectWamAddPage({ arguments: args }: PageProps<'/bvDetectWamAddPage'>) {
