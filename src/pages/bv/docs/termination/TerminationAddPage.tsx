@@ -89,7 +89,7 @@ function Checklist({ model }: { model: BvTerminationModel }) {
     </>,
     <>拒不接受社区戒毒(康复)。</>,
     <>
-      严重违法社区戒毒(康复)协议({subBox('type', '检测', AVOIDED_TESTS)}
+      严重违反社区戒毒(康复)协议({subBox('type', '检测', AVOIDED_TESTS)}
       {subBox('type1', '离开', LEFT_AREA)}
     </>,
     <>在社区戒毒期间可能吸食、注射毒品。</>,
