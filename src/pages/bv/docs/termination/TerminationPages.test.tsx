@@ -182,7 +182,7 @@ describe('the form', () => {
     // Entries of an unticked item are neither checked nor sent.
     fireEvent.change(within(item(6)).getByRole('textbox', { name: '第6项内容' }), { target: { value: '两年' } });
     await submit();
-    expect(kit.toasts).toEqual(['请至少选择一项违规内容', '请填写或选择所有内容', '请至少选择一项严重违法社区戒毒协议', '提交成功']);
+    expect(kit.toasts).toEqual(['请至少选择一项违规内容', '请填写或选择所有内容', '请至少选择一项严重违反社区戒毒协议', '提交成功']);
     const today = checklistDate(new Date());
     expect(kit.callsOf(ADD_PATH)).toEqual([
       {

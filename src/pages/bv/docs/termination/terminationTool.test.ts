@@ -82,7 +82,7 @@ describe('the checks of the form, in their order', () => {
     ['a termination with nothing ticked', termination(), '请至少选择一项违规内容'],
     ['item 6 without its date', termination({ ticked: [1, 6], items: { 1: dated, 6: { content: '两年' } } }), '请填写或选择所有内容'],
     ['item 1 without its text, before item 4 is looked at', termination({ ticked: [1, 4], items: { 1: { dateTime: '2024/05/01' } } }), '请填写或选择所有内容'],
-    ['item 4 with neither sub-box', termination({ ticked: [3, 4] }), '请至少选择一项严重违法社区戒毒协议'],
+    ['item 4 with neither sub-box', termination({ ticked: [3, 4] }), '请至少选择一项严重违反社区戒毒协议'],
     ['a suspension ignores the checklist', form({ items: { 1: { dateTime: '2024/05/01' } }, ticked: [1] }), null],
     ['a termination ignores the suspension entries', termination({ suspendTime: null, unit: '', measure: null, ticked: [3] }), null],
   ])('%s', (_name, entries, toast) => {

@@ -126,7 +126,7 @@ function itemCheck(index: number): ToolCheck<TerminationForm> {
     (f) => {
       const entry = f.items[index];
       if (needs === 'dateAndText') return isEmpty(entry.dateTime) || isEmpty(entry.content) ? '请填写或选择所有内容' : null;
-      if (needs === 'subBox') return !entry.type && !entry.type1 ? '请至少选择一项严重违法社区戒毒协议' : null;
+      if (needs === 'subBox') return !entry.type && !entry.type1 ? '请至少选择一项严重违反社区戒毒协议' : null;
       return null;
     },
   );
