@@ -125,7 +125,7 @@ test('a warning letter is issued and signed, recorded as not handed over with it
     await report.getByTestId('situation-5').getByRole('button', { name: '选择日期' }).click();
     await visible(page.locator('.adm-picker').getByText('确定')).click();
     await report.getByTestId('situation-5').getByText(/^\d{4}\/\d{2}\/\d{2}$/).waitFor();
-    await report.getByPlaceholder('请详细说明违反/违反相关规定').fill('外出务工未报告');
+    await report.getByPlaceholder('请详细说明违反相关规定').fill('外出务工未报告');
     await screenshot(page, 'bv-violation-form');
     await report.getByRole('button', { name: '签字' }).click();
     await signOnPad(page);

@@ -85,7 +85,7 @@ function situationSentences(model: BvWarningBookModel): ReactNode[] {
   const rows = model.checkItems;
   const date = (i: number) => <DateBox row={rows[i]} onDate={(d) => model.setRowDate(i, d)} />;
   return [
-    <>拒绝接收到社区戒毒（无正当理由，未在{date(0)}之前报道）按照决定书开始时间起，超出15日未报到。</>,
+    <>拒绝接收到社区戒毒（无正当理由，未在{date(0)}之前报到）按照决定书开始时间起，超出15日未报到。</>,
     <>
       在社区戒毒期间，又吸食、注射毒品（在{date(1)}进行的吸毒检测中，{blank(rows[1].content)}、{blank(rows[1].content1)}类结果呈阳性。
     </>,
@@ -174,7 +174,7 @@ export default function ViolationAddorShowPage({ arguments: args }: PageProps<'/
             </div>
           ))
         )}
-        {!viewing && <CusEditAddress fontSize={14} lines={3} controller={model.detailController} title="" contentHint="请详细说明违反/违反相关规定" />}
+        {!viewing && <CusEditAddress fontSize={14} lines={3} controller={model.detailController} title="" contentHint="请详细说明违反相关规定" />}
         {viewing && (
           <>
             <div className={styles.filer}>{`填报人：${textOrEmpty(record?.workerName)}`}</div>

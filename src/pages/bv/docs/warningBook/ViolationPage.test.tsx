@@ -53,7 +53,7 @@ describe('a new violation report', () => {
     await tick(6);
     await tap('签字');
     expect(kit.toasts.at(-1)).toBe('请填写详细违规/违法说明');
-    await act(async () => fireEvent.change(screen.getByPlaceholderText('请详细说明违反/违反相关规定'), { target: { value: '涉嫌盗窃' } }));
+    await act(async () => fireEvent.change(screen.getByPlaceholderText('请详细说明违反相关规定'), { target: { value: '涉嫌盗窃' } }));
     await tap('签字');
     expect(kit.opened.at(-1)?.name).toBe('/bvSignPage');
   });

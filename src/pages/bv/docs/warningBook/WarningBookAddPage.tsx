@@ -100,7 +100,7 @@ export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWa
         )}
         <div className={styles.letterText}>
           违反了社区戒毒(康复)协议第{numberBox(model.artNumController, model.artNumWidth)}条第{numberBox(model.parNumController, model.parNumWidth)}
-          款的规定，根据《社区戒毒社区与康复协议书》约定以及相关法律规定，决定给予你告诫一次。
+          款的规定，根据《社区戒毒（康复）协议书》约定以及相关法律规定，决定给予你告诫一次。
         </div>
         <CusLine />
         {hasKeyId ? (

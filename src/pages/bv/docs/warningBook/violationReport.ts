@@ -47,7 +47,7 @@ export function assembleSentence(index: number, values: SituationValues, detail:
   const note = isEmpty(detail) ? '' : `（详细说明:${detail}）`;
   switch (index) {
     case 0:
-      return `拒绝接收到社区戒毒（无正当理由，未在 __${d}__之前报道）按照决定书开 始时间起，超出15日未报到。${note}`;
+      return `拒绝接收到社区戒毒（无正当理由，未在 __${d}__之前报到）按照决定书开 始时间起，超出15日未报到。${note}`;
     case 1:
       return `在社区戒毒期间，又吸食、注射毒品（在 __${d}__进行的吸毒检测中， __${c}__、__${c1}__类结果呈阳性。${note}`;
     case 2:
