@@ -86,7 +86,7 @@ test('a worker registers a case in four steps and finds it in 档案 with its fi
     await chooseInSheet(page, rowButton(page, '感染艾滋病'), '否');
     const two = visible(page.locator('textarea'));
     await two.nth(0).fill('演示区强制隔离戒毒所');
-    await pickDay(page, rowButton(page, '报道日期'), null);
+    await pickDay(page, rowButton(page, '报到日期'), null);
     await two.nth(3).fill('无');
     await two.nth(5).fill('务工');
     await next();

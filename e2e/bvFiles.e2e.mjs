@@ -117,7 +117,7 @@ test('the agreement is drawn up over its two pages, posted, and shows the person
     const two = topPage(page);
     await two.getByTestId('agreement').waitFor();
     await two.getByText('演示街道禁毒办').waitFor();
-    const reportDate = (await two.getByRole('button', { name: '报道日期' }).innerText()).trim();
+    const reportDate = (await two.getByRole('button', { name: '报到日期' }).innerText()).trim();
     assert.match(reportDate, /^\d{4}年\d{2}月\d{2}日$/);
     await screenshot(page, 'bv-agreement-second');
     await two.getByRole('button', { name: '提交', exact: true }).click();

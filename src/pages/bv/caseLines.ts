@@ -60,7 +60,7 @@ export function treatmentLines(record: BvPatientBean): Cell[] {
     ['出所日期', noneIfMissing(record.releaseDate)],
     ['参加药物维持', noneIfMissing(record.drugMaintenance)],
     ['治疗门诊名称', noneIfMissing(record.outpatientName)],
-    ['报道日期', noneIfMissing(record.checkInDate)],
+    ['报到日期', noneIfMissing(record.checkInDate)],
     ['结束日期', noneIfMissing(record.stopDate)],
     ['结束原因', noneIfMissing(record.stopReason)],
     ['个人违法记录', noneIfMissing(record.illegalRecords)],

@@ -176,7 +176,7 @@ export function AddPatientPageTwo({ model }: M) {
       <Area title="参加药物维持" hint="(可不填，默认无)" controller={model.drugMaintenance} />
       <Choice model={model} title="是否进入康复场所" value={model.detoxificationPlace} type={2} id="detoxificationPlace" hint="(可不选，默认无)" />
       <Area title="治疗门诊名称" hint="(可不填，默认无)" controller={model.outpatientName} />
-      <Choice model={model} title="报道日期" value={model.checkInDate} type={0} id="checkInDate" />
+      <Choice model={model} title="报到日期" value={model.checkInDate} type={0} id="checkInDate" />
       <Choice model={model} title="结束日期" value={model.stopDate} type={27} id="stopDate" hint="(可不选，默认无)" />
       <Choice model={model} title="结束原因" value={model.stopReason} type={48} id="stopReason" hint="(可不选，默认无)" />
       <Area title="个人违法记录" controller={model.illegalRecords} />

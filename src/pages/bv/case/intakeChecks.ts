@@ -184,7 +184,7 @@ export function stepTwoChecks(form: IntakeForm): FormCheck[] {
     optional(info, 'release_date', form.releaseDate),
     optional(info, 'drug_maintenance', form.drugMaintenance),
     optional(info, 'outpatient_name', form.outpatientName),
-    chosen(form.checkInDate, '请选择报道日期'),
+    chosen(form.checkInDate, '请选择报到日期'),
     typed(form, 'illegal_records', form.illegalRecords, '请填写个人违法记录'),
     asTyped(form, 'remark', form.remark),
     typed(form, 'resume', form.resume, '请填写个人简历'),

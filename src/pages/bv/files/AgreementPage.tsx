@@ -49,7 +49,7 @@ function OnRecord({ record }: { record: BvAgreementBean }) {
           <PartyRow label="乙方主要联系人及电话">{`${textOrEmpty(record.mainContractName)}(${textOrEmpty(record.mainContractPhone)})`}</PartyRow>
         </>
       )}
-      <PartyRow label="报道日期">{textOrEmpty(record.signDate)}</PartyRow>
+      <PartyRow label="报到日期">{textOrEmpty(record.signDate)}</PartyRow>
     </div>
   );
 }

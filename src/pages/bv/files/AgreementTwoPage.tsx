@@ -37,11 +37,11 @@ export default function AgreementTwoPage({ arguments: args }: PageProps<'/bvAgre
           <div className={styles.partyGap} />
           <PartyRow label="甲方">{workerUnit}</PartyRow>
           <div className={styles.groupGap} />
-          <PartyRow label="报道日期">
+          <PartyRow label="报到日期">
             <button
               type="button"
               className={`${styles.reportDate} ${hit.target}`}
-              aria-label="报道日期"
+              aria-label="报到日期"
               onClick={() => {
                 dropKeyboardFocus();
                 void model.pickReportDate(content);

@@ -164,7 +164,7 @@ describe('the agreement pages', () => {
     await renderPage('/bvAgreementTwoPage', { mapConent: content, workerUnit: '演示街道禁毒办' });
     const today = new Date();
     const shown = `${today.getFullYear()}年${String(today.getMonth() + 1).padStart(2, '0')}月${String(today.getDate()).padStart(2, '0')}日`;
-    expect(screen.getByRole('button', { name: '报道日期' })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: '报到日期' })).toHaveTextContent(shown);
     expect(content.sign_date).toBe(shown.replace('年', '-').replace('月', '-').replace('日', ''));
     expect(screen.getByText('演示街道禁毒办')).toBeInTheDocument();
     expect(screen.getByTestId('agreement')).toBeInTheDocument();
