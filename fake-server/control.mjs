@@ -1,6 +1,6 @@
 import { json } from './answers.mjs';
 import { findDemoAccount } from './demoAccounts.mjs';
-import { faultKey, faultProblem } from './faults.mjs';
+import { areaFaultKey, faultKey, faultProblem } from './faults.mjs';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -29,6 +29,19 @@ export function control(req, server) {
       const problem = faultProblem(body.fault);
       if (problem) return json({ error: problem }, 400);
       state.faults.set(key, { ...body.fault, remaining: body.fault.times ?? Infinity });
+      return json({ ok: true });
+    }
+    case 'POST area-fault': {
+      if (typeof body.method !== 'string') return json({ error: 'method is required' }, 400);
+      if (body.token !== undefined && typeof body.token !== 'string') return json({ error: 'token must be a text' }, 400);
+      const key = areaFaultKey(body.method, body.token);
+      if (body.fault === null) {
+        state.areaFaults.delete(key);
+        return json({ ok: true });
+      }
+      const problem = faultProblem(body.fault);
+      if (problem) return json({ error: problem }, 400);
+      state.areaFaults.set(key, { ...body.fault, remaining: body.fault.times ?? Infinity });
       return json({ ok: true });
     }
     case 'GET requests': {

@@ -26,6 +26,16 @@ export function controlClient(baseUrl) {
     setFault: (method, path, fault) => call('POST', 'fault', { method, path, fault }),
     clearFault: (method, path) => call('POST', 'fault', { method, path, fault: null }),
     /**
+     * Replaces the answers of every area-server endpoint of a method with a fault: for the requests
+     * that carry the token (the bare token, without "Bearer "), or for all without one. A fault of
+     * one endpoint, set with `setFault`, still comes first.
+     * @param {string} method
+     * @param {import('./faults.mjs').Fault} fault
+     * @param {{ token?: string }} [scope]
+     */
+    setAreaFault: (method, fault, { token } = {}) => call('POST', 'area-fault', { method, token, fault }),
+    clearAreaFault: (method, { token } = {}) => call('POST', 'area-fault', { method, token, fault: null }),
+    /**
      * What the server received (control calls aside), oldest first.
      * @param {{ method?: string, path?: string }} [filter]
      * @returns {Promise<import('./requestLog.mjs').LoggedRequest[]>}

@@ -25,6 +25,11 @@ export function faultKey(method, path) {
   return `${method.toUpperCase()} ${path}`;
 }
 
+/** The key of a fault over the whole area server, for the callers with the token or, without one, for all. */
+export function areaFaultKey(method, token) {
+  return `${method.toUpperCase()} ${token || '*'}`;
+}
+
 /** @returns {string | null} what is wrong with a fault set through the control endpoint */
 export function faultProblem(fault) {
   if (!fault || !FAULT_KINDS.includes(fault.kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;

@@ -9,6 +9,7 @@
  * @property {unknown} body   decoded JSON, or the text fields of a form
  * @property {Record<string, { fileName: string, type: string, size: number }>} files
  * @property {number} time    ms since the epoch
+ * @property {string} [fault] the kind of the fault that answered in the endpoint's place
  */
 
 /** @param {import('./routes.mjs').FakeRequest} req */

@@ -3,7 +3,7 @@ import { Reply, expired, json } from './answers.mjs';
 import { BodyError, decodeBody, readBody } from './body.mjs';
 import { CONTROL_PREFIX, control } from './control.mjs';
 import { corsHeaders } from './cors.mjs';
-import { DEFAULT_SLOW_MS, faultKey, faultReply } from './faults.mjs';
+import { DEFAULT_SLOW_MS, areaFaultKey, faultKey, faultReply } from './faults.mjs';
 import { BUCKET_NAME } from './oss/bucket.mjs';
 import { MAP_WEB_PATH } from './endpoints/map.mjs';
 import { DIRECTORY_PATH } from './endpoints/directory.mjs';
@@ -142,10 +142,12 @@ export function createFakeServer(options = {}) {
       send(req, res, control(request, server));
       return;
     }
-    state.requests.push(logEntry(request));
+    const entry = logEntry(request);
+    state.requests.push(entry);
     if (logRequests) console.log(`${method} ${request.path}`);
 
-    const fault = takeFault(method, request.path);
+    const fault = takeFault(method, request.path, tokenOf(req.headers.authorization));
+    if (fault) entry.fault = fault.kind;
     if (fault?.kind === 'drop') {
       req.socket.destroy();
       return;
@@ -170,18 +172,26 @@ export function createFakeServer(options = {}) {
     return matched.endpoint.handle(request, { state, baseUrl, bucketUrl: server.bucketUrl, mapWebKey });
   }
 
+  function tokenOf(authorization) {
+    return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1] ?? null;
+  }
+
   function accountOf(authorization) {
-    const token = /^Bearer (\S+)$/.exec(authorization ?? '')?.[1];
+    const token = tokenOf(authorization);
     return (token && state.tokens.get(token)) || null;
   }
 
-  function takeFault(method, path) {
-    const key = faultKey(method, path);
-    const fault = state.faults.get(key);
-    if (!fault) return null;
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) state.faults.delete(key);
-    return fault;
+  function takeFault(method, path, token) {
+    const found = [[state.faults, faultKey(method, path)]];
+    if (isAreaPath(path)) found.push([state.areaFaults, areaFaultKey(method, token)], [state.areaFaults, areaFaultKey(method, null)]);
+    for (const [faults, key] of found) {
+      const fault = faults.get(key);
+      if (!fault) continue;
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) faults.delete(key);
+      return fault;
+    }
+    return null;
   }
 
   return server;

@@ -129,6 +129,47 @@ describe('faults', () => {
     await expect(postEcho()).rejects.toThrow(/fetch failed/);
   });
 
+  describe('over the whole area server', () => {
+    const getAs = (path, bearer) => fetch(`${server.baseUrl}${path}`, { headers: bearer ? { Authorization: `Bearer ${bearer}` } : {} });
+
+    it('strikes every area path of its method for its token only, and leaves the rest alone', async () => {
+      const other = await control.issueToken(DEMO_PHONE);
+      await control.setAreaFault('GET', { kind: 'httpEmpty', status: 502 }, { token });
+      expect((await getAs('/api/manage/test/items/1/a', token)).status).toBe(502);
+      expect((await getAs('/api/common/anything', token)).status).toBe(502);
+      expect((await getAs('/api/manage/test/items/1/a', other)).status).toBe(200);
+      expect((await getAs('/api/project/list', token)).status).toBe(200);
+      expect((await postEcho()).status).toBe(200);
+      await control.clearAreaFault('GET', { token });
+      expect((await getAs('/api/manage/test/items/1/a', token)).status).toBe(200);
+    });
+
+    it('without a token strikes every caller; an endpoint fault comes first', async () => {
+      await control.setAreaFault('GET', { kind: 'drop' });
+      await control.setFault('GET', '/api/manage/test/public', { kind: 'code', code: 9 });
+      await expect(getAs('/api/manage/test/items/1/a', token)).rejects.toThrow(/fetch failed/);
+      await expect(getAs('/api/manage/test/items/1/a', null)).rejects.toThrow(/fetch failed/);
+      expect((await (await getAs('/api/manage/test/public', null)).json()).code).toBe(9);
+      await control.reset();
+      expect((await getAs('/api/manage/test/public', null)).status).toBe(200);
+    });
+
+    it('marks the logged requests it answered with its kind', async () => {
+      await control.setAreaFault('GET', { kind: 'httpEmpty', status: 502, times: 1 }, { token });
+      await getAs('/api/manage/test/items/1/a', token);
+      await getAs('/api/manage/test/items/2/b', token);
+      const logged = await control.requests({ method: 'GET' });
+      expect(logged.map((entry) => [entry.path, entry.fault])).toEqual([
+        ['/api/manage/test/items/1/a', 'httpEmpty'],
+        ['/api/manage/test/items/2/b', undefined],
+      ]);
+    });
+
+    it('refuses a fault it cannot play', async () => {
+      await expect(control.setAreaFault('GET', { kind: 'teapot' })).rejects.toThrow(/kind must be one of/);
+    });
+  });
+
   it.each([
     [{ kind: 'teapot' }, /kind must be one of/],
     [{ kind: 'code', code: 0 }, /non-zero/],

@@ -15,6 +15,12 @@ export class FakeState {
   ossCredentials = new Map();
   /** @type {Map<string, import('./faults.mjs').Fault & { remaining: number }>} "METHOD /path" → fault */
   faults = new Map();
+  /**
+   * Faults over the whole area server: "METHOD token" (or "METHOD *" for every caller) → fault.
+   * An endpoint's own fault comes first.
+   * @type {Map<string, import('./faults.mjs').Fault & { remaining: number }>}
+   */
+  areaFaults = new Map();
   /** @type {import('./requestLog.mjs').LoggedRequest[]} */
   requests = [];
   /** @type {Map<string, unknown>} */
