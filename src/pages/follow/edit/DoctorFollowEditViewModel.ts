@@ -193,7 +193,7 @@ export class DoctorFollowEditViewModel extends NationalEditModel<FollowDoctorDet
     if (isEmpty(this.treatmentEffectText)) return { ok: false, toast: '请选择治疗效果' };
     m.treatment_effect = this.codeOf('treatment_effect');
     const lists: [boolean, MedicationTexts[], string, string, string][] = [
-      [this.useMedicationRequired, this.v2UseMedication, '至少填一份用用药情况', '请填写用药情况药物名称', 'v2_use_medication'],
+      [this.useMedicationRequired, this.v2UseMedication, '至少填一份用药情况', '请填写用药情况药物名称', 'v2_use_medication'],
       [this.guidanceMedicationRequired, this.v2GuidanceMedication, '至少填一份用药指导', '请填写用药指导药物名称', 'v2_guidance_medication'],
     ];
     for (const [required, rows, none, unnamed, key] of lists) {

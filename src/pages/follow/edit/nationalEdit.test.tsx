@@ -192,7 +192,7 @@ describe('the doctor edit checks and save body', () => {
     ['请输入药物不良反应内容', (vm) => vm.adverseDrugReactionsContentController.setText('')],
     ['请输入建议转内容', (vm) => vm.itemTextClink({ id: 'is_referral_recommended', key: '1', value: '是' })],
     ['请输入已转诊原因', (vm) => vm.itemTextClink({ id: 'is_already_referred', key: '1', value: '是' })],
-    ['至少填一份用用药情况', (vm) => vm.setUseMedication([])],
+    ['至少填一份用药情况', (vm) => vm.setUseMedication([])],
     ['请填写用药指导药物名称', (vm) => vm.setGuidanceMedication([{ medication: '' }])],
     ['至少填一份用药指导', (vm) => (vm.itemTextClink({ id: 'medication_compliance', key: '3', value: '不用药' }), vm.setGuidanceMedication([]), vm.setUseMedication([]))],
     ['请选择康复措施', (vm) => ((vm.rehabilitationMeasureOptions[0].check = false), vm.getKFCSList(vm.rehabilitationMeasureOptions))],

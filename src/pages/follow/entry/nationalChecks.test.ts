@@ -40,7 +40,7 @@ const STEPS: CheckStep<FollowEntryState>[] = [
   ['请选择是否已转诊', (s) => pick(s, 'is_already_referred', 1, '是')],
   ['请输入已转诊原因', (s) => s.alreadyReferredContentController.setText('市精神卫生中心')],
   ['请选择治疗效果', (s) => pick(s, 'treatment_effect', 2, '好转')],
-  ['至少填一份用用药情况', (s) => (s.useMedicationList = [{ ...DRUG, medication: '' }])],
+  ['至少填一份用药情况', (s) => (s.useMedicationList = [{ ...DRUG, medication: '' }])],
   ['请填写用药情况药物名称', (s) => (s.useMedicationList = [DRUG])],
   ['至少填一份用药指导', (s) => (s.guidanceMedicationList = [{ ...DRUG, medication: '' }])],
   ['请填写用药指导药物名称', (s) => (s.guidanceMedicationList = [DRUG])],

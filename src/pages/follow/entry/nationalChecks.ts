@@ -130,7 +130,7 @@ function assessmentBlock(
     for (const row of list) need(row.medication, nameToast);
     map[key] = list;
   };
-  medication(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称', 'v2_use_medication');
+  medication(s.needUseMedication, s.useMedicationList, '至少填一份用药情况', '请填写用药情况药物名称', 'v2_use_medication');
   medication(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称', 'v2_guidance_medication');
 
   measureStep(s, map);

@@ -256,7 +256,7 @@ describe('the mixed national-item check', () => {
     ['referral advised without content', [...MIXED, pick('is_referral_recommended', '是', '1')], '请输入建议转内容'],
     ['no referral done', [...MIXED, (s) => (s.isAlreadyReferredText = '')], '请选择是否已转诊'],
     ['referral done without content', [...MIXED, pick('is_already_referred', '是', '1')], '请输入已转诊原因'],
-    ['no medication row', [...MIXED, (s) => (s.useMedicationList = [])], '至少填一份用用药情况'],
+    ['no medication row', [...MIXED, (s) => (s.useMedicationList = [])], '至少填一份用药情况'],
     ['a second row without a drug', [...MIXED, (s) => s.useMedicationList.push({ ...s.useMedicationList[0], medication: '' })], '请填写用药情况药物名称'],
     ['no medicine taken needs guidance only', [...MIXED, (s) => choices.fyycListen(s, 2), (s) => { s.useMedicationList = []; s.guidanceMedicationList = []; }], '至少填一份用药指导'],
     ['a guidance row without a drug', [...MIXED, (s) => (s.guidanceMedicationList = [{ ...s.guidanceMedicationList[0], medication: '' }])], '请填写用药指导药物名称'],

@@ -195,7 +195,7 @@ export function checkMixedItems(s: FollowEntryState, isEdit: boolean): CheckOutc
     writeCode('treatment_effect');
     choiceWithTextStep(s, map, s.isReferralRecommendedText, '请选择是否建议转诊', 'is_referral_recommended', '请输入建议转内容', 'referral_recommended_content', s.referralRecommendedContentController.text);
     choiceWithTextStep(s, map, s.isAlreadyReferredText, '请选择是否已转诊', 'is_already_referred', '请输入已转诊原因', 'already_referred_content', s.alreadyReferredContentController.text);
-    map.use_medication = medicationRows(s.needUseMedication, s.useMedicationList, '至少填一份用用药情况', '请填写用药情况药物名称');
+    map.use_medication = medicationRows(s.needUseMedication, s.useMedicationList, '至少填一份用药情况', '请填写用药情况药物名称');
     map.guidance_medication = medicationRows(s.needGuidanceMedication, s.guidanceMedicationList, '至少填一份用药指导', '请填写用药指导药物名称');
     measureStep(s, map);
     calamityStep(s, map);
