@@ -1,11 +1,11 @@
 import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
 import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
-import { PatientManageViewModel } from './PatientManageViewModel';
+import { PatientManageViewModel, type ShownLists } from './PatientManageViewModel';
 import { STATUS_CHIPS, type PatientTab } from './patientTabs';
 import styles from './PatientManage.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -35,16 +35,16 @@ function StatusChips({ chosen, onChoose }: { chosen: number; onChoose: (key: num
 export const FIRST_ROWS = 6;
 
 /** The list's rows: made when the first rows are in, so that only that drawing is cut short. */
-function PatientRows({ rows, standardSetting, onBack }: { rows: WaitDealPatientBean[]; standardSetting: string[] | null; onBack: () => void }) {
+function PatientRows({ rows, standardSetting, onBack }: { rows: readonly WaitDealPatientBean[]; standardSetting: string[] | null; onBack: () => void }) {
   const rest = useRestAfterFirstFrame();
   const drawn = rest ? rows : rows.slice(0, FIRST_ROWS);
   return drawn.map((row, i) => <WaitDealPatientItem key={`${textOrEmpty(row.id)}-${i}`} record={row} standardSetting={standardSetting} onBack={onBack} />);
 }
 
 /** One tab of the patient management page: its own list, made when it comes into view. */
-export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; standardSetting: string[] | null }) {
+export function PatientListTab({ tab, standardSetting, shown }: { tab: PatientTab; standardSetting: string[] | null; shown: ShownLists }) {
   const model = usePageModel(
-    () => new PatientManageViewModel(),
+    () => new PatientManageViewModel(shown),
     (m) => void m.reload(tab.type),
   );
   const reload = () => void model.reload(tab.type);
@@ -52,17 +52,14 @@ export function PatientListTab({ tab, standardSetting }: { tab: PatientTab; stan
   useChangeMessage('changeTransfer', () => {
     if (tab.filtersByStatus) reload();
   });
-  const rows = model.rows;
   return (
     <div className={styles.list}>
       {tab.filtersByStatus && <StatusChips chosen={model.chargeStatus} onChoose={(key) => void model.chooseStatus(key)} />}
-      {rows.length === 0 ? (
-        <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
-      ) : (
-        <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />
-      )}
-      {tab.filtersByStatus && rows.length > 0 && (
-        <div className={styles.count}>{`${rows.length}个患者`}</div>
+      <ListBody list={model} onRetry={() => void model.retry()}>
+        {(rows) => <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />}
+      </ListBody>
+      {tab.filtersByStatus && model.readState === 'loaded' && model.rows.length > 0 && (
+        <div className={styles.count}>{`${model.rows.length}个患者`}</div>
       )}
     </div>
   );

@@ -33,7 +33,7 @@ async function search(text: string) {
 }
 
 async function showTab(label: string) {
-  fireEvent.click(screen.getByText(label));
+  fireEvent.click(screen.getByRole('tab', { name: label }));
   await settle();
 }
 
@@ -190,6 +190,44 @@ describe('the tabs', () => {
     await search('张');
     expect(listCalls().filter(([type]) => type === 0)).toHaveLength(1);
     expect(listCalls().at(-1)).toEqual([2, '张', 0]);
+  });
+});
+
+describe('a failed read', () => {
+  const ownPatients = () => api.patients().patients.filter((p) => p.managers.includes(20001));
+
+  it('shows in its own tab with 重试; a tab shown again keeps its rows; 重试 reads again', async () => {
+    await openPage();
+    const first = ownPatients()[0].name;
+    expect(screen.getByText(first)).toBeInTheDocument();
+    api.fault('GET', LIST, { kind: 'httpJson', status: 502 });
+    await showTab('待填报');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(api.toasts).toContain('网络异常');
+
+    await showTab('所有患者');
+    expect(screen.getByText(first)).toBeInTheDocument();
+    expect(screen.getByText(`${ownPatients().length}个患者`)).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+
+    await showTab('待填报');
+    await api.control.clearFault('GET', LIST);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(listCalls().at(-1)).toEqual([1, '', 0]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getAllByText('关爱填报').length).toBeGreaterThan(0);
+  });
+
+  it('of a search says so, rather than the rows of the last search or 暂无数据, and no count', async () => {
+    await openPage();
+    api.fault('GET', LIST, { kind: 'drop' });
+    await search('王');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText(ownPatients()[0].name)).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText(/个患者$/)).toBeNull();
   });
 });
 

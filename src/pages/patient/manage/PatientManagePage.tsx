@@ -13,7 +13,7 @@ import { standardSettingArg } from '../shared/standardSetting';
 import { SwipeTabView } from '../shared/SwipeTabView';
 import { usePageModel } from '@/app/usePageModel';
 import { PatientListTab } from './PatientListTab';
-import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
+import { PatientManageViewModel, SEARCH_KEY, type ShownLists } from './PatientManageViewModel';
 import { PATIENT_TABS } from './patientTabs';
 import styles from './PatientManage.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -49,6 +49,8 @@ export default function PatientManagePage({ arguments: args }: PageProps<'/patie
   const [standardSetting] = useState(() => standardSettingArg(args));
   const model = usePageModel(() => new PatientManageViewModel());
   const [tabIndex, setTabIndex] = useState(0);
+  // What each tab showed, so that a tab shown again keeps its rows through a failed read.
+  const [shown] = useState<ShownLists>(() => new Map());
   // Every visit starts without a search; the tabs load only once the stored text is cleared.
   const [searchCleared, setSearchCleared] = useState(false);
   useEffect(() => {
@@ -77,7 +79,7 @@ export default function PatientManagePage({ arguments: args }: PageProps<'/patie
         index={tabIndex}
         onIndexChange={setTabIndex}
         barHeight={44}
-        renderTab={(i) => searchCleared && <PatientListTab tab={PATIENT_TABS[i]} standardSetting={standardSetting} />}
+        renderTab={(i) => searchCleared && <PatientListTab tab={PATIENT_TABS[i]} standardSetting={standardSetting} shown={shown} />}
       />
     </div>
   );

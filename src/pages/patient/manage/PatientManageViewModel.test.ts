@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { myEventBus, type ChangeMessageEvent } from '@/app/eventBus';
 import { SPTools } from '@/storage/SPTools';
+import type { Fault } from '../../../../fake-server/faults.mjs';
 import { pageKit } from '@/test/pageKit';
 import { PatientManageViewModel, SEARCH_KEY } from './PatientManageViewModel';
 
@@ -28,24 +29,61 @@ describe('loading a tab', () => {
     ]);
     const expected = kit.patients().patients.filter((p) => p.is_need_follow_up === 1 && p.charge_status === 1 && p.name.includes('王'));
     expect(model.rows.map((r) => r.id)).toEqual(expected.map((p) => p.id));
-    expect(model.showEmpty).toBe(false);
+    expect(model.readState).toBe('loaded');
   });
 
-  it.each([
-    ['no patient matches', async () => undefined, '无此人'],
-    ['the request fails', () => kit.control.setFault('GET', PATH, { kind: 'code', code: 1, message: '查询失败' }), ''],
-  ])('shows the placeholder when %s, and clears it while the next load runs', async (_case, arrange, keyword) => {
+  it.each<[string, Fault | null, string, { state: string; rows: 'none' | 'some' }]>([
+    ['a first read answered 502', { kind: 'httpJson', status: 502 }, '', { state: 'failed', rows: 'none' }],
+    ['a first read dropped', { kind: 'drop' }, '', { state: 'failed', rows: 'none' }],
+    ['an answer without a list', { kind: 'noCode', body: { code: 0, message: '', data: null } }, '', { state: 'failed', rows: 'none' }],
+    ['an empty answer', null, '无此人', { state: 'loaded', rows: 'none' }],
+    ['rows', null, '', { state: 'loaded', rows: 'some' }],
+  ])('%s: the tab is %j', async (_case, fault, keyword, expected) => {
+    if (fault) kit.fault('GET', PATH, fault);
+    const model = new PatientManageViewModel();
+    await model.getPatientListData(0, keyword);
+    expect(model.readState).toBe(expected.state);
+    expect(model.rows.length > 0).toBe(expected.rows === 'some');
+    if (fault?.kind === 'httpJson') expect(kit.toasts).toContain('网络异常');
+  });
+
+  it.each<[string, Fault]>([
+    ['answered 502', { kind: 'httpJson', status: 502 }],
+    ['dropped', { kind: 'drop' }],
+  ])('a re-read %s keeps the rows shown; 重试 after a failed first read reads again', async (_case, fault) => {
+    const model = new PatientManageViewModel();
+    await model.reload(0);
+    const shown = model.rows.map((r) => r.id);
+    kit.fault('GET', PATH, fault);
+    await model.reload(0);
+    expect(model.readState).toBe('loaded');
+    expect(model.rows.map((r) => r.id)).toEqual(shown);
+
+    const failed = new PatientManageViewModel();
+    await failed.reload(1);
+    expect(failed.readState).toBe('failed');
+    await kit.control.clearFault('GET', PATH);
+    const retry = failed.retry();
+    expect(failed.readState).toBe('loading');
+    await retry;
+    expect(failed.readState).toBe('loaded');
+    expect(queries(PATH).at(-1)).toMatchObject({ type: '1' });
+  });
+
+  it('a new search or filter that fails is failed: it does not pass off the rows of the last one', async () => {
     const model = new PatientManageViewModel();
     await model.getPatientListData(0, '');
-    await arrange();
-    await model.getPatientListData(0, keyword);
-    expect(model.rows).toEqual([]);
-    expect(model.showEmpty).toBe(true);
-    await kit.control.clearFault('GET', PATH);
-    const next = model.getPatientListData(0, '');
-    expect(model.showEmpty).toBe(false);
-    await next;
     expect(model.rows.length).toBeGreaterThan(0);
+    kit.fault('GET', PATH, { kind: 'httpJson', status: 502 });
+    const chip = model.chooseStatus(3);
+    expect(model.readState).toBe('loading');
+    expect(model.rows).toEqual([]);
+    await chip;
+    expect(model.readState).toBe('failed');
+    await kit.control.clearFault('GET', PATH);
+    await model.retry();
+    expect(queries(PATH).at(-1)).toMatchObject({ keyword: '', charge_status: '3' });
+    expect(model.rows.every((r) => r.chargeStatus === 3)).toBe(true);
   });
 
   it('drops an older answer that arrives after a newer one', async () => {
@@ -55,10 +93,11 @@ describe('loading a tab', () => {
     const older = model.getPatientListData(0, '王');
     await new Promise((resolve) => setTimeout(resolve, 50));
     await model.getPatientListData(0, '李');
+    const heard = seen.notifies;
     await older;
     expect(model.rows.length).toBeGreaterThan(0);
     expect(model.rows.every((r) => r.name?.includes('李'))).toBe(true);
-    expect(seen.notifies).toBe(1);
+    expect(seen.notifies).toBe(heard);
   });
 
   it('changes nothing when the answer arrives after the tab went', async () => {
@@ -86,7 +125,7 @@ describe('the stored search text and the status chips', () => {
     const seen = counted(model);
     const load = model.chooseStatus(3);
     expect(model.chargeStatus).toBe(3);
-    expect(seen.notifies).toBe(1);
+    expect(seen.notifies).toBeGreaterThan(0);
     await load;
     expect((queries(PATH))[0]).toMatchObject({ keyword: '', type: '0', charge_status: '3' });
     expect(model.rows.every((r) => r.chargeStatus === 3)).toBe(true);

@@ -1,40 +1,61 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
 import { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
+import { ListRead, listRowsOf, type ListView } from '@/itemview/listModel';
+import type { ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { TextController } from '@/widget/TextController';
-import { rowsOf } from '@/bean/answers';
 import { PATIENT_LIST_PAGE_SIZE, PATIENT_LIST_PATH, patientListParams } from './patientListReads';
 
 export const SEARCH_KEY = 'searchKey';
 
+/** The rows last read of each query, kept by the page while its tabs come and go. */
+export type ShownLists = Map<string, WaitDealPatientBean[]>;
+
 /**
- * The patient list of one tab (and, for the page's own instance, the search field). Each load
- * takes a ticket; an answer whose ticket is no longer the latest is dropped, so the rows always
- * follow the last search or filter the user asked for.
+ * The patient list of one tab (and, for the page's own instance, the search field). The latest
+ * load wins: an answer overtaken by a newer search or filter is dropped. A read of the same
+ * query again keeps its rows when it fails; a new search or filter is a list of its own, read
+ * from nothing, so that a failure of it never passes off the rows of another query as its own.
+ * A tab shown again starts from the rows its query last had on this page, and reads them again.
  */
-export class PatientManageViewModel extends ChangeNotifier {
+export class PatientManageViewModel extends ChangeNotifier implements ListView<WaitDealPatientBean> {
   /** The search field; used by the page's own instance only. */
   readonly searchController = new TextController();
-  rows: WaitDealPatientBean[] = [];
-  /** Set once a load ended without rows; the placeholder shows only then. */
-  showEmpty = false;
+  list: ListRead<WaitDealPatientBean> = this.newList();
   /** The status chip chosen on the all-patients tab; 0 is no filter. */
   chargeStatus = 0;
-  private latestTicket = 0;
+  /** The query the list holds rows of. */
+  private listQuery: string | undefined;
+  private latestLoad = 0;
+  private lastAsked: [type: number, keyword: string, chargeStatus: number] | undefined;
+
+  /** @param shown the page's rows of each query, shared by its tabs */
+  constructor(private readonly shown: ShownLists = new Map()) {
+    super();
+  }
+
+  get rows(): WaitDealPatientBean[] {
+    return this.list.rows;
+  }
+
+  get readState(): ReadState {
+    return this.list.readState;
+  }
 
   /** Loads the first page for the list type (0 to 3) and keyword. */
   async getPatientListData(type: number, keyword: string, { chargeStatus = 0 }: { chargeStatus?: number } = {}): Promise<void> {
-    await this.load(++this.latestTicket, type, keyword, chargeStatus);
+    await this.load(++this.latestLoad, type, keyword, chargeStatus);
   }
 
   /** Loads with the stored search text and the chosen status (a new tab, an event, a row's return). */
   async reload(type: number): Promise<void> {
-    const ticket = ++this.latestTicket;
+    const load = ++this.latestLoad;
     const keyword = await SPTools.getKeyString(SEARCH_KEY);
-    if (ticket !== this.latestTicket) return;
-    await this.load(ticket, type, keyword, this.chargeStatus);
+    // A chip tapped meanwhile asked for another list: this one is not sent at all.
+    if (load !== this.latestLoad) return;
+    await this.load(load, type, keyword, this.chargeStatus);
   }
 
   /** A status chip: the filter alone, without the stored search text. */
@@ -44,13 +65,36 @@ export class PatientManageViewModel extends ChangeNotifier {
     await this.getPatientListData(0, '', { chargeStatus: key });
   }
 
-  private async load(ticket: number, type: number, keyword: string, chargeStatus: number): Promise<void> {
-    this.showEmpty = false;
-    const answer = await ApiModel.apiGetToMap(patientListParams(type, keyword, chargeStatus), PATIENT_LIST_PATH);
-    if (answer === null || this.disposed || ticket !== this.latestTicket) return;
-    this.rows = rowsOf(WaitDealPatientBean, answer, PATIENT_LIST_PATH).slice(0, PATIENT_LIST_PAGE_SIZE);
-    this.showEmpty = this.rows.length === 0;
-    this.notifyListeners();
+  /** 重试: the last list asked for, with its own search text and status. */
+  async retry(): Promise<void> {
+    if (this.lastAsked) await this.load(++this.latestLoad, ...this.lastAsked);
+  }
+
+  private async load(load: number, type: number, keyword: string, chargeStatus: number): Promise<void> {
+    if (load !== this.latestLoad || this.disposed) return;
+    this.lastAsked = [type, keyword, chargeStatus];
+    const params = patientListParams(type, keyword, chargeStatus);
+    const query = JSON.stringify(params);
+    if (query !== this.listQuery) {
+      this.list = this.newList();
+      this.listQuery = query;
+      const kept = this.shown.get(query);
+      if (kept) this.list.replace(kept);
+      this.notifyListeners();
+    }
+    const rows = await this.list.read(async () => {
+      const answer = await ApiModel.apiGetToMap(params, PATIENT_LIST_PATH);
+      return listRowsOf(WaitDealPatientBean, answer, PATIENT_LIST_PATH)?.slice(0, PATIENT_LIST_PAGE_SIZE);
+    }, () => !this.disposed);
+    if (rows) this.shown.set(query, rows);
+  }
+
+  /** A list that tells the tab of its changes while it is the one shown. */
+  private newList(): ListRead<WaitDealPatientBean> {
+    const list: ListRead<WaitDealPatientBean> = new ListRead(() => {
+      if (this.list === list) this.notifyListeners();
+    });
+    return list;
   }
 
   /** The search: the trimmed field text is stored (also when empty) before the tabs are told. */
