@@ -29,7 +29,7 @@ test('a worker logs in by password and lands on the home with its grid, counters
     await page.waitForLoadState('networkidle');
     for (const title of ['认领', '录入人员', '待办事项']) await page.getByRole('button', { name: new RegExp(title) }).waitFor();
     await waitUntil(async () => (await badgeOf(page, '认领')) === '2');
-    assert.equal(await badgeOf(page, '待办事项'), '3');
+    assert.equal(await badgeOf(page, '待办事项'), '4');
     assert.equal(await badgeOf(page, '录入人员'), null);
     for (const label of ['高危预警', '中危预警', '低危预警', '违规预警']) await page.getByText(label, { exact: true }).waitFor();
     await page.getByText('预警信息').first().waitFor();
@@ -49,11 +49,11 @@ test('the to-do list shows each kind of work and its button asks for the form of
   try {
     await page.getByRole('button', { name: /待办事项/ }).click();
     await visible(page.getByRole('heading', { name: '待办事项' })).waitFor();
-    await visible(page.getByText('请假事由')).waitFor();
+    await visible(page.getByText('请假事由')).first().waitFor();
     await visible(page.getByText('回老家探亲')).waitFor();
     await screenshot(page, 'bv-todo');
-    // the leave to-do opens the review of that very request
-    await visible(page.getByRole('button', { name: '请假', exact: true })).click();
+    // the newest leave to-do (周某某's) opens the review of that very request
+    await visible(page.getByRole('button', { name: '请假', exact: true })).first().click();
     await visible(page.getByRole('heading', { name: '外出请假审批表' })).waitFor();
     await visible(page.getByText('演示市西山县', { exact: true })).waitFor();
     await visible(page.getByText('2027-01-03')).waitFor();

@@ -21,6 +21,7 @@ import {
 } from '../bvCases.mjs';
 import { dangerStore, remindedAssessments, warningRowsOf } from './bvWarning.mjs';
 import { docStore } from './bvDocs.mjs';
+import { docsStore } from './bvDocs2.mjs';
 import { homeOf } from '../bvHomeStore.mjs';
 import { updateAccountRecord } from './profile.mjs';
 
@@ -98,21 +99,48 @@ function leaveAwaits(leave, role) {
 
 const roleOfAccount = (account) => String(account?.userInfo?.role_type ?? '');
 
-/** The to-dos of the account that has to act: a leave leaves each list once that opinion is given. */
-function worksOf(state, account) {
-  const role = roleOfAccount(account);
-  return homeOf(state).workList.filter((row) => {
-    if (row.type !== 'leave') return true;
-    const leave = docStore(state).leaves.find((l) => String(l.id) === String(row.id));
-    return leave !== undefined && leaveAwaits(leave, role);
-  });
+/** A to-do row of a leave request, in the form the home's fixed to-dos take. */
+function leaveWork(leave, person) {
+  return {
+    id: leave.id,
+    addict_id: person.id,
+    addict_name: person.name,
+    first_drug_time: person.first_drug_time ?? '',
+    date: leave.created_at,
+    type: 'leave',
+    detox_time: person.detox_time ?? '',
+    reason: leave.reason,
+    time_range: `${leave.start_date}至${leave.end_date}`,
+  };
 }
 
-/** A case's open work, with the leave that waits for the leader's opinion. */
-function openWorkOf(state, caseRow) {
+/**
+ * The to-dos of the account that has to act, newest first: the home's fixed to-dos, and every
+ * leave of its caseload that waits for its opinion (a leave leaves the list once that is given).
+ */
+function worksOf(state, account) {
+  const role = roleOfAccount(account);
+  const caseload = new Map(casesOf(state, account).map((row) => [String(row.id), row]));
+  const leaves = docStore(state).leaves
+    .filter((leave) => caseload.has(String(leave.addict_id)) && leaveAwaits(leave, role))
+    .map((leave) => leaveWork(leave, caseload.get(String(leave.addict_id))));
+  const fixed = homeOf(state).workList.filter((row) => row.type !== 'leave');
+  return [...fixed, ...leaves].sort((a, b) => String(b.date).localeCompare(String(a.date)));
+}
+
+/** A release approval waits for the leader's and the office's signature once the worker has filed it. */
+function releaseAwaits(release, role) {
+  if (role !== 'leader' && role !== 'office') return false;
+  return release !== undefined && !blank(release.worker_opinion) && blank(release[`${role}_verify_date`]);
+}
+
+/** A case's open work, with the leave that waits for the leader and the release approval that waits for the role. */
+function openWorkOf(state, caseRow, role) {
   const todo = { ...(caseRow.todo ?? {}) };
   const leave = docStore(state).leaves.find((l) => String(l.addict_id) === String(caseRow.id) && leaveAwaits(l, 'leader'));
   if (leave) todo.leave_id = leave.id;
+  const release = docsStore(state).releases.get(caseRow.id);
+  if (releaseAwaits(release, role)) todo.release_id = release.id;
   return todo;
 }
 
@@ -289,7 +317,7 @@ export const endpoints = [
       firstPage(
         req,
         casesOf(ctx.state, req.account)
-          .map((row) => ({ ...row, todo: openWorkOf(ctx.state, row) }))
+          .map((row) => ({ ...row, todo: openWorkOf(ctx.state, row, roleOfAccount(req.account)) }))
           .filter((row) => hasWorkFor(row.todo, roleOfAccount(req.account)))
           .map(untreatedRow),
       ),
@@ -334,7 +362,8 @@ export const endpoints = [
     }),
   },
   {
-    // Test-only: merges {warningCount, todoCount, workList} into the home's data until the next reset.
+    // Test-only: merges {warningCount, todoCount, workList} into the home's data until the next reset;
+    // the leave to-dos come from the leave requests, not from workList.
     method: 'POST',
     path: '/__fake/bvHome',
     handle: (req, ctx) => {

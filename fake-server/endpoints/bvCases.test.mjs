@@ -208,19 +208,48 @@ describe('the home agrees with the lists', () => {
   const review = (as, extra = {}) => call('POST', '/api/manage/addict/verify-leave', { as, body: { addict_id: '3002', leave_id: '8003', status: 1, remark: '同意', ...extra } });
 
   it('a leave waits for the worker, then for the leader, and leaves each list once they gave their opinion', async () => {
-    expect([await leaveTodos(WORKER), await workCount(WORKER)]).toEqual([[8003], 3]);
+    expect([await leaveTodos(WORKER), await workCount(WORKER)]).toEqual([[8003, 8001], 4]);
     expect(await pending(LEADER)).toEqual([]);
     expect((await review(WORKER, { test_count: '1' })).code).toBe(0);
-    expect([await leaveTodos(WORKER), await workCount(WORKER)]).toEqual([[], 2]);
+    expect([await leaveTodos(WORKER), await workCount(WORKER)]).toEqual([[8001], 3]);
     expect(await pending(LEADER)).toEqual([[3002, 8003]]);
     expect((await review(LEADER)).code).toBe(0);
     expect(await pending(LEADER)).toEqual([]);
     expect(await leaveTodos(LEADER)).toEqual([]);
   });
 
+  it('lists in 待办事项 every leave that waits for the worker\'s opinion, with its case and its days, newest first', async () => {
+    const work = (await call('GET', '/api/manage/get-work-list', { query: page })).data;
+    expect(work.map((row) => [row.type, row.id, row.date])).toEqual([
+      ['agreement', 5001, '2026-12-22'],
+      ['leave', 8003, '2026-12-21'],
+      ['work_plan', 5003, '2026-12-20'],
+      ['leave', 8001, '2026-12-20'],
+    ]);
+    expect(work[3]).toMatchObject({ addict_id: 3001, addict_name: '孙某某', time_range: '2026-12-28至2026-12-30', reason: '探望生病的母亲', info: { name: '孙某某' } });
+    expect((await call('GET', '/api/manage/get-work-list', { as: LEADER, query: page })).data.filter((row) => row.type === 'leave')).toEqual([]);
+  });
+
   it('lists in 待处理 only the cases with work for the caller\'s role', async () => {
     expect(await pending(WORKER)).toEqual([[3001, 0]]);
     for (const as of [LEADER, OFFICE]) expect(await pending(as)).toEqual([]);
+  });
+
+  it('a filed release approval waits in the leader\'s and the office\'s 待处理 until each has signed', async () => {
+    const released = async (as) => (await call('GET', '/api/manage/untreated-list', { as, query: { page: 1, page_size: 150 } })).data.map((row) => [row.id, row.release_id ?? 0]);
+    const signature = (key) => {
+      server.state.objects.set(key, { body: Buffer.from('x'), contentType: 'image/png' });
+      return `${server.bucketUrl}/${key}`;
+    };
+    const file = { addict_id: '3002', unit: '演示街道禁毒办', assessment_of_behavior: '表现良好', worker_opinion: '同意解除', sign_img: signature('upload/w.png') };
+    expect((await call('POST', '/api/manage/addict/add-release-detox', { body: file })).code).toBe(0);
+    const { id } = (await call('GET', '/api/manage/addict/get-release-detox', { as: LEADER, query: { addict_id: '3002' } })).data;
+    expect([await released(LEADER), await released(OFFICE), await released(WORKER)]).toEqual([[[3002, id]], [[3002, id]], [[3001, 0]]]);
+    const sign = (as) => call('POST', '/api/manage/addict/edit-release-detox', { as, body: { addict_id: '3002', release_id: id, content: '同意', sign_img: signature(`upload/${as}.png`) } });
+    expect((await sign(LEADER)).code).toBe(0);
+    expect([await released(LEADER), await released(OFFICE)]).toEqual([[], [[3002, id]]]);
+    expect((await sign(OFFICE)).code).toBe(0);
+    expect(await released(OFFICE)).toEqual([]);
   });
 
   it('the carousel holds the assessments not yet disposed of and the violation warnings of the early-warning list', async () => {

@@ -56,7 +56,7 @@ describe('the agreement', () => {
     const todos = async () => (await api.get('/api/manage/get-work-list', { page: 1, page_size: 25 })).data.map((row) => `${row.addict_id}:${row.type}`);
     expect(await todos()).toContain('3001:agreement');
     expect(await api.post('add-detox-agreements', body())).toMatchObject({ code: 0 });
-    expect(await todos()).toEqual(['3002:leave', '3001:work_plan']);
+    expect(await todos()).toEqual(['3002:leave', '3001:work_plan', '3001:leave']);
     const data = await agreement(POLICE);
     expect(data).toMatchObject({ official_letter_name: '演公', unit_name: '演示区', official_letter_number: '17', letter_date: '2024-03-10', sign_date: '2024-03-16', addict_sign_img: '' });
     expect(data.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

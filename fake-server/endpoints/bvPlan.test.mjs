@@ -110,7 +110,7 @@ describe('the work plan', () => {
     const todo = async () => (await api.get('/api/manage/get-work-list', { page: 1, page_size: 20 })).data.map((row) => [row.type, row.addict_id]);
     expect(await todo()).toContainEqual(['work_plan', 3001]);
     expect((await api.post('edit-work-plan', PLAN)).code).toBe(0);
-    expect(await todo()).toEqual([['agreement', 3001], ['leave', 3002]]);
+    expect(await todo()).toEqual([['agreement', 3001], ['leave', 3002], ['leave', 3001]]);
   });
 
   it.each([

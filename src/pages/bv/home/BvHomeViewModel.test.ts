@@ -82,7 +82,7 @@ describe('start-up', () => {
     expect(home.pollTimer?.isActive).toBe(true);
     expect(home.showHomeNum(0)).toBe(2);
     expect(home.showHomeNum(1)).toBe(0);
-    expect(home.showHomeNum(2)).toBe(3);
+    expect(home.showHomeNum(2)).toBe(4);
     expect(home.warningList.map((notice) => notice.name)).toEqual(['孙某某', '周某某', '孙某某']);
     expect(home.untreatedList.map((row) => row.name)).toEqual(['孙某某']);
     expect(await SPTools.getKeyString('isLogin')).toBe('1');

@@ -68,7 +68,7 @@ describe('the to-do list', () => {
     const asked = vi.spyOn(navigator, 'pushNamed');
     const todo = new BvWaitWorkModel(navigator);
     await todo.getListData();
-    expect(todo.workList.map((row) => todo.getTypeName(row.type))).toEqual(['协议书', '请假', '工作计划']);
+    expect(todo.workList.map((row) => todo.getTypeName(row.type))).toEqual(['协议书', '请假', '工作计划', '请假']);
     const plan = todo.workList[2];
     await todo.jumpPage(plan.type, plan.addictId, plan.id, plan.info);
     expect(asked.mock.calls[0][0]).toBe('/bvWordPlanEditPage');
