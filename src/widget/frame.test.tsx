@@ -76,22 +76,32 @@ describe('CommonAppBar', () => {
     expect(screen.getByRole('heading', { name: '登录' })).toBeInTheDocument();
   });
 
-  it('keeps a right tap area that reports the empty text even when it shows nothing', async () => {
+  it.each([
+    ['nothing to show, with an action', { rightClink: vi.fn() }, null],
+    ['an icon, without an action', { rightIcon: 'lib/images/bvImages/edit-icon.png' }, null],
+    ['a text, with an action', { appBarRightText: '重签', rightClink: vi.fn() }, { name: '重签', text: '重签', icon: false }],
+    ['an icon and a text, with an action', { appBarRightText: '重签', rightIcon: 'lib/images/img_go_right_icon.png', rightClink: vi.fn() }, { name: '重签', text: '', icon: true }],
+    ['an icon, with an action', { rightIcon: 'lib/images/bvImages/edit-icon.png', rightClink: vi.fn() }, { name: '更多', text: '', icon: true }],
+  ])('with %s draws the right button %j', async (_case, props, button) => {
     const user = userEvent.setup();
-    const rightClink = vi.fn();
-    render(<CommonAppBar title="系统设置" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" rightClink={rightClink} />);
-    await user.click(screen.getByRole('button', { name: '更多' }));
-    expect(rightClink).toHaveBeenCalledWith('');
+    render(<CommonAppBar title="签字" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" {...props} />);
+    const buttons = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '返回');
+    if (button === null) {
+      expect(buttons).toEqual([]);
+      return;
+    }
+    const right = screen.getByRole('button', { name: button.name });
+    expect(buttons).toEqual([right]);
+    expect(right.textContent).toBe(button.text);
+    expect(right.querySelector('img') !== null).toBe(button.icon);
+    await user.click(right);
+    expect(props.rightClink).toHaveBeenCalledWith('');
   });
 
-  it.each([
-    [{ appBarRightText: '重签' }, '重签', false],
-    [{ appBarRightText: '重签', rightIcon: 'lib/images/img_go_right_icon.png' }, null, true],
-  ])('with %j shows text %s, icon %s', (props, text, icon) => {
-    render(<CommonAppBar title="签字" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" {...props} />);
-    const right = screen.getByRole('button', { name: '重签' });
-    expect(right.textContent).toBe(text ?? '');
-    expect(right.querySelector('img') !== null).toBe(icon);
+  it('shows a right text that has no action as plain text', () => {
+    render(<CommonAppBar title="签字" backgroundColor="#FFFFFF" backIconColor="#333333" titleColor="#333333" appBarRightText="重签" />);
+    expect(screen.getByText('重签')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重签' })).toBeNull();
   });
 });
 

@@ -21,7 +21,7 @@ export interface CommonAppBarProps {
 /** The bar's height, not scaled, so a page can lay out below it. */
 export const COMMON_APP_BAR_HEIGHT = 50;
 
-/** The app bar of nearly every page: back arrow, title and one tap area at the right. */
+/** The app bar of nearly every page: back arrow, title and, when it has something to offer, one tap area at the right. */
 export function CommonAppBar({
   title,
   backgroundColor,
@@ -69,14 +69,13 @@ export function CommonAppBar({
           )}
         </div>
         <div className={styles.end}>
-          <button
-            type="button"
-            className={styles.right}
-            aria-label={appBarRightText || '更多'}
-            onClick={() => rightClink?.('')}
-          >
-            {rightContent}
-          </button>
+          {/* Only something drawn with an action is a button: an empty one is an invisible target that a screen reader still names. */}
+          {rightContent !== null && rightClink !== undefined && (
+            <button type="button" className={styles.right} aria-label={appBarRightText || '更多'} onClick={() => rightClink('')}>
+              {rightContent}
+            </button>
+          )}
+          {rightContent !== null && rightClink === undefined && <span className={styles.right}>{rightContent}</span>}
         </div>
       </div>
     </header>

@@ -57,9 +57,7 @@ describe('the work-group record', () => {
     await renderPage('/bvTeamPage', TOOLBOX);
     expect(screen.getByText('赵明')).toBeTruthy();
     expect(editIcon()).toBeNull();
-    await tapButton('更多');
-    await settle();
-    expect(kit.opened).toEqual([]);
+    expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
   });
 
   it('shows the office title alone for a group without staff', async () => {
