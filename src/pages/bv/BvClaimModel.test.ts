@@ -38,11 +38,11 @@ describe('claims', () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
-  it('a failed list load empties the list', async () => {
+  it('a failed reload keeps the waiting cases shown', async () => {
     const list = new BvClaimModel(navigator);
     await list.getClaimListData();
     await ctx.control.setFault('GET', '/api/manage/addict/claim-addict-list', { kind: 'drop' });
     await list.getClaimListData();
-    expect(list.claimList).toEqual([]);
+    expect([list.claims.readState, list.claimList.map((row) => row.name)]).toEqual(['loaded', ['吴某某', '郑某某']]);
   });
 });

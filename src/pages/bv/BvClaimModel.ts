@@ -2,9 +2,10 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { recordOf, rowsOf } from '@/bean/answers';
+import { recordOf } from '@/bean/answers';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { ClaimListBean } from '@/bean/bv/ClaimBean';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
@@ -14,7 +15,7 @@ const INFO_PATH = '/api/manage/addict/addict-info';
 
 /** The cases waiting for a worker, one case's whole registration (the claim record, the registration form), and its claim. */
 export class BvClaimModel extends ChangeNotifier {
-  claimList: ClaimListBean[] = [];
+  readonly claims = new ListRead<ClaimListBean>(() => this.notifyListeners());
   patientInfo: BvPatientBean | undefined;
   isLoaded = false;
   infoRead: ReadState = 'loading';
@@ -26,11 +27,15 @@ export class BvClaimModel extends ChangeNotifier {
     super();
   }
 
+  get claimList(): ClaimListBean[] {
+    return this.claims.rows;
+  }
+
   async getClaimListData(): Promise<void> {
-    const answer = await ApiModel.apiGetToMap({}, LIST_PATH);
-    if (this.disposed) return;
-    this.claimList = rowsOf(ClaimListBean, answer, LIST_PATH);
-    this.notifyListeners();
+    await this.claims.read(
+      async () => listRowsOf(ClaimListBean, await ApiModel.apiGetToMap({}, LIST_PATH), LIST_PATH),
+      () => !this.disposed,
+    );
   }
 
   /** The whole registration record of a case; the role is read first. */

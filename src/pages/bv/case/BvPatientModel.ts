@@ -7,6 +7,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { OSSBean } from '@/bean/OSSBean';
 import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
 import { casesNamed } from '@/itemview/bv/caseNames';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
@@ -170,7 +171,9 @@ export class BvPatientModel extends ChangeNotifier {
   officeList: StaffOption[] = [];
   workerList: StaffOption[] = [];
 
-  patientList: BvPatientBean[] = [];
+  /** The caseload as last read, in server order. */
+  readonly cases = new ListRead<BvPatientBean>(() => this.notifyListeners());
+  /** The cases that pass the name search. */
   showList: BvPatientBean[] = [];
   patientInfo: BvPatientBean | undefined;
   /** The read of the case file's record. */
@@ -427,15 +430,28 @@ export class BvPatientModel extends ChangeNotifier {
   }
 
   /** The caseload of a case type (0 all), or with `isCheck` the roll-call list. */
-  async getPatientListData({ addictType = 0, isCheck = false }: { addictType?: number; isCheck?: boolean } = {}): Promise<void> {
+  get patientList(): BvPatientBean[] {
+    return this.cases.rows;
+  }
+
+  /**
+   * The caseload of a case type (0 all), or with `isCheck` the roll-call list. The type moves
+   * only with an answer: a failed read keeps the list and the type shown. `overlay` false for a
+   * pull, whose own head shows the read.
+   */
+  async getPatientListData({ addictType = 0, isCheck = false, overlay = true }: { addictType?: number; isCheck?: boolean; overlay?: boolean } = {}): Promise<void> {
     const path = isCheck ? '/api/manage/addict/sign-in-addict-list' : '/api/manage/my-addict-list';
-    loading.show('数据加载中...', { mask: true });
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: addictType }, path);
-    loading.dismiss();
-    if (this.disposed || !answer || answer.data === undefined || answer.data === null) return;
-    this.patientList = rowsOf(BvPatientBean, answer, path);
+    const rows = await this.cases.read(async () => {
+      if (overlay) loading.show('数据加载中...', { mask: true });
+      try {
+        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: addictType }, path), path);
+      } finally {
+        if (overlay) loading.dismiss();
+      }
+    }, () => !this.disposed);
+    if (!rows) return;
     this.filterType = addictType;
-    this.showList = [...this.patientList];
+    this.showList = [...rows];
     this.notifyListeners();
   }
 

@@ -1,6 +1,6 @@
 import { PullRefresh } from '@/widget/PullRefresh';
 import { usePageModel } from '@/app/usePageModel';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { addictTypeText } from '@/itemview/bv/addictType';
 import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { PatientItem } from '@/itemview/bv/PatientItem';
@@ -53,24 +53,24 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
             ))}
           </div>
         </div>
-        {model.showList.length === 0 ? (
-          <EmptyView text="暂无数据" />
-        ) : (
-          model.showList.map((row, i) => (
-            <div key={i} className={styles.caseCard}>
-              <PatientItem
-                addictType={addictTypeText(row.addictType)}
-                age={textOrEmpty(row.age)}
-                avatar={row.avatar}
-                startDate={row.detoxificationStartTime ?? ''}
-                caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
-                name={textOrEmpty(row.name)}
-                sex={row.sex ?? ''}
-                detoxificationEndTime={row.detoxificationEndTime ?? ''}
-              />
-            </div>
-          ))
-        )}
+        <ListBody list={{ rows: model.showList, readState: model.cases.readState }} onRetry={() => void model.getPatientListData({ addictType: model.filterType ?? 0 })}>
+          {(rows) =>
+            rows.map((row, i) => (
+              <div key={i} className={styles.caseCard}>
+                <PatientItem
+                  addictType={addictTypeText(row.addictType)}
+                  age={textOrEmpty(row.age)}
+                  avatar={row.avatar}
+                  startDate={row.detoxificationStartTime ?? ''}
+                  caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
+                  name={textOrEmpty(row.name)}
+                  sex={row.sex ?? ''}
+                  detoxificationEndTime={row.detoxificationEndTime ?? ''}
+                />
+              </div>
+            ))
+          }
+        </ListBody>
       </div>
     </PullRefresh>
   );

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { BvTodoArgs, RecordId } from '@/app/routeArgs';
-import { recordOf, rowsOf } from '@/bean/answers';
+import { recordOf } from '@/bean/answers';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvWorkListBean } from '@/bean/bv/BvWorkListBean';
 import { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
+import { ListModel, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
 
 /** The documents opened with a to-do's case and record alone. */
@@ -31,8 +31,7 @@ const LIST_PATH = '/api/manage/get-work-list';
 const PLAN_PATH = '/api/manage/addict/get-work-plan';
 
 /** The documents waiting for the user; each row opens its form and the list reloads when it returns. */
-export class BvWaitWorkModel extends ChangeNotifier {
-  workList: BvWorkListBean[] = [];
+export class BvWaitWorkModel extends ListModel<BvWorkListBean> {
 
   /**
    * @param entryId the list page's stack entry: once it has left the stack (a forced logout
@@ -50,13 +49,20 @@ export class BvWaitWorkModel extends ChangeNotifier {
     return this.entryId === undefined || this.navigator.entries.some((entry) => entry.id === this.entryId);
   }
 
-  async getListData(): Promise<void> {
-    loading.show('数据加载中...', { mask: true });
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 200 }, LIST_PATH);
-    loading.dismiss();
-    if (this.disposed) return;
-    this.workList = rowsOf(BvWorkListBean, answer, LIST_PATH);
-    this.notifyListeners();
+  get workList(): BvWorkListBean[] {
+    return this.rows;
+  }
+
+  /** Reads the list; `overlay` false for a pull, whose own head shows the read. */
+  async getListData({ overlay = true }: { overlay?: boolean } = {}): Promise<void> {
+    await this.readRows(async () => {
+      if (overlay) loading.show('数据加载中...', { mask: true });
+      try {
+        return listRowsOf(BvWorkListBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200 }, LIST_PATH), LIST_PATH);
+      } finally {
+        if (overlay) loading.dismiss();
+      }
+    });
   }
 
   getTypeName(type: string | undefined): string {

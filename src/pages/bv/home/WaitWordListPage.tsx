@@ -1,13 +1,14 @@
 import { useStackEntry } from '@/app/NavigatorView';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvWorkListBean } from '@/bean/bv/BvWorkListBean';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { CusLine } from '@/widget/CusLine';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { BvWaitWorkModel, WORK_TYPES } from './BvWaitWorkModel';
 import styles from './bvHome.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -66,7 +67,7 @@ function cardOf(model: BvWaitWorkModel, row: BvWorkListBean): TodoCardProps {
   };
 }
 
-/** 待办事项: the documents waiting for the user. */
+/** 待办事项: the documents waiting for the user; a pull or 重试 reads them again. */
 export default function WaitWordListPage() {
   const { navigator, entry } = useStackEntry();
   const model = usePageModel(
@@ -76,7 +77,11 @@ export default function WaitWordListPage() {
   return (
     <div className={styles.page}>
       <CommonAppBar title="待办事项" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      {model.workList.length > 0 ? model.workList.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />) : <EmptyView text="暂无数据" top={80} />}
+      <PullRefresh onRefresh={() => model.getListData({ overlay: false })}>
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) => rows.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />)}
+        </ListBody>
+      </PullRefresh>
     </div>
   );
 }

@@ -20,7 +20,7 @@ const today = () => {
 };
 
 describe('roll call', () => {
-  it('全选 ticks every loaded person, also those the name filter hides; one untick lowers the count', async () => {
+  it('全选 ticks every loaded person, also those the name filter hides; one untick lowers the count and unticks 全选', async () => {
     const model = new RollCallModel();
     await model.getPatientListData();
     expect(model.patientList.map((p) => p.id)).toEqual([3001, 3002]);
@@ -29,9 +29,19 @@ describe('roll call', () => {
     model.userCheckAllFn(true);
     expect([model.userIds, model.checkCount]).toEqual([[3001, 3002], 2]);
     model.togglePerson(3002, false);
-    expect([model.userIds, model.checkCount, model.userCheckAll]).toEqual([[3001], 1, true]);
+    expect([model.userIds, model.checkCount, model.userCheckAll]).toEqual([[3001], 1, false]);
     model.userCheckAllFn(false);
     expect([model.userIds, model.checkCount]).toEqual([[], 0]);
+  });
+
+  it('全选 follows the rows: ticked once every person is ticked one by one', async () => {
+    const model = new RollCallModel();
+    expect(model.userCheckAll).toBe(false);
+    await model.getPatientListData();
+    model.togglePerson(3002, true);
+    expect(model.userCheckAll).toBe(false);
+    model.togglePerson(3001, true);
+    expect([model.userCheckAll, model.checkCount]).toEqual([true, 2]);
   });
 
   it('checks the day before the persons, sends them in tick order and opens the records', async () => {

@@ -1,15 +1,17 @@
-import { Checkbox } from 'antd-mobile';
 import { useStackEntry } from '@/app/NavigatorView';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
 import { rowToggle } from '@/widget/optionRow';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { RollCallModel } from './RollCallModel';
+import { TickBox } from './TickBox';
 import styles from './signin.module.css';
 import { palette } from '@/theme/palette';
 
@@ -20,6 +22,7 @@ export default function SignInListPage() {
     () => new RollCallModel(),
     (m) => void m.getPatientListData(),
   );
+  const hasPersons = model.persons.loaded && model.patientList.length > 0;
   return (
     <div className={styles.root}>
       <div className={styles.page}>
@@ -34,55 +37,56 @@ export default function SignInListPage() {
             void navigator.pushNamed('/bvSignInRecordPage', {});
           }}
         />
-        {model.patientList.length === 0 ? (
-          <EmptyView text="暂无数据" top={40} />
-        ) : (
-          <div className={styles.scroll}>
-            <CusNextPage
-              title="选择签到时间"
-              value={model.rollCallDate}
-              rightHint="年/月/日"
-              showDialogType={27}
-              idText="signdate"
-              selectMapListen={(result) => model.itemTextClink(result)}
-            />
-            <div className={styles.divider} />
-            <div className={styles.search}>
-              <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={15} />
-            </div>
-            {model.showList.length === 0 ? (
-              <EmptyView text="暂无数据" top={40} />
-            ) : (
-              model.showList.map((person, i) => {
-                const id = Number(person.id);
-                return (
-                  <div
-                    key={textOrEmpty(person.id) || i}
-                    className={styles.person}
-                    onClick={rowToggle(() => model.togglePerson(id, !model.userIds.includes(id)))}
-                  >
-                    <Checkbox aria-label={`勾选${textOrEmpty(person.name)}`} checked={model.userIds.includes(id)} onChange={(ticked) => model.togglePerson(id, ticked)} />
-                    <ClaimPatientItem
-                      person={person}
-                      mainDate={getEllipsisString(textOrEmpty(person.liveAddress), 12)}
-                      bottomTitle="现居地址"
-                      buttonShow={false}
-                      onClaim={() => undefined}
-                      rightSpace={15}
-                    />
+        <div className={styles.scroll}>
+          <PullRefresh onRefresh={() => model.getPatientListData()}>
+            <ListBody list={model.persons} onRetry={() => void model.getPatientListData()} top={40}>
+              {() => (
+                <>
+                  <CusNextPage
+                    title="选择签到时间"
+                    value={model.rollCallDate}
+                    rightHint="年/月/日"
+                    showDialogType={27}
+                    idText="signdate"
+                    selectMapListen={(result) => model.itemTextClink(result)}
+                  />
+                  <div className={styles.divider} />
+                  <div className={styles.search}>
+                    <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={15} />
                   </div>
-                );
-              })
-            )}
-            <div className={styles.endGap} />
-          </div>
-        )}
+                  {model.showList.length === 0 ? (
+                    <EmptyView text="暂无数据" top={40} />
+                  ) : (
+                    model.showList.map((person, i) => {
+                      const id = Number(person.id);
+                      const ticked = model.userIds.includes(id);
+                      return (
+                        <div key={textOrEmpty(person.id) || i} className={styles.person} onClick={rowToggle(() => model.togglePerson(id, !ticked))}>
+                          <TickBox label={`勾选${textOrEmpty(person.name)}`} ticked={ticked} onChange={(value) => model.togglePerson(id, value)} />
+                          <ClaimPatientItem
+                            person={person}
+                            mainDate={getEllipsisString(textOrEmpty(person.liveAddress), 12)}
+                            bottomTitle="现居地址"
+                            buttonShow={false}
+                            onClaim={() => undefined}
+                            rightSpace={15}
+                          />
+                        </div>
+                      );
+                    })
+                  )}
+                  <div className={styles.endGap} />
+                </>
+              )}
+            </ListBody>
+          </PullRefresh>
+        </div>
       </div>
-      {model.patientList.length > 0 && (
+      {hasPersons && (
         <div className={styles.bottomBar}>
-          <Checkbox checked={model.userCheckAll} onChange={(value) => model.userCheckAllFn(value)}>
+          <TickBox ticked={model.userCheckAll} onChange={(value) => model.userCheckAllFn(value)}>
             <span className={styles.blue}>全选</span>
-          </Checkbox>
+          </TickBox>
           <span className={styles.total}>{`合计：${model.checkCount}人`}</span>
           <button type="button" className={styles.confirm} onClick={() => void model.submitSignIn(navigator)}>
             确认点名

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
+import { PullRefresh } from '@/widget/PullRefresh';
 import { RollCallModel, type SignFilter } from './RollCallModel';
 import { readSignInRecordArgs } from './signInArgs';
 import styles from './signin.module.css';
@@ -36,35 +37,35 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
         ))}
       </div>
       <div className={styles.scroll}>
-        {model.signList.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} />
-        ) : (
-          model.signList.map((record, i) => {
-            const done = record.status === 2;
-            // An unanswered roll call has no completion time; its required time stands on the line above.
-            return (
-              <div key={textOrEmpty(record.id) || i} className={styles.record} data-testid="sign-record">
-                <ClaimPatientItem
-                  person={record}
-                  buttonShow={false}
-                  onClaim={() => undefined}
-                  rightSpace={12}
-                  stateValue={done ? '已完成' : '未完成'}
-                  stateValueColor={done ? palette.primary : palette.claimState}
-                  stateValueSize={13}
-                  bottomTitle2="要求签到时间"
-                  bottomValue2={textOrEmpty(record.recommendSignInTime)}
-                  stateTime2={record.isLate === 1 ? '已超时' : ''}
-                  bottomTitle="完成签到时间"
-                  mainDate={isEmpty(record.signInTime) ? '-' : textOrEmpty(record.signInTime)}
-                  stateTime={record.status === 1 ? '已超时' : ''}
-                  signAddress={isEmpty(record.signInLocation) ? '' : '签到地址'}
-                  signAddressValue={textOrEmpty(record.signInLocation)}
-                />
-              </div>
-            );
-          })
-        )}
+        <PullRefresh onRefresh={() => model.getSignListData(model.filterType, { overlay: false })}>
+          <ListBody list={model.records} onRetry={() => void model.getSignListData(model.filterType)}>
+            {(rows) => rows.map((record, i) => {
+              const done = record.status === 2;
+              // An unanswered roll call has no completion time; its required time stands on the line above.
+              return (
+                <div key={textOrEmpty(record.id) || i} className={styles.record} data-testid="sign-record">
+                  <ClaimPatientItem
+                    person={record}
+                    buttonShow={false}
+                    onClaim={() => undefined}
+                    rightSpace={12}
+                    stateValue={done ? '已完成' : '未完成'}
+                    stateValueColor={done ? palette.primary : palette.claimState}
+                    stateValueSize={13}
+                    bottomTitle2="要求签到时间"
+                    bottomValue2={textOrEmpty(record.recommendSignInTime)}
+                    stateTime2={record.isLate === 1 ? '已超时' : ''}
+                    bottomTitle="完成签到时间"
+                    mainDate={isEmpty(record.signInTime) ? '-' : textOrEmpty(record.signInTime)}
+                    stateTime={record.status === 1 ? '已超时' : ''}
+                    signAddress={isEmpty(record.signInLocation) ? '' : '签到地址'}
+                    signAddressValue={textOrEmpty(record.signInLocation)}
+                  />
+                </div>
+              );
+            })}
+          </ListBody>
+        </PullRefresh>
       </div>
     </div>
   );

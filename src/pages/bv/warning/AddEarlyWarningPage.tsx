@@ -1,6 +1,7 @@
 import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
 import { EarlyWarningModel } from './EarlyWarningModel';
@@ -16,11 +17,13 @@ export default function AddEarlyWarningPage({ arguments: args }: PageProps<'/bvA
     () => new EarlyWarningModel(),
     (m) => void m.getConfigData(),
   );
+  // Only the questions once read hold answers: a 重试 is no answer.
+  useDiscardGuard(model, model.questionLoad === 'loaded');
   return (
     <div className={styles.page}>
       <div className={styles.header}>
         <div className={styles.headerBar}>
-          <button type="button" className={`${styles.headerSide} ${hit.target}`} aria-label="返回" onClick={() => navigator.pop()}>
+          <button type="button" className={`${styles.headerSide} ${hit.target}`} aria-label="返回" onClick={() => navigator.leave()}>
             ‹
           </button>
           <span className={styles.headerTitle}>智能预警</span>

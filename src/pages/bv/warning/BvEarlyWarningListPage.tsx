@@ -34,15 +34,17 @@ export default function BvEarlyWarningListPage({ arguments: args }: PageProps<'/
       <WarningChips
         chips={RECORD_CHIPS}
         chosen={model.filterType}
-        count={model.dangerList.length}
+        count={model.dangers.loaded ? model.dangers.rows.length : null}
         onChoose={(key) => {
           if (model.chooseChip(key, 2)) void reload();
         }}
       />
-      <WarningListBody empty={model.dangerList.length === 0} onReload={reload}>
-        {model.dangerList.map((row, i) => (
-          <AssessmentRow key={textOrEmpty(row.id) || i} row={row} onOpen={() => void open(row)} />
-        ))}
+      <WarningListBody list={model.dangers} onReload={reload}>
+        {(rows) =>
+          rows.map((row, i) => (
+            <AssessmentRow key={textOrEmpty(row.id) || i} row={row} onOpen={() => void open(row)} />
+          ))
+        }
       </WarningListBody>
     </div>
   );

@@ -44,16 +44,18 @@ export default function EarlyWarningInfoListPage({ arguments: args }: PageProps<
       <WarningChips
         chips={INFO_CHIPS}
         chosen={model.filterType}
-        count={model.warningInfoList.length}
+        count={model.warnings.loaded ? model.warnings.rows.length : null}
         startOffset={startOffset}
         onChoose={(key) => {
           if (model.chooseChip(key, 1)) void reload();
         }}
       />
-      <WarningListBody empty={model.warningInfoList.length === 0} onReload={reload}>
-        {model.warningInfoList.map((row, i) => (
-          <WarningInfoRow key={`${textOrEmpty(row.type)}-${textOrEmpty(row.warningId)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />
-        ))}
+      <WarningListBody list={model.warnings} onReload={reload}>
+        {(rows) =>
+          rows.map((row, i) => (
+            <WarningInfoRow key={`${textOrEmpty(row.type)}-${textOrEmpty(row.warningId)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />
+          ))
+        }
       </WarningListBody>
     </div>
   );

@@ -1,12 +1,15 @@
+import { answersSaved } from '@/app/answerWatch';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { recordOf, rowsOf } from '@/bean/answers';
+import { recordOf } from '@/bean/answers';
 import { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { loadWarningCase, needsCase, unfiledDocumentText, warningDocumentRoute } from '@/itemview/bv/warningDocument';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
+import { isEmpty } from '@/lang/blank';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
@@ -49,6 +52,19 @@ function succeeded(answer: AnswerMap | null): answer is AnswerMap & { data: Reco
   return answer !== null && answer.code === 0 && typeof answer.data === 'object' && answer.data !== null;
 }
 
+/**
+ * The assessment of a details answer, or undefined when there is none to show: a record without
+ * its id (every key null, or the id left out) cannot be disposed of or reminded about.
+ */
+function assessmentOf(answer: AnswerMap | null): BvEarlyWarningBean | undefined {
+  const detail = recordOf(BvEarlyWarningBean, answer, PATHS.detail);
+  if (!detail) return undefined;
+  const id: unknown = detail.id;
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && !isEmpty(id.trim()))) return detail;
+  console.warn(`an assessment without its id from ${PATHS.detail}`);
+  return undefined;
+}
+
 /** Whether the page is still open: a forced logout replaces the whole stack. */
 function isOnStack(page: WarningPage): boolean {
   return page.navigator.entries.some((entry) => entry.id === page.entryId);
@@ -68,12 +84,22 @@ export class EarlyWarningModel extends ChangeNotifier {
   readonly describeController = new TextController();
   readonly otherController = new TextController();
   disposalResult: number | null = null;
-  dangerList: BvEarlyWarningBean[] = [];
+  /** The assessments of the records list, of the chosen chip. */
+  dangers = new ListRead<BvEarlyWarningBean>(() => this.notifyListeners());
   filterType: number | null = null;
   detail: BvEarlyWarningBean | undefined;
   detailLoad: ReadState = 'loading';
-  warningInfoList: WarningInfoListBean[] = [];
+  /** The rows of the information list, of the chosen chip. */
+  warnings = new ListRead<WarningInfoListBean>(() => this.notifyListeners());
   userType = '';
+
+  get dangerList(): BvEarlyWarningBean[] {
+    return this.dangers.rows;
+  }
+
+  get warningInfoList(): WarningInfoListBean[] {
+    return this.warnings.rows;
+  }
 
   async getConfigData(): Promise<void> {
     if (this.questionLoad === 'failed') {
@@ -138,6 +164,8 @@ export class EarlyWarningModel extends ChangeNotifier {
       return;
     }
     ToastTool.showToast('提交成功');
+    // The answers are stored: the questionnaire left below the next pages holds nothing unsaved.
+    if (type === 1) answersSaved(page.navigator);
     const args = { patientId, keyId: textOrEmpty(answer.data.id) };
     if (type === 2) {
       await page.navigator.pushNamed('/bvEarlyWarningDetailsPage', args);
@@ -166,7 +194,7 @@ export class EarlyWarningModel extends ChangeNotifier {
     const answer = await ApiModel.apiGetToMap({ id: idText(id), addict_id: idText(patientId) }, PATHS.detail);
     loading.dismiss();
     if (this.disposed) return;
-    const detail = recordOf(BvEarlyWarningBean, answer, PATHS.detail);
+    const detail = assessmentOf(answer);
     this.detailLoad = readStateAfter(this.detailLoad, detail !== undefined);
     if (detail) this.detail = detail;
     this.notifyListeners();
@@ -228,29 +256,35 @@ export class EarlyWarningModel extends ChangeNotifier {
     return this.getData(textOrEmpty(this.detail?.id), textOrEmpty(this.detail?.addictId));
   }
 
-  async getDangerList(caseId: number | null, level: number | null): Promise<void> {
-    loading.show('数据加载中...');
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 300, dynamic_danger: level, addict_id: caseId }, PATHS.list);
-    loading.dismiss();
-    if (this.disposed) return;
-    if (answer?.data !== undefined && answer.data !== null) this.dangerList = rowsOf(BvEarlyWarningBean, answer, PATHS.list);
-    this.notifyListeners();
+  /** `overlay` false for a pull, whose own head shows the read. */
+  async getDangerList(caseId: number | null, level: number | null, { overlay = true }: { overlay?: boolean } = {}): Promise<void> {
+    await this.dangers.read(async () => {
+      if (overlay) loading.show('数据加载中...');
+      try {
+        const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 300, dynamic_danger: level, addict_id: caseId }, PATHS.list);
+        return listRowsOf(BvEarlyWarningBean, answer, PATHS.list);
+      } finally {
+        if (overlay) loading.dismiss();
+      }
+    }, () => !this.disposed);
   }
 
   async getWarningInfoList(key: number | null): Promise<void> {
-    this.userType = await SPTools.getUserType();
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 300, type: key }, PATHS.warnings);
-    if (this.disposed) return;
-    if (answer?.data !== undefined && answer.data !== null) this.warningInfoList = rowsOf(WarningInfoListBean, answer, PATHS.warnings);
-    this.notifyListeners();
+    await this.warnings.read(async () => {
+      this.userType = await SPTools.getUserType();
+      return listRowsOf(WarningInfoListBean, await ApiModel.apiGetToMap({ page: 1, page_size: 300, type: key }, PATHS.warnings), PATHS.warnings);
+    }, () => !this.disposed);
   }
 
-  /** A chip tap: the list empties at once and loads again with the new key. */
+  /**
+   * A chip tap: the rows of the chip before are not this chip's, so its list starts from its
+   * loading (a failed read of it then shows as failed, and counts nothing) and is read again.
+   */
   chooseChip(key: number | null, guardSeconds: number): boolean {
     if (isFastClink(guardSeconds)) return false;
     this.filterType = key;
-    this.dangerList = [];
-    this.warningInfoList = [];
+    this.dangers = new ListRead<BvEarlyWarningBean>(() => this.notifyListeners());
+    this.warnings = new ListRead<WarningInfoListBean>(() => this.notifyListeners());
     this.notifyListeners();
     return true;
   }

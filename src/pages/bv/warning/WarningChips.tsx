@@ -4,13 +4,14 @@ import styles from './warning.module.css';
 interface WarningChipsProps {
   chips: readonly { text: string; key: number | null }[];
   chosen: number | null;
-  count: number;
+  /** The rows of the chosen chip; null while they are not known (read, or failed). */
+  count: number | null;
   onChoose: (key: number | null) => void;
   /** Where the row starts scrolled (the last chips stand beyond the screen's edge). */
   startOffset?: number;
 }
 
-/** The filter chips of a warning list; the chosen one shows the number of loaded rows. */
+/** The filter chips of a warning list; the chosen one shows the number of its rows once they are read. */
 export function WarningChips({ chips, chosen, count, onChoose, startOffset = 0 }: WarningChipsProps) {
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -22,7 +23,7 @@ export function WarningChips({ chips, chosen, count, onChoose, startOffset = 0 }
         const isChosen = chip.key === chosen;
         return (
           <button key={chip.text} type="button" role="tab" aria-selected={isChosen} className={isChosen ? styles.chipChosen : styles.chip} onClick={() => onChoose(chip.key)}>
-            {isChosen ? `${chip.text}(${count})` : chip.text}
+            {isChosen && count !== null ? `${chip.text}(${count})` : chip.text}
           </button>
         );
       })}

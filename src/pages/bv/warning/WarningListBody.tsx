@@ -1,13 +1,20 @@
-import { PullRefresh } from '@/widget/PullRefresh';
 import type { ReactNode } from 'react';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
+import type { ListView } from '@/itemview/listModel';
+import { PullRefresh } from '@/widget/PullRefresh';
 import styles from './warning.module.css';
 
 const REFRESH_HOLD_MS = 1000;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The list under the chips: pulled, it holds a moment and reloads; empty, it says so. */
-export function WarningListBody({ empty, onReload, children }: { empty: boolean; onReload: () => Promise<unknown>; children: ReactNode }) {
+interface WarningListBodyProps<T> {
+  list: ListView<T>;
+  onReload: () => Promise<unknown>;
+  children: (rows: readonly T[]) => ReactNode;
+}
+
+/** The list under the chips: pulled, it holds a moment and reads again; 重试 reads it at once. */
+export function WarningListBody<T>({ list, onReload, children }: WarningListBodyProps<T>) {
   return (
     <div className={styles.scroll}>
       <PullRefresh
@@ -16,7 +23,11 @@ export function WarningListBody({ empty, onReload, children }: { empty: boolean;
           await onReload();
         }}
       >
-        <div className={styles.listBody}>{empty ? <EmptyView text="暂无数据" /> : children}</div>
+        <div className={styles.listBody}>
+          <ListBody list={list} onRetry={() => void onReload()}>
+            {children}
+          </ListBody>
+        </div>
       </PullRefresh>
     </div>
   );

@@ -1,0 +1,22 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import hit from '@/widget/hitArea.module.css';
+import styles from './signin.module.css';
+
+interface TickBoxProps {
+  ticked: boolean;
+  onChange: (ticked: boolean) => void;
+  /** The name a screen reader gives the box when it has no words of its own. */
+  label?: string;
+  children?: ReactNode;
+}
+
+/** A round tick box whose state a screen reader sees (antd-mobile's hides its input). */
+export function TickBox({ ticked, onChange, label, children }: TickBoxProps) {
+  return (
+    <button type="button" role="checkbox" aria-checked={ticked} aria-label={label} className={`${styles.tick} ${hit.target}`} onClick={() => onChange(!ticked)}>
+      {ticked ? <CheckCircleFill className={styles.tickOn} aria-hidden /> : <span className={styles.tickOff} aria-hidden />}
+      {children}
+    </button>
+  );
+}
