@@ -10,6 +10,7 @@ import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { SPTools } from '@/storage/SPTools';
+import type { Fault } from '../../../../fake-server/faults.mjs';
 import { pageKit } from '@/test/pageKit';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 
@@ -51,55 +52,80 @@ describe('loading the record', () => {
     expect(model[field].map((r) => r.id)).toEqual(
       (field === 'followList' ? api.patients().followUps : api.patients().ratings).get(id)!.map((r: { id: unknown }) => r.id),
     );
-    expect(model.showEmpty).toBe(false);
   });
 
-  it.each([
-    ['getFollowListData', FOLLOW_UPS, 'followList'],
-    ['getRattingListData', RATINGS, 'rattingList'],
-  ] as const)('%s clears its rows and shows the placeholder after a failed reload', async (load, path, field) => {
-    const id = patientWithHistory();
-    const model = new PatientBaseInfoViewModel();
-    await model[load](id);
-    api.refuse('GET', path, '网络异常');
-    await model[load](id);
-    expect(model[field]).toEqual([]);
-    expect(model.showEmpty).toBe(true);
-  });
-
-  it('sends no follow-up request for a blank patient, but sends the ratings request', async () => {
+  it('sends no follow-up request for a blank patient, and says the list could not be read; the ratings request goes', async () => {
     const model = new PatientBaseInfoViewModel();
     await model.getFollowListData('');
     expect(api.callsOf(FOLLOW_UPS)).toEqual([]);
-    expect(model.showEmpty).toBe(false);
+    expect(model.follows.readState).toBe('failed');
     await model.getRattingListData('');
     expect(api.callsOf(RATINGS)).toHaveLength(1);
   });
 
-  it.each([
-    ['a count of 0 and no rows', { count: 0, danger_list: [] }, true, 0],
-    ['a count of 0 with rows', { count: 0, danger_list: [{ id: 1 }] }, true, 1],
-    ['a count of 2', { count: 2, danger_list: [{ id: 1 }, { id: 2 }] }, false, 2],
-    ['no count', { danger_list: [{ id: 1 }] }, true, 1],
-  ])('care reports with %s: placeholder flag %s and %i cards held', async (_case, data, empty, cards) => {
-    api.answer('GET', CARE_REPORTS, ok(data));
+  it('lists the care reports it was given, whatever the answer\'s count, and reads the role first', async () => {
+    api.answer('GET', CARE_REPORTS, ok({ count: 0, danger_list: [{ id: 1 }] }));
     const model = new PatientBaseInfoViewModel();
     await model.getReportListData('2001');
     expect(model.userType).toBe('community');
-    expect(model.showEmpty).toBe(empty);
-    expect(model.careReportBean?.dangerList ?? []).toHaveLength(cards);
+    expect(model.reports.rows.map((r) => r.id)).toEqual([1]);
   });
+});
 
-  it('keeps the care reports of an earlier answer when a reload fails', async () => {
+/** Each list of the record, by the read that fills it. */
+const LISTS = [
+  ['follow-ups', 'getFollowListData', FOLLOW_UPS, 'follows', []],
+  ['ratings', 'getRattingListData', RATINGS, 'ratings', []],
+  ['care reports', 'getReportListData', CARE_REPORTS, 'reports', { count: 0, danger_list: [] }],
+] as const;
+
+const FAULTS: [string, Fault][] = [
+  ['answered 502', { kind: 'httpJson', status: 502 }],
+  ['dropped', { kind: 'drop' }],
+];
+
+describe.each(LISTS)('the %s of the record', (_list, load, path, list, emptyData) => {
+  it.each(FAULTS)('a first read %s is failed, not empty; 重试 then reads them', async (_case, fault) => {
+    const id = patientWithHistory();
+    api.fault('GET', path, fault);
     const model = new PatientBaseInfoViewModel();
-    await model.getReportListData(patientWithHistory());
-    const held = model.careReportBean;
-    api.refuse('GET', CARE_REPORTS, '网络异常');
-    await model.getReportListData('2001');
-    expect(model.careReportBean).toBe(held);
-    expect(model.showEmpty).toBe(true);
+    await model[load](id);
+    expect(model[list].readState).toBe('failed');
+    expect(model[list].rows).toEqual([]);
+    await api.control.clearFault('GET', path);
+    await model[load](id);
+    expect(model[list].readState).toBe('loaded');
+    expect(model[list].rows.length).toBeGreaterThan(0);
   });
 
+  it.each(FAULTS)('a re-read %s keeps the rows shown, and a tab made again starts from them', async (_case, fault) => {
+    const id = patientWithHistory();
+    const memory = {};
+    const model = new PatientBaseInfoViewModel(memory);
+    await model[load](id);
+    const shown = model[list].rows.map((r) => r.id);
+    expect(shown.length).toBeGreaterThan(0);
+    api.fault('GET', path, fault);
+    await model[load](id);
+    expect(model[list].readState).toBe('loaded');
+    expect(model[list].rows.map((r) => r.id)).toEqual(shown);
+
+    const again = new PatientBaseInfoViewModel(memory);
+    await again[load](id);
+    expect(again[list].readState).toBe('loaded');
+    expect(again[list].rows.map((r) => r.id)).toEqual(shown);
+  });
+
+  it('an empty answer is an empty list', async () => {
+    api.answer('GET', path, ok(emptyData));
+    const model = new PatientBaseInfoViewModel();
+    await model[load]('2001');
+    expect(model[list].readState).toBe('loaded');
+    expect(model[list].rows).toEqual([]);
+  });
+});
+
+describe('the record, further', () => {
   it('changes nothing when an answer arrives after the tab went', async () => {
     const model = new PatientBaseInfoViewModel();
     const loads = [model.getPatientInfo('2001'), model.getFollowListData(patientWithHistory())];

@@ -1,19 +1,21 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
 import { prefetchRoute } from '@/app/routes';
-import { recordOf, rowsOf } from '@/bean/answers';
+import { recordOf } from '@/bean/answers';
 import { PatientBaseBean } from '@/bean/PatientBaseBean';
-import { PatientCareReportListBean } from '@/bean/PatientCareReportListBean';
+import { DangerList } from '@/bean/PatientCareReportListBean';
 import { PatientFollowListBean } from '@/bean/PatientFollowListBean';
 import { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { followFormRoute } from '@/itemview/followEntryRoute';
 import { checkUnderOverlay, noClaimPending } from '@/itemview/followUpClaim';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';
+import { isMap } from '@/lang/isMap';
 import { textForm } from '@/lang/textForm';
 import { RECORD_DETAIL_PATH as DETAIL } from './recordArgs';
 
@@ -31,24 +33,60 @@ const MASK_FIELDS = {
 } as const;
 
 /**
+ * What the record's tabs last read of the patient. The record keeps it while its tabs come and go,
+ * so that a tab shown again starts from what it showed and a failed read of it keeps that.
+ */
+export interface RecordMemory {
+  patient?: PatientBaseBean;
+  follows?: PatientFollowListBean[];
+  ratings?: PatientRatingListBean[];
+  reports?: DangerList[];
+}
+
+/**
  * The data and actions of one tab of the patient record. Each tab makes its own instance and
- * fills only what it shows; an answer that arrives after the tab went changes nothing.
+ * fills only what it shows; an answer that arrives after the tab went changes nothing. Each list
+ * says 暂无数据 only when the server answered it empty, never for a read that failed.
  */
 export class PatientBaseInfoViewModel extends ChangeNotifier {
   patientBean?: PatientBaseBean;
   /** The read of the patient's data (the 患者信息 tab draws nothing else). */
   infoRead: ReadState = 'loading';
-  followList: PatientFollowListBean[] = [];
-  rattingList: PatientRatingListBean[] = [];
-  careReportBean?: PatientCareReportListBean;
-  /** Set once a list load ended with nothing to show; the placeholder shows only then. */
-  showEmpty = false;
+  readonly follows: ListRead<PatientFollowListBean>;
+  readonly ratings: ListRead<PatientRatingListBean>;
+  /** The care reports ("danger_list" of the answer). */
+  readonly reports: ListRead<DangerList>;
   maskHzIdCard = true;
   maskHzPhone = true;
   maskJhrIdCard = true;
   maskJhrPhone = true;
   /** The account's role, read when the care reports load. */
   userType?: string;
+  private readonly memory: RecordMemory;
+
+  constructor(memory: RecordMemory = {}) {
+    super();
+    this.memory = memory;
+    const changed = () => this.notifyListeners();
+    this.follows = new ListRead(changed);
+    this.ratings = new ListRead(changed);
+    this.reports = new ListRead(changed);
+    if (memory.patient) {
+      this.patientBean = memory.patient;
+      this.infoRead = 'loaded';
+    }
+    if (memory.follows) this.follows.replace(memory.follows);
+    if (memory.ratings) this.ratings.replace(memory.ratings);
+    if (memory.reports) this.reports.replace(memory.reports);
+  }
+
+  get followList(): PatientFollowListBean[] {
+    return this.follows.rows;
+  }
+
+  get rattingList(): PatientRatingListBean[] {
+    return this.ratings.rows;
+  }
 
   /** A follow-up may be added only to a loaded patient under management. */
   get canAddFollow(): boolean {
@@ -65,41 +103,36 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
     const patient = recordOf(PatientBaseBean, answer, DETAIL);
     if (this.disposed) return;
     this.infoRead = readStateAfter(this.infoRead, patient !== undefined);
-    if (patient) this.patientBean = patient;
+    if (patient) this.patientBean = this.memory.patient = patient;
     this.notifyListeners();
   }
 
+  /** A record without a patient asks for no follow-ups: there is no list to show. */
   async getFollowListData(patientId: string): Promise<void> {
-    if (isEmpty(patientId)) return;
-    this.showEmpty = false;
-    const answer = await ApiModel.apiGetToMap(historyPage(patientId), FOLLOW_UPS);
-    if (answer === null || this.disposed) return;
-    this.followList = rowsOf(PatientFollowListBean, answer, FOLLOW_UPS);
-    this.showEmpty = this.followList.length === 0;
-    this.notifyListeners();
+    if (isEmpty(patientId)) {
+      this.follows.fail();
+      return;
+    }
+    const rows = await this.follows.read(async () => listRowsOf(PatientFollowListBean, await ApiModel.apiGetToMap(historyPage(patientId), FOLLOW_UPS), FOLLOW_UPS), this.isOpen);
+    if (rows) this.memory.follows = rows;
   }
 
   async getRattingListData(patientId: string): Promise<void> {
-    this.showEmpty = false;
-    const answer = await ApiModel.apiGetToMap(historyPage(patientId), RATINGS);
-    if (answer === null || this.disposed) return;
-    this.rattingList = rowsOf(PatientRatingListBean, answer, RATINGS);
-    this.showEmpty = this.rattingList.length === 0;
-    this.notifyListeners();
+    const rows = await this.ratings.read(async () => listRowsOf(PatientRatingListBean, await ApiModel.apiGetToMap(historyPage(patientId), RATINGS), RATINGS), this.isOpen);
+    if (rows) this.memory.ratings = rows;
   }
 
-  /** A failed load keeps the reports of an earlier answer on screen. */
+  /** The cards follow the reports listed, whatever the answer's "count" says. */
   async getReportListData(patientId: string): Promise<void> {
-    this.showEmpty = false;
-    this.userType = await SPTools.getUserType();
-    const answer = await ApiModel.apiGetToMap(historyPage(patientId), CARE_REPORTS);
-    if (answer === null || this.disposed) return;
-    const reports = recordOf(PatientCareReportListBean, answer, CARE_REPORTS);
-    if (reports) this.careReportBean = reports;
-    const count = Number(reports?.count);
-    this.showEmpty = !(count >= 1);
-    this.notifyListeners();
+    const rows = await this.reports.read(async () => {
+      this.userType = await SPTools.getUserType();
+      const answer = await ApiModel.apiGetToMap(historyPage(patientId), CARE_REPORTS);
+      return listRowsOf(DangerList, answer, CARE_REPORTS, (a) => (isMap(a.data) ? a.data.danger_list : undefined));
+    }, this.isOpen);
+    if (rows) this.memory.reports = rows;
   }
+
+  private readonly isOpen = () => !this.disposed;
 
   /** Switches one masked value between masked and full; an unknown key only redraws. */
   eyeClinkListen = (key: string): void => {

@@ -6,7 +6,7 @@ import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { usePageModel } from '@/app/usePageModel';
-import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
+import { PatientBaseInfoViewModel, type RecordMemory } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import styles from './PatientRecord.module.css';
 
@@ -14,11 +14,11 @@ const TRANSFER_BOTTOM = 55;
 const TRANSFER_HEIGHT = 46;
 
 /** The record's "患者信息" tab: the patient's data with its masked values, and the transfer. */
-export function PatientInfoChildPage({ args }: { args: RecordArgs }) {
+export function PatientInfoChildPage({ args, memory }: { args: RecordArgs; memory?: RecordMemory }) {
   const patientId = patientIdArg(args);
   const entry = useStackEntry();
   const model = usePageModel(
-    () => new PatientBaseInfoViewModel(),
+    () => new PatientBaseInfoViewModel(memory),
     (m) => void m.getPatientInfo(patientId),
   );
   const transfer = () => void model.checkReverse((result) => closeEntry(entry, result), patientId);

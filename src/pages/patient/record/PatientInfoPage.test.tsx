@@ -79,11 +79,50 @@ describe('the follow-up tab', () => {
     expect(screen.queryByRole('button', { name: '添加随访' })).toBeNull();
   });
 
-  it('shows nothing at all for a record opened without a patient id', async () => {
+  it('asks for nothing for a record opened without a patient id, and does not call it empty', async () => {
     await openRecord({});
     await showTab('随访记录');
     expect(api.callsOf(FOLLOW_UPS)).toEqual([]);
     expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getAllByText('加载失败').length).toBeGreaterThan(0);
+  });
+
+  it('with the patient read failing too, says so where 添加随访 stands, and its 重试 brings the button', async () => {
+    api.fault('GET', DETAIL, { kind: 'httpJson', status: 502 });
+    api.fault('GET', FOLLOW_UPS, { kind: 'drop' });
+    await openRecord();
+    await showTab('随访记录');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    const notice = screen.getByText('患者信息加载失败，暂不能添加随访').closest('[role="alert"]') as HTMLElement;
+    expect(screen.queryByRole('button', { name: '添加随访' })).toBeNull();
+
+    await api.control.clearFault('GET', DETAIL);
+    fireEvent.click(within(notice).getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '添加随访' })).toBeInTheDocument();
+    expect(screen.queryByText('患者信息加载失败，暂不能添加随访')).toBeNull();
+    // The list's own failure stays until its own 重试.
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await api.control.clearFault('GET', FOLLOW_UPS);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getAllByText('查看报告')).toHaveLength(api.patients().followUps.get('2001')!.length);
+  });
+
+  it('a tab shown again keeps its rows when its read fails, and a failed first read of another tab shows there only', async () => {
+    await openRecord();
+    await showTab('随访记录');
+    const rows = screen.getAllByText('查看报告').length;
+    api.fault('GET', FOLLOW_UPS, { kind: 'httpJson', status: 502 });
+    api.fault('GET', RATINGS, { kind: 'httpJson', status: 502 });
+    await showTab('评级记录');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '新增评级' })).toBeInTheDocument();
+    await showTab('随访记录');
+    expect(api.callsOf(FOLLOW_UPS)).toHaveLength(2);
+    expect(screen.getAllByText('查看报告')).toHaveLength(rows);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('"添加随访" opens the form of the one allowed form and the role', async () => {

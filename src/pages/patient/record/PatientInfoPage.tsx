@@ -7,6 +7,7 @@ import { SwipeTabView } from '../shared/SwipeTabView';
 import { FollowChildPage } from './FollowChildPage';
 import { PatientInfoChildPage } from './PatientInfoChildPage';
 import { RattingChildPage } from './RattingChildPage';
+import type { RecordMemory } from './PatientBaseInfoViewModel';
 import { patientIdArg } from './recordArgs';
 import { ReportChildPage } from './ReportChildPage';
 import styles from './PatientRecord.module.css';
@@ -21,6 +22,8 @@ const TABS = [
 /** The patient record: four tabs over the patient's data and history, each the start of its work. */
 export default function PatientInfoPage({ arguments: args }: PageProps<'/patientInfoPage'>) {
   const [tabIndex, setTabIndex] = useState(0);
+  // What the tabs read, so that a tab shown again keeps it through a failed read.
+  const [memory] = useState<RecordMemory>(() => ({}));
   const { Tab } = TABS[tabIndex];
   return (
     <div className={styles.page}>
@@ -37,7 +40,7 @@ export default function PatientInfoPage({ arguments: args }: PageProps<'/patient
         index={tabIndex}
         onIndexChange={setTabIndex}
         barHeight={35}
-        renderTab={() => <Tab args={args} />}
+        renderTab={() => <Tab args={args} memory={memory} />}
       />
     </div>
   );

@@ -1,13 +1,13 @@
 import { navigatorKey } from '@/app/navigator';
 import { palette } from '@/theme/palette';
 import type { PatientRatingListBean } from '@/bean/PatientRatingListBean';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
-import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
+import { PatientBaseInfoViewModel, type RecordMemory } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
 import styles from './PatientRecord.module.css';
@@ -37,22 +37,20 @@ function RatingCard({ rating, last }: { rating: PatientRatingListBean; last: boo
 }
 
 /** The record's "评级记录" tab: the patient's risk ratings and the way to a new one. */
-export function RattingChildPage({ args }: { args: RecordArgs }) {
+export function RattingChildPage({ args, memory }: { args: RecordArgs; memory?: RecordMemory }) {
   const patientId = patientIdArg(args);
   const model = usePageModel(
-    () => new PatientBaseInfoViewModel(),
+    () => new PatientBaseInfoViewModel(memory),
     (m) => void m.getRattingListData(patientId),
   );
-  useChangeMessage('changePatientRatting', () => void model.getRattingListData(patientId));
-  const rows = model.rattingList;
+  const reload = () => void model.getRattingListData(patientId);
+  useChangeMessage('changePatientRatting', reload);
   return (
     <div className={styles.greyTab}>
       <div className={styles.scroll}>
-        {rows.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
-        ) : (
-          rows.map((rating, i) => <RatingCard key={`${textOrEmpty(rating.id)}-${i}`} rating={rating} last={i === rows.length - 1} />)
-        )}
+        <ListBody list={model.ratings} onRetry={reload}>
+          {(rows) => rows.map((rating, i) => <RatingCard key={`${textOrEmpty(rating.id)}-${i}`} rating={rating} last={i === rows.length - 1} />)}
+        </ListBody>
         <FloatingButtonRoom bottom={65} faceHeight={ADD_BUTTON_HEIGHT} />
       </div>
       <FloatingButton bottom={65} label="新增评级" onTap={() => void navigatorKey.pushNamed('/patientAddRating', { patientId })}>

@@ -1,13 +1,13 @@
 import { navigatorKey } from '@/app/navigator';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { ADD_BUTTON_HEIGHT, AddIconTextBtn } from '@/widget/botton/AddIconTextBtn';
 import { FloatingButton, FloatingButtonRoom } from '../shared/FloatingButton';
 import { useChangeMessage } from '../shared/useChangeMessage';
 import { usePageModel } from '@/app/usePageModel';
-import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
+import { PatientBaseInfoViewModel, type RecordMemory } from './PatientBaseInfoViewModel';
 import { patientIdArg, type RecordArgs } from './recordArgs';
 import { CardButton, CardEnds, CardText, RecordCard } from './RecordCard';
 import styles from './PatientRecord.module.css';
@@ -51,15 +51,14 @@ function CareReportCard({ report, role, last }: { report: DangerList; role: stri
 }
 
 /** The record's "填报记录" tab: the patient's care reports and the way to a new one. */
-export function ReportChildPage({ args }: { args: RecordArgs }) {
+export function ReportChildPage({ args, memory }: { args: RecordArgs; memory?: RecordMemory }) {
   const patientId = patientIdArg(args);
   const model = usePageModel(
-    () => new PatientBaseInfoViewModel(),
+    () => new PatientBaseInfoViewModel(memory),
     (m) => void m.getReportListData(patientId),
   );
   const reload = () => void model.getReportListData(patientId);
   useChangeMessage('changePatientCare', reload);
-  const reports = model.careReportBean?.dangerList ?? [];
   const role = model.userType ?? '';
   const newReport = async () => {
     await navigatorKey.pushNamed('/patientCareReport', { patientId });
@@ -68,13 +67,13 @@ export function ReportChildPage({ args }: { args: RecordArgs }) {
   return (
     <div className={styles.greyTab}>
       <div className={styles.scroll}>
-        {reports.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} show={model.showEmpty} />
-        ) : (
-          reports.map((report, i) => (
-            <CareReportCard key={`${textOrEmpty(report.id)}-${i}`} report={report} role={role} last={i === reports.length - 1} />
-          ))
-        )}
+        <ListBody list={model.reports} onRetry={reload}>
+          {(reports) =>
+            reports.map((report, i) => (
+              <CareReportCard key={`${textOrEmpty(report.id)}-${i}`} report={report} role={role} last={i === reports.length - 1} />
+            ))
+          }
+        </ListBody>
         <FloatingButtonRoom bottom={65} faceHeight={ADD_BUTTON_HEIGHT} />
       </div>
       <FloatingButton bottom={65} label="新增填报" onTap={() => void newReport()}>

@@ -1,3 +1,4 @@
+import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import styles from './FloatingButton.module.css';
@@ -20,4 +21,19 @@ const CLEARANCE = 20;
  */
 export function FloatingButtonRoom({ bottom, faceHeight }: { bottom: number; faceHeight: number }) {
   return <div aria-hidden="true" data-testid="floating-room" style={{ height: UIApplication.adapterWidth(bottom + faceHeight + CLEARANCE) }} />;
+}
+
+/**
+ * What stands in a floating button's place when the read it depends on failed: the words and a
+ * retry, so that the button is not simply missing.
+ */
+export function FloatingReadFailed({ bottom, text, onRetry }: { bottom: number; text: string; onRetry: () => void }) {
+  return (
+    <div role="alert" className={styles.readFailed} style={{ bottom: UIApplication.adapterWidth(bottom) }}>
+      <span className={styles.readFailedText}>{text}</span>
+      <Button className={styles.retry} color="primary" fill="outline" size="small" shape="rounded" onClick={onRetry}>
+        重试
+      </Button>
+    </div>
+  );
 }
