@@ -17,6 +17,14 @@ export function isFastClink(seconds: number): boolean {
   return false;
 }
 
+/**
+ * Lets the next guarded action through at once: the accepted one came to nothing (its post
+ * failed), so a retry is no repeat tap.
+ */
+export function releaseFastClink(): void {
+  lastClickTime = undefined;
+}
+
 /** True when a forced logout came at most 2 s after the last one and must be skipped. */
 export function isFastTokenClink(): boolean {
   if (tooSoon(lastTokenErrorTime, 2000)) return true;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { appToolDeps, ToolListModel } from './toolRuntime';
 import { readToolArgs, type ToolListArgs, type ToolListConfig } from './toolShape';
@@ -26,8 +26,9 @@ interface ToolListPageProps<Row> {
 }
 
 /**
- * The list page of a case-document tool, drawn from its configuration: app bar, rows or the
- * empty view, and the floating add button for the roles that add.
+ * The list page of a case-document tool, drawn from its configuration: app bar, the list in
+ * its read state (rows, the empty view, or the failure with 重试), and the floating add button
+ * for the roles that add.
  */
 export function ToolListPage<Row>({ config, args, renderRow, title, embedded = false, onAddReturned }: ToolListPageProps<Row>) {
   const { navigator, entry } = useStackEntry();
@@ -35,20 +36,19 @@ export function ToolListPage<Row>({ config, args, renderRow, title, embedded = f
     () => new ToolListModel(config, readToolArgs(args), { ...appToolDeps, navigator }, entry.id, onAddReturned),
     (m) => void m.load(),
   );
-  if (!model.dataLoaded) return <div className={styles.page} />;
   const a = UIApplication.adapterWidth;
   const add = config.add;
   return (
     <div className={styles.page}>
       {!embedded && <CommonAppBar title={title || config.title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />}
       <div className={styles.scroll}>
-        {model.rows.length === 0 ? (
-          <EmptyView text={config.emptyText} top={config.emptyTop} />
-        ) : (
-          <div className={`${styles.rows} ${add ? styles.rowsAboveAdd : styles.rowsEnd}`}>
-            {model.rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model))}
-          </div>
-        )}
+        <ListBody list={model} onRetry={() => void model.load()} emptyText={config.emptyText} top={config.emptyTop}>
+          {(rows) => (
+            <div className={`${styles.rows} ${add ? styles.rowsAboveAdd : styles.rowsEnd}`}>
+              {rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model))}
+            </div>
+          )}
+        </ListBody>
       </div>
       {add && model.showsAdd && (
         <button type="button" className={styles.addButton} onClick={() => void model.openAdd()}>

@@ -40,6 +40,7 @@ function fakeDeps(role = 'worker') {
     dismissLoading: () => undefined,
     readRole: async () => role,
     confirm: async () => confirmAnswer,
+    wait: async () => undefined,
   };
   return {
     deps,
@@ -144,7 +145,7 @@ describe('a tool list', () => {
     t.navigator.pop(undefined);
     await flush();
     expect(t.gets).toHaveLength(1);
-    expect(model.dataLoaded).toBe(true);
+    expect(model.list.empty).toBe(true);
 
     const leader = fakeDeps('leader');
     leader.answerGets({ code: 0, data: [] });
@@ -156,18 +157,20 @@ describe('a tool list', () => {
 
   it.each([
     ['a successful empty list', { code: 0, data: [] }, true],
-    ['a success without data', { code: 0 }, true],
+    ['a success without data', { code: 0 }, false],
+    ['a success with null data', { code: 0, data: null }, false],
     ['no answer', null, false],
     ['the fallback map', { code: '404', message: '网络异常！' }, false],
     ['a refusal with an empty list', { code: 1, message: '失败', data: [] }, false],
     ['data that is no list', { code: 0, data: 'none' }, false],
     ['an unreadable row', { code: 0, data: [{ id: 2, photos: 'not a list' }] }, false],
-  ])('a worker\'s empty list after %s opens the form: %s', async (_name, answer, opens) => {
+  ])('a worker\'s empty list after %s opens the form: %s (else the list failed)', async (_name, answer, opens) => {
     const t = fakeDeps('worker');
     t.answerGets(answer as AnswerMap | null);
     const model = new ToolListModel(helpTalkList, { patientId: '3001', keyJson: undefined }, t.deps);
     await model.load();
     expect(model.rows).toEqual([]);
+    expect(model.readState).toBe(opens ? 'loaded' : 'failed');
     expect(t.pushes.map((p) => p.name)).toEqual(opens ? ['/bvHelpAddPage'] : []);
   });
 
@@ -197,7 +200,7 @@ describe('a tool list', () => {
     answer({ code: 0, data: [] });
     await loaded;
     expect(t.pushes.map((p) => p.name)).toEqual(['/bvHelpListPage', '/loginPwd']);
-    expect(model.dataLoaded).toBe(false);
+    expect(model.readState).toBe('loading');
   });
 
   it('an answer with one unreadable row shows no rows', async () => {

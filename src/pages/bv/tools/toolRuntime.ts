@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { answersSaved } from '@/app/answerWatch';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
@@ -9,6 +8,7 @@ import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
+import { ListModel } from '@/itemview/listModel';
 import { isEmpty } from '@/lang/blank';
 import { isMap } from '@/lang/isMap';
 import { textOrEmpty } from '@/lang/textHelpers';
@@ -36,6 +36,8 @@ export interface ToolDeps {
   dismissLoading(): void;
   readRole(): Promise<string>;
   confirm(dialog: ToolConfirm): Promise<boolean>;
+  /** Resolves after `ms` milliseconds. */
+  wait(ms: number): Promise<void>;
 }
 
 export const appToolDeps: ToolDeps = {
@@ -47,6 +49,7 @@ export const appToolDeps: ToolDeps = {
   dismissLoading: () => loading.dismiss(),
   readRole: () => SPTools.getUserType(),
   confirm: (dialog) => askConfirm(dialog),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 /** What the witness pad hands back: the image URL and, when it asked for them, name and number. */
@@ -81,11 +84,27 @@ export async function loadCaseRecord<T>(deps: ToolDeps, cls: new () => T, path: 
   return recordOf(cls, answer, path);
 }
 
-/** The list side of a tool: loads its rows, opens its pages, reloads as its rules say. */
-export class ToolListModel<Row> extends ChangeNotifier {
-  rows: Row[] = [];
-  dataLoaded = false;
+/** How long a saved record's "提交成功" stands before the list that reads it again may toast. */
+const SAVED_TOAST_MS = 1000;
+/** When the last tool record was saved (its toast went up); 0 before any. */
+let savedAt = 0;
+
+/** Waits out what is left of the last save's toast, so a failed re-read does not cover it at once. */
+function savedToastLeft(): number {
+  return Math.max(0, savedAt + SAVED_TOAST_MS - Date.now());
+}
+
+/**
+ * The list side of a tool: loads its rows, opens its pages, reloads as its rules say. A failed
+ * first read is a failed list (never an empty one, and never the add page); a failed re-read
+ * keeps the rows. After a page saved, the list reads again once the save's toast has been seen;
+ * when that read fails, the saved row stops offering what was just done, and an empty list (now
+ * known to be out of date) shows its failure.
+ */
+export class ToolListModel<Row> extends ListModel<Row> {
   role = '';
+  /** Rows whose opened page saved and that no read has brought again since. */
+  private readonly savedRows = new Set<Row>();
 
   /**
    * @param entryId the list page's stack entry: once it has left the stack (a forced logout
@@ -117,19 +136,30 @@ export class ToolListModel<Row> extends ChangeNotifier {
     return add !== undefined && add.roles.includes(this.role);
   }
 
-  async load(): Promise<void> {
-    this.role = await this.deps.readRole();
-    if (!this.isOpen) return;
-    this.deps.showLoading('数据加载中...');
-    const answer = await this.deps.get(this.config.query(this.context), this.config.endpoint);
-    this.deps.dismissLoading();
-    if (!this.isOpen) return;
-    const list = readListAnswer(answer, this.config.readRow, this.config.endpoint);
-    // A failed reload keeps the rows shown: it says nothing about the list.
-    if (list.usable || !this.dataLoaded) this.rows = list.rows;
-    this.dataLoaded = true;
-    this.notifyListeners();
-    if (opensAddWhenEmpty(this.config.add, list, this.role)) void this.openAdd();
+  /** Whether the row's page saved since the list last read well (its re-read failed). */
+  wasSaved(row: Row): boolean {
+    return this.savedRows.has(row);
+  }
+
+  /** Reads the list; resolves to the rows taken, undefined when the read failed or was dropped. */
+  async load(): Promise<Row[] | undefined> {
+    const role = await this.deps.readRole();
+    if (!this.isOpen) return undefined;
+    this.role = role;
+    const rows = await this.list.read(async () => {
+      this.deps.showLoading('数据加载中...');
+      let answer: AnswerMap | null;
+      try {
+        answer = await this.deps.get(this.config.query(this.context), this.config.endpoint);
+      } finally {
+        this.deps.dismissLoading();
+      }
+      return readListAnswer(answer, this.config.readRow, this.config.endpoint);
+    }, () => this.isOpen);
+    if (rows === undefined) return undefined;
+    this.savedRows.clear();
+    if (opensAddWhenEmpty(this.config.add, rows, this.role)) void this.openAdd();
+    return rows;
   }
 
   async openAdd(): Promise<void> {
@@ -146,7 +176,20 @@ export class ToolListModel<Row> extends ChangeNotifier {
 
   private async follow<R>(opening: ToolOpening<R>, row: R): Promise<unknown> {
     const result = await this.deps.navigator.pushRequest(opening.open(this.context, row));
-    if (this.isOpen && shouldReload(opening.reload, result)) await this.load();
+    if (!this.isOpen || !shouldReload(opening.reload, result)) return result;
+    const saved = result === true;
+    if (saved && row !== undefined) {
+      this.savedRows.add(row as unknown as Row);
+      this.notifyListeners();
+    }
+    if (saved) await this.deps.wait(savedToastLeft());
+    if (!this.isOpen) return result;
+    const rows = await this.load();
+    if (rows === undefined && saved && this.isOpen && this.list.empty) {
+      // What was saved is not among the rows shown: "暂无数据" would now be untrue.
+      this.list.readState = 'failed';
+      this.notifyListeners();
+    }
     return result;
   }
 }
@@ -217,6 +260,7 @@ async function postToolRecord<Form>(
   }
   if (!submitSucceeded(answer)) return 'failed';
   deps.toast('提交成功');
+  savedAt = Date.now();
   const popResult = config.popResultOf ? config.popResultOf(form) : config.popResult;
   for (let i = 0; i < config.popDepth; i += 1) navigator.pop(popResult);
   answersSaved(navigator);

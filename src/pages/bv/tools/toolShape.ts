@@ -141,38 +141,30 @@ export function submitSucceeded(answer: AnswerMap | null | undefined): boolean {
 }
 
 /**
- * A list answer as read: its rows, and whether it was a success that read whole. A failed,
- * shapeless or unreadable answer shows no rows, yet it is no empty list.
+ * The rows of a list answer, or undefined when the read failed: no success, no list under
+ * "data" (missing and null included: an answer without its key is malformed, not empty), or a
+ * row that does not read. Only an empty array is an empty list.
  */
-export interface ListAnswer<Row> {
-  readonly rows: Row[];
-  readonly usable: boolean;
-}
-
-/** Reads a list answer; a success without "data" is an empty list. */
-export function readListAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): ListAnswer<Row> {
-  if (!isSuccess(answer)) return { rows: [], usable: false };
+export function readListAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): Row[] | undefined {
+  if (!isSuccess(answer)) return undefined;
   const data = answer.data;
-  if (data === undefined || data === null) return { rows: [], usable: true };
-  if (!Array.isArray(data)) return { rows: [], usable: false };
+  if (!Array.isArray(data)) {
+    console.warn(`no list in the answer of ${path}`);
+    return undefined;
+  }
   const rows: Row[] = [];
   for (const raw of data) {
     const row = readRow(raw);
     if (row === null) {
       console.warn(`unusable row from ${path}`);
-      return { rows: [], usable: false };
+      return undefined;
     }
     rows.push(row);
   }
-  return { rows, usable: true };
+  return rows;
 }
 
-/** The rows of a list answer; empty when it failed, "data" is missing or no array, or a row does not read. */
-export function rowsOfAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): Row[] {
-  return readListAnswer(answer, readRow, path).rows;
-}
-
-/** Whether the add page opens by itself after a load: only a successful empty answer sends the user there. */
-export function opensAddWhenEmpty(add: ToolAddButton | undefined, list: ListAnswer<unknown>, role: string): boolean {
-  return add !== undefined && add.openWhenEmpty && list.usable && list.rows.length === 0 && add.roles.includes(role);
+/** Whether the add page opens by itself after a load: only an answer that said the list is empty sends the user there. */
+export function opensAddWhenEmpty(add: ToolAddButton | undefined, rows: readonly unknown[] | undefined, role: string): boolean {
+  return add !== undefined && add.openWhenEmpty && rows !== undefined && rows.length === 0 && add.roles.includes(role);
 }

@@ -71,11 +71,13 @@ describe('the continuation list', () => {
     expect(within(cardOf('终止时间')).getAllByRole('button').map((b) => b.textContent)).toEqual(['终止', '继续']);
   });
 
-  it('shows "暂无数据" after a failed request', async () => {
+  it('says 加载失败 with 重试 after a failed request, never 暂无数据', async () => {
     seedBoth();
     kit.refuse('GET', CONTINUE_LIST_PATH, '服务器繁忙');
     await renderPage('/bvContinueListPage', listArgs());
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(kit.toasts).toEqual(['服务器繁忙']);
   });
 });

@@ -151,5 +151,17 @@ describe('signing the release form', () => {
     await m.load();
     expect(ctx.callsOf(RELEASE_PATH)).toEqual([{ addict_id: '3001' }]);
     expect(showsForm(m.record)).toBe(false);
+    expect(m.readState).toBe('loaded');
+  });
+
+  it.each([
+    ['missing', {}],
+    ['null', { can_add: null }],
+  ])('takes a record whose can_add is %s as a failed read, not as the server\'s no', async (_name, data) => {
+    ctx.answer('GET', RELEASE_PATH, () => ({ code: 0, data }));
+    const m = model('3002');
+    await m.load();
+    expect(m.readState).toBe('failed');
+    expect(m.record).toBeUndefined();
   });
 });

@@ -11,6 +11,16 @@ import { RELEASE_PATH, reviewLiftRecord, storedOpinion, workerLiftRecord, type L
 
 const CASE_PATH = '/api/manage/addict/addict-info';
 
+/**
+ * The release record when it says whether the form may be drawn up: without "can_add" (missing
+ * or null) the answer is malformed, and taking it as the server's no would show a rule it never gave.
+ */
+function decidedRecord(record: BvLiftBean | undefined): BvLiftBean | undefined {
+  if (record === undefined || typeof record.canAdd === 'boolean') return record;
+  console.warn(`no can_add in the answer of ${RELEASE_PATH}`);
+  return undefined;
+}
+
 /** The release approval of one case: the worker's part, then the leader's and the office's opinion. */
 export class BvLiftModel extends ChangeNotifier {
   record: BvLiftBean | undefined;
@@ -60,7 +70,7 @@ export class BvLiftModel extends ChangeNotifier {
     if (this.disposed) return false;
     this.deps.showLoading('数据加载中...');
     const answer = await this.deps.get({ addict_id: this.patientId }, RELEASE_PATH).finally(() => this.deps.dismissLoading());
-    const record = recordOf(BvLiftBean, answer, RELEASE_PATH);
+    const record = decidedRecord(recordOf(BvLiftBean, answer, RELEASE_PATH));
     if (this.disposed) return false;
     if (record) {
       this.record = record;

@@ -18,7 +18,7 @@ describe('a tab', () => {
     expect(kit.opened).toEqual([{ name: FORM, args: { keyJson: patient, patientId: '3002' } }]);
     expect(kit.callsOf(LIST_PATH)).toEqual([]);
     expect(loading.visible).toBe(false);
-    expect(model.listLoaded).toBe(true);
+    expect(model.records).toMatchObject({ rows: [], readState: 'loaded' });
 
     // The form saves a suspension and pops with true; the termination tab is still empty.
     seedRecord(kit);
@@ -26,7 +26,7 @@ describe('a tab', () => {
     await vi.waitFor(() => expect(kit.callsOf(COUNT_PATH)).toHaveLength(2));
     await vi.waitFor(() => expect(loading.visible).toBe(false));
     expect(formsOpened()).toHaveLength(1);
-    expect(model.list).toEqual([]);
+    expect(model.records.rows).toEqual([]);
   });
 
   it('reloads after the form saved a record of its own type, and lists it', async () => {
@@ -34,7 +34,7 @@ describe('a tab', () => {
     await model.getListData('3002', '1', caseOf(kit));
     seedRecord(kit, { reason: '刚提交的中止' });
     kit.navigator.pop(true);
-    await vi.waitFor(() => expect(model.list.map((r) => r.reason)).toEqual(['刚提交的中止']));
+    await vi.waitFor(() => expect(model.records.rows.map((r) => r.reason)).toEqual(['刚提交的中止']));
     expect(formsOpened()).toHaveLength(1);
   });
 
@@ -51,7 +51,7 @@ describe('a tab', () => {
     const model = new BvTerminationModel(kit.navigator);
     await model.getListData('3002', '1', caseOf(kit));
     expect(kit.opened).toEqual([]);
-    expect(model).toMatchObject({ list: [], listLoaded: true, role: 'leader' });
+    expect(model).toMatchObject({ records: { rows: [], readState: 'loaded' }, role: 'leader' });
   });
 
   it('lists the records of its type in the server\'s order, asked with the count\'s map', async () => {
@@ -63,23 +63,39 @@ describe('a tab', () => {
     const map = { page: 1, page_size: 200, addict_id: '3002', type: '1' };
     expect(kit.callsOf(COUNT_PATH).map((p) => Object.entries(p))).toEqual([Object.entries(map)]);
     expect(kit.callsOf(LIST_PATH)).toEqual([map]);
-    expect(model.list.map((r) => r.reason)).toEqual(['第二次', '第一次']);
+    expect(model.records.rows.map((r) => r.reason)).toEqual(['第二次', '第一次']);
     expect(kit.opened).toEqual([]);
   });
 
   it.each([
     ['the count', COUNT_PATH, 0],
     ['the list', LIST_PATH, 1],
-  ])('whose %s request fails shows no record, opens nothing and drops the overlay', async (_name, path, listCalls) => {
+  ])('whose %s request fails is a failed tab: no record, no form, the overlay dropped', async (_name, path, listCalls) => {
     seedRecord(kit);
     kit.refuse('GET', path, '服务器繁忙');
     const model = new BvTerminationModel(kit.navigator);
     await model.getListData('3002', '1', caseOf(kit));
     expect(kit.toasts).toEqual(['服务器繁忙']);
     expect(kit.callsOf(LIST_PATH)).toHaveLength(listCalls);
-    expect(model).toMatchObject({ list: [], listLoaded: true });
+    expect(model.records).toMatchObject({ rows: [], readState: 'failed' });
     expect(kit.opened).toEqual([]);
     expect(loading.visible).toBe(false);
+  });
+
+  it('keeps its records when a re-read fails, and a count without its key is a failed read', async () => {
+    seedRecord(kit, { reason: '第一次' });
+    const model = new BvTerminationModel(kit.navigator);
+    await model.getListData('3002', '1', caseOf(kit));
+    kit.fault('GET', LIST_PATH, { kind: 'httpEmpty', status: 502 });
+    await model.getListData('3002', '1', caseOf(kit));
+    expect(model.records.readState).toBe('loaded');
+    expect(model.records.rows.map((r) => r.reason)).toEqual(['第一次']);
+
+    kit.answer('GET', COUNT_PATH, () => ({ code: 0, data: {} }));
+    const fresh = new BvTerminationModel(kit.navigator);
+    await fresh.getListData('3002', '1', caseOf(kit));
+    expect(fresh.records.readState).toBe('failed');
+    expect(kit.opened).toEqual([]);
   });
 });
 
@@ -139,7 +155,7 @@ describe('the form', () => {
     ]);
     const model2 = new BvTerminationModel(kit.navigator);
     await model2.getListData(String(CASE_ID), '1', caseOf(kit));
-    expect(model2.list.map((r) => [r.suspendTime, r.unit, r.compulsoryMeasure])).toEqual([['2030-01-02', '演示区公安分局', 1]]);
+    expect(model2.records.rows.map((r) => [r.suspendTime, r.unit, r.compulsoryMeasure])).toEqual([['2030-01-02', '演示区公安分局', 1]]);
   });
 
   it('after a refused post stays with its entries, and the next attempt sends only what the form then holds', async () => {

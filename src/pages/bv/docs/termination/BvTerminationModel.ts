@@ -8,7 +8,8 @@ import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from '@/pages/bv/tools/toolRuntime';
-import { rowsOfAnswer } from '@/pages/bv/tools/toolShape';
+import { readListAnswer } from '@/pages/bv/tools/toolShape';
+import { ListRead } from '@/itemview/listModel';
 import { continueRecord } from '../continue/continueTool';
 import {
   CHECKLIST,
@@ -48,8 +49,8 @@ function countOf(answer: Parameters<typeof answerData>[0]): number | null {
  * page makes its own.
  */
 export class BvTerminationModel extends ChangeNotifier {
-  list: BvTerminationBean[] = [];
-  listLoaded = false;
+  /** A tab's records and where their read stands. */
+  readonly records = new ListRead<BvTerminationBean>(() => this.notifyListeners());
   record: BvTerminationBean | undefined;
   /** The read of the shown record. */
   readState: ReadState = 'loading';
@@ -74,27 +75,34 @@ export class BvTerminationModel extends ChangeNotifier {
     this.deps = { ...deps, navigator };
   }
 
-  /** Loads one tab: its count, then its records; a worker whose tab is empty gets the form. */
+  /**
+   * Loads one tab: its count, then its records; a worker whose tab the server counted empty gets
+   * the form. A count or a list that did not come is a failed read, never an empty tab.
+   */
   async getListData(patientId: string, type: string, patient: BvPatientBean | null): Promise<void> {
-    this.role = await this.deps.readRole();
+    const role = await this.deps.readRole();
     if (this.disposed) return;
+    this.role = role;
     const params = { page: 1, page_size: 200, addict_id: patientId, type };
-    this.deps.showLoading('数据加载中...');
-    try {
-      const count = countOf(await this.deps.get({ ...params }, COUNT_PATH));
-      if (this.disposed) return;
-      if (count !== null && count > 0) {
-        const answer = await this.deps.get({ ...params }, LIST_PATH);
-        if (this.disposed) return;
-        this.list = rowsOfAnswer(answer, readRecord, LIST_PATH);
-      } else if (count !== null && this.role === 'worker' && !this.formOpened) {
-        this.formOpened = true;
-        void this.follow({ keyJson: patient, patientId }, () => this.getListData(patientId, type, patient));
+    let countedEmpty = false as boolean;
+    const rows = await this.records.read(async () => {
+      this.deps.showLoading('数据加载中...');
+      try {
+        const count = countOf(await this.deps.get({ ...params }, COUNT_PATH));
+        if (count === null) return undefined;
+        if (count <= 0) {
+          countedEmpty = true;
+          return [];
+        }
+        return readListAnswer(await this.deps.get({ ...params }, LIST_PATH), readRecord, LIST_PATH);
+      } finally {
+        this.deps.dismissLoading();
       }
-      this.listLoaded = true;
-      this.notifyListeners();
-    } finally {
-      this.deps.dismissLoading();
+    }, () => !this.disposed);
+    if (rows === undefined || rows.length > 0 || !countedEmpty) return;
+    if (this.role === 'worker' && !this.formOpened) {
+      this.formOpened = true;
+      void this.follow({ keyJson: patient, patientId }, () => this.getListData(patientId, type, patient));
     }
   }
 

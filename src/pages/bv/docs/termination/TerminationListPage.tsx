@@ -7,7 +7,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import type { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import docStyles from '@/pages/bv/tools/document.module.css';
@@ -69,15 +69,15 @@ function TerminationTab({ tab }: { tab: TabArgs }) {
   return (
     <div className={styles.tabPage}>
       <div className={toolStyles.scroll}>
-        {model.list.length > 0 ? (
-          <div className={styles.listRows}>
-            {model.list.map((record, index) => (
-              <RecordCard key={index} record={record} tab={tab} />
-            ))}
-          </div>
-        ) : (
-          <EmptyView text="暂无数据" top={80} show={model.listLoaded} />
-        )}
+        <ListBody list={model.records} onRetry={() => void model.getListData(patientId, tab.type, tab.keyJson)} top={80}>
+          {(records) => (
+            <div className={styles.listRows}>
+              {records.map((record, index) => (
+                <RecordCard key={index} record={record} tab={tab} />
+              ))}
+            </div>
+          )}
+        </ListBody>
       </div>
       {showsAddButton(model.role, tab.keyJson) && (
         <button

@@ -58,10 +58,11 @@ describe('the drug-test list', () => {
     for (const text of absent) expect(within(card).queryByText(text)).toBeNull();
   });
 
-  it('shows "暂无数据" after a refused load', async () => {
+  it('says 加载失败 after a refused load, never 暂无数据', async () => {
     kit.refuse('GET', TEST_LIST_PATH, '人员不存在');
     await renderPage('/bvDetectListPage', { patientId: 3001 });
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByTestId('detect-card')).toBeNull();
   });
 

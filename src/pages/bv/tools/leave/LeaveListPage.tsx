@@ -26,7 +26,7 @@ function LeaveCard({ row, open, list }: { row: BvLeaveBean; open: (name: string)
       </div>
       <div className={styles.foot}>
         <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => open('review')}>
-          {awaitsReview(row, list.role) ? '去处理' : '请假审批表'}
+          {awaitsReview(row, list.role) && !list.wasSaved(row) ? '去处理' : '请假审批表'}
         </button>
         {row.status === 1 && (
           <button type="button" className={`${styles.outline} ${hit.target}`} onClick={() => open('notice')}>

@@ -150,7 +150,7 @@ describe('loading the plan', () => {
     const model = new BvWorkPlanModel({ ...appToolDeps, navigator: s.navigator });
     await model.getWordPlanData('3001');
     expect(kit.callsOf(WORK_PLAN_PATH)).toEqual([{ addict_id: '3001' }]);
-    expect(model.loaded).toBe(true);
+    expect(model.readState).toBe('loaded');
     expect(s.opened).toHaveLength(1);
     expect(s.opened[0].name).toBe('/bvWordPlanEditPage');
     expect(Object.keys(s.opened[0].args)).toEqual(['patientId', 'data']);
@@ -195,7 +195,18 @@ describe('loading the plan', () => {
     await model.getWordPlanData('3002');
     kit.refuse('GET', WORK_PLAN_PATH, '网络异常');
     await model.getWordPlanData('3002');
-    expect([model.loaded, model.plan?.id]).toEqual([true, 6101]);
+    expect([model.readState, model.plan?.id]).toEqual(['loaded', 6101]);
+  });
+
+  it('says a failed first read failed, opening no form, and reads again on 重试', async () => {
+    const s = recordingNavigator();
+    const model = new BvWorkPlanModel({ ...appToolDeps, navigator: s.navigator });
+    kit.refuse('GET', WORK_PLAN_PATH, '服务器繁忙', 1);
+    await model.getWordPlanData('3002');
+    expect([model.readState, model.plan]).toEqual(['failed', undefined]);
+    expect(s.opened).toEqual([]);
+    await model.getWordPlanData('3002');
+    expect([model.readState, model.plan?.id]).toEqual(['loaded', 6101]);
   });
 
   it('flips each mask on its own eye', () => {

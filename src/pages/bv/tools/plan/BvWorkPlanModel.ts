@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
@@ -16,7 +17,8 @@ export function readPlanArgument(value: unknown): BvWorkPlanBean | undefined {
 /** The work plan of a case: the view loads and signs it, the form writes it. */
 export class BvWorkPlanModel extends ChangeNotifier {
   plan: BvWorkPlanBean | undefined = undefined;
-  loaded = false;
+  /** The plan's read: a failed first read is said as such, a failed reload keeps the plan. */
+  readState: ReadState = 'loading';
   idCardMasked = true;
   phoneMasked = true;
   readonly unit = new TextController();
@@ -49,15 +51,17 @@ export class BvWorkPlanModel extends ChangeNotifier {
 
   /** Loads the plan; a worker facing a plan not drawn up yet lands in the form at once. */
   async getWordPlanData(patientId: string): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const role = await this.deps.readRole();
     if (this.disposed) return;
     this.role = role;
     const plan = await loadCaseRecord(this.deps, BvWorkPlanBean, WORK_PLAN_PATH, patientId);
     if (this.disposed) return;
-    if (plan) {
-      this.plan = plan;
-      this.loaded = true;
-    }
+    if (plan) this.plan = plan;
+    this.readState = readStateAfter(this.readState, plan !== undefined);
     this.notifyListeners();
     if (plan && !isDrawnUp(plan) && role === 'worker') void this.openForm(patientId);
   }

@@ -5,6 +5,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { showIdCardNum, showPhoneNum } from '@/tools/phoneAndIdentity';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -104,10 +105,13 @@ export default function WorkPlanPage({ arguments: args }: PageProps<'/bvWordPlan
         backgroundColor={palette.white}
         backIconColor={palette.text}
         titleColor={palette.text}
-        rightIcon={model.role === 'worker' ? 'lib/images/bvImages/edit-icon.png' : ''}
+        rightIcon={model.role === 'worker' && model.plan ? 'lib/images/bvImages/edit-icon.png' : ''}
         rightClink={() => void model.openForm(patientId)}
       />
-      <div className={toolStyles.scroll}>{model.loaded && model.plan && <PlanBody plan={model.plan} model={model} patientId={patientId} />}</div>
+      <div className={toolStyles.scroll}>
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getWordPlanData(patientId)} />}
+        {model.readState === 'loaded' && model.plan && <PlanBody plan={model.plan} model={model} patientId={patientId} />}
+      </div>
     </div>
   );
 }

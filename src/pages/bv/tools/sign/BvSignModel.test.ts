@@ -24,9 +24,13 @@ function drawn(strokes = true): SignatureSurface & { cleared: number } {
   };
 }
 
+/** A pad on its own stack entry; a callback whose post succeeded closes it, as the openers do. */
 function padModel(surface: SignatureSurface) {
   const model = new BvSignModel();
-  model.initData(new AppNavigator());
+  const navigator = new AppNavigator();
+  void navigator.push(() => null);
+  void navigator.push(() => null);
+  model.initData(navigator, navigator.top!.id);
   let current = surface;
   return {
     use: (next: SignatureSurface) => (current = next),
@@ -53,7 +57,9 @@ describe('the Brevanta signature pad', () => {
 
   it('an empty pad only tells the signer and does not count for the five-second guard', async () => {
     const surface = drawn(false);
-    const callback = vi.fn();
+    const callback = vi.fn((_url: string, pad: { navigator: AppNavigator }) => {
+      pad.navigator.pop();
+    });
     const model = padModel(surface);
     await model.submitSign(callback);
     expect(ctx.toasts).toEqual(['请在空白处签字']);
@@ -71,10 +77,24 @@ describe('the Brevanta signature pad', () => {
   it('two taps within five seconds upload once', async () => {
     const callback = vi.fn();
     const model = padModel(drawn());
-    await model.submitSign(callback);
-    await model.submitSign(callback);
+    await Promise.all([model.submitSign(callback), model.submitSign(callback)]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(ctx.server.state.objects.size).toBe(1);
+  });
+
+  it.each([
+    ['a post that failed (the pad stays open) lets the retry through at once', false, 2],
+    ['a post that closed the pad keeps the guard for five seconds', true, 1],
+  ])('%s', async (_name, closes, calls) => {
+    const callback = vi.fn((_url: string, pad: { navigator: AppNavigator }) => {
+      if (closes) pad.navigator.pop();
+    });
+    const model = padModel(drawn());
+    await model.submitSign(callback);
+    vi.setSystemTime(Date.now() + 1000);
+    await model.submitSign(callback);
+    expect(callback).toHaveBeenCalledTimes(calls);
+    expect(ctx.server.state.objects.size).toBe(calls);
   });
 
   it('without credentials or with a refused upload the callback is not called and the drawing stays', async () => {

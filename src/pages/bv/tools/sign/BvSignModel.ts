@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { uploadToolFile } from '@/pages/bv/tools/toolUpload';
-import { isFastClink } from '@/app/tapGuard';
+import { isFastClink, releaseFastClink } from '@/app/tapGuard';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import type { PadCallback, PadContext } from '@/app/routeArgs';
 
@@ -12,13 +12,22 @@ export const SIGN_ENDING = '_sign.jpg';
 
 /**
  * The Brevanta signature pad: on "提交" the drawing goes to object storage and the opener's
- * callback gets the URL with the pad's own context. The pad never closes itself.
+ * callback gets the URL with the pad's own context. The pad never closes itself: the callback
+ * closes it once its post succeeded, so a pad still open after its attempt saw the attempt fail.
  */
 export class BvSignModel extends ChangeNotifier {
   private padContext: PadContext | null = null;
+  private entryId: number | undefined;
 
-  initData(navigator: AppNavigator): void {
+  /** @param entryId the pad's stack entry, to tell whether the opener's post closed it */
+  initData(navigator: AppNavigator, entryId?: number): void {
     this.padContext = { navigator };
+    this.entryId = entryId;
+  }
+
+  private get stillOpen(): boolean {
+    if (this.disposed || !this.padContext) return false;
+    return this.entryId === undefined || this.padContext.navigator.entries.some((entry) => entry.id === this.entryId);
   }
 
   clearSignClink(surface: SignatureSurface | null): void {
@@ -34,16 +43,21 @@ export class BvSignModel extends ChangeNotifier {
       return;
     }
     if (isFastClink(5)) return;
-    loading.show('上传签字中...', { mask: true });
-    let url = '';
     try {
-      const png = await surface.toPng();
-      url = await uploadToolFile(new File([png], `pad${SIGN_ENDING}`, { type: 'image/png' }), { ending: SIGN_ENDING, contentType: 'image/png' });
-    } catch (error) {
-      console.warn('signature not exported', error instanceof Error ? error.message : '');
+      loading.show('上传签字中...', { mask: true });
+      let url = '';
+      try {
+        const png = await surface.toPng();
+        url = await uploadToolFile(new File([png], `pad${SIGN_ENDING}`, { type: 'image/png' }), { ending: SIGN_ENDING, contentType: 'image/png' });
+      } catch (error) {
+        console.warn('signature not exported', error instanceof Error ? error.message : '');
+      }
+      loading.dismiss();
+      if (!url || this.disposed || !this.padContext) return;
+      await callback(url, this.padContext);
+    } finally {
+      // A failed upload or post leaves the pad open for the retry, which must not be taken for a repeat tap.
+      if (this.stillOpen) releaseFastClink();
     }
-    loading.dismiss();
-    if (!url || this.disposed || !this.padContext) return;
-    await callback(url, this.padContext);
   }
 }

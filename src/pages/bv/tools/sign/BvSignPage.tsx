@@ -19,13 +19,13 @@ export function readSignArgs(args: RouteArgsMap['/bvSignPage']): { callback?: Pa
 
 /** "签字": the signer draws, "提交" stores the drawing and hands its URL to the opener. */
 export default function BvSignPage({ arguments: args }: PageProps<'/bvSignPage'>) {
-  const { navigator } = useStackEntry();
+  const { navigator, entry } = useStackEntry();
   const { callback } = readSignArgs(args);
   const surface = useRef<SignatureSurface>(null);
   useHoldingGuard(() => surface.current?.isEmpty() === false);
   const model = usePageModel(
     () => new BvSignModel(),
-    (m) => m.initData(navigator),
+    (m) => m.initData(navigator, entry.id),
   );
   const h = UIApplication.adapterHeight;
   const a = UIApplication.adapterWidth;

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import { appToolDeps, loadCaseRecord, submitToolRecord, type SubmitOutcome, type ToolDeps } from '../toolRuntime';
@@ -8,7 +9,8 @@ import { WORK_GROUP_PATH, workGroupRecord } from './teamTool';
 /** The work group of a case: the record page loads it, the edit page writes its three texts. */
 export class BvTeamModel extends ChangeNotifier {
   record: BvWorkGroupBean | undefined = undefined;
-  loaded = false;
+  /** The record's read: a failed first read is said as such, a failed reload keeps the record. */
+  readState: ReadState = 'loading';
   readonly remark = new TextController();
   readonly plan = new TextController();
   readonly changeLog = new TextController();
@@ -20,15 +22,17 @@ export class BvTeamModel extends ChangeNotifier {
   }
 
   async getTeamData(patientId: string): Promise<void> {
+    if (this.readState === 'failed') {
+      this.readState = 'loading';
+      this.notifyListeners();
+    }
     const role = await this.deps.readRole();
     if (this.disposed) return;
     this.role = role;
     const record = await loadCaseRecord(this.deps, BvWorkGroupBean, WORK_GROUP_PATH, patientId);
     if (this.disposed) return;
-    if (record) {
-      this.record = record;
-      this.loaded = true;
-    }
+    if (record) this.record = record;
+    this.readState = readStateAfter(this.readState, record !== undefined);
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { BvWorkGroupBean } from '@/bean/bv/BvPatientBean';
 import { RadiusTextTitle } from '@/itemview/bv/RadiusTextTitle';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLine } from '@/widget/CusLine';
@@ -84,7 +85,10 @@ export default function BvTeamPage({ arguments: args }: PageProps<'/bvTeamPage'>
         rightIcon={edits ? 'lib/images/bvImages/edit-icon.png' : ''}
         rightClink={() => void model.openEdit(patientId)}
       />
-      <div className={toolStyles.scroll}>{model.loaded && model.record && <Cards record={model.record} />}</div>
+      <div className={toolStyles.scroll}>
+        {model.readState === 'failed' && <ReadFailedView onRetry={() => void model.getTeamData(patientId)} />}
+        {model.readState === 'loaded' && model.record && <Cards record={model.record} />}
+      </div>
     </div>
   );
 }
