@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyApp } from '@/shell/MyApp';
-import { ToastTool } from '@/app/ToastTool';
+import { installLazyToast } from '@/app/lazyToast';
+import { loadOnce } from '@/app/loadOnce';
 import { installE2eHooks } from '@/shell/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
 import { addRoutes, holdOpeningsForFrame, isRegisteredRoute, prefetchFrame, sendFirstReadsOf, setReadSender, setRestOfTable } from '@/app/routes';
@@ -23,13 +24,8 @@ import { loginRoutes } from '@/pages/login/routes';
 import { homePageRow } from '@/pages/home/homeRow';
 import { bvHomePageRow } from '@/pages/bv/home/bvHomeRow';
 
-// The toast and its animation library load with the first toast, not with the first page; toasts
-// asked for meanwhile come out in their order.
-let toastPresenter: Promise<typeof import('@/app/toastPresenter')> | undefined;
-ToastTool.setPresenter((text) => {
-  toastPresenter ??= import('@/app/toastPresenter');
-  void toastPresenter.then(({ presentToast }) => presentToast(text));
-});
+// The toast and its animation library load with the first toast, not with the first page.
+installLazyToast(() => import('@/app/toastPresenter'));
 
 // Our own update checker: a dialog that sends the user to the download page (it installs nothing
 // itself). The dialog and its UI kit load with the first offer.
@@ -70,18 +66,9 @@ async function main() {
   // of their own, so that start-up does not grow with every area that lands.
   addRoutes(loginRoutes);
   addRoutes({ '/homePage': homePageRow, '/bvHomePage': bvHomePageRow });
-  let fetchRest = () => undefined as unknown;
-  const allRoutes = new Promise<void>((resolve, reject) => {
-    fetchRest = () => {
-      fetchRest = () => undefined;
-      import('@/shell/routeRegistry').then(({ registerRoutes }) => registerRoutes()).then(resolve, reject);
-    };
-  });
-  const restOfTable = () => {
-    fetchRest();
-    return allRoutes;
-  };
-  navigatorKey.awaitRoutes(allRoutes, () => fetchRest());
+  // Fetched once; a failed fetch is asked again by the next page that needs a row of it.
+  const restOfTable = loadOnce(() => import('@/shell/routeRegistry').then(({ registerRoutes }) => registerRoutes()));
+  navigatorKey.awaitRoutes(restOfTable);
   setRestOfTable(restOfTable);
   setReadSender((reads) => HttpRequest.warmUp(reads));
   installE2eHooks();
@@ -110,7 +97,7 @@ async function main() {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 1000 });
     else setTimeout(work, 300);
   };
-  whenIdle(() => void startDrawn().then(() => whenIdle(() => fetchRest())));
+  whenIdle(() => void startDrawn().then(() => whenIdle(() => void restOfTable().catch(() => undefined))));
 }
 
 void main();

@@ -30,7 +30,19 @@ export function useIsTopPage(): boolean {
  * page under it without drawing that page again (the tap's new page would wait for it); a page
  * redraws itself through its own model.
  */
-const EntryHost = memo(function EntryHost({ entry, hidden, navigator, slides }: { entry: StackEntry; hidden: boolean; navigator: AppNavigator; slides: boolean }) {
+const EntryHost = memo(function EntryHost({
+  entry,
+  hidden,
+  navigator,
+  slides,
+  first,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  navigator: AppNavigator;
+  slides: boolean;
+  first: boolean;
+}) {
   const content: ReactNode = useMemo(() => entry.render(), [entry]);
   const context = useMemo(() => ({ entry, navigator }), [entry, navigator]);
   const box = useRef<HTMLDivElement>(null);
@@ -59,7 +71,7 @@ const EntryHost = memo(function EntryHost({ entry, hidden, navigator, slides }: 
         data-entry-kind={entry.kind}
         {...{ [ENTRY_ID_ATTRIBUTE]: entry.id }}
       >
-        {entry.kind === 'page' ? <PageErrorBoundary>{content}</PageErrorBoundary> : content}
+        {entry.kind === 'page' ? <PageErrorBoundary onBack={first ? undefined : () => navigator.remove(entry.id)}>{content}</PageErrorBoundary> : content}
       </div>
     </EntryContext.Provider>
   );
@@ -81,7 +93,7 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
   return (
     <div className={styles.stack}>
       {entries.map((entry, i) => (
-        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={entry.kind === 'page' && i < topPage} slides={!initial.has(entry.id)} />
+        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={entry.kind === 'page' && i < topPage} slides={!initial.has(entry.id)} first={i === 0} />
       ))}
     </div>
   );

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from './loadOnce';
 import { AppNavigator } from './navigator';
+import { ToastTool } from './ToastTool';
 
 function makeNavigator(names: string[]) {
   const nav = new AppNavigator();
@@ -17,8 +19,12 @@ describe('navigator', () => {
     const names = ['/loginPwd'];
     const { nav } = makeNavigator(names);
     let arrive: () => void = () => undefined;
+    const rest = new Promise<void>((resolve) => (arrive = resolve));
     let fetched = 0;
-    nav.awaitRoutes(new Promise<void>((resolve) => (arrive = resolve)), () => (fetched += 1));
+    nav.awaitRoutes(() => {
+      fetched += 1;
+      return rest;
+    });
     expect(nav.replaceAllNamed('/loginPwd')).toBe(true);
     expect(fetched).toBe(0);
     const pushed = nav.pushNamed<'/signPage', string>('/signPage', { followId: '3' });
@@ -35,6 +41,32 @@ describe('navigator', () => {
     // @ts-expect-error -- a name the whole table lacks
     expect(await nav.pushNamed('/nowhere')).toBeUndefined();
     expect(nav.replaceAllNamed('/welcomePage')).toBe(false);
+  });
+
+  it('asks again for the rest of the table after a failed fetch of it, at the next name not found', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toasts: string[] = [];
+    const unlisten = ToastTool.listen((text) => toasts.push(text));
+    const names = ['/homePage'];
+    const { nav } = makeNavigator(names);
+    // As start-up fetches it: once, forgetting a failed fetch.
+    const fetchRest = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(async () => names.push('/signPage'));
+    nav.awaitRoutes(loadOnce(fetchRest));
+    nav.replaceAllNamed('/homePage');
+
+    expect(await nav.pushNamed('/signPage', { followId: '3' })).toBeUndefined();
+    expect(nav.entries).toHaveLength(1);
+    // The tap that opened nothing says why.
+    expect(toasts).toEqual(['网络异常']);
+
+    void nav.pushNamed('/signPage', { followId: '3' });
+    await vi.waitFor(() => expect(nav.entries).toHaveLength(2));
+    expect(fetchRest).toHaveBeenCalledTimes(2);
+    // Once in, the table is whole: an unknown name asks for nothing more.
+    // @ts-expect-error -- a name the whole table lacks
+    expect(await nav.pushNamed('/nowhere')).toBeUndefined();
+    expect(fetchRest).toHaveBeenCalledTimes(2);
+    unlisten();
   });
 
   it('opens by exact name, hands the map over unchanged, and opens nothing for unknown names', async () => {

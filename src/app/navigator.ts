@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { RouteArgsMap, RouteName } from './routeArgs';
 import { argumentShape } from './routeArgumentShape';
+import { ToastTool } from './ToastTool';
 
 /** A page's map as it travels at run time ("keyId", "patientId", …); handed to the page unchanged. */
 export type RouteArgs = Record<string, unknown>;
@@ -68,8 +69,8 @@ function runtimeArguments(args: readonly unknown[]): RouteArguments {
 export class AppNavigator extends ChangeNotifier {
   private stack: StackEntry[] = [];
   private resolver: RouteResolver = () => null;
-  private routesPending: Promise<unknown> | null = null;
-  private fetchPendingRoutes: (() => void) | undefined;
+  /** Fetches the rows of the table that are not in yet; null once they are. */
+  private restOfRoutes: (() => Promise<unknown>) | null = null;
   private backGuards = new Map<number, () => boolean>();
   private leaveGuards = new Map<number, LeaveGuard>();
   /** Pages whose leave guard is still asking: a second back meanwhile asks nothing more. */
@@ -80,19 +81,30 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * Rows of the route table still on their way (start-up carries only the first page's area): a
-   * name not found meanwhile is looked up again once they are in.
+   * Rows of the route table not in yet (start-up carries only the first pages' areas): a name not
+   * found is looked up again once `fetchRest` has brought them. A fetch that failed leaves them
+   * still to come, and the next name not found asks again.
    */
-  awaitRoutes(pending: Promise<unknown>, fetchNow?: () => void): void {
-    this.fetchPendingRoutes = fetchNow;
-    const settled = pending.then(
-      () => undefined,
-      () => undefined,
+  awaitRoutes(fetchRest: () => Promise<unknown>): void {
+    this.restOfRoutes = fetchRest;
+  }
+
+  /** Asks for the rows not in yet; whether they came. Null when the whole table is in. */
+  private fetchRestOfRoutes(): Promise<boolean> | null {
+    const fetchRest = this.restOfRoutes;
+    if (!fetchRest) return null;
+    return fetchRest().then(
+      () => {
+        if (this.restOfRoutes === fetchRest) this.restOfRoutes = null;
+        return true;
+      },
+      () => {
+        // A tap asked for a page that cannot come: say why nothing opens, as a request without an answer does.
+        console.warn('the rest of the route table did not load');
+        ToastTool.showToast('网络异常');
+        return false;
+      },
     );
-    this.routesPending = settled;
-    void settled.then(() => {
-      if (this.routesPending === settled) this.routesPending = null;
-    });
   }
 
   get entries(): readonly StackEntry[] {
@@ -115,10 +127,8 @@ export class AppNavigator extends ChangeNotifier {
   pushNamed<K extends RouteName, T = unknown>(name: K, ...args: PushArgs<K>): Promise<T | undefined> {
     const routeArguments = runtimeArguments(args);
     const render = this.resolver(name, routeArguments);
-    if (!render && this.routesPending) {
-      this.fetchPendingRoutes?.();
-      return this.routesPending.then(() => this.pushNamed<K, T>(name, ...args));
-    }
+    const rest = render ? null : this.fetchRestOfRoutes();
+    if (rest) return rest.then((came) => (came ? this.pushNamed<K, T>(name, ...args) : undefined));
     if (!render) {
       console.warn(`no route named ${name}`);
       console.info(`route arguments of ${name}: ${argumentShape(routeArguments)}`);
@@ -149,10 +159,10 @@ export class AppNavigator extends ChangeNotifier {
   /** Replaces the whole stack with the named route; a name without a page changes nothing. */
   replaceAllNamed<K extends RouteName>(name: K, ...args: PushArgs<K>): boolean {
     const render = this.resolver(name, runtimeArguments(args));
-    if (!render && this.routesPending) {
-      this.fetchPendingRoutes?.();
+    const rest = render ? null : this.fetchRestOfRoutes();
+    if (rest) {
       // Opened as soon as the rest of the table is in; false then only for a name it lacks too.
-      void this.routesPending.then(() => this.replaceAllNamed(name, ...args));
+      void rest.then((came) => came && this.replaceAllNamed(name, ...args));
       return true;
     }
     if (!render) return false;

@@ -4,6 +4,7 @@ import type { RouteArguments } from './navigator';
 import type { RouteName } from './routeArgs';
 import type { PageProps, RouteTable, WarmRequest } from './routeTypes';
 import { afterPaint } from './afterPaint';
+import { loadOnce } from './loadOnce';
 
 /**
  * The route table: every page is opened by its name. Each page area contributes its rows;
@@ -209,15 +210,16 @@ function ShownFrame({ Frame }: { Frame: ComponentType }) {
  * A page that shows once its code (and, for a route that makes one, its view model) is in, and
  * its row's frame until then. Not React.lazy under a Suspense boundary: React holds back the
  * reveal of suspended content for 300 ms after a fallback, which every page opening would wait
- * out. A failed fetch is thrown to the page's error boundary.
+ * out. A failed fetch is thrown to the page's error boundary, whose 重试 draws the page anew: its
+ * code, and a model whose code failed, are then fetched again.
  */
-function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model: unknown; arguments: unknown }) {
+function RoutePage({ spec, model, arguments: args }: { spec: StoredRoute; model: () => unknown; arguments: unknown }) {
   const ready = (page: AnyPage | undefined, viewModel: unknown) => (page && !(viewModel instanceof Promise) ? { page, viewModel } : {});
-  const [loaded, setLoaded] = useState<{ page?: AnyPage; viewModel?: unknown; error?: unknown }>(() => ready(loadedPages.get(spec), model));
+  const [loaded, setLoaded] = useState<{ page?: AnyPage; viewModel?: unknown; error?: unknown }>(() => ready(loadedPages.get(spec), model()));
   useEffect(() => {
     if (loaded.page || loaded.error) return;
     let alive = true;
-    Promise.all([afterHold(() => loadPage(spec)), model]).then(
+    Promise.all([afterHold(() => loadPage(spec)), model()]).then(
       ([page, viewModel]) => alive && setLoaded({ page, viewModel }),
       (error: unknown) => alive && setLoaded({ error: error ?? new Error('page did not load') }),
     );
@@ -257,7 +259,9 @@ export function onGenerateRoute(name: string, args: RouteArguments) {
   const spec = rowOf(name);
   if (!spec) return null;
   // Made once per opening, as the page's own; a route may fetch its model's code with the page's.
-  const viewModel = spec.viewModel?.();
+  // A model whose code failed to come is made anew when the page asks again (its 重试).
+  const viewModel = loadOnce(() => spec.viewModel?.());
+  viewModel();
   void afterHold(() => startOpening(spec, args));
   const pageArguments = spec.passesArguments ? args : undefined;
   return () => <RoutePage spec={spec} arguments={pageArguments} model={viewModel} />;
