@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyAgain } from '@/app/loadOnce';
 import { SPTools } from '@/storage/SPTools';
 import { BvShell } from './BvHomeFrame';
 import { caseListPage, loadCaseList } from './caseListTab';
@@ -6,7 +7,7 @@ import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
 import type { TabSwitch } from './tabSwitch';
 
-const LazyCaseList = lazy(() => loadCaseList().then((page) => ({ default: page })));
+const LazyCaseList = lazyAgain(() => loadCaseList().then((page) => ({ default: page })));
 
 /** The case list tab: drawn at once when its code is in (a lazy page would wait a turn for it). */
 function CaseListTab({ addictType }: { addictType: number }) {
