@@ -21,3 +21,12 @@ export function readStateAfter(previous: ReadState, ok: boolean): ReadState {
 export function titledList(rows: readonly { title: unknown }[]): boolean {
   return rows.length > 0 && rows.every((row) => (typeof row.title === 'string' ? row.title.trim() !== '' : typeof row.title === 'number'));
 }
+
+/**
+ * Whether a questionnaire or checklist can be answered and sent back: titled (`titledList`), and
+ * each row with the number the server matches its answer by. Rows without one would have every
+ * submit refused.
+ */
+export function answerableList(rows: readonly { title: unknown; snum: unknown }[]): boolean {
+  return titledList(rows) && rows.every((row) => (typeof row.snum === 'string' ? row.snum.trim() !== '' : typeof row.snum === 'number'));
+}

@@ -2,6 +2,7 @@ import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { ItemNoticeMessage } from '@/itemview/ItemNoticeMessage';
+import { ListBody } from '@/itemview/ListBody';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
 import { usePageModel } from '@/app/usePageModel';
@@ -14,9 +15,9 @@ export default function MessageListPage({ viewModel }: PageProps<'/messageListPa
     <div className={styles.page}>
       <CommonAppBar title="消息" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.list} ${styles.grey}`} onClick={dropKeyboardFocus}>
-        {model.rows.map((row, index) => (
-          <ItemNoticeMessage key={index} record={row} />
-        ))}
+        <ListBody list={model} onRetry={() => void model.getNoticeData()}>
+          {(rows) => rows.map((row, index) => <ItemNoticeMessage key={index} record={row} />)}
+        </ListBody>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { ItemNotice } from '@/itemview/ItemNotice';
+import { ListBody } from '@/itemview/ListBody';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { NoticeMessageViewModel } from './NoticeMessageViewModel';
 import { usePageModel } from '@/app/usePageModel';
@@ -13,9 +14,9 @@ export default function NoticePage({ viewModel }: PageProps<'/noticePage', Notic
     <div className={styles.page}>
       <CommonAppBar title="通知公告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={`${styles.list} ${styles.white}`}>
-        {model.rows.map((row, index) => (
-          <ItemNotice key={index} record={row} />
-        ))}
+        <ListBody list={model} onRetry={() => void model.getNoticeData()}>
+          {(rows) => rows.map((row, index) => <ItemNotice key={index} record={row} />)}
+        </ListBody>
       </div>
     </div>
   );

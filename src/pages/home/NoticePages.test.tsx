@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -46,10 +46,22 @@ describe('the notices page', () => {
     ['a failed request', fallbackMap()],
     ['an answer without rows', { code: 0, data: null }],
     ['a row that does not read', { code: 0, data: [{ ...base, title: 7 }] }],
-  ])('%s leaves the page blank', async (_case, answer) => {
-    answering(answer);
+  ])('%s says 加载失败 with 重试, never a blank page, and 重试 reads again', async (_case, answer) => {
+    const get = answering(answer);
     await open(NoticePage);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryAllByTestId('notice-arrow')).toEqual([]);
+    get.mockResolvedValue({ code: 0, data: NOTICES });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('随访待签提醒')).toBeInTheDocument();
+  });
+
+  it('an empty answer says 暂无数据', async () => {
+    answering({ code: 0, data: [] });
+    await open(NoticePage);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 
   it('ignores the missing answer of a forced logout and is released when the page closes', async () => {

@@ -41,11 +41,20 @@ export function SectionTitle({ title }: { title: string }) {
   );
 }
 
-/**
- * "街道/社区": the street and community, chosen on two wheels over the district's streets; while
- * the streets are missing (their load failed) a tap asks for them again.
- */
-export function StreetCommunityRow({ model }: { model: NewInvestigateAddViewModel }) {
+/** "所在地区" and "街道/社区", or in their place the failure of the district's read with its retry. */
+export function AreaRows({ model }: { model: NewInvestigateAddViewModel }) {
+  // Only the district is read again: what the user has typed stays.
+  if (model.areaLoad === 'failed') return <ReadFailedView onRetry={() => model.reloadAreaData()} top={10} />;
+  return (
+    <>
+      <CusNextPage title="所在地区" value={model.district ?? ''} showRightIcon={false} />
+      <StreetCommunityRow model={model} />
+    </>
+  );
+}
+
+/** "街道/社区": the street and community, chosen on two wheels over the district's streets. */
+function StreetCommunityRow({ model }: { model: NewInvestigateAddViewModel }) {
   let value = '';
   if (!isStrEmpty(model.street)) value = isStrEmpty(model.community) ? `${model.street}/请选择社区` : `${model.street}/${model.community}`;
   return (
@@ -56,7 +65,6 @@ export function StreetCommunityRow({ model }: { model: NewInvestigateAddViewMode
       showDialogType={39}
       idText="investigateStreet"
       datas={model.areaTree ?? null}
-      onTop={model.areaMissing ? () => model.reloadAreaData() : undefined}
       defaultProvince={model.streetIndex ?? 0}
       defaultCity={model.communityIndex ?? 0}
       selectMapListen={(result) => model.itemAddressClink(result)}

@@ -4,12 +4,11 @@ import { usePageModel } from '@/app/usePageModel';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
-import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
 import { useStackEntry } from '@/app/NavigatorView';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
-import { Checklist, PhotoRow, PlaceBox, SectionTitle, StreetCommunityRow, SubmitButton, useScreeningLocation } from './InvestigateParts';
+import { AreaRows, Checklist, PhotoRow, PlaceBox, SectionTitle, SubmitButton, useScreeningLocation } from './InvestigateParts';
 import type { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';
 import styles from './investigate.module.css';
 
@@ -32,8 +31,7 @@ export default function NewAddInvestigate({ viewModel }: PageProps<'/newAddInves
         <SectionTitle title="可疑人员基本信息" />
         <CusLeftTextRightEdit label="姓名" hint="请输入" textEditingController={model.nameController} maxLength={30} />
         <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.sex} onTap={(choice) => model.itemSexListen(choice)} />
-        <CusNextPage title="所在地区" value={model.district ?? ''} showRightIcon={false} />
-        <StreetCommunityRow model={model} />
+        <AreaRows model={model} />
         <CusEditAddress fontSize={15} lines={2} controller={model.addressController} title="详细地址" contentHint="小区、楼栋等" />
         <SectionTitle title="精神行为异常识别清单" />
         <Checklist model={model} />

@@ -7,12 +7,11 @@ import { closeEntry } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
-import { CusNextPage } from '@/widget/CusNextPage';
 import { CusRadioTextItem } from '@/widget/CusRadioTextItem';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditTitleContent } from '@/widget/edittext/CusEditTitleContent';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
-import { Checklist, ConformityBar, PhotoRow, PlaceBox, SectionTitle, StreetCommunityRow, SubmitButton, useScreeningLocation } from './InvestigateParts';
+import { AreaRows, Checklist, ConformityBar, PhotoRow, PlaceBox, SectionTitle, SubmitButton, useScreeningLocation } from './InvestigateParts';
 import type { NewInvestigateAddViewModel } from './NewInvestigateAddViewModel';
 import styles from './investigate.module.css';
 
@@ -54,8 +53,7 @@ export default function NewAddReview({ arguments: args, viewModel }: PageProps<'
       <CommonAppBar title="复核" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <SectionTitle title="精神行为异常线索调查复核登记表" />
-        <CusNextPage title="所在地区" value={model.district ?? ''} showRightIcon={false} />
-        <StreetCommunityRow model={model} />
+        <AreaRows model={model} />
         <CusLeftTextRightEdit label="姓名" hint="请输入" textEditingController={model.nameController} maxLength={30} />
         <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={model.sex} onTap={(choice) => model.itemSexListen(choice)} />
         <CusLeftTextRightEdit label="年龄" hint="请输入" textEditingController={model.ageController} maxLength={4} inputType="number" />

@@ -133,7 +133,7 @@ describe('screening and reviewing against the server', () => {
     expect(posted[0].body).toMatchObject({ sex: '男', district: '武昌区', investigate_image: [PHOTO, '', ''], basic_info: vm.checkList });
     const list = new NewInvestigateListViewModel();
     await list.getListData();
-    expect(list.investigateList[0]).toMatchObject({ name: '孙志强', status: 0 });
+    expect(list.rows[0]).toMatchObject({ name: '孙志强', status: 0 });
     expect(list.addRoute).toBe('/newAddInvestigate');
   });
 

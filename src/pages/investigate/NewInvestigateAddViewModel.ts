@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
+import { answerableList, readStateAfter, type ReadState } from '@/itemview/readState';
 import type { AnswerMap } from '@/bean/answers';
 import { takePlacedPhoto } from '@/platform/photoPermission';
 import { isFastClink } from '@/app/tapGuard';
@@ -62,8 +62,9 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
   communityIndex: number | undefined = undefined;
   recordId: unknown = undefined;
   photoSlots: string[] = ['', '', ''];
-  /** While the district's streets are asked for; the record the form reviews, for asking again. */
-  private areaLoading = false;
+  /** The read of the district and its streets. */
+  areaLoad: ReadState = 'loading';
+  /** The record the form reviews, for asking for the streets again. */
   private areaRecordId: unknown = undefined;
   pickedPhoto: string | undefined = undefined;
 
@@ -97,26 +98,29 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
     const data = await loadChecklist();
     if (this.disposed) return;
     const checklist = readChecklist(data);
-    const read = titledList(checklist);
+    // Items without their numbers could not be sent back: every submit would be refused.
+    const read = answerableList(checklist);
     if (read) this.checkList = checklist;
     this.checklistLoad = readStateAfter(this.checklistLoad, read);
     this.notifyListeners();
   }
 
-  /** The district and its streets; the user's own street and community only when no record is reviewed. */
+  /**
+   * The district and its streets; the user's own street and community only when no record is
+   * reviewed. A district without streets is a failed read: the chooser would have nothing to offer.
+   */
   async getAreaData({ id }: { id?: unknown } = {}): Promise<void> {
     this.areaRecordId = id;
-    this.areaLoading = true;
-    let data: Record<string, unknown> | undefined;
-    try {
-      data = await loadArea();
-    } finally {
-      this.areaLoading = false;
+    if (this.areaLoad === 'failed') {
+      this.areaLoad = 'loading';
+      this.notifyListeners();
     }
+    const data = await loadArea();
     if (this.disposed) return;
-    if (data) {
+    const streets = Array.isArray(data?.children) && data.children.length > 0 ? (data.children as RegionNode[]) : undefined;
+    if (data && streets) {
       this.district = textOr(data.district);
-      this.areaTree = Array.isArray(data.children) ? (data.children as RegionNode[]) : undefined;
+      this.areaTree = streets;
       if (id === undefined || id === null) {
         this.street = textOr(data.user_region);
         this.community = textOr(data.user_community);
@@ -124,17 +128,13 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
         this.streetIndex = integerOr(data.user_street_key);
       }
     }
+    this.areaLoad = readStateAfter(this.areaLoad, streets !== undefined);
     this.notifyListeners();
   }
 
-  /** Whether the street row has nothing to offer: the district's streets did not arrive. */
-  get areaMissing(): boolean {
-    return !this.areaTree || this.areaTree.length === 0;
-  }
-
-  /** A tap on the street row without streets asks for them again (once at a time), keeping the form. */
+  /** 重试 of the district's streets, with the form kept as it is. */
   reloadAreaData(): void {
-    if (this.areaLoading || this.disposed) return;
+    if (this.areaLoad === 'loading' || this.disposed) return;
     void this.getAreaData({ id: this.areaRecordId });
   }
 
@@ -146,16 +146,19 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
     }
     const record = await loadRecordMap(id);
     if (this.disposed) return;
-    this.recordLoad = readStateAfter(this.recordLoad, record !== undefined);
+    const answers = readAnsweredChecklist(record?.basic_info);
+    // The screener's answers go back with the review: without their numbers it could never be sent.
+    const usable = record !== undefined && (answers.length === 0 || answerableList(answers));
+    this.recordLoad = readStateAfter(this.recordLoad, usable);
     this.checklistLoad = this.recordLoad;
-    if (record) {
+    if (record && usable) {
       this.recordId = record.id;
       this.nameController.setText(textOrEmpty(record.name));
       this.sex = sexOf(record.sex);
       this.addressController.setText(textOrEmpty(record.address));
       this.street = textOr(record.street);
       this.community = textOr(record.community);
-      this.checkList.push(...readAnsweredChecklist(record.basic_info));
+      this.checkList.push(...answers);
     }
     this.notifyListeners();
   }

@@ -3,7 +3,7 @@ import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { NewInvestigateItem } from '@/itemview/NewInvestigateItem';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -24,20 +24,19 @@ export default function NewInvestigateList({ viewModel }: PageProps<'/newInvesti
     else await navigatorKey.pushNamed('/newAddInvestigate');
     if (!model.disposed) void model.getListData();
   };
-  const rows = model.investigateList;
   return (
     <div className={styles.greyPage}>
       <CommonAppBar title="排查" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        {rows.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} />
-        ) : (
-          rows.map((row, i) => (
-            <div key={`${textOrEmpty(row.id)}-${i}`} style={{ paddingBottom: i === rows.length - 1 ? a(100) : 0 }}>
-              <NewInvestigateItem screening={row} listModel={model} />
-            </div>
-          ))
-        )}
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) =>
+            rows.map((row, i) => (
+              <div key={`${textOrEmpty(row.id)}-${i}`} style={{ paddingBottom: i === rows.length - 1 ? a(100) : 0 }}>
+                <NewInvestigateItem screening={row} listModel={model} />
+              </div>
+            ))
+          }
+        </ListBody>
       </div>
       <button type="button" className={styles.addButton} aria-label="排查" onClick={() => void add()}>
         <AddIconTextBtn text="排查" width={180} radius={25} />

@@ -1,25 +1,22 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
+import { ListModel } from '@/itemview/listModel';
 import type { InvestigateListModel } from '@/itemview/NewInvestigateItem';
 import { SPTools } from '@/storage/SPTools';
 import { loadScreenings } from './investigateApi';
 
 /** The screenings that concern the user, first 100, in the server's order. */
-export class NewInvestigateListViewModel extends ChangeNotifier implements InvestigateListModel {
-  investigateList: NewInvestigateListBean[] = [];
+export class NewInvestigateListViewModel extends ListModel<NewInvestigateListBean> implements InvestigateListModel {
   userType = '';
 
   get role(): string {
     return this.userType;
   }
 
-  async getListData(): Promise<void> {
-    this.userType = await SPTools.getUserType();
-    const rows = await loadScreenings();
-    if (this.disposed) return;
-    this.investigateList = rows;
-    this.notifyListeners();
-  }
+  getListData = (): Promise<unknown> =>
+    this.readRows(async () => {
+      this.userType = await SPTools.getUserType();
+      return loadScreenings();
+    });
 
   /** The form the add button opens for the user's role. */
   get addRoute(): '/newAddReview' | '/newAddInvestigate' {

@@ -1,6 +1,7 @@
-import { isSuccess, recordOf, rowsOf } from '@/bean/answers';
+import { isSuccess, recordOf } from '@/bean/answers';
 import { NewInvestigateDetailBean } from '@/bean/NewInvestigateDetailBean';
 import { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
+import { listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
@@ -44,9 +45,10 @@ export async function loadRecord(id: unknown): Promise<NewInvestigateDetailBean 
   return recordOf(NewInvestigateDetailBean, answer, INVESTIGATE_PATHS.detail);
 }
 
-export async function loadScreenings(): Promise<NewInvestigateListBean[]> {
+/** The screenings that concern the user; undefined when the read failed. */
+export async function loadScreenings(): Promise<NewInvestigateListBean[] | undefined> {
   const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, INVESTIGATE_PATHS.list);
-  return rowsOf(NewInvestigateListBean, answer, INVESTIGATE_PATHS.list);
+  return listRowsOf(NewInvestigateListBean, answer, INVESTIGATE_PATHS.list);
 }
 
 export function postScreening(mode: SubmitMode, body: Params): Promise<AnswerMap | null> {

@@ -60,22 +60,40 @@ describe('the screening pages read their maps', () => {
 });
 
 describe('the screening form without its streets', () => {
-  it('asks for the streets again on a tap of the street row, keeping what was typed', async () => {
+  it.each([
+    ['a refused read', { kind: 'code', code: 1, message: '服务异常', times: 1 }],
+    ['a district without streets', { kind: 'noCode', body: { code: 0, message: '', data: { district: '武昌区', children: [] } }, times: 1 }],
+    ['a dropped read', { kind: 'drop', times: 1 }],
+  ] as const)('%s says 加载失败 in the rows’ place; 重试 asks again, keeping what was typed', async (_name, fault) => {
     await kit.signIn(COMMUNITY);
-    kit.refuse('GET', INVESTIGATE_PATHS.area, '服务异常', 1);
+    kit.fault('GET', INVESTIGATE_PATHS.area, fault);
     await renderPage('/newAddInvestigate');
     await settle();
     expect(kit.callsOf(INVESTIGATE_PATHS.area)).toHaveLength(1);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('街道/社区')).toBeNull();
     const name = screen.getAllByRole('textbox')[0];
     fireEvent.change(name, { target: { value: '孙志强' } });
-    fireEvent.click(screen.getByText('街道/社区'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
     await settle();
     expect(kit.callsOf(INVESTIGATE_PATHS.area)).toHaveLength(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getByText('演示街道/演示社区')).toBeInTheDocument();
     expect(name).toHaveValue('孙志强');
-    // With the streets at hand the row opens its chooser and asks nothing more.
-    fireEvent.click(screen.getByText('街道/社区'));
+  });
+});
+
+describe('the checklist without the numbers its submit sends back', () => {
+  it('is a failed read, and 重试 brings the checklist', async () => {
+    await kit.signIn(COMMUNITY);
+    kit.fault('GET', INVESTIGATE_PATHS.checklist, { kind: 'noCode', body: { code: 0, message: '', data: [{ title: '经常无故自言自语、自笑' }, { title: '无故离家出走、乱跑' }] }, times: 1 });
+    await renderPage('/newAddInvestigate');
     await settle();
-    expect(kit.callsOf(INVESTIGATE_PATHS.area)).toHaveLength(2);
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByTestId('checklist')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.getByTestId('checklist')).toHaveTextContent('1、经常无故自言自语、自笑');
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

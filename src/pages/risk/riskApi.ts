@@ -1,8 +1,9 @@
-import { recordOf, rowsOf } from '@/bean/answers';
+import { recordOf } from '@/bean/answers';
 import { CareReportDetailBean } from '@/bean/CareReportDetailBean';
 import { DangerList } from '@/bean/PatientCareReportListBean';
 import { PatientRatingListBean } from '@/bean/PatientRatingListBean';
 import { RatingBasisBean } from '@/bean/RatingBasisBean';
+import { listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
@@ -33,9 +34,10 @@ export function postAnswers(path: string, body: Params): Promise<AnswerMap | nul
   return ApiModel.apiPostToMap(body, path);
 }
 
-export async function loadMyRatings(): Promise<PatientRatingListBean[] | null> {
+/** The user's ratings; undefined when the read failed. */
+export async function loadMyRatings(): Promise<PatientRatingListBean[] | undefined> {
   const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, RISK_PATHS.myRatings);
-  return answer && rowsOf(PatientRatingListBean, answer, RISK_PATHS.myRatings);
+  return listRowsOf(PatientRatingListBean, answer, RISK_PATHS.myRatings);
 }
 
 export async function loadRatingBasis(id: string, patientId: string): Promise<RatingBasisBean | undefined> {
@@ -48,16 +50,15 @@ export async function loadCareDetail(id: string, patientId: string): Promise<Car
   return recordOf(CareReportDetailBean, answer, RISK_PATHS.careDetail);
 }
 
-export async function loadMyCareReports(): Promise<DangerList[] | null> {
+/** The user's care reports; undefined when the read failed. */
+export async function loadMyCareReports(): Promise<DangerList[] | undefined> {
   const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, RISK_PATHS.myCareReports);
-  return answer && rowsOf(DangerList, answer, RISK_PATHS.myCareReports);
+  return listRowsOf(DangerList, answer, RISK_PATHS.myCareReports);
 }
 
-/** The warnings of one danger level, or of all when none is given (the filter is then left out). */
+/** The warnings of one danger level, or of all when none is given (the filter is then left out); undefined when the read failed. */
 export async function loadWarnings(level: number | null): Promise<DangerList[] | undefined> {
   const params: Params = { page: 1, page_size: 300 };
   if (level !== null) params.dynamic_danger = level;
-  const answer = await ApiModel.apiGetToMap(params, RISK_PATHS.warnings);
-  if (!answer || answer.data === undefined || answer.data === null) return undefined;
-  return rowsOf(DangerList, answer, RISK_PATHS.warnings);
+  return listRowsOf(DangerList, await ApiModel.apiGetToMap(params, RISK_PATHS.warnings), RISK_PATHS.warnings);
 }

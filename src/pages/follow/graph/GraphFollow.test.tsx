@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenWidth } from '@/itemview/itemTestKit';
-import { pageKit, renderPage, success } from '@/test/pageKit';
+import { pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { ANALYSIS_PATH } from './GraphFollowViewModel';
 
 const kit = pageKit({ pages: ['/graphFollowPage'] });
@@ -86,11 +86,17 @@ describe('the analysis page', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('近30天');
   });
 
-  it('a failed analysis keeps the header and the tabs without charts', async () => {
-    kit.refuse('GET', ANALYSIS_PATH, '网络异常');
+  it('a failed analysis keeps the header and the tabs, says 加载失败, and 重试 draws the charts', async () => {
+    kit.refuse('GET', ANALYSIS_PATH, '网络异常', 1);
     await renderPage('/graphFollowPage', { patientId: '2030' });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.queryByRole('tabpanel')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(kit.callsOf(ANALYSIS_PATH)).toHaveLength(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByRole('tabpanel')).toBeInTheDocument();
   });
 
   it.each<[number, string]>([

@@ -11,6 +11,7 @@ import { getEllipsisString } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusfollowUserData } from '@/widget/CusfollowUserData';
 import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { imageUrl } from '@/widget/images';
 import { barData, complianceLegend, LEGENDS, lineData, maxAmountY, type Legend, type LineKind } from './chartData';
 import { barOption, lineOption } from './chartOptions';
@@ -139,6 +140,11 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
       if (opened) void m.getPatientInfo(opened.patientId, { isDanger: true });
     },
   );
+  // 重试 reads the header's patient again too when that read had failed with the analysis.
+  const retry = () => {
+    void model.getGraphPatient(opened?.patientId ?? '');
+    if (opened && !model.patientBean) void model.getPatientInfo(opened.patientId, { isDanger: true });
+  };
   const [tab, setTab] = useState(0);
   const [swipeFrom, setSwipeFrom] = useState<number | null>(null);
   // A horizontal swipe of at least 50 px over the charts moves to the neighbouring period.
@@ -162,6 +168,7 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
           </button>
         ))}
       </div>
+      {model.graphRead === 'failed' && !graph && <ReadFailedView top={40} onRetry={retry} />}
       {graph && (
         <div
           className={styles.view}

@@ -1,6 +1,7 @@
 import { loading } from '@/app/loading';
 import { recordOf } from '@/bean/answers';
 import { PatientGraphBean } from '@/bean/PatientGraphBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 
@@ -8,8 +9,15 @@ export const ANALYSIS_PATH = '/api/manage/patient/analysis_report';
 
 /** The entry view model with the analysis load of the chart page. */
 export class GraphFollowViewModel extends DoctorAddFollowViewModel {
+  /** Where the analysis read stands: the charts, or the failure with its retry. */
+  graphRead: ReadState = 'loading';
+
   /** Keeps the analysis when the answer carries one; a failed load keeps what was there. */
   async getGraphPatient(patientId: string): Promise<void> {
+    if (this.graphRead === 'failed') {
+      this.graphRead = 'loading';
+      this.notifyListeners();
+    }
     loading.show('加载中...');
     let answer;
     try {
@@ -19,8 +27,8 @@ export class GraphFollowViewModel extends DoctorAddFollowViewModel {
     }
     if (this.disposed) return;
     const graph = recordOf(PatientGraphBean, answer, ANALYSIS_PATH);
-    if (!graph) return;
-    this.patientGraphBean = graph;
+    if (graph) this.patientGraphBean = graph;
+    this.graphRead = readStateAfter(this.graphRead, graph !== undefined);
     this.notifyListeners();
   }
 }

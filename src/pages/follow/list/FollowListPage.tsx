@@ -1,7 +1,7 @@
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { MyFollowItem } from '@/itemview/MyFollowItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { FollowListViewModel } from './followListModels';
@@ -17,7 +17,9 @@ export default function FollowListPage({ viewModel }: PageProps<'/followListPage
     <div className={styles.page}>
       <CommonAppBar title="随访记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        {model.list.length > 0 ? model.list.map((record, i) => <MyFollowItem key={`${String(record.id)}-${i}`} record={record} />) : <EmptyView text="暂无数据" top={80} />}
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) => rows.map((record, i) => <MyFollowItem key={`${String(record.id)}-${i}`} record={record} />)}
+        </ListBody>
       </div>
     </div>
   );

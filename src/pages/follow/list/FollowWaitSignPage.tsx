@@ -1,13 +1,13 @@
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { WaitSignItem } from '@/itemview/WaitSignItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { FollowWaitSignViewModel } from './followListModels';
 import styles from './list.module.css';
 
-/** "随访待签": the follow-ups that wait for the user's signature; reloaded whenever a signing page closes. */
+/** "随访待签": the follow-ups that wait for the user's signature; read again whenever a signing page closes. */
 export default function FollowWaitSignPage({ viewModel }: PageProps<'/followWaitSignPage', FollowWaitSignViewModel>) {
   const model = usePageModel(
     () => viewModel,
@@ -17,11 +17,9 @@ export default function FollowWaitSignPage({ viewModel }: PageProps<'/followWait
     <div className={styles.page}>
       <CommonAppBar title="随访待签" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        {model.list.length > 0 ? (
-          model.list.map((record) => <WaitSignItem key={String(record.id)} record={record} onBack={() => void model.getListData()} />)
-        ) : (
-          <EmptyView text="暂无数据" top={80} />
-        )}
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) => rows.map((record) => <WaitSignItem key={String(record.id)} record={record} onBack={() => void model.getListData()} />)}
+        </ListBody>
       </div>
     </div>
   );

@@ -43,13 +43,18 @@ describe('the own follow-ups', () => {
     expect(kit.opened).toEqual([{ name: '/patientDoctorFollowDetailPage', args: { followId: '2', patientId: '2001' } }]);
   });
 
-  it.each<[string, () => void]>([
-    ['an empty list', () => kit.answer('GET', LIST_PATHS.own, answer([]))],
-    ['a failed request', () => kit.refuse('GET', LIST_PATHS.own, '网络异常')],
-  ])('after %s shows "暂无数据"', async (_name, arrange) => {
-    arrange();
-    await show('own');
+  it('says "暂无数据" only for an empty answer; a failed read says 加载失败, and 重试 reads again', async () => {
+    kit.fault('GET', LIST_PATHS.own, { kind: 'noCode', body: { code: 0, message: '', data: [] }, times: 1 });
+    const { unmount } = await show('own');
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    unmount();
+    kit.fault('GET', LIST_PATHS.own, { kind: 'httpJson', status: 502, times: 1 });
+    await show('own');
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.getAllByText('查看报告').length).toBeGreaterThan(0);
   });
 });
 

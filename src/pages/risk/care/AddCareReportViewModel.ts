@@ -4,7 +4,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
+import { answerableList, readStateAfter, type ReadState } from '@/itemview/readState';
 import type { AnswerMap } from '@/bean/answers';
 import { isFastClink } from '@/app/tapGuard';
 import { firstUnanswered, type AnswerItem } from '../answerItems';
@@ -30,7 +30,7 @@ export class AddCareReportViewModel extends ChangeNotifier {
     }
     const items = await loadAnswerItems(RISK_PATHS.careItems, -1);
     if (this.disposed) return;
-    const read = items !== null && titledList(items);
+    const read = items !== null && answerableList(items);
     if (read) this.content = items;
     this.readState = readStateAfter(this.readState, read);
     this.notifyListeners();

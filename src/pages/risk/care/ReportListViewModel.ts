@@ -1,18 +1,15 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
+import { ListModel } from '@/itemview/listModel';
 import { SPTools } from '@/storage/SPTools';
 import { loadMyCareReports } from '../riskApi';
 
 /** The care reports the signed-in user filed, first 100, in the server's order. */
-export class ReportListViewModel extends ChangeNotifier {
-  dangerList: DangerList[] = [];
+export class ReportListViewModel extends ListModel<DangerList> {
   userType = '';
 
-  async getListData(): Promise<void> {
-    this.userType = await SPTools.getUserType();
-    const rows = await loadMyCareReports();
-    if (this.disposed) return;
-    if (rows) this.dangerList.push(...rows);
-    this.notifyListeners();
-  }
+  getListData = (): Promise<unknown> =>
+    this.readRows(async () => {
+      this.userType = await SPTools.getUserType();
+      return loadMyCareReports();
+    });
 }

@@ -42,24 +42,20 @@ describe('the rating questionnaire', () => {
     expect(vm.content.map((item) => item.status)).toEqual([1, 0, 1, 1, 0, 1]);
   });
 
-  it('reads items without a number as empty texts; items without titles or a failed load are a failed read', async () => {
+  it.each([
+    ['items without their numbers (the submit sends them back)', { kind: 'noCode', body: { code: 0, data: [{ snum: null, title: '甲' }, { title: '乙' }], message: '' } }],
+    ['items with a blank number', { kind: 'noCode', body: { code: 0, data: [{ snum: ' ', title: '甲' }], message: '' } }],
+    ['items without titles', { kind: 'noCode', body: { code: 0, data: [{ snum: 1 }, { snum: 2, title: '' }], message: '' } }],
+    ['no items', { kind: 'noCode', body: { code: 0, data: [], message: '' } }],
+    ['a refused read', { kind: 'code', code: 1, message: '失败' }],
+  ] as const)('%s: a failed read, never a questionnaire every submit of which is refused', async (_name, fault) => {
     const { vm } = setUp();
-    kit.fault('GET', '/api/manage/patient/assess_level_config', { kind: 'noCode', body: { code: 0, data: [{ snum: null, title: '甲' }, { title: '乙' }], message: '' } });
+    kit.fault('GET', '/api/manage/patient/assess_level_config', fault);
     await vm.getConfigData();
-    expect(vm.content).toEqual([
-      { snum: '', title: '甲', status: -1 },
-      { snum: '', title: '乙', status: -1 },
-    ]);
-    expect(vm.readState).toBe('loaded');
-    for (const fault of [
-      { kind: 'noCode', body: { code: 0, data: [{ snum: null }, {}], message: '' } },
-      { kind: 'code', code: 1, message: '失败' },
-    ] as const) {
-      const fresh = setUp().vm;
-      kit.fault('GET', '/api/manage/patient/assess_level_config', fault);
-      await fresh.getConfigData();
-      expect([fresh.content, fresh.readState]).toEqual([[], 'failed']);
-    }
+    expect([vm.content, vm.readState]).toEqual([[], 'failed']);
+    await kit.control.clearFault('GET', '/api/manage/patient/assess_level_config');
+    await vm.getConfigData();
+    expect([vm.content.length, vm.readState]).toEqual([6, 'loaded']);
   });
 
   it('stores the answers as posted, tells the record, and opens the result with the stored rating', async () => {
@@ -107,18 +103,33 @@ describe('the rating questionnaire', () => {
     expect(closed).toEqual([]);
   });
 
-  it('stays with the answers on a refused store, and counts "code" "0" as text as success', async () => {
+  it('stays with the answers on a refused store, saying what the server said; counts "code" "0" as text as success', async () => {
     const { vm, page, opened } = setUp();
     await vm.getConfigData();
     answer(vm, [false, false, false, false, false, false]);
     kit.fault('POST', ADD, { kind: 'code', code: 1, message: '评级失败', times: 1 });
     await vm.submitData(page, '2001');
-    expect(kit.toasts).toEqual(['评级失败', '网络异常']);
+    expect(kit.toasts).toEqual(['评级失败']);
     expect(vm.content.every((item) => item.status === 0)).toBe(true);
     vi.setSystemTime(Date.now() + 3000);
     kit.fault('POST', ADD, { kind: 'noCode', body: { code: '0', message: '' }, times: 1 });
     await vm.submitData(page, '2001');
     expect(opened).toEqual([{ name: '/patientRatingResult', args: { keyJson: '' } }]);
+  });
+
+  it.each([
+    ['store', 'submitData', ADD, { kind: 'code', code: 1, message: '该患者已流转至其他管理员' }, '该患者已流转至其他管理员'],
+    ['computation', 'submitDataNew', CALCULATE, { kind: 'code', code: 1, message: '该患者已流转至其他管理员' }, '该患者已流转至其他管理员'],
+    ['store', 'submitData', ADD, { kind: 'httpJson', status: 502 }, '网络异常'],
+  ] as const)('a refused %s says only what the server said, and keeps the answers', async (_name, submit, path, fault, toast) => {
+    const { vm, page, closed } = setUp();
+    await vm.getConfigData();
+    answer(vm, [true, false, true, false, false, false]);
+    kit.fault('POST', path, fault);
+    await vm[submit](page, '2001');
+    expect(kit.toasts).toEqual([toast]);
+    expect(closed).toEqual([]);
+    expect(vm.content.map((item) => item.status)).toEqual([1, 0, 1, 0, 0, 0]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { RatingLevelPop } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
+import { answerableList, readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { isEmpty } from '@/lang/blank';
@@ -51,7 +51,7 @@ export class PatientManageViewModel extends ChangeNotifier {
     }
     const items = await loadAnswerItems(RISK_PATHS.ratingItems, -1);
     if (this.disposed) return;
-    const read = items !== null && titledList(items);
+    const read = items !== null && answerableList(items);
     if (read) this.content = items;
     this.readState = readStateAfter(this.readState, read);
     this.notifyListeners();
@@ -114,8 +114,7 @@ export class PatientManageViewModel extends ChangeNotifier {
     } finally {
       loading.dismiss();
     }
-    // A refused answer has had its own toast; one that came back at all is then also "网络异常".
-    if (!isSuccess(answer) && answer !== null && !this.disposed) ToastTool.showToast('网络异常');
+    // A refused answer has had its toast from the request layer: the server's own words, or 网络异常.
     return this.disposed ? null : answer;
   }
 }

@@ -1,7 +1,7 @@
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { PatientRatingItem } from '@/itemview/PatientRatingItem';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -18,11 +18,9 @@ export default function PatientRating(_props: PageProps<'/patientRating'>) {
     <div className={styles.whitePage}>
       <CommonAppBar title="动态评级" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        {model.ratingList.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} />
-        ) : (
-          model.ratingList.map((record, i) => <PatientRatingItem key={`${textOrEmpty(record.id)}-${i}`} record={record} />)
-        )}
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) => rows.map((record, i) => <PatientRatingItem key={`${textOrEmpty(record.id)}-${i}`} record={record} />)}
+        </ListBody>
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { careReportLook } from '@/itemview/ItemMyCareReportNext';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -86,17 +86,16 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
                   className={chosen ? `${styles.chip} ${styles.chipChosen}` : styles.chip}
                   onClick={() => model.chipTap(chip.key)}
                 >
-                  {chosen ? `${chip.text}(${model.dangerList.length})` : chip.text}
+                  {/* A count only of rows an answer gave: a failed read has none to count. */}
+                  {chosen && model.list.loaded ? `${chip.text}(${model.dangerList.length})` : chip.text}
                   <span className={chosen ? `${styles.chipMark} ${styles.chipBar}` : styles.chipMark} />
                 </button>
               );
             })}
           </div>
-          {model.dangerList.length === 0 ? (
-            <EmptyView text="暂无数据" top={40} />
-          ) : (
-            model.dangerList.map((row, i) => <WarningCard key={`${textOrEmpty(row.id)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />)
-          )}
+          <ListBody list={model.list} onRetry={() => void model.getDangerList(model.filterType)} top={40}>
+            {(rows) => rows.map((row, i) => <WarningCard key={`${textOrEmpty(row.id)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />)}
+          </ListBody>
           <div className={styles.listEnd} />
         </PullRefresh>
       </div>

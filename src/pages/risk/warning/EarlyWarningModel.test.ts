@@ -57,23 +57,40 @@ describe('the warnings by level', () => {
     expect(vm.filterType).toBe(3);
     await vi.waitFor(() => expect(vm.dangerList.length).toBeGreaterThan(0));
     expect(kit.requests('GET', WARNINGS)).toHaveLength(2);
+    const shown = vm.dangerList;
     kit.fault('GET', WARNINGS, { kind: 'code', code: 1, message: '失败', times: 1 });
     await vm.getDangerList(3);
+    expect([vm.dangerList, vm.list.readState]).toEqual([shown, 'loaded']);
+  });
+
+  it('a chip change starts its list afresh: loading, then failed when its read fails, never the last level’s rows', async () => {
+    const vm = new EarlyWarningModel();
+    await vm.getDangerList(3);
     expect(vm.dangerList.length).toBeGreaterThan(0);
+    kit.fault('GET', WARNINGS, { kind: 'httpJson', status: 502, times: 1 });
+    vi.setSystemTime(Date.now() + 2000);
+    vm.chipTap(2);
+    expect([vm.dangerList, vm.list.readState]).toEqual([[], 'loading']);
+    await vi.waitFor(() => expect(vm.list.readState).toBe('failed'));
+    expect(vm.dangerList).toEqual([]);
+    await vm.getDangerList(vm.filterType);
+    expect(vm.list.readState).toBe('loaded');
+    expect(vm.dangerList.every((row) => row.dynamicDanger === 2)).toBe(true);
   });
 });
 
 describe('the user’s care reports', () => {
-  it('lists the user’s reports and the role, and nothing after a failed load', async () => {
+  it('lists the user’s reports with the role; a failed first read is failed, not empty', async () => {
     await SPTools.saveKeyString('user_type', 'community');
     const vm = new ReportListViewModel();
     await vm.getListData();
-    expect(vm.dangerList.length).toBeGreaterThan(0);
-    expect(vm.dangerList.every((row) => row.fillUserName === '王晓燕')).toBe(true);
+    expect(vm.rows.length).toBeGreaterThan(0);
+    expect(vm.rows.every((row) => row.fillUserName === '王晓燕')).toBe(true);
+    expect(vm.userType).toBe('community');
     kit.fault('GET', '/api/manage/my/assess_danger_list', { kind: 'httpEmpty', status: 500 });
     const failed = new ReportListViewModel();
     await failed.getListData();
-    expect(failed.dangerList).toEqual([]);
+    expect([failed.rows, failed.readState]).toEqual([[], 'failed']);
     expect(kit.toasts).toEqual(['网络异常']);
   });
 });

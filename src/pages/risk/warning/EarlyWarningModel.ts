@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
+import { ListRead } from '@/itemview/listModel';
 import { SPTools } from '@/storage/SPTools';
 import { isFastClink } from '@/app/tapGuard';
 import { loadWarnings } from '../riskApi';
@@ -32,31 +33,36 @@ export function warningLevelArg(value: unknown): number | null {
 
 /** The management side's warnings (care reports) filtered by danger level. */
 export class EarlyWarningModel extends ChangeNotifier {
-  dangerList: DangerList[] = [];
+  /** The rows of the chosen chip: a chip change starts a list of its own, so nothing of the last level shows. */
+  list = new ListRead<DangerList>(() => this.notifyListeners());
   userType = '';
   filterType: number | null = null;
-  private latest = 0;
+
+  get dangerList(): readonly DangerList[] {
+    return this.list.rows;
+  }
 
   async getDangerList(level: number | null): Promise<void> {
-    const request = ++this.latest;
-    this.userType = await SPTools.getUserType();
-    loading.show('数据加载中...');
-    let rows: DangerList[] | undefined;
-    try {
-      rows = await loadWarnings(level);
-    } finally {
-      loading.dismiss();
-    }
-    // An answer overtaken by a newer chip's request is dropped.
-    if (this.disposed || request !== this.latest) return;
-    if (rows) this.dangerList = rows;
-    this.notifyListeners();
+    const list = this.list;
+    // An answer for a chip that has since been left is dropped.
+    await list.read(
+      async () => {
+        this.userType = await SPTools.getUserType();
+        loading.show('数据加载中...');
+        try {
+          return await loadWarnings(level);
+        } finally {
+          loading.dismiss();
+        }
+      },
+      () => !this.disposed && this.list === list,
+    );
   }
 
   chipTap(key: number | null): void {
     if (isFastClink(1)) return;
     this.filterType = key;
-    this.dangerList = [];
+    this.list = new ListRead<DangerList>(() => this.notifyListeners());
     this.notifyListeners();
     void this.getDangerList(key);
   }
