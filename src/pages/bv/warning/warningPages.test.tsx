@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { dangerStore } from '../../../../fake-server/endpoints/bvWarning.mjs';
-import { navigatorKey } from '@/app/navigator';
+import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { onGenerateRoute } from '@/app/routes';
+import { DISCARD_QUESTION } from '@/dialogs/discardGuard';
 import { ApiModel } from '@/net/ApiModel';
-import { pageKit, renderPage, settle } from '@/test/pageKit';
+import { BV_WORKER, pageKit, renderPage, settle } from '@/test/pageKit';
 import AddEarlyWarningControlPage from './AddEarlyWarningControlPage';
 
-const kit = pageKit({ account: '13800000005', pages: ['/bvEarlyWarningDetailsPage'] });
+const kit = pageKit({ account: '13800000005', pages: ['/bvEarlyWarningDetailsPage', '/bvAddEarlyWarningPage'] });
 
 /** A danger assessment of case 3001, answered 是 `yes` times. */
 async function filed(yes: number): Promise<string> {
@@ -136,5 +138,71 @@ describe('the violation warnings for the district office', () => {
     expect(screen.getByText('110101********1234')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '显示身份证号码' }));
     expect(screen.getByText('110101199003071234')).toBeInTheDocument();
+  });
+});
+
+describe('the details of an assessment the server sent without its id', () => {
+  const blank = { id: null, addict_id: null, addict_name: null, dynamic_danger: null, control_level: null, remark: null, content: null };
+  it.each([
+    ['every key null', blank],
+    ['the id left out', { addict_id: 3001, addict_name: '孙某某', dynamic_danger: 1, control_level: 0, remark: '低危', content: [] }],
+  ])('%s: says 加载失败 with 重试, and 重试 draws the assessment', async (_case, data) => {
+    const id = await filed(1);
+    kit.fault('GET', '/api/manage/addict/get-assess-danger', { kind: 'noCode', body: { code: 0, message: 'success', data }, times: 1 });
+    await renderPage('/bvEarlyWarningDetailsPage', { patientId: '3001', keyId: id });
+    await settle();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('填报结果')).toBeNull();
+    expect(screen.queryByText('提醒处理')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByText('填报详细')).toBeInTheDocument();
+  });
+});
+
+describe('the 智能预警 questionnaire', () => {
+  /** Opens the questionnaire over a home, as the case file opens it. */
+  async function openOverHome(first = true) {
+    await kit.signIn(BV_WORKER);
+    if (first) await renderPage('/bvAddEarlyWarningPage', { patientId: '3001' });
+    await act(async () => {
+      navigatorKey.replaceAll(() => <p>首页</p>);
+      void navigatorKey.push(onGenerateRoute('/bvAddEarlyWarningPage', { patientId: '3001' } as RouteArguments)!);
+    });
+    await settle();
+  }
+  const back = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+  const question = () => screen.queryByText(DISCARD_QUESTION);
+
+  it('leaves untouched at once; with an answer ticked its arrow and the system back ask, 取消 keeps the answer', async () => {
+    await openOverHome();
+    await back();
+    expect(question()).toBeNull();
+    expect(navigatorKey.entries).toHaveLength(1);
+
+    await openOverHome(false);
+    await act(async () => fireEvent.click(screen.getAllByText('是')[0]));
+    await back();
+    expect(question()).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })));
+    expect(navigatorKey.entries).toHaveLength(2);
+    await act(async () => void navigatorKey.handleBack());
+    expect(question()).not.toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '放弃' })));
+    await settle();
+    expect(navigatorKey.entries).toHaveLength(1);
+  });
+
+  it('counts a 重试 of its questions as no answer', async () => {
+    kit.fault('GET', '/api/manage/addict/get-assess-danger-config', { kind: 'httpJson', status: 502, times: 2 });
+    await openOverHome();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.getByText('提交填报')).toBeInTheDocument();
+    await back();
+    expect(question()).toBeNull();
+    expect(navigatorKey.entries).toHaveLength(1);
   });
 });
