@@ -27,7 +27,7 @@ describe('DynamicWarnItem', () => {
     render(<DynamicWarnItem index={2} record={warning(changes)} {...callbacks} />);
     return callbacks;
   }
-  const button = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
+  const button = (text: string) => screen.getByText(text).closest('button') as HTMLElement;
 
   it.each([
     [1, 0, '#999999', '#007AFF'],
@@ -54,6 +54,15 @@ describe('DynamicWarnItem', () => {
     expect(callbacks.onClose).toHaveBeenCalledExactlyOnceWith(2);
     expect(routes.pushes).toEqual([]);
     fireEvent.click(screen.getByText('赵志强'));
+    expect(routes.pushes).toEqual([{ name: '/patientInfoPage', args: { patientId: '2093' } }]);
+  });
+
+  it('has one control per place: none inside another, and the card\'s free space opens the record too', () => {
+    renderWarning();
+    const controls = screen.getAllByRole('button');
+    expect(controls.map((c) => c.textContent || c.getAttribute('aria-label'))).toEqual([expect.stringContaining('赵志强'), '移除', '通知医生', '通知民警']);
+    for (const control of controls) expect(controls.filter((other) => other !== control && control.contains(other))).toEqual([]);
+    fireEvent.click(controls[0].parentElement!);
     expect(routes.pushes).toEqual([{ name: '/patientInfoPage', args: { patientId: '2093' } }]);
   });
 

@@ -2,21 +2,40 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordPushes } from '@/itemview/itemTestKit';
+import type { Fault } from '../../../../fake-server/faults.mjs';
 import { pageKit, renderPage, settle } from '@/test/pageKit';
 
 const LIST = '/api/manage/dynamic_early_warning/list';
 const NOTICE = '/api/manage/dynamic_early_warning/seed_notice';
 const api = pageKit({ pages: ['/dynamicWarnListPage'] });
 
-const card = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
-const notifyButton = (name: string, text: string) => within(card(name)).getByText(text).closest('[role="button"]') as HTMLElement;
+/** The card of a patient's warning: the patient's own button stands in it beside the others. */
+const card = (name: string) => screen.getByText(name).closest('button')!.parentElement as HTMLElement;
+const notifyButton = (name: string, text: string) => within(card(name)).getByRole('button', { name: text });
 
 describe('the dynamic warnings page', () => {
-  it('shows "暂无数据" while the list loads and when it fails', async () => {
-    let answer!: () => void;
-    api.answer('GET', LIST, () => new Promise((resolve) => (answer = () => resolve({ code: '404', message: '网络异常！' }))));
+  it.each<[string, Fault]>([
+    ['answered 502', { kind: 'httpJson', status: 502 }],
+    ['dropped', { kind: 'drop' }],
+  ])('a read %s says 加载失败 with 重试, not 暂无数据, and 重试 brings the warnings', async (_case, fault) => {
+    api.fault('GET', LIST, fault);
     await renderPage('/dynamicWarnListPage');
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await api.control.clearFault('GET', LIST);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText(api.patients().warnings[0].patient.name)).toBeInTheDocument();
+  });
+
+  it('says nothing of an empty list while it loads, and 暂无数据 once the server answered none', async () => {
+    let answer!: () => void;
+    api.answer('GET', LIST, () => new Promise((resolve) => (answer = () => resolve({ code: 0, message: '', data: [] }))));
+    await renderPage('/dynamicWarnListPage');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     answer();
     await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { palette } from '@/theme/palette';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { DynamicWarnItem } from '@/itemview/DynamicWarnItem';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
@@ -20,20 +20,20 @@ export default function DynamicWarnListPage() {
     <div className={styles.page}>
       <CommonAppBar title="动态预警" backgroundColor={palette.white} backIconColor={palette.black} titleColor={palette.black} />
       <div className={styles.panel} onClick={dropKeyboardFocus}>
-        {model.rows.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} />
-        ) : (
-          model.rows.map((row, i) => (
-            <DynamicWarnItem
-              key={textOrEmpty(row.id) || i}
-              index={i}
-              record={row}
-              onClose={model.itemCloseClink}
-              onNotifyDoctor={model.itemDoctorClink}
-              onNotifyPolice={model.itemPoliceClink}
-            />
-          ))
-        )}
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) =>
+            rows.map((row, i) => (
+              <DynamicWarnItem
+                key={textOrEmpty(row.id) || i}
+                index={i}
+                record={row}
+                onClose={model.itemCloseClink}
+                onNotifyDoctor={model.itemDoctorClink}
+                onNotifyPolice={model.itemPoliceClink}
+              />
+            ))
+          }
+        </ListBody>
       </div>
     </div>
   );

@@ -24,11 +24,26 @@ describe('loading the warnings', () => {
     expect(model.rows.map((r) => r.id)).toEqual(session.patients().warnings.map((w: { id: unknown }) => w.id));
   });
 
-  it('stays empty when the list cannot be loaded', async () => {
-    session.refuse('GET', LIST, '网络异常');
+  it.each([
+    ['a refused first read is failed', () => session.refuse('GET', LIST, '网络异常'), 'failed', 0],
+    ['a first read answered 502 is failed', () => session.fault('GET', LIST, { kind: 'httpJson', status: 502 }), 'failed', 0],
+    ['an empty answer is an empty list', () => session.answer('GET', LIST, () => ({ code: 0, message: '', data: [] })), 'loaded', 0],
+    ['rows are loaded', () => undefined, 'loaded', 'all'],
+  ] as const)('%s', async (_case, arrange, state, rows) => {
+    arrange();
     const { model } = await loaded();
-    expect(model.rows).toEqual([]);
-    expect(session.toasts).toEqual(['网络异常']);
+    expect(model.readState).toBe(state);
+    expect(model.rows).toHaveLength(rows === 'all' ? session.patients().warnings.length : rows);
+    if (state === 'failed') expect(session.toasts).toEqual(['网络异常']);
+  });
+
+  it('a failed re-read keeps the warnings shown', async () => {
+    const { model } = await loaded();
+    const shown = model.rows.map((r) => r.id);
+    session.fault('GET', LIST, { kind: 'drop' });
+    await model.getListData();
+    expect(model.readState).toBe('loaded');
+    expect(model.rows.map((r) => r.id)).toEqual(shown);
   });
 });
 

@@ -1,17 +1,18 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { notifyWarning } from '@/itemview/dynamicWarnNotice';
 import { removeWarning } from '@/itemview/dynamicWarnRemoval';
+import { ListModel, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
-import { rowsOf } from '@/bean/answers';
 
 const PATH = '/api/manage/dynamic_early_warning/list';
 const PAGE_SIZE = 100;
 
-/** The dynamic warnings, loaded once when the page opens, changed in place by the row actions. */
-export class DynamicWarnViewModel extends ChangeNotifier {
-  rows: DynamicWarnListBean[] = [];
+/**
+ * The dynamic warnings, read when the page opens (and on 重试 after a failed read), changed in
+ * place by the row actions.
+ */
+export class DynamicWarnViewModel extends ListModel<DynamicWarnListBean> {
   private navigator: AppNavigator = navigatorKey;
 
   /** Keeps the navigator that holds the page (for the removal dialog) and loads the list. */
@@ -21,10 +22,7 @@ export class DynamicWarnViewModel extends ChangeNotifier {
   }
 
   async getListData(): Promise<void> {
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE }, PATH);
-    if (answer === null || this.disposed) return;
-    this.rows = rowsOf(DynamicWarnListBean, answer, PATH).slice(0, PAGE_SIZE);
-    this.notifyListeners();
+    await this.readRows(async () => listRowsOf(DynamicWarnListBean, await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE }, PATH), PATH)?.slice(0, PAGE_SIZE));
   }
 
   itemDoctorClink = (index: number): Promise<void> => notifyWarning(this, index, 'hospital');
