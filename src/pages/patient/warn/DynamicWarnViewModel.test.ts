@@ -27,8 +27,8 @@ describe('loading the warnings', () => {
   it.each([
     ['a refused first read is failed', () => session.refuse('GET', LIST, '网络异常'), 'failed', 0],
     ['a first read answered 502 is failed', () => session.fault('GET', LIST, { kind: 'httpJson', status: 502 }), 'failed', 0],
-    ['an empty answer is an empty list', () => session.answer('GET', LIST, () => ({ code: 0, message: '', data: [] })), 'loaded', 0],
-    ['rows are loaded', () => undefined, 'loaded', 'all'],
+    ['an empty answer is an empty list', (): void => session.answer('GET', LIST, () => ({ code: 0, message: '', data: [] })), 'loaded', 0],
+    ['rows are loaded', (): void => undefined, 'loaded', 'all'],
   ] as const)('%s', async (_case, arrange, state, rows) => {
     arrange();
     const { model } = await loaded();
