@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { questionText, type QuestionAnswer, type QuestionItem } from './questionItem';
 import { RadioChoice } from './RadioChoice';
@@ -12,9 +13,11 @@ interface CusQuestionSelectionItemProps {
 /** A numbered yes-or-no question; it shows the answer its page stored, nothing of its own. */
 export function CusQuestionSelectionItem({ index, item, selectListen }: CusQuestionSelectionItemProps) {
   const a = UIApplication.adapterWidth;
+  const textId = useId();
   return (
-    <div className={styles.block}>
-      <div className={styles.text}>
+    // 是 and 否 are read out with their question.
+    <div className={styles.block} role="radiogroup" aria-labelledby={textId}>
+      <div id={textId} className={styles.text}>
         {questionText(index, item)}
       </div>
       <div className={styles.gap} />

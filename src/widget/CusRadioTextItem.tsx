@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { RadioChoice } from './RadioChoice';
@@ -26,13 +27,14 @@ export function CusRadioTextItem({
 }: CusRadioTextItemProps) {
   const a = UIApplication.adapterWidth;
   const [shown, setShown] = useShownChoice(selected);
+  const titleId = useId();
   const tap = (choice: 1 | 2) => {
     setShown(choice);
     onTap(choice);
   };
   return (
-    <div className={styles.row}>
-      <span className={styles.title} style={{ color: leftTextColor }}>
+    <div className={styles.row} role="radiogroup" aria-labelledby={titleId}>
+      <span id={titleId} className={styles.title} style={{ color: leftTextColor }}>
         {title}
       </span>
       <RadioChoice chosen={shown === 1} onTap={() => tap(1)}>

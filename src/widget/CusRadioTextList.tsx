@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { DangerData } from './danger/DangerData';
@@ -44,6 +45,7 @@ export function CusRadioTextList({
 }: CusRadioTextListProps) {
   const a = UIApplication.adapterWidth;
   const [shown, setShown] = useShownChoice(selectedIndex);
+  const titleId = useId();
   const tap = (index: number) => {
     if (canClick) {
       if (index >= 1) showDialog?.();
@@ -53,9 +55,11 @@ export function CusRadioTextList({
     listenState?.();
   };
   return (
-    <div>
+    // The choices are one group, named by the title line when there is one.
+    <div role="radiogroup" aria-labelledby={title !== '' ? titleId : undefined}>
       {title !== '' && (
         <div
+          id={titleId}
           className={styles.title}
           style={{ color: leftColor }}
         >

@@ -44,6 +44,8 @@ export function RadioChoice({ chosen, children, onTap, fontSize = 14, style }: R
         event.preventDefault();
         onTap?.();
       }}
+      // A screen reader or the keyboard clicks the input itself, which the label's click never sees.
+      onChange={() => onTap?.()}
       style={
         {
           '--gap': `${a(5)}px`,

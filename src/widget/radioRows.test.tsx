@@ -133,3 +133,30 @@ describe('NewCusQuestionSelectionItem', () => {
     expect(selectListen).toHaveBeenCalledWith({ index: 1, status: reported });
   });
 });
+
+describe('what a screen reader meets', () => {
+  it.each([
+    ['a two-choice row', () => <CusRadioTextItem title="性别" firstText="男" secondText="女" selected={1} onTap={vi.fn()} />, '性别', ['男', '女']],
+    ['a titled list', () => <CusRadioTextList options={['规律', '间断'].map((title) => DangerData.of({ title }))} selectedIndex={0} title="服药依从性" />, '服药依从性', ['规律', '间断']],
+    ['a yes-or-no question', () => <CusQuestionSelectionItem index={0} item={{ title: '是否独居', status: 1 }} selectListen={vi.fn()} />, '1、是否独居', ['是', '否']],
+  ])('%s is one radio group named by its label, with the chosen radio checked', (_case, view, name, choices) => {
+    render(view());
+    const group = screen.getByRole('radiogroup', { name });
+    expect(choices.map((choice) => group.contains(radio(choice)))).toEqual(choices.map(() => true));
+    expect(radio(choices[0])).toBeChecked();
+    expect(radio(choices[1])).not.toBeChecked();
+  });
+
+  it('a list without a title is a group without a name', () => {
+    render(<CusRadioTextList options={[DangerData.of({ title: '规律' })]} selectedIndex={0} title="" />);
+    expect(screen.getByRole('radiogroup')).not.toHaveAttribute('aria-labelledby');
+  });
+
+  it('a click on the radio itself, as a screen reader or the keyboard sends it, reports the choice once', async () => {
+    const onTap = vi.fn();
+    render(<CusRadioTextItem title="性别" firstText="男" secondText="女" selected={1} onTap={onTap} />);
+    await userEvent.click(radio('女'));
+    expect(onTap.mock.calls).toEqual([[2]]);
+    expect(radio('女')).toBeChecked();
+  });
+});

@@ -112,9 +112,13 @@ function EmploymentStep({ controller, taps }: { controller: TextController; taps
 }
 
 describe('RadioGroup', () => {
+  // A finger taps the words; a screen reader or the keyboard clicks the radio itself.
+  const choose = (name: string) => fireEvent.click(screen.getByText(name, { exact: true }));
+  const chosen = () => screen.getAllByRole('radio').map((r) => (r as HTMLInputElement).checked);
+
   it('shows no tick and no free-text box while nothing is chosen', () => {
     render(<EmploymentStep controller={new TextController()} taps={[]} />);
-    expect(checked().every((c) => !c)).toBe(true);
+    expect(chosen().every((c) => !c)).toBe(true);
     expect(freeText()).toBeNull();
     expect(screen.getAllByTestId('option').map((o) => o.className.includes('whole'))).toEqual([...EMPLOYMENT.map((o) => o === '其他')]);
   });
@@ -123,24 +127,34 @@ describe('RadioGroup', () => {
     const controller = new TextController();
     const taps: string[] = [];
     render(<EmploymentStep controller={controller} taps={taps} />);
-    tick('其他');
+    choose('其他');
     fireEvent.change(freeText()!, { target: { value: '自由职业' } });
     expect(controller.text).toBe('自由职业');
-    tick('农民');
+    choose('农民');
     expect(freeText()).toBeNull();
     expect(controller.text).toBe('自由职业');
-    expect(checked()[EMPLOYMENT.indexOf('农民')]).toBe(true);
-    tick('农民');
+    expect(chosen()[EMPLOYMENT.indexOf('农民')]).toBe(true);
+    choose('农民');
     expect(taps).toEqual(['其他', '农民', '农民']);
-    expect(checked()[EMPLOYMENT.indexOf('农民')]).toBe(true);
+    expect(chosen()[EMPLOYMENT.indexOf('农民')]).toBe(true);
   });
 
   it('reports a tap without changing the tick itself', () => {
     const onChange = vi.fn();
     render(<RadioGroup options={['无业', '农民']} value="无业" onChange={onChange} controller={new TextController()} />);
-    tick('农民');
+    choose('农民');
     expect(onChange).toHaveBeenCalledExactlyOnceWith('农民');
-    expect(checked()).toEqual([true, false]);
+    expect(chosen()).toEqual([true, false]);
+  });
+
+  it('is one group of radios, and a click on a radio itself reports its option', () => {
+    const onChange = vi.fn();
+    render(<RadioGroup options={['无业', '农民']} value="无业" onChange={onChange} controller={new TextController()} />);
+    expect(screen.getByRole('radiogroup')).toContainElement(screen.getByRole('radio', { name: '农民' }));
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    fireEvent.click(screen.getByRole('radio', { name: '农民' }));
+    expect(onChange).toHaveBeenCalledExactlyOnceWith('农民');
+    expect(chosen()).toEqual([true, false]);
   });
 });
 
