@@ -2,7 +2,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { ReverseHistoryItem } from '@/itemview/ReverseHistoryItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
@@ -32,11 +32,9 @@ export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
         </button>
       </div>
       <div className={styles.scroll}>
-        {model.historyList.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} />
-        ) : (
-          model.historyList.map((record, index) => <ReverseHistoryItem key={`${String(record.id)}-${index}`} record={record} listType={model.logType} />)
-        )}
+        <ListBody list={model} onRetry={() => void model.getListData()}>
+          {(rows) => rows.map((record, index) => <ReverseHistoryItem key={`${String(record.id)}-${index}`} record={record} listType={model.logType} />)}
+        </ListBody>
       </div>
     </div>
   );

@@ -2,11 +2,12 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
 import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
+import { ListRead, listRowsOf, type ListView } from '@/itemview/listModel';
+import type { ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
-import { rowsOf } from '@/bean/answers';
 
 const LOG_PATH = '/api/manage/my/transfer_log_list';
 
@@ -23,13 +24,13 @@ const pickDayOfTransfer: PickDay = async (current) => (await import('@/widget/ch
 
 /**
  * "流转记录": the user's transfers out ("1") or in ("2"), optionally of one day. Each filter
- * change reloads the first page; an answer overtaken by a newer request is dropped.
+ * change starts a list of its own, read from nothing, so that the rows shown are always those of
+ * the filters shown; an answer of an earlier filter is dropped.
  */
-export class ReverseHistoryViewModel extends ChangeNotifier {
-  historyList: ReverseHistoryBean[] = [];
+export class ReverseHistoryViewModel extends ChangeNotifier implements ListView<ReverseHistoryBean> {
+  list: ListRead<ReverseHistoryBean> = this.newList();
   logType = '1';
   logDate = '';
-  private latestRequest = 0;
 
   constructor(
     private readonly navigator: AppNavigator = navigatorKey,
@@ -38,13 +39,22 @@ export class ReverseHistoryViewModel extends ChangeNotifier {
     super();
   }
 
+  get rows(): ReverseHistoryBean[] {
+    return this.list.rows;
+  }
+
+  get readState(): ReadState {
+    return this.list.readState;
+  }
+
+  get historyList(): ReverseHistoryBean[] {
+    return this.list.rows;
+  }
+
+  /** Reads the list of the filters shown (also 重试); a failed re-read keeps its rows. */
   async getListData(): Promise<void> {
-    const request = ++this.latestRequest;
-    this.historyList = [];
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 200, type: this.logType, created_at: this.logDate }, LOG_PATH);
-    if (!answer || this.disposed || request !== this.latestRequest) return;
-    this.historyList = rowsOf(ReverseHistoryBean, answer, LOG_PATH);
-    this.notifyListeners();
+    const params = { page: 1, page_size: 200, type: this.logType, created_at: this.logDate };
+    await this.list.read(async () => listRowsOf(ReverseHistoryBean, await ApiModel.apiGetToMap(params, LOG_PATH), LOG_PATH), () => !this.disposed);
   }
 
   /** The direction filter: "转出" or "转入" in a sheet. */
@@ -66,9 +76,17 @@ export class ReverseHistoryViewModel extends ChangeNotifier {
     this.reload();
   }
 
-  /** Requests the list again (emptied at once) and redraws, so the placeholder shows meanwhile. */
+  /** The list of the new filters: its loading shows until its own answer comes. */
   private reload(): void {
-    void this.getListData();
+    this.list = this.newList();
     this.notifyListeners();
+    void this.getListData();
+  }
+
+  private newList(): ListRead<ReverseHistoryBean> {
+    const list: ListRead<ReverseHistoryBean> = new ListRead(() => {
+      if (this.list === list) this.notifyListeners();
+    });
+    return list;
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { myEventBus } from '@/app/eventBus';
 import { loading } from '@/app/loading';
 import type { AlertDialogWidgetProps } from '@/dialogs/AlertDialogWidget';
+import type { Fault } from '../../../fake-server/faults.mjs';
 import { COMMUNITY, HOSPITAL, POLICE, pageKit } from '@/test/pageKit';
 import { SPTools } from '@/storage/SPTools';
 import { ReverseHistoryViewModel } from './ReverseHistoryViewModel';
@@ -9,6 +10,7 @@ import { ReverseViewModel, unitWordOf } from './ReverseViewModel';
 
 const kit = pageKit({ account: COMMUNITY });
 const TRANSFER_PATH = '/api/manage/patient/transfer';
+const LOG_PATH = '/api/manage/my/transfer_log_list';
 
 function pageHandle() {
   const closed: unknown[] = [];
@@ -132,6 +134,7 @@ describe('the transfer log', () => {
 
     vm.dialogItemClink({ key: '2', value: '转入', fraction: 0, id: 'ReversType' });
     expect(vm.historyList).toEqual([]);
+    expect(vm.readState).toBe('loading');
     await vi.waitFor(() => expect(vm.historyList.map((row) => row.patientName)).toEqual(['孙美玲']));
 
     vm.dialogItemClink({ key: '1', value: '转出', fraction: 0, id: 'ReversType' });
@@ -161,5 +164,34 @@ describe('the transfer log', () => {
     await vi.waitFor(() => expect(vm.historyList.map((row) => row.patientName)).toEqual(['孙美玲']));
     await first;
     expect(vm.historyList.map((row) => row.patientName)).toEqual(['孙美玲']);
+  });
+
+  it.each<[string, Fault | null, string, number]>([
+    ['a first read answered 502 is failed', { kind: 'httpJson', status: 502 }, 'failed', 0],
+    ['a first read dropped is failed', { kind: 'drop' }, 'failed', 0],
+    ['an empty answer is an empty list', { kind: 'noCode', body: { code: 0, message: '', data: [] } }, 'loaded', 0],
+    ['rows are loaded', null, 'loaded', 2],
+  ])('%s', async (_case, fault, state, rows) => {
+    if (fault) kit.fault('GET', LOG_PATH, fault);
+    const vm = new ReverseHistoryViewModel(kit.navigator);
+    await vm.getListData();
+    expect(vm.readState).toBe(state);
+    expect(vm.rows).toHaveLength(rows);
+  });
+
+  it('a failed re-read of the same filters keeps the rows; the failed read of a new filter is failed, and 重试 reads that filter', async () => {
+    const vm = new ReverseHistoryViewModel(kit.navigator);
+    await vm.getListData();
+    kit.fault('GET', LOG_PATH, { kind: 'httpJson', status: 502 });
+    await vm.getListData();
+    expect(vm.readState).toBe('loaded');
+    expect(vm.rows.map((row) => row.patientName)).toEqual(['吴秀兰', '周桂芳']);
+
+    vm.dialogItemClink({ key: '2', value: '转入', fraction: 0, id: 'ReversType' });
+    await vi.waitFor(() => expect(vm.readState).toBe('failed'));
+    expect(vm.rows).toEqual([]);
+    await kit.control.clearFault('GET', LOG_PATH);
+    await vm.getListData();
+    expect(vm.rows.map((row) => row.patientName)).toEqual(['孙美玲']);
   });
 });

@@ -1,6 +1,6 @@
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
-import { EmptyView } from '@/itemview/EmptyView';
+import { ListBody } from '@/itemview/ListBody';
 import { WaitReceivePatientItem } from '@/itemview/WaitReceivePatientItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { usePageModel } from '@/app/usePageModel';
@@ -13,19 +13,20 @@ export default function WaitReceivePage({ viewModel }: PageProps<'/waitReceivePa
     () => viewModel,
     (vm) => void vm.getWaitReceiveData(),
   );
+  const reload = () => void model.getWaitReceiveData();
   return (
     <div className={styles.page}>
       <CommonAppBar title="认领患者" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
-        {model.waitReceiveList.length === 0 ? (
-          <EmptyView text="暂无数据" top={80} />
-        ) : (
-          <div className={styles.list}>
-            {model.waitReceiveList.map((record, index) => (
-              <WaitReceivePatientItem key={`${String(record.id)}-${index}`} record={record} onBack={() => void model.getWaitReceiveData()} />
-            ))}
-          </div>
-        )}
+        <ListBody list={model} onRetry={reload}>
+          {(rows) => (
+            <div className={styles.list}>
+              {rows.map((record, index) => (
+                <WaitReceivePatientItem key={`${String(record.id)}-${index}`} record={record} onBack={reload} />
+              ))}
+            </div>
+          )}
+        </ListBody>
       </div>
     </div>
   );

@@ -1,19 +1,19 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { WaitReceiveListBean } from '@/bean/WaitReceiveListBean';
+import { ListModel, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
-import { rowsOf } from '@/bean/answers';
 
 const LIST_PATH = '/api/manage/claim_patient/list';
 
-/** "认领患者": the patients waiting for the user to receive them; the first page only. */
-export class WaitReceiveViewModel extends ChangeNotifier {
-  waitReceiveList: WaitReceiveListBean[] = [];
+/**
+ * "认领患者": the patients waiting for the user to receive them; the first page only. A failed
+ * re-read (after a record page closed) keeps the rows shown.
+ */
+export class WaitReceiveViewModel extends ListModel<WaitReceiveListBean> {
+  get waitReceiveList(): WaitReceiveListBean[] {
+    return this.rows;
+  }
 
   async getWaitReceiveData(): Promise<void> {
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, LIST_PATH);
-    // Nothing comes after a forced logout, and the page is on its way out.
-    if (!answer || this.disposed) return;
-    this.waitReceiveList = rowsOf(WaitReceiveListBean, answer, LIST_PATH);
-    this.notifyListeners();
+    await this.readRows(async () => listRowsOf(WaitReceiveListBean, await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, LIST_PATH), LIST_PATH));
   }
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertDialogWidgetProps } from '@/dialogs/AlertDialogWidget';
+import type { Fault } from '../../../../fake-server/faults.mjs';
 import { COMMUNITY, pageKit } from '@/test/pageKit';
 import { WaitReceiveInfoViewModel } from './WaitReceiveInfoViewModel';
 import { WaitReceiveViewModel } from './WaitReceiveViewModel';
 
 const kit = pageKit({ account: COMMUNITY });
 const CLAIM_PATH = '/api/manage/claim_patient/claim';
+const LIST_PATH = '/api/manage/claim_patient/list';
 
 /** A page handle that counts its closings. */
 function pageHandle() {
@@ -28,12 +30,27 @@ describe('the patients waiting to be received', () => {
     expect(kit.requests('GET', '/api/manage/claim_patient/list')[0].query).toEqual({ page: '1', page_size: '100' });
   });
 
-  it('empties the list when the request fails', async () => {
+  it.each<[string, Fault | null, string, number]>([
+    ['a first read answered 502 is failed', { kind: 'httpJson', status: 502 }, 'failed', 0],
+    ['a first read dropped is failed', { kind: 'drop' }, 'failed', 0],
+    ['a first read refused is failed', { kind: 'code', code: 1, message: '服务繁忙' }, 'failed', 0],
+    ['an empty answer is an empty list', { kind: 'noCode', body: { code: 0, message: '', data: [] } }, 'loaded', 0],
+    ['rows are loaded', null, 'loaded', 2],
+  ])('%s', async (_case, fault, state, rows) => {
+    if (fault) kit.fault('GET', LIST_PATH, fault);
     const vm = new WaitReceiveViewModel();
     await vm.getWaitReceiveData();
-    kit.refuse('GET', '/api/manage/claim_patient/list', '服务繁忙', 1);
+    expect(vm.readState).toBe(state);
+    expect(vm.rows).toHaveLength(rows);
+  });
+
+  it.each<Fault>([{ kind: 'httpJson', status: 502 }, { kind: 'drop' }])('keeps the rows shown when the re-read after a record page fails (%j)', async (fault) => {
+    const vm = new WaitReceiveViewModel();
     await vm.getWaitReceiveData();
-    expect(vm.waitReceiveList).toEqual([]);
+    kit.fault('GET', LIST_PATH, fault);
+    await vm.getWaitReceiveData();
+    expect(vm.readState).toBe('loaded');
+    expect(vm.rows.map((row) => row.id)).toEqual([450, 451]);
   });
 });
 
