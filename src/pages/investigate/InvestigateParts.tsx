@@ -44,7 +44,13 @@ export function SectionTitle({ title }: { title: string }) {
 /** "所在地区" and "街道/社区", or in their place the failure of the district's read with its retry. */
 export function AreaRows({ model }: { model: NewInvestigateAddViewModel }) {
   // Only the district is read again: what the user has typed stays.
-  if (model.areaLoad === 'failed') return <ReadFailedView onRetry={() => model.reloadAreaData()} top={10} />;
+  if (model.areaLoad === 'failed') {
+    return (
+      <div className={styles.partFailed}>
+        <ReadFailedView onRetry={() => model.reloadAreaData()} top={10} />
+      </div>
+    );
+  }
   return (
     <>
       <CusNextPage title="所在地区" value={model.district ?? ''} showRightIcon={false} />
@@ -75,7 +81,13 @@ function StreetCommunityRow({ model }: { model: NewInvestigateAddViewModel }) {
 /** The checklist, numbered from 1 in list order; a tap turns an item over. */
 export function Checklist({ model }: { model: NewInvestigateAddViewModel }) {
   // Only the list is read again: what the user has typed above stays.
-  if (model.checklistLoad === 'failed') return <ReadFailedView onRetry={() => void model.getConfigData()} top={10} />;
+  if (model.checklistLoad === 'failed') {
+    return (
+      <div className={styles.partFailed}>
+        <ReadFailedView onRetry={() => void model.getConfigData()} top={10} />
+      </div>
+    );
+  }
   return (
     <div className={styles.chips} data-testid="checklist">
       {model.checkList.map((item, i) => (
