@@ -376,6 +376,11 @@ describe('evaluation reports', () => {
       await page.getByRole('tab', { name: '季度', selected: true }).waitFor();
       const [added] = await requests('POST', 'add-assess-report');
       assert.deepEqual(added.body, { addict_id: '3001', year: String(today.getFullYear()), month: today.getMonth() + 1, season: 2, healthy: 2 });
+      // The person writes the summary and the state on their own device.
+      await fetch(`${fakeServerUrl}/__fake/bvReportSummary`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ addict_id: 3001 }) });
+      await back(page);
+      await toolButton(page, '评估报告').click();
+      await page.getByRole('tab', { name: '季度' }).click();
 
       const card = visible(page.getByText(title)).first();
       await card.waitFor();

@@ -520,6 +520,7 @@ test('what the sweep cannot measure: borders, filled values, the about header, t
   // A worker's monthly report waits for the leader's opinion.
   const filed = await postAs(WORKER, '/api/manage/addict/add-assess-report', { addict_id: CASE, year: '2026', month: 11, season: null, healthy: 1 });
   assert.equal(String(filed.code), '0', filed.message);
+  await fetch(`${fakeServerUrl}/__fake/bvReportSummary`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ report_id: filed.data.id }) });
   const leader = await openApp({ ...(await loggedInAs(LEADER)), viewport });
   try {
     await leader.page.locator('[data-entry-kind="page"]').first().waitFor();

@@ -1,4 +1,4 @@
-import { fail, ok } from '../answers.mjs';
+import { fail, json, ok } from '../answers.mjs';
 import { DAY, ID_CARD, blank, bodyOf, roleOf } from '../bvRequests.mjs';
 import { serverDate, serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
@@ -95,9 +95,10 @@ function addReport(req, ctx) {
     month,
     season: season ?? 0,
     healthy: body.healthy,
-    // The server writes the person's summary and state from the period's records.
-    addict_summary: `${year}年${month}月按时报到，遵守社区戒毒协议。`,
-    addict_state: '情绪稳定，就业正常。',
+    // The person writes the summary and the state on their own device (`/__fake/bvReportSummary`):
+    // the worker's post carries neither.
+    addict_summary: '',
+    addict_state: '',
     group_opinion: '',
     leader_name: '',
     leader_sign_time: '',
@@ -354,6 +355,26 @@ export const endpoints = [
   },
   { method: 'POST', path: '/api/manage/addict/add-assess-report', handle: addReport },
   { method: 'POST', path: '/api/manage/addict/edit-assess-report', handle: editReport },
+  {
+    // Test-only: the person writes the summary and the state of a filed report on their own device.
+    method: 'POST',
+    path: '/__fake/bvReportSummary',
+    handle: (req, ctx) => {
+      // One report by "report_id", or every report of a case ("addict_id") that has no summary yet.
+      const body = bodyOf(req);
+      const reports = docsStore(ctx.state).reports.filter((r) =>
+        body.report_id !== undefined ? String(r.id) === String(body.report_id) : String(r.addict_id) === String(body.addict_id) && blank(r.addict_summary),
+      );
+      if (reports.length === 0) return json({ error: 'no such report' }, 404);
+      for (const report of reports) {
+        Object.assign(report, {
+          addict_summary: String(body.addict_summary ?? `${report.year}年${report.month}月按时报到，遵守社区戒毒协议。`),
+          addict_state: String(body.addict_state ?? '情绪稳定，就业正常。'),
+        });
+      }
+      return json({ ok: true });
+    },
+  },
   {
     method: 'GET',
     path: '/api/manage/addict/get-release-detox',

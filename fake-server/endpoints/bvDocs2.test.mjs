@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeServer } from '../server.mjs';
+import { docsStore } from './bvDocs2.mjs';
 
 const server = createFakeServer();
 beforeAll(() => server.start());
@@ -28,7 +29,7 @@ function stored(key) {
 const report = (over = {}) => ({ addict_id: '3001', year: '2024', month: 5, season: null, healthy: 2, ...over });
 
 describe('evaluation reports', () => {
-  it('files a report under the tab of its season, with the server-written summary', async () => {
+  it('files a report under the tab of its season, as posted: no summary nor state until the person writes them', async () => {
     for (const [season, type] of [
       [null, 'month'],
       [2, 'season'],
@@ -38,8 +39,13 @@ describe('evaluation reports', () => {
       expect(added.code).toBe(0);
       const list = await get(WORKER, 'get-assess-report-list', { addict_id: '3001', type, page: 1, page_size: 200 });
       expect(list.data.map((r) => r.id)).toEqual([added.data.id]);
-      expect(list.data[0].addict_summary).not.toBe('');
+      expect(list.data[0]).toMatchObject({ addict_summary: '', addict_state: '', healthy: 2 });
     }
+    const [first] = docsStore(server.state).reports;
+    await fetch(`${server.baseUrl}/__fake/bvReportSummary`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ report_id: first.id }) });
+    const shown = await get(WORKER, 'get-assess-report', { addict_id: '3001', report_id: first.id });
+    expect(shown.data.addict_summary).not.toBe('');
+    expect(shown.data.addict_state).not.toBe('');
   });
 
   it.each([
@@ -57,6 +63,8 @@ describe('evaluation reports', () => {
   it('lets only a leader sign the opinion, once, with a stored signature', async () => {
     const { data } = await post(WORKER, 'add-assess-report', report());
     const edit = { addict_id: '3001', report_id: String(data.id), group_opinion: '同意', leader_sign_img: stored('upload/l.png') };
+    expect((await post(LEADER, 'edit-assess-report', edit)).message).toBe('本人小结暂未填写');
+    docsStore(server.state).reports.find((r) => r.id === data.id).addict_summary = '按时报到';
     expect((await post(WORKER, 'edit-assess-report', edit)).code).not.toBe(0);
     expect((await post(LEADER, 'edit-assess-report', { ...edit, leader_sign_img: `${server.bucketUrl}/none.png` })).code).not.toBe(0);
     expect((await post(LEADER, 'edit-assess-report', edit)).code).toBe(0);

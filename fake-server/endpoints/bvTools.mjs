@@ -81,7 +81,9 @@ function addTalk(req, ctx) {
     target_relation: relation === 2 ? '本人' : String(body.target_relation),
     worker_name: req.account?.userInfo?.name ?? '',
     worker_sign_time: now,
-    addict_sign_time: relation === 2 || !blank(body.talker_sign_img) ? now : '',
+    // Only the interviewee's own signature on the witness pad signs for them: with 本人 the worker
+    // alone signs, so the person has not signed.
+    addict_sign_time: relation === 1 && !blank(body.talker_sign_img) ? now : '',
   };
   toolStore(ctx.state).talks.unshift(talk);
   return ok({ id: talk.id }, '提交成功');

@@ -44,6 +44,16 @@ describe('help talks', () => {
     expect(record.worker_sign_time).not.toBe('');
   });
 
+  it.each([
+    ['本人: only the worker signed', {}, false],
+    ['非本人 with the interviewee\'s signature', { relation: 1, target_name: '孙母', target_relation: '母亲', talker_sign_img: 'http://oss/t_sign.jpg' }, true],
+  ])('stamps the interviewee\'s signature time only when they signed (%s)', async (_name, over, signed) => {
+    const answer = await post('add-talk', talk(over));
+    const record = (await get('get-talk', { talk_id: answer.data.id, addict_id: '3001' })).data;
+    expect(record.worker_sign_time).not.toBe('');
+    expect(record.addict_sign_time !== '').toBe(signed);
+  });
+
   it('a talk with typed content and a voice note keeps both', async () => {
     const sound = stored('upload/voice.webm');
     const answer = await post('add-talk', talk({ content: '近况良好，另有录音', sound_record: sound }));

@@ -31,8 +31,8 @@ export class BvWarningBean extends record({
   static writeOrder = [];
 
   /**
-   * The warning that handling a violation row of the early-warning list works on: the row's case
-   * and the letter or report behind it, every other field empty.
+   * The warning that handling a violation row of the early-warning list works on: the row's case,
+   * its reason and the letter or report behind it, every other field empty.
    */
   static fromWarningInfoRow(row: WarningInfoListBean): BvWarningBean {
     const warning = new BvWarningBean();
@@ -43,6 +43,7 @@ export class BvWarningBean extends record({
     warning.warningId = row.warningId;
     warning.violationReportId = row.illegalId;
     warning.warningLetterId = row.illegalId;
+    warning.illegalReason = row.reason;
     return warning;
   }
 }

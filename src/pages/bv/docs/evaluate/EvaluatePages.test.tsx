@@ -10,7 +10,10 @@ const kit = pageKit({ account: '13800000002', pages: ['/bvEvaluateAddOrShowPage'
 
 async function fileReport(season: number | null): Promise<number> {
   const answer = await appToolDeps.post({ addict_id: '3001', year: '2024', month: 5, season, healthy: 2 }, ADD_REPORT_PATH);
-  return (answer?.data as { id: number }).id;
+  const id = (answer?.data as { id: number }).id;
+  // The person writes the summary and the state on their own device.
+  await kit.fake('bvReportSummary', { report_id: id });
+  return id;
 }
 
 describe('the report list', () => {

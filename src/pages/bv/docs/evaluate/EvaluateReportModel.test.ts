@@ -25,6 +25,8 @@ async function fileReport(): Promise<string> {
   m.choose({ id: 'healthy', key: '2', value: '良好' });
   await m.submit(ctx.navigator);
   const [row] = (await listOf('month')) as { id: number }[];
+  // The person writes the summary on their own device; only then may a leader give the opinion.
+  await ctx.fake('bvReportSummary', { report_id: row.id });
   return String(row.id);
 }
 

@@ -22,6 +22,7 @@ import { CusTextTitleContent } from '@/widget/textview/CusTextTitleContent';
 import { witnessRowTap } from '@/pages/bv/tools/nonDelivery';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvWarningBookModel } from './BvWarningBookModel';
+import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { playVideo } from './VideoPlayerDialog';
 import { letterView, unreachedReasonText } from './warningLetter';
 import styles from './warningLetter.module.css';
@@ -35,15 +36,21 @@ export function readLetterArgs(args: PageProps<'/bvWarningBookAddPage'>['argumen
     name: textOrEmpty(person?.name),
     keyId: isEmpty(map.keyId) ? '' : textOrEmpty(map.keyId),
     warningId: map.warningId,
+    /** A new letter for a violation warning starts from that warning's reason. */
+    warningReason: person instanceof BvWarningBean && !isEmpty(map.warningId) ? textOrEmpty(person.illegalReason) : '',
   };
 }
 
 /** "告诫书": a worker issues and signs a letter, or records that it was not handed over; the rest read. */
 export default function WarningBookAddPage({ arguments: args }: PageProps<'/bvWarningBookAddPage'>) {
   const { navigator } = useStackEntry();
-  const [{ caseId, name, keyId, warningId }] = useState(() => readLetterArgs(args));
+  const [{ caseId, name, keyId, warningId, warningReason }] = useState(() => readLetterArgs(args));
   const model = usePageModel(
-    () => new BvWarningBookModel(),
+    () => {
+      const created = new BvWarningBookModel();
+      if (isEmpty(keyId)) created.breakReasonController.setText(warningReason);
+      return created;
+    },
     (m) => {
       if (!isEmpty(keyId)) void m.getWarningBookInfoData(caseId, keyId);
       void m.readRole();

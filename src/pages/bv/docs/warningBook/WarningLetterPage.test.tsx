@@ -8,6 +8,9 @@ import { setCamera } from '@/platform/camera';
 import { holdsPickedFile, pathForPickedFile } from '@/storage/cameraFiles';
 import { BV_LEADER, pageKit, renderPage, settle } from '@/test/pageKit';
 import { ADD_LETTER_PATH, LETTER_PATH, UNREACHED_LETTER_PATH } from './warningLetter';
+import { WarningInfoListBean } from '@/bean/bv/BvEarlyWarningBean';
+import { BvWarningBean } from '@/bean/bv/BvWarningBean';
+import { warningDocumentRoute } from '@/itemview/bv/warningDocument';
 
 // jsdom's media element neither pauses nor loads; the player calls both when it closes.
 window.HTMLMediaElement.prototype.pause = () => undefined;
@@ -24,6 +27,12 @@ function stored(key: string): string {
 
 function storeLetter(over: Record<string, unknown> = {}): number {
   return storeDemoLetter(kit.server.state, over);
+}
+
+function read<T>(cls: { fromJson(json: unknown): { ok: true; value: T } | { ok: false; error: string } }, json: unknown): T {
+  const result = cls.fromJson(json);
+  if (!result.ok) throw new Error(result.error);
+  return result.value;
 }
 
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
@@ -84,6 +93,20 @@ describe('a new letter', () => {
     await settle();
     expect(kit.callsOf(ADD_LETTER_PATH)[0]).toMatchObject({ addict_id: '3002', warning_id: '8801' });
     expect(lastToast()).toBe('提交成功');
+  });
+
+  it.each([
+    ['the home\'s warning', () => read<BvWarningBean>(BvWarningBean, { id: 8801, addict_id: 3002, name: '周某某', warning_id: 8801, operate_type: 'add_warning_letter', illegal_reason: '未按规定报告活动情况' })],
+    [
+      'a row of the early-warning list',
+      () => BvWarningBean.fromWarningInfoRow(read<WarningInfoListBean>(WarningInfoListBean, { warning_id: 8801, addict_id: 3002, addict_name: '周某某', reason: '未按规定报告活动情况', operate_type: 'add_warning_letter' })),
+    ],
+  ])('opened from %s starts with that warning\'s 违规原因', async (_name, warning) => {
+    const route = warningDocumentRoute(warning());
+    await renderPage('/bvWarningBookAddPage', route?.args);
+    await settle();
+    const [reason] = screen.getAllByPlaceholderText('请输入');
+    expect((reason as HTMLTextAreaElement).value).toBe('未按规定报告活动情况');
   });
 });
 

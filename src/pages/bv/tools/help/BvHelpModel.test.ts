@@ -172,6 +172,7 @@ describe('posting a help talk', () => {
     const model = filledModel(s.navigator, new VoiceNoteModel(fakeDevices().devices));
     model.contentController.setText('近况良好');
     model.itemTargetListen(1);
+    model.targetNameController.setText('孙母');
     model.targetRelationController.setText('母亲');
     await model.submitSign();
     expect(ctx.toasts).toEqual(['请完成受访人签字']);
@@ -181,6 +182,22 @@ describe('posting a help talk', () => {
     await signing;
     expect([model.targetSignImg, model.targetSignIdCard]).toEqual(['http://oss/t_sign.jpg', '420101199001011234']);
     expect(model.form.relation).toBe(1);
+  });
+
+  it('keeps the person\'s name to the person: 非本人 empties the interviewee\'s name, 本人 fills it again', async () => {
+    const s = stackWithForm();
+    const model = filledModel(s.navigator, new VoiceNoteModel(fakeDevices().devices));
+    const own = model.targetNameController.text;
+    expect(own).not.toBe('');
+    model.itemTargetListen(1);
+    expect(model.targetNameController.text).toBe('');
+    await model.submitSign();
+    expect(ctx.toasts.at(-1)).toBe('受访者姓名不能为空');
+    model.targetNameController.setText('孙母');
+    model.itemTargetListen(1);
+    expect(model.targetNameController.text).toBe('孙母');
+    model.itemTargetListen(2);
+    expect(model.targetNameController.text).toBe(own);
   });
 
   it.each([

@@ -43,7 +43,8 @@ export class BvHelpModel extends ChangeNotifier {
 
   constructor(
     readonly patientId: string,
-    targetName: string,
+    /** The person's own name: the interviewee's while the talk is with the person. */
+    private readonly ownName: string,
     private readonly deps: ToolDeps = appToolDeps,
     voice = new VoiceNoteModel(),
     location: Pick<LocationUtil, 'requestPermission' | 'done' | 'dispose'> = new LocationUtil(),
@@ -51,7 +52,7 @@ export class BvHelpModel extends ChangeNotifier {
     super();
     this.voice = voice;
     this.location = location;
-    this.targetNameController.setText(targetName);
+    this.targetNameController.setText(ownName);
     voice.addListener(() => this.notifyListeners());
   }
 
@@ -65,7 +66,12 @@ export class BvHelpModel extends ChangeNotifier {
     });
   }
 
+  /**
+   * The interviewee is someone else (1) or the person (2). Someone else's talk starts without a
+   * name, since the person's would be sent as the interviewee's; the person's talk takes it again.
+   */
   itemTargetListen(value: TalkRelation): void {
+    if (value !== this.relation) this.targetNameController.setText(value === 1 ? '' : this.ownName);
     this.relation = value;
     this.notifyListeners();
   }
