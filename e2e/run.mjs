@@ -52,7 +52,8 @@ async function main() {
   const buildEnv = { ...process.env, ...appEnvFor(fakeServer), VITE_E2E_HOOKS: '1' };
   await run.runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn'], { cwd: ROOT, env: buildEnv });
 
-  const appUrl = await run.preview(VITE, DIST_DIR, { cwd: ROOT, env: buildEnv });
+  // Another run's preview of this checkout (E2E_OUT_DIR) holds Vite's lock; each run serves its own build on its own port.
+  const appUrl = await run.preview(VITE, DIST_DIR, { cwd: ROOT, env: buildEnv, extraArgs: ['--bypass-lock'] });
   console.log(`e2e: app on ${appUrl}`);
 
   const browserServer = await chromium.launchServer(launchOptions(executablePath));

@@ -45,9 +45,10 @@ export function control(req, server) {
       return json({ ok: true });
     }
     case 'GET requests': {
-      const { method, path } = req.query;
+      const { method, path, since } = req.query;
       const requests = state.requests.filter(
-        (entry) => (!method || entry.method === method.toUpperCase()) && (!path || entry.path === path),
+        (entry) =>
+          (!method || entry.method === method.toUpperCase()) && (!path || entry.path === path) && (!since || entry.time >= Number(since)),
       );
       return json({ requests });
     }

@@ -36,8 +36,9 @@ export function controlClient(baseUrl) {
     setAreaFault: (method, fault, { token } = {}) => call('POST', 'area-fault', { method, token, fault }),
     clearAreaFault: (method, { token } = {}) => call('POST', 'area-fault', { method, token, fault: null }),
     /**
-     * What the server received (control calls aside), oldest first.
-     * @param {{ method?: string, path?: string }} [filter]
+     * What the server received (control calls aside), oldest first; `since` keeps what came at or
+     * after that time (ms since the epoch).
+     * @param {{ method?: string, path?: string, since?: number }} [filter]
      * @returns {Promise<import('./requestLog.mjs').LoggedRequest[]>}
      */
     async requests(filter = {}) {

@@ -1,0 +1,294 @@
+/* global window */
+/**
+ * The sweep of failed reads: every route of the route list, opened as the layout sweep opens it, at
+ * 360 px, first with the area server answering, then with every area-server read of the page
+ * answered 502, then with every one dropped (the connection closed without an answer). A page
+ * whose reads failed says 加载失败 with 重试, never 暂无数据, and is never blank; a page that read
+ * nothing shows its content; 重试, once the server answers again, draws what the page drew without
+ * the fault. Roads through other pages fail only the last page's reads, from the tap that opens it.
+ * Each side's file sweeps its own accounts, each account's views shared out to several browsers.
+ *
+ *   READS_ONLY=<regex>   narrows a run by hand to some views (with each account's first page)
+ *   READS_REPORT=<file>  writes what failed, by view, as JSON (one file per side: "<file>.<side>")
+ *   READS_SHOTS=<folder> where the pictures of some failed pages go (the screenshots folder by default)
+ *   READS_DEBUG=1        prints each view's outcome as it is swept
+ */
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { WORKER } from './brevanta.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
+import { EXTRA_VIEWS, PATIENT, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+
+const FAILED_TEXT = '加载失败';
+const EMPTY_TEXT = '暂无数据';
+const RETRY = '重试';
+
+const VIEWPORT = { width: 360, height: 690 };
+const NARROW = { width: 320, height: 568 };
+
+const FAULTS = [
+  { mode: '502', fault: { kind: 'notJson', status: 502 } },
+  { mode: 'dropped', fault: { kind: 'drop' } },
+];
+
+/**
+ * Where the failed-read sweep opens a route otherwise than the layout sweep: the rating's level
+ * card comes after the questionnaire's own read, which is the one to fail.
+ */
+const READ_OPENINGS = {
+  '/getPatientRating': { args: { patientId: PATIENT } },
+};
+
+/**
+ * Reads a page may lose without a word, because it has a stand-in of its own: the watermark takes
+ * the phone's clock when the server's does not answer, and the photo just taken stays uploadable.
+ */
+const READS_WITH_STAND_INS = {
+  '/watermarkPic': ['/api/common/configuration'],
+};
+
+/** The shells' tabs; the leader's shell and release approval are the worker's pages again. */
+const READ_EXTRA_VIEWS = EXTRA_VIEWS.filter((view) => view.as === WORKER);
+
+/**
+ * Views that cannot pass yet, each with why; every entry is still opened and checked, and an
+ * entry that passes fails the sweep until it leaves this list.
+ * @type {Record<string, string>}
+ */
+const KNOWN_FAILURES = {
+  '/homePage': '重试 reads the patient list again, not the notice bar and the warnings',
+  '/bvHomePage': '重试 reads the case card again, not the counters, the carousel and the tiles',
+  '/ReverseHistory': 'a failed transfer log says 暂无数据',
+  '/waitReceivePage': 'a failed claim list says 暂无数据',
+  '/bvInputPatientPage': 'the street list and the drug types fail without a word',
+  '/bvDetectWamAddPage': 'the test notice fails without a word',
+  '/bvDetectAddPage': 'the test result fails without a word',
+  '/bvHelpDetailsPage': '重试 does not bring the talk back',
+  '/changeCommunity': 'the community list fails without a word',
+  '/otherAddFollow': 'the form fails without a word',
+  '/doctorAddFollow': 'the form fails without a word',
+  '/allAddFollow': 'the form fails without a word',
+  '/mergeAddFollow': 'the form fails without a word',
+  '/allAddFollowNext': 'the patient fails without a word',
+  '/mergeAddFollowNext': 'the patient fails without a word',
+  '/allEditFollowNext': 'the patient fails without a word',
+  '/mergeEditFollowNext': 'the patient fails without a word',
+  '/OtherFollowEditPage': 'the follow-up fails without a word',
+  '/DoctorFollowEditPage': 'the follow-up fails without a word',
+  '/FollowDetailEditPage': 'the follow-up fails without a word',
+  '/mergeFollowDetailEditPage': 'the follow-up fails without a word',
+};
+
+/** Pictures of some failed pages, at 360 and 320 px. */
+const SHOTS = ['/followListPage', '/patientManagePage', '/noticePage', '/bvHelpListPage', '/bvSignInListPage', '/waitReceivePage', '/homePage', '/bvHomePage', '/userInfoPage'];
+
+/** The texts of the top page, one a line, as the user reads them. */
+async function pageLines(page) {
+  const text = await topPage(page).evaluate((node) => node.innerText).catch(() => '');
+  return [...new Set(text.split('\n').map((line) => line.trim()).filter(Boolean))];
+}
+
+/** Whether the top page shows anything below its app bar: a text, a field, a picture, a drawing pad or an embedded page. */
+function drawsContent(page) {
+  return topPage(page)
+    .evaluate((root) => {
+      const seen = (node) => node.getClientRects().length > 0 && window.getComputedStyle(node).visibility !== 'hidden';
+      const bar = root.querySelector('[role="banner"]');
+      const walker = root.ownerDocument.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const parent = text.parentElement;
+        if (text.textContent.trim() && parent && !bar?.contains(parent) && seen(parent)) return true;
+      }
+      return [...root.querySelectorAll('input, textarea, img, canvas, iframe, video, svg')].some((node) => !bar?.contains(node) && seen(node));
+    })
+    .catch(() => false);
+}
+
+const showsText = async (page, text) => (await visible(page.getByText(text, { exact: true })).count()) > 0;
+
+const retryButtons = (page) => visible(topPage(page).getByRole('button', { name: RETRY, exact: true }));
+
+/** Taps every 重试 the page shows, one after the other (a page may hold one per block). */
+async function retryAll(page) {
+  for (let round = 0; round < 6; round += 1) {
+    const retry = retryButtons(page).first();
+    if ((await retry.count()) === 0) return;
+    await retry.click();
+    await settle(page);
+  }
+}
+
+/** The lines of the page read without a fault that the page after 重试 does not show; the clock's own texts aside. */
+function missingLines(expected, shown) {
+  const now = new Set(shown);
+  return expected.filter((line) => !now.has(line) && !/\d{1,2}:\d{2}/.test(line));
+}
+
+const tokenOf = (stored) => /^Bearer (\S+)$/.exec(stored.secure.user_token)[1];
+
+/**
+ * One browser of the sweep: its page, its token (none when signed out: its faults then strike
+ * every caller, so such a lane runs alone) and the failures it found.
+ */
+function laneOf(app, token) {
+  const scope = token ? { token } : {};
+  return {
+    app,
+    page: app.page,
+    failures: [],
+    arm: (fault) => fakeServer.setAreaFault('GET', fault, scope),
+    disarm: () => fakeServer.clearAreaFault('GET', scope),
+    faultedReads: async (since) =>
+      (await fakeServer.requests({ method: 'GET', since })).filter((entry) => entry.fault && (entry.headers.authorization ?? '') === (token ? `Bearer ${token}` : '')),
+  };
+}
+
+/** Brings the lane back to its first page with nothing failing, then opens the view, arming `fault` just before its last tap. */
+async function openView(lane, view, ids, fault) {
+  const { page } = lane;
+  await lane.disarm();
+  await page.evaluate(() => window.__e2e.popToFirst());
+  await settle(page);
+  const before = await pageCount(page);
+  const armIt = async () => {
+    if (fault) await lane.arm(fault);
+  };
+  if (view.road) await view.road(page, ids, armIt);
+  else {
+    await armIt();
+    await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
+  }
+  await settle(page);
+  if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
+}
+
+/** A first page (a home, the login): the app reloaded, with its reads failing from the start when `fault` is given. */
+async function reloadFirst(lane, fault) {
+  const { page } = lane;
+  if (fault) await lane.arm(fault);
+  else await lane.disarm();
+  await page.reload();
+  await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
+  await settle(page);
+}
+
+async function shoot(page, name) {
+  const file = `read-failed-${name.replace(/^\//, '')}`;
+  const save = (label) => (process.env.READS_SHOTS ? shootInto(process.env.READS_SHOTS, page, label) : screenshot(page, label));
+  await save(`${file}-360`);
+  await page.setViewportSize(NARROW);
+  await settle(page);
+  await save(`${file}-320`);
+  await page.setViewportSize(VIEWPORT);
+  await settle(page);
+}
+
+/** The view opened with the fault: what it shows, then what 重试 brings once the server answers again. */
+async function checkFailed(lane, view, ids, { mode, fault }, expected) {
+  const { page } = lane;
+  const problems = [];
+  const since = Date.now();
+  if (view.first) await reloadFirst(lane, fault);
+  else await openView(lane, view, ids, fault);
+  const standIns = READS_WITH_STAND_INS[view.name] ?? [];
+  const failed = (await lane.faultedReads(since)).filter((entry) => !standIns.includes(entry.path));
+  if (await showsText(page, EMPTY_TEXT)) problems.push(`says ${EMPTY_TEXT}`);
+  if (!(await drawsContent(page))) problems.push('is blank');
+  const says = await showsText(page, FAILED_TEXT);
+  const retries = await retryButtons(page).count();
+  if (failed.length > 0 && !(says && retries > 0)) {
+    problems.push(`shows no ${FAILED_TEXT} with ${RETRY} (failed reads: ${[...new Set(failed.map((entry) => entry.path))].join(', ')})`);
+  }
+  if (mode === '502' && SHOTS.includes(view.name)) await shoot(page, view.name);
+  await lane.disarm();
+  if (retries > 0) {
+    await retryAll(page);
+    if (await showsText(page, FAILED_TEXT)) problems.push(`still says ${FAILED_TEXT} after ${RETRY}`);
+    const missing = missingLines(expected, await pageLines(page));
+    if (missing.length) problems.push(`${RETRY} does not bring back: ${missing.slice(0, 4).join(' | ')}${missing.length > 4 ? ` (+${missing.length - 4})` : ''}`);
+  }
+  return problems.map((problem) => `${mode}: ${problem}`);
+}
+
+/** Every view of a lane, one after the other: opened without a fault, then with each fault. */
+async function sweepLane(lane, views, ids) {
+  const { page, app } = lane;
+  await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
+  await settle(page);
+  for (const view of views) {
+    const errorsBefore = app.pageErrors.length;
+    const viewStarted = Date.now();
+    const problems = [];
+    try {
+      if (view.first) await reloadFirst(lane, null);
+      else await openView(lane, view, ids, null);
+      const expected = await pageLines(page);
+      for (const fault of FAULTS) problems.push(...(await checkFailed(lane, view, ids, fault, expected)));
+    } catch (error) {
+      problems.push(`could not be swept: ${String(error.message).split('\n')[0]}`);
+      await lane.disarm();
+    }
+    if (app.pageErrors.length > errorsBefore) problems.push(`page error: ${app.pageErrors.at(-1).message.split('\n')[0]}`);
+    if (process.env.READS_DEBUG) console.log(`${view.name} (${view.as}) ${Date.now() - viewStarted} ms: ${problems.length ? problems.join('; ') : 'ok'}`);
+    lane.failures.push({ view: view.name, as: view.as, problems });
+  }
+}
+
+/** The lanes of one account: its views dealt out in turns, each lane a browser of its own, the first page only in the first. */
+async function accountLanes(as, views, count) {
+  const first = views.filter((view) => view.first);
+  const rest = views.filter((view) => !view.first);
+  const shares = Array.from({ length: count }, (_, i) => [...(i === 0 ? first : []), ...rest.filter((_, j) => j % count === i)]).filter((share) => share.length);
+  return Promise.all(
+    shares.map(async (share) => {
+      const stored = as === SIGNED_OUT ? { preferences: { user_privacy: '1' } } : await loggedInAs(as);
+      const app = await openApp({ ...stored, viewport: VIEWPORT });
+      countRequests(app.page);
+      return { lane: laneOf(app, as === SIGNED_OUT ? null : tokenOf(stored)), share };
+    }),
+  );
+}
+
+/**
+ * The sweep of one side's accounts, as one test.
+ * @param {string} side a name for the side, in the test's title and the report's file name
+ * @param {Record<string, number>} lanesOf each account of the side, with the number of browsers its views are shared out to
+ */
+export function sweepFailedReads(side, lanesOf) {
+  test(`${side}: every route whose reads fail says 加载失败 with 重试, never 暂无数据 nor nothing, and 重试 brings its data`, async () => {
+    const started = Date.now();
+    const ids = await demoIds();
+    const all = viewsByAccount(READ_EXTRA_VIEWS, process.env.READS_ONLY ? new RegExp(process.env.READS_ONLY) : null);
+    const groups = [...all].filter(([as]) => as in lanesOf).map(([as, views]) => [as, views.map((view) => (READ_OPENINGS[view.name] ? { name: view.name, as, ...READ_OPENINGS[view.name] } : view))]);
+    const lanes = (await Promise.all(groups.filter(([as]) => as !== SIGNED_OUT).map(([as, views]) => accountLanes(as, views, lanesOf[as])))).flat();
+    try {
+      await Promise.all(lanes.map(({ lane, share }) => sweepLane(lane, share, ids)));
+      // A signed-out page's reads carry no token: its faults strike every caller, so it runs alone.
+      const signedOut = groups.find(([as]) => as === SIGNED_OUT);
+      if (signedOut) {
+        for (const { lane } of lanes) await lane.app.close();
+        const alone = await accountLanes(SIGNED_OUT, signedOut[1], 1);
+        lanes.push(...alone);
+        for (const { lane, share } of alone) await sweepLane(lane, share, ids);
+      }
+    } finally {
+      await fakeServer.clearAreaFault('GET');
+      for (const { lane } of lanes) await lane.app.close().catch(() => undefined);
+    }
+    const results = lanes.flatMap(({ lane }) => lane.failures);
+    if (process.env.READS_REPORT) writeFileSync(`${process.env.READS_REPORT}.${side}`, `${JSON.stringify(results, null, 2)}\n`);
+    const failing = results.filter((result) => result.problems.length > 0 && !KNOWN_FAILURES[result.view]);
+    const known = results.filter((result) => result.problems.length > 0 && KNOWN_FAILURES[result.view]);
+    const healed = results.filter((result) => result.problems.length === 0 && KNOWN_FAILURES[result.view]).map((result) => result.view);
+    console.log(`failed-read sweep, ${side}: ${results.length} views at ${VIEWPORT.width} px in ${Math.round((Date.now() - started) / 1000)} s`);
+    for (const result of known) console.log(`known: ${result.view} (${result.as}; ${KNOWN_FAILURES[result.view]}):\n    ${result.problems.join('\n    ')}`);
+    for (const result of failing) console.log(`${result.view} (${result.as}):\n    ${result.problems.join('\n    ')}`);
+    assert.deepEqual(healed, [], 'known failures that now pass: take them off the list');
+    assert.deepEqual(
+      failing.map((result) => result.view),
+      [],
+      'views whose failed reads show 暂无数据, nothing, no 重试, or whose 重试 does not bring the data (listed above)',
+    );
+  });
+}
