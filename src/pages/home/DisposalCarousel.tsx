@@ -8,6 +8,7 @@ import { BoxTitle } from '@/widget/BoxTitle';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { useHome } from './homeContext';
+import { CarouselBone } from './HomeFrame';
 import styles from './HomePage.module.css';
 
 /** The danger icon of a warning: 1 and 2 have their own, every other level the highest. */
@@ -55,6 +56,7 @@ function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () =
 /** The care-report warnings not yet disposed of, one card per page, with the page marks below. */
 export function DisposalCarousel() {
   const model = useHome();
+  if (model.disposals.readState === 'loading') return <CarouselBone />;
   if (model.disposalList.length === 0) return null;
   const open = async (warning: DisposalBean) => {
     dropKeyboardFocus();
@@ -65,7 +67,7 @@ export function DisposalCarousel() {
     void model.getNotDisposal();
   };
   return (
-    <div className={styles.carousel}>
+    <div className={styles.carousel} data-block="warnings">
       <Swiper className={styles.swiper} indicator={false} onIndexChange={(index) => model.onChangePageView(index)}>
         {model.disposalList.map((warning, index) => (
           <Swiper.Item key={index}>

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { Bone, waitingClass } from '@/widget/Bone';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { homeIcons } from '@/widget/icons/homeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
-import { DEFAULT_ROLE_ICON } from './homeGrid';
+import { DEFAULT_ROLE_ICON, riskLayoutOf } from './homeGrid';
 import styles from './HomePage.module.css';
+import counter from '@/widget/EarlyWarning.module.css';
 import hit from '@/widget/hitArea.module.css';
 
 interface HomeHeaderRowProps {
@@ -42,7 +43,7 @@ export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onM
 /** The patient list's heading with its way to all patients; its title waits for the lists (`pending` undefined). */
 export function PatientsHeading({ pending, onOpenAll }: { pending: boolean | undefined; onOpenAll?: () => void }) {
   return (
-    <div className={styles.listHeading}>
+    <div className={styles.listHeading} data-block="heading">
       {pending === undefined ? (
         <span className={`${styles.listTitle} ${styles.titleBone} ${waitingClass}`}>
           <Bone width="5em" height="1em" />
@@ -60,24 +61,67 @@ export function PatientsHeading({ pending, onOpenAll }: { pending: boolean | und
   );
 }
 
-/** Stand-ins for the work tiles and the risk counters, until the home's first data has come. */
-export function HomeTopBones() {
+/**
+ * The stand-ins of the home's blocks, each in the place and size its content takes, so that
+ * nothing moves as the reads land one by one. The notice bar and the warnings card are reserved
+ * too: most homes have both, and one that has neither closes up once its answer said so.
+ */
+export function NoticeBarBone() {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={waitingClass} data-testid="home-bones">
-      <div className={`${styles.grid} ${styles.boneGrid}`}>
-        {[0, 1, 2, 3].map((tile) => (
-          <span key={tile} className={styles.boneTile}>
-            <Bone width={a(44)} height={a(44)} radius={a(10)} />
-            <Bone width={a(52)} height={a(14)} />
-          </span>
-        ))}
+    <div className={`${styles.noticeBar} ${styles.boneBar} ${waitingClass}`} data-block="notices" data-testid="home-bones">
+      <Bone width={a(20)} height={a(20)} radius="50%" />
+      <Bone width="55%" height={a(13)} />
+    </div>
+  );
+}
+
+export function GridBones() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={`${styles.grid} ${styles.boneGrid} ${waitingClass}`} data-block="grid" data-testid="home-bones">
+      {[0, 1, 2, 3].map((tile) => (
+        <span key={tile} className={styles.boneTile}>
+          <Bone width={a(44)} height={a(44)} radius={a(10)} />
+          <Bone width={a(52)} height={a(14)} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function CarouselBone() {
+  return (
+    <div className={`${styles.carousel} ${waitingClass}`} data-block="warnings" data-testid="home-bones">
+      <div className={styles.slide}>
+        <Bone width="100%" height="100%" radius={8} />
       </div>
-      <div className={styles.spacer} />
-      <div className={`${styles.riskGrid} ${styles.boneRisks}`}>
-        <Bone radius={8} />
-        <Bone radius={8} />
-      </div>
+    </div>
+  );
+}
+
+/** The risk cards' stand-ins, laid out as the role's cards are (two columns until the role is read). */
+export function CounterBones({ role = '' }: { role?: string }) {
+  const a = UIApplication.adapterWidth;
+  const layout = riskLayoutOf(role);
+  // Each stand-in is the card itself with its words unseen, so that it takes the card's size.
+  return (
+    <div className={`${styles.riskGrid} ${waitingClass}`} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }} data-block="counters" data-testid="home-bones" aria-hidden>
+      {layout.cards.map((card) => (
+        <div key={card.type} className={styles.riskCell} style={{ '--card-ratio': layout.aspectRatio } as CSSProperties}>
+          <div className={`${counter.card} ${styles.boneCard}`} style={{ padding: a(10) }}>
+            <div className={`${counter.titleLine} ${styles.unseen}`}>
+              <span className={counter.icon} />
+              <span>预警</span>
+            </div>
+            <div style={{ height: a(6) }} />
+            <div className={styles.unseen}>
+              <span className={counter.count}>0</span>
+              <span className={counter.unit}> 次</span>
+            </div>
+          </div>
+        </div>
+      ))}
     </div>
   );
 }
@@ -86,7 +130,7 @@ export function HomeTopBones() {
 export function PatientRowBones() {
   const a = UIApplication.adapterWidth;
   return (
-    <div className={waitingClass}>
+    <div className={waitingClass} data-block="rows" data-testid="home-bones">
       {[0, 1, 2].map((row) => (
         <div key={row} className={styles.boneRow}>
           <Bone width={a(44)} height={a(44)} radius="50%" />
@@ -110,7 +154,11 @@ export function HomeFrame() {
     <div className={styles.page}>
       <CusAppBarWhiteNon backgroundColor={palette.white} />
       <HomeHeaderRow roleIcon={DEFAULT_ROLE_ICON} companyName="" />
-      <HomeTopBones />
+      <NoticeBarBone />
+      <GridBones />
+      <CarouselBone />
+      <div className={styles.spacer} />
+      <CounterBones />
       <PatientsHeading pending={undefined} />
       <PatientRowBones />
     </div>

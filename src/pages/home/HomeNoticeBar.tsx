@@ -2,11 +2,13 @@ import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { homeIcons } from '@/widget/icons/homeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { useHome } from './homeContext';
+import { NoticeBarBone } from './HomeFrame';
 import styles from './HomePage.module.css';
 
 /** The newest notice; it takes no room while there is none. */
 export function HomeNoticeBar() {
   const model = useHome();
+  if (model.notices.readState === 'loading') return <NoticeBarBone />;
   const newest = model.noticeList[0];
   if (!newest) return null;
   const openNotices = async () => {
@@ -14,7 +16,7 @@ export function HomeNoticeBar() {
     void model.getNoticeData();
   };
   return (
-    <button type="button" className={styles.noticeBar} onClick={() => void openNotices()}>
+    <button type="button" className={styles.noticeBar} data-block="notices" onClick={() => void openNotices()}>
       <SetIcon set={homeIcons} path="lib/images/img_home_notice_top_icon.png" className={styles.noticeIcon} />
       <span className={styles.noticeTitle}>
         {textOrEmpty(newest.title)}

@@ -129,34 +129,50 @@ describe('the loaded home', () => {
     expect(screen.queryByText('低危预警')).toBeNull();
   });
 
-  it('before any data: no unit, no notice bar, no tiles, no cards, the patient heading and the placeholder', async () => {
+  it('with no read answering: no unit, no notice bar, no tiles, no cards, and the patient list says its read failed, never 暂无数据; 重试 loads the home', async () => {
     answers = {};
     await openHome();
     expect(screen.queryByText('认领患者')).toBeNull();
     expect(screen.queryByText('高危预警')).toBeNull();
     expect(screen.queryByTestId('page-marks')).toBeNull();
-    expect(screen.getByText('患者列表')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-bones')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+
+    answers = communityAnswers();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    for (const text of ['待处理患者', '认领患者', '高危预警', '患者张丽华的随访记录待您签字']) expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('stands grey blocks in place of its body while a load that shapes it is on its way, then draws the body whole', async () => {
+  it.each([
+    ['the pending patients', '/api/manage/my/untreated', 'rows', ['东湖街道青山社区', '认领患者', '高危预警', '患者张丽华的随访记录待您签字'], '待处理患者'],
+    ['the counters', '/api/manage/account/get_manage_count', 'counters', ['东湖街道青山社区', '认领患者', '待处理患者', '患者张丽华的随访记录待您签字'], '高危预警'],
+    ['the warnings', '/api/manage/my/not_disposal', 'warnings', ['东湖街道青山社区', '认领患者', '高危预警', '待处理患者'], '预警信息'],
+  ])('while %s are on their way holds only their block', async (_case, heldPath, block, drawn, after) => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const answer = vi.mocked(ApiModel.apiGetToMap).getMockImplementation() as typeof ApiModel.apiGetToMap;
-    vi.mocked(ApiModel.apiGetToMap).mockImplementation(async (params, requestPath) => {
-      if (requestPath === '/api/manage/my/patient_list') await held;
+    const hold = async (params: Params, requestPath: string) => {
+      if (requestPath === heldPath) await held;
       return answer(params, requestPath);
-    });
+    };
+    vi.mocked(ApiModel.apiGetToMap).mockImplementation(hold);
+    vi.mocked(ApiModel.apiGetToMapNoMessage).mockImplementation(hold);
     await openHome();
-    expect(screen.getByText('东湖街道青山社区')).toBeInTheDocument();
-    expect(screen.getAllByTestId('home-bones')).toHaveLength(1);
-    for (const text of ['暂无数据', '患者列表', '待处理患者', '高危预警', '认领患者']) expect(screen.queryByText(text)).toBeNull();
+    for (const text of drawn) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(after)).toBeNull();
+    expect(screen.getAllByTestId('home-bones').map((bones) => bones.dataset.block)).toEqual([block]);
+    expect(screen.queryByText('暂无数据')).toBeNull();
     await act(async () => {
       release();
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     });
     expect(screen.queryByTestId('home-bones')).toBeNull();
-    for (const text of ['待处理患者', '高危预警', '认领患者', '患者张丽华的随访记录待您签字']) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText(after)).toBeInTheDocument();
   });
 
   it('without pending patients lists the first of the user\'s patients under "患者列表"', async () => {
@@ -254,11 +270,13 @@ describe('the warning cards', () => {
   it('draws the card shown and its neighbours only, and the next ones as the carousel turns', async () => {
     const names = ['甲一', '乙二', '丙三', '丁四', '戊五'];
     const model = new HomeViewModel();
-    model.disposalList = names.map((name, index) => {
-      const read = DisposalBean.fromJson({ ...record('DisposalBean'), id: 1300 + index, patient_name: name });
-      if (!read.ok) throw new Error(read.error);
-      return read.value;
-    });
+    model.disposals.replace(
+      names.map((name, index) => {
+        const read = DisposalBean.fromJson({ ...record('DisposalBean'), id: 1300 + index, patient_name: name });
+        if (!read.ok) throw new Error(read.error);
+        return read.value;
+      }),
+    );
     const nextFrame = () => act(async () => void (await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))));
     render(
       <HomeContext.Provider value={model}>

@@ -6,8 +6,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { DisposalCarousel } from './DisposalCarousel';
 import { initAnalyticsSdk } from './homeAnalytics';
-import { HomeContext, useHome } from './homeContext';
-import { HomeTopBones } from './HomeFrame';
+import { HomeContext } from './homeContext';
 import { HomeHeader } from './HomeHeader';
 import { HomeNoticeBar } from './HomeNoticeBar';
 import { HomePatients } from './HomePatients';
@@ -20,28 +19,19 @@ import styles from './HomePage.module.css';
 const RELOADING_MESSAGES = new Set(['changeHome', 'changeTransfer']);
 
 /**
- * Everything under the header: stand-ins until the first data has come, then the whole body at
- * once. The two are separate trees (keyed), so that no part of the stand-ins moves as it goes.
+ * Everything under the header. Each block stands in its own place from the start, as a stand-in
+ * of its size until its own read has answered, so that a slow read holds only its block.
  */
 function HomeBody() {
-  const model = useHome();
-  if (!model.firstLoadIn) {
-    return (
-      <div key="waiting">
-        <HomeTopBones />
-        <HomePatients />
-      </div>
-    );
-  }
   return (
-    <div key="shown">
+    <>
       <HomeNoticeBar />
       <HomeWorkGrid />
       <DisposalCarousel />
       <div className={styles.spacer} />
       <RiskCounters />
       <HomePatients />
-    </div>
+    </>
   );
 }
 

@@ -1,24 +1,28 @@
 import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
-import { EmptyView } from '@/itemview/EmptyView';
+import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
+import { ListBody } from '@/itemview/ListBody';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { useHome } from './homeContext';
 import { PatientRowBones, PatientsHeading } from './HomeFrame';
+import { pendingOrOwn } from './shownList';
 
 /**
  * The rows drawn with the rest of the home; the others follow in a render of their own. The list
  * starts below the first screen, and its rows were most of the work of the home's first draw.
- * (The body that holds the list is drawn anew once its data is in, so "first" is that drawing.)
+ * (The rows are drawn anew once their read is in, so "first" is that drawing.)
  */
 export const FIRST_ROWS = 3;
+
+function PatientRows({ rows, standardSetting, onBack }: { rows: readonly WaitDealPatientBean[]; standardSetting: string[] | null; onBack: () => void }) {
+  const rest = useRestAfterFirstFrame();
+  const drawn = rest ? rows : rows.slice(0, FIRST_ROWS);
+  return drawn.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={onBack} />);
+}
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
   const model = useHome();
-  const waiting = !model.firstLoadIn;
-  const pending = model.waitPatientList.length > 0;
-  const shown = pending ? model.waitPatientList : model.patientList;
-  const rest = useRestAfterFirstFrame();
-  const drawn = rest ? shown : shown.slice(0, FIRST_ROWS);
+  const list = pendingOrOwn(model.waitPatients, model.patients);
   const standardSetting = model.standardSetting;
   const reload = () => void model.getData();
   const openAll = async () => {
@@ -27,14 +31,10 @@ export function HomePatients() {
   };
   return (
     <>
-      <PatientsHeading pending={waiting ? undefined : pending} onOpenAll={() => void openAll()} />
-      {waiting ? (
-        <PatientRowBones />
-      ) : shown.length === 0 ? (
-        <EmptyView text="暂无数据" top={80} />
-      ) : (
-        drawn.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={reload} />)
-      )}
+      <PatientsHeading pending={list.readState === 'loaded' ? list.pending : undefined} onOpenAll={() => void openAll()} />
+      <ListBody list={list} onRetry={() => model.retryPatients()} loading={<PatientRowBones />}>
+        {(rows) => <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />}
+      </ListBody>
     </>
   );
 }

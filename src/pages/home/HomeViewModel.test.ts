@@ -263,8 +263,10 @@ describe('the one-second tick', () => {
     expect(server.state.requests).toEqual([]);
 
     navigator.popTimes(2);
+    // Back in view it reads its counters at once (a page above it closed), then polls again.
+    await vi.waitFor(() => expect(kit.requests('GET', COUNTERS)).toHaveLength(1));
     await seconds(6);
-    expect(kit.requests('GET', COUNTERS)).toHaveLength(1);
+    expect(kit.requests('GET', COUNTERS)).toHaveLength(2);
     expect(kit.requests('GET', POPUP)).toHaveLength(1);
   });
 
@@ -440,6 +442,70 @@ describe('the user menu', () => {
     await control().setFault('GET', '/api/manage/my/statistics', { kind: 'drop' });
     await home.showUserInfoDialog();
     expect(topElement().props.statisticsBean).toBe(earlier);
+  });
+});
+
+describe('back in view', () => {
+  const READ_AGAIN = ['/api/manage/notice/list', '/api/manage/my/not_disposal', COUNTERS];
+  const asked = () => READ_AGAIN.map((path) => kit.requests('GET', path).length);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('reads its notices, warnings and counters again once the last page above it has closed, not when a dialog closes', async () => {
+    const home = await startedHome(COMMUNITY);
+    void navigator.push(() => 'care report');
+    void navigator.push(() => 'its result');
+    navigator.pop();
+    await pause(20);
+    expect(asked()).toEqual([0, 0, 0]);
+
+    navigator.pop();
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1, 1]));
+    await settle();
+
+    // A warning disposed of above the home is gone once the home is back.
+    kit.answer('GET', '/api/manage/my/not_disposal', () => ({ code: 0, message: '', data: [] }));
+    void navigator.push(() => 'care report');
+    navigator.pop();
+    await vi.waitFor(() => expect(home.disposalList).toEqual([]));
+
+    const before = asked();
+    void navigator.showDialog(() => 'user menu');
+    navigator.pop();
+    await pause(20);
+    expect(asked()).toEqual(before);
+  });
+
+  it('asks nothing twice when the opener reloads on the return itself', async () => {
+    const home = await startedHome(COMMUNITY);
+    const warningClosed = navigator.push(() => 'care report').then(() => home.getNotDisposal());
+    navigator.pop();
+    await warningClosed;
+    await pause(20);
+    await settle();
+    expect(asked()).toEqual([1, 1, 1]);
+
+    const listClosed = navigator.push(() => 'all patients').then(() => home.getData());
+    navigator.pop();
+    await listClosed;
+    await pause(20);
+    await settle();
+    expect(asked()).toEqual([2, 2, 2]);
+  });
+
+  it.each([
+    ['a server error', { kind: 'httpJson', status: 502 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('after %s keeps the notices, warnings and counters it showed', async (_case, fault) => {
+    const home = await startedHome(COMMUNITY);
+    const shown = [home.noticeList, home.disposalList, home.homeNumBean];
+    for (const path of READ_AGAIN) await control().setFault('GET', path, fault);
+    void navigator.push(() => 'care report');
+    navigator.pop();
+    await vi.waitFor(() => expect(asked()).toEqual([1, 1, 1]));
+    await settle();
+    expect([home.noticeList, home.disposalList, home.homeNumBean]).toEqual(shown);
+    expect(home.disposalList.length).toBeGreaterThan(0);
+    expect([home.notices.readState, home.disposals.readState, home.countersState]).toEqual(['loaded', 'loaded', 'loaded']);
   });
 });
 

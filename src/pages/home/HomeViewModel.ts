@@ -2,7 +2,6 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { layAccountWatermark, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { answerData, isSuccess, recordOf, rowsOf } from '@/bean/answers';
-import { readRecords } from '@/bean/core/record';
 import { DisposalBean } from '@/bean/DisposalBean';
 import { HomeNumBean } from '@/bean/HomeNumBean';
 import { NoticeDialogBean } from '@/bean/NoticeDialogBean';
@@ -25,6 +24,9 @@ import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } 
 import { showUserInfoDialog } from './UserInfoDialog';
 import { RefreshHold } from '@/tools/refreshHold';
 import { isStorableAccount, readStoredAccount } from '@/tools/accountRecord';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
+import { ReturnReads } from './returnReads';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 
 const TICK_MS = 1000;
 /** A poll is due on the first tick after this many. */
@@ -64,30 +66,44 @@ export class HomeViewModel extends ChangeNotifier {
   userType = '';
   roleIcon = DEFAULT_ROLE_ICON;
   companyName = '';
-  waitPatientList: WaitDealPatientBean[] = [];
+  /** The patients that need the user's action. */
+  readonly waitPatients = new ListRead<WaitDealPatientBean>(() => this.notifyListeners());
   gridTiles: readonly HomeTile[] = [];
   userInfoBean: UserInfoBean | undefined;
   /** The account stored at login, standing in until the home's own read of it arrives. */
   storedAccount: UserInfoBean | undefined;
   isExistMoreAccount = 0;
-  noticeList: NoticeItemBean[] = [];
+  readonly notices = new ListRead<NoticeItemBean>(() => this.notifyListeners());
   noticeDialogBean: NoticeDialogBean | undefined;
   statisticsBean: UserStatisticsBean | undefined;
   homeNumBean: HomeNumBean | undefined;
-  patientList: WaitDealPatientBean[] = [];
+  /** Where the counters' read stands: the risk cards hold their place until it has answered once. */
+  countersState: ReadState = 'loading';
+  /** The first ten of the user's patients. */
+  readonly patients = new ListRead<WaitDealPatientBean>(() => this.notifyListeners());
   sysConfigBean: SysConfigBean | undefined;
-  disposalList: DisposalBean[] = [];
+  /** The care-report warnings not yet disposed of. */
+  readonly disposals = new ListRead<DisposalBean>(() => this.notifyListeners());
   pageIndex = 0;
   investigateCount = 0;
-  /**
-   * Whether the loads that shape the page (notices, warnings, counters, both patient lists) have
-   * answered once, or will not come (a version answer without data): until then the home shows
-   * stand-ins in their place, so that nothing moves as the answers land one by one.
-   */
-  firstLoadIn = false;
+  /** Whether the tiles are known: built from the role, or never coming (no version answer). */
+  gridIn = false;
+  /** Whether a full load has begun: without a version answer none does until a 重试 or a pull. */
+  private loadedOnce = false;
 
   private readonly services: HomeServices;
   private readonly refreshHold = new RefreshHold(() => void this.getData());
+  /** Back in view, the home reads its notices, warnings and counters again; a failed read keeps them. */
+  private readonly returnReads = new ReturnReads(
+    () => this.navigator,
+    () => this.pageEntryId,
+    (begunSince) => {
+      if (this.disposed) return;
+      if (!begunSince('notices')) void this.getNoticeData();
+      if (!begunSince('disposals')) void this.getNotDisposal();
+      if (!begunSince('counters')) void this.getHomeNum();
+    },
+  );
   /** An account stored elsewhere (a new avatar on 个人资料) is the one the menu opens with. */
   private readonly stopHearingAccount = SPTools.onUserInfoStored((account) => {
     const read = UserInfoBean.fromJson(account);
@@ -105,6 +121,22 @@ export class HomeViewModel extends ChangeNotifier {
     return this.services.navigator;
   }
 
+  get noticeList(): readonly NoticeItemBean[] {
+    return this.notices.rows;
+  }
+
+  get waitPatientList(): readonly WaitDealPatientBean[] {
+    return this.waitPatients.rows;
+  }
+
+  get patientList(): readonly WaitDealPatientBean[] {
+    return this.patients.rows;
+  }
+
+  get disposalList(): readonly DisposalBean[] {
+    return this.disposals.rows;
+  }
+
   /** The account's allowed follow-up forms for the patient pages; null while unknown or blank. */
   get standardSetting(): string[] | null {
     return standardSettingOf(this.userInfoBean ?? this.storedAccount);
@@ -113,6 +145,7 @@ export class HomeViewModel extends ChangeNotifier {
   /** Starts the home: the version check comes first and gates the first full load. */
   initData(pageEntryId: number): void {
     this.pageEntryId = pageEntryId;
+    this.returnReads.start();
     void this.takeStoredAccount();
     void this.getVersion();
   }
@@ -128,6 +161,10 @@ export class HomeViewModel extends ChangeNotifier {
     if (!this.userInfoBean) this.notifyListeners();
   }
 
+  private began(name: string): void {
+    this.returnReads.began(name);
+  }
+
   /** Whether no page or dialog covers the home. */
   isOnTop(): boolean {
     return this.pageEntryId !== undefined && this.navigator.isTop(this.pageEntryId);
@@ -141,7 +178,7 @@ export class HomeViewModel extends ChangeNotifier {
       void this.checkInstalledBuild(version);
       void this.initViewData();
     } else {
-      this.showFirstLoad();
+      this.giveUpFirstLoad();
     }
     this.startTimer();
   }
@@ -207,23 +244,42 @@ export class HomeViewModel extends ChangeNotifier {
    * missed its first load still gets its tiles from the next one.
    */
   async getData(): Promise<void> {
+    this.began('all');
+    this.loadedOnce = true;
     await this.buildGrid();
     if (this.disposed) return;
-    const shaping = [this.getNoticeData(), this.getWaitPatientList()];
+    void this.getNoticeData();
+    void this.getWaitPatientList();
     void this.getUserInfoStatistics();
     void this.getUserInfo();
-    shaping.push(this.getHomeNum());
+    void this.getHomeNum();
     void this.getListInvestigate();
     if (this.isUpgradeShown) this.isUpgradeShown = false;
     else void this.getDialogData();
-    shaping.push(this.getPatientListData(), this.getNotDisposal());
-    if (!this.firstLoadIn) void Promise.allSettled(shaping).then(() => this.showFirstLoad());
+    void this.getPatientListData();
+    void this.getNotDisposal();
   }
 
-  private showFirstLoad(): void {
-    if (this.firstLoadIn || this.disposed) return;
-    this.firstLoadIn = true;
+  /**
+   * Without a version answer the first load does not come: the stand-ins give way (the patient
+   * list says its read failed, with 重试, which loads everything).
+   */
+  private giveUpFirstLoad(): void {
+    if (this.disposed) return;
+    this.gridIn = true;
+    for (const list of [this.notices, this.waitPatients, this.patients, this.disposals]) list.fail();
+    this.countersState = readStateAfter(this.countersState, false);
     this.notifyListeners();
+  }
+
+  /** 重试 of the patient list: both lists it is drawn from, or everything when nothing has loaded yet. */
+  retryPatients(): void {
+    if (!this.loadedOnce) {
+      void this.getData();
+      return;
+    }
+    void this.getWaitPatientList();
+    void this.getPatientListData();
   }
 
   private async buildGrid(): Promise<void> {
@@ -233,46 +289,35 @@ export class HomeViewModel extends ChangeNotifier {
     this.userType = role;
     this.roleIcon = grid.roleIcon;
     this.gridTiles = grid.tiles;
+    this.gridIn = true;
     this.notifyListeners();
+  }
+
+  /** A list's read; a failed one keeps the rows shown (the request layer's toast says why). */
+  private readList<T>(list: ListRead<T>, cls: new () => T, path: string, params: Record<string, unknown>): Promise<T[] | undefined> {
+    return list.read(async () => listRowsOf(cls, await ApiModel.apiGetToMap(params, path), path), () => !this.disposed);
   }
 
   async getNoticeData(): Promise<void> {
-    const path = '/api/manage/notice/list';
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, path);
-    if (this.disposed) return;
-    // A failed read keeps the notices shown: only a list that reads replaces them.
-    const read = isSuccess(answer) ? readRecords(NoticeItemBean, answer.data) : undefined;
-    if (!read || read.failed) {
-      if (read) console.warn(`unusable rows from ${path}: ${read.error ?? ''}`);
-      return;
-    }
-    this.noticeList = read.records;
-    this.notifyListeners();
+    this.began('notices');
+    await this.readList(this.notices, NoticeItemBean, '/api/manage/notice/list', { page: 1, page_size: 100 });
   }
 
   async getWaitPatientList(): Promise<void> {
-    const path = '/api/manage/my/untreated';
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 150 }, path);
-    if (this.disposed) return;
-    this.waitPatientList = rowsOf(WaitDealPatientBean, answer, path);
-    this.notifyListeners();
+    await this.readList(this.waitPatients, WaitDealPatientBean, '/api/manage/my/untreated', { page: 1, page_size: 150 });
   }
 
   async getPatientListData(): Promise<void> {
-    const path = '/api/manage/my/patient_list';
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 10, type: 0 }, path);
-    if (this.disposed) return;
-    this.patientList = rowsOf(WaitDealPatientBean, answer, path);
-    this.notifyListeners();
+    await this.readList(this.patients, WaitDealPatientBean, '/api/manage/my/patient_list', { page: 1, page_size: 10, type: 0 });
   }
 
   async getNotDisposal(): Promise<void> {
-    const path = '/api/manage/my/not_disposal';
-    const answer = await ApiModel.apiGetToMap({}, path);
-    if (this.disposed) return;
-    this.disposalList = rowsOf(DisposalBean, answer, path);
-    if (this.pageIndex >= this.disposalList.length) this.pageIndex = 0;
-    this.notifyListeners();
+    this.began('disposals');
+    const rows = await this.readList(this.disposals, DisposalBean, '/api/manage/my/not_disposal', {});
+    if (rows && this.pageIndex >= rows.length) {
+      this.pageIndex = 0;
+      this.notifyListeners();
+    }
   }
 
   async getUserInfoStatistics(): Promise<void> {
@@ -299,11 +344,16 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The counters; a failed read keeps those shown. */
   async getHomeNum(): Promise<void> {
+    this.began('counters');
     const path = '/api/manage/account/get_manage_count';
     const counters = recordOf(HomeNumBean, await ApiModel.apiGetToMapNoMessage({}, path), path);
-    if (this.disposed || !counters) return;
-    this.homeNumBean = counters;
+    if (this.disposed) return;
+    const state = readStateAfter(this.countersState, counters !== undefined);
+    if (!counters && state === this.countersState) return;
+    this.countersState = state;
+    if (counters) this.homeNumBean = counters;
     this.notifyListeners();
   }
 
@@ -358,6 +408,7 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.returnReads.stop();
     this.stopHearingAccount();
     this.timer?.cancel();
     this.timer = undefined;

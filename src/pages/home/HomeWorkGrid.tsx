@@ -1,13 +1,15 @@
 import { HomeGridItem } from '@/itemview/HomeGridItem';
 import { useHome } from './homeContext';
+import { GridBones } from './HomeFrame';
 import styles from './HomePage.module.css';
 
 /** One row of the role's work tiles. */
 export function HomeWorkGrid() {
   const model = useHome();
+  if (!model.gridIn) return <GridBones />;
   if (model.gridTiles.length === 0) return null;
   return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${model.gridTiles.length}, 1fr)` }}>
+    <div className={styles.grid} data-block="grid" style={{ gridTemplateColumns: `repeat(${model.gridTiles.length}, 1fr)` }}>
       {model.gridTiles.map((tile) => (
         <HomeGridItem
           key={tile.title}

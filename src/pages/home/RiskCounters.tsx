@@ -3,17 +3,18 @@ import { UIApplication } from '@/app/screenUnits';
 import { EarlyWarning } from '@/widget/EarlyWarning';
 import { riskLayoutOf } from './homeGrid';
 import { useHome } from './homeContext';
+import { CounterBones } from './HomeFrame';
 import styles from './HomePage.module.css';
 
 /** The risk counters, once the counters have arrived; community staff also see the low risks. */
 export function RiskCounters() {
   const model = useHome();
   const counters = model.homeNumBean;
-  if (!counters) return null;
+  if (!counters) return model.countersState === 'loading' ? <CounterBones role={model.userType} /> : null;
   const a = UIApplication.adapterWidth;
   const layout = riskLayoutOf(model.userType);
   return (
-    <div className={styles.riskGrid} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}>
+    <div className={styles.riskGrid} data-block="counters" style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}>
       {layout.cards.map((card) => (
         <div key={card.type} className={styles.riskCell} style={{ '--card-ratio': layout.aspectRatio } as CSSProperties}>
           <EarlyWarning
