@@ -3,7 +3,9 @@ import type { PadCallback } from '@/app/routeArgs';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
+import type { BvHelpBean } from '@/bean/bv/BvHelpBean';
 import { helpTalkList, helpTalkRecord, talkWayText, type HelpTalkForm } from './help/helpTalkTool';
+import { awaitsReview, leaveList, leaveReviewRecord, type LeaveReviewForm } from './leave/leaveTool';
 import { recordingNavigator } from '@/test/recordingNavigator';
 import { readToolArgs } from './toolShape';
 import { askWitness, submitToolRecord, ToolListModel, type ToolDeps } from './toolRuntime';
@@ -230,6 +232,69 @@ describe('a tool list', () => {
     await opened;
     expect(t.gets.map((g) => g.params.type)).toEqual(['month', 'month']);
     expect(model.rows).toEqual([]);
+  });
+});
+
+describe('a tool list after a page it opened saved', () => {
+  const leave = (id: number) => ({ id, status: 0, worker_opinion: 0, leader_opinion: 0, start_date: '2026-12-28', end_date: '2026-12-30' });
+  const reviewForm: LeaveReviewForm = { leaveId: '1', role: 'worker', opinion: 1, remark: '同意', testCount: '2' };
+
+  it('says 提交成功 first, waits out its toast, then reads again; a failed re-read keeps the rows and the reviewed row stops asking', async () => {
+    const t = fakeDeps('worker');
+    const events: string[] = [];
+    const deps: ToolDeps = {
+      ...t.deps,
+      toast: (text) => events.push(`toast ${text}`),
+      wait: async (ms) => void events.push(ms > 0 ? 'wait' : 'no wait'),
+      get: async (params, path) => {
+        events.push('read');
+        return t.deps.get(params, path);
+      },
+    };
+    t.answerGets({ code: 0, data: [leave(1), leave(2)] }, null, { code: 0, data: [{ ...leave(1), worker_opinion: 1 }, leave(2)] });
+    const model = new ToolListModel(leaveList, { patientId: '3001', keyJson: undefined }, deps);
+    await model.load();
+    const [reviewed, other] = model.rows;
+    expect(awaitsReview(reviewed, model.role)).toBe(true);
+
+    const opened = model.openRow('review', reviewed);
+    t.answerPosts({ code: 0 });
+    await submitToolRecord(leaveReviewRecord, reviewForm, { patientId: '3001', keyJson: undefined, role: 'worker' }, { deps: { ...deps, navigator: t.navigator } });
+    await opened;
+    expect(events).toEqual(['read', 'toast 提交成功', 'wait', 'read']);
+    expect(model.readState).toBe('loaded');
+    expect(model.rows).toEqual([reviewed, other]);
+    expect([model.wasSaved(reviewed), model.wasSaved(other)]).toEqual([true, false]);
+
+    await model.load();
+    expect(model.rows[0].workerOpinion).toBe(1);
+    expect(model.wasSaved(model.rows[0])).toBe(false);
+  });
+
+  it('an empty list whose add saved and whose re-read failed says it failed rather than 暂无数据', async () => {
+    const t = fakeDeps('worker');
+    const letters: ToolListConfig<BvHelpBean> = { ...helpTalkList, add: { ...helpTalkList.add!, openWhenEmpty: false } };
+    t.answerGets({ code: 0, data: [] }, null);
+    const model = new ToolListModel(letters, { patientId: '3001', keyJson: undefined }, t.deps);
+    await model.load();
+    expect(model.list.empty).toBe(true);
+    const added = model.openAdd();
+    t.navigator.pop(true);
+    await added;
+    expect(model.readState).toBe('failed');
+  });
+
+  it('a failed re-read after a return that saved nothing keeps the empty list as it was', async () => {
+    const t = fakeDeps('leader');
+    const always: ToolListConfig<BvHelpBean> = { ...helpTalkList, rowOpenings: {}, add: { ...helpTalkList.add!, roles: ['leader'], openWhenEmpty: false, reload: 'always' } };
+    t.answerGets({ code: 0, data: [] }, null);
+    const model = new ToolListModel(always, { patientId: '3001', keyJson: undefined }, t.deps);
+    await model.load();
+    const added = model.openAdd();
+    t.navigator.pop(undefined);
+    await added;
+    expect(t.gets).toHaveLength(2);
+    expect(model.list.empty).toBe(true);
   });
 });
 
