@@ -1,7 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import hit from '@/widget/hitArea.module.css';
-import styles from './signin.module.css';
+import styles from './TickBox.module.css';
 
 interface TickBoxProps {
   ticked: boolean;
@@ -11,10 +11,17 @@ interface TickBoxProps {
   children?: ReactNode;
 }
 
-/** A round tick box whose state a screen reader sees (antd-mobile's hides its input). */
+/** A round tick box that a screen reader meets as a check box with its state and a name of its own (a person's box has no words beside it). */
 export function TickBox({ ticked, onChange, label, children }: TickBoxProps) {
   return (
-    <button type="button" role="checkbox" aria-checked={ticked} aria-label={label} className={`${styles.tick} ${hit.target}`} onClick={() => onChange(!ticked)}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={label}
+      className={`${styles.tick} ${hit.target}`}
+      onClick={() => onChange(!ticked)}
+    >
       {ticked ? <CheckCircleFill className={styles.tickOn} aria-hidden /> : <span className={styles.tickOff} aria-hidden />}
       {children}
     </button>
