@@ -232,7 +232,7 @@ test("a signed-in restart draws the home's frame while the home's code is held b
     });
     await page.reload();
     const frame = page.locator('[data-entry-kind="page"]');
-    await frame.getByTestId('home-bones').waitFor();
+    await frame.getByTestId('home-bones').first().waitFor();
     await frame.getByRole('button', { name: '所有患者' }).waitFor();
     await frame.locator('[data-icon="img_home_hospital_icon.png"]').waitFor();
     assert.equal(await page.getByText('演示区精神卫生中心').count(), 0, 'the frame has no data');

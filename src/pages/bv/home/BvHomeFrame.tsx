@@ -7,6 +7,7 @@ import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { bvHomeIcons } from '@/widget/icons/bvHomeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './bvHomeFrame.module.css';
+import counter from '@/itemview/bv/EarlyWarning.module.css';
 import { palette } from '@/theme/palette';
 
 const TABS = [
@@ -53,40 +54,84 @@ export function BvHomeHeading({ officeName }: { officeName: string }) {
 /** The case card of a home without cases. */
 export function BvEmptyCard() {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-block="cases">
       <EmptyView text="暂无数据" top={0} />
     </div>
   );
 }
 
 /**
- * Stand-ins for the counters and the case card, until the home's first data has come: the gap
- * under the heading with them, which the role decides.
+ * The stand-ins of the tab's blocks, each in the place and size its content takes, so that nothing
+ * moves as the reads land one by one. The worker's grid and the notices are reserved too: the
+ * worker is the tab's usual user, and most homes have warnings to show.
  */
-export function BvHomeBones() {
+export function GridBones() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={`${styles.card} ${styles.boneGrid} ${waitingClass}`} data-block="grid" data-testid="home-bones">
+      {[0, 1, 2].map((cell) => (
+        <span key={cell} className={styles.boneCell}>
+          <Bone width={a(45)} height={a(45)} radius={a(10)} />
+          <Bone width={a(48)} height={a(13)} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function NoticesBone() {
+  return (
+    <div className={`${styles.card} ${styles.noticesBox} ${waitingClass}`} data-block="notices" data-testid="home-bones">
+      <div className={styles.boneTitle}>
+        <Bone width={64} height={16} />
+      </div>
+    </div>
+  );
+}
+
+export function CounterBones() {
+  return (
+    <div className={`${styles.boneCounters} ${waitingClass}`} data-block="counters" data-testid="home-bones" aria-hidden>
+      {[0, 1, 2, 3].map((tile) => (
+        <span key={tile} className={counter.card}>
+          <span className={`${counter.labelLine} ${styles.unseen}`}>
+            <span className={counter.icon} />
+            <span className={counter.label}>预警</span>
+          </span>
+          <span className={`${counter.countLine} ${styles.unseen}`}>
+            <span className={counter.count}>0</span>
+            <span className={counter.unit}> 次</span>
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The case card's rows while they are read. */
+export function CaseRowBones() {
   const a = UIApplication.adapterWidth;
   return (
     <div className={waitingClass} data-testid="home-bones">
-      <div className={styles.bonesGap} />
-      <div className={styles.boneCounters}>
-        {[0, 1, 2, 3].map((tile) => (
-          <Bone key={tile} radius={8} />
-        ))}
-      </div>
-      <div className={styles.card}>
-        <div className={styles.boneTitle}>
-          <Bone width={a(64)} height={a(16)} />
+      {[0, 1, 2].map((row) => (
+        <div key={row} className={styles.boneRow}>
+          <Bone width={a(60)} height={a(60)} radius="50%" />
+          <span className={styles.boneLines}>
+            <Bone width="70%" height={a(15)} />
+            <Bone width="50%" height={a(13)} />
+          </span>
         </div>
-        {[0, 1, 2].map((row) => (
-          <div key={row} className={styles.boneRow}>
-            <Bone width={a(60)} height={a(60)} radius="50%" />
-            <span className={styles.boneLines}>
-              <Bone width="70%" height={a(15)} />
-              <Bone width="50%" height={a(13)} />
-            </span>
-          </div>
-        ))}
-      </div>
+      ))}
+    </div>
+  );
+}
+
+/** The case card's title while its lists are read. */
+export function CaseTitleBone() {
+  const a = UIApplication.adapterWidth;
+  return (
+    <div className={styles.boneTitle}>
+      <Bone width={a(64)} height={a(16)} />
     </div>
   );
 }
@@ -100,7 +145,13 @@ export function BvHomeFrame() {
     <BvShell shown={0}>
       <div className={styles.content}>
         <BvHomeHeading officeName="" />
-        <BvHomeBones />
+        <GridBones />
+        <NoticesBone />
+        <CounterBones />
+        <div className={styles.card} data-block="cases">
+          <CaseTitleBone />
+          <CaseRowBones />
+        </div>
       </div>
     </BvShell>
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
 import { setPlatform } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
+import { loading } from '@/app/loading';
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { pageKit } from '@/test/pageKit';
 import { BvHomeViewModel, SIGN_POP_TIME } from './BvHomeViewModel';
@@ -166,8 +167,10 @@ describe('the one-second tick', () => {
     expect(await requestCount(COUNTS)).toBe(0);
     navigator.pop();
     await covering;
+    // Back in view it reads its counts at once (a page above it closed), then polls again.
+    await vi.waitFor(async () => expect(await requestCount(COUNTS)).toBe(1));
     await seconds(4);
-    expect(await requestCount(COUNTS)).toBe(1);
+    expect(await requestCount(COUNTS)).toBe(2);
     expect(home.pollTimer?.isActive).toBe(true);
   });
 
@@ -194,6 +197,66 @@ describe('the one-second tick', () => {
     expect(home.pollTimer).toBeUndefined();
     expect(await requestCount('/api/manage/addict-list')).toBe(0);
     expect(await requestCount(COUNTS)).toBe(0);
+  });
+});
+
+describe('back in view', () => {
+  const READ_AGAIN = ['/api/manage/addict/get-warning-count', '/api/manage/warning-list', COUNTS];
+  const asked = () => Promise.all(READ_AGAIN.map((path) => requestCount(path)));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('reads its counters, notices and to-do counts again when a page above it closes, raising no handling reminder', async () => {
+    await fetch(`${worker.server.baseUrl}/__fake/bvHome`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ todoCount: {}, warningCount: { remind: 2 } }),
+    });
+    const home = await startedHome();
+    raised[0].answer(false);
+    await settle();
+    worker.server.state.requests.length = 0;
+    void navigator.push(() => 'early-warning questionnaire');
+    navigator.pop();
+    await vi.waitFor(async () => expect(await asked()).toEqual([1, 1, 1]));
+    await settle();
+    expect(raised).toHaveLength(1);
+    expect(home.warningList.length).toBeGreaterThan(0);
+  });
+
+  it('asks nothing twice when a grid page reloads the home on its return', async () => {
+    const home = await startedHome();
+    navigator.setRouteResolver(() => () => 'a grid page');
+    const opened = home.openGridCell({ title: '认领', icon: '', route: '/claimListPage' });
+    await vi.waitFor(() => expect(navigator.entries).toHaveLength(2));
+    navigator.pop();
+    await opened;
+    await pause(20);
+    await settle();
+    expect(await asked()).toEqual([1, 1, 1]);
+  });
+
+  it('a pull or a return with the network down keeps the carousel, the case card and the counters it showed', async () => {
+    const home = await startedHome();
+    const shown = [home.warningList, home.untreatedList, home.patientList, home.warningNum, home.homeNum];
+    await worker.control.setAreaFault('GET', { kind: 'drop' });
+    home.getData();
+    void navigator.push(() => 'a case');
+    navigator.pop();
+    await pause(50);
+    await settle();
+    expect([home.warningList, home.untreatedList, home.patientList, home.warningNum, home.homeNum]).toEqual(shown);
+    expect(home.warningList.length).toBeGreaterThan(0);
+    expect([home.warnings.readState, home.untreated.readState, home.patients.readState, home.countersState]).toEqual(['loaded', 'loaded', 'loaded', 'loaded']);
+    await worker.control.clearAreaFault('GET');
+  });
+
+  it('draws no overlay over its stand-ins while it starts', async () => {
+    await worker.control.setFault('GET', '/api/manage/addict-list', { kind: 'slow', delayMs: 300 });
+    const home = newHome();
+    void home.initData(homeEntryId);
+    await vi.waitFor(async () => expect(await requestCount('/api/manage/addict-list')).toBe(1));
+    expect(loading.visible).toBe(false);
+    expect(home.patients.readState).toBe('loading');
   });
 });
 

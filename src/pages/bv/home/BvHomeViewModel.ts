@@ -1,10 +1,9 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { navigatorKey, type AppNavigator, type RouteRequest } from '@/app/navigator';
 import type { PlainRouteName } from '@/app/routeArgs';
 import { layAccountWatermark, WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
-import { answerData, recordOf, rowsOf } from '@/bean/answers';
+import { answerData, recordOf } from '@/bean/answers';
 import { BvHomeNumBean } from '@/bean/bv/BvHomeNumBean';
 import { BvHomeWarningNumberBean } from '@/bean/bv/BvHomeWarningNumberBean';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
@@ -25,13 +24,15 @@ import { textForm } from '@/lang/textForm';
 import type { ReminderKind } from './reminderKind';
 import { daysSince, popTimeText } from './signPopTime';
 import { RefreshHold } from '@/tools/refreshHold';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { ReturnReads } from '@/pages/home/returnReads';
 
 const TICK_MS = 1000;
 const NOTICE_MS = 5000;
 /** The to-do counts are asked for on the tick after this many. */
 const POLL_TICKS = 3;
 export const SIGN_POP_TIME = 'signPopTime';
-const STATUS = '数据加载中...';
 
 /** What the home reaches outside itself; tests replace any of them. */
 export interface BvHomeServices {
@@ -78,25 +79,38 @@ export class BvHomeViewModel extends ChangeNotifier {
   /** The shell's stack entry: the on-top test asks about it and reminders go over it. */
   pageEntryId: number | undefined;
   userType = '';
-  untreatedList: BvUntreatedBean[] = [];
-  patientList: BvUntreatedBean[] = [];
+  /** The cases with pending work (待处理). */
+  readonly untreated = new ListRead<BvUntreatedBean>(() => this.notifyListeners());
+  /** The user's cases, shown when none waits. */
+  readonly patients = new ListRead<BvUntreatedBean>(() => this.notifyListeners());
   gridCells: GridCell[] = [];
   userInfo: UserInfoBean | undefined;
-  warningList: BvWarningBean[] = [];
+  /** Where the account's read stands: the grid, which its role decides, waits for it. */
+  accountState: ReadState = 'loading';
+  /** The warning notices of the carousel. */
+  readonly warnings = new ListRead<BvWarningBean>(() => this.notifyListeners());
   homeNum: BvHomeNumBean | undefined;
   warningNum: BvHomeWarningNumberBean | undefined;
+  /** Where the warning counters' read stands: they hold their place until it has answered once. */
+  countersState: ReadState = 'loading';
   noticeIndex = 0;
   noticeTimer: PeriodicTimer | undefined;
-  /**
-   * Whether the loads that shape the tab (the account with its role, the counters, the notices and
-   * both case lists) have answered once: until then the tab shows stand-ins in their place, so
-   * that nothing moves as the answers land one by one.
-   */
+  /** Whether the first load has answered, every part of it: the tab's later code may come then. */
   firstLoadIn = false;
 
   private readonly services: BvHomeServices;
-  private ownsOverlay = false;
   private readonly refreshHold = new RefreshHold(() => this.getData());
+  /** Back in view, the tab reads its counters, notices and to-do counts again; a failed read keeps them. */
+  private readonly returnReads = new ReturnReads(
+    () => this.navigator,
+    () => this.pageEntryId,
+    (begunSince) => {
+      if (this.disposed) return;
+      if (!begunSince('counters')) void this.getWarningCount({ reminds: false });
+      if (!begunSince('notices')) void this.getNoticeData();
+      if (this.userType === 'worker' && !begunSince('todo')) void this.getHomeNum();
+    },
+  );
 
   constructor(services: Partial<BvHomeServices> = {}) {
     super();
@@ -111,6 +125,18 @@ export class BvHomeViewModel extends ChangeNotifier {
     return this.disposed;
   }
 
+  get untreatedList(): readonly BvUntreatedBean[] {
+    return this.untreated.rows;
+  }
+
+  get patientList(): readonly BvUntreatedBean[] {
+    return this.patients.rows;
+  }
+
+  get warningList(): readonly BvWarningBean[] {
+    return this.warnings.rows;
+  }
+
   /** Whether the shell is still on the stack (a forced logout replaces the whole stack). */
   isOnStack(): boolean {
     return this.pageEntryId !== undefined && this.navigator.entries.some((entry) => entry.id === this.pageEntryId);
@@ -123,15 +149,15 @@ export class BvHomeViewModel extends ChangeNotifier {
   /** The home tab's start, with the shell's stack entry. */
   async initData(pageEntryId: number): Promise<void> {
     this.pageEntryId = pageEntryId;
+    this.returnReads.start();
     await SPTools.setLoginState('1');
     await SPTools.saveKeyString('token_error', '');
     if (this.disposed) return;
     await this.getVersion();
   }
 
+  /** The version check; the tab's stand-ins show meanwhile, with no overlay over them. */
   async getVersion(): Promise<void> {
-    loading.show(STATUS, { mask: true });
-    this.ownsOverlay = true;
     const answer = await requestVersion();
     if (this.disposed) return;
     const version = answerData(answer);
@@ -170,6 +196,7 @@ export class BvHomeViewModel extends ChangeNotifier {
   /** Reloads the six parts at once. */
   getData(): void {
     if (this.disposed) return;
+    this.returnReads.began('all');
     const shaping = [this.getUserInfo(), this.getWarningCount(), this.getNoticeData()];
     if (this.userType === 'worker') void this.getHomeNum();
     shaping.push(this.getWaitPatientList(), this.getPatientListData());
@@ -212,8 +239,15 @@ export class BvHomeViewModel extends ChangeNotifier {
     const account = recordOf(UserInfoBean, answer, path);
     const accountMap = answerData(answer);
     // An answer that does not name the account and a role of this side keeps the previous one.
-    if (!account || !accountMap || !isStorableBvAccount(accountMap)) return;
+    if (!account || !accountMap || !isStorableBvAccount(accountMap)) {
+      if (this.accountState === 'loading') {
+        this.accountState = 'failed';
+        this.notifyListeners();
+      }
+      return;
+    }
     this.userInfo = account;
+    this.accountState = 'loaded';
     if (this.isOnStack()) {
       layAccountWatermark(this.services.addWatermark, this.navigator, account);
     }
@@ -222,30 +256,41 @@ export class BvHomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getWarningCount(): Promise<void> {
+  /**
+   * The warning counters; a failed read keeps those shown. The handling reminder comes with the
+   * loads the user starts, not with the home's own re-read on coming back into view, which would
+   * raise it after every page while warnings wait.
+   */
+  async getWarningCount({ reminds = true }: { reminds?: boolean } = {}): Promise<void> {
+    this.returnReads.began('counters');
     const path = '/api/manage/addict/get-warning-count';
     const counters = recordOf(BvHomeWarningNumberBean, await ApiModel.apiGetToMap({}, path), path);
-    if (this.disposed || !counters) return;
+    if (this.disposed) return;
+    const state = readStateAfter(this.countersState, counters !== undefined);
+    if (!counters) {
+      if (state !== this.countersState) {
+        this.countersState = state;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.countersState = state;
     this.warningNum = counters;
     this.notifyListeners();
-    if (this.userType === 'worker' && (counters.remind ?? 0) > 0) void this.raiseReminder('handling', counters.remind ?? 0);
+    if (reminds && this.userType === 'worker' && (counters.remind ?? 0) > 0) void this.raiseReminder('handling', counters.remind ?? 0);
   }
 
+  /** The carousel's notices; a failed read keeps those shown, turning as they were. */
   async getNoticeData(): Promise<void> {
-    this.noticeTimer?.cancel();
-    this.noticeTimer = undefined;
+    this.returnReads.began('notices');
     const path = '/api/manage/warning-list';
-    const answer = await ApiModel.apiGetToMap({}, path);
-    if (this.disposed) return;
-    this.warningList = rowsOf(BvWarningBean, answer, path);
-    if (answer?.data === undefined || answer.data === null) return;
+    const rows = await this.warnings.read(async () => listRowsOf(BvWarningBean, await ApiModel.apiGetToMap({}, path), path), () => !this.disposed);
+    if (!rows || this.disposed) return;
     // A reload shows the first notice, so the marks and the rotation start there too.
     this.noticeIndex = 0;
-    if (this.warningList.length > 1) {
-      // Another reload may have answered first and started its own rotation.
-      (this.noticeTimer as PeriodicTimer | undefined)?.cancel();
-      this.noticeTimer = new PeriodicTimer(NOTICE_MS, () => this.nextNotice());
-    }
+    this.noticeTimer?.cancel();
+    this.noticeTimer = undefined;
+    if (rows.length > 1) this.noticeTimer = new PeriodicTimer(NOTICE_MS, () => this.nextNotice());
     this.notifyListeners();
   }
 
@@ -261,6 +306,7 @@ export class BvHomeViewModel extends ChangeNotifier {
   }
 
   async getHomeNum(): Promise<void> {
+    this.returnReads.began('todo');
     const path = '/api/manage/get-todo-count';
     const counts = recordOf(BvHomeNumBean, await ApiModel.apiGetToMapNoMessage({}, path), path);
     if (this.disposed || !counts) return;
@@ -269,24 +315,22 @@ export class BvHomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private readCases(list: ListRead<BvUntreatedBean>, path: string, pageSize: number): Promise<BvUntreatedBean[] | undefined> {
+    return list.read(async () => listRowsOf(BvUntreatedBean, await ApiModel.apiGetToMap({ page: 1, page_size: pageSize }, path), path), () => !this.disposed);
+  }
+
   async getWaitPatientList(): Promise<void> {
-    const path = '/api/manage/untreated-list';
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 150 }, path);
-    if (this.disposed) return;
-    this.untreatedList = rowsOf(BvUntreatedBean, answer, path);
-    this.notifyListeners();
+    await this.readCases(this.untreated, '/api/manage/untreated-list', 150);
   }
 
   async getPatientListData(): Promise<void> {
-    const path = '/api/manage/addict-list';
-    const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 25 }, path);
-    if (this.ownsOverlay) {
-      this.ownsOverlay = false;
-      loading.dismiss();
-    }
-    if (this.disposed) return;
-    this.patientList = rowsOf(BvUntreatedBean, answer, path);
-    this.notifyListeners();
+    await this.readCases(this.patients, '/api/manage/addict-list', 25);
+  }
+
+  /** 重试 of the case card: both lists it is drawn from are read again. */
+  retryCases(): void {
+    void this.getWaitPatientList();
+    void this.getPatientListData();
   }
 
   /** The badge of a grid cell: the claims on 认领, the to-dos on 待办事项. */
@@ -377,9 +421,7 @@ export class BvHomeViewModel extends ChangeNotifier {
     this.noticeTimer?.cancel();
     this.noticeTimer = undefined;
     this.refreshHold.cancel();
-    // A home left before its case list answered takes its overlay with it.
-    if (this.ownsOverlay && loading.status === STATUS) loading.dismiss();
-    this.ownsOverlay = false;
+    this.returnReads.stop();
     super.dispose();
   }
 }

@@ -18,7 +18,9 @@ import { textOrEmpty } from '@/lang/textHelpers';
 import { BvHomeViewModel } from './BvHomeViewModel';
 import { loadCaseListWhenIdle } from './caseListTab';
 import styles from './bvHome.module.css';
-import { BvEmptyCard, BvHomeBones, BvHomeHeading } from './BvHomeFrame';
+import { BvEmptyCard, BvHomeHeading, CaseRowBones, CaseTitleBone, CounterBones, GridBones, NoticesBone } from './BvHomeFrame';
+import { ListBody } from '@/itemview/ListBody';
+import { pendingOrOwn } from '@/pages/home/shownList';
 import frame from './bvHomeFrame.module.css';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
@@ -106,7 +108,7 @@ function Notices({ model }: { model: BvHomeViewModel }) {
   }, [model.noticeIndex]);
   if (model.warningList.length === 0) return null;
   return (
-    <div className={frame.card}>
+    <div className={`${frame.card} ${frame.noticesBox}`} data-block="notices">
       <Swiper ref={swiper} indicator={() => null} defaultIndex={model.noticeIndex} onIndexChange={(index) => index !== model.noticeIndex && model.onChangePageView(index)}>
         {model.warningList.map((notice, i) => (
           <Swiper.Item key={i}>
@@ -135,44 +137,48 @@ function dateLabelOf(role: string, randomTest: boolean | undefined, needTest: bo
   return role === 'police' ? '检测时间' : '社区戒毒(康复)时间';
 }
 
+/** The pending cases, or else the user's cases, in one card; 暂无数据 only when both answered with none. */
 function CaseCard({ model }: { model: BvHomeViewModel }) {
-  if (model.untreatedList.length > 0) {
-    return (
-      <div className={frame.card}>
-        <BoxTitle title="待处理" subTitle={`共${model.untreatedList.length}项`} alignment="spaceBetween" paddingLR={15} />
-        {model.untreatedList.map((row, i) => (
-          <WaitPatientItem
-            key={i}
-            record={row}
-            caseId={Number(row.id)}
-            role={model.userType}
-            dateLabel={dateLabelOf(model.userType, row.randomTest, row.needTest)}
-            onRefresh={() => model.getData()}
-          />
+  const list = pendingOrOwn(model.untreated, model.patients);
+  if (list.readState === 'loaded' && list.rows.length === 0) return <BvEmptyCard />;
+  return (
+    <div className={frame.card} data-block="cases">
+      {list.readState === 'loading' && <CaseTitleBone />}
+      {list.readState === 'loaded' &&
+        (list.pending ? (
+          <BoxTitle title="待处理" subTitle={`共${list.rows.length}项`} alignment="spaceBetween" paddingLR={15} />
+        ) : (
+          <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
         ))}
-      </div>
-    );
-  }
-  if (model.patientList.length > 0) {
-    return (
-      <div className={frame.card}>
-        <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
-        {model.patientList.map((row, i) => (
-          <PatientItem
-            key={i}
-            addictType={addictTypeText(row.addictType)}
-            age={textOrEmpty(row.age)}
-            avatar={row.avatar}
-            startDate={row.detoxTime ?? ''}
-            caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
-            name={row.name ?? ''}
-            sex={row.sex ?? ''}
-          />
-        ))}
-      </div>
-    );
-  }
-  return <BvEmptyCard />;
+      <ListBody list={list} onRetry={() => model.retryCases()} top={0} loading={<CaseRowBones />}>
+        {(rows) =>
+          list.pending
+            ? rows.map((row, i) => (
+                <WaitPatientItem
+                  key={i}
+                  record={row}
+                  caseId={Number(row.id)}
+                  role={model.userType}
+                  dateLabel={dateLabelOf(model.userType, row.randomTest, row.needTest)}
+                  onRefresh={() => model.getData()}
+                />
+              ))
+            : rows.map((row, i) => (
+                <PatientItem
+                  key={i}
+                  addictType={addictTypeText(row.addictType)}
+                  age={textOrEmpty(row.age)}
+                  avatar={row.avatar}
+                  startDate={row.detoxTime ?? ''}
+                  caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
+                  name={row.name ?? ''}
+                  sex={row.sex ?? ''}
+                />
+              ))
+        }
+      </ListBody>
+    </div>
+  );
 }
 
 /** 首页 of the Brevanta shell; its model lives as long as the tab is shown. */
@@ -191,32 +197,43 @@ export function HomeContentPage() {
     <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={frame.content}>
         <BvHomeHeading officeName={model.userInfo?.officeName ?? ''} />
-        {model.firstLoadIn ? <HomeBody model={model} /> : <BvHomeBones key="waiting" />}
+        <HomeBody model={model} />
       </div>
     </PullRefresh>
   );
 }
 
-/** Everything under the heading, drawn at once when the first data has come. */
+/**
+ * Everything under the heading. Each block stands in its own place from the start, as a stand-in
+ * of its size until its own read has answered, so that a slow read holds only its block.
+ */
 function HomeBody({ model }: { model: BvHomeViewModel }) {
-  const worker = textOrEmpty(model.userInfo?.roleType) === 'worker';
+  // The grid is the account's role's; until the account has answered, the stored role's (a worker's while unknown).
+  const waitingRole = model.accountState === 'loading';
+  const role = model.accountState === 'loaded' ? textOrEmpty(model.userInfo?.roleType) : model.userType;
+  const worker = role === 'worker';
   return (
     <>
-      {worker && model.gridCells.length > 0 ? (
-        <div className={`${frame.card} ${styles.grid}`}>
+      {waitingRole && (role === '' || worker) ? (
+        <GridBones />
+      ) : worker && model.gridCells.length > 0 ? (
+        <div className={`${frame.card} ${styles.grid}`} data-block="grid">
           {model.gridCells.map((cell, i) => (
             <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
           ))}
         </div>
-      ) : null}
-      <div className={worker ? undefined : styles.noticesGap} />
-      <Notices model={model} />
-      {model.warningNum && (
-        <div className={styles.counters}>
+      ) : (
+        <div className={worker ? undefined : styles.noticesGap} />
+      )}
+      {model.warnings.readState === 'loading' ? <NoticesBone /> : <Notices model={model} />}
+      {model.warningNum ? (
+        <div className={styles.counters} data-block="counters">
           {bvWarningCards(model.warningNum, model.userType).map((card) => (
             <EarlyWarning key={card.type} {...card} />
           ))}
         </div>
+      ) : (
+        model.countersState === 'loading' && <CounterBones />
       )}
       <CaseCard model={model} />
     </>

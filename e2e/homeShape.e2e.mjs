@@ -1,0 +1,129 @@
+/* global document */
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+import { WORKER } from './brevanta.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, settledLayout, visible } from './harness.mjs';
+
+beforeEach(() => fakeServer.reset());
+
+const HOLD_MS = 4000;
+/** The most a block's top may move when the data lands. */
+const MOVE_PX = 8;
+
+// Each home's reads that fill its blocks, and a text that shows its data is drawn.
+const HOMES = [
+  {
+    name: "the doctor's management home",
+    phone: '13800000003',
+    reads: ['/api/manage/notice/list', '/api/manage/my/not_disposal', '/api/manage/account/get_manage_count', '/api/manage/my/untreated', '/api/manage/my/patient_list'],
+    blocks: ['notices', 'grid', 'warnings', 'counters', 'heading'],
+    data: '待处理患者',
+  },
+  {
+    name: "the community staff's management home",
+    phone: '13800000001',
+    reads: ['/api/manage/notice/list', '/api/manage/my/not_disposal', '/api/manage/account/get_manage_count', '/api/manage/my/untreated', '/api/manage/my/patient_list'],
+    blocks: ['notices', 'grid', 'warnings', 'counters', 'heading'],
+    data: '待处理患者',
+  },
+  {
+    name: "the worker's Brevanta home",
+    phone: WORKER,
+    reads: ['/api/manage/mine', '/api/manage/warning-list', '/api/manage/addict/get-warning-count', '/api/manage/untreated-list', '/api/manage/addict-list'],
+    blocks: ['grid', 'notices', 'counters', 'cases'],
+    data: '共1项',
+  },
+];
+
+/** The top of each block of the page shown, by its name. */
+function blockTops(page) {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[data-entry-kind="page"]:not([aria-hidden="true"])')].pop();
+    const tops = {};
+    for (const block of shown.querySelectorAll('[data-block]')) tops[block.getAttribute('data-block')] ??= Math.round(block.getBoundingClientRect().top);
+    return tops;
+  });
+}
+
+async function holdReads(paths, delayMs) {
+  for (const path of paths) await fakeServer.setFault('GET', path, { kind: 'slow', delayMs });
+}
+
+describe("the homes' stand-ins", () => {
+  for (const home of HOMES) {
+    for (const width of [360, 320]) {
+      test(`${home.name} at ${width} px reserves each block where its content lands`, async () => {
+        await holdReads(home.reads, HOLD_MS);
+        const { page, pageErrors, close } = await openApp({ ...(await loggedInAs(home.phone)), viewport: { width, height: 690 } });
+        try {
+          await page.getByTestId('home-bones').first().waitFor();
+          await page.waitForTimeout(1000);
+          const waiting = await blockTops(page);
+          await screenshot(page, `home-shape-${home.phone}-${width}-waiting`);
+          assert.equal(await page.getByText('数据加载中...').count(), 0, 'an overlay over the stand-ins');
+          await visible(page.getByText(home.data)).waitFor({ timeout: HOLD_MS + 6000 });
+          await settledLayout(page);
+          const filled = await blockTops(page);
+          await screenshot(page, `home-shape-${home.phone}-${width}-filled`);
+          assert.equal(await page.getByTestId('home-bones').count(), 0, 'stand-ins left once the data is in');
+          if (width === 360) {
+            for (const block of home.blocks) {
+              assert.ok(waiting[block] !== undefined && filled[block] !== undefined, `${block}: ${JSON.stringify({ waiting, filled })}`);
+              assert.ok(Math.abs(filled[block] - waiting[block]) <= MOVE_PX, `${block} moved from ${waiting[block]} to ${filled[block]}`);
+            }
+          }
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await close();
+        }
+      });
+    }
+  }
+});
+
+describe('a slow read holds only its block', () => {
+  const SLOW = [
+    { name: 'the management home', phone: '13800000003', slow: '/api/manage/account/get_manage_count', shown: '待处理患者', held: 'counters' },
+    { name: 'the Brevanta home', phone: WORKER, slow: '/api/manage/addict/get-warning-count', shown: '共1项', held: 'counters' },
+  ];
+  for (const home of SLOW) {
+    test(`${home.name} draws its list while its counters are late`, async () => {
+      await holdReads([home.slow], HOLD_MS);
+      const { page, pageErrors, close } = await openApp(await loggedInAs(home.phone));
+      try {
+        const started = Date.now();
+        await visible(page.getByText(home.shown)).waitFor({ timeout: 3000 });
+        assert.ok(Date.now() - started < HOLD_MS - 1000, 'the list waited for the counters');
+        assert.equal(await page.locator(`[data-block="${home.held}"][data-testid="home-bones"]`).count(), 1, 'the late block keeps its stand-in');
+        const waiting = await blockTops(page);
+        await page.locator(`[data-block="${home.held}"]:not([data-testid])`).waitFor({ timeout: HOLD_MS + 3000 });
+        const filled = await blockTops(page);
+        for (const block of Object.keys(filled)) assert.ok(Math.abs(filled[block] - (waiting[block] ?? -100)) <= MOVE_PX, `${block} moved`);
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await close();
+      }
+    });
+  }
+});
+
+test("the login's project tabs hold their height before the projects have come", async () => {
+  await fakeServer.setFault('GET', '/api/project/list', { kind: 'slow', delayMs: 2500 });
+  const { page, pageErrors, close } = await openApp();
+  try {
+    const tabs = page.getByRole('tablist');
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    const before = await tabs.boundingBox();
+    const phoneBefore = await page.getByPlaceholder('请输入手机号').boundingBox();
+    assert.equal(await page.getByRole('tab').count(), 0, 'the projects came before they were held');
+    await page.getByRole('tab', { name: '管理' }).waitFor({ timeout: 8000 });
+    const after = await tabs.boundingBox();
+    const phoneAfter = await page.getByPlaceholder('请输入手机号').boundingBox();
+    assert.ok(after.height > 30, `tabs ${after.height} px high`);
+    assert.equal(Math.round(before.height), Math.round(after.height));
+    assert.equal(Math.round(phoneBefore.y), Math.round(phoneAfter.y));
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
