@@ -180,6 +180,19 @@ describe('screening and reviewing against the server', () => {
   });
 });
 
+describe('a review whose screener’s answers lack their numbers', () => {
+  it('is a failed read, not a review every submit of which is refused', async () => {
+    const { vm } = formModel();
+    kit.fault('GET', '/api/manage/investigate_users/investigate_detail', {
+      kind: 'noCode',
+      body: { code: 0, message: '', data: { id: 9, name: 'X', sex: '男', basic_info: [{ title: '经常无故自言自语、自笑', status: 2 }] } },
+      times: 1,
+    });
+    await vm.getData(9);
+    expect([vm.recordLoad, vm.checkList, vm.nameController.text]).toEqual(['failed', [], '']);
+  });
+});
+
 describe('the record read back', () => {
   const record = (fields: Record<string, unknown>) => {
     const read = NewInvestigateDetailBean.fromJson(fields);

@@ -52,6 +52,16 @@ describe('the care-report questionnaire', () => {
     expect(JSON.parse((kit.opened[0].args as { keyJson: string }).keyJson)).toMatchObject({ dynamic_danger: danger, patient_id: 2001 });
   });
 
+  it('takes items without the numbers its post sends back as a failed read, and reads them again', async () => {
+    const vm = new AddCareReportViewModel(kit.navigator);
+    kit.fault('GET', '/api/manage/patient/assess_danger_config', { kind: 'noCode', body: { code: 0, message: '', data: [{ title: '是否拒绝服药' }] }, times: 1 });
+    await vm.getConfigData();
+    expect([vm.content, vm.readState]).toEqual([[], 'failed']);
+    await vm.getConfigData();
+    expect(vm.readState).toBe('loaded');
+    expect(vm.content.every((item) => item.snum !== '')).toBe(true);
+  });
+
   it('names the first open item, and refuses a questionnaire that did not load', async () => {
     const vm = new AddCareReportViewModel(kit.navigator);
     await vm.getConfigData();
