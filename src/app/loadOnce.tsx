@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 
 /**
  * Runs `load` at its first call and hands every later call the same result, except a promise that
@@ -27,10 +27,12 @@ const failedLazies = new Set<() => void>();
  * A React.lazy component whose failed load can be asked again: React keeps a lazy's rejected
  * promise forever, so a failed lazy is made anew, with a fresh fetch, when `forgetFailedLoads` is
  * called (the page's 重试). Not at once: React draws a lazy again after its promise settles, and a
- * fresh fetch then would loop for as long as the link is down.
+ * fresh fetch then would loop for as long as the link is down. Typed as React.lazy is, over a
+ * component of any props, which the stand-in passes on unchanged.
  */
-export function lazyAgain<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  let current: LazyExoticComponent<ComponentType<P>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyAgain<T extends ComponentType<any>>(load: () => Promise<{ default: T }>): T {
+  let current: LazyExoticComponent<T>;
   const renew = () => {
     current = lazy(() =>
       load().catch((error: unknown) => {
@@ -40,10 +42,10 @@ export function lazyAgain<P extends object>(load: () => Promise<{ default: Compo
     );
   };
   renew();
-  return function LoadedAgain(props: P) {
-    const Current = current as unknown as ComponentType<P>;
-    return <Current {...props} />;
-  };
+  function LoadedAgain(props: ComponentProps<T>) {
+    return createElement(current, props);
+  }
+  return LoadedAgain as T;
 }
 
 /** Makes every lazy component whose code failed to load fetch it again at its next drawing. */
