@@ -1,7 +1,5 @@
 /* global window */
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 
@@ -10,8 +8,6 @@ const CONSENTED = { preferences: { user_privacy: '1' } };
 const CODE = /\/assets\/[^/]+\.(js|css)$/;
 /** Names from every corner of the route table: only the chunk of the rest of the table holds them all. */
 const TABLE_NAMES = ['/graphFollowPage', '/ReverseHistory', '/newAddReview', '/bvLeaveNoticePage', '/bvTerminationShowPage', '/webViewPage'];
-/** Where the page-load failure's screenshots are copied for a look, besides the run's own folder. */
-const SHOTS_COPY = process.env.E2E_SHOTS_COPY;
 
 beforeEach(() => fakeServer.reset());
 
@@ -121,17 +117,13 @@ test('a page whose code failed to load says so with 重试 and 返回; 返回 le
 
     await openPad();
     await failure().getByText('页面加载失败').waitFor();
-    const shots = [await screenshot(page, 'page-load-failed-360')];
+    await screenshot(page, 'page-load-failed-360');
     await page.setViewportSize({ width: 320, height: 690 });
     await page.waitForTimeout(200);
-    shots.push(await screenshot(page, 'page-load-failed-320'));
+    await screenshot(page, 'page-load-failed-320');
     for (const name of ['重试', '返回']) {
       const box = await visible(page.getByRole('button', { name })).boundingBox();
       assert.ok(box && box.x >= 4 && box.x + box.width <= 316 && box.height >= 32, `${name} fits at 320 px`);
-    }
-    if (SHOTS_COPY) {
-      mkdirSync(SHOTS_COPY, { recursive: true });
-      for (const shot of shots) copyFileSync(shot, path.join(SHOTS_COPY, path.basename(shot)));
     }
 
     outage.on = false;
