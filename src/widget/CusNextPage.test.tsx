@@ -99,6 +99,20 @@ describe('CusNextPage look', () => {
     expect(screen.getByRole('button', { name: '说明' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a help icon', { helpIcon: true }, ['社会功能请选择', '说明']],
+    ['a rating icon', { levelOnTap: true }, ['社会功能请选择', '风险评级']],
+    ['both', { requiredStr: true, helpIcon: true, levelOnTap: true }, ['*社会功能请选择', '说明', '风险评级']],
+  ])('with %s keeps its choosing button and each icon side by side, none inside another', async (_case, props, names) => {
+    const { selectMapListen } = showRow({ title: '社会功能', showDialogType: 12, ...props });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    for (const button of buttons) expect(buttons.filter((other) => other !== button && button.contains(other))).toEqual([]);
+    await userEvent.setup().click(screen.getByRole('button', { name: names[0] }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: '较差' }));
+    expect(selectMapListen).toHaveBeenCalledWith({ key: '3', value: '较差', fraction: 3, id: '' });
+  });
+
   it('CusNextPageText shows "请选择" while blank and draws no tap of its own', () => {
     renderInNavigator(<CusNextPageText title="接收人员" value="null" textSize={15} />);
     expect(screen.getByText('请选择')).toHaveStyle({ color: '#999999' });

@@ -118,13 +118,20 @@ export const CusNextPage = memo(function CusNextPage(props: CusNextPageProps) {
   };
 
   const blank = CommonTool.isEmpty(value);
+  const shown = blank ? rightHint : (value ?? '');
+  const help = helpIcon || onHelp !== undefined;
+  // A row holding its own help or rating icon cannot be a button itself (a button holds no other
+  // control): its tap is a button laid over the whole row, beside the icons rather than around them.
+  const covered = chooses && (help || levelOnTap);
   return (
     <div
       className={chooses ? `${styles.row} ${styles.tappable}` : styles.row}
-      role={chooses ? 'button' : undefined}
+      role={chooses && !covered ? 'button' : undefined}
       style={{ height: a(dpHeight), paddingLeft: a(pdLeftRight), paddingRight: a(pdLeftRight) }}
       onClick={onTap}
     >
+      {/* Its click, like a tap anywhere on the row, reaches the row. */}
+      {covered && <button type="button" className={styles.cover} aria-label={`${requiredStr ? '*' : ''}${title}${shown}`} />}
       {requiredStr && (
         <span className={styles.required} style={{ fontSize }}>
           *
@@ -133,10 +140,14 @@ export const CusNextPage = memo(function CusNextPage(props: CusNextPageProps) {
       <span className={styles.title} style={{ color: leftColor, fontSize }}>
         {title}
       </span>
-      {(helpIcon || onHelp) && <TextExplain type={2} onTap={onHelp} />}
+      {help && (
+        <span className={styles.above}>
+          <TextExplain type={2} onTap={onHelp} />
+        </span>
+      )}
       <span className={styles.gap} />
       <span className={styles.value} style={{ color: blank ? palette.hint : rightColor, fontSize }}>
-        {blank ? rightHint : value}
+        {shown}
       </span>
       {showRightIcon && (
         <img
@@ -150,7 +161,7 @@ export const CusNextPage = memo(function CusNextPage(props: CusNextPageProps) {
       {levelOnTap && (
         <button
           type="button"
-          className={`${styles.rating} ${hit.target}`}
+          className={`${styles.rating} ${styles.above} ${hit.target}`}
           aria-label="风险评级"
           onClick={(event) => {
             event.stopPropagation();

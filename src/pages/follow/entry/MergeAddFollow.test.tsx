@@ -15,7 +15,7 @@ const PATIENT = '2002';
 const PHOTO = 'http://oss.example/upload/1_abcdef.png';
 
 /** The help icon inside the row of a label. */
-const helpOf = (label: string) => within(screen.getByText(label, { selector: 'span' }).closest('[role="button"]') as HTMLElement).getByRole('button', { name: '说明' });
+const helpOf = (label: string) => within(screen.getByText(label, { selector: 'span' }).parentElement as HTMLElement).getByRole('button', { name: '说明' });
 const ROWS = ['是否失访', '失访原因', '是否死亡', '死亡原因', '住院情况/两次随访期间住院情况', '末次出院时间', '自知力', '治疗效果', '下次随访日期', '随访地点'];
 
 describe('mixed page 1', () => {
@@ -67,9 +67,14 @@ describe('mixed page 1', () => {
     expect(within(dialog).queryByPlaceholderText('请输入药物不良反应症状')).toBeNull();
   });
 
-  it('a refused pre-fill still shows the medication editors', async () => {
-    api.refuse('GET', '/api/manage/patient/mixed_follow_up_form', '网络异常');
+  it('a refused pre-fill puts 加载失败 in the form\'s place; 重试 brings the form with its medication editors', async () => {
+    api.refuse('GET', '/api/manage/patient/mixed_follow_up_form', '网络异常', 1);
     await renderPage('/mergeAddFollow', { patientId: PATIENT });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getAllByPlaceholderText('请输入药物名称')).toHaveLength(2);
   });
 
