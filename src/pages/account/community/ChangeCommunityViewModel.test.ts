@@ -63,14 +63,16 @@ describe('the list', () => {
     expect([model.currentIndex, model.selectIndex, model.currentName]).toEqual([2, 2, '丙社区']);
   });
 
-  it('has no current row and cannot switch when the list request fails', async () => {
-    await kit.control.setFault('GET', LIST, { kind: 'code', code: 1, message: '服务异常' });
+  it.each<[string, Parameters<typeof kit.control.setFault>[2]]>([
+    ['refused', { kind: 'code', code: 1, message: '服务异常' }],
+    ['dropped', { kind: 'drop' }],
+    ['a row that does not read', { kind: 'noCode', body: { code: 0, data: [{ id: 20001, company_name: 7 }] } }],
+  ])('a %s list is a failed read: no rows, no current row, no switch', async (_case, fault) => {
+    await kit.control.setFault('GET', LIST, fault);
     const model = await loadedModel();
-    expect(model.dataList).toEqual([]);
-    expect(model.currentIndex).toBe(-1);
+    expect([model.list.readState, model.dataList, model.currentIndex]).toEqual(['failed', [], -1]);
     model.notifySelectItem(1, '20002');
     expect(model.canSwitch).toBe(false);
-    expect(kit.toasts).toEqual(['服务异常']);
   });
 });
 

@@ -4,6 +4,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess, tokenOf } from '@/bean/answers';
 import { ChangeCommunityBean } from '@/bean/ChangeCommunityBean';
+import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
@@ -24,20 +25,7 @@ export interface HomePollingTimer {
 export const SWITCH_PAUSE_MS = 2000;
 
 const FAILED = '账号数据异常';
-
-/** The rows of the answer; one row that does not read makes the whole list unusable. */
-function rowsOf(elements: unknown[]): ChangeCommunityBean[] {
-  const rows: ChangeCommunityBean[] = [];
-  for (const element of elements) {
-    const row = ChangeCommunityBean.fromJson(element);
-    if (!row.ok) {
-      console.warn(`community list unusable: ${row.error}`);
-      return [];
-    }
-    rows.push(row.value);
-  }
-  return rows;
-}
+const LIST_PATH = '/api/manage/account/get_change_account';
 
 function isPollingTimer(value: unknown): value is HomePollingTimer {
   return typeof value === 'object' && value !== null && typeof (value as HomePollingTimer).cancel === 'function';
@@ -45,7 +33,8 @@ function isPollingTimer(value: unknown): value is HomePollingTimer {
 
 /** The accounts of the user's communities and the switch between them. */
 export class ChangeCommunityViewModel extends ChangeNotifier {
-  dataList: ChangeCommunityBean[] = [];
+  /** The communities; one row that does not read makes the whole answer a failed read. */
+  readonly list = new ListRead<ChangeCommunityBean>(() => this.notifyListeners());
   selectIndex = -1;
   currentIndex = -1;
   currentName = '';
@@ -62,12 +51,14 @@ export class ChangeCommunityViewModel extends ChangeNotifier {
     return this.currentIndex !== -1 && this.selectIndex !== this.currentIndex;
   }
 
+  get dataList(): readonly ChangeCommunityBean[] {
+    return this.list.rows;
+  }
+
   async getListData(): Promise<void> {
-    const answer = await ApiModel.apiGetToMap({}, '/api/manage/account/get_change_account');
-    if (this.disposed || !answer) return;
-    this.dataList = [];
-    if (Array.isArray(answer.data)) this.dataList = rowsOf(answer.data);
-    this.dataList.forEach((row, index) => {
+    const rows = await this.list.read(async () => listRowsOf(ChangeCommunityBean, await ApiModel.apiGetToMap({}, LIST_PATH), LIST_PATH), () => !this.disposed);
+    if (!rows) return;
+    rows.forEach((row, index) => {
       if (row.isCurrentCommunity !== 1) return;
       this.selectIndex = index;
       this.currentIndex = index;

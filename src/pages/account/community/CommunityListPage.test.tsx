@@ -65,3 +65,19 @@ it('closes with × back to the page below', async () => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
   expect(navigatorKey.entries).toHaveLength(1);
 });
+
+it('says 加载失败 in the list\'s place when the list read failed, and 重试 brings the rows and the current line', async () => {
+  await SPTools.saveKeyString('user_type', 'community');
+  kit.fault('GET', '/api/manage/account/get_change_account', { kind: 'httpJson', status: 502, times: 1 });
+  await renderPage(<p>首页</p>);
+  await act(async () => {
+    void navigatorKey.push(() => <CommunityListPage arguments={{ timer: undefined }} viewModel={undefined} />);
+  });
+  expect(await screen.findByText('加载失败')).toBeInTheDocument();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  expect(screen.queryByText('当前')).toBeNull();
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+  expect(await screen.findByText('当前')).toBeInTheDocument();
+  expect(screen.getAllByRole('button', { name: /演示街道/ })).toHaveLength(2);
+  expect(screen.queryByText('加载失败')).toBeNull();
+});

@@ -8,6 +8,7 @@ import { textForm } from '@/lang/textForm';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { usePageModel } from '@/app/usePageModel';
+import { ListBody } from '@/itemview/ListBody';
 import { ChangeCommunityViewModel } from './ChangeCommunityViewModel';
 import styles from './CommunityListPage.module.css';
 
@@ -52,22 +53,26 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
         </>
       )}
       <div className={styles.rows}>
-        {model.dataList.map((row, index) => (
-          <button
-            key={index}
-            type="button"
-            className={styles.row}
-            aria-pressed={index === model.selectIndex}
-            onClick={() => model.notifySelectItem(index, textForm(row.id))}
-          >
-            <span>{textOrEmpty(row.companyName)}</span>
-            {index === model.selectIndex ? (
-              <CheckCircleFill data-testid="selected-mark" className={styles.selectedMark} />
-            ) : (
-              <span data-testid="unselected-mark" className={styles.unselectedMark} />
-            )}
-          </button>
-        ))}
+        <ListBody list={model.list} onRetry={() => void model.getListData()}>
+          {(rows) =>
+            rows.map((row, index) => (
+              <button
+                key={index}
+                type="button"
+                className={styles.row}
+                aria-pressed={index === model.selectIndex}
+                onClick={() => model.notifySelectItem(index, textForm(row.id))}
+              >
+                <span>{textOrEmpty(row.companyName)}</span>
+                {index === model.selectIndex ? (
+                  <CheckCircleFill data-testid="selected-mark" className={styles.selectedMark} />
+                ) : (
+                  <span data-testid="unselected-mark" className={styles.unselectedMark} />
+                )}
+              </button>
+            ))
+          }
+        </ListBody>
       </div>
       <button
         type="button"

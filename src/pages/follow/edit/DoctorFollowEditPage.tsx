@@ -8,6 +8,7 @@ import { textOrEmpty } from '@/lang/textHelpers';
 import { AddOrDeleteYYItem } from '@/widget/AddOrDeleteYYItem';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { Band } from '../entry/EntryParts';
+import { runFirstReads } from '../entry/firstReads';
 import { pickerRow, ReferralRows } from '../entry/FormRows';
 import { DoctorFollowEditViewModel } from './DoctorFollowEditViewModel';
 import { AssessmentRows, NationalEditFrame, MedicationLine, ReadRow, RehabilitationAndFamilyRows } from './NationalEditParts';
@@ -25,14 +26,10 @@ const is = (value: unknown, code: string) => value !== undefined && value !== nu
 /** A hospital doctor corrects a saved national-form follow-up and saves it here. */
 export default function DoctorFollowEditPage({ arguments: args }: PageProps<'/DoctorFollowEditPage'>) {
   const route = readFollowEditArgs(args);
-  const model = usePageModel(
-    () => new DoctorFollowEditViewModel(),
-    (vm) => {
-      if (!route) return;
-      void vm.getDoctorFollowDetail(route.followId, route.patientId);
-      void vm.getConfigData(route.patientId);
-    },
-  );
+  const load = (vm: DoctorFollowEditViewModel) => {
+    if (route) void runFirstReads(vm, [() => vm.getDoctorFollowDetail(route.followId, route.patientId), () => vm.getConfigData(route.patientId)]);
+  };
+  const model = usePageModel(() => new DoctorFollowEditViewModel(), load);
   useDiscardGuard(model);
   const info = model.followDetail?.followUpInfo;
   const row = pickerRow(model);
@@ -41,7 +38,7 @@ export default function DoctorFollowEditPage({ arguments: args }: PageProps<'/Do
   const stay = info?.hospitalization;
 
   return (
-    <NationalEditFrame detail={model.followDetail} onSave={() => route && void model.submitData(route.patientId, route.followId)}>
+    <NationalEditFrame read={route && { state: model.firstReads, retry: () => load(model) }} detail={model.followDetail} onSave={() => route && void model.submitData(route.patientId, route.followId)}>
       <ReadRow label="本次随访形式" value={CommonTool.getValueByKey(info?.followUpForm, READ_LISTS.form)} />
       <ReadRow label="本次随访对象" value={CommonTool.getValueByKey(info?.followUpTarget, READ_LISTS.target)} />
       {!lost && !dead && <ReadRow label="两次随访期间住院情况" value={CommonTool.getValueByKey(stay, READ_LISTS.stay)} />}

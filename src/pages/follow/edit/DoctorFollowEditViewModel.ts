@@ -84,7 +84,7 @@ export class DoctorFollowEditViewModel extends NationalEditModel<FollowDoctorDet
   /** The clock of the next-date rule; tests set it. */
   now: () => Date = () => new Date();
 
-  getDoctorFollowDetail(followId: string, patientId: string): Promise<void> {
+  getDoctorFollowDetail(followId: string, patientId: string): Promise<boolean> {
     return this.loadDetail(DOCTOR_DETAIL_PATH, followId, patientId, (data) => this.readDetail(data), (info) => this.fill(info), '加载中...');
   }
 
@@ -93,11 +93,14 @@ export class DoctorFollowEditViewModel extends NationalEditModel<FollowDoctorDet
     return read.ok ? read.value : new FollowDoctorDetailBean();
   }
 
-  async getConfigData(patientId: string): Promise<void> {
+  /** The days of the next-visit rule; false when they did not come. */
+  async getConfigData(patientId: string): Promise<boolean> {
     const answer = await ApiModel.apiGetToMap({ patient_id: String(patientId) }, '/api/manage/patient/get_remind_conf');
-    if (this.gone) return;
+    const ok = Array.isArray(answer?.data);
+    if (this.gone) return ok;
     if (Array.isArray(answer?.data)) this.remindDays = answer.data.map((days) => Number(days));
     this.notifyListeners();
+    return ok;
   }
 
   /** Turns the saved answers into the form, in form order. */

@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HOSPITAL, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { DOCTOR_DETAIL_PATH, DOCTOR_UPDATE_PATH } from './DoctorFollowEditViewModel';
+import { expectFailedThenRetried, refusingOnce } from '../entry/entryTestSteps';
 import { OTHER_DETAIL_PATH } from './OtherFollowEditViewModel';
 
 const kit = pageKit({ account: HOSPITAL, pages: ['/DoctorFollowEditPage', '/OtherFollowEditPage'] });
@@ -75,5 +76,21 @@ describe('the community and police edit page', () => {
     expect(screen.getByDisplayValue('配偶于2024年4月病故')).toBeInTheDocument();
     expect(screen.getByText('随访分类')).toBeInTheDocument();
     expect(screen.queryByText('下次随访日期')).toBeNull();
+  });
+});
+
+describe('a failed first read of a national edit page', () => {
+  it.each<['/DoctorFollowEditPage' | '/OtherFollowEditPage', string]>([
+    ['/DoctorFollowEditPage', DOCTOR_DETAIL_PATH],
+    ['/DoctorFollowEditPage', '/api/manage/patient/get_remind_conf'],
+    ['/OtherFollowEditPage', OTHER_DETAIL_PATH],
+  ])('%s without %s offers no 保存修改 over the saved follow-up, and 重试 brings the form', async (route, path) => {
+    const answers: Record<string, unknown> = {
+      [route === '/DoctorFollowEditPage' ? DOCTOR_DETAIL_PATH : OTHER_DETAIL_PATH]: fixture(route === '/DoctorFollowEditPage' ? 'FollowDoctorDetailBean' : 'FollowOtherDetailBean'),
+      '/api/manage/patient/get_remind_conf': [14, 30, 90],
+    };
+    for (const [read, data] of Object.entries(answers)) kit.answer('GET', read, read === path ? refusingOnce(data) : () => success(data));
+    await renderPage(route, { followId: '5790', patientId: '1024' });
+    await expectFailedThenRetried('保存修改');
   });
 });

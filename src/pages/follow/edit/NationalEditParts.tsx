@@ -10,7 +10,7 @@ import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusRowTextOne } from '@/widget/CusRowTextOne';
 import { CusRowTextRight } from '@/widget/CusRowTextRight';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
-import { Band, EntryFrame, RowLine } from '../entry/EntryParts';
+import { Band, EntryFrame, RowLine, type EntryRead } from '../entry/EntryParts';
 import { MeasureAndFamilyRows, NationalScaleRows, NationalSymptomRows } from '../entry/FormRows';
 import type { NationalEditModel } from './nationalEditModel';
 import { isRated } from '../shared/patientLevel';
@@ -141,10 +141,10 @@ interface SavedDetail {
 }
 
 /** A national edit page: the patient and the form's title above the rows, the saved visit and "保存修改" below them. */
-export function NationalEditFrame({ detail, onSave, children }: { detail?: SavedDetail; onSave: () => void; children: ReactNode }) {
+export function NationalEditFrame({ detail, onSave, children, read }: { detail?: SavedDetail; onSave: () => void; children: ReactNode; read?: EntryRead }) {
   const info = detail?.followUpInfo;
   return (
-    <EntryFrame title="随访报告编辑">
+    <EntryFrame title="随访报告编辑" read={read}>
       <Section title="随访患者" />
       <EditPatientHeader patient={detail?.patient} />
       <Section title="随访表" />

@@ -5,6 +5,7 @@ import { CommonTool } from '@/tools/CommonTool';
 import { isEmpty } from '@/lang/blank';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { Band } from '../entry/EntryParts';
+import { runFirstReads } from '../entry/firstReads';
 import { pickerRow } from '../entry/FormRows';
 import { readFollowEditArgs } from './DoctorFollowEditPage';
 import { AssessmentRows, NationalEditFrame, ReadRow, RehabilitationAndFamilyRows } from './NationalEditParts';
@@ -14,18 +15,16 @@ import { READ_LISTS } from './readLists';
 /** Community or police staff correct their saved national-form follow-up and save it here. */
 export default function OtherFollowEditPage({ arguments: args }: PageProps<'/OtherFollowEditPage'>) {
   const route = readFollowEditArgs(args);
-  const model = usePageModel(
-    () => new OtherFollowEditViewModel(),
-    (vm) => {
-      if (route) void vm.getFollowDetail(route.followId, route.patientId);
-    },
-  );
+  const load = (vm: OtherFollowEditViewModel) => {
+    if (route) void runFirstReads(vm, [() => vm.getFollowDetail(route.followId, route.patientId)]);
+  };
+  const model = usePageModel(() => new OtherFollowEditViewModel(), load);
   useDiscardGuard(model);
   const info = model.followDetail?.followUpInfo;
   const row = pickerRow(model);
 
   return (
-    <NationalEditFrame detail={model.followDetail} onSave={() => route && void model.submitData(route.patientId, route.followId)}>
+    <NationalEditFrame read={route && { state: model.firstReads, retry: () => load(model) }} detail={model.followDetail} onSave={() => route && void model.submitData(route.patientId, route.followId)}>
       <ReadRow label="住院情况" value={CommonTool.getValueByKey(info?.hospitalization, READ_LISTS.stay)} />
       {!isEmpty(info?.lastInHospitalDate) && <ReadRow label="末次出院时间" value={info?.lastInHospitalDate ?? ''} />}
       <AssessmentRows model={model} laborType={15} />

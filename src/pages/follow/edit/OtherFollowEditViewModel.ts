@@ -13,7 +13,7 @@ export class OtherFollowEditViewModel extends NationalEditModel<FollowOtherDetai
 
   readonly otherInformationController = new TextController();
 
-  getFollowDetail(followId: string, patientId: string): Promise<void> {
+  getFollowDetail(followId: string, patientId: string): Promise<boolean> {
     return this.loadDetail(OTHER_DETAIL_PATH, followId, patientId, (data) => this.readDetail(data), (info) => this.fill(info));
   }
 

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { COMMUNITY, pageKit, renderPage, settle, success } from '@/test/pageKit';
+import { expectFailedThenRetried, refusingOnce } from '../entry/entryTestSteps';
+import { SCORECARD_PATHS } from '../entry/scorecardPrefill';
 import { ScorecardEditViewModel } from './ScorecardEditViewModel';
 
 const kit = pageKit({ account: COMMUNITY, pages: ['/FollowDetailEditPage', '/mergeFollowDetailEditPage'] });
@@ -106,5 +108,25 @@ describe('mixed edit page one', () => {
     expect(args?.mapConent).toMatchObject({ id: 5821, sleep_condition: '2', integral_interpersonal: '2', follow_up_classification: '2', rehabilitation_measure: '1,2,' });
     expect(args?.follow_up_address).toBe('湖北省武汉市武昌区东湖街道青山社区3栋2单元');
     expect(args?.photos).toEqual(['https://bucket.example.invalid/follow/5821-1.jpg', 'https://bucket.example.invalid/follow/5821-2.jpg', '']);
+  });
+});
+
+describe('a failed first read of the edit page one', () => {
+  it.each([SCORECARD_PATHS.integralDetail, '/api/manage/patient/base_info'])('the scorecard without %s offers no form to save over the saved follow-up, and 重试 brings it', async (path) => {
+    kit.fault('GET', path, { kind: 'httpJson', status: 502, times: 1 });
+    await renderPage('/FollowDetailEditPage', { followId: FOLLOW, patientId: PATIENT });
+    await expectFailedThenRetried('下一步');
+  });
+
+  it.each([SCORECARD_PATHS.mixedDetail, '/api/manage/patient/base_info', '/api/manage/patient/get_remind_conf'])('the mixed form without %s says 加载失败, and 重试 brings it', async (path) => {
+    const answers: Record<string, unknown> = {
+      [SCORECARD_PATHS.mixedDetail]: JSON.parse(readFileSync(join(process.cwd(), 'fake-server/fixtures/records/FollowDetailBeanNew.json'), 'utf8')),
+      '/api/manage/patient/base_info': { id: 1024, name: '张三', level: '2', age: 40, sex: '男', danger_level: 2 },
+      '/api/manage/patient/get_remind_conf': [14, 30, 90],
+    };
+    for (const [read, data] of Object.entries(answers)) kit.answer('GET', read, read === path ? refusingOnce(data) : () => success(data));
+    kit.answer('GET', '/api/manage/patient/get_bind_user_info', () => success({ user: [] }));
+    await renderPage('/mergeFollowDetailEditPage', { followId: '5821', patientId: '1024' });
+    await expectFailedThenRetried('下一步');
   });
 });

@@ -7,6 +7,7 @@ import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { Band, EntryFrame, PhotosTitle, SubmitButton, VisitPhotoRow } from '../entry/EntryParts';
+import { runFirstReads } from '../entry/firstReads';
 import { MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from '../entry/FormRows';
 import { addressedPhoto, GuardianRows, PageOneHeader, ScoreTally, SignerLists } from '../entry/ScorecardParts';
 import { mixedRowsShown } from '../entry/scorecardRows';
@@ -25,14 +26,17 @@ const count = (value: unknown) => {
  * the scored items to correct with the running score, and "下一步" to page two, which saves.
  */
 export function ScorecardEditBody({ route, mixed }: { route: { followId: string; patientId: string } | undefined; mixed: boolean }) {
+  const load = (vm: ScorecardEditViewModel) => {
+    if (!route) return;
+    const reads = [() => vm.getPatientInfo(route.patientId, { isDanger: false }), () => vm.loadEdit(route.patientId, route.followId, { mixed })];
+    if (mixed) reads.push(() => vm.getConfigData(route.patientId));
+    void runFirstReads(vm, reads);
+  };
   const model = usePageModel(
     () => new ScorecardEditViewModel(),
     (vm) => {
       if (mixed) vm.mixed = true;
-      if (!route) return;
-      void vm.getPatientInfo(route.patientId, { isDanger: false });
-      void vm.loadEdit(route.patientId, route.followId, { mixed });
-      if (mixed) void vm.getConfigData(route.patientId);
+      load(vm);
     },
   );
   useDiscardGuard(model);
@@ -47,7 +51,7 @@ export function ScorecardEditBody({ route, mixed }: { route: { followId: string;
   const row = pickerRow(model);
 
   return (
-    <EntryFrame title="随访报告编辑">
+    <EntryFrame title="随访报告编辑" read={route && { state: model.firstReads, retry: () => load(model) }}>
       <PageOneHeader model={model} />
       <CusLineTextTitle paddingLeft={15} title={mixed ? '探视积分表+服务记录表' : '探视积分表'} height={45} lineColor={palette.primary} bgColor={palette.background} />
       <ReadRow label="本次随访形式" value={CommonTool.getValueByKey(info?.followUpForm, READ_LISTS.form)} />

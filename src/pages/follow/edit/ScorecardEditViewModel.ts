@@ -14,10 +14,11 @@ export class ScorecardEditViewModel extends ScorecardViewModel {
   private originalPhotos?: string[];
   private savedAddress = '';
 
-  async loadEdit(patientId: string, followId: string, { mixed = false } = {}): Promise<void> {
+  /** Loads the saved follow-up into the form; false when it did not come. */
+  async loadEdit(patientId: string, followId: string, { mixed = false } = {}): Promise<boolean> {
     const path = mixed ? SCORECARD_PATHS.mixedDetail : SCORECARD_PATHS.integralDetail;
-    await this.getNewFollowHistory(patientId, followId, path, { mixed });
-    if (this.disposed) return;
+    const ok = await this.getNewFollowHistory(patientId, followId, path, { mixed });
+    if (this.disposed || !ok) return ok;
     if (mixed) this.mixed = true;
     // An answer without the top-level id still edits the follow-up that was opened.
     if (this.historyLoaded && isEmpty(this.codeMap.id)) this.codeMap.id = this.followUpInfo?.id ?? followId;
@@ -27,6 +28,7 @@ export class ScorecardEditViewModel extends ScorecardViewModel {
     if (saved !== '' && this.addressController.text === '') this.addressController.setText(saved);
     this.savedAddress = this.addressController.text;
     this.notifyListeners();
+    return true;
   }
 
   /** A location answer fills the visit place only while it is still empty and untouched. */

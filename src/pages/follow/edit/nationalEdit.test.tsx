@@ -316,10 +316,14 @@ describe('the community and police edit model', () => {
     expect(noClass.checkEdit('1187', '6012')).toEqual({ ok: false, toast: '请选择随访分类' });
   });
 
-  it('an answer without data still opens an empty form', async () => {
-    kit.refuse('GET', OTHER_DETAIL_PATH, '随访记录不存在');
+  it('a success without data still opens an empty form; a refused read is a failed one', async () => {
+    kit.refuse('GET', OTHER_DETAIL_PATH, '随访记录不存在', 1);
+    const refused = new OtherFollowEditViewModel();
+    expect([await refused.getFollowDetail('1', '1187'), refused.loaded, kit.toasts]).toEqual([false, false, ['随访记录不存在']]);
+
+    kit.answer('GET', OTHER_DETAIL_PATH, () => success(null));
     const vm = new OtherFollowEditViewModel();
-    await vm.getFollowDetail('1', '1187');
+    expect(await vm.getFollowDetail('1', '1187')).toBe(true);
     expect([vm.loaded, vm.checkEdit('1187', '1')]).toEqual([true, { ok: false, toast: '请选择危险性评估' }]);
   });
 

@@ -2,12 +2,14 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
+import { isSuccess } from '@/bean/answers';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { showFollowEditSubmitDialog } from '@/dialogs/FollowSubmitDialog';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';
 import { isEmpty } from '@/lang/blank';
 import { textForm } from '@/lang/textForm';
+import type { ReadState } from '@/itemview/readState';
 import { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
@@ -62,6 +64,8 @@ const STATE_ITEMS = {
 export abstract class NationalEditModel<Detail> extends ChangeNotifier {
   followDetail?: Detail;
   loaded = false;
+  /** Where the page's first reads stand (`runFirstReads`). */
+  firstReads: ReadState = 'loading';
 
   dangerLevelText = '';
   insightText = '';
@@ -184,32 +188,38 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
     }
   }
 
-  /** Loads the saved follow-up and fills the form; `loaded` is set after an answer or a failure. */
-  protected async loadDetail(path: string, followId: string, patientId: string, read: (data: unknown) => Detail, fill: (info: SavedInfo) => void, overlay?: string) {
+  /**
+   * Loads the saved follow-up and fills the form; `loaded` is set after an answer or a failure.
+   * False when no usable answer came: the form is then not offered, since its save would send
+   * blanks over the saved follow-up.
+   */
+  protected async loadDetail(path: string, followId: string, patientId: string, read: (data: unknown) => Detail, fill: (info: SavedInfo) => void, overlay?: string): Promise<boolean> {
     loading.show(overlay ?? '');
     let answer;
     try {
       answer = await ApiModel.apiGetToMap({ patient_id: patientId, id: followId }, path);
     } catch {
       loading.dismiss();
-      if (this.gone) return;
+      if (this.gone) return false;
       this.loaded = true;
       this.notifyListeners();
-      return;
+      return false;
     }
     loading.dismiss();
-    if (this.gone) return;
-    const data = answer?.data;
+    if (!isSuccess(answer)) return false;
+    if (this.gone) return true;
+    const data = answer.data;
     if (data === undefined || data === null) {
       this.afterEmptyAnswer();
       this.notifyListeners();
-      return;
+      return true;
     }
     this.followDetail = read(data);
     const info = (data as Record<string, unknown>).follow_up_info;
     if (info !== null && typeof info === 'object') fill(info as SavedInfo);
     this.loaded = true;
     this.notifyListeners();
+    return true;
   }
 
   /** What an answer without "data" does besides notifying. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
 import type { FollowNextPageArgs } from '@/app/routeArgs';
 import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
-import { choose, pushesPerTest, rowsShown, secondPageArgs, signSecondPage } from './entryTestSteps';
+import { choose, expectFailedThenRetried, pushesPerTest, rowsShown, secondPageArgs, signSecondPage } from './entryTestSteps';
 import { SCORECARD_PATHS } from './scorecardPrefill';
 import { ScorecardViewModel } from './ScorecardViewModel';
 
@@ -256,5 +256,21 @@ describe('the scorecard pre-fill from the server', () => {
     const vm = new ScorecardViewModel();
     await vm.getNewFollowHistory('2006', undefined, SCORECARD_PATHS.integralForm);
     expect([vm.historyLoaded, vm.insightText]).toEqual([true, undefined]);
+  });
+});
+
+describe('a failed first read', () => {
+  const BASE_INFO = '/api/manage/patient/base_info';
+  it.each<[string, '/allAddFollow' | '/allAddFollowNext' | '/allEditFollowNext' | '/mergeAddFollowNext' | '/mergeEditFollowNext', string, () => unknown, string]>([
+    ['page 1 without its patient', '/allAddFollow', BASE_INFO, () => ({ patientId: PATIENT }), '下一步'],
+    ['page 1 without its previous follow-up', '/allAddFollow', SCORECARD_PATHS.integralForm, () => ({ patientId: PATIENT }), '下一步'],
+    ['page 2 without its patient', '/allAddFollowNext', BASE_INFO, () => secondArgs(), '签字'],
+    ['the edit page 2 without its patient', '/allEditFollowNext', BASE_INFO, () => secondArgs({ mapConent: { patient_id: PATIENT, id: 0 } }), '保存修改'],
+    ['mixed page 2 without its patient', '/mergeAddFollowNext', BASE_INFO, () => secondArgs(), '签字'],
+    ['the mixed edit page 2 without its patient', '/mergeEditFollowNext', BASE_INFO, () => secondArgs({ mapConent: { patient_id: PATIENT, id: 0 } }), '保存修改'],
+  ])('%s says 加载失败, and 重试 brings the form', async (_name, route, path, args, button) => {
+    kit.fault('GET', path, { kind: 'drop', times: 1 });
+    await renderPage(route, args() as never);
+    await expectFailedThenRetried(button);
   });
 });

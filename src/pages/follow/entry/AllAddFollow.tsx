@@ -11,6 +11,7 @@ import { DangerGradeRow, PageOneHeader, ScorecardClosing, ScoreTally } from './S
 import { SCORECARD_PATHS } from './scorecardPrefill';
 import { scorecardRowsShown } from './scorecardRows';
 import { ScorecardViewModel } from './ScorecardViewModel';
+import { runFirstReads } from './firstReads';
 import { useVisitAddress } from './useVisitAddress';
 
 /** The route's map: the patient's id as text; none without a map, and the page then loads nothing. */
@@ -21,14 +22,10 @@ export function readAllAddFollowArgs(args: RouteArgsMap['/allAddFollow'] | undef
 /** Page 1 of the city's visiting scorecard: the visit, the scored assessment and the running score. */
 export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFollow'>) {
   const route = readAllAddFollowArgs(args);
-  const model = usePageModel(
-    () => new ScorecardViewModel(),
-    (vm) => {
-      if (!route) return;
-      void vm.getPatientInfo(route.patientId);
-      void vm.getNewFollowHistory(route.patientId, undefined, SCORECARD_PATHS.integralForm);
-    },
-  );
+  const load = (vm: ScorecardViewModel) => {
+    if (route) void runFirstReads(vm, [() => vm.getPatientInfo(route.patientId), () => vm.getNewFollowHistory(route.patientId, undefined, SCORECARD_PATHS.integralForm)]);
+  };
+  const model = usePageModel(() => new ScorecardViewModel(), load);
   useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const show = scorecardRowsShown(model);
@@ -36,7 +33,7 @@ export default function AllAddFollow({ arguments: args }: PageProps<'/allAddFoll
   const row = pickerRow(model);
 
   return (
-    <EntryFrame title="添加随访">
+    <EntryFrame title="添加随访" read={route && { state: model.firstReads, retry: () => load(model) }}>
       <PageOneHeader model={model} />
       <CusLineTextTitle paddingLeft={15} title="探视积分表" height={45} lineColor={palette.primary} bgColor={palette.background} />
       {row('本次随访形式', model.followUpFormText, 6, 'follow_up_form')}

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
-import { choose, rowsShown } from './entryTestSteps';
+import { choose, expectFailedThenRetried, rowsShown } from './entryTestSteps';
 
 
 const kit = pageKit({ account: HOSPITAL, pages: ['/doctorAddFollow'] });
@@ -124,4 +124,15 @@ describe('the national form rows', () => {
     expect(kit.toasts).toContain('请选择本次随访形式');
     expect(pushes.pushes.filter((p) => p.name === '/newSignPage')).toEqual([]);
   });
+});
+
+describe('a failed first read', () => {
+  it.each(['/api/manage/patient/base_info', '/api/manage/patient/follow_up_form', '/api/manage/patient/get_remind_conf'])(
+    'of %s puts 加载失败 in the form\'s place, and 重试 brings the form',
+    async (path) => {
+      kit.fault('GET', path, { kind: 'httpJson', status: 502, times: 1 });
+      await renderPage('/doctorAddFollow', { patientId: '2001' });
+      await expectFailedThenRetried('签字');
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { CusLineTextTitle } from '@/widget/CusLineTextTitle';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusEditContent } from '@/widget/edittext/CusEditContent';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
+import { runFirstReads } from './firstReads';
 import { Band, EntryFrame, EntryPatientHeader, PhotosTitle, SubmitButton, VisitPhotoRow } from './EntryParts';
 import { LostAndDeathRows, MeasureAndFamilyRows, NationalScaleRows, NationalSignerRows, NationalSymptomRows, pickerRow, ReferralRows } from './FormRows';
 import { nationalRowsShown } from './nationalRows';
@@ -25,13 +26,12 @@ export function readDoctorAddFollowArgs(args: RouteArgsMap['/doctorAddFollow'] |
 /** The national service-record form of a hospital doctor's follow-up visit. */
 export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorAddFollow'>) {
   const { patientId } = readDoctorAddFollowArgs(args);
+  const load = (vm: DoctorAddFollowViewModel) =>
+    void runFirstReads(vm, [() => vm.getPatientInfo(patientId), () => vm.getFollowHistory(patientId), () => vm.getConfigData(patientId)]);
   const model = usePageModel(
     () => new DoctorAddFollowViewModel(),
     (vm) => {
-      if (args === undefined) return;
-      void vm.getPatientInfo(patientId);
-      void vm.getFollowHistory(patientId);
-      void vm.getConfigData(patientId);
+      if (args !== undefined) load(vm);
     },
   );
   useDiscardGuard(model);
@@ -50,7 +50,7 @@ export default function DoctorAddFollow({ arguments: args }: PageProps<'/doctorA
   );
 
   return (
-    <EntryFrame title="随访">
+    <EntryFrame title="随访" read={args === undefined ? undefined : { state: model.firstReads, retry: () => load(model) }}>
       <CusLineTextTitle paddingLeft={15} title="随访患者" height={45} lineColor={palette.primary} />
       <EntryPatientHeader
         patient={model.patientBean}

@@ -33,17 +33,19 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
 
   // Loads
 
-  /** Stores the id, the role and the phone, loads the patient and then the bound signers. */
-  async getPatientInfo(patientId: string, { isDanger = true }: { isDanger?: boolean } = {}): Promise<void> {
+  /** Stores the id, the role and the phone, loads the patient and then the bound signers; false when the patient did not come. */
+  async getPatientInfo(patientId: string, { isDanger = true }: { isDanger?: boolean } = {}): Promise<boolean> {
     this.patientId = patientId;
     this.roleType = await SPTools.getUserType();
     this.userPhone = await SPTools.getUserPhone();
     const patient = await loadPatient(patientId);
-    if (!patient || this.disposed) return;
+    if (!patient) return false;
+    if (this.disposed) return true;
     this.patientBean = patient;
     if (isDanger) dangerLevelColor(this, patient.dangerLevel);
     void this.getSignUserData(patientId);
     this.changed();
+    return true;
   }
 
   /** A failed load keeps the check list shown before. */
@@ -55,25 +57,29 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
     this.changed();
   }
 
-  async getConfigData(patientId: string): Promise<void> {
+  /** The days of the next-visit rule; false when they did not come. */
+  async getConfigData(patientId: string): Promise<boolean> {
     const days = await loadRemindDays(patientId);
-    if (this.disposed) return;
+    if (this.disposed) return days !== undefined;
     if (days) this.data = days;
     this.changed();
+    return days !== undefined;
   }
 
   /**
    * Pre-fills the national form from the previous follow-up. However it ends (restored, none
-   * stored, or failed), the form's act list and medication editors show from then on.
+   * stored, or failed), the form's act list and medication editors show from then on. False when
+   * no usable answer came.
    */
-  async getFollowHistory(patientId: string): Promise<void> {
+  async getFollowHistory(patientId: string): Promise<boolean> {
     loading.show('加载中...');
     const previous = await loadPreviousFollowUp(patientId);
     loading.dismiss();
-    if (this.disposed) return;
+    if (this.disposed) return previous !== 'failed';
     if (typeof previous !== 'string') applyFollowHistory(this, previous);
     this.historyLoaded = true;
     this.changed();
+    return previous !== 'failed';
   }
 
   // Choices

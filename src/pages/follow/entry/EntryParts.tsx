@@ -6,6 +6,8 @@ import { UIApplication } from '@/app/screenUnits';
 import type { PatientBean } from '@/bean/PatientBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { BvItemAddPic } from '@/itemview/bv/BvItemAddPic';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
+import type { ReadState } from '@/itemview/readState';
 import { getDataYear } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
@@ -15,14 +17,28 @@ import { holdsPhoto, slotShown } from './photoSlots';
 import { showsRiskBadge, type RiskBadge } from './runningScore';
 import styles from './entry.module.css';
 
-/** An entry page: the white bar with its title over the scrolling form; a tap on the bare form drops the keyboard. */
-export function EntryFrame({ title, children }: { title: string; children: ReactNode }) {
+/** A form page's first reads, and how to run them again. */
+export interface EntryRead {
+  state: ReadState;
+  retry: () => void;
+}
+
+/**
+ * An entry page: the white bar with its title over the scrolling form; a tap on the bare form
+ * drops the keyboard. With `read`, the form shows while its first reads come and gives its place
+ * to 加载失败 with 重试 once one of them failed.
+ */
+export function EntryFrame({ title, children, read }: { title: string; children: ReactNode; read?: EntryRead }) {
   return (
     <div className={styles.page}>
       <CommonAppBar title={title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
-        {children}
-      </div>
+      {read?.state === 'failed' ? (
+        <ReadFailedView onRetry={read.retry} />
+      ) : (
+        <div className={styles.scroll} onClick={(event) => event.target === event.currentTarget && dropKeyboardFocus()}>
+          {children}
+        </div>
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { PatientGraphBean } from '@/bean/PatientGraphBean';
 import type { SignUserBean } from '@/bean/SignUserBean';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { MedicationRow } from '@/widget/medicationRows';
+import type { ReadState } from '@/itemview/readState';
 import { TextController } from '@/widget/TextController';
 import {
   adverseDrugReactionsList,
@@ -66,6 +67,8 @@ export class FollowEntryState extends ChangeNotifier {
   mixed = false;
   /** A pre-fill has ended (with data, blank or failed). */
   historyLoaded = false;
+  /** Where the page's first reads stand (`runFirstReads`); a page that runs none never reads it. */
+  firstReads: ReadState = 'loading';
   /** A location fix has filled the visit address; the address box is then read-only. */
   addressLocated = false;
 

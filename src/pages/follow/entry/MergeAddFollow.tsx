@@ -11,6 +11,7 @@ import { Band, EntryFrame, SubmitButton } from './EntryParts';
 import { HospitalStayRows, LostAndDeathRows, MeasureAndFamilyRows, pickerRow, radioRow, ReferralRows, ScoredActRows, ScoredSymptomRows } from './FormRows';
 import { explainMixed } from './mixedExplain';
 import { mixedModel } from './mixedModel';
+import { runFirstReads } from './firstReads';
 import { DangerGradeRow, PageOneHeader, ScorecardClosing, ScoreTally } from './ScorecardParts';
 import { SCORECARD_PATHS } from './scorecardPrefill';
 import { mixedRowsShown } from './scorecardRows';
@@ -25,12 +26,15 @@ export function readMergeAddFollowArgs(args: RouteArgsMap['/mergeAddFollow'] | u
 /** Page 1 of the mixed form: the scorecard's items, each also standing for its national item, and the national blocks. */
 export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAddFollow'>) {
   const route = readMergeAddFollowArgs(args);
-  const model = usePageModel(mixedModel, (vm) => {
+  const load = (vm: ReturnType<typeof mixedModel>) => {
     if (!route) return;
-    void vm.getPatientInfo(route.patientId);
-    void vm.getNewFollowHistory(route.patientId, undefined, SCORECARD_PATHS.mixedForm, { mixed: true });
-    void vm.getConfigData(route.patientId);
-  });
+    void runFirstReads(vm, [
+      () => vm.getPatientInfo(route.patientId),
+      () => vm.getNewFollowHistory(route.patientId, undefined, SCORECARD_PATHS.mixedForm, { mixed: true }),
+      () => vm.getConfigData(route.patientId),
+    ]);
+  };
+  const model = usePageModel(mixedModel, load);
   useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   const show = mixedRowsShown(model);
@@ -44,7 +48,7 @@ export default function MergeAddFollow({ arguments: args }: PageProps<'/mergeAdd
   );
 
   return (
-    <EntryFrame title="添加随访">
+    <EntryFrame title="添加随访" read={route && { state: model.firstReads, retry: () => load(model) }}>
       <PageOneHeader model={model} />
       <CusLineTextTitle paddingLeft={15} title="探视积分表+服务记录表" height={45} lineColor={palette.accent} textColor={palette.accent} bgColor={palette.background} />
       {row('本次随访形式', model.followUpFormText, 6, 'follow_up_form')}

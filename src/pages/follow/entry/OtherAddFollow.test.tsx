@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
-import { choose, rowsShown } from './entryTestSteps';
+import { choose, expectFailedThenRetried, rowsShown } from './entryTestSteps';
 
 const api = pageKit({ account: COMMUNITY, pages: ['/otherAddFollow'] });
 
@@ -44,5 +44,13 @@ describe('the community and police form', () => {
     await renderPage('/otherAddFollow', { patientId: '2001' });
     fireEvent.click(screen.getByRole('button', { name: '提交随访' }));
     expect(api.toasts).toContain('请选择住院情况');
+  });
+});
+
+describe('a failed first read', () => {
+  it.each(['/api/manage/patient/base_info', '/api/manage/patient/follow_up_form'])('of %s says 加载失败, and 重试 brings the form', async (path) => {
+    api.fault('GET', path, { kind: 'httpJson', status: 502, times: 1 });
+    await renderPage('/otherAddFollow', { patientId: '2001' });
+    await expectFailedThenRetried('提交随访');
   });
 });

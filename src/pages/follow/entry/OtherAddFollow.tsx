@@ -11,6 +11,7 @@ import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { Band, EntryFrame, EntryPatientHeader, PhotosTitle, SubmitButton, VisitPhotoRow } from './EntryParts';
 import { MeasureAndFamilyRows, NationalScaleRows, NationalSignerRows, NationalSymptomRows, pickerRow } from './FormRows';
 import { OtherAddFollowViewModel } from './OtherAddFollowViewModel';
+import { runFirstReads } from './firstReads';
 import { otherRowsShown } from './otherForm';
 import { useVisitAddress } from './useVisitAddress';
 import styles from './entry.module.css';
@@ -23,12 +24,11 @@ export function readOtherAddFollowArgs(args: RouteArgsMap['/otherAddFollow'] | u
 /** The follow-up form of community staff and police officers: a reduced national form. */
 export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAddFollow'>) {
   const { patientId } = readOtherAddFollowArgs(args);
+  const load = (vm: OtherAddFollowViewModel) => void runFirstReads(vm, [() => vm.getPatientInfo(patientId, { isDanger: false }), () => vm.getFollowHistory(patientId)]);
   const model = usePageModel(
     () => new OtherAddFollowViewModel(),
     (vm) => {
-      if (args === undefined) return;
-      void vm.getPatientInfo(patientId, { isDanger: false });
-      void vm.getFollowHistory(patientId);
+      if (args !== undefined) load(vm);
     },
   );
   useDiscardGuard(model);
@@ -41,7 +41,7 @@ export default function OtherAddFollow({ arguments: args }: PageProps<'/otherAdd
   const rest = useRestAfterFirstFrame();
 
   return (
-    <EntryFrame title="随访">
+    <EntryFrame title="随访" read={args === undefined ? undefined : { state: model.firstReads, retry: () => load(model) }}>
       <CusLineTextTitle paddingLeft={15} title="随访患者" height={45} lineColor={palette.primary} />
       <EntryPatientHeader patient={model.patientBean} />
       <Band height={10} />

@@ -14,15 +14,16 @@ import { openSignChain } from './signChainRoad';
 export class OtherAddFollowViewModel extends DoctorAddFollowViewModel implements OtherFormState {
   readonly otherInformationController = new TextController();
 
-  /** However the load ends, the act list shows from then on. */
-  override async getFollowHistory(patientId: string): Promise<void> {
+  /** However the load ends, the act list shows from then on; false when no usable answer came. */
+  override async getFollowHistory(patientId: string): Promise<boolean> {
     loading.show('加载中...');
     const previous = await loadPreviousFollowUp(patientId);
     loading.dismiss();
-    if (this.disposed) return;
+    if (this.disposed) return previous !== 'failed';
     if (typeof previous !== 'string') applyOtherFollowHistory(this, previous);
     this.historyLoaded = true;
     this.notifyListeners();
+    return previous !== 'failed';
   }
 
   /** "提交随访": the checks, then the signing chain. */

@@ -9,6 +9,7 @@ import { Band, EntryFrame, SubmitButton, VisitPhotoRow } from './EntryParts';
 import type { UPDATE_FOLLOW_UP } from './scorecardChecks';
 import { GreyBox, RiskLegend, SavedPhotoGrid, ScorecardPatientHeader, SectionTitle, VisitClosingRows } from './ScorecardParts';
 import type { ScorecardViewModel } from './ScorecardViewModel';
+import { runFirstReads } from './firstReads';
 import { readSecondPageArgs } from './secondPageArgs';
 import { useVisitAddress } from './useVisitAddress';
 
@@ -25,13 +26,14 @@ interface SecondPageProps {
 /** Page 2 of a new follow-up: the total and its band, the photos, the address, the guardian and who signs. */
 export function AddSecondPage({ args, create }: SecondPageProps) {
   const route = readSecondPageArgs(args);
+  const load = (vm: ScorecardViewModel) => void runFirstReads(vm, [() => vm.getPatientInfo(route.patientId)]);
   const model = usePageModel(create, (vm) => {
-    if (args !== undefined) void vm.getPatientInfo(route.patientId);
+    if (args !== undefined) load(vm);
   });
   useDiscardGuard(model);
   useVisitAddress((address) => model.takeLocatedAddress(address));
   return (
-    <EntryFrame title="随访">
+    <EntryFrame title="随访" read={args === undefined ? undefined : { state: model.firstReads, retry: () => load(model) }}>
       <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName={false} />
       <Band height={10} />
       <RiskTable score={route.totalScore} />
@@ -49,8 +51,9 @@ export function AddSecondPage({ args, create }: SecondPageProps) {
  */
 export function EditSecondPage({ args, create, update }: SecondPageProps & { update: (typeof UPDATE_FOLLOW_UP)[keyof typeof UPDATE_FOLLOW_UP] }) {
   const route = readSecondPageArgs(args);
+  const load = (vm: ScorecardViewModel) => void runFirstReads(vm, [() => vm.getPatientInfo(route.patientId)]);
   const model = usePageModel(create, (vm) => {
-    if (args !== undefined) void vm.getPatientInfo(route.patientId);
+    if (args !== undefined) load(vm);
   });
   useDiscardGuard(model);
   const save = () => {
@@ -59,7 +62,7 @@ export function EditSecondPage({ args, create, update }: SecondPageProps & { upd
     void showEditSaveDialog(() => model.saveEdit(route.mapConent, route.photos, update));
   };
   return (
-    <EntryFrame title="随访报告编辑">
+    <EntryFrame title="随访报告编辑" read={args === undefined ? undefined : { state: model.firstReads, retry: () => load(model) }}>
       <ScorecardPatientHeader patient={model.patientBean} badge={route.badge} shortName />
       <Band height={10} />
       <RiskTable score={route.totalScore} />

@@ -51,8 +51,11 @@ export class ScorecardViewModel extends DoctorAddFollowViewModel {
     }
   }
 
-  /** Restores a scorecard or mixed follow-up: the one the add form starts from, or the one being edited. */
-  async getNewFollowHistory(patientId: string, followId: string | undefined, path: ScorecardPath, { mixed = false } = {}): Promise<void> {
+  /**
+   * Restores a scorecard or mixed follow-up: the one the add form starts from, or the one being
+   * edited. False when no usable answer came.
+   */
+  async getNewFollowHistory(patientId: string, followId: string | undefined, path: ScorecardPath, { mixed = false } = {}): Promise<boolean> {
     if (mixed) takeMixedSymptomTitles(this);
     loading.show('加载中...');
     let answer;
@@ -63,12 +66,13 @@ export class ScorecardViewModel extends DoctorAddFollowViewModel {
     } finally {
       loading.dismiss();
     }
-    if (this.disposed) return;
+    if (this.disposed) return isSuccess(answer);
     if (isSuccess(answer)) applyScorecardHistory(this, answer.data, { mixed, path, setBadge: (level) => this.dangerLevelColor({ dangerLevel: level }) });
     // However the load ends (failed, no earlier follow-up, or one restored), the act list and the
     // medication editors show from then on.
     this.historyLoaded = true;
     this.notifyListeners();
+    return isSuccess(answer);
   }
 
   checkSubmitData(isEdit: boolean): boolean {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import type { FollowNextPageArgs, SignChainArgs } from '@/app/routeArgs';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { settle } from '@/test/pageKit';
@@ -66,4 +66,28 @@ export async function signSecondPage(pushes: PushRecorder, photo: string): Promi
   fireEvent.click(sign);
   await settle();
   return pushes.pushes.filter((p) => p.name === '/newSignPage').map((p) => p.args as unknown as SignChainArgs);
+}
+
+/** A responder that refuses its first read and then answers `data`. */
+export function refusingOnce(data: unknown) {
+  let refused = false;
+  return () => {
+    if (refused) return { code: 0, message: 'success', data };
+    refused = true;
+    return { code: 1, message: '服务异常', data: null };
+  };
+}
+
+/**
+ * A form page whose first read failed: 加载失败 in its place and none of its `button`, then 重试 (with
+ * the read answering again) brings the form with that button.
+ */
+export async function expectFailedThenRetried(button: string) {
+  await settle();
+  expect(screen.getByText('加载失败')).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: button })).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: '重试' }));
+  await settle();
+  expect(screen.queryByText('加载失败')).toBeNull();
+  expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
 }
