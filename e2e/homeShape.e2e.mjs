@@ -52,7 +52,7 @@ async function holdReads(paths, delayMs) {
 describe("the homes' stand-ins", () => {
   for (const home of HOMES) {
     for (const width of [360, 320]) {
-      test(`${home.name} at ${width} px reserves each block where its content lands`, async () => {
+      test(`${home.name} at ${width} px reserves each block where its content lands`, async (t) => {
         await holdReads(home.reads, HOLD_MS);
         const { page, pageErrors, close } = await openApp({ ...(await loggedInAs(home.phone)), viewport: { width, height: 690 } });
         try {
@@ -66,6 +66,7 @@ describe("the homes' stand-ins", () => {
           const filled = await blockTops(page);
           await screenshot(page, `home-shape-${home.phone}-${width}-filled`);
           assert.equal(await page.getByTestId('home-bones').count(), 0, 'stand-ins left once the data is in');
+          t.diagnostic(home.blocks.map((block) => `${block} ${waiting[block]}→${filled[block]}`).join(', '));
           if (width === 360) {
             for (const block of home.blocks) {
               assert.ok(waiting[block] !== undefined && filled[block] !== undefined, `${block}: ${JSON.stringify({ waiting, filled })}`);
@@ -125,5 +126,38 @@ test("the login's project tabs hold their height before the projects have come",
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
+  }
+});
+
+describe("the homes' frames, drawn while their code is on its way", () => {
+  for (const home of HOMES.filter((each) => each.phone !== '13800000001')) {
+    test(`${home.name} stands each block where the filled home has it`, async (t) => {
+      const { page, pageErrors, close } = await openApp(await loggedInAs(home.phone));
+      try {
+        await visible(page.getByText(home.data)).waitFor();
+        // The large scripts (the shared widgets and the libraries) come only once the frame is measured.
+        let release = () => undefined;
+        const held = new Promise((resolve) => (release = resolve));
+        await page.route('**/assets/*.js', async (route) => {
+          const response = await route.fetch();
+          const body = await response.body();
+          if (body.length > 100_000 && !route.request().url().includes('/index-')) await held;
+          await route.fulfill({ response, body });
+        });
+        await page.reload();
+        await page.getByTestId('home-bones').first().waitFor();
+        const framed = await blockTops(page);
+        await screenshot(page, `home-shape-${home.phone}-360-frame`);
+        release();
+        await visible(page.getByText(home.data)).waitFor();
+        await settledLayout(page);
+        const filled = await blockTops(page);
+        t.diagnostic(home.blocks.map((block) => `${block} ${framed[block]}→${filled[block]}`).join(', '));
+        for (const block of home.blocks) assert.ok(Math.abs(filled[block] - framed[block]) <= MOVE_PX, `${block} moved from ${framed[block]} to ${filled[block]}`);
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await close();
+      }
+    });
   }
 });
