@@ -56,9 +56,10 @@ export function MemberPage({ onItemTapped }: { onItemTapped: TabSwitch }) {
             ))}
           </div>
         </div>
-        <div className={styles.strip60}>
-          <button type="button" aria-label="社区戒毒人数" onClick={() => onItemTapped(1, { types: 1 })} />
-          <button type="button" aria-label="社区康复人数" onClick={() => onItemTapped(1, { types: 2 })} />
+        {/* The cards reach down over this strip, which only widens their taps: a screen reader meets the cards. */}
+        <div className={styles.strip60} aria-hidden="true">
+          <div onClick={() => onItemTapped(1, { types: 1 })} />
+          <div onClick={() => onItemTapped(1, { types: 2 })} />
         </div>
         {model.role === 'worker' && (
           <button type="button" className={styles.signBanner} aria-label="点名签到" onClick={() => void navigatorKey.pushNamed('/bvSignInListPage')}>
