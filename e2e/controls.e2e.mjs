@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { WORKER, openBvHome } from './brevanta.mjs';
-import { fakeServer, openApp, screenshot, topPage } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, topPage } from './harness.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -107,7 +107,8 @@ async function tapWords(words) {
 }
 
 /** Whether a box is ticked: antd-mobile's label carries its state in a class (its native input is not drawn). */
-const checked = (box) => box.first().evaluate((node) => node.classList.contains('adm-checkbox-checked') || node.getAttribute('aria-checked') === 'true');
+const checked = (box) =>
+  box.first().evaluate((node) => ['adm-checkbox-checked', 'adm-radio-checked'].some((name) => node.classList.contains(name)) || node.getAttribute('aria-checked') === 'true');
 const openRoute = (page, name, args) => page.evaluate(([route, map]) => window.__e2e.open(route, map), [name, args]);
 
 /** The option lists where the words stand beside their box, and what ticks there. */
@@ -127,7 +128,7 @@ const OPTION_TEXTS = [
     },
     taps: ['个体经营', '冰毒'].map((option) => ({
       words: (page) => topPage(page).getByTestId('option').getByText(option, { exact: true }),
-      box: (page) => topPage(page).getByTestId('option').filter({ hasText: new RegExp(`^${option}$`) }).locator('.adm-checkbox'),
+      box: (page) => topPage(page).getByTestId('option').filter({ hasText: new RegExp(`^${option}$`) }).locator('.adm-checkbox, .adm-radio'),
     })),
   },
   {
@@ -182,4 +183,49 @@ test('a tap on an option’s words or picture ticks it as a tap on its circle do
     }
   }
   assert.deepEqual(misses, []);
+});
+
+/** Taps the middle of an element's words as a finger would; returns what the page's hit testing met there. */
+async function tapMiddle(page, locator) {
+  const target = visible(locator).first();
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const { x, y, met } = await target.evaluate((node) => {
+    const range = node.ownerDocument.createRange();
+    range.selectNodeContents(node);
+    const rect = range.getClientRects()[0];
+    const point = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    const hit = node.ownerDocument.elementFromPoint(point.x, point.y);
+    return { ...point, met: hit ? `${hit.tagName.toLowerCase()} ${hit.getAttribute('aria-label') ?? ''}`.trim() : 'nothing' };
+  });
+  await page.touchscreen.tap(x, y);
+  return met;
+}
+
+test('a choice row with a help or a rating icon opens its list from its words, and each icon only its own page', async () => {
+  const { page, pageErrors, close } = await openApp(await loggedInAs('13800000001'));
+  try {
+    await page.locator('[data-entry-kind="page"]').first().waitFor();
+    await openRoute(page, '/allAddFollow', { patientId: '2001', type_value: 'community', follow_type_arr: ['2'] });
+    const top = topPage(page);
+    const social = visible(top.getByRole('button', { name: /^社会功能/ }));
+    await social.waitFor();
+    await screenshot(page, 'controls-choice-row-icons');
+    // The words lie under the row's own button, which opens the list.
+    assert.equal(await tapMiddle(page, top.getByText('社会功能', { exact: true })), 'button 社会功能请选择');
+    await visible(page.getByRole('button', { name: '取消' })).click();
+    await visible(page.getByRole('button', { name: '取消' })).waitFor({ state: 'hidden' });
+    // The help icon stands above that button and opens only the explanation.
+    await social.locator('xpath=..').getByRole('button', { name: '说明' }).click();
+    await visible(page.getByRole('dialog').getByText('社会功能：')).waitFor();
+    assert.equal(await page.getByRole('button', { name: '取消' }).filter({ visible: true }).count(), 0);
+    await visible(page.getByRole('dialog').getByRole('button', { name: '关闭' })).click();
+    // The rating icon opens the rating questionnaire, not the grade list.
+    assert.equal(await tapMiddle(page, top.getByText('危险等级', { exact: true })), 'button 危险等级请选择');
+    await visible(page.getByRole('button', { name: '取消' })).click();
+    await visible(top.getByRole('button', { name: '风险评级' })).click();
+    await visible(topPage(page).getByRole('heading', { name: /评级/ })).waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
 });
