@@ -116,6 +116,43 @@ for (const viewport of VIEWPORTS) {
   });
 }
 
+test('a failed re-read keeps the rows shown and says why: 待办事项 after a form closes, 点名记录 on its filter again', async () => {
+  const { page, pageErrors, close } = await openBvHome(WORKER);
+  try {
+    const todo = LISTS.find((list) => list.name === 'todo');
+    await openList(page, todo);
+    const cards = () => visible(topPage(page).getByText('去处理', { exact: true })).count();
+    const shown = await cards();
+    assert.ok(shown > 0);
+    await visible(topPage(page).getByText('协议书', { exact: true })).first().click();
+    await settle(page);
+    await fakeServer.setFault('GET', todo.path, { kind: 'httpJson', status: 502 });
+    await visible(topPage(page).getByRole('button', { name: '返回' })).last().click();
+    await page.locator('.adm-toast-main').filter({ hasText: '网络异常' }).waitFor();
+    await screenshot(page, 'bv-list-todo-reread-failed-360');
+    await settle(page);
+    assert.equal(await cards(), shown);
+    assert.equal(await shows(page, '加载失败'), false);
+    await fakeServer.clearFault('GET', todo.path);
+    await leaveList(page, todo);
+
+    const records = LISTS.find((list) => list.name === 'sign-records');
+    await openList(page, records);
+    const rows = () => visible(topPage(page).getByTestId('sign-record')).count();
+    const before = await rows();
+    assert.ok(before > 0);
+    await fakeServer.setFault('GET', records.path, { kind: 'drop' });
+    await visible(topPage(page).getByRole('button', { name: '全部', exact: true })).click();
+    await page.locator('.adm-toast-main').filter({ hasText: '网络异常' }).waitFor();
+    await screenshot(page, 'bv-list-sign-records-reread-failed-360');
+    await settle(page);
+    assert.equal(await rows(), before);
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
 test('the 智能预警 questionnaire: a reload with an answer ticked asks; untouched it reloads at once', async () => {
   const { page, pageErrors, close } = await openBvHome(WORKER);
   try {
