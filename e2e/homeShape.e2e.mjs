@@ -161,3 +161,27 @@ describe("the homes' frames, drawn while their code is on its way", () => {
     });
   }
 });
+
+describe("the homes' lists after a failed read", () => {
+  const LISTS = [
+    { name: 'the management home', phone: '13800000003', paths: ['/api/manage/my/untreated', '/api/manage/my/patient_list'], data: '待处理患者' },
+    { name: 'the Brevanta home', phone: WORKER, paths: ['/api/manage/untreated-list', '/api/manage/addict-list'], data: '共1项' },
+  ];
+  for (const home of LISTS) {
+    test(`${home.name} says 加载失败 with 重试 in its list's place, never 暂无数据, and 重试 draws the list`, async () => {
+      for (const path of home.paths) await fakeServer.setFault('GET', path, { kind: 'httpJson', status: 502 });
+      const { page, close } = await openApp(await loggedInAs(home.phone));
+      try {
+        await visible(page.getByText('加载失败')).waitFor();
+        assert.equal(await page.getByText('暂无数据').count(), 0);
+        await screenshot(page, `home-shape-${home.phone}-360-list-failed`);
+        for (const path of home.paths) await fakeServer.clearFault('GET', path);
+        await visible(page.getByRole('button', { name: '重试' })).click();
+        await visible(page.getByText(home.data)).waitFor();
+        assert.equal(await page.getByText('加载失败').count(), 0);
+      } finally {
+        await close();
+      }
+    });
+  }
+});

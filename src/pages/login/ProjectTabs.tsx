@@ -4,18 +4,10 @@ import type { ProjectTab } from './directory';
 import { BLUE } from './fieldRules';
 import styles from './login.module.css';
 
-/**
- * One tab per project in the server's order; the chosen one is the current side's. Until the
- * projects have come, an unseen tab holds the row's height, so the form below does not move.
- */
+/** One tab per project in the server's order; the chosen one is the current side's. */
 export function ProjectTabs({ tabs, onChoose }: { tabs: readonly ProjectTab[]; onChoose: (side: number) => void }) {
   return (
     <div className={styles.tabs} role="tablist">
-      {tabs.length === 0 && (
-        <button type="button" className={styles.tab} style={{ visibility: 'hidden' }} tabIndex={-1} aria-hidden disabled>
-          管理
-        </button>
-      )}
       {tabs.map((tab) => {
         const chosen = tab.id === appValues.currentSide;
         return (
