@@ -241,10 +241,10 @@ export function AddPatientPageFour({ model }: M) {
           <div className={styles.workersCaption}>社区专职人员</div>
           <div className={styles.workerGrid}>
             {model.workerList.map((worker, i) => (
-              <label key={worker.key} className={styles.worker}>
-                <Checkbox checked={worker.check === true} onChange={(checked) => model.tickWorker(i, checked)} />
+              // The name stands in the box's own label, so that its input is named by it.
+              <Checkbox key={worker.key} className={styles.worker} checked={worker.check === true} onChange={(checked) => model.tickWorker(i, checked)}>
                 {worker.value}
-              </label>
+              </Checkbox>
             ))}
           </div>
         </div>
