@@ -18,6 +18,23 @@ describe('the warm replies', () => {
     expect(isWarm(key, 3000)).toBe(false);
   });
 
+  it('serve a failed reply only while it is on its way: a later request asks again', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const offline = new Promise<HttpReply>((_resolve, reject) => {
+      fail = reject;
+    });
+    putWarm('dropped', offline, 0);
+    putWarm('refused', Promise.resolve({ status: 502, text: '<html></html>' }), 0);
+    putWarm('answered', reply('ok'), 0);
+    expect(takeWarm('dropped', 1)).toBe(offline);
+    putWarm('dropped', offline, 0);
+    fail(new Error('offline'));
+    await offline.catch(() => undefined);
+    await Promise.resolve();
+    expect([takeWarm('dropped', 1), takeWarm('refused', 1)]).toEqual([undefined, undefined]);
+    expect((await takeWarm('answered', 1))?.text).toBe('ok');
+  });
+
   it('are dropped when too old or after a write, and a failed one is no unhandled rejection', () => {
     putWarm('a', reply('a'), 0);
     putWarm('b', Promise.reject(new Error('offline')), 0);

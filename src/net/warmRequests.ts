@@ -40,12 +40,22 @@ function dropStale(now: number): void {
   for (const [key, until] of warmed) if (until <= now) warmed.delete(key);
 }
 
-/** Keeps a reply on its way for the first request with the same key. */
+/**
+ * Keeps a reply on its way for the first request with the same key. One that failed is kept only
+ * while it is on its way: a request that comes after it failed (a page's 重试, a read its page
+ * made only once an earlier one had come) asks the server again.
+ */
 export function putWarm(key: string, reply: Promise<HttpReply>, now = Date.now()): void {
   dropStale(now);
+  const entry = { reply, until: now + KEEP_MS };
+  const forget = () => {
+    if (replies.get(key) === entry) replies.delete(key);
+  };
   // Nobody may ever take it: its failure is the taker's to report, not an unhandled one.
-  reply.catch(() => undefined);
-  replies.set(key, { reply, until: now + KEEP_MS });
+  reply.then((answer) => {
+    if (answer.status < 200 || answer.status > 299) forget();
+  }, forget);
+  replies.set(key, entry);
   warmed.set(key, now + KEEP_MS);
 }
 
