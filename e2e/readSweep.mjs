@@ -59,25 +59,10 @@ const READ_EXTRA_VIEWS = EXTRA_VIEWS.filter((view) => view.as === WORKER);
 const KNOWN_FAILURES = {
   '/homePage': '重试 reads the patient list again, not the notice bar and the warnings',
   '/bvHomePage': '重试 reads the case card again, not the counters, the carousel and the tiles',
-  '/ReverseHistory': 'a failed transfer log says 暂无数据',
-  '/waitReceivePage': 'a failed claim list says 暂无数据',
   '/bvInputPatientPage': 'the street list and the drug types fail without a word',
   '/bvDetectWamAddPage': 'the test notice fails without a word',
   '/bvDetectAddPage': 'the test result fails without a word',
   '/bvHelpDetailsPage': '重试 does not bring the talk back',
-  '/changeCommunity': 'the community list fails without a word',
-  '/otherAddFollow': 'the form fails without a word',
-  '/doctorAddFollow': 'the form fails without a word',
-  '/allAddFollow': 'the form fails without a word',
-  '/mergeAddFollow': 'the form fails without a word',
-  '/allAddFollowNext': 'the patient fails without a word',
-  '/mergeAddFollowNext': 'the patient fails without a word',
-  '/allEditFollowNext': 'the patient fails without a word',
-  '/mergeEditFollowNext': 'the patient fails without a word',
-  '/OtherFollowEditPage': 'the follow-up fails without a word',
-  '/DoctorFollowEditPage': 'the follow-up fails without a word',
-  '/FollowDetailEditPage': 'the follow-up fails without a word',
-  '/mergeFollowDetailEditPage': 'the follow-up fails without a word',
 };
 
 /** Pictures of some failed pages, at 360 and 320 px. */

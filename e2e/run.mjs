@@ -50,7 +50,8 @@ async function main() {
 
   // The app reads its settings at build time, so the fake server's address is fixed first.
   const buildEnv = { ...process.env, ...appEnvFor(fakeServer), VITE_E2E_HOOKS: '1' };
-  await run.runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn'], { cwd: ROOT, env: buildEnv });
+  // Runs sharing the checkout build into their own folders, past Vite's lock on the project.
+  await run.runStep('vite build', [VITE, 'build', '--outDir', DIST_DIR, '--logLevel', 'warn', '--bypass-lock'], { cwd: ROOT, env: buildEnv });
 
   // Another run's preview of this checkout (E2E_OUT_DIR) holds Vite's lock; each run serves its own build on its own port.
   const appUrl = await run.preview(VITE, DIST_DIR, { cwd: ROOT, env: buildEnv, extraArgs: ['--bypass-lock'] });
