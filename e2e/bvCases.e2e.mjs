@@ -17,11 +17,11 @@ import { fakeServer, routeLog, screenshot, topPage, visible, waitUntil } from '.
 
 beforeEach(() => fakeServer.reset());
 
-/** Ticks an option of an option group by its text. */
+/** Ticks an option of an option group by its text: a check box, or a radio of a single choice. */
 const tick = (page, text, nth = 0) =>
   visible(page.getByTestId('option').filter({ hasText: new RegExp(`^${text}$`) }))
     .nth(nth)
-    .locator('.adm-checkbox')
+    .locator('.adm-checkbox, .adm-radio')
     .click();
 
 /** Today in the browser, and the last day of a three-year treatment starting today. */
