@@ -124,6 +124,10 @@ test('a help talk from the toolbox with typed content and a voice note, a waterm
   await visible(page.getByText('访谈内容及评估情况')).waitFor();
   assert.equal(await visible(page.getByPlaceholder('请输入')).first().inputValue(), '孙某某');
   await visible(page.getByText('非本人')).click();
+  // someone else is interviewed: the person's own name gives way to theirs
+  const interviewee = visible(page.getByPlaceholder('请输入')).first();
+  assert.equal(await interviewee.inputValue(), '');
+  await interviewee.fill('孙母');
   await visible(page.getByPlaceholder('请输入与社区戒毒人员关系')).fill('母亲');
   await visible(page.getByPlaceholder('帮教知晓具体情况')).fill('了解近期生活情况');
   await visible(page.getByPlaceholder('此人近期生活情况', { exact: false })).fill('先写的内容');
@@ -173,10 +177,11 @@ test('a help talk from the toolbox with typed content and a voice note, a waterm
 
   // pad and form close; the list reloads with the talk
   await visible(page.getByTestId('talk-card')).waitFor();
-  await visible(page.getByText('受访者:孙某某(母亲)')).waitFor();
+  await visible(page.getByText('受访者:孙母(母亲)')).waitFor();
   const [talk] = await requests('POST', '/api/manage/addict/add-talk');
   assert.equal(talk.body.content, '先写的内容');
   assert.equal(talk.body.relation, 1);
+  assert.equal(talk.body.target_name, '孙母');
   assert.match(talk.body.sound_record, /\.(webm|m4a)$/);
   assert.match(talk.body.worker_sign_img, /_sign\.jpg$/);
   const objects = await fakeServer.objects();
@@ -186,7 +191,7 @@ test('a help talk from the toolbox with typed content and a voice note, a waterm
 
   await visible(page.getByRole('button', { name: '查看详情' })).click();
   await visible(page.getByText('帮教谈心详情')).waitFor();
-  await visible(page.getByText(/孙某某\(受访者\)\s+已签字\(/)).waitFor();
+  await visible(page.getByText(/孙母\(受访者\)\s+已签字\(/)).waitFor();
   await visible(page.getByText(/李娜\(访谈人\)\s+已签字\(/)).waitFor();
   const player = visible(page.getByTestId('audio-player'));
   await player.getByText(/^00:00:00\/00:01:\d\d$/).waitFor();

@@ -156,3 +156,42 @@ test('a warning letter is issued and signed, recorded as not handed over with it
     await close();
   }
 });
+
+test('a letter whose post failed on the pad is sent again at once, and a failed re-read of the list after 提交成功 says 加载失败 until 重试', async () => {
+  const { page, pageErrors, close } = await openBvHome(WORKER);
+  try {
+    await openCaseFile(page, '孙某某');
+    await toolButton(page, '告诫书').click();
+    await visible(page.getByText('暂无数据')).waitFor();
+    await visible(page.getByRole('button', { name: '告诫书' })).click();
+    const letter = topPage(page);
+    await letter.getByText('社区戒毒人员').waitFor();
+    const [reason, art, par] = await letter.getByPlaceholder('请输入').all();
+    await reason.fill('未按规定时间报到');
+    await art.fill('3');
+    await par.fill('2');
+    await letter.getByRole('button', { name: '签字' }).click();
+
+    await fakeServer.setFault('POST', '/api/manage/addict/add-warning-letter', { kind: 'httpEmpty', status: 502, times: 1 });
+    await signOnPad(page);
+    await expectToast(page, '网络异常');
+    const pad = topPage(page);
+    await pad.getByText('重签').waitFor();
+    await screenshot(page, 'bv-pad-post-failed');
+
+    // the retry, well within the pad's five seconds, is sent; the list's read after it fails
+    await fakeServer.setFault('GET', '/api/manage/addict/get-warning-letter-list', { kind: 'httpEmpty', status: 502, times: 1 });
+    await pad.getByRole('button', { name: '提交', exact: true }).click();
+    await expectToast(page, '提交成功');
+    await waitUntil(async () => (await requests('POST', '/api/manage/addict/add-warning-letter')).length === 2);
+    await expectToast(page, '网络异常');
+    await visible(page.getByText('加载失败')).waitFor();
+    assert.equal(await visible(page.getByText('暂无数据')).count(), 0);
+    await screenshot(page, 'bv-letters-reread-failed');
+    await visible(page.getByRole('button', { name: '重试' })).click();
+    await visible(page.getByText('违规原因:未按规定时间报到')).waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
