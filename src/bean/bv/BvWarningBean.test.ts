@@ -61,7 +61,7 @@ describe('BvWarningBean reading', () => {
 describe('BvWarningBean.fromWarningInfoRow', () => {
   const row = mustRead(WarningInfoListBean, loadRecordFixture('bv/WarningInfoListBean'));
 
-  it('carries the row case and the report behind it, leaving the rest empty', () => {
+  it('carries the row case, its reason and the report behind it, leaving the rest empty', () => {
     const warning = BvWarningBean.fromWarningInfoRow(row);
     expect(warning).toBeInstanceOf(BvWarningBean);
     expect({ ...warning }).toEqual({
@@ -72,6 +72,7 @@ describe('BvWarningBean.fromWarningInfoRow', () => {
       warningId: 5581,
       violationReportId: 12,
       warningLetterId: 12,
+      illegalReason: '未按规定时间接受尿检',
     });
   });
 
