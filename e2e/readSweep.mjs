@@ -18,7 +18,7 @@ import { writeFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { WORKER } from './brevanta.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
-import { EXTRA_VIEWS, PATIENT, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+import { EXTRA_VIEWS, OPENINGS, PATIENT, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
 
 const FAILED_TEXT = '加载失败';
 const EMPTY_TEXT = '暂无数据';
@@ -48,8 +48,60 @@ const READS_WITH_STAND_INS = {
   '/watermarkPic': ['/api/common/configuration'],
 };
 
-/** The shells' tabs; the leader's shell and release approval are the worker's pages again. */
-const READ_EXTRA_VIEWS = EXTRA_VIEWS.filter((view) => view.as === WORKER);
+/**
+ * The homes' polls (their counters, the pop-up notices, the Brevanta to-do counts): a home below the
+ * page may send one while the page's reads are failing. They are the home's own reads, held to the
+ * rules when the home is the view.
+ */
+const HOME_POLLS = ['/api/manage/account/get_manage_count', '/api/manage/notice/popup', '/api/manage/get-todo-count'];
+
+/**
+ * The pages with tabs or filters: every tab besides the first (by its count) or filter (by its
+ * name) is a view of its own, its reads failing from the tap on it.
+ */
+const TABBED = {
+  '/patientManagePage': 4,
+  '/patientInfoPage': 4,
+  '/earlyWarningListPage': 5,
+  '/graphFollowPage': 3,
+  '/bvEarlyWarningListPage': 5,
+  '/bvEarlyWarningInfoListPage': 5,
+  '/bvSignInRecordPage': ['未完成', '已完成'],
+};
+
+const tabViews = Object.entries(TABBED).flatMap(([route, tabs]) =>
+  (Array.isArray(tabs) ? tabs : Array.from({ length: tabs - 1 }, (_, k) => k + 1)).map((tab) => ({
+    name: `${route} ${typeof tab === 'number' ? `tab ${tab + 1}` : tab}`,
+    as: OPENINGS[route].as,
+    /** @type {import('./routeOpenings.mjs').Road} */
+    road: async (page, ids, beforeLastTap = async () => undefined) => {
+      const { args } = OPENINGS[route];
+      await openRoute(page, route, typeof args === 'function' ? args(ids) : args);
+      await settle(page);
+      const top = topPage(page);
+      const control = typeof tab === 'number' ? visible(top.locator('[role="tab"]')).nth(tab) : visible(top.getByRole('button', { name: tab, exact: true })).first();
+      await control.waitFor({ timeout: 5000 });
+      await beforeLastTap();
+      await control.click();
+    },
+  })),
+);
+
+/** The patient record's 随访记录 with the patient's read failing too: the tab, not the page, says so. */
+const recordWithoutPatient = {
+  name: '/patientInfoPage tab 2, its patient failing too',
+  as: OPENINGS['/patientInfoPage'].as,
+  /** @type {import('./routeOpenings.mjs').Road} */
+  road: async (page, _ids, beforeLastTap = async () => undefined) => {
+    await beforeLastTap();
+    await openRoute(page, '/patientInfoPage', OPENINGS['/patientInfoPage'].args);
+    await settle(page);
+    await visible(topPage(page).locator('[role="tab"]')).nth(1).click({ timeout: 5000 });
+  },
+};
+
+/** The shells' tabs and the pages' own tabs; the leader's shell and release approval are the worker's pages again. */
+const READ_EXTRA_VIEWS = [...EXTRA_VIEWS.filter((view) => view.as === WORKER), ...tabViews, recordWithoutPatient];
 
 /**
  * Views that cannot pass yet, each with why; every entry is still opened and checked, and an
@@ -66,7 +118,20 @@ const KNOWN_FAILURES = {
 };
 
 /** Pictures of some failed pages, at 360 and 320 px. */
-const SHOTS = ['/followListPage', '/patientManagePage', '/noticePage', '/bvHelpListPage', '/bvSignInListPage', '/waitReceivePage', '/homePage', '/bvHomePage', '/userInfoPage'];
+const SHOTS = [
+  '/followListPage',
+  '/patientManagePage',
+  '/patientInfoPage tab 2',
+  '/noticePage',
+  '/bvHelpListPage',
+  '/bvSignInRecordPage 未完成',
+  '/waitReceivePage',
+  '/homePage',
+  '/bvHomePage',
+  '/changeCommunity',
+  '/allAddFollow',
+  '/DoctorFollowEditPage',
+];
 
 /** The texts of the top page, one a line, as the user reads them. */
 async function pageLines(page) {
@@ -159,7 +224,7 @@ async function reloadFirst(lane, fault) {
 }
 
 async function shoot(page, name) {
-  const file = `read-failed-${name.replace(/^\//, '')}`;
+  const file = `read-failed-${name.replace(/^\//, '').replace(/\s+/g, '-')}`;
   const save = (label) => (process.env.READS_SHOTS ? shootInto(process.env.READS_SHOTS, page, label) : screenshot(page, label));
   await save(`${file}-360`);
   await page.setViewportSize(NARROW);
@@ -176,8 +241,8 @@ async function checkFailed(lane, view, ids, { mode, fault }, expected) {
   const since = Date.now();
   if (view.first) await reloadFirst(lane, fault);
   else await openView(lane, view, ids, fault);
-  const standIns = READS_WITH_STAND_INS[view.name] ?? [];
-  const failed = (await lane.faultedReads(since)).filter((entry) => !standIns.includes(entry.path));
+  const notThePages = [...(READS_WITH_STAND_INS[view.name] ?? []), ...(view.first ? [] : HOME_POLLS)];
+  const failed = (await lane.faultedReads(since)).filter((entry) => !notThePages.includes(entry.path));
   if (await showsText(page, EMPTY_TEXT)) problems.push(`says ${EMPTY_TEXT}`);
   if (!(await drawsContent(page))) problems.push('is blank');
   const says = await showsText(page, FAILED_TEXT);
