@@ -63,5 +63,4 @@ for (const width of [360, 320]) {
       await close();
     }
   });
-
 }
