@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
 import { fieldController, type BvRow } from '@/itemview/bv/bvRows';
-import { pageKit } from '@/test/pageKit';
+import { pageKit, success } from '@/test/pageKit';
 import { CityResult } from '@/widget/citypicker/CityResult';
 import type { FlatEntry } from '@/widget/citypicker/regionTree';
 import { DangerData } from '@/widget/danger/DangerData';
@@ -130,6 +130,36 @@ describe('the choice rows', () => {
   it('starts with one contact row, one family row, masking on and no drug types', () => {
     const m = newModel();
     expect([m.mainContracts.length, m.members.length, m.hideIdCard, m.hidePhone, m.drugTypeList]).toEqual([1, 1, true, true, []]);
+  });
+});
+
+describe('the reads the intake is chosen from', () => {
+  it('takes an empty street list as none to choose: 街道加载失败, and 重试 is offered until streets come', async () => {
+    const m = newModel();
+    ctx.answer('GET', '/api/manage/street-list', () => success([]));
+    await m.getStreet();
+    expect([ctx.toasts, m.readFailed('streets'), m.streetList]).toEqual([['街道加载失败'], true, []]);
+    ctx.answer('GET', '/api/manage/street-list', () => success([{ key: 102, value: '演示街道' }]));
+    m.retryRead('streets');
+    await vi.waitFor(() => expect(m.intakeReads.streets).toBe('loaded'));
+    expect(m.streetList).toEqual([{ key: '102', value: '演示街道' }]);
+  });
+
+  it.each([
+    ['a unit map without the key', '/api/manage/get-company-by-street', success({}), 'units', false],
+    ['an empty staff list', '/api/manage/get-user-by-company', success([]), 'police', false],
+    ['no staff list', '/api/manage/get-user-by-company', success({}), 'police', true],
+    ['no unit map', '/api/manage/get-company-by-street', success([]), 'units', true],
+  ] as const)('reads %s (%s) as a failed %s read: %s', async (_, path, answer, read, failed) => {
+    const m = newModel();
+    await m.getStreet();
+    await pick(m, 'street', '演示街道', 'streetList');
+    await vi.waitFor(() => expect(m.intakeReads.units).toBe('loaded'));
+    ctx.answer('GET', path, () => answer);
+    if (read === 'units') await pick(m, 'street', '演示街道', 'streetList');
+    else await pick(m, 'polices', null, 'policeStationList');
+    await vi.waitFor(() => expect(m.intakeReads[read]).not.toBe('loading'));
+    expect(m.readFailed(read)).toBe(failed);
   });
 });
 

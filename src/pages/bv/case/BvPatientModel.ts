@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { answerData, recordOf, rowsOf } from '@/bean/answers';
+import { answerData, isSuccess, recordOf } from '@/bean/answers';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { OSSBean } from '@/bean/OSSBean';
 import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
@@ -34,6 +34,21 @@ export interface StaffOption {
 }
 
 export type StaffKind = 'street' | 'leader' | 'volunteer' | 'polices' | 'police' | 'hospitals' | 'doctor' | 'offices';
+
+/** The staff of one unit, by the unit's type. */
+type CompanyType = 'police' | 'hospital' | 'office';
+
+/**
+ * The intake's reads of what its choices are made from: the streets and the drug types when it
+ * opens, the units of the chosen street, the staff of the chosen unit.
+ */
+export type IntakeRead = 'streets' | 'drugTypes' | 'units' | CompanyType;
+
+const STAFF_STATUS: Record<CompanyType, string> = {
+  police: '加载民警中...',
+  hospital: '加载社区医生中...',
+  office: '加载社区专职人员中...',
+};
 
 /** What the case pages reach outside the model; tests replace any of them. */
 export interface CaseServices {
@@ -171,6 +186,11 @@ export class BvPatientModel extends ChangeNotifier {
   officeList: StaffOption[] = [];
   workerList: StaffOption[] = [];
 
+  /** Where each intake read stands; a read not asked yet has none. */
+  intakeReads: Partial<Record<IntakeRead, ReadState>> = {};
+  /** The street or unit each dependent read last asked for, so that 重试 asks for it again. */
+  private readonly askedFor: Partial<Record<'units' | CompanyType, string>> = {};
+
   /** The caseload as last read, in server order. */
   readonly cases = new ListRead<BvPatientBean>(() => this.notifyListeners());
   /** The cases that pass the name search. */
@@ -231,24 +251,49 @@ export class BvPatientModel extends ChangeNotifier {
     }
   }
 
-  async getDrugTypes(): Promise<void> {
-    const path = '/api/common/get_drug_types';
-    const answer = await ApiModel.apiGetToMap({}, path);
-    if (this.disposed || !answer || answer.data === undefined || answer.data === null) return;
-    this.drugTypeList = rowsOf(DangerData, answer, path);
+  /** Whether an intake read failed, so that its place offers 重试 instead of choices that cannot be made. */
+  readFailed(read: IntakeRead): boolean {
+    return this.intakeReads[read] === 'failed';
+  }
+
+  /** 重试 of a failed intake read: asks for the same list again; what was typed stays. */
+  retryRead(read: IntakeRead): void {
+    if (read === 'streets') void this.getStreet();
+    else if (read === 'drugTypes') void this.getDrugTypes();
+    else if (read === 'units') void this.loadUnits(this.askedFor.units ?? '');
+    else void this.loadStaff(this.askedFor[read] ?? '', read);
+  }
+
+  private beginRead(read: IntakeRead): void {
+    this.intakeReads[read] = 'loading';
     this.notifyListeners();
   }
 
-  async getStreet(): Promise<void> {
-    const answer = await ApiModel.apiGetToMap({}, '/api/manage/street-list');
-    if (this.disposed || !answer || !Array.isArray(answer.data)) return;
-    const streets = staffOptionsOf(answer.data);
-    if (streets.length === 0) {
-      ToastTool.showToast('街道加载失败');
-      return;
-    }
-    this.streetList = streets;
+  private settleRead(read: IntakeRead, ok: boolean): void {
+    this.intakeReads[read] = ok ? 'loaded' : 'failed';
     this.notifyListeners();
+  }
+
+  async getDrugTypes(): Promise<void> {
+    const path = '/api/common/get_drug_types';
+    this.beginRead('drugTypes');
+    const answer = await ApiModel.apiGetToMap({}, path);
+    // Nothing comes after a forced logout: the page is gone.
+    if (this.disposed || !answer) return;
+    const rows = listRowsOf(DangerData, answer, path);
+    if (rows) this.drugTypeList = rows;
+    this.settleRead('drugTypes', rows !== undefined);
+  }
+
+  /** The streets; an empty list is no street to choose and offers 重试 as a failed read does. */
+  async getStreet(): Promise<void> {
+    this.beginRead('streets');
+    const answer = await ApiModel.apiGetToMap({}, '/api/manage/street-list');
+    if (this.disposed || !answer) return;
+    const streets = isSuccess(answer) && Array.isArray(answer.data) ? staffOptionsOf(answer.data) : undefined;
+    if (streets?.length === 0) ToastTool.showToast('街道加载失败');
+    if (streets && streets.length > 0) this.streetList = streets;
+    this.settleRead('streets', this.streetList.length > 0);
   }
 
   avatarFc(url: string): void {
@@ -345,7 +390,7 @@ export class BvPatientModel extends ChangeNotifier {
         this.policeName = '';
         delete this.group.police_id;
         this.policeStationName = name;
-        void this.loadStaff(code, 'police', '加载民警中...');
+        void this.loadStaff(code, 'police');
         break;
       case 'police':
         this.group.police_id = code;
@@ -356,7 +401,7 @@ export class BvPatientModel extends ChangeNotifier {
         this.doctorName = '';
         delete this.group.doctor_id;
         this.hospitalName = name;
-        void this.loadStaff(code, 'hospital', '加载社区医生中...');
+        void this.loadStaff(code, 'hospital');
         break;
       case 'doctor':
         this.group.doctor_id = code;
@@ -366,7 +411,7 @@ export class BvPatientModel extends ChangeNotifier {
         this.workerList = [];
         this.group.office_id = code;
         this.officeName = name;
-        void this.loadStaff(code, 'office', '加载社区专职人员中...');
+        void this.loadStaff(code, 'office');
         break;
     }
     this.notifyListeners();
@@ -395,33 +440,46 @@ export class BvPatientModel extends ChangeNotifier {
     this.policeName = '';
     this.doctorName = '';
     for (const key of ['leader_id', 'volunteer_id', 'police_id', 'doctor_id', 'office_id', 'worker_ids']) delete this.group[key];
+    // The staff read of a unit of the old street says nothing of the new one.
+    for (const read of ['police', 'hospital', 'office'] as const) delete this.intakeReads[read];
     void this.loadUnits(code);
   }
 
+  /** The units of a street; an answer without its map is a failed read, an empty map a street without units. */
   private async loadUnits(streetId: string): Promise<void> {
+    this.askedFor.units = streetId;
+    this.beginRead('units');
     loading.show('加载数据中...', { mask: true });
     const answer = await ApiModel.apiGetToMap({ street_id: streetId }, '/api/manage/get-company-by-street');
     loading.dismiss();
-    const units = answerData(answer);
-    if (this.disposed || !units || Object.keys(units).length === 0) return;
-    if (Array.isArray(units.polices)) this.policeStationList = staffOptionsOf(units.polices);
-    if (Array.isArray(units.leaders)) this.leaderList = staffOptionsOf(units.leaders);
-    if (Array.isArray(units.volunteers)) this.volunteerList = staffOptionsOf(units.volunteers);
-    if (Array.isArray(units.hospitals)) this.hospitalList = staffOptionsOf(units.hospitals);
-    if (Array.isArray(units.offices)) this.officeList = staffOptionsOf(units.offices);
-    this.notifyListeners();
+    if (this.disposed || !answer) return;
+    const units = isSuccess(answer) ? answerData(answer) : undefined;
+    if (units) {
+      if (Array.isArray(units.polices)) this.policeStationList = staffOptionsOf(units.polices);
+      if (Array.isArray(units.leaders)) this.leaderList = staffOptionsOf(units.leaders);
+      if (Array.isArray(units.volunteers)) this.volunteerList = staffOptionsOf(units.volunteers);
+      if (Array.isArray(units.hospitals)) this.hospitalList = staffOptionsOf(units.hospitals);
+      if (Array.isArray(units.offices)) this.officeList = staffOptionsOf(units.offices);
+    }
+    this.settleRead('units', units !== undefined);
   }
 
-  private async loadStaff(companyId: string, companyType: 'police' | 'hospital' | 'office', status: string): Promise<void> {
-    loading.show(status, { mask: true });
+  /** The staff of a unit; an answer without its list is a failed read, an empty list a unit without staff. */
+  private async loadStaff(companyId: string, companyType: CompanyType): Promise<void> {
+    this.askedFor[companyType] = companyId;
+    this.beginRead(companyType);
+    loading.show(STAFF_STATUS[companyType], { mask: true });
     const answer = await ApiModel.apiGetToMap({ company_id: companyId, company_type: companyType }, '/api/manage/get-user-by-company');
     loading.dismiss();
-    if (this.disposed || !answer || !Array.isArray(answer.data) || answer.data.length === 0) return;
-    const staff = staffOptionsOf(answer.data);
-    if (companyType === 'police') this.policeList = staff;
-    else if (companyType === 'hospital') this.doctorList = staff;
-    else this.workerList = staff.map((worker) => ({ ...worker, check: false }));
-    this.notifyListeners();
+    if (this.disposed || !answer) return;
+    const data = isSuccess(answer) && Array.isArray(answer.data) ? answer.data : undefined;
+    if (data && data.length > 0) {
+      const staff = staffOptionsOf(data);
+      if (companyType === 'police') this.policeList = staff;
+      else if (companyType === 'hospital') this.doctorList = staff;
+      else this.workerList = staff.map((worker) => ({ ...worker, check: false }));
+    }
+    this.settleRead(companyType, data !== undefined);
   }
 
   tickWorker(index: number, checked: boolean): void {

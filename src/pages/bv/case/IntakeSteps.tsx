@@ -8,6 +8,7 @@ import { AddOrDeleteFamilyItem } from '@/itemview/bv/AddOrDeleteFamilyItem';
 import { AddOrDeleteItem } from '@/itemview/bv/AddOrDeleteItem';
 import { CheckboxGroup } from '@/itemview/bv/CheckboxGroup';
 import { RadioGroup } from '@/itemview/bv/RadioGroup';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonTool } from '@/tools/CommonTool';
 import { CusEditAddress } from '@/widget/edittext/CusEditAddress';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
@@ -19,7 +20,7 @@ import { CusNextPageText } from '@/widget/CusNextPageText';
 import { imageUrl } from '@/widget/images';
 import type { TextController } from '@/widget/TextController';
 import { pickAndUploadPhoto } from '../bvMedia';
-import type { BvPatientModel, StaffKind, StaffOption } from './BvPatientModel';
+import type { BvPatientModel, IntakeRead, StaffKind, StaffOption } from './BvPatientModel';
 import styles from './bvCase.module.css';
 import hit from '@/widget/hitArea.module.css';
 import { palette } from '@/theme/palette';
@@ -98,6 +99,15 @@ function NextButton({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/** A failed read of what a choice is made from, in the place of that choice. */
+function ReadFailed({ model, read }: M & { read: IntakeRead }) {
+  return (
+    <div className={styles.intakeFailed}>
+      <ReadFailedView top={0} onRetry={() => model.retryRead(read)} />
+    </div>
+  );
+}
+
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className={styles.labelled}>
@@ -133,7 +143,11 @@ export function AddPatientPageNone({ model }: M) {
         <RadioGroup options={model.jobList} value={model.job ?? ''} onChange={(job) => model.setJob(job)} controller={model.otherJob} />
       </Labelled>
       <Labelled label="滥用毒品种类">
-        {model.drugTypeList.length > 0 && <CheckboxGroup items={model.drugTypeList} onChange={(items) => model.getLYDPZL(items)} />}
+        {model.readFailed('drugTypes') ? (
+          <ReadFailed model={model} read="drugTypes" />
+        ) : (
+          model.drugTypeList.length > 0 && <CheckboxGroup items={model.drugTypeList} onChange={(items) => model.getLYDPZL(items)} />
+        )}
       </Labelled>
       <Gap />
       <Area title="户籍所在地详细地址" controller={model.address} />
@@ -213,42 +227,63 @@ function Chooser({ model, title, value, kind, list }: M & { title: string; value
   );
 }
 
+function Workers({ model }: M) {
+  if (model.readFailed('office')) return <ReadFailed model={model} read="office" />;
+  if (model.workerList.length === 0) return null;
+  return (
+    <div className={styles.workers}>
+      <div className={styles.workersCaption}>社区专职人员</div>
+      <div className={styles.workerGrid}>
+        {model.workerList.map((worker, i) => (
+          // The name stands in the box's own label, so that its input is named by it.
+          <Checkbox key={worker.key} className={styles.worker} checked={worker.check === true} onChange={(checked) => model.tickWorker(i, checked)}>
+            {worker.value}
+          </Checkbox>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The street, then what depends on it; a failed read stands where its choices would. */
+function Choosers({ model }: M) {
+  const office = model.officeName ?? '';
+  return (
+    <>
+      <Chooser model={model} title="所属街道/乡镇" value={model.streetName} kind="street" list={model.streetList} />
+      <Line />
+      {model.readFailed('units') ? (
+        <ReadFailed model={model} read="units" />
+      ) : (
+        <>
+          <Chooser model={model} title="小组负责人" value={model.leaderName} kind="leader" list={model.leaderList} />
+          <Line />
+          <Chooser model={model} title="禁毒自愿者" value={model.volunteerName} kind="volunteer" list={model.volunteerList} />
+          <Gap />
+          <Chooser model={model} title="派出所" value={model.policeStationName} kind="polices" list={model.policeStationList} />
+          <Line />
+          {model.readFailed('police') ? <ReadFailed model={model} read="police" /> : <Chooser model={model} title="社区民警" value={model.policeName} kind="police" list={model.policeList} />}
+          <Gap />
+          <Chooser model={model} title="医院" value={model.hospitalName} kind="hospitals" list={model.hospitalList} />
+          <Line />
+          {model.readFailed('hospital') ? <ReadFailed model={model} read="hospital" /> : <Chooser model={model} title="社区医生" value={model.doctorName} kind="doctor" list={model.doctorList} />}
+          <Gap />
+          <Chooser model={model} title="社区戒毒(康复)办公室" value={CommonTool.getEllipsisString(office, 10)} kind="offices" list={model.officeList} />
+          <Workers model={model} />
+        </>
+      )}
+    </>
+  );
+}
+
 /** 接收信息 */
 export function AddPatientPageFour({ model }: M) {
   useNotifier(model);
-  const office = model.officeName ?? '';
   return (
     <div>
       <StepHeader model={model} current={3} />
       <Section title="接收信息" />
-      <Chooser model={model} title="所属街道/乡镇" value={model.streetName} kind="street" list={model.streetList} />
-      <Line />
-      <Chooser model={model} title="小组负责人" value={model.leaderName} kind="leader" list={model.leaderList} />
-      <Line />
-      <Chooser model={model} title="禁毒志愿者" value={model.volunteerName} kind="volunteer" list={model.volunteerList} />
-      <Gap />
-      <Chooser model={model} title="派出所" value={model.policeStationName} kind="polices" list={model.policeStationList} />
-      <Line />
-      <Chooser model={model} title="社区民警" value={model.policeName} kind="police" list={model.policeList} />
-      <Gap />
-      <Chooser model={model} title="医院" value={model.hospitalName} kind="hospitals" list={model.hospitalList} />
-      <Line />
-      <Chooser model={model} title="社区医生" value={model.doctorName} kind="doctor" list={model.doctorList} />
-      <Gap />
-      <Chooser model={model} title="社区戒毒(康复)办公室" value={CommonTool.getEllipsisString(office, 10)} kind="offices" list={model.officeList} />
-      {model.workerList.length > 0 && (
-        <div className={styles.workers}>
-          <div className={styles.workersCaption}>社区专职人员</div>
-          <div className={styles.workerGrid}>
-            {model.workerList.map((worker, i) => (
-              // The name stands in the box's own label, so that its input is named by it.
-              <Checkbox key={worker.key} className={styles.worker} checked={worker.check === true} onChange={(checked) => model.tickWorker(i, checked)}>
-                {worker.value}
-              </Checkbox>
-            ))}
-          </div>
-        </div>
-      )}
+      {model.readFailed('streets') ? <ReadFailed model={model} read="streets" /> : <Choosers model={model} />}
       <NextButton text="提交" onTap={() => void model.submitImport()} />
     </div>
   );
