@@ -111,7 +111,6 @@ const READ_EXTRA_VIEWS = [...EXTRA_VIEWS.filter((view) => view.as === WORKER), .
 const KNOWN_FAILURES = {
   '/homePage': '重试 reads the patient list again, not the notice bar and the warnings',
   '/bvHomePage': '重试 reads the case card again, not the counters, the carousel and the tiles',
-  '/bvInputPatientPage': 'the street list and the drug types fail without a word',
   '/bvDetectWamAddPage': 'the test notice fails without a word',
   '/bvDetectAddPage': 'the test result fails without a word',
   '/bvHelpDetailsPage': '重试 does not bring the talk back',
