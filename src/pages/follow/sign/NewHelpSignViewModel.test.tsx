@@ -177,3 +177,19 @@ describe('a chain of the user and one other follow-up person', () => {
     expect(copy.back_num).toBe(4);
   });
 });
+
+describe('a signature whose upload failed', () => {
+  it('lets the retry through at once, rather than holding it for five seconds', async () => {
+    const upload = vi.mocked(HttpRequest.apiPostToOss);
+    upload.mockResolvedValueOnce(null);
+    later();
+    const model = new NewHelpSignViewModel(navigator);
+    const args: SignChainArgs = { mapConent: entryMap(), title: OWN_SIGN, patientId: '2001', '': HOSPITAL_POST, other: '1' };
+    const copy = workingCopyOf(args);
+    await act(() => model.submitSign(copy, readSignChainArgs(args), drawn()));
+    expect(kit.opened).toEqual([]);
+    await act(() => model.submitSign(copy, readSignChainArgs(args), drawn()));
+    expect(lastOpened()).toMatchObject({ name: '/newSignPage', args: { title: OTHER_SIGN } });
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+});

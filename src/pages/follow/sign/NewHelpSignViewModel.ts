@@ -6,7 +6,7 @@ import type { RequestMap } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { showFollowSubmitDialog } from '@/dialogs/FollowSubmitDialog';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink } from '@/app/tapGuard';
+import { isFastClink, releaseFastClink } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { TextController } from '@/widget/TextController';
@@ -65,7 +65,9 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     loading.show('提交中...');
     const url = await uploadPad(pad, this.userId);
     loading.dismiss();
-    // A step left during its upload writes nothing and opens nothing.
+    // A step left during its upload writes nothing and opens nothing; a failed upload stored
+    // nothing, so the next tap is a retry, not a repeat.
+    if (url === null && !this.disposed) releaseFastClink();
     if (this.disposed || url === null) return;
     writeSignature(map, step, fields, url, this.effects);
     this.written = map;

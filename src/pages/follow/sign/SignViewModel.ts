@@ -4,7 +4,7 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/app/tapGuard';
+import { isFastClink, releaseFastClink } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { uploadPad } from './signatureUpload';
@@ -24,7 +24,8 @@ export class SignViewModel extends ChangeNotifier {
 
   /**
    * True once the signature was taken: the page then closes. An empty pad is refused before the
-   * repeat-tap guard, so that the refused tap does not hold back the real one.
+   * repeat-tap guard, so that the refused tap does not hold back the real one; the guard holds
+   * while the upload and post are on their way and lets go once they failed.
    */
   async submitSign(pad: SignatureSurface | null): Promise<boolean> {
     if (!pad || pad.isEmpty()) {
@@ -36,9 +37,13 @@ export class SignViewModel extends ChangeNotifier {
     const url = await uploadPad(pad, this.userId);
     if (url === null || this.disposed) {
       loading.dismiss();
+      // Nothing was stored: the user's next tap is a retry, not a repeat.
+      if (url === null) releaseFastClink();
       return false;
     }
-    return this.sendSignPic(url);
+    const signed = await this.sendSignPic(url);
+    if (!signed && !this.disposed) releaseFastClink();
+    return signed;
   }
 
   async sendSignPic(url: string): Promise<boolean> {

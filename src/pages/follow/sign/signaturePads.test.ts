@@ -81,9 +81,25 @@ describe('the pad of a follow-up awaiting the user', () => {
     expect(await model.submitSign(drawn())).toBe(false);
     expect(kit.callsOf(WAITING_SIGN_PATH)).toEqual([{ id: '', sign_image: URL }]);
     expect(kit.toasts.at(-1)).toBe('参数 id 应为 text');
-    // A tap within five seconds of an accepted one does nothing.
-    vi.setSystemTime(Date.now() + 4000);
+    // The refused post let the guard go: a retry a second later is sent.
+    vi.setSystemTime(Date.now() + 1000);
+    expect(await model.submitSign(drawn())).toBe(false);
+    expect(uploads).toHaveLength(2);
+  });
+
+  it('holds a second tap while the first is on its way, and lets a retry through once the post failed', async () => {
+    let answerPost!: (answer: unknown) => void;
+    kit.answer('POST', WAITING_SIGN_PATH, () => new Promise((resolve) => (answerPost = resolve as never)));
+    const model = new SignViewModel();
+    await model.initData('6012');
+    const first = model.submitSign(drawn());
+    await vi.waitFor(() => expect(kit.callsOf(WAITING_SIGN_PATH)).toHaveLength(1));
     expect(await model.submitSign(drawn())).toBe(false);
     expect(uploads).toHaveLength(1);
+    answerPost({ code: 500, message: '服务繁忙', data: null });
+    expect(await first).toBe(false);
+    kit.answer('POST', WAITING_SIGN_PATH, () => ({ code: 0, message: '', data: null }));
+    expect(await model.submitSign(drawn())).toBe(true);
+    expect(kit.callsOf(WAITING_SIGN_PATH)).toHaveLength(2);
   });
 });
