@@ -100,6 +100,14 @@ describe('WaitDealPatientItem taps', () => {
     expect(routes.pushes).toEqual([{ name: '/patientInfoPage', args: { patientId: '2087', standardSetting: ['1', '2'] } }]);
   });
 
+  it('opens the record from the card\'s free space too, and holds no button inside another', () => {
+    const { container } = render(<WaitDealPatientItem record={row({ is_need_assess_level: 1, is_need_assess_danger: 1 })} standardSetting={['3']} />);
+    const controls = [...container.querySelectorAll('button, [role="button"]')];
+    expect(controls.filter((outer) => controls.some((inner) => inner !== outer && outer.contains(inner)))).toEqual([]);
+    fireEvent.click(container.firstChild as Element);
+    expect(routes.pushes).toEqual([{ name: '/patientInfoPage', args: { patientId: '2087', standardSetting: ['3'] } }]);
+  });
+
   it.each([
     ['动态评级', '/patientAddRating'],
     ['关爱填报', '/patientCareReport'],
