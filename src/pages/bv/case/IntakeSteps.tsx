@@ -258,7 +258,7 @@ function Choosers({ model }: M) {
         <>
           <Chooser model={model} title="小组负责人" value={model.leaderName} kind="leader" list={model.leaderList} />
           <Line />
-          <Chooser model={model} title="禁毒自愿者" value={model.volunteerName} kind="volunteer" list={model.volunteerList} />
+          <Chooser model={model} title="禁毒志愿者" value={model.volunteerName} kind="volunteer" list={model.volunteerList} />
           <Gap />
           <Chooser model={model} title="派出所" value={model.policeStationName} kind="polices" list={model.policeStationList} />
           <Line />
