@@ -181,7 +181,7 @@ describe('a chain of the user and one other follow-up person', () => {
 describe('a signature whose upload failed', () => {
   it('lets the retry through at once, rather than holding it for five seconds', async () => {
     const upload = vi.mocked(HttpRequest.apiPostToOss);
-    upload.mockResolvedValueOnce(null);
+    upload.mockRejectedValueOnce(new Error('offline'));
     later();
     const model = new NewHelpSignViewModel(navigator);
     const args: SignChainArgs = { mapConent: entryMap(), title: OWN_SIGN, patientId: '2001', '': HOSPITAL_POST, other: '1' };
