@@ -5,4 +5,4 @@
 import { COMMUNITY, HOSPITAL, SIGNED_OUT } from './routeOpenings.mjs';
 import { sweepFailedReads } from './readSweep.mjs';
 
-sweepFailedReads('management', { [COMMUNITY]: 6, [HOSPITAL]: 1, [SIGNED_OUT]: 1 });
+sweepFailedReads('management', { [COMMUNITY]: 8, [HOSPITAL]: 1, [SIGNED_OUT]: 1 });

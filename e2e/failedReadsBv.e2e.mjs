@@ -2,4 +2,4 @@
 import { LEADER, WORKER } from './brevanta.mjs';
 import { sweepFailedReads } from './readSweep.mjs';
 
-sweepFailedReads('brevanta', { [WORKER]: 5, [LEADER]: 1 });
+sweepFailedReads('brevanta', { [WORKER]: 7, [LEADER]: 1 });

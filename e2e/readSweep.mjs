@@ -5,8 +5,10 @@
  * answered 502, then with every one dropped (the connection closed without an answer). A page
  * whose reads failed says 加载失败 with 重试, never 暂无数据, and is never blank; a page that read
  * nothing shows its content; 重试, once the server answers again, draws what the page drew without
- * the fault. Roads through other pages fail only the last page's reads, from the tap that opens it.
- * Each side's file sweeps its own accounts, each account's views shared out to several browsers.
+ * the fault. Then, in a sweep of its own, each read the page made fails alone while the others
+ * answer: the page says 加载失败 with 重试 or loses nothing it showed. Roads through other pages fail
+ * only the last page's reads, from the tap that opens it. Each side's file sweeps its own accounts,
+ * each account's views shared out to several browsers.
  *
  *   READS_ONLY=<regex>   narrows a run by hand to some views (with each account's first page)
  *   READS_REPORT=<file>  writes what failed, by view, as JSON (one file per side: "<file>.<side>")
@@ -116,6 +118,17 @@ const KNOWN_FAILURES = {
   '/bvHelpDetailsPage': '重试 does not bring the talk back',
 };
 
+/** As `KNOWN_FAILURES`, for the sweep of each read failing alone. */
+const KNOWN_ALONE_FAILURES = {
+  '/homePage': 'the notice bar, the account, the counters and the warnings go without a word',
+  '/bvHomePage': 'the office, the warning counts, the warnings and the to-do counts go without a word',
+  '/patientInfoPage tab 2, its patient failing too': '添加随访 goes without a word when the patient read failed',
+  '/graphFollowPage': 'the patient header goes without a word',
+  '/bvDetectWamAddPage': 'the test notice fails without a word',
+  '/bvDetectAddPage': 'the test result fails without a word',
+  '/bvHelpDetailsPage': '重试 does not bring the talk back',
+};
+
 /** Pictures of some failed pages, at 360 and 320 px. */
 const SHOTS = [
   '/followListPage',
@@ -182,26 +195,43 @@ const tokenOf = (stored) => /^Bearer (\S+)$/.exec(stored.secure.user_token)[1];
  */
 function laneOf(app, token) {
   const scope = token ? { token } : {};
+  const mine = (entry) => (entry.headers.authorization ?? '') === (token ? `Bearer ${token}` : '') && /^\/api\/(manage|common)\//.test(entry.path);
+  /** @type {string | undefined} the one path armed alone */
+  let armedPath;
   return {
     app,
     page: app.page,
     failures: [],
-    arm: (fault) => fakeServer.setAreaFault('GET', fault, scope),
-    disarm: () => fakeServer.clearAreaFault('GET', scope),
-    faultedReads: async (since) =>
-      (await fakeServer.requests({ method: 'GET', since })).filter((entry) => entry.fault && (entry.headers.authorization ?? '') === (token ? `Bearer ${token}` : '')),
+    /** Fails every read of the lane, or only those of `path`. */
+    arm: (fault, path) => {
+      armedPath = path;
+      return fakeServer.setAreaFault('GET', fault, { ...scope, path });
+    },
+    disarm: async () => {
+      await fakeServer.clearAreaFault('GET', scope);
+      if (armedPath) await fakeServer.clearAreaFault('GET', { ...scope, path: armedPath });
+      armedPath = undefined;
+    },
+    faultedReads: async (since) => (await fakeServer.requests({ method: 'GET', since })).filter((entry) => entry.fault && mine(entry)),
+    /** The area-server paths the lane read since a time, each once. */
+    readPaths: async (since) => [...new Set((await fakeServer.requests({ method: 'GET', since })).filter(mine).map((entry) => entry.path))],
   };
 }
 
-/** Brings the lane back to its first page with nothing failing, then opens the view, arming `fault` just before its last tap. */
-async function openView(lane, view, ids, fault) {
+/**
+ * Brings the lane back to its first page with nothing failing, then opens the view, arming `fault`
+ * (on `path` alone, when given) just before its last tap.
+ */
+async function openView(lane, view, ids, fault, path) {
   const { page } = lane;
   await lane.disarm();
   await page.evaluate(() => window.__e2e.popToFirst());
   await settle(page);
   const before = await pageCount(page);
+  let lastTap = Date.now();
   const armIt = async () => {
-    if (fault) await lane.arm(fault);
+    if (fault) await lane.arm(fault, path);
+    lastTap = Date.now();
   };
   if (view.road) await view.road(page, ids, armIt);
   else {
@@ -210,13 +240,14 @@ async function openView(lane, view, ids, fault) {
   }
   await settle(page);
   if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
+  return lastTap;
 }
 
 /** A first page (a home, the login): the app reloaded, with its reads failing from the start when `fault` is given. */
-async function reloadFirst(lane, fault) {
+async function reloadFirst(lane, fault, path) {
   const { page } = lane;
-  if (fault) await lane.arm(fault);
-  else await lane.disarm();
+  await lane.disarm();
+  if (fault) await lane.arm(fault, path);
   await page.reload();
   await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
   await settle(page);
@@ -233,20 +264,30 @@ async function shoot(page, name) {
   await settle(page);
 }
 
-/** The view opened with the fault: what it shows, then what 重试 brings once the server answers again. */
-async function checkFailed(lane, view, ids, { mode, fault }, expected) {
+/** The reads that are not the view's own to fail: those with a stand-in, and the homes' polls below another page. */
+const notThePages = (view) => [...(READS_WITH_STAND_INS[view.name] ?? []), ...(view.first ? [] : HOME_POLLS)];
+
+const listed = (lines) => `${lines.slice(0, 4).join(' | ')}${lines.length > 4 ? ` (+${lines.length - 4})` : ''}`;
+
+/**
+ * The view opened with the fault: what it shows, then what 重试 brings once the server answers
+ * again. With `path` only that read fails: the page either says so with 重试 or loses nothing.
+ */
+async function checkFailed(lane, view, ids, { mode, fault, path }, expected) {
   const { page } = lane;
   const problems = [];
   const since = Date.now();
-  if (view.first) await reloadFirst(lane, fault);
-  else await openView(lane, view, ids, fault);
-  const notThePages = [...(READS_WITH_STAND_INS[view.name] ?? []), ...(view.first ? [] : HOME_POLLS)];
-  const failed = (await lane.faultedReads(since)).filter((entry) => !notThePages.includes(entry.path));
-  if (await showsText(page, EMPTY_TEXT)) problems.push(`says ${EMPTY_TEXT}`);
+  if (view.first) await reloadFirst(lane, fault, path);
+  else await openView(lane, view, ids, fault, path);
+  const failed = (await lane.faultedReads(since)).filter((entry) => !notThePages(view).includes(entry.path));
+  if ((await showsText(page, EMPTY_TEXT)) && !(path && expected.includes(EMPTY_TEXT))) problems.push(`says ${EMPTY_TEXT}`);
   if (!(await drawsContent(page))) problems.push('is blank');
   const says = await showsText(page, FAILED_TEXT);
   const retries = await retryButtons(page).count();
-  if (failed.length > 0 && !(says && retries > 0)) {
+  if (path && failed.length > 0 && !says) {
+    const lost = missingLines(expected, await pageLines(page));
+    if (lost.length) problems.push(`loses without a word: ${listed(lost)}`);
+  } else if (failed.length > 0 && !(says && retries > 0)) {
     problems.push(`shows no ${FAILED_TEXT} with ${RETRY} (failed reads: ${[...new Set(failed.map((entry) => entry.path))].join(', ')})`);
   }
   if (mode === '502' && SHOTS.includes(view.name)) await shoot(page, view.name);
@@ -255,13 +296,13 @@ async function checkFailed(lane, view, ids, { mode, fault }, expected) {
     await retryAll(page);
     if (await showsText(page, FAILED_TEXT)) problems.push(`still says ${FAILED_TEXT} after ${RETRY}`);
     const missing = missingLines(expected, await pageLines(page));
-    if (missing.length) problems.push(`${RETRY} does not bring back: ${missing.slice(0, 4).join(' | ')}${missing.length > 4 ? ` (+${missing.length - 4})` : ''}`);
+    if (missing.length) problems.push(`${RETRY} does not bring back: ${listed(missing)}`);
   }
   return problems.map((problem) => `${mode}: ${problem}`);
 }
 
 /** Every view of a lane, one after the other: opened without a fault, then with each fault. */
-async function sweepLane(lane, views, ids) {
+async function sweepLane(lane, views, ids, alone) {
   const { page, app } = lane;
   await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
   await settle(page);
@@ -270,10 +311,13 @@ async function sweepLane(lane, views, ids) {
     const viewStarted = Date.now();
     const problems = [];
     try {
+      let since = Date.now();
       if (view.first) await reloadFirst(lane, null);
-      else await openView(lane, view, ids, null);
+      else since = await openView(lane, view, ids, null);
       const expected = await pageLines(page);
-      for (const fault of FAULTS) problems.push(...(await checkFailed(lane, view, ids, fault, expected)));
+      const reads = (await lane.readPaths(since)).filter((path) => !notThePages(view).includes(path));
+      const faults = alone ? reads.map((path) => ({ mode: `${path} alone`, fault: { kind: 'drop' }, path })) : FAULTS;
+      for (const fault of faults) problems.push(...(await checkFailed(lane, view, ids, fault, expected)));
     } catch (error) {
       problems.push(`could not be swept: ${String(error.message).split('\n')[0]}`);
       await lane.disarm();
@@ -303,35 +347,40 @@ async function accountLanes(as, views, count) {
  * The sweep of one side's accounts, as one test.
  * @param {string} side a name for the side, in the test's title and the report's file name
  * @param {Record<string, number>} lanesOf each account of the side, with the number of browsers its views are shared out to
+ * @param {{ alone?: boolean }} [options] with `alone`, each read of a page fails by itself while the others answer
  */
-export function sweepFailedReads(side, lanesOf) {
-  test(`${side}: every route whose reads fail says 加载失败 with 重试, never 暂无数据 nor nothing, and 重试 brings its data`, async () => {
+export function sweepFailedReads(side, lanesOf, { alone = false } = {}) {
+  const title = alone
+    ? `${side}: every page read failing alone says 加载失败 with 重试 or loses nothing, never says 暂无数据, and 重试 brings its data`
+    : `${side}: every route whose reads fail says 加载失败 with 重试, never 暂无数据 nor nothing, and 重试 brings its data`;
+  test(title, async () => {
     const started = Date.now();
     const ids = await demoIds();
     const all = viewsByAccount(READ_EXTRA_VIEWS, process.env.READS_ONLY ? new RegExp(process.env.READS_ONLY) : null);
     const groups = [...all].filter(([as]) => as in lanesOf).map(([as, views]) => [as, views.map((view) => (READ_OPENINGS[view.name] ? { name: view.name, as, ...READ_OPENINGS[view.name] } : view))]);
     const lanes = (await Promise.all(groups.filter(([as]) => as !== SIGNED_OUT).map(([as, views]) => accountLanes(as, views, lanesOf[as])))).flat();
     try {
-      await Promise.all(lanes.map(({ lane, share }) => sweepLane(lane, share, ids)));
+      await Promise.all(lanes.map(({ lane, share }) => sweepLane(lane, share, ids, alone)));
       // A signed-out page's reads carry no token: its faults strike every caller, so it runs alone.
       const signedOut = groups.find(([as]) => as === SIGNED_OUT);
       if (signedOut) {
         for (const { lane } of lanes) await lane.app.close();
-        const alone = await accountLanes(SIGNED_OUT, signedOut[1], 1);
-        lanes.push(...alone);
-        for (const { lane, share } of alone) await sweepLane(lane, share, ids);
+        const signedOutLanes = await accountLanes(SIGNED_OUT, signedOut[1], 1);
+        lanes.push(...signedOutLanes);
+        for (const { lane, share } of signedOutLanes) await sweepLane(lane, share, ids, alone);
       }
     } finally {
       await fakeServer.clearAreaFault('GET');
       for (const { lane } of lanes) await lane.app.close().catch(() => undefined);
     }
     const results = lanes.flatMap(({ lane }) => lane.failures);
-    if (process.env.READS_REPORT) writeFileSync(`${process.env.READS_REPORT}.${side}`, `${JSON.stringify(results, null, 2)}\n`);
-    const failing = results.filter((result) => result.problems.length > 0 && !KNOWN_FAILURES[result.view]);
-    const known = results.filter((result) => result.problems.length > 0 && KNOWN_FAILURES[result.view]);
-    const healed = results.filter((result) => result.problems.length === 0 && KNOWN_FAILURES[result.view]).map((result) => result.view);
-    console.log(`failed-read sweep, ${side}: ${results.length} views at ${VIEWPORT.width} px in ${Math.round((Date.now() - started) / 1000)} s`);
-    for (const result of known) console.log(`known: ${result.view} (${result.as}; ${KNOWN_FAILURES[result.view]}):\n    ${result.problems.join('\n    ')}`);
+    if (process.env.READS_REPORT) writeFileSync(`${process.env.READS_REPORT}.${side}${alone ? '.alone' : ''}`, `${JSON.stringify(results, null, 2)}\n`);
+    const knownOnes = alone ? KNOWN_ALONE_FAILURES : KNOWN_FAILURES;
+    const failing = results.filter((result) => result.problems.length > 0 && !knownOnes[result.view]);
+    const known = results.filter((result) => result.problems.length > 0 && knownOnes[result.view]);
+    const healed = results.filter((result) => result.problems.length === 0 && knownOnes[result.view]).map((result) => result.view);
+    console.log(`failed-read sweep${alone ? ' (each read alone)' : ''}, ${side}: ${results.length} views at ${VIEWPORT.width} px in ${Math.round((Date.now() - started) / 1000)} s`);
+    for (const result of known) console.log(`known: ${result.view} (${result.as}; ${knownOnes[result.view]}):\n    ${result.problems.join('\n    ')}`);
     for (const result of failing) console.log(`${result.view} (${result.as}):\n    ${result.problems.join('\n    ')}`);
     assert.deepEqual(healed, [], 'known failures that now pass: take them off the list');
     assert.deepEqual(

@@ -34,7 +34,8 @@ export function control(req, server) {
     case 'POST area-fault': {
       if (typeof body.method !== 'string') return json({ error: 'method is required' }, 400);
       if (body.token !== undefined && typeof body.token !== 'string') return json({ error: 'token must be a text' }, 400);
-      const key = areaFaultKey(body.method, body.token);
+      if (body.path !== undefined && !(typeof body.path === 'string' && body.path.startsWith('/'))) return json({ error: 'path must begin with "/"' }, 400);
+      const key = areaFaultKey(body.method, body.token, body.path);
       if (body.fault === null) {
         state.areaFaults.delete(key);
         return json({ ok: true });

@@ -26,15 +26,15 @@ export function controlClient(baseUrl) {
     setFault: (method, path, fault) => call('POST', 'fault', { method, path, fault }),
     clearFault: (method, path) => call('POST', 'fault', { method, path, fault: null }),
     /**
-     * Replaces the answers of every area-server endpoint of a method with a fault: for the requests
-     * that carry the token (the bare token, without "Bearer "), or for all without one. A fault of
-     * one endpoint, set with `setFault`, still comes first.
+     * Replaces the answers of every area-server endpoint of a method (or of one path) with a fault:
+     * for the requests that carry the token (the bare token, without "Bearer "), or for all without
+     * one. A fault of one endpoint, set with `setFault`, still comes first, then one of a path.
      * @param {string} method
      * @param {import('./faults.mjs').Fault} fault
-     * @param {{ token?: string }} [scope]
+     * @param {{ token?: string, path?: string }} [scope]
      */
-    setAreaFault: (method, fault, { token } = {}) => call('POST', 'area-fault', { method, token, fault }),
-    clearAreaFault: (method, { token } = {}) => call('POST', 'area-fault', { method, token, fault: null }),
+    setAreaFault: (method, fault, { token, path } = {}) => call('POST', 'area-fault', { method, token, path, fault }),
+    clearAreaFault: (method, { token, path } = {}) => call('POST', 'area-fault', { method, token, path, fault: null }),
     /**
      * What the server received (control calls aside), oldest first; `since` keeps what came at or
      * after that time (ms since the epoch).

@@ -25,9 +25,12 @@ export function faultKey(method, path) {
   return `${method.toUpperCase()} ${path}`;
 }
 
-/** The key of a fault over the whole area server, for the callers with the token or, without one, for all. */
-export function areaFaultKey(method, token) {
-  return `${method.toUpperCase()} ${token || '*'}`;
+/**
+ * The key of a fault over the area server, for the callers with the token or, without one, for
+ * all; on one path of it, or without one on every path.
+ */
+export function areaFaultKey(method, token, path) {
+  return `${method.toUpperCase()} ${token || '*'} ${path || '*'}`;
 }
 
 /** @returns {string | null} what is wrong with a fault set through the control endpoint */

@@ -183,7 +183,9 @@ export function createFakeServer(options = {}) {
 
   function takeFault(method, path, token) {
     const found = [[state.faults, faultKey(method, path)]];
-    if (isAreaPath(path)) found.push([state.areaFaults, areaFaultKey(method, token)], [state.areaFaults, areaFaultKey(method, null)]);
+    if (isAreaPath(path)) {
+      for (const scope of [path, null]) found.push([state.areaFaults, areaFaultKey(method, token, scope)], [state.areaFaults, areaFaultKey(method, null, scope)]);
+    }
     for (const [faults, key] of found) {
       const fault = faults.get(key);
       if (!fault) continue;

@@ -154,7 +154,18 @@ describe('faults', () => {
       expect((await getAs('/api/manage/test/public', null)).status).toBe(200);
     });
 
-    it('marks the logged requests it answered with its kind', async () => {
+    it('on one path strikes that path only, before a fault over every path', async () => {
+      await control.setAreaFault('GET', { kind: 'httpEmpty', status: 503 }, { token, path: '/api/manage/test/items/1/a' });
+      await control.setAreaFault('GET', { kind: 'httpEmpty', status: 502 }, { token });
+      expect((await getAs('/api/manage/test/items/1/a', token)).status).toBe(503);
+      expect((await getAs('/api/manage/test/items/2/a', token)).status).toBe(502);
+      await control.clearAreaFault('GET', { token });
+      expect((await getAs('/api/manage/test/items/2/a', token)).status).toBe(200);
+      await control.clearAreaFault('GET', { token, path: '/api/manage/test/items/1/a' });
+      expect((await getAs('/api/manage/test/items/1/a', token)).status).toBe(200);
+    });
+
+    it('marks the logged requests it answered with its kind, and the log keeps what came since a time', async () => {
       await control.setAreaFault('GET', { kind: 'httpEmpty', status: 502, times: 1 }, { token });
       await getAs('/api/manage/test/items/1/a', token);
       await getAs('/api/manage/test/items/2/b', token);
@@ -163,6 +174,8 @@ describe('faults', () => {
         ['/api/manage/test/items/1/a', 'httpEmpty'],
         ['/api/manage/test/items/2/b', undefined],
       ]);
+      expect((await control.requests({ method: 'GET', since: logged[1].time + 1 })).length).toBe(0);
+      expect((await control.requests({ method: 'GET', since: logged[0].time })).length).toBe(2);
     });
 
     it('refuses a fault it cannot play', async () => {

@@ -16,8 +16,8 @@ export class FakeState {
   /** @type {Map<string, import('./faults.mjs').Fault & { remaining: number }>} "METHOD /path" → fault */
   faults = new Map();
   /**
-   * Faults over the whole area server: "METHOD token" (or "METHOD *" for every caller) → fault.
-   * An endpoint's own fault comes first.
+   * Faults over the area server: "METHOD token path" ("*" for every caller, for every path) →
+   * fault. An endpoint's own fault comes first, then one of a path.
    * @type {Map<string, import('./faults.mjs').Fault & { remaining: number }>}
    */
   areaFaults = new Map();
