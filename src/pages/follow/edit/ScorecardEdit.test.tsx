@@ -90,7 +90,7 @@ describe('mixed edit page one', () => {
     const stay = { ...(record.follow_up_info as Record<string, unknown>), hospitalization: 2 };
     kit.answer('GET', '/api/manage/patient/mixed_follow_up_detail', () => success({ ...record, follow_up_info: stay }));
     kit.answer('GET', '/api/manage/patient/base_info', () => success({ id: 1024, name: '张三', level: '2', age: 40, sex: '男', danger_level: 2 }));
-    kit.answer('GET', '/api/manage/patient/get_bind_user_info', () => success({ user: [] }));
+    kit.answer('GET', '/api/manage/patient/get_bind_user_info', () => success([]));
     kit.answer('GET', '/api/manage/patient/get_remind_conf', () => success([14, 30, 90]));
     await renderPage('/mergeFollowDetailEditPage', { followId: '5821', patientId: '1024' });
     await settle();
@@ -125,7 +125,7 @@ describe('a failed first read of the edit page one', () => {
       '/api/manage/patient/get_remind_conf': [14, 30, 90],
     };
     for (const [read, data] of Object.entries(answers)) kit.answer('GET', read, read === path ? refusingOnce(data) : () => success(data));
-    kit.answer('GET', '/api/manage/patient/get_bind_user_info', () => success({ user: [] }));
+    kit.answer('GET', '/api/manage/patient/get_bind_user_info', () => success([]));
     await renderPage('/mergeFollowDetailEditPage', { followId: '5821', patientId: '1024' });
     await expectFailedThenRetried('下一步');
   });

@@ -127,7 +127,7 @@ describe('the national form rows', () => {
 });
 
 describe('a failed first read', () => {
-  it.each(['/api/manage/patient/base_info', '/api/manage/patient/follow_up_form', '/api/manage/patient/get_remind_conf'])(
+  it.each(['/api/manage/patient/base_info', '/api/manage/patient/get_bind_user_info', '/api/manage/patient/follow_up_form', '/api/manage/patient/get_remind_conf'])(
     'of %s puts 加载失败 in the form\'s place, and 重试 brings the form',
     async (path) => {
       kit.fault('GET', path, { kind: 'httpJson', status: 502, times: 1 });

@@ -33,7 +33,10 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
 
   // Loads
 
-  /** Stores the id, the role and the phone, loads the patient and then the bound signers; false when the patient did not come. */
+  /**
+   * Stores the id, the role and the phone, loads the patient and then the bound signers; false
+   * when either did not come (the form offers the bound staff to tick as its signers).
+   */
   async getPatientInfo(patientId: string, { isDanger = true }: { isDanger?: boolean } = {}): Promise<boolean> {
     this.patientId = patientId;
     this.roleType = await SPTools.getUserType();
@@ -43,18 +46,18 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
     if (this.disposed) return true;
     this.patientBean = patient;
     if (isDanger) dangerLevelColor(this, patient.dangerLevel);
-    void this.getSignUserData(patientId);
     this.changed();
-    return true;
+    return this.getSignUserData(patientId);
   }
 
-  /** A failed load keeps the check list shown before. */
-  async getSignUserData(patientId: string): Promise<void> {
+  /** A failed load keeps the check list shown before; false when no list came. */
+  async getSignUserData(patientId: string): Promise<boolean> {
     const members = await loadBoundSigners(patientId);
-    if (this.disposed) return;
+    if (this.disposed) return members !== undefined;
     this.signUserList = [];
     if (members) signers.takeBoundSigners(this, members);
     this.changed();
+    return members !== undefined;
   }
 
   /** The days of the next-visit rule; false when they did not come. */
