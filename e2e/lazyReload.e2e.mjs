@@ -136,3 +136,32 @@ test('a page whose code failed to load says so with 重试 and 返回; 返回 le
     await close();
   }
 });
+
+test('a sheet whose code failed in an outage says 网络异常 at its tap, and the next tap opens it', async () => {
+  const { page, pageErrors, close } = await openApp(CONSENTED);
+  try {
+    const login = visible(page.getByRole('button', { name: '登录', exact: true }));
+    await login.waitFor();
+    await page.waitForLoadState('networkidle');
+    // The toast's own code comes first, with a toast of its own.
+    await login.click();
+    await page.getByText('请选择地区', { exact: true }).last().waitFor();
+    await page.waitForLoadState('networkidle');
+    const outage = await codeOutage(page);
+    const areaField = visible(page.getByRole('button', { name: '选择地区', exact: true }));
+
+    outage.on = true;
+    await areaField.click();
+    await page.getByText('网络异常', { exact: true }).waitFor();
+    assert.ok(outage.failed.size > 0, 'the sheet asked for its code');
+    outage.on = false;
+
+    await page.getByText('网络异常', { exact: true }).waitFor({ state: 'detached' });
+    await areaField.click();
+    await visible(page.getByRole('dialog')).first().waitFor();
+    assert.ok([...outage.failed].some((file) => outage.came.has(file)), 'the failed files came at the next tap');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { MyApp } from '@/shell/MyApp';
 import { installLazyToast } from '@/app/lazyToast';
+import { installCodeLoadNotice } from '@/app/codeLoadNotice';
 import { loadOnce } from '@/app/loadOnce';
 import { installE2eHooks } from '@/shell/e2eHooks';
 import { navigatorKey } from '@/app/navigator';
@@ -26,6 +27,7 @@ import { bvHomePageRow } from '@/pages/bv/home/bvHomeRow';
 
 // The toast and its animation library load with the first toast, not with the first page.
 installLazyToast(() => import('@/app/toastPresenter'));
+installCodeLoadNotice();
 
 // Our own update checker: a dialog that sends the user to the download page (it installs nothing
 // itself). The dialog and its UI kit load with the first offer.
