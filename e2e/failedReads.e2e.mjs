@@ -1,8 +1,7 @@
 /**
- * The sweep of failed reads on the management side and the signed-out pages (e2e/readSweep.mjs
- * says what it checks); the Brevanta side's is failedReadsBv.e2e.mjs.
+ * The sweep of failed reads on the management side and the signed-out pages, first of two shares
+ * (e2e/readSweep.mjs says what it checks; failedReadsBv*.e2e.mjs sweep the Brevanta side).
  */
-import { COMMUNITY, HOSPITAL, SIGNED_OUT } from './routeOpenings.mjs';
-import { sweepFailedReads } from './readSweep.mjs';
+import { MANAGEMENT_LANES, sweepFailedReads } from './readSweep.mjs';
 
-sweepFailedReads('management', { [COMMUNITY]: 8, [HOSPITAL]: 1, [SIGNED_OUT]: 1 });
+sweepFailedReads('management', MANAGEMENT_LANES, { part: [0, 2] });

@@ -2,7 +2,6 @@
  * The sweep of failed reads on the management side and the signed-out pages, each read of a page
  * failing by itself (e2e/readSweep.mjs says what it checks).
  */
-import { COMMUNITY, HOSPITAL, SIGNED_OUT } from './routeOpenings.mjs';
-import { sweepFailedReads } from './readSweep.mjs';
+import { MANAGEMENT_LANES, sweepFailedReads } from './readSweep.mjs';
 
-sweepFailedReads('management', { [COMMUNITY]: 8, [HOSPITAL]: 1, [SIGNED_OUT]: 1 }, { alone: true });
+sweepFailedReads('management', MANAGEMENT_LANES, { alone: true });

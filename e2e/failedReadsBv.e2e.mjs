@@ -1,5 +1,4 @@
-/** The sweep of failed reads on the Brevanta side (e2e/readSweep.mjs says what it checks). */
-import { LEADER, WORKER } from './brevanta.mjs';
-import { sweepFailedReads } from './readSweep.mjs';
+/** The sweep of failed reads on the Brevanta side, first of two shares (e2e/readSweep.mjs says what it checks). */
+import { BREVANTA_LANES, sweepFailedReads } from './readSweep.mjs';
 
-sweepFailedReads('brevanta', { [WORKER]: 7, [LEADER]: 1 });
+sweepFailedReads('brevanta', BREVANTA_LANES, { part: [0, 2] });

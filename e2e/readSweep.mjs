@@ -18,9 +18,9 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { WORKER } from './brevanta.mjs';
+import { LEADER, WORKER } from './brevanta.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
-import { EXTRA_VIEWS, OPENINGS, PATIENT, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, OPENINGS, PATIENT, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
 
 const FAILED_TEXT = '加载失败';
 const EMPTY_TEXT = '暂无数据';
@@ -343,21 +343,36 @@ async function accountLanes(as, views, count) {
   );
 }
 
+/** How many browsers each account's views are shared out to: the fake server keeps each one's faults apart by its token. */
+export const MANAGEMENT_LANES = { [COMMUNITY]: 8, [HOSPITAL]: 1, [SIGNED_OUT]: 1 };
+export const BREVANTA_LANES = { [WORKER]: 7, [LEADER]: 1 };
+
 /**
  * The sweep of one side's accounts, as one test.
  * @param {string} side a name for the side, in the test's title and the report's file name
  * @param {Record<string, number>} lanesOf each account of the side, with the number of browsers its views are shared out to
- * @param {{ alone?: boolean }} [options] with `alone`, each read of a page fails by itself while the others answer
+ * @param {{ alone?: boolean, part?: [number, number] }} [options] with `alone`, each read of a page fails by itself
+ *   while the others answer; `part` [i, n] sweeps the i-th of n shares of each account's views (the first page in the
+ *   first), so that each file of the sweep stays well within a browser-test file's time
  */
-export function sweepFailedReads(side, lanesOf, { alone = false } = {}) {
+export function sweepFailedReads(side, lanesOf, { alone = false, part = [0, 1] } = {}) {
+  const [partIndex, partCount] = part;
+  const inPart = (views) => {
+    const rest = views.filter((view) => !view.first);
+    return [...(partIndex === 0 ? views.filter((view) => view.first) : []), ...rest.filter((_, j) => j % partCount === partIndex)];
+  };
+  const name = `${side}${partCount > 1 ? ` ${partIndex + 1}/${partCount}` : ''}`;
   const title = alone
-    ? `${side}: every page read failing alone says 加载失败 with 重试 or loses nothing, never says 暂无数据, and 重试 brings its data`
-    : `${side}: every route whose reads fail says 加载失败 with 重试, never 暂无数据 nor nothing, and 重试 brings its data`;
+    ? `${name}: every page read failing alone says 加载失败 with 重试 or loses nothing, never says 暂无数据, and 重试 brings its data`
+    : `${name}: every route whose reads fail says 加载失败 with 重试, never 暂无数据 nor nothing, and 重试 brings its data`;
   test(title, async () => {
     const started = Date.now();
     const ids = await demoIds();
     const all = viewsByAccount(READ_EXTRA_VIEWS, process.env.READS_ONLY ? new RegExp(process.env.READS_ONLY) : null);
-    const groups = [...all].filter(([as]) => as in lanesOf).map(([as, views]) => [as, views.map((view) => (READ_OPENINGS[view.name] ? { name: view.name, as, ...READ_OPENINGS[view.name] } : view))]);
+    const groups = [...all]
+      .filter(([as]) => as in lanesOf)
+      .map(([as, views]) => [as, inPart(views).map((view) => (READ_OPENINGS[view.name] ? { name: view.name, as, ...READ_OPENINGS[view.name] } : view))])
+      .filter(([, views]) => views.length > 0);
     const lanes = (await Promise.all(groups.filter(([as]) => as !== SIGNED_OUT).map(([as, views]) => accountLanes(as, views, lanesOf[as])))).flat();
     try {
       await Promise.all(lanes.map(({ lane, share }) => sweepLane(lane, share, ids, alone)));
@@ -374,12 +389,12 @@ export function sweepFailedReads(side, lanesOf, { alone = false } = {}) {
       for (const { lane } of lanes) await lane.app.close().catch(() => undefined);
     }
     const results = lanes.flatMap(({ lane }) => lane.failures);
-    if (process.env.READS_REPORT) writeFileSync(`${process.env.READS_REPORT}.${side}${alone ? '.alone' : ''}`, `${JSON.stringify(results, null, 2)}\n`);
+    if (process.env.READS_REPORT) writeFileSync(`${process.env.READS_REPORT}.${side}${alone ? '.alone' : ''}.${partIndex + 1}`, `${JSON.stringify(results, null, 2)}\n`);
     const knownOnes = alone ? KNOWN_ALONE_FAILURES : KNOWN_FAILURES;
     const failing = results.filter((result) => result.problems.length > 0 && !knownOnes[result.view]);
     const known = results.filter((result) => result.problems.length > 0 && knownOnes[result.view]);
     const healed = results.filter((result) => result.problems.length === 0 && knownOnes[result.view]).map((result) => result.view);
-    console.log(`failed-read sweep${alone ? ' (each read alone)' : ''}, ${side}: ${results.length} views at ${VIEWPORT.width} px in ${Math.round((Date.now() - started) / 1000)} s`);
+    console.log(`failed-read sweep${alone ? ' (each read alone)' : ''}, ${name}: ${results.length} views at ${VIEWPORT.width} px in ${Math.round((Date.now() - started) / 1000)} s`);
     for (const result of known) console.log(`known: ${result.view} (${result.as}; ${knownOnes[result.view]}):\n    ${result.problems.join('\n    ')}`);
     for (const result of failing) console.log(`${result.view} (${result.as}):\n    ${result.problems.join('\n    ')}`);
     assert.deepEqual(healed, [], 'known failures that now pass: take them off the list');
