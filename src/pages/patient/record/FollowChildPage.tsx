@@ -41,7 +41,7 @@ export function FollowChildPage({ args, memory }: { args: RecordArgs; memory?: R
           <AddIconTextBtn text="添加随访" width={180} radius={25} />
         </FloatingButton>
       )}
-      {patientFailed && <FloatingReadFailed bottom={65} text="患者信息加载失败，暂不能添加随访" onRetry={readPatient} />}
+      {patientFailed && <FloatingReadFailed bottom={65} what="患者信息" then="暂不能添加随访" onRetry={readPatient} />}
     </div>
   );
 }

@@ -87,23 +87,50 @@ describe('the follow-up tab', () => {
     expect(screen.getAllByText('加载失败').length).toBeGreaterThan(0);
   });
 
-  it('with the patient read failing too, says so where 添加随访 stands, and its 重试 brings the button', async () => {
+  const NOTICE = '患者信息加载失败，暂不能添加随访';
+  const notices = () => screen.queryAllByRole('alert').filter((alert) => alert.textContent?.includes(NOTICE));
+  const noticeOf = () => {
+    const [notice] = notices();
+    if (!notice) throw new Error(`no notice "${NOTICE}"`);
+    return notice;
+  };
+
+  it.each([
+    ['alone, answered 502', { kind: 'httpJson', status: 502 } as const],
+    ['alone, dropped', { kind: 'drop' } as const],
+  ])('with the patient read failing %s, says 加载失败 with 重试 where 添加随访 stands, and 重试 brings the button', async (_case, fault) => {
+    api.fault('GET', DETAIL, fault);
+    await openRecord();
+    await showTab('随访记录');
+    expect(screen.getAllByText('查看报告')).toHaveLength(api.patients().followUps.get('2001')!.length);
+    expect(screen.queryByRole('button', { name: '添加随访' })).toBeNull();
+    // 加载失败 is a word of its own, as every failed read says it, inside the notice.
+    expect(within(noticeOf()).getByText('加载失败')).toBeInTheDocument();
+
+    await api.control.clearFault('GET', DETAIL);
+    fireEvent.click(within(noticeOf()).getByRole('button', { name: '重试' }));
+    await settle();
+    expect(screen.getByRole('button', { name: '添加随访' })).toBeInTheDocument();
+    expect(notices()).toEqual([]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('with the list failing too, each failure keeps its own 重试', async () => {
     api.fault('GET', DETAIL, { kind: 'httpJson', status: 502 });
     api.fault('GET', FOLLOW_UPS, { kind: 'drop' });
     await openRecord();
     await showTab('随访记录');
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getAllByText('加载失败')).toHaveLength(2);
     expect(screen.queryByText('暂无数据')).toBeNull();
-    const notice = screen.getByText('患者信息加载失败，暂不能添加随访').closest('[role="alert"]') as HTMLElement;
     expect(screen.queryByRole('button', { name: '添加随访' })).toBeNull();
 
     await api.control.clearFault('GET', DETAIL);
-    fireEvent.click(within(notice).getByRole('button', { name: '重试' }));
+    fireEvent.click(within(noticeOf()).getByRole('button', { name: '重试' }));
     await settle();
     expect(screen.getByRole('button', { name: '添加随访' })).toBeInTheDocument();
-    expect(screen.queryByText('患者信息加载失败，暂不能添加随访')).toBeNull();
+    expect(notices()).toEqual([]);
     // The list's own failure stays until its own 重试.
-    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getAllByText('加载失败')).toHaveLength(1);
     await api.control.clearFault('GET', FOLLOW_UPS);
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await settle();

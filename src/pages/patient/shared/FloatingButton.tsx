@@ -25,12 +25,16 @@ export function FloatingButtonRoom({ bottom, faceHeight }: { bottom: number; fac
 
 /**
  * What stands in a floating button's place when the read it depends on failed: the words and a
- * retry, so that the button is not simply missing.
+ * retry, so that the button is not simply missing. 加载失败 stands as a word of its own, as on
+ * every other failed read, between what failed (`what`) and what cannot be done (`then`).
  */
-export function FloatingReadFailed({ bottom, text, onRetry }: { bottom: number; text: string; onRetry: () => void }) {
+export function FloatingReadFailed({ bottom, what, then, onRetry }: { bottom: number; what: string; then: string; onRetry: () => void }) {
   return (
     <div role="alert" className={styles.readFailed} style={{ bottom: UIApplication.adapterWidth(bottom) }}>
-      <span className={styles.readFailedText}>{text}</span>
+      <span className={styles.readFailedText}>
+        {what}
+        <span>加载失败</span>，{then}
+      </span>
       <Button className={styles.retry} color="primary" fill="outline" size="small" shape="rounded" onClick={onRetry}>
         重试
       </Button>
