@@ -3,6 +3,7 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess, recordOf } from '@/bean/answers';
 import { BvDetectBean, BvDetectWamBean } from '@/bean/bv/BvDetectBean';
+import { readStateAfter, type ReadState } from '@/itemview/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';
@@ -24,6 +25,8 @@ export class BvDetectModel extends ChangeNotifier {
   userType = '';
   /** The facts a new window starts from. */
   detectWamInfo: BvDetectWamBean | undefined = undefined;
+  /** Where the read of those facts stands: the window page says so when it failed. */
+  wamRead: ReadState = 'loading';
   /** A new window's start and deadline, yyyy-MM-dd. */
   startDate = '';
   endDate = '';
@@ -37,6 +40,8 @@ export class BvDetectModel extends ChangeNotifier {
   testResult: number | null = null;
   /** The notice shown by the notice page. */
   detectInfo: BvDetectBean | undefined = undefined;
+  /** Where the notice's read stands: a failed reload keeps the notice shown. */
+  infoRead: ReadState = 'loading';
   readonly reasonRemarkController = new TextController();
   witnessName = '';
   witnessSignImg = '';
@@ -67,6 +72,10 @@ export class BvDetectModel extends ChangeNotifier {
   async getDetectInfoData(patientId: string, testId: unknown): Promise<void> {
     this.userType = await SPTools.getUserType();
     if (this.disposed) return;
+    if (this.infoRead === 'failed') {
+      this.infoRead = 'loading';
+      this.notifyListeners();
+    }
     loading.show('数据加载中...', { mask: true });
     let answer = null;
     try {
@@ -75,7 +84,9 @@ export class BvDetectModel extends ChangeNotifier {
       loading.dismiss();
     }
     if (this.disposed) return;
-    this.detectInfo = recordOf(BvDetectBean, answer, TEST_PATH) ?? this.detectInfo;
+    const info = recordOf(BvDetectBean, answer, TEST_PATH);
+    this.detectInfo = info ?? this.detectInfo;
+    this.infoRead = readStateAfter(this.infoRead, info !== undefined);
     this.notifyListeners();
   }
   /** The scheduled test day chosen in the test-date dialog, yyyy-MM-dd. */
@@ -125,6 +136,10 @@ export class BvDetectModel extends ChangeNotifier {
   async getDetectWamInfoData(patientId: string): Promise<void> {
     this.userType = await SPTools.getUserType();
     if (this.disposed) return;
+    if (this.wamRead === 'failed') {
+      this.wamRead = 'loading';
+      this.notifyListeners();
+    }
     loading.show('数据加载中...', { mask: true });
     let answer = null;
     try {
@@ -133,7 +148,9 @@ export class BvDetectModel extends ChangeNotifier {
       loading.dismiss();
     }
     if (this.disposed) return;
-    this.detectWamInfo = recordOf(BvDetectWamBean, answer, TEST_INFO_PATH) ?? this.detectWamInfo;
+    const info = recordOf(BvDetectWamBean, answer, TEST_INFO_PATH);
+    this.detectWamInfo = info ?? this.detectWamInfo;
+    this.wamRead = readStateAfter(this.wamRead, info !== undefined);
     this.notifyListeners();
   }
 

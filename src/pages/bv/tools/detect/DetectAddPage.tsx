@@ -11,6 +11,7 @@ import type { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { useDiscardGuard } from '@/dialogs/discardGuard';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -104,6 +105,14 @@ export default function DetectAddPage({ arguments: args }: PageProps<'/bvDetectA
     dropKeyboardFocus();
     return witnessRowTap(navigator, model);
   };
+  if (model.infoRead === 'failed' && !info) {
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="吸毒检测通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+        <ReadFailedView onRetry={() => void model.getDetectInfoData(patientId, keyId)} />
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="吸毒检测通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />

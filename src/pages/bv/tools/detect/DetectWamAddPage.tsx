@@ -4,6 +4,7 @@ import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
+import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
@@ -33,6 +34,15 @@ export default function DetectWamAddPage({ arguments: args }: PageProps<'/bvDete
     dropKeyboardFocus();
     void submitWamSubmit(model, patientId, { ...appToolDeps, navigator });
   };
+  // Without the case's facts the window would be opened blind: the form waits for them.
+  if (model.wamRead === 'failed' && !info) {
+    return (
+      <div className={toolStyles.white}>
+        <CommonAppBar title="吸毒检测通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
+        <ReadFailedView onRetry={() => void model.getDetectWamInfoData(patientId)} />
+      </div>
+    );
+  }
   return (
     <div className={toolStyles.white}>
       <CommonAppBar title="吸毒检测通知书" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />

@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { BvDetectModel } from '@/dialogs/BvDetectModel';
 import { ApiModel } from '@/net/ApiModel';
+import { TEST_INFO_PATH, TEST_PATH } from '@/dialogs/BvDetectModel';
 import { BV_WORKER, pageKit, renderPage, settle, success, tapButton } from '@/test/pageKit';
 import { recordingNavigator } from '@/test/recordingNavigator';
 import { appToolDeps } from '../toolRuntime';
 import { canSchedule, TEST_LIST_PATH } from './detectTool';
 import { submitWamSubmit } from './detectWindow';
 
-const kit = pageKit({ account: BV_WORKER, pages: ['/bvDetectListPage', '/bvDetectWamAddPage'] });
+const kit = pageKit({ account: BV_WORKER, pages: ['/bvDetectListPage', '/bvDetectWamAddPage', '/bvDetectAddPage'] });
 
 const test = (over: Record<string, unknown>) => ({
   id: 7001,
@@ -169,5 +170,34 @@ describe('a new test window', () => {
     model.itemTextClink(null);
     expect(told).toBe(2);
     expect([model.startDate, model.endDate, model.testType, model.detecState]).toEqual(['', '', null, '未送达']);
+  });
+});
+
+describe('a drug-test page whose read failed', () => {
+  it.each([
+    ['the new window, answered 502', '/bvDetectWamAddPage', { patientId: '3001' }, TEST_INFO_PATH, { kind: 'notJson', status: 502 }, ['孙某某', '演示街道派出所', '提交']],
+    ['the new window, dropped', '/bvDetectWamAddPage', { patientId: '3001' }, TEST_INFO_PATH, { kind: 'drop' }, ['孙某某', '演示街道派出所', '提交']],
+    ['the notice, answered 502', '/bvDetectAddPage', { patientId: '3001', keyId: 7001 }, TEST_PATH, { kind: 'notJson', status: 502 }, ['孙某某', '2026-12-01-2026-12-31', '送达情况']],
+    ['the notice, dropped', '/bvDetectAddPage', { patientId: '3001', keyId: 7001 }, TEST_PATH, { kind: 'drop' }, ['孙某某', '2026-12-01-2026-12-31', '送达情况']],
+  ] as const)('%s: says 加载失败 with 重试 in place of the form, and 重试 brings it', async (_case, route, args, path, fault, shows) => {
+    kit.fault('GET', path, fault);
+    await renderPage(route, args);
+    await settle();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    for (const text of shows) expect(screen.queryByText(text)).toBeNull();
+
+    await kit.control.clearFault('GET', path);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    for (const text of shows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it('a failed reload after a saved notice keeps the notice shown', async () => {
+    const model = new BvDetectModel();
+    await model.getDetectInfoData('3001', 7001);
+    kit.fault('GET', TEST_PATH, { kind: 'drop' });
+    await model.getDetectInfoData('3001', 7001);
+    expect([model.infoRead, model.detectInfo?.addictName]).toEqual(['loaded', '孙某某']);
   });
 });
