@@ -6,6 +6,7 @@ import { pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { ANALYSIS_PATH } from './GraphFollowViewModel';
 
 const kit = pageKit({ pages: ['/graphFollowPage'] });
+const PATIENT_PATH = '/api/manage/patient/base_info';
 afterEach(() => setScreenWidth(360));
 // jsdom draws no canvas; the charts then measure their text without one.
 beforeEach(() => {
@@ -97,6 +98,42 @@ describe('the analysis page', () => {
     expect(kit.callsOf(ANALYSIS_PATH)).toHaveLength(2);
     expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.getByRole('tabpanel')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['answered 502', { kind: 'notJson', status: 502 }],
+    ['dropped', { kind: 'drop' }],
+  ] as const)('with only the patient read %s, the header says 加载失败 with 重试, the charts stay, and 重试 brings the patient', async (_case, fault) => {
+    kit.fault('GET', PATIENT_PATH, fault);
+    kit.answer('GET', ANALYSIS_PATH, () => success(ANALYSIS));
+    await renderPage('/graphFollowPage', { patientId: '2001' });
+    expect(screen.getByRole('tabpanel')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText(/年龄/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: '重试' })).toHaveLength(1);
+
+    await kit.control.clearFault('GET', PATIENT_PATH);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await settle();
+    expect(kit.callsOf(ANALYSIS_PATH)).toHaveLength(1);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(screen.getByText(/^年龄: 71岁\s+性别: 男$/)).toBeInTheDocument();
+  });
+
+  it('with both reads failing, one 重试 reads both again', async () => {
+    kit.fault('GET', PATIENT_PATH, { kind: 'drop' });
+    kit.fault('GET', ANALYSIS_PATH, { kind: 'drop' });
+    await renderPage('/graphFollowPage', { patientId: '2001' });
+    const retries = screen.getAllByRole('button', { name: '重试' });
+    expect(retries).toHaveLength(2);
+    await kit.control.clearFault('GET', PATIENT_PATH);
+    await kit.control.clearFault('GET', ANALYSIS_PATH);
+    await act(async () => fireEvent.click(retries[1]));
+    await settle();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByRole('tabpanel')).toBeInTheDocument();
+    expect(screen.getByText(/年龄: /)).toBeInTheDocument();
   });
 
   it.each<[number, string]>([

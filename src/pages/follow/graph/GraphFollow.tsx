@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { Button } from 'antd-mobile';
 import { HeadImage } from '@/widget/NetImage';
 import { palette } from '@/theme/palette';
 import type { PageProps } from '@/app/routeTypes';
@@ -97,6 +98,20 @@ export function GraphView({ period, random }: { period: Period | undefined; rand
   );
 }
 
+/** The header's place when the patient did not come: the words and a retry, the card's height kept. */
+function HeaderFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.header} style={{ backgroundImage: `url("${imageUrl('lib/images/analyze-bg.svg')}")` }}>
+      <div className={`${styles.card} ${styles.failedCard}`} role="alert">
+        <span className={styles.failedText}>加载失败</span>
+        <Button className={styles.retry} color="primary" fill="outline" size="small" shape="rounded" onClick={onRetry}>
+          重试
+        </Button>
+      </div>
+    </div>
+  );
+}
+
 function Header({ model }: { model: GraphFollowViewModel }) {
   const patient = model.patientBean;
   const wide = isWide();
@@ -137,13 +152,13 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
     () => new GraphFollowViewModel(),
     (m) => {
       void m.getGraphPatient(opened?.patientId ?? '');
-      if (opened) void m.getPatientInfo(opened.patientId, { isDanger: true });
+      if (opened) void m.readPatient(opened.patientId);
     },
   );
-  // 重试 reads the header's patient again too when that read had failed with the analysis.
+  // Either 重试 reads again whatever failed: the header's patient, the analysis, or both.
   const retry = () => {
-    void model.getGraphPatient(opened?.patientId ?? '');
-    if (opened && !model.patientBean) void model.getPatientInfo(opened.patientId, { isDanger: true });
+    if (model.graphRead === 'failed') void model.getGraphPatient(opened?.patientId ?? '');
+    if (opened && model.patientRead === 'failed') void model.readPatient(opened.patientId);
   };
   const [tab, setTab] = useState(0);
   const [swipeFrom, setSwipeFrom] = useState<number | null>(null);
@@ -159,7 +174,7 @@ export default function GraphFollow({ arguments: args }: PageProps<'/graphFollow
   return (
     <div className={styles.page}>
       <CommonAppBar title="分析报告" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <Header model={model} />
+      {model.patientRead === 'failed' && !model.patientBean ? <HeaderFailed onRetry={retry} /> : <Header model={model} />}
       <div className={styles.tabs} role="tablist">
         {TABS.map((label, i) => (
           <button key={label} type="button" role="tab" aria-selected={i === tab} className={i === tab ? `${styles.tab} ${styles.selected}` : styles.tab} onClick={() => setTab(i)}>

@@ -11,6 +11,20 @@ export const ANALYSIS_PATH = '/api/manage/patient/analysis_report';
 export class GraphFollowViewModel extends DoctorAddFollowViewModel {
   /** Where the analysis read stands: the charts, or the failure with its retry. */
   graphRead: ReadState = 'loading';
+  /** Where the header's read of the patient stands: the header, or the failure with its retry. */
+  patientRead: ReadState = 'loading';
+
+  /** Reads the header's patient with its risk badge; the bound signers it reads too are not the header's. */
+  async readPatient(patientId: string): Promise<void> {
+    if (this.patientRead === 'failed') {
+      this.patientRead = 'loading';
+      this.notifyListeners();
+    }
+    await this.getPatientInfo(patientId, { isDanger: true });
+    if (this.disposed) return;
+    this.patientRead = readStateAfter(this.patientRead, this.patientBean !== undefined);
+    this.notifyListeners();
+  }
 
   /** Keeps the analysis when the answer carries one; a failed load keeps what was there. */
   async getGraphPatient(patientId: string): Promise<void> {
