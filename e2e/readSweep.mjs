@@ -122,10 +122,7 @@ const KNOWN_FAILURES = {
 const KNOWN_ALONE_FAILURES = {
   '/homePage': 'the notice bar, the account, the counters and the warnings go without a word',
   '/bvHomePage': 'the office, the warning counts, the warnings and the to-do counts go without a word',
-  '/patientInfoPage tab 2, its patient failing too': '添加随访 goes without a word when the patient read failed',
   '/graphFollowPage': 'the patient header goes without a word',
-  '/bvDetectWamAddPage': 'the test notice fails without a word',
-  '/bvDetectAddPage': 'the test result fails without a word',
   '/bvHelpDetailsPage': '重试 does not bring the talk back',
 };
 
@@ -155,7 +152,8 @@ async function pageLines(page) {
 function drawsContent(page) {
   return topPage(page)
     .evaluate((root) => {
-      const seen = (node) => node.getClientRects().length > 0 && window.getComputedStyle(node).visibility !== 'hidden';
+      // The watermark's words and other drawings hidden from a reader are no content of the page.
+      const seen = (node) => node.getClientRects().length > 0 && window.getComputedStyle(node).visibility !== 'hidden' && !node.closest('[aria-hidden="true"]');
       const bar = root.querySelector('[role="banner"]');
       const walker = root.ownerDocument.createTreeWalker(root, 4 /* NodeFilter.SHOW_TEXT */);
       for (let text = walker.nextNode(); text; text = walker.nextNode()) {
