@@ -54,6 +54,15 @@ async function firstId(phone, path, query = {}) {
   return (await listRows(phone, path, query))[0]?.id ?? null;
 }
 
+/**
+ * A talk filed for a case, for the talk's page to show: the demo holds none, so that 孙某某's talk
+ * list still sends the worker to the form.
+ */
+async function filedTalk(caseId) {
+  const response = await fetch(`${fakeServerUrl}/__fake/bvTalk`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ addict_id: caseId }) });
+  return (await response.json()).data.id;
+}
+
 /** The record kinds ("type") of a saved follow-up, each with its own report and edit page. */
 const FOLLOW_UP_KINDS = { hospital: 1, other: 2, scorecard: 3, mixed: 4 };
 
@@ -199,7 +208,7 @@ export const OPENINGS = {
   '/bvWordPlanPage': { as: WORKER, road: throughToolbox('工作计划') },
   '/bvWordPlanEditPage': { as: WORKER, args: { data: {}, patientId: CASE } },
   '/bvHelpListPage': { as: WORKER, road: throughToolbox('帮教谈心') },
-  '/bvHelpDetailsPage': { as: WORKER, args: (ids) => ({ patientId: CASE, keyId: ids.talk }) },
+  '/bvHelpDetailsPage': { as: WORKER, args: (ids) => ({ patientId: ENDED_CASE.id, keyId: ids.talk }) },
   '/bvHelpAddPage': { as: WORKER, args: { patientId: String(CASE), keyJson: undefined } },
   '/bvDetectListPage': { as: WORKER, road: throughToolbox('检测') },
   '/bvDetectWamAddPage': { as: WORKER, args: { patientId: CASE } },
@@ -328,7 +337,7 @@ export async function demoIds() {
     screening: await firstId(COMMUNITY, '/api/manage/investigate_users/investigate_list'),
     waiting: await firstId(COMMUNITY, '/api/manage/claim_patient/list'),
     claim: await firstId(WORKER, '/api/manage/addict/claim-addict-list'),
-    talk: await firstId(WORKER, '/api/manage/addict/get-talk-list', { addict_id: CASE }),
+    talk: await filedTalk(ENDED_CASE.id),
     test: await firstId(WORKER, '/api/manage/addict/get-test-list', { addict_id: CASE }),
     leave: await firstId(WORKER, '/api/manage/addict/get-leave-list', { addict_id: CASE }),
     assessment: await firstId(WORKER, '/api/manage/addict/get-assess-danger-list'),

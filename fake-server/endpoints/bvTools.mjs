@@ -128,6 +128,37 @@ export const endpoints = [
     },
   },
   { method: 'POST', path: '/api/manage/addict/add-talk', handle: addTalk },
+  {
+    // Test-only: files a typed talk of case {addict_id}, signed by the worker alone, until the next
+    // reset; answers its id. The demo holds no talks, so that a worker's first visit lands on the form.
+    method: 'POST',
+    path: '/__fake/bvTalk',
+    handle: (req, ctx) => {
+      const person = findCase(ctx.state, bodyOf(req).addict_id);
+      if (!person) return fail(1, '人员不存在');
+      const now = serverTimeText(ctx);
+      const talk = {
+        id: toolStore(ctx.state).nextTalkId++,
+        addict_id: person.id,
+        addict_name: person.name,
+        created_at: now.slice(0, 10),
+        talk_ways: 1,
+        purpose: '了解近况',
+        content: '情绪稳定，按时报到',
+        next_plan: '继续帮教',
+        address: String(person.live_address ?? ''),
+        photos: [],
+        sound_record: '',
+        target_name: `${String(person.name).slice(0, 1)}母`,
+        target_relation: '母子',
+        worker_name: '李娜',
+        worker_sign_time: now,
+        addict_sign_time: '',
+      };
+      toolStore(ctx.state).talks.unshift(talk);
+      return ok({ id: talk.id });
+    },
+  },
   { method: 'GET', path: '/api/manage/addict/get-sign-in-list', handle: signInRows },
   { method: 'POST', path: '/api/manage/addict/add-sign-in', handle: addSignIn },
 ];
