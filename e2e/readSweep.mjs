@@ -113,17 +113,12 @@ const READ_EXTRA_VIEWS = [...EXTRA_VIEWS.filter((view) => view.as === WORKER), .
 const KNOWN_FAILURES = {
   '/homePage': '重试 reads the patient list again, not the notice bar and the warnings',
   '/bvHomePage': '重试 reads the case card again, not the counters, the carousel and the tiles',
-  '/bvDetectWamAddPage': 'the test notice fails without a word',
-  '/bvDetectAddPage': 'the test result fails without a word',
-  '/bvHelpDetailsPage': '重试 does not bring the talk back',
 };
 
 /** As `KNOWN_FAILURES`, for the sweep of each read failing alone. */
 const KNOWN_ALONE_FAILURES = {
   '/homePage': 'the notice bar, the account, the counters and the warnings go without a word',
   '/bvHomePage': 'the office, the warning counts, the warnings and the to-do counts go without a word',
-  '/graphFollowPage': 'the patient header goes without a word',
-  '/bvHelpDetailsPage': '重试 does not bring the talk back',
 };
 
 /** Pictures of some failed pages, at 360 and 320 px. */
