@@ -7,6 +7,7 @@ import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { BoxTitle } from '@/widget/BoxTitle';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
+import { BlockFailed } from './BlockFailed';
 import { useHome } from './homeContext';
 import { CarouselBone } from './HomeFrame';
 import styles from './HomePage.module.css';
@@ -57,6 +58,15 @@ function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () =
 export function DisposalCarousel() {
   const model = useHome();
   if (model.disposals.readState === 'loading') return <CarouselBone />;
+  if (model.disposals.failed && model.loadedOnce) {
+    return (
+      <div className={styles.carousel} data-block="warnings">
+        <div className={styles.slide}>
+          <BlockFailed className={styles.failedCard} onRetry={() => model.retryFailed()} />
+        </div>
+      </div>
+    );
+  }
   if (model.disposalList.length === 0) return null;
   const open = async (warning: DisposalBean) => {
     dropKeyboardFocus();

@@ -17,13 +17,15 @@ interface HomeHeaderRowProps {
   switchMark?: ReactNode;
   onSwitch?: () => void;
   onMenu?: () => void;
+  /** Drawn before the menu: the header's word when its read failed. */
+  aside?: ReactNode;
 }
 
 /**
  * The header: the role's mark, the user's unit (a switch when the user has more) and the menu.
  * The frame draws it too, so the switch's mark comes from the home (its icon is a library's).
  */
-export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onMenu }: HomeHeaderRowProps) {
+export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onMenu, aside }: HomeHeaderRowProps) {
   return (
     <div className={styles.header}>
       <button type="button" className={`${styles.unit} ${hit.target}`} onClick={onSwitch}>
@@ -33,6 +35,7 @@ export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onM
         </span>
         {switchMark}
       </button>
+      {aside}
       <button type="button" className={`${styles.menu} ${hit.target}`} aria-label="菜单" onClick={onMenu}>
         <SetIcon set={homeIcons} path="lib/images/img_home_more_menu.png" className={styles.menuIcon} />
       </button>
@@ -100,13 +103,22 @@ export function CarouselBone() {
   );
 }
 
-/** The risk cards' stand-ins, laid out as the role's cards are (two columns until the role is read). */
-export function CounterBones({ role = '' }: { role?: string }) {
+/**
+ * The risk cards' stand-ins, laid out as the role's cards are (two columns until the role is read);
+ * `held`, only their size, under the words of a failed read.
+ */
+export function CounterBones({ role = '', held = false }: { role?: string; held?: boolean }) {
   const a = UIApplication.adapterWidth;
   const layout = riskLayoutOf(role);
   // Each stand-in is the card itself with its words unseen, so that it takes the card's size.
   return (
-    <div className={`${styles.riskGrid} ${waitingClass}`} style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }} data-block="counters" data-testid="home-bones" aria-hidden>
+    <div
+      className={`${styles.riskGrid} ${held ? '' : waitingClass}`}
+      style={{ gridTemplateColumns: `repeat(${layout.columns}, 1fr)` }}
+      data-block={held ? undefined : 'counters'}
+      data-testid={held ? undefined : 'home-bones'}
+      aria-hidden
+    >
       {layout.cards.map((card) => (
         <div key={card.type} className={styles.riskCell} style={{ '--card-ratio': layout.aspectRatio } as CSSProperties}>
           <div className={`${counter.card} ${styles.boneCard}`} style={{ padding: a(10) }}>

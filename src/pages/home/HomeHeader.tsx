@@ -1,4 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
+import { FailedLine } from './BlockFailed';
 import { useHome } from './homeContext';
 import { HomeHeaderRow } from './HomeFrame';
 import styles from './HomePage.module.css';
@@ -6,7 +7,8 @@ import styles from './HomePage.module.css';
 /** The user's unit, the community switch and the user menu. */
 export function HomeHeader() {
   const model = useHome();
-  const canSwitch = model.isExistMoreAccount === 1;
+  const canSwitch = model.canSwitch;
+  const unitName = model.unitName;
   const switchCommunity = async () => {
     if (!canSwitch) return;
     // The switch stops this home's polling with the timer before the new home replaces the stack.
@@ -16,10 +18,12 @@ export function HomeHeader() {
   return (
     <HomeHeaderRow
       roleIcon={model.roleIcon}
-      companyName={model.companyName}
+      companyName={unitName}
       switchMark={canSwitch && <RightOutline data-testid="switch-chevron" className={styles.switchChevron} />}
       onSwitch={() => void switchCommunity()}
       onMenu={() => void model.showUserInfoDialog()}
+      // Only a unit neither read nor stored at login is missing: the header says so itself.
+      aside={model.accountState === 'failed' && unitName === '' && <FailedLine onRetry={() => model.retryFailed()} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { homeIcons } from '@/widget/icons/homeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
+import { BlockFailed } from './BlockFailed';
 import { useHome } from './homeContext';
 import { NoticeBarBone } from './HomeFrame';
 import styles from './HomePage.module.css';
@@ -9,6 +10,7 @@ import styles from './HomePage.module.css';
 export function HomeNoticeBar() {
   const model = useHome();
   if (model.notices.readState === 'loading') return <NoticeBarBone />;
+  if (model.notices.failed && model.loadedOnce) return <BlockFailed block="notices" className={styles.noticeFailed} onRetry={() => model.retryFailed()} />;
   const newest = model.noticeList[0];
   if (!newest) return null;
   const openNotices = async () => {

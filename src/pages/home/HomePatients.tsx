@@ -31,8 +31,8 @@ export function HomePatients() {
   };
   return (
     <>
-      <PatientsHeading pending={list.readState === 'loaded' ? list.pending : undefined} onOpenAll={() => void openAll()} />
-      <ListBody list={list} onRetry={() => model.retryPatients()} loading={<PatientRowBones />}>
+      <PatientsHeading pending={list.readState === 'loading' ? undefined : list.pending} onOpenAll={() => void openAll()} />
+      <ListBody list={list} onRetry={() => model.retryFailed()} loading={<PatientRowBones />}>
         {(rows) => <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />}
       </ListBody>
     </>

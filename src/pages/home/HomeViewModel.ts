@@ -73,6 +73,8 @@ export class HomeViewModel extends ChangeNotifier {
   /** The account stored at login, standing in until the home's own read of it arrives. */
   storedAccount: UserInfoBean | undefined;
   isExistMoreAccount = 0;
+  /** Where the account's read stands; until it answers the header shows the account stored at login. */
+  accountState: ReadState = 'loading';
   readonly notices = new ListRead<NoticeItemBean>(() => this.notifyListeners());
   noticeDialogBean: NoticeDialogBean | undefined;
   statisticsBean: UserStatisticsBean | undefined;
@@ -88,8 +90,11 @@ export class HomeViewModel extends ChangeNotifier {
   investigateCount = 0;
   /** Whether the tiles are known: built from the role, or never coming (no version answer). */
   gridIn = false;
-  /** Whether a full load has begun: without a version answer none does until a 重试 or a pull. */
-  private loadedOnce = false;
+  /**
+   * Whether a full load has begun: without a version answer none does until a 重试 or a pull, and
+   * the blocks it never read say nothing of a failure.
+   */
+  loadedOnce = false;
 
   private readonly services: HomeServices;
   private readonly refreshHold = new RefreshHold(() => void this.getData());
@@ -135,6 +140,16 @@ export class HomeViewModel extends ChangeNotifier {
 
   get disposalList(): readonly DisposalBean[] {
     return this.disposals.rows;
+  }
+
+  /** The user's unit: the account read's, else the one stored at login. */
+  get unitName(): string {
+    return this.accountState === 'loaded' ? this.companyName : textOrEmpty(this.storedAccount?.companyName);
+  }
+
+  /** Whether the user has more units to switch to, by the same account as `unitName`. */
+  get canSwitch(): boolean {
+    return (this.accountState === 'loaded' ? this.isExistMoreAccount : (this.storedAccount?.isExistMoreAccount ?? 0)) === 1;
   }
 
   /** The account's allowed follow-up forms for the patient pages; null while unknown or blank. */
@@ -272,14 +287,28 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** 重试 of the patient list: both lists it is drawn from, or everything when nothing has loaded yet. */
-  retryPatients(): void {
+  /**
+   * 重试 of any block: every read whose first answer failed goes again (one outage fails them
+   * together), or everything when nothing has loaded yet.
+   */
+  retryFailed(): void {
     if (!this.loadedOnce) {
       void this.getData();
       return;
     }
-    void this.getWaitPatientList();
-    void this.getPatientListData();
+    if (this.notices.failed) void this.getNoticeData();
+    if (this.disposals.failed) void this.getNotDisposal();
+    if (this.accountState === 'failed') void this.getUserInfo();
+    if (this.countersState === 'failed') {
+      // The stand-ins come back while it reads, so that the tap is seen to work.
+      this.countersState = 'loading';
+      this.notifyListeners();
+      void this.getHomeNum();
+    }
+    if (this.waitPatients.failed || this.patients.failed) {
+      void this.getWaitPatientList();
+      void this.getPatientListData();
+    }
   }
 
   private async buildGrid(): Promise<void> {
@@ -334,8 +363,15 @@ export class HomeViewModel extends ChangeNotifier {
     const account = recordOf(UserInfoBean, answer, path);
     const accountMap = answerData(answer);
     // An answer that does not name the account and its role keeps the previous one.
-    if (!account || !accountMap || !isStorableAccount(accountMap)) return;
+    if (!account || !accountMap || !isStorableAccount(accountMap)) {
+      if (this.accountState === 'loading') {
+        this.accountState = 'failed';
+        this.notifyListeners();
+      }
+      return;
+    }
     this.userInfoBean = account;
+    this.accountState = 'loaded';
     this.companyName = textOrEmpty(account.companyName);
     this.isExistMoreAccount = account.isExistMoreAccount ?? 0;
     layAccountWatermark(this.services.addWatermark, this.navigator, account);

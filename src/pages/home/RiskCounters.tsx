@@ -2,15 +2,21 @@ import type { CSSProperties } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { EarlyWarning } from '@/widget/EarlyWarning';
 import { riskLayoutOf } from './homeGrid';
+import { BlockFailed } from './BlockFailed';
 import { useHome } from './homeContext';
 import { CounterBones } from './HomeFrame';
 import styles from './HomePage.module.css';
 
-/** The risk counters, once the counters have arrived; community staff also see the low risks. */
+/** The risk counters, once the counters have arrived; community staff also see the low risks. A poll that answers later fills them in. */
 export function RiskCounters() {
   const model = useHome();
   const counters = model.homeNumBean;
-  if (!counters) return model.countersState === 'loading' ? <CounterBones role={model.userType} /> : null;
+  if (!counters) {
+    if (model.countersState === 'loading') return <CounterBones role={model.userType} />;
+    // The tiles' badges come with the same read: this one 重试 serves both.
+    if (model.loadedOnce) return <BlockFailed block="counters" hold={<CounterBones role={model.userType} held />} onRetry={() => model.retryFailed()} />;
+    return null;
+  }
   const a = UIApplication.adapterWidth;
   const layout = riskLayoutOf(model.userType);
   return (

@@ -41,12 +41,13 @@ export function BvShell({ shown, onTab, children }: { shown: number; onTab?: (in
   );
 }
 
-/** 首页's heading: the office's mark and name. */
-export function BvHomeHeading({ officeName }: { officeName: string }) {
+/** 首页's heading: the office's mark and name, and at its right the word of a failed read (`aside`). */
+export function BvHomeHeading({ officeName, aside }: { officeName: string; aside?: ReactNode }) {
   return (
     <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
       <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" className={styles.headerIcon} />
-      <span className={styles.ellipsis}>{officeName}</span>
+      <span className={`${styles.ellipsis} ${styles.headerName}`}>{officeName}</span>
+      {aside && <span className={styles.headerAside}>{aside}</span>}
     </div>
   );
 }
@@ -89,9 +90,15 @@ export function NoticesBone() {
   );
 }
 
-export function CounterBones() {
+/** The counters' stand-ins; `held`, only their size, under the words of a failed read. */
+export function CounterBones({ held = false }: { held?: boolean }) {
   return (
-    <div className={`${styles.boneCounters} ${waitingClass}`} data-block="counters" data-testid="home-bones" aria-hidden>
+    <div
+      className={`${styles.boneCounters} ${held ? '' : waitingClass}`}
+      data-block={held ? undefined : 'counters'}
+      data-testid={held ? undefined : 'home-bones'}
+      aria-hidden
+    >
       {[0, 1, 2, 3].map((tile) => (
         <span key={tile} className={counter.card}>
           <span className={`${counter.labelLine} ${styles.unseen}`}>

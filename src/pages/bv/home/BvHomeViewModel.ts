@@ -15,12 +15,13 @@ import { ApiModel } from '@/net/ApiModel';
 import { installedApp, type AppVersion } from '@/platform/installedApp';
 import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
-import { isStorableBvAccount } from '@/tools/accountRecord';
+import { isStorableBvAccount, readStoredAccount } from '@/tools/accountRecord';
 import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { isEmpty } from '@/lang/blank';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { PeriodicTimer } from '@/tools/PeriodicTimer';
 import { textForm } from '@/lang/textForm';
+import { textOrEmpty } from '@/lang/textHelpers';
 import type { ReminderKind } from './reminderKind';
 import { daysSince, popTimeText } from './signPopTime';
 import { RefreshHold } from '@/tools/refreshHold';
@@ -87,9 +88,13 @@ export class BvHomeViewModel extends ChangeNotifier {
   userInfo: UserInfoBean | undefined;
   /** Where the account's read stands: the grid, which its role decides, waits for it. */
   accountState: ReadState = 'loading';
+  /** The account stored at login, whose office the heading shows until the read's answer. */
+  storedAccount: UserInfoBean | undefined;
   /** The warning notices of the carousel. */
   readonly warnings = new ListRead<BvWarningBean>(() => this.notifyListeners());
   homeNum: BvHomeNumBean | undefined;
+  /** Where the to-do counts' read stands; a later poll that answers fills the badges in. */
+  todoState: ReadState = 'loading';
   warningNum: BvHomeWarningNumberBean | undefined;
   /** Where the warning counters' read stands: they hold their place until it has answered once. */
   countersState: ReadState = 'loading';
@@ -137,6 +142,11 @@ export class BvHomeViewModel extends ChangeNotifier {
     return this.warnings.rows;
   }
 
+  /** The office of the heading: the account read's, else the one stored at login. */
+  get officeName(): string {
+    return textOrEmpty((this.accountState === 'loaded' ? this.userInfo : this.storedAccount)?.officeName);
+  }
+
   /** Whether the shell is still on the stack (a forced logout replaces the whole stack). */
   isOnStack(): boolean {
     return this.pageEntryId !== undefined && this.navigator.entries.some((entry) => entry.id === this.pageEntryId);
@@ -150,10 +160,18 @@ export class BvHomeViewModel extends ChangeNotifier {
   async initData(pageEntryId: number): Promise<void> {
     this.pageEntryId = pageEntryId;
     this.returnReads.start();
+    void this.takeStoredAccount();
     await SPTools.setLoginState('1');
     await SPTools.saveKeyString('token_error', '');
     if (this.disposed) return;
     await this.getVersion();
+  }
+
+  private async takeStoredAccount(): Promise<void> {
+    const stored = await readStoredAccount();
+    if (this.disposed || !stored) return;
+    this.storedAccount = stored;
+    if (this.accountState !== 'loaded') this.notifyListeners();
   }
 
   /** The version check; the tab's stand-ins show meanwhile, with no overlay over them. */
@@ -309,7 +327,16 @@ export class BvHomeViewModel extends ChangeNotifier {
     this.returnReads.began('todo');
     const path = '/api/manage/get-todo-count';
     const counts = recordOf(BvHomeNumBean, await ApiModel.apiGetToMapNoMessage({}, path), path);
-    if (this.disposed || !counts) return;
+    if (this.disposed) return;
+    const state = readStateAfter(this.todoState, counts !== undefined);
+    if (!counts) {
+      if (state !== this.todoState) {
+        this.todoState = state;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.todoState = state;
     this.homeNum = counts;
     // The badges repaint at once, whether or not the carousel turns.
     this.notifyListeners();
@@ -327,10 +354,25 @@ export class BvHomeViewModel extends ChangeNotifier {
     await this.readCases(this.patients, '/api/manage/addict-list', 25);
   }
 
-  /** 重试 of the case card: both lists it is drawn from are read again. */
-  retryCases(): void {
-    void this.getWaitPatientList();
-    void this.getPatientListData();
+  /**
+   * 重试 of any block: every read whose first answer failed goes again (one outage fails them
+   * together). The case card's two lists go together, as the card is drawn from both.
+   */
+  retryFailed(): void {
+    if (this.disposed) return;
+    if (this.accountState === 'failed') void this.getUserInfo();
+    if (this.countersState === 'failed') {
+      // The stand-ins come back while it reads, so that the tap is seen to work.
+      this.countersState = 'loading';
+      this.notifyListeners();
+      void this.getWarningCount();
+    }
+    if (this.warnings.failed) void this.getNoticeData();
+    if (this.userType === 'worker' && this.todoState === 'failed') void this.getHomeNum();
+    if (this.untreated.failed || this.patients.failed) {
+      void this.getWaitPatientList();
+      void this.getPatientListData();
+    }
   }
 
   /** The badge of a grid cell: the claims on 认领, the to-dos on 待办事项. */

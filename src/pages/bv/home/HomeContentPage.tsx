@@ -21,6 +21,7 @@ import styles from './bvHome.module.css';
 import { BvEmptyCard, BvHomeHeading, CaseRowBones, CaseTitleBone, CounterBones, GridBones, NoticesBone } from './BvHomeFrame';
 import { ListBody } from '@/itemview/ListBody';
 import { pendingOrOwn } from '@/pages/home/shownList';
+import { BlockFailed, FailedLine } from '@/pages/home/BlockFailed';
 import frame from './bvHomeFrame.module.css';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
@@ -106,6 +107,7 @@ function Notices({ model }: { model: BvHomeViewModel }) {
   useEffect(() => {
     swiper.current?.swipeTo(model.noticeIndex);
   }, [model.noticeIndex]);
+  if (model.warnings.failed) return <BlockFailed block="notices" className={`${frame.card} ${frame.noticesBox}`} onRetry={() => model.retryFailed()} />;
   if (model.warningList.length === 0) return null;
   return (
     <div className={`${frame.card} ${frame.noticesBox}`} data-block="notices">
@@ -150,7 +152,7 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
         ) : (
           <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
         ))}
-      <ListBody list={list} onRetry={() => model.retryCases()} top={0} loading={<CaseRowBones />}>
+      <ListBody list={list} onRetry={() => model.retryFailed()} top={0} loading={<CaseRowBones />}>
         {(rows) =>
           list.pending
             ? rows.map((row, i) => (
@@ -196,11 +198,21 @@ export function HomeContentPage() {
   return (
     <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={frame.content}>
-        <BvHomeHeading officeName={model.userInfo?.officeName ?? ''} />
+        <BvHomeHeading officeName={model.officeName} aside={headingFailed(model) && <FailedLine onRetry={() => model.retryFailed()} />} />
         <HomeBody model={model} />
       </div>
     </PullRefresh>
   );
+}
+
+/**
+ * The heading speaks for itself and for the tiles below it: an office neither read nor stored at
+ * login, or the tiles' badges whose first read failed (a later poll that answers fills them in).
+ */
+function headingFailed(model: BvHomeViewModel): boolean {
+  const nameMissing = model.accountState === 'failed' && model.officeName === '';
+  const badgesMissing = model.todoState === 'failed' && model.gridCells.length > 0;
+  return nameMissing || badgesMissing;
 }
 
 /**
@@ -232,8 +244,10 @@ function HomeBody({ model }: { model: BvHomeViewModel }) {
             <EarlyWarning key={card.type} {...card} />
           ))}
         </div>
+      ) : model.countersState === 'loading' ? (
+        <CounterBones />
       ) : (
-        model.countersState === 'loading' && <CounterBones />
+        <BlockFailed block="counters" hold={<CounterBones held />} onRetry={() => model.retryFailed()} />
       )}
       <CaseCard model={model} />
     </>
