@@ -108,6 +108,54 @@ describe('a slow read holds only its block', () => {
   }
 });
 
+describe('a block whose first read failed', () => {
+  // Each home's blocks with the read that fills each; the header's word stands for the Brevanta tiles' badges.
+  const FAILING = [
+    { phone: '13800000001', blocks: ['notices', 'grid', 'warnings', 'counters', 'heading'], data: '待处理患者', reads: { notices: '/api/manage/notice/list', warnings: '/api/manage/my/not_disposal', counters: '/api/manage/account/get_manage_count' } },
+    { phone: WORKER, blocks: ['grid', 'notices', 'counters', 'cases'], data: '共1项', reads: { notices: '/api/manage/warning-list', counters: '/api/manage/addict/get-warning-count', badges: '/api/manage/get-todo-count' } },
+  ];
+  for (const home of FAILING) {
+    for (const width of [360, 320]) {
+      test(`says so in its place on ${home.phone}'s home at ${width} px, with nothing moved and a finger-sized 重试 on the screen`, async (t) => {
+        const viewport = { width, height: 690 };
+        const stored = await loggedInAs(home.phone);
+        const filled = await (async () => {
+          const { page, close } = await openApp({ ...stored, viewport });
+          try {
+            await visible(page.getByText(home.data)).waitFor();
+            await settledLayout(page);
+            return await blockTops(page);
+          } finally {
+            await close();
+          }
+        })();
+        for (const [block, path] of Object.entries(home.reads)) {
+          await fakeServer.setFault('GET', path, { kind: 'drop' });
+          const { page, pageErrors, close } = await openApp({ ...stored, viewport });
+          try {
+            await visible(page.getByText(home.data)).waitFor();
+            const failed = visible(page.getByText('加载失败', { exact: true }));
+            await failed.waitFor();
+            await settledLayout(page);
+            assert.equal(await failed.count(), 1, `${block}: one failure`);
+            const tops = await blockTops(page);
+            await screenshot(page, `home-failed-${home.phone}-${block}-${width}`);
+            t.diagnostic(`${block}: ${home.blocks.map((name) => `${name} ${filled[name]}→${tops[name]}`).join(', ')}`);
+            for (const name of home.blocks) assert.ok(Math.abs(tops[name] - filled[name]) <= MOVE_PX, `${block} failing moved ${name} from ${filled[name]} to ${tops[name]}`);
+            const retry = await visible(page.getByRole('button', { name: '重试', exact: true })).boundingBox();
+            assert.ok(retry.height >= 32 && retry.width >= 32, `${block}: 重试 ${retry.width}×${retry.height}`);
+            assert.ok(retry.x >= 0 && retry.x + retry.width <= width, `${block}: 重试 off the screen`);
+            assert.deepEqual(pageErrors, []);
+          } finally {
+            await close();
+            await fakeServer.clearFault('GET', path);
+          }
+        }
+      });
+    }
+  }
+});
+
 test("the login's project tabs hold their height before the projects have come", async () => {
   await fakeServer.setFault('GET', '/api/project/list', { kind: 'slow', delayMs: 2500 });
   const { page, pageErrors, close } = await openApp();
