@@ -7,7 +7,10 @@ import { useHome } from './homeContext';
 import { CounterBones } from './HomeFrame';
 import styles from './HomePage.module.css';
 
-/** The risk counters, once the counters have arrived; community staff also see the low risks. A poll that answers later fills them in. */
+/**
+ * The risk counters, once the counters have arrived; community staff also see the low risks. A
+ * poll that answers after a failed first read fills them in.
+ */
 export function RiskCounters() {
   const model = useHome();
   const counters = model.homeNumBean;
