@@ -110,16 +110,10 @@ const READ_EXTRA_VIEWS = [...EXTRA_VIEWS.filter((view) => view.as === WORKER), .
  * entry that passes fails the sweep until it leaves this list.
  * @type {Record<string, string>}
  */
-const KNOWN_FAILURES = {
-  '/homePage': '重试 reads the patient list again, not the notice bar and the warnings',
-  '/bvHomePage': '重试 reads the case card again, not the counters, the carousel and the tiles',
-};
+const KNOWN_FAILURES = {};
 
 /** As `KNOWN_FAILURES`, for the sweep of each read failing alone. */
-const KNOWN_ALONE_FAILURES = {
-  '/homePage': 'the notice bar, the account, the counters and the warnings go without a word',
-  '/bvHomePage': 'the office, the warning counts, the warnings and the to-do counts go without a word',
-};
+const KNOWN_ALONE_FAILURES = {};
 
 /** Pictures of some failed pages, at 360 and 320 px. */
 const SHOTS = [
