@@ -30,7 +30,7 @@ export function FailedLine({ onRetry }: { onRetry: () => void }) {
  */
 export function BlockFailed({ onRetry, block, className = '', hold }: BlockFailedProps) {
   return (
-    <div className={`${styles.block} ${className}`} data-block={block}>
+    <div className={`${hold ? styles.holding : styles.block} ${className}`} data-block={block}>
       {hold && (
         <div className={styles.hold} aria-hidden>
           {hold}
