@@ -12,6 +12,7 @@ import { onGenerateRoute } from '@/app/routes';
 import { ApiModel } from '@/net/ApiModel';
 import { IntakeDraft } from '@/pages/intake/intakeDraft';
 import { DOCTOR_DETAIL_PATH } from '@/pages/follow/edit/DoctorFollowEditViewModel';
+import { OTHER_DETAIL_PATH } from '@/pages/follow/edit/OtherFollowEditViewModel';
 import { BV_LEADER, BV_WORKER, COMMUNITY, HOSPITAL, pageKit, renderPage, settle, success } from '@/test/pageKit';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { answersSaved } from '@/app/answerWatch';
@@ -256,7 +257,11 @@ describe('the leave question of a form', () => {
 });
 
 const record = (name: string) => JSON.parse(readFileSync(join(process.cwd(), 'fake-server/fixtures/records', `${name}.json`), 'utf8')) as unknown;
-const doctorRecord = () => kit.answer('GET', DOCTOR_DETAIL_PATH, () => success(record('FollowDoctorDetailBean')));
+const doctorRecord = () => {
+  kit.answer('GET', DOCTOR_DETAIL_PATH, () => success(record('FollowDoctorDetailBean')));
+  kit.answer('GET', '/api/manage/patient/get_remind_conf', () => success([14, 30, 90]));
+};
+const otherRecord = () => kit.answer('GET', OTHER_DETAIL_PATH, () => success(record('FollowOtherDetailBean')));
 
 /**
  * How each form is opened and by whom, the button that submits it (refused while the form is
@@ -269,7 +274,7 @@ const FORMS: [RouteName, unknown, string, string | null, (() => void)?][] = [
   ['/allAddFollow', { patientId: '2001' }, COMMUNITY, '下一步'],
   ['/mergeAddFollow', { patientId: '2001' }, COMMUNITY, '下一步'],
   ['/DoctorFollowEditPage', { followId: '5790', patientId: '1024' }, HOSPITAL, null, doctorRecord],
-  ['/OtherFollowEditPage', { followId: '6012', patientId: '1187' }, COMMUNITY, '保存修改'],
+  ['/OtherFollowEditPage', { followId: '6012', patientId: '1187' }, COMMUNITY, '保存修改', otherRecord],
   ['/addPatientOne', undefined, HOSPITAL, '下一步'],
   // Step two opened with no intake in progress to keep its answers.
   ['/addPatientTwo', undefined, HOSPITAL, '下一步'],
