@@ -496,4 +496,10 @@ export const tapButton = (name: string | RegExp) => act(async () => fireEvent.cl
 export const systemBack = () => act(async () => void navigatorKey.handleBack());
 
 /** The area server's success envelope, for `answer`. */
+/** The two ways a read fails on a poor link: the server answers an error, or the connection drops. */
+export const READ_FAILURES: readonly [string, Fault][] = [
+  ['answered 502', { kind: 'httpJson', status: 502 }],
+  ['dropped', { kind: 'drop' }],
+];
+
 export const success = (data: unknown = null): AnswerMap => ({ code: 0, message: 'success', data });

@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { faultKey, type Fault } from '../../../fake-server/faults.mjs';
+import type { Fault } from '../../../fake-server/faults.mjs';
 import { SPTools } from '@/storage/SPTools';
-import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import { COMMUNITY, pageKit, renderPage, settle, READ_FAILURES } from '@/test/pageKit';
 
 const kit = pageKit({ account: COMMUNITY, pages: ['/homePage'] });
 
-const FAULTS: [string, Fault][] = [
-  ['a server error', { kind: 'notJson', status: 502 }],
-  ['a dropped connection', { kind: 'drop' }],
-];
-
 const DROPPED: Fault = { kind: 'drop' };
-
-/** The server answers the path again. */
-const heal = (path: string) => kit.server.state.faults.delete(faultKey('GET', path));
 
 /** Each block of the home with the read that fills it and a text it draws from the demo data. */
 const BLOCKS = [
@@ -26,15 +18,11 @@ const BLOCKS = [
 
 const blockOf = (name: string) => document.querySelector(`[data-entry-kind="page"] [data-block="${name}"]`) as HTMLElement;
 
-/** Settles twice: the home draws what came on the frame after the answer. */
-async function drawn() {
-  await settle();
-  await settle();
-}
-
+/** Opens the home and waits until every block has had its first answer or failure. */
 async function openHome() {
   await renderPage('/homePage');
-  await drawn();
+  await waitFor(() => expect(screen.queryByTestId('home-bones')).toBeNull());
+  await settle();
 }
 
 /** A page opened over the home and closed again: the home reads its blocks anew. */
@@ -49,7 +37,7 @@ async function coverAndUncover() {
 }
 
 describe("a home block whose first read failed", () => {
-  describe.each(FAULTS)('with %s', (_fault, fault) => {
+  describe.each(READ_FAILURES)('with %s', (_fault, fault) => {
     it.each(BLOCKS)('says so in the place of $block, the other blocks drawn, and its 重试 brings it', async ({ block, path, shows }) => {
       kit.fault('GET', path, fault);
       await openHome();
@@ -60,7 +48,7 @@ describe("a home block whose first read failed", () => {
       expect(screen.getByText('演示街道演示社区')).toBeInTheDocument();
       expect(screen.queryByText('暂无数据')).toBeNull();
 
-      heal(path);
+      await kit.control.clearFault('GET', path);
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
       await waitFor(() => expect(within(blockOf(block)).getByText(shows)).toBeInTheDocument());
       expect(screen.queryByText('加载失败')).toBeNull();
@@ -71,11 +59,11 @@ describe("a home block whose first read failed", () => {
     const paths = [...BLOCKS.map((entry) => entry.path), '/api/manage/my/untreated'];
     for (const path of paths) kit.fault('GET', path, DROPPED);
     await openHome();
-    expect(screen.getAllByText('加载失败')).toHaveLength(BLOCKS.length + 1);
-    paths.forEach(heal);
+    await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(BLOCKS.length + 1));
+    for (const path of paths) await kit.control.clearFault('GET', path);
     fireEvent.click(within(blockOf('counters')).getByRole('button', { name: '重试' }));
     expect(await screen.findByText('待处理患者')).toBeInTheDocument();
-    for (const { block, shows } of BLOCKS) expect(within(blockOf(block)).getByText(shows)).toBeInTheDocument();
+    for (const { block, shows } of BLOCKS) await waitFor(() => expect(within(blockOf(block)).getByText(shows)).toBeInTheDocument());
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
@@ -91,7 +79,7 @@ describe("a home block whose first read failed", () => {
     kit.fault('GET', '/api/manage/account/show', DROPPED);
     await openHome();
     expect(screen.queryByText('演示街道演示社区')).toBeNull();
-    heal('/api/manage/account/show');
+    await kit.control.clearFault('GET', '/api/manage/account/show');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     // The unit shows once the account is stored as the login's.
     expect(await screen.findByText('演示街道演示社区')).toBeInTheDocument();
@@ -102,7 +90,7 @@ describe("a home block whose first read failed", () => {
     kit.fault('GET', '/api/manage/account/get_manage_count', DROPPED);
     await openHome();
     expect(within(blockOf('counters')).getByText('加载失败')).toBeInTheDocument();
-    heal('/api/manage/account/get_manage_count');
+    await kit.control.clearFault('GET', '/api/manage/account/get_manage_count');
     await act(() => new Promise((resolve) => setTimeout(resolve, 6500)));
     await settle();
     expect(within(blockOf('counters')).getByText('高危预警')).toBeInTheDocument();

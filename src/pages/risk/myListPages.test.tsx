@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fault } from '../../../fake-server/faults.mjs';
 import type { RouteName } from '@/app/routeArgs';
 import { SPTools } from '@/storage/SPTools';
-import { COMMUNITY, HOSPITAL, pageKit, renderPage, settle } from '@/test/pageKit';
+import { COMMUNITY, HOSPITAL, pageKit, renderPage, settle, READ_FAILURES } from '@/test/pageKit';
 
 /** A list page, the read that fills it, and what its rows (or what stands by them) look like. */
 interface ListPage {
@@ -37,12 +36,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 
-const FAULTS: [string, Fault][] = [
-  ['answered 502', { kind: 'httpJson', status: 502 }],
-  ['dropped', { kind: 'drop' }],
-];
-
-const cases = Object.entries(PAGES).flatMap(([name, page]) => FAULTS.map(([how, fault]) => [name, how, page, fault] as const));
+const cases = Object.entries(PAGES).flatMap(([name, page]) => READ_FAILURES.map(([how, fault]) => [name, how, page, fault] as const));
 
 describe('a list page whose read failed', () => {
   it.each(cases)('%s, its read %s: 加载失败 with 重试 in the list’s place, and 重试 draws the rows', async (_name, _how, c, fault) => {

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Fault } from '../../../fake-server/faults.mjs';
 import type { RouteName } from '@/app/routeArgs';
-import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import { COMMUNITY, pageKit, renderPage, settle, READ_FAILURES } from '@/test/pageKit';
 
 const kit = pageKit({ account: COMMUNITY, pages: ['/ReverseHistory', '/waitReceivePage'] });
 
@@ -13,13 +12,8 @@ const PAGES: [string, RouteName, string, string][] = [
   ['认领患者', '/waitReceivePage', '/api/manage/claim_patient/list', '孙美玲'],
 ];
 
-const FAULTS: [string, Fault][] = [
-  ['answered 502', { kind: 'httpJson', status: 502 }],
-  ['dropped', { kind: 'drop' }],
-];
-
 describe.each(PAGES)('%s', (_title, route, path, row) => {
-  it.each(FAULTS)('a read %s says 加载失败 with 重试, not 暂无数据; 重试 brings the rows', async (_case, fault) => {
+  it.each(READ_FAILURES)('a read %s says 加载失败 with 重试, not 暂无数据; 重试 brings the rows', async (_case, fault) => {
     kit.fault('GET', path, fault);
     await renderPage(route);
     await settle();

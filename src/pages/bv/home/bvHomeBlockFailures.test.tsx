@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { faultKey, type Fault } from '../../../../fake-server/faults.mjs';
+import type { Fault } from '../../../../fake-server/faults.mjs';
 import { SPTools } from '@/storage/SPTools';
-import { BV_WORKER, pageKit, renderPage, settle } from '@/test/pageKit';
+import { BV_WORKER, pageKit, renderPage, settle, READ_FAILURES } from '@/test/pageKit';
 
 const kit = pageKit({ account: BV_WORKER, pages: ['/bvHomePage'] });
 
-const FAULTS: [string, Fault][] = [
-  ['a server error', { kind: 'notJson', status: 502 }],
-  ['a dropped connection', { kind: 'drop' }],
-];
-
 const DROPPED: Fault = { kind: 'drop' };
-
-/** The server answers the path again. */
-const heal = (path: string) => kit.server.state.faults.delete(faultKey('GET', path));
 
 /** Each block of the tab with the read that fills it and a text it draws from the demo data. */
 const BLOCKS = [
@@ -31,14 +23,15 @@ const blockOf = (name: string) => document.querySelector(`[data-entry-kind="page
 const draws = (block: string, text: string) => within(blockOf(block)).queryAllByText(text).length > 0;
 const heading = () => screen.getByText(OFFICE).parentElement as HTMLElement;
 
+/** Opens the home and waits until every block has had its first answer or failure. */
 async function openHome() {
   await renderPage('/bvHomePage');
-  await settle();
+  await waitFor(() => expect(screen.queryByTestId('home-bones')).toBeNull());
   await settle();
 }
 
 describe('a Brevanta home block whose first read failed', () => {
-  describe.each(FAULTS)('with %s', (_fault, fault) => {
+  describe.each(READ_FAILURES)('with %s', (_fault, fault) => {
     it.each(BLOCKS)('says so in the place of $block, the other blocks drawn, and its 重试 brings it', async ({ block, path, shows }) => {
       kit.fault('GET', path, fault);
       await openHome();
@@ -50,7 +43,7 @@ describe('a Brevanta home block whose first read failed', () => {
       expect(screen.getByText(OFFICE)).toBeInTheDocument();
       expect(screen.queryByText('暂无数据')).toBeNull();
 
-      heal(path);
+      await kit.control.clearFault('GET', path);
       fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
       await waitFor(() => expect(draws(block, shows)).toBe(true));
       expect(screen.queryByText('加载失败')).toBeNull();
@@ -63,8 +56,8 @@ describe('a Brevanta home block whose first read failed', () => {
     const grid = blockOf('grid');
     expect(within(grid).getByText('认领')).toBeInTheDocument();
     expect(within(grid).queryByText('2')).toBeNull();
-    expect(within(heading()).getByText('加载失败')).toBeInTheDocument();
-    heal(TODO_PATH);
+    await waitFor(() => expect(within(heading()).getByText('加载失败')).toBeInTheDocument());
+    await kit.control.clearFault('GET', TODO_PATH);
     fireEvent.click(within(heading()).getByRole('button', { name: '重试' }));
     await waitFor(() => expect(within(blockOf('grid')).getByText('2')).toBeInTheDocument());
     expect(screen.queryByText('加载失败')).toBeNull();
@@ -74,12 +67,12 @@ describe('a Brevanta home block whose first read failed', () => {
     const paths = [...BLOCKS.map((entry) => entry.path), TODO_PATH, '/api/manage/untreated-list'];
     for (const path of paths) kit.fault('GET', path, DROPPED);
     await openHome();
-    expect(screen.getAllByText('加载失败')).toHaveLength(paths.length);
-    paths.forEach(heal);
+    await waitFor(() => expect(screen.getAllByText('加载失败')).toHaveLength(paths.length));
+    for (const path of paths) await kit.control.clearFault('GET', path);
     fireEvent.click(within(blockOf('cases')).getByRole('button', { name: '重试' }));
     await waitFor(() => expect(draws('cases', '共1项')).toBe(true));
-    for (const { block, shows } of BLOCKS) expect(draws(block, shows)).toBe(true);
-    expect(within(blockOf('grid')).getByText('2')).toBeInTheDocument();
+    for (const { block, shows } of BLOCKS) await waitFor(() => expect(draws(block, shows)).toBe(true));
+    await waitFor(() => expect(within(blockOf('grid')).getByText('2')).toBeInTheDocument());
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
@@ -95,7 +88,7 @@ describe('a Brevanta home block whose first read failed', () => {
     kit.fault('GET', '/api/manage/mine', DROPPED);
     await openHome();
     expect(screen.queryByText(OFFICE)).toBeNull();
-    heal('/api/manage/mine');
+    await kit.control.clearFault('GET', '/api/manage/mine');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText(OFFICE)).toBeInTheDocument();
     expect(screen.queryByText('加载失败')).toBeNull();
@@ -104,7 +97,7 @@ describe('a Brevanta home block whose first read failed', () => {
   it("the badges' later poll that answers fills them in", async () => {
     kit.fault('GET', TODO_PATH, DROPPED);
     await openHome();
-    heal(TODO_PATH);
+    await kit.control.clearFault('GET', TODO_PATH);
     await act(() => new Promise((resolve) => setTimeout(resolve, 4500)));
     await settle();
     expect(within(blockOf('grid')).getByText('2')).toBeInTheDocument();

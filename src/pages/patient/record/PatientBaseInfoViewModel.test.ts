@@ -10,8 +10,7 @@ import { navigatorKey } from '@/app/navigator';
 import { NavigatorView } from '@/app/NavigatorView';
 import { recordPushes } from '@/itemview/itemTestKit';
 import { SPTools } from '@/storage/SPTools';
-import type { Fault } from '../../../../fake-server/faults.mjs';
-import { pageKit } from '@/test/pageKit';
+import { pageKit, READ_FAILURES } from '@/test/pageKit';
 import { PatientBaseInfoViewModel } from './PatientBaseInfoViewModel';
 
 const FOLLOW_UPS = '/api/manage/patient/follow_up_list';
@@ -79,13 +78,8 @@ const LISTS = [
   ['care reports', 'getReportListData', CARE_REPORTS, 'reports', { count: 0, danger_list: [] }],
 ] as const;
 
-const FAULTS: [string, Fault][] = [
-  ['answered 502', { kind: 'httpJson', status: 502 }],
-  ['dropped', { kind: 'drop' }],
-];
-
 describe.each(LISTS)('the %s of the record', (_list, load, path, list, emptyData) => {
-  it.each(FAULTS)('a first read %s is failed, not empty; 重试 then reads them', async (_case, fault) => {
+  it.each(READ_FAILURES)('a first read %s is failed, not empty; 重试 then reads them', async (_case, fault) => {
     const id = patientWithHistory();
     api.fault('GET', path, fault);
     const model = new PatientBaseInfoViewModel();
@@ -98,7 +92,7 @@ describe.each(LISTS)('the %s of the record', (_list, load, path, list, emptyData
     expect(model[list].rows.length).toBeGreaterThan(0);
   });
 
-  it.each(FAULTS)('a re-read %s keeps the rows shown, and a tab made again starts from them', async (_case, fault) => {
+  it.each(READ_FAILURES)('a re-read %s keeps the rows shown, and a tab made again starts from them', async (_case, fault) => {
     const id = patientWithHistory();
     const memory = {};
     const model = new PatientBaseInfoViewModel(memory);
