@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess, recordOf } from '@/bean/answers';
 import { BvDetectBean, BvDetectWamBean } from '@/bean/bv/BvDetectBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { CommonTool } from '@/tools/CommonTool';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { readRecords } from '@/bean/core/record';
 import { isSuccess, type AnswerMap } from '@/bean/answers';
-import type { ReadState } from './readState';
+import type { ReadState } from '@/app/readState';
 
 /** What a list body draws from: the rows and where their read stands. */
 export interface ListView<T> {

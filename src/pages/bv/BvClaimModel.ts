@@ -6,7 +6,7 @@ import { recordOf } from '@/bean/answers';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { ClaimListBean } from '@/bean/bv/ClaimBean';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 

@@ -26,7 +26,7 @@ import { RefreshHold } from '@/tools/refreshHold';
 import { isStorableAccount, readStoredAccount } from '@/tools/accountRecord';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { ReturnReads } from './returnReads';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 
 const TICK_MS = 1000;
 /** A poll is due on the first tick after this many. */

@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { answerableList, readStateAfter, type ReadState } from '@/itemview/readState';
+import { answerableList, readStateAfter, type ReadState } from '@/app/readState';
 import type { AnswerMap } from '@/bean/answers';
 import { takePlacedPhoto } from '@/platform/photoPermission';
 import { isFastClink } from '@/app/tapGuard';

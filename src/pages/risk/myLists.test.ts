@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../../fake-server/faults.mjs';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { FollowListViewModel, FollowWaitSignViewModel, LIST_PATHS } from '@/pages/follow/list/followListModels';
 import { NOTICE_LIST_PATH, NoticeMessageViewModel } from '@/pages/home/NoticeMessageViewModel';
 import { INVESTIGATE_PATHS } from '@/pages/investigate/investigateApi';

@@ -3,7 +3,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ReverseHistoryBean } from '@/bean/ReverseHistoryBean';
 import { showBottomListDialog, type OptionResult } from '@/widget/dialog/BottomListDialog';
 import { ListRead, listRowsOf, type ListView } from '@/itemview/listModel';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from '@/tools/CommonTool';
 import { textOrEmpty } from '@/lang/textHelpers';

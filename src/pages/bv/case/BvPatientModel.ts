@@ -8,7 +8,7 @@ import { OSSBean } from '@/bean/OSSBean';
 import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
 import { casesNamed } from '@/itemview/bv/caseNames';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { apiPostToOss } from '@/net/ossUpload';

@@ -26,7 +26,7 @@ import type { ReminderKind } from './reminderKind';
 import { daysSince, popTimeText } from './signPopTime';
 import { RefreshHold } from '@/tools/refreshHold';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ReturnReads } from '@/pages/home/returnReads';
 
 const TICK_MS = 1000;

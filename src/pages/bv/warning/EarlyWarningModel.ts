@@ -8,7 +8,7 @@ import { BvEarlyWarningBean, WarningInfoListBean } from '@/bean/bv/BvEarlyWarnin
 import { BvWarningBean } from '@/bean/bv/BvWarningBean';
 import { loadWarningCase, needsCase, unfiledDocumentText, warningDocumentRoute } from '@/itemview/bv/warningDocument';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
-import { readStateAfter, titledList, type ReadState } from '@/itemview/readState';
+import { readStateAfter, titledList, type ReadState } from '@/app/readState';
 import { isEmpty } from '@/lang/blank';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';

@@ -9,7 +9,7 @@ import { ApiModel } from '@/net/ApiModel';
 import { CommonTool, type OptionEntry } from '@/tools/CommonTool';
 import { isEmpty } from '@/lang/blank';
 import { textForm } from '@/lang/textForm';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';

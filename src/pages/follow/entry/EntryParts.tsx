@@ -7,7 +7,7 @@ import type { PatientBean } from '@/bean/PatientBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { BvItemAddPic } from '@/itemview/bv/BvItemAddPic';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { getDataYear } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';

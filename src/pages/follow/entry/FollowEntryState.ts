@@ -6,7 +6,7 @@ import type { PatientGraphBean } from '@/bean/PatientGraphBean';
 import type { SignUserBean } from '@/bean/SignUserBean';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { MedicationRow } from '@/widget/medicationRows';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { TextController } from '@/widget/TextController';
 import {
   adverseDrugReactionsList,

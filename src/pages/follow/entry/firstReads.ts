@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '@/app/ChangeNotifier';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 
 /** A view model whose page draws its form only once its first reads have all come. */
 export interface FirstReadsOwner extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { loading } from '@/app/loading';
 import { recordOf } from '@/bean/answers';
 import { PatientGraphBean } from '@/bean/PatientGraphBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { DoctorAddFollowViewModel } from '@/pages/follow/entry/DoctorAddFollowViewModel';
 

@@ -3,7 +3,7 @@ import { recordOf } from '@/bean/answers';
 import { FollowDetailBeanNew } from '@/bean/FollowDetailBeanNew';
 import { FollowDoctorDetailBean } from '@/bean/FollowDoctorDetailBean';
 import { FollowOtherDetailBean } from '@/bean/FollowOtherDetailBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 
 /** The saved follow-up of each record kind. */

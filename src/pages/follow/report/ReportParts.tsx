@@ -5,7 +5,7 @@ import { CachedImage, HeadImage } from '@/widget/NetImage';
 import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { isEmpty } from '@/lang/blank';
 import { textForm } from '@/lang/textForm';
 import { getDataYear, getEllipsisString, textOrEmpty } from '@/lang/textHelpers';

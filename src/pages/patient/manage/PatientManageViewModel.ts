@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
 import { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
 import { ListRead, listRowsOf, type ListView } from '@/itemview/listModel';
-import type { ReadState } from '@/itemview/readState';
+import type { ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { TextController } from '@/widget/TextController';

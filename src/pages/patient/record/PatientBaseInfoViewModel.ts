@@ -10,7 +10,7 @@ import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { followFormRoute } from '@/itemview/followEntryRoute';
 import { checkUnderOverlay, noClaimPending } from '@/itemview/followUpClaim';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import { SPTools } from '@/storage/SPTools';

@@ -4,7 +4,7 @@ import { loading } from '@/app/loading';
 import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { answerableList, readStateAfter, type ReadState } from '@/itemview/readState';
+import { answerableList, readStateAfter, type ReadState } from '@/app/readState';
 import type { AnswerMap } from '@/bean/answers';
 import { isFastClink } from '@/app/tapGuard';
 import { firstUnanswered, type AnswerItem } from '../answerItems';

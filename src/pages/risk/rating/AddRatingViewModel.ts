@@ -5,7 +5,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { RatingLevelPop } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
-import { answerableList, readStateAfter, type ReadState } from '@/itemview/readState';
+import { answerableList, readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { isEmpty } from '@/lang/blank';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { RatingBasisBean } from '@/bean/RatingBasisBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { loadRatingBasis } from '../riskApi';
 
 /** One stored rating with the answers it rests on. */

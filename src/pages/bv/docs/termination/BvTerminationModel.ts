@@ -3,7 +3,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { answerData, recordOf } from '@/bean/answers';
 import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AppNavigator } from '@/app/navigator';
 import { recordOf } from '@/bean/answers';
 import { BvWarningBookBean } from '@/bean/bv/BvWarningBookBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { releasePickedFile } from '@/storage/cameraFiles';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { loading } from '@/app/loading';
 import { recordOf } from '@/bean/answers';
 import { BvHelpBean } from '@/bean/bv/BvHelpBean';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import { voiceDevices, type VoiceDevices } from '@/platform/recorder/recorder';
 import { lengthText } from '@/platform/recorder/timeText';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { recordOf } from '@/bean/answers';
 import { BvLeaveBean } from '@/bean/bv/BvLeaveBean';
 import type { BvRow } from '@/itemview/bv/bvRows';
-import { readStateAfter, type ReadState } from '@/itemview/readState';
+import { readStateAfter, type ReadState } from '@/app/readState';
 import { textForm } from '@/lang/textForm';
 import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
