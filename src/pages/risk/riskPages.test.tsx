@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DISCARD_QUESTION } from '@/dialogs/discardGuard';
 import { navigatorKey } from '@/app/navigator';
 import type { RouteArgsMap } from '@/app/routeArgs';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
 import { pageKit, renderPage, settle, success } from '@/test/pageKit';
 import GetPatientRating from './rating/GetPatientRating';
+import PatientAddRating from './rating/PatientAddRating';
+import PatientCareReport from './care/PatientCareReport';
 import PatientRatingResult from './rating/PatientRatingResult';
 import CareReportResult from './care/CareReportResult';
 
@@ -58,6 +61,58 @@ describe('the rating pages', () => {
     expect(navigatorKey.entries).toHaveLength(1);
     expect(kit.opened).toEqual([{ name: '/homePage', args: undefined }]);
     expect(screen.getByText('页面 /homePage')).toBeInTheDocument();
+  });
+});
+
+describe('the questionnaires hold their answers', () => {
+  beforeAll(() => {
+    // An answer slides the rating to its next question; jsdom draws no scrolling.
+    Element.prototype.scrollTo ??= () => undefined;
+  });
+  const unloadAsks = () => {
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+  const question = () => screen.queryByText(DISCARD_QUESTION);
+  const back = async () => {
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
+    await settle();
+  };
+  const tapText = async (text: string) => {
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: text })));
+    await settle();
+  };
+
+  it.each([
+    ['动态评级 that stores a rating', () => <PatientAddRating arguments={{ patientId: '2001' }} viewModel={undefined} />, '开始评级'],
+    ['动态评级 of a follow-up form', () => <GetPatientRating arguments={{ patientId: '2001' }} viewModel={undefined} />, '开始评级'],
+    ['关爱填报', () => <PatientCareReport arguments={{ patientId: '2001' }} viewModel={undefined} />, '提交填报'],
+  ])('%s leaves at once untouched; once answered, a reload and the back ask, 取消 stays and 放弃 leaves', async (_name, page, shown) => {
+    const { closed } = await openOver(page);
+    await screen.findAllByText(shown);
+    expect(unloadAsks()).toBe(false);
+    await back();
+    expect(question()).toBeNull();
+    expect(await closed).toBeUndefined();
+
+    // Opened again in the view already drawn.
+    await act(async () => void navigatorKey.push(page));
+    await settle();
+    await screen.findAllByText(shown);
+    await act(async () => fireEvent.click(screen.getAllByText('是')[0]));
+    await settle();
+    expect(unloadAsks()).toBe(true);
+    await back();
+    expect(question()).not.toBeNull();
+    await tapText('取消');
+    expect(question()).toBeNull();
+    expect(navigatorKey.entries).toHaveLength(2);
+    expect(unloadAsks()).toBe(true);
+    await back();
+    await tapText('放弃');
+    expect(navigatorKey.entries).toHaveLength(1);
+    expect(unloadAsks()).toBe(false);
   });
 });
 

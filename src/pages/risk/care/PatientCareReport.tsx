@@ -2,6 +2,7 @@ import { palette } from '@/theme/palette';
 import { argumentText, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusQuestionSelectionItem } from '@/widget/CusQuestionSelectionItem';
@@ -21,6 +22,7 @@ export default function PatientCareReport({ arguments: args }: PageProps<'/patie
     () => new AddCareReportViewModel(),
     (vm) => void vm.getConfigData(),
   );
+  useDiscardGuard(model);
   const page = usePageHandle();
   const last = model.content.length - 1;
   return (

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { useDiscardGuard } from '@/dialogs/discardGuard';
 import { ReadFailedView } from '@/itemview/ReadFailedView';
 import { SetIcon } from '@/widget/icons/iconSet';
 import { ratingIcons } from '@/widget/icons/ratingIcons';
@@ -22,6 +24,8 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
     (vm) => void vm.getConfigData(),
   );
   const page = usePageHandle();
+  const { navigator } = useStackEntry();
+  useDiscardGuard(model);
   const pager = useRef<HTMLDivElement>(null);
   const h = UIApplication.adapterHeight;
 
@@ -54,7 +58,7 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
     <div className={styles.page}>
       <div className={styles.header}>
         <div className={styles.headBar}>
-          <button type="button" className={`${styles.plain} ${styles.back} ${hit.target}`} aria-label="返回" onClick={() => page.close()}>
+          <button type="button" className={`${styles.plain} ${styles.back} ${hit.target}`} aria-label="返回" onClick={() => navigator.leave()}>
             ‹
           </button>
           <h1 className={styles.headTitle}>
