@@ -14,6 +14,7 @@ import { TextController } from '@/widget/TextController';
 import { loadArea, loadChecklist, loadRecordMap, postScreening, type SubmitMode } from './investigateApi';
 import {
   readAnsweredChecklist,
+  readAreaTree,
   readChecklist,
   screeningBody,
   screeningCheck,
@@ -107,7 +108,8 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
 
   /**
    * The district and its streets; the user's own street and community only when no record is
-   * reviewed. A district without streets is a failed read: the chooser would have nothing to offer.
+   * reviewed. An answer without the district's name or its tree of named streets is a failed read:
+   * the row would stay empty and the chooser offer nothing to choose.
    */
   async getAreaData({ id }: { id?: unknown } = {}): Promise<void> {
     this.areaRecordId = id;
@@ -117,10 +119,10 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
     }
     const data = await loadArea();
     if (this.disposed) return;
-    const streets = Array.isArray(data?.children) && data.children.length > 0 ? (data.children as RegionNode[]) : undefined;
-    if (data && streets) {
-      this.district = textOr(data.district);
-      this.areaTree = streets;
+    const tree = readAreaTree(data);
+    if (data && tree) {
+      this.district = tree.district;
+      this.areaTree = tree.streets;
       if (id === undefined || id === null) {
         this.street = textOr(data.user_region);
         this.community = textOr(data.user_community);
@@ -128,7 +130,7 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
         this.streetIndex = integerOr(data.user_street_key);
       }
     }
-    this.areaLoad = readStateAfter(this.areaLoad, streets !== undefined);
+    this.areaLoad = readStateAfter(this.areaLoad, tree !== undefined);
     this.notifyListeners();
   }
 

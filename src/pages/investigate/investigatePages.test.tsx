@@ -59,11 +59,15 @@ describe('the screening pages read their maps', () => {
   });
 });
 
-describe('the screening form without its streets', () => {
+describe('the screening form without its district’s tree', () => {
+  const street = (label: string, community: string | null) => ({ label, value: '1', children: [{ label: community, value: '2' }] });
   it.each([
     ['a refused read', { kind: 'code', code: 1, message: '服务异常', times: 1 }],
     ['a district without streets', { kind: 'noCode', body: { code: 0, message: '', data: { district: '武昌区', children: [] } }, times: 1 }],
     ['a dropped read', { kind: 'drop', times: 1 }],
+    ['a district without its name', { kind: 'noCode', body: { code: 0, message: '', data: { district: null, children: [street('演示街道', '演示社区')], user_region: '演示街道' } }, times: 1 }],
+    ['streets whose every value is null', { kind: 'noCode', body: { code: 0, message: '', data: { district: '武昌区', children: [{ label: null, value: null, children: null }] } }, times: 1 }],
+    ['a community without its name', { kind: 'noCode', body: { code: 0, message: '', data: { district: '武昌区', children: [street('演示街道', null)] } }, times: 1 }],
   ] as const)('%s says 加载失败 in the rows’ place; 重试 asks again, keeping what was typed', async (_name, fault) => {
     await kit.signIn(COMMUNITY);
     kit.fault('GET', INVESTIGATE_PATHS.area, fault);

@@ -1,5 +1,6 @@
 import { isEmpty } from '@/lang/blank';
 import { isMap } from '@/lang/isMap';
+import type { RegionNode } from '@/widget/citypicker/regionTree';
 import type { SubmitMode } from './investigateApi';
 
 /** One checklist item: 1 not chosen, 2 chosen; sent back exactly as these keys. */
@@ -28,6 +29,23 @@ export function readAnsweredChecklist(data: unknown): CheckItem[] {
     const status = typeof item.status === 'string' && item.status.trim() !== '' ? Number(item.status) : item.status;
     return { snum: orEmpty(item.snum), title: orEmpty(item.title), status: typeof status === 'number' && !Number.isNaN(status) ? status : 1 };
   });
+}
+
+const named = (value: unknown): value is Record<string, unknown> & { label: string } =>
+  isMap(value) && typeof value.label === 'string' && value.label.trim() !== '';
+
+/**
+ * The district and its streets, each with its communities, from the area answer's "data"; undefined
+ * when it is no tree to choose from: no district's name, no street, or a street or community
+ * without its name (a street may have no communities).
+ */
+export function readAreaTree(data: unknown): { district: string; streets: RegionNode[] } | undefined {
+  if (!isMap(data) || typeof data.district !== 'string' || data.district.trim() === '') return undefined;
+  const streets = data.children;
+  if (!Array.isArray(streets) || streets.length === 0 || !streets.every(named)) return undefined;
+  const communities = (street: Record<string, unknown>) => (street.children === undefined || street.children === null ? [] : street.children);
+  if (!streets.every((street) => Array.isArray(communities(street)) && (communities(street) as unknown[]).every(named))) return undefined;
+  return { district: data.district, streets: streets as unknown as RegionNode[] };
 }
 
 /** A slot holds a photo when its text is longer than 5 characters. */
