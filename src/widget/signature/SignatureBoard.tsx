@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import SignaturePad from 'signature_pad';
 import { palette } from '@/theme/palette';
 import styles from './SignatureBoard.module.css';
+import { mayBeginStroke, touchOrigins } from './touchOrigins';
 
 /** What a signing page asks of its pad. */
 export interface SignatureSurface {
@@ -28,6 +29,8 @@ function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
 /**
  * A white handwriting pad over `signature_pad`, drawn in black. The canvas keeps the device's
  * pixel ratio, so strokes stay sharp; a change of size clears it, as the drawing would no longer fit.
+ * A stroke begins only from a touch that began on the pad, never from one of a dialog's gesture
+ * (the second tap of a double tap that closed a dialog over the pad).
  */
 export function SignatureBoard({ penWidth, width, height, ref }: SignatureBoardProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -46,8 +49,14 @@ export function SignatureBoard({ penWidth, width, height, ref }: SignatureBoardP
       minWidth: penWidth * 0.6,
       maxWidth: penWidth,
     });
+    const origins = touchOrigins();
+    const screen = (event: Event) => {
+      if (!mayBeginStroke(origins, (event as CustomEvent<{ event: Event }>).detail.event)) event.preventDefault();
+    };
+    pad.addEventListener('beginStroke', screen);
     padRef.current = pad;
     return () => {
+      pad.removeEventListener('beginStroke', screen);
       pad.off();
       padRef.current = null;
     };
