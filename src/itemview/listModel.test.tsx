@@ -76,6 +76,8 @@ describe('the rows of a list answer', () => {
     { name: 'a row of the wrong kind', answer: { code: 0, data: [{ name: 'x' }, { name: {} }] }, rows: undefined },
     { name: 'an empty list', answer: { code: 0, data: [] }, rows: [] },
     { name: 'rows', answer: { code: '0', data: [{ name: '张三' }] }, rows: ['张三'] },
+    { name: 'rows among rows whose every value is null', answer: { code: 0, data: [{ name: null }, { name: '张三' }, {}] }, rows: ['张三'] },
+    { name: 'only rows whose every value is null', answer: { code: 0, data: [{ name: null }] }, rows: [] },
   ])('$name', ({ answer, rows }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(listRowsOf(Row, answer, '/p')?.map((row) => row.name)).toEqual(rows);

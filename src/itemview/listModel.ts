@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { readRecords } from '@/bean/core/record';
 import { isSuccess, type AnswerMap } from '@/bean/answers';
 import type { ReadState } from '@/app/readState';
+import { isMap } from '@/lang/isMap';
 
 /** What a list body draws from: the rows and where their read stands. */
 export interface ListView<T> {
@@ -116,10 +117,16 @@ export class ListModel<T> extends ChangeNotifier implements ListView<T> {
   }
 }
 
+/** A row whose every value is null (or that holds nothing) stands for no record: a list leaves it out. */
+export function isBlankRow(raw: unknown): boolean {
+  return isMap(raw) && Object.values(raw).every((value) => value === null);
+}
+
 /**
  * The rows of a list answer, or undefined when the read failed: no success, no list where the
  * list should be (`pick` finds it in the answer; by default "data" itself), or a row that does
- * not read. An empty array is an empty list.
+ * not read. Blank rows (`isBlankRow`) are left out; an empty array, or one of blank rows only, is
+ * an empty list.
  */
 export function listRowsOf<T>(cls: new () => T, answer: AnswerMap | null | undefined, path: string, pick: (answer: AnswerMap) => unknown = (a) => a.data): T[] | undefined {
   if (!isSuccess(answer)) return undefined;
@@ -128,7 +135,7 @@ export function listRowsOf<T>(cls: new () => T, answer: AnswerMap | null | undef
     console.warn(`no list in the answer of ${path}`);
     return undefined;
   }
-  const read = readRecords(cls, raw);
+  const read = readRecords(cls, raw.filter((row) => !isBlankRow(row)));
   if (read.failed) {
     console.warn(`unusable rows from ${path}: ${read.error}`);
     return undefined;

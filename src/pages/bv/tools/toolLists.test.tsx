@@ -117,6 +117,33 @@ describe('a case list', () => {
   });
 });
 
+describe('a row whose every value is null', () => {
+  const blank = (row: Record<string, unknown>) => Object.fromEntries(Object.keys(row).map((key) => [key, null]));
+
+  it.each(Object.entries(LISTS))('%s draws no card for it: the rows around it are drawn as without it', async (_name, c) => {
+    kit.answer('GET', c.path, () => ({ code: 0, data: [c.row] }));
+    const plain = await renderPage(c.route, c.args);
+    await settle();
+    const drawn = plain.container.textContent;
+    const buttons = screen.getAllByRole('button').length;
+    plain.unmount();
+
+    kit.answer('GET', c.path, () => ({ code: 0, data: [blank(c.row), c.row, blank(c.row)] }));
+    const padded = await renderPage(c.route, c.args);
+    await settle();
+    expect(padded.container.textContent).toBe(drawn);
+    expect(screen.getAllByRole('button')).toHaveLength(buttons);
+  });
+
+  it.each(Object.entries(LISTS))('%s of such rows only is an empty answer: 暂无数据, and the form where an empty list sends the worker', async (_name, c) => {
+    kit.answer('GET', c.path, () => ({ code: 0, data: [blank(c.row), {}] }));
+    await renderPage(c.route, c.args);
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(formsOpened(c.addRoute)).toHaveLength(c.addRoute ? 1 : 0);
+  });
+});
+
 describe('中止/终止', () => {
   const args = toolbox('中止/终止');
   it.each([

@@ -4,6 +4,7 @@ import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { isSuccess } from '@/bean/answers';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
+import { isBlankRow } from '@/itemview/listModel';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 
@@ -143,7 +144,8 @@ export function submitSucceeded(answer: AnswerMap | null | undefined): boolean {
 /**
  * The rows of a list answer, or undefined when the read failed: no success, no list under
  * "data" (missing and null included: an answer without its key is malformed, not empty), or a
- * row that does not read. Only an empty array is an empty list.
+ * row that does not read. Blank rows are left out as the list core leaves them out (`isBlankRow`):
+ * an empty array, or one of blank rows only, is an empty list.
  */
 export function readListAnswer<Row>(answer: AnswerMap | null, readRow: RowReader<Row>, path: string): Row[] | undefined {
   if (!isSuccess(answer)) return undefined;
@@ -154,6 +156,7 @@ export function readListAnswer<Row>(answer: AnswerMap | null, readRow: RowReader
   }
   const rows: Row[] = [];
   for (const raw of data) {
+    if (isBlankRow(raw)) continue;
     const row = readRow(raw);
     if (row === null) {
       console.warn(`unusable row from ${path}`);
