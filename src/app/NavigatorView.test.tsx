@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './navigator';
@@ -48,5 +48,35 @@ describe('the stack view', () => {
     expect(screen.getByText('on top')).toBeInTheDocument();
     await act(async () => void navigator.showDialog(() => <p>sheet</p>));
     expect(screen.getByText('covered')).toBeInTheDocument();
+  });
+});
+
+describe('taps', () => {
+  it('a double tap on a button that reads before it opens its page opens one page, and a tap on that page opens its own', async () => {
+    const navigator = new AppNavigator();
+    const reads: (() => void)[] = [];
+    function Record() {
+      // As a record's 添加随访: a check, then the form.
+      const open = async () => {
+        await new Promise<void>((resolve) => reads.push(resolve));
+        void navigator.pushNamed('/mergeAddFollow', { patientId: '1', type_value: 'community', follow_type_arr: null });
+      };
+      return <button onClick={() => void open()}>添加随访</button>;
+    }
+    navigator.setRouteResolver((name) => (name === '/mergeAddFollow' ? () => <Record /> : null));
+    void navigator.push(() => <Record />);
+    render(<NavigatorView navigator={navigator} />);
+    const tap = () => {
+      const button = screen.getAllByRole('button', { name: '添加随访' }).at(-1)!;
+      fireEvent.pointerDown(button);
+      fireEvent.click(button);
+    };
+    tap();
+    tap();
+    await act(async () => reads.splice(0).forEach((answer) => answer()));
+    expect(navigator.entries).toHaveLength(2);
+    tap();
+    await act(async () => reads.splice(0).forEach((answer) => answer()));
+    expect(navigator.entries).toHaveLength(3);
   });
 });

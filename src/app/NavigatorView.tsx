@@ -89,6 +89,7 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
   });
 
   useEffect(() => listenForEscape(navigator), [navigator]);
+  useEffect(() => listenForTaps(navigator), [navigator]);
 
   return (
     <div className={styles.stack}>
@@ -109,4 +110,19 @@ function listenForEscape(navigator: AppNavigator): () => void {
   };
   window.addEventListener('keydown', onKey);
   return () => window.removeEventListener('keydown', onKey);
+}
+
+/**
+ * Tells the navigator where each tap begins, before any control hears of it: a push that answers
+ * the tap comes from the page that was on top then (see `AppNavigator.tapBegan`).
+ */
+function listenForTaps(navigator: AppNavigator): () => void {
+  const began = () => navigator.tapBegan();
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', began, options);
+  window.addEventListener('keydown', began, options);
+  return () => {
+    window.removeEventListener('pointerdown', began, options);
+    window.removeEventListener('keydown', began, options);
+  };
 }

@@ -244,3 +244,59 @@ describe('leave guards', () => {
     expect(nav.entries).toHaveLength(1);
   });
 });
+
+describe('one tap, one page', () => {
+  /**
+   * A run of what the user and the pages do: "tap" (a tap begins on the top entry), "open" (a
+   * push by name, as a tap's handler makes it at once or once its read answered), "back",
+   * "dialog" and "close dialog" (a dialog's own button).
+   */
+  type Step = 'tap' | 'open /sysSetPage' | 'open /aboutPage' | 'back' | 'dialog' | 'close dialog';
+  const cases: { what: string; steps: Step[]; stack: string[] }[] = [
+    { what: 'a double tap whose reads both answer after the second tap', steps: ['tap', 'tap', 'open /sysSetPage', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage'] },
+    { what: 'a triple tap', steps: ['tap', 'tap', 'tap', 'open /sysSetPage', 'open /sysSetPage', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage'] },
+    { what: 'a double tap that opens a page and then another', steps: ['tap', 'tap', 'open /sysSetPage', 'open /aboutPage', 'open /sysSetPage', 'open /aboutPage'], stack: ['/homePage', '/sysSetPage', '/aboutPage'] },
+    { what: 'a tap on the page it opened (a record opening a record)', steps: ['tap', 'open /sysSetPage', 'tap', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage', '/sysSetPage'] },
+    { what: 'a new tap once the page has gone', steps: ['tap', 'open /sysSetPage', 'back', 'tap', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage'] },
+    { what: 'the opener opening it again once it was closed (the next step of a chain)', steps: ['tap', 'open /sysSetPage', 'back', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage'] },
+    { what: 'a dialog’s button that closes it and opens the page', steps: ['tap', 'open /sysSetPage', 'dialog', 'tap', 'close dialog', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage', '/sysSetPage'] },
+    { what: 'pushes before any tap (a start)', steps: ['open /sysSetPage', 'open /sysSetPage'], stack: ['/homePage', '/sysSetPage', '/sysSetPage'] },
+  ];
+
+  it('drops a second push of a route from the page the tap began on while the first is open, and nothing else', () => {
+    const stackAfter = (steps: Step[]) => {
+      const { nav } = makeNavigator(['/homePage', '/sysSetPage', '/aboutPage']);
+      nav.replaceAllNamed('/homePage');
+      for (const step of steps) {
+        if (step === 'tap') nav.tapBegan();
+        else if (step === 'back') nav.pop();
+        else if (step === 'dialog') void nav.showDialog(() => 'dialog');
+        else if (step === 'close dialog') nav.remove(nav.top!.id);
+        else void nav.pushNamed(step.slice('open '.length) as '/sysSetPage');
+      }
+      return nav.entries.map((entry) => entry.render());
+    };
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    expect(cases.map(({ what, steps }) => ({ what, stack: stackAfter(steps) }))).toEqual(cases.map(({ what, stack }) => ({ what, stack })));
+  });
+
+  it('drops the repeat while the page waits for the rest of the route table, and answers it with no value', async () => {
+    const names = ['/homePage'];
+    const { nav } = makeNavigator(names);
+    let arrive: () => void = () => undefined;
+    const rest = new Promise<void>((resolve) => (arrive = resolve));
+    nav.awaitRoutes(() => rest);
+    nav.replaceAllNamed('/homePage');
+    nav.tapBegan();
+    const first = nav.pushNamed('/signPage', { followId: '3' });
+    nav.tapBegan();
+    const second = nav.pushNamed('/signPage', { followId: '3' });
+    names.push('/signPage');
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.entries.map((entry) => entry.route)).toEqual(['/homePage', '/signPage']);
+    await expect(second).resolves.toBeUndefined();
+    nav.pop('signed');
+    await expect(first).resolves.toBe('signed');
+  });
+});

@@ -40,6 +40,8 @@ export type EntryKind = 'page' | 'dialog';
 export interface StackEntry {
   readonly id: number;
   readonly kind: EntryKind;
+  /** The route it was opened by, for a page opened by name. */
+  readonly route?: string;
   readonly render: () => ReactNode;
   /** Dialogs that the system back may close without a value. */
   readonly closesOnBack: boolean;
@@ -56,6 +58,17 @@ export type LeaveGuard = () => boolean | Promise<boolean>;
 export type RouteResolver = (name: string, args: RouteArguments) => (() => ReactNode) | null;
 
 let nextId = 1;
+
+/** A tap (or key press) of the user, begun while the entry `origin` was on top. */
+interface Tap {
+  readonly origin: number | undefined;
+}
+
+/** A route opened, or still on its way, in answer to a tap. */
+interface Opening {
+  readonly tap: Tap;
+  readonly route: string;
+}
 
 /** The typed map as the resolver receives it: the very object (or text) the opener passed. */
 function runtimeArguments(args: readonly unknown[]): RouteArguments {
@@ -75,6 +88,12 @@ export class AppNavigator extends ChangeNotifier {
   private leaveGuards = new Map<number, LeaveGuard>();
   /** Pages whose leave guard is still asking: a second back meanwhile asks nothing more. */
   private asking = new Set<number>();
+  /** The user's latest tap: the pushes that follow answer it, however long their reads took. */
+  private lastTap: Tap | null = null;
+  /** The pages opened by name, with the tap each answered. */
+  private openedBy = new Map<number, Opening>();
+  /** Named pushes waiting for the rest of the route table. */
+  private onTheirWay = new Set<Opening>();
 
   setRouteResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -115,26 +134,74 @@ export class AppNavigator extends ChangeNotifier {
     return this.stack[this.stack.length - 1];
   }
 
+  /** The topmost page, under the dialogs over it. */
+  get topPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  /** True while the entry is on the stack: not popped, removed or replaced. */
+  holds(entryId: number): boolean {
+    return this.stack.some((entry) => entry.id === entryId);
+  }
+
   /** True when the entry is the topmost one: no page or dialog covers it. */
   isTop(entryId: number): boolean {
     return this.top?.id === entryId;
   }
 
   /**
+   * A tap (or a key press) begins: the page then on top is where the pushes that follow come
+   * from, also those that come once the tap's read has answered and another page is on top.
+   */
+  tapBegan(): void {
+    this.lastTap = { origin: this.top?.id };
+  }
+
+  /**
+   * Whether the latest tap has this route open, or on its way: its page came from the page the
+   * tap began on, and a second one would be a repeat of the same tap (a double tap whose first
+   * read answered while the second was sent). A new tap, on the page opened or back on the page
+   * it came from once the page has gone, opens it again.
+   */
+  private tapIsOpening(name: string): boolean {
+    const tap = this.lastTap;
+    if (!tap) return false;
+    const same = (opening: Opening | undefined) => opening !== undefined && opening.route === name && opening.tap.origin === tap.origin;
+    return this.stack.some((entry) => same(this.openedBy.get(entry.id))) || [...this.onTheirWay].some(same);
+  }
+
+  /**
    * Opens a route by name with the map its page takes; resolves with the value its page is
-   * popped with (T names the value a page hands back, as its opener expects it).
+   * popped with (T names the value a page hands back, as its opener expects it). A push that
+   * repeats the latest tap's opening of the same route from the same page opens nothing and
+   * resolves with no value.
    */
   pushNamed<K extends RouteName, T = unknown>(name: K, ...args: PushArgs<K>): Promise<T | undefined> {
-    const routeArguments = runtimeArguments(args);
+    if (this.tapIsOpening(name)) {
+      console.info(`${name} is opening from this tap already`);
+      return Promise.resolve(undefined);
+    }
+    const tap = this.lastTap;
+    return this.openNamed<T>(name, runtimeArguments(args), tap && { tap, route: name });
+  }
+
+  private openNamed<T>(name: string, routeArguments: RouteArguments, opening: Opening | null): Promise<T | undefined> {
     const render = this.resolver(name, routeArguments);
     const rest = render ? null : this.fetchRestOfRoutes();
-    if (rest) return rest.then((came) => (came ? this.pushNamed<K, T>(name, ...args) : undefined));
+    if (rest) {
+      if (opening) this.onTheirWay.add(opening);
+      return rest.then((came) => {
+        if (opening) this.onTheirWay.delete(opening);
+        return came ? this.openNamed<T>(name, routeArguments, opening) : undefined;
+      });
+    }
     if (!render) {
       console.warn(`no route named ${name}`);
       console.info(`route arguments of ${name}: ${argumentShape(routeArguments)}`);
       return Promise.resolve(undefined);
     }
-    return this.push<T>(render);
+    return this.add<T>('page', render, true, name, opening);
   }
 
   /** Opens a push held as data, like `pushNamed`. */
@@ -150,9 +217,13 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Replaces every page and dialog on the stack with one page. */
   replaceAll(render: () => ReactNode): void {
+    this.replaceWith(render);
+  }
+
+  private replaceWith(render: () => ReactNode, route?: string): void {
     const old = this.stack;
     this.stack = [];
-    void this.add('page', render, true);
+    void this.add('page', render, true, route);
     for (const entry of old.reverse()) entry.settle(undefined);
   }
 
@@ -166,7 +237,7 @@ export class AppNavigator extends ChangeNotifier {
       return true;
     }
     if (!render) return false;
-    this.replaceAll(render);
+    this.replaceWith(render, name);
     return true;
   }
 
@@ -258,19 +329,22 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  private add<T>(kind: EntryKind, render: () => ReactNode, closesOnBack: boolean): Promise<T | undefined> {
+  private add<T>(kind: EntryKind, render: () => ReactNode, closesOnBack: boolean, route?: string, opening?: Opening | null): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = {
         id: nextId++,
         kind,
+        route,
         render,
         closesOnBack,
         settle: (value) => {
           this.backGuards.delete(entry.id);
           this.leaveGuards.delete(entry.id);
+          this.openedBy.delete(entry.id);
           resolve(value as T | undefined);
         },
       };
+      if (opening) this.openedBy.set(entry.id, opening);
       this.stack = [...this.stack, entry];
       this.notifyListeners();
     });
