@@ -163,6 +163,40 @@ describe.each(failureTable)('%s', (_name, fault, expected) => {
   );
 });
 
+describe('a failure after its page has gone', () => {
+  // What the user did while the request was on its way, from a page over the start page.
+  const meanwhile = {
+    'went back': () => void navigatorKey.pop(),
+    'covered the page with another': () => void navigatorKey.push(() => 'next'),
+    'stayed': () => undefined,
+  };
+  const cases: [Fn, Parameters<typeof control.setFault>[2], keyof typeof meanwhile, string[]][] = [
+    ['apiGet', { kind: 'drop' }, 'went back', []],
+    ['apiGet', { kind: 'code', code: 500, message: '服务繁忙' }, 'went back', []],
+    ['apiGet', { kind: 'notJson', status: 502 }, 'went back', []],
+    ['apiGetNoMessage', { kind: 'httpEmpty', status: 502 }, 'went back', []],
+    ['apiGet', { kind: 'drop' }, 'covered the page with another', ['网络异常']],
+    ['apiGet', { kind: 'code', code: 500, message: '服务繁忙' }, 'stayed', ['服务繁忙']],
+    // A write tells of its failure wherever the user is.
+    ['apiPost', { kind: 'drop' }, 'went back', ['网络异常']],
+  ];
+
+  it('says nothing for a read of a page that has gone, and tells of every other failure', async () => {
+    const seen: string[][] = [];
+    for (const [fn, fault, done] of cases) {
+      await control.setFault(fn === 'apiPost' ? 'POST' : 'GET', PATH, fault);
+      navigatorKey.replaceAll(() => 'start');
+      void navigatorKey.push(() => 'record');
+      toasts = [];
+      const request = HttpRequest[fn]({}, PATH);
+      meanwhile[done]();
+      expect(await request).toEqual(fallbackMap());
+      seen.push(toasts);
+    }
+    expect(seen).toEqual(cases.map(([, , , said]) => said));
+  });
+});
+
 // The logins, the SMS code and the directory go out before there is a token to expire.
 describe('reads sent ahead of their page', () => {
   afterEach(() => dropWarm());

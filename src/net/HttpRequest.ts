@@ -80,7 +80,22 @@ function forcedLogout(guarded: boolean): void {
 /** The address and the fetch options of an area request to the current area. */
 const requestWith = (kind: Kind, params: Params, path: string, sentHeaders: Record<string, string>) => requestUnder(appValues.currentBaseUrl, kind, params, path, sentHeaders);
 
+type Say = (text: string) => void;
+
+/**
+ * How a request tells of its failure: with a toast, but not for a read whose page has gone while
+ * it was on its way (the user went back): the page the user went back to asked nothing. A read
+ * belongs to the page on top when it is sent; a write tells of its failure wherever the user is.
+ */
+function sayerFor(kind: Kind): Say {
+  const page = kind === 'post' ? undefined : navigatorKey.topPage?.id;
+  return (text) => {
+    if (page === undefined || navigatorKey.holds(page)) ToastTool.showToast(text);
+  };
+}
+
 async function areaRequest(kind: Kind, params: Params, path: string): Promise<AnswerMap | null> {
+  const say = sayerFor(kind);
   if (kind === 'post' && (appValues.currentBaseUrl === '' || appValues.currentAreaId === '')) {
     void SPTools.clearAll();
     navigatorKey.replaceAllNamed('/loginPwd');
@@ -89,7 +104,7 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
   if (!isAcceptedApiHost(appValues.currentBaseUrl)) {
     // Nothing, not even the token, goes to an address that is neither HTTPS nor this device.
     console.warn(`area server address refused: ${path}`);
-    return failed(kind, path, new HttpClientError('area server address refused', null, null), false);
+    return failed(kind, path, new HttpClientError('area server address refused', null, null), false, say);
   }
   const { url, options } = requestWith(kind, params, path, headersOf(kind, await SPTools.getUserToken()));
   const sentHeaders = options.headers;
@@ -104,12 +119,12 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
     const reply = await (warm ?? send(url, options));
     replyText = reply.text;
   } catch (error) {
-    return failed(kind, url, error, signedIn);
+    return failed(kind, url, error, signedIn, say);
   }
   const answer = decodeMap(replyText);
   logExchange(methodOf(kind), url, params, replyText, answer);
   if (!answer) {
-    if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
+    if (kind !== 'quietGet') say(NET_ERROR);
     return fallbackMap();
   }
   const code = codeOf(answer);
@@ -118,26 +133,26 @@ async function areaRequest(kind: Kind, params: Params, path: string): Promise<An
     forcedLogout(true);
     return null;
   }
-  ToastTool.showToast(messageOf(answer));
+  say(messageOf(answer));
   return fallbackMap();
 }
 
 /** The error path: what each function shows and hands back after a failed send or read. */
-function failed(kind: Kind, url: string, error: unknown, signedIn: boolean): AnswerMap | null {
+function failed(kind: Kind, url: string, error: unknown, signedIn: boolean, say: Say): AnswerMap | null {
   const errorText = NetErrorTool.dispatchFailure(error);
   if (errorText === null) {
-    if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
+    if (kind !== 'quietGet') say(NET_ERROR);
     return fallbackMap();
   }
   const body = decodeMap(errorText);
   logError(methodOf(kind), url, errorText, body);
   const errorToast = kind === 'quietGet' ? NET_ERROR_FULL : NET_ERROR;
   if (!body) {
-    ToastTool.showToast(errorToast);
+    say(errorToast);
     return fallbackMap();
   }
   if (!hasCode(body)) {
-    ToastTool.showToast(errorToast);
+    say(errorToast);
     return kind === 'post' ? body : fallbackMap();
   }
   if (codeOf(body) === '401' && signedIn) {
@@ -145,10 +160,10 @@ function failed(kind: Kind, url: string, error: unknown, signedIn: boolean): Ans
     return kind === 'get' ? fallbackMap() : body;
   }
   if (codeOf(body) === '401') {
-    ToastTool.showToast(messageOf(body));
+    say(messageOf(body));
     return kind === 'get' ? fallbackMap() : body;
   }
-  if (kind !== 'quietGet') ToastTool.showToast(NET_ERROR);
+  if (kind !== 'quietGet') say(NET_ERROR);
   return kind === 'get' ? fallbackMap() : body;
 }
 
