@@ -11,10 +11,12 @@ import { appToolDeps, submitToolRecord, type SubmitOutcome, type ToolDeps } from
 import { readListAnswer } from '@/pages/bv/tools/toolShape';
 import { ListRead } from '@/itemview/listModel';
 import { continueRecord } from '../continue/continueTool';
+import type { TerminationCase } from './terminationCase';
 import {
   CHECKLIST,
   COUNT_PATH,
   LIST_PATH,
+  opensFormWhenEmpty,
   RECORD_PATH,
   terminationRecord,
   type ChecklistEntry,
@@ -70,7 +72,15 @@ export class BvTerminationModel extends ChangeNotifier {
   private formOpened = false;
   private readonly deps: ToolDeps;
 
-  constructor(navigator: AppNavigator, deps: ToolDeps = appToolDeps) {
+  /**
+   * @param caseNow the case as the list page keeps it; a tab asks it what to offer and tells it of a
+   *   stored record. Without it the case handed in is taken as it is.
+   */
+  constructor(
+    navigator: AppNavigator,
+    deps: ToolDeps = appToolDeps,
+    private readonly caseNow?: TerminationCase,
+  ) {
     super();
     this.deps = { ...deps, navigator };
   }
@@ -100,7 +110,8 @@ export class BvTerminationModel extends ChangeNotifier {
       }
     }, () => !this.disposed);
     if (rows === undefined || rows.length > 0 || !countedEmpty) return;
-    if (this.role === 'worker' && !this.formOpened) {
+    const opens = this.caseNow ? this.caseNow.opensFormWhenEmpty(this.role) : opensFormWhenEmpty(this.role, patient);
+    if (opens && !this.formOpened) {
       this.formOpened = true;
       void this.follow({ keyJson: patient, patientId }, () => this.getListData(patientId, type, patient));
     }
@@ -113,7 +124,10 @@ export class BvTerminationModel extends ChangeNotifier {
 
   private async follow(args: { patientId: string; type?: string; keyJson: BvPatientBean | null }, reload: () => Promise<void>): Promise<void> {
     const saved = await this.deps.navigator.pushNamed('/bvTerminationAddPage', args);
-    if (saved === true && !this.disposed) await reload();
+    if (saved !== true || this.disposed) return;
+    // The case is read again first: the reloaded tab offers what the case now allows.
+    await this.caseNow?.filed();
+    if (!this.disposed) await reload();
   }
 
   /** Loads the shown record. */

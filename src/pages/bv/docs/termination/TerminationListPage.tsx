@@ -14,7 +14,8 @@ import docStyles from '@/pages/bv/tools/document.module.css';
 import hit from '@/widget/hitArea.module.css';
 import toolStyles from '@/pages/bv/tools/tools.module.css';
 import { BvTerminationModel } from './BvTerminationModel';
-import { firstTabIndex, kindOf, showsAddButton, TERMINATION_TABS } from './terminationTool';
+import { TerminationCase } from './terminationCase';
+import { firstTabIndex, kindOf, TERMINATION_TABS } from './terminationTool';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './termination.module.css';
 import { palette } from '@/theme/palette';
@@ -27,9 +28,14 @@ interface TabArgs {
   patientId: RecordId;
 }
 
-function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }) {
+function RecordCard({ record, tab, caseNow }: { record: BvTerminationBean; tab: TabArgs; caseNow: TerminationCase }) {
   const { navigator } = useStackEntry();
   const { keyJson, patientId, title } = tab;
+  // The record view may have filed the record's continuation, which puts the case under treatment again.
+  const openRecord = async () => {
+    await navigator.pushNamed('/bvTerminationShowPage', { keyJson, patientId, title, keyId: record.id, addData: record });
+    if (!caseNow.disposed) await caseNow.reread();
+  };
   return (
     <div className={styles.card}>
       <div className={styles.created}>{textOrEmpty(record.createdAt)}</div>
@@ -39,7 +45,7 @@ function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }
         <button
           type="button"
           className={`${docStyles.outline} ${hit.target}`}
-          onClick={() => void navigator.pushNamed('/bvTerminationShowPage', { keyJson, patientId, title, keyId: record.id, addData: record })}
+          onClick={() => void openRecord()}
         >
           {title}
         </button>
@@ -58,32 +64,32 @@ function RecordCard({ record, tab }: { record: BvTerminationBean; tab: TabArgs }
 }
 
 /** One tab: made afresh at each visit, so each visit counts the records again. */
-function TerminationTab({ tab }: { tab: TabArgs }) {
+function TerminationTab({ tab, caseNow }: { tab: TabArgs; caseNow: TerminationCase }) {
   const { navigator } = useStackEntry();
   const patientId = textOrEmpty(tab.patientId);
   const model = usePageModel(
-    () => new BvTerminationModel(navigator),
-    (m) => void m.getListData(patientId, tab.type, tab.keyJson),
+    () => new BvTerminationModel(navigator, undefined, caseNow),
+    (m) => void m.getListData(patientId, tab.type, caseNow.patient),
   );
   const a = UIApplication.adapterWidth;
   return (
     <div className={styles.tabPage}>
       <div className={toolStyles.scroll}>
-        <ListBody list={model.records} onRetry={() => void model.getListData(patientId, tab.type, tab.keyJson)} top={80}>
+        <ListBody list={model.records} onRetry={() => void model.getListData(patientId, tab.type, caseNow.patient)} top={80}>
           {(records) => (
             <div className={styles.listRows}>
               {records.map((record, index) => (
-                <RecordCard key={index} record={record} tab={tab} />
+                <RecordCard key={index} record={record} tab={tab} caseNow={caseNow} />
               ))}
             </div>
           )}
         </ListBody>
       </div>
-      {showsAddButton(model.role, tab.keyJson) && (
+      {caseNow.offersAdd(model.role) && (
         <button
           type="button"
           className={toolStyles.addButton}
-          onClick={() => void model.openAdd(patientId, tab.type, tab.keyJson)}
+          onClick={() => void model.openAdd(patientId, tab.type, caseNow.patient)}
         >
           <AddCircleOutline fontSize={a(16)} aria-hidden />
           中止/终止
@@ -99,6 +105,7 @@ export default function TerminationListPage({ arguments: args }: PageProps<'/bvT
     const map = argsMap(args);
     return { keyJson: map.keyJson ?? null, patientId: map.patientId ?? null };
   });
+  const caseNow = usePageModel(() => new TerminationCase(keyJson, textOrEmpty(patientId)));
   const [active, setActive] = useState<string>(() => TERMINATION_TABS[firstTabIndex(keyJson)].type);
   return (
     <div className={toolStyles.page}>
@@ -106,7 +113,7 @@ export default function TerminationListPage({ arguments: args }: PageProps<'/bvT
       <Tabs className={styles.tabs} activeKey={active} onChange={setActive}>
         {TERMINATION_TABS.map((tab) => (
           <Tabs.Tab key={tab.type} title={tab.title} destroyOnClose>
-            <TerminationTab tab={{ title: tab.title, type: tab.type, keyJson, patientId }} />
+            <TerminationTab tab={{ title: tab.title, type: tab.type, keyJson: caseNow.patient, patientId }} caseNow={caseNow} />
           </Tabs.Tab>
         ))}
       </Tabs>

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { loading } from '@/app/loading';
 import { BV_LEADER, BV_WORKER, pageKit, renderPage, settle } from '@/test/pageKit';
 import { BvTerminationBean } from '@/bean/bv/BvTerminationBean';
+import { ApiModel } from '@/net/ApiModel';
+import { CASE_PATH } from './terminationCase';
 import { caseOf, seedRecord } from './terminationTestData';
 import { ADD_PATH, checklistDate, COUNT_PATH } from './terminationTool';
 import TerminationListPage from './TerminationListPage';
@@ -84,6 +86,65 @@ describe('the list', () => {
     await renderPage('/bvTerminationListPage', listArgs(1));
     expect(screen.getByText('中止原因:')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '中止/终止' })).toBeNull();
+  });
+});
+
+describe('what the list offers after the worker’s own filing', () => {
+  const addButton = () => screen.queryByRole('button', { name: '中止/终止' });
+  const suspension = { addict_id: '3002', suspend_type: 1, reason: '涉嫌盗窃', suspend_time: '2024-05-01', unit: '演示区公安分局', compulsory_measure: 1, end_reason: [] };
+  /** Stores the record as the open form would, then closes the form as a saved one does. */
+  async function fileAndClose(body: Record<string, unknown>) {
+    const answer = await ApiModel.apiPostToMap(body, ADD_PATH);
+    expect(answer?.code).toBe(0);
+    await act(async () => void kit.navigator.pop(true));
+    await settle();
+  }
+
+  it('offers no second form once a suspension is stored, on either tab, and reads the case again to know it', async () => {
+    seedRecord(kit, { continue_id: 9 });
+    await renderPage('/bvTerminationListPage', listArgs());
+    await tap(screen.getByRole('button', { name: '中止/终止' }));
+    await fileAndClose(suspension);
+    expect(screen.getAllByText('中止原因:')).toHaveLength(2);
+    expect(kit.callsOf(CASE_PATH)).toEqual([{ addict_id: '3002', all: 0 }]);
+    expect(addButton()).toBeNull();
+    // The empty 终止 tab still takes the worker to the form (a suspended case may be terminated), with the case as it now stands.
+    await tap(screen.getByText('终止'));
+    expect((formsOpened().at(-1)?.args as { keyJson: { isSuspend: number } }).keyJson.isSuspend).toBe(1);
+    await act(async () => void kit.navigator.pop());
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(addButton()).toBeNull();
+  });
+
+  it('offers none either when the case could not be read again: a record was just stored', async () => {
+    seedRecord(kit, { continue_id: 9 });
+    await renderPage('/bvTerminationListPage', listArgs());
+    kit.fault('GET', CASE_PATH, { kind: 'drop', times: 1 });
+    await tap(screen.getByRole('button', { name: '中止/终止' }));
+    await fileAndClose(suspension);
+    expect(screen.getAllByText('中止原因:')).toHaveLength(2);
+    expect(addButton()).toBeNull();
+  });
+
+  it('offers the form again once the suspension’s continuation was filed from the record view', async () => {
+    await ApiModel.apiPostToMap(suspension, ADD_PATH);
+    await renderPage('/bvTerminationListPage', listArgs(1));
+    expect(addButton()).toBeNull();
+    await tap(screen.getByRole('button', { name: '中止' }));
+    const { keyId } = kit.opened.at(-1)?.args as { keyId: number };
+    await ApiModel.apiPostToMap({ addict_id: '3002', suspend_id: keyId, continue_time: '2024-06-01', continue_reason: 2 }, '/api/manage/addict/continue-detox');
+    await act(async () => void kit.navigator.pop());
+    await settle();
+    expect(addButton()).not.toBeNull();
+  });
+
+  it('takes nobody to the form from an empty tab of a terminated case: nothing more can be filed', async () => {
+    seedRecord(kit, { ...termination });
+    await renderPage('/bvTerminationListPage', listArgs(2));
+    await tap(screen.getByText('中止'));
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(formsOpened()).toEqual([]);
   });
 });
 

@@ -30,6 +30,11 @@ export function showsAddButton(role: string, patient: BvPatientBean | null | und
   return role === 'worker' && (patient?.isSuspend ?? 0) === 0;
 }
 
+/** A worker's empty tab opens the form, unless the case is terminated: nothing more could be filed for it. */
+export function opensFormWhenEmpty(role: string, patient: BvPatientBean | null | undefined): boolean {
+  return role === 'worker' && patient?.isSuspend !== 2;
+}
+
 /** "中止" for a suspension record, "终止" for any other. */
 export function kindOf(record: Pick<BvTerminationBean, 'suspendType'>): string {
   return record.suspendType === 1 ? '中止' : '终止';
