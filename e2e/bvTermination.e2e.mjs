@@ -24,6 +24,24 @@ async function shot(page, name) {
   await screenshot(page, name);
 }
 
+/** From the worker's home at its width: the suspension filed from the empty 中止 tab of 周某某. */
+async function fileSuspension(page) {
+  await page.getByRole('tab', { name: '档案' }).click();
+  await openCaseFile(page, '周某某');
+  await toolButton(page, '中止/终止').click();
+  const form = topPage(page);
+  await form.getByRole('button', { name: '中止', pressed: true }).waitFor();
+  await form.getByPlaceholder('请输入').first().fill('涉嫌盗窃被刑事拘留');
+  await form.getByRole('button', { name: /^时间/ }).click();
+  await confirmWheels(page);
+  await form.getByRole('textbox', { name: '执行单位' }).fill('演示区公安分局');
+  await chooseInSheet(page, form.getByRole('button', { name: /^强制措施/ }), '刑拘');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '提交成功');
+  await visible(page.getByText('涉嫌盗窃被刑事拘留')).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
 const posted = async (path) => (await fakeServer.requests({ method: 'POST', path })).map((r) => r.body);
 
 test('a worker files a suspension and a termination from their empty tabs, reads them, then files a continuation', async () => {
@@ -47,10 +65,14 @@ test('a worker files a suspension and a termination from their empty tabs, reads
     await form.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '提交成功');
 
-    // Back on the tab, which loads again and lists the suspension without opening the form again.
+    // Back on the tab, which loads again and lists the suspension without opening the form again;
+    // the case, read again, is suspended now: no second form is offered.
     await visible(page.getByText('中止原因:')).waitFor();
     await visible(page.getByText('涉嫌盗窃被刑事拘留')).waitFor();
     assert.equal(await visible(page.getByRole('button', { name: '提交' })).count(), 0);
+    await page.waitForLoadState('networkidle');
+    assert.equal(await visible(page.getByRole('button', { name: '中止/终止' })).count(), 0);
+    await shot(page, 'bv-termination-suspended-360');
 
     // The empty 终止 tab is a visit of its own: the form again, filed as a termination.
     await visible(page.getByRole('tab', { name: '终止' })).click();
@@ -137,6 +159,34 @@ test('a worker files a suspension and a termination from their empty tabs, reads
       ['continue_reason', 2],
     ]);
     assert.equal(typeof continuation.suspend_id, 'number');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('at 320 px too, a stored suspension takes the add button away, and the continuation brings it back', async () => {
+  const { page, pageErrors, close } = await openBvHome(WORKER, { viewport: { width: 320, height: 640 } });
+  try {
+    await fileSuspension(page);
+    const add = () => visible(page.getByRole('button', { name: '中止/终止' }));
+    assert.equal(await add().count(), 0);
+    await shot(page, 'bv-termination-suspended-320');
+
+    // The record view's statement puts the case under treatment again: back on the list, the button is there.
+    await visible(page.getByRole('button', { name: '中止', exact: true })).last().click();
+    await visible(page.getByRole('heading', { name: '中止详细' })).waitFor();
+    await visible(page.getByRole('button', { name: '继续社区戒毒/社区康复情况说明' })).click();
+    const statement = topPage(page);
+    await statement.getByRole('button', { name: /^解除时间/ }).click();
+    await confirmWheels(page);
+    await chooseInSheet(page, statement.getByRole('button', { name: /^解除理由/ }), '原决定机关解除刑事强制措施');
+    await statement.getByRole('button', { name: '提交' }).click();
+    await expectToast(page, '提交成功');
+    await visible(page.getByRole('heading', { name: '中止详细' })).waitFor();
+    await visible(page.getByLabel('返回')).last().click();
+    await add().waitFor();
+    await shot(page, 'bv-termination-continued-320');
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
