@@ -2,14 +2,24 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier, useFrameNotifier } from './ChangeNotifier';
+import { ChangeNotifier, useFrameNotifier, useFrameSelect } from './ChangeNotifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
+  other = 0;
   bump(): void {
     this.count += 1;
     this.notifyListeners();
   }
+  bumpOther(): void {
+    this.other += 1;
+    this.notifyListeners();
+  }
+}
+
+function Picked({ model }: { model: Counter }) {
+  useFrameSelect(model, (counter) => [counter.count]);
+  return <div>{`picked ${model.count}`}</div>;
 }
 
 function Shown({ model, label }: { model: Counter; label: string }) {
@@ -66,5 +76,19 @@ describe('a view redrawn once a frame', () => {
     view.unmount();
     await nextFrames();
     expect(updates()).toBe(2);
+  });
+
+  it('a caller that picks redraws when its pick changed, not for a notify of anything else', async () => {
+    const model = new Counter();
+    const { view, updates } = renderCounting(<Picked model={model} />);
+    act(() => model.bumpOther());
+    await nextFrames();
+    expect(updates()).toBe(0);
+    act(() => {
+      model.bumpOther();
+      model.bump();
+    });
+    await waitFor(() => expect(view.getByText('picked 1')).toBeTruthy());
+    expect(updates()).toBe(1);
   });
 });

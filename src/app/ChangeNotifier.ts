@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { afterPaint } from './afterPaint';
 
 type Listener = () => void;
@@ -75,7 +75,13 @@ function redrawAfterFrame(redraw: () => void): void {
  * same pass.
  */
 export function useFrameNotifier<T extends ChangeNotifier>(notifier: T): T {
-  const subscribe = useCallback(
+  useSyncExternalStore(useFrameSubscribe(notifier), () => notifier.changeVersion);
+  return notifier;
+}
+
+/** The subscription of a caller redrawn at most once a frame (see `useFrameNotifier`). */
+function useFrameSubscribe(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       const listener = () => redrawAfterFrame(onChange);
       notifier.addListener(listener);
@@ -86,6 +92,27 @@ export function useFrameNotifier<T extends ChangeNotifier>(notifier: T): T {
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.changeVersion);
+}
+
+/** Whether two picks hold the same values, each compared by identity. */
+function samePick(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * Like `useFrameNotifier`, but the caller redraws only when what `pick` takes from the notifier
+ * has changed (each value by identity): for one block of a page whose reads answer one by one, so
+ * that an answer redraws the block it fills and not the whole page. `pick` must name everything
+ * the caller draws from.
+ */
+export function useFrameSelect<T extends ChangeNotifier>(notifier: T, pick: (notifier: T) => readonly unknown[]): T {
+  const last = useRef<readonly unknown[] | null>(null);
+  const snapshot = () => {
+    const values = pick(notifier);
+    if (last.current && samePick(last.current, values)) return last.current;
+    last.current = values;
+    return values;
+  };
+  useSyncExternalStore(useFrameSubscribe(notifier), snapshot);
   return notifier;
 }

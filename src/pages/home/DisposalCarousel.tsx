@@ -10,6 +10,7 @@ import { warningIcons } from '@/widget/icons/warningIcons';
 import { BlockFailed } from './BlockFailed';
 import { useHome } from './homeContext';
 import { CarouselBone } from './HomeFrame';
+import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
 
 /** The danger icon of a warning: 1 and 2 have their own, every other level the highest. */
@@ -54,9 +55,11 @@ function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () =
   );
 }
 
+const warningsPick = (model: HomeViewModel) => [model.disposals.readState, model.disposals.rows, model.loadedOnce, model.pageIndex];
+
 /** The care-report warnings not yet disposed of, one card per page, with the page marks below. */
 export function DisposalCarousel() {
-  const model = useHome();
+  const model = useHome(warningsPick);
   if (model.disposals.readState === 'loading') return <CarouselBone />;
   if (model.disposals.failed && model.loadedOnce) {
     return (

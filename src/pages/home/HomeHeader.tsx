@@ -2,11 +2,14 @@ import { RightOutline } from 'antd-mobile-icons';
 import { FailedLine } from './BlockFailed';
 import { useHome } from './homeContext';
 import { HomeHeaderRow } from './HomeFrame';
+import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
+
+const headerPick = (model: HomeViewModel) => [model.roleIcon, model.accountState, model.companyName, model.isExistMoreAccount, model.storedAccount];
 
 /** The user's unit, the community switch and the user menu. */
 export function HomeHeader() {
-  const model = useHome();
+  const model = useHome(headerPick);
   const canSwitch = model.canSwitch;
   const unitName = model.unitName;
   const switchCommunity = async () => {

@@ -4,11 +4,14 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { BlockFailed } from './BlockFailed';
 import { useHome } from './homeContext';
 import { NoticeBarBone } from './HomeFrame';
+import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
+
+const noticesPick = (model: HomeViewModel) => [model.notices.readState, model.notices.rows, model.loadedOnce];
 
 /** The newest notice; it takes no room while there is none. */
 export function HomeNoticeBar() {
-  const model = useHome();
+  const model = useHome(noticesPick);
   if (model.notices.readState === 'loading') return <NoticeBarBone />;
   if (model.notices.failed && model.loadedOnce) return <BlockFailed block="notices" className={styles.noticeFailed} onRetry={() => model.retryFailed()} />;
   const newest = model.noticeList[0];

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeMessageEvent, myEventBus } from '@/app/eventBus';
 import { navigatorKey } from '@/app/navigator';
@@ -19,7 +20,34 @@ import { DisposalCarousel } from './DisposalCarousel';
 import { HomeContext } from './homeContext';
 import HomePage from './HomePage';
 import { HomeViewModel } from './HomeViewModel';
-import { FIRST_ROWS } from './HomePatients';
+import { FIRST_ROWS, HomePatients } from './HomePatients';
+import { HomeHeader } from './HomeHeader';
+import { HomeNoticeBar } from './HomeNoticeBar';
+import { HomeWorkGrid } from './HomeWorkGrid';
+import { RiskCounters } from './RiskCounters';
+
+/** How often the patients' rows and the risk cards were drawn: each wrapped to count its draws. */
+const draws = vi.hoisted(() => ({ rows: 0, cards: 0 }));
+vi.mock('@/itemview/WaitDealPatientItem', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/itemview/WaitDealPatientItem')>();
+  return {
+    ...actual,
+    WaitDealPatientItem: (props: Parameters<typeof actual.WaitDealPatientItem>[0]) => {
+      draws.rows += 1;
+      return <actual.WaitDealPatientItem {...props} />;
+    },
+  };
+});
+vi.mock('@/widget/EarlyWarning', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/widget/EarlyWarning')>();
+  return {
+    ...actual,
+    EarlyWarning: (props: Parameters<typeof actual.EarlyWarning>[0]) => {
+      draws.cards += 1;
+      return <actual.EarlyWarning {...props} />;
+    },
+  };
+});
 
 const record = (name: string) => JSON.parse(readFileSync(path.join(process.cwd(), 'fake-server/fixtures/records', `${name}.json`), 'utf8'));
 
@@ -188,6 +216,55 @@ describe('the loaded home', () => {
     answers['/api/manage/my/untreated'] = names.map((name) => ({ ...record('WaitDealPatientBean'), name }));
     expect(await drawnCounts(names, openHome)).toEqual([FIRST_ROWS, names.length]);
     expect(names.filter((name) => document.body.textContent?.includes(name))).toEqual(names);
+  });
+});
+
+describe('what an answer redraws', () => {
+  const nextFrame = () => act(async () => void (await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+
+  it('the re-reads on coming back redraw the blocks they fill, not the patient list', async () => {
+    await openHome();
+    await act(async () => void navigatorKey.push(() => <p>care report</p>));
+    answers['/api/manage/account/get_manage_count'] = { ...record('HomeNumBean'), high: 9 };
+    calls = [];
+    draws.rows = 0;
+    draws.cards = 0;
+    act(() => navigatorKey.pop());
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+    await nextFrame();
+    expect(calls).toEqual(expect.arrayContaining(['/api/manage/notice/list', '/api/manage/my/not_disposal', '/api/manage/account/get_manage_count']));
+    expect(within(screen.getByText('高危预警').closest('[role="button"]') as HTMLElement).getByText('9')).toBeInTheDocument();
+    expect(draws.cards).toBeGreaterThan(0);
+    expect(draws.rows).toBe(0);
+  });
+
+  it('an answer that changes nothing the home shows redraws no block', async () => {
+    const model = new HomeViewModel();
+    await model.getData();
+    let commits = 0;
+    render(
+      <HomeContext.Provider value={model}>
+        <Profiler id="blocks" onRender={() => (commits += 1)}>
+          <HomeHeader />
+          <HomeNoticeBar />
+          <HomeWorkGrid />
+          <DisposalCarousel />
+          <RiskCounters />
+          <HomePatients />
+        </Profiler>
+      </HomeContext.Provider>,
+    );
+    await nextFrame();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    commits = 0;
+    draws.rows = 0;
+    answers['/api/manage/notice/popup'] = null;
+    // The pop-up poll's answer without data notifies, and nothing a block shows changed.
+    await act(() => model.getDialogData());
+    await nextFrame();
+    expect(commits).toBe(0);
+    expect(draws.rows).toBe(0);
+    model.dispose();
   });
 });
 

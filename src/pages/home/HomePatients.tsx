@@ -4,6 +4,7 @@ import { ListBody } from '@/itemview/ListBody';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { useHome } from './homeContext';
 import { PatientRowBones, PatientsHeading } from './HomeFrame';
+import type { HomeViewModel } from './HomeViewModel';
 import { pendingOrOwn } from './shownList';
 
 /**
@@ -19,9 +20,18 @@ function PatientRows({ rows, standardSetting, onBack }: { rows: readonly WaitDea
   return drawn.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={onBack} />);
 }
 
+const patientsPick = (model: HomeViewModel) => [
+  model.waitPatients.readState,
+  model.waitPatients.rows,
+  model.patients.readState,
+  model.patients.rows,
+  model.userInfoBean,
+  model.storedAccount,
+];
+
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
-  const model = useHome();
+  const model = useHome(patientsPick);
   const list = pendingOrOwn(model.waitPatients, model.patients);
   const standardSetting = model.standardSetting;
   const reload = () => void model.getData();

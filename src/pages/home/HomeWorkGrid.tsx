@@ -1,11 +1,14 @@
 import { HomeGridItem } from '@/itemview/HomeGridItem';
 import { useHome } from './homeContext';
 import { GridBones } from './HomeFrame';
+import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
+
+const gridPick = (model: HomeViewModel) => [model.gridIn, model.gridTiles, model.homeNumBean, model.investigateCount, model.userType];
 
 /** One row of the role's work tiles. */
 export function HomeWorkGrid() {
-  const model = useHome();
+  const model = useHome(gridPick);
   if (!model.gridIn) return <GridBones />;
   if (model.gridTiles.length === 0) return null;
   return (

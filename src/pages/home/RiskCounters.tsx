@@ -5,14 +5,17 @@ import { riskLayoutOf } from './homeGrid';
 import { BlockFailed } from './BlockFailed';
 import { useHome } from './homeContext';
 import { CounterBones } from './HomeFrame';
+import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
+
+const countersPick = (model: HomeViewModel) => [model.homeNumBean, model.countersState, model.loadedOnce, model.userType];
 
 /**
  * The risk counters, once the counters have arrived; community staff also see the low risks. A
  * poll that answers after a failed first read fills them in.
  */
 export function RiskCounters() {
-  const model = useHome();
+  const model = useHome(countersPick);
   const counters = model.homeNumBean;
   if (!counters) {
     if (model.countersState === 'loading') return <CounterBones role={model.userType} />;

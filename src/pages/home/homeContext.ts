@@ -1,12 +1,15 @@
 import { createContext, useContext } from 'react';
-import { useFrameNotifier } from '@/app/ChangeNotifier';
+import { useFrameSelect } from '@/app/ChangeNotifier';
 import type { HomeViewModel } from './HomeViewModel';
 
 export const HomeContext = createContext<HomeViewModel | null>(null);
 
-/** The home's view model, re-rendering the caller once a frame when it notified. */
-export function useHome(): HomeViewModel {
+/**
+ * The home's view model for one block, redrawing the block once a frame when what `pick` takes
+ * from it has changed: a read's answer redraws the block it fills, not the whole home.
+ */
+export function useHome(pick: (model: HomeViewModel) => readonly unknown[]): HomeViewModel {
   const model = useContext(HomeContext);
   if (!model) throw new Error('useHome outside the home page');
-  return useFrameNotifier(model);
+  return useFrameSelect(model, pick);
 }
