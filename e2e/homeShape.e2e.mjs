@@ -3,37 +3,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { WORKER } from './brevanta.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, settledLayout, visible } from './harness.mjs';
+import { sweepHome, WIDTHS } from './homeShapeSweep.mjs';
 
 beforeEach(() => fakeServer.reset());
 
 const HOLD_MS = 4000;
-/** The most a block's top may move when the data lands. */
+/** The most a block's top may move when a read lands or fails. */
 const MOVE_PX = 8;
-
-// Each home's reads that fill its blocks, and a text that shows its data is drawn.
-const HOMES = [
-  {
-    name: "the doctor's management home",
-    phone: '13800000003',
-    reads: ['/api/manage/notice/list', '/api/manage/my/not_disposal', '/api/manage/account/get_manage_count', '/api/manage/my/untreated', '/api/manage/my/patient_list'],
-    blocks: ['notices', 'grid', 'warnings', 'counters', 'heading'],
-    data: '待处理患者',
-  },
-  {
-    name: "the community staff's management home",
-    phone: '13800000001',
-    reads: ['/api/manage/notice/list', '/api/manage/my/not_disposal', '/api/manage/account/get_manage_count', '/api/manage/my/untreated', '/api/manage/my/patient_list'],
-    blocks: ['notices', 'grid', 'warnings', 'counters', 'heading'],
-    data: '待处理患者',
-  },
-  {
-    name: "the worker's Brevanta home",
-    phone: WORKER,
-    reads: ['/api/manage/mine', '/api/manage/warning-list', '/api/manage/addict/get-warning-count', '/api/manage/untreated-list', '/api/manage/addict-list'],
-    blocks: ['grid', 'notices', 'counters', 'cases'],
-    data: '共1项',
-  },
-];
 
 /** The top of each block of the page shown, by its name. */
 function blockTops(page) {
@@ -49,36 +25,15 @@ async function holdReads(paths, delayMs) {
   for (const path of paths) await fakeServer.setFault('GET', path, { kind: 'slow', delayMs });
 }
 
-describe("the homes' stand-ins", () => {
-  for (const home of HOMES) {
-    for (const width of [360, 320]) {
-      test(`${home.name} at ${width} px reserves each block where its content lands`, async (t) => {
-        await holdReads(home.reads, HOLD_MS);
-        const { page, pageErrors, close } = await openApp({ ...(await loggedInAs(home.phone)), viewport: { width, height: 690 } });
-        try {
-          await page.getByTestId('home-bones').first().waitFor();
-          await page.waitForTimeout(1000);
-          const waiting = await blockTops(page);
-          await screenshot(page, `home-shape-${home.phone}-${width}-waiting`);
-          assert.equal(await page.getByText('数据加载中...').count(), 0, 'an overlay over the stand-ins');
-          await visible(page.getByText(home.data)).waitFor({ timeout: HOLD_MS + 6000 });
-          await settledLayout(page);
-          const filled = await blockTops(page);
-          await screenshot(page, `home-shape-${home.phone}-${width}-filled`);
-          assert.equal(await page.getByTestId('home-bones').count(), 0, 'stand-ins left once the data is in');
-          t.diagnostic(home.blocks.map((block) => `${block} ${waiting[block]}→${filled[block]}`).join(', '));
-          if (width === 360) {
-            for (const block of home.blocks) {
-              assert.ok(waiting[block] !== undefined && filled[block] !== undefined, `${block}: ${JSON.stringify({ waiting, filled })}`);
-              assert.ok(Math.abs(filled[block] - waiting[block]) <= MOVE_PX, `${block} moved from ${waiting[block]} to ${filled[block]}`);
-            }
-          }
-          assert.deepEqual(pageErrors, []);
-        } finally {
-          await close();
-        }
-      });
-    }
+describe("the management homes' stand-ins, on a restart (its frame, then its page) and after a login", () => {
+  for (const [phone, who] of [
+    ['13800000001', 'the community staff'],
+    ['13800000003', 'the doctor'],
+    ['13800000004', 'the police officer'],
+  ]) {
+    test(`${who}'s (${phone}) hold every block in its place and the role's mark, at ${WIDTHS.join(', ')} px`, async (t) => {
+      for (const line of await sweepHome(phone)) t.diagnostic(line);
+    });
   }
 });
 
@@ -174,39 +129,6 @@ test("the login's project tabs hold their height before the projects have come",
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
-  }
-});
-
-describe("the homes' frames, drawn while their code is on its way", () => {
-  for (const home of HOMES.filter((each) => each.phone !== '13800000001')) {
-    test(`${home.name} stands each block where the filled home has it`, async (t) => {
-      const { page, pageErrors, close } = await openApp(await loggedInAs(home.phone));
-      try {
-        await visible(page.getByText(home.data)).waitFor();
-        // The large scripts (the shared widgets and the libraries) come only once the frame is measured.
-        let release = () => undefined;
-        const held = new Promise((resolve) => (release = resolve));
-        await page.route('**/assets/*.js', async (route) => {
-          const response = await route.fetch();
-          const body = await response.body();
-          if (body.length > 100_000 && !route.request().url().includes('/index-')) await held;
-          await route.fulfill({ response, body });
-        });
-        await page.reload();
-        await page.getByTestId('home-bones').first().waitFor();
-        const framed = await blockTops(page);
-        await screenshot(page, `home-shape-${home.phone}-360-frame`);
-        release();
-        await visible(page.getByText(home.data)).waitFor();
-        await settledLayout(page);
-        const filled = await blockTops(page);
-        t.diagnostic(home.blocks.map((block) => `${block} ${framed[block]}→${filled[block]}`).join(', '));
-        for (const block of home.blocks) assert.ok(Math.abs(filled[block] - framed[block]) <= MOVE_PX, `${block} moved from ${framed[block]} to ${filled[block]}`);
-        assert.deepEqual(pageErrors, []);
-      } finally {
-        await close();
-      }
-    });
   }
 });
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { WORKER } from './brevanta.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, visible } from './harness.mjs';
+import { holdLargeScripts } from './homeShapeSweep.mjs';
 
 beforeEach(() => fakeServer.reset());
 
@@ -134,5 +135,32 @@ test("a signed-in restart sends its home's first reads from the page's head, bef
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
+  }
+});
+
+describe("a tab of the Brevanta shell tapped while a signed-in restart's frame shows", () => {
+  for (const [tab, shows] of [
+    ['档案', (page) => page.getByPlaceholder('搜索社区戒毒/康复人员姓名')],
+    ['我的', (page) => page.getByText('李娜', { exact: true })],
+  ]) {
+    test(`${tab} shows as chosen at once and is the tab the shell opens on`, async () => {
+      const { page, pageErrors, close } = await openApp(await loggedInAs(WORKER));
+      try {
+        await visible(page.getByText('共1项')).waitFor();
+        const release = await holdLargeScripts(page);
+        await page.reload();
+        await page.getByTestId('home-frame').waitFor();
+        await page.getByRole('tab', { name: tab }).click();
+        await page.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: 2000 });
+        await screenshot(page, `bv-frame-tab-${tab}`);
+        release();
+        await visible(shows(page)).waitFor();
+        assert.equal(await page.getByRole('tab', { name: tab, selected: true }).count(), 1);
+        assert.equal(await visible(page.getByText('共1项')).count(), 0, 'the home tab drawn over the tapped one');
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await close();
+      }
+    });
   }
 });

@@ -44,6 +44,14 @@ describe('first route from the stored state', () => {
     });
   });
 
+  it('knows the stored role once it has chosen, for the home drawn before its page reads the store', async () => {
+    plain.data.set('isLogin', '1');
+    plain.data.set('user_type', 'leader');
+    plain.delayMs = 5;
+    await initData();
+    expect(SPTools.knownUserType()).toBe('leader');
+  });
+
   it('waits for a slow store before it chooses, so a logged-in user is never sent to the login', async () => {
     plain.data.set('isLogin', '1');
     plain.data.set('SP_BASE_TYPE', '2');

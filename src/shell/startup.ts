@@ -16,12 +16,15 @@ export function firstRouteFor(isLogin: string, side: number): FirstRoute {
  * page is chosen only from what this returns, never before the store has answered.
  */
 export async function initData(): Promise<FirstRoute> {
+  // Alongside: the role lays out a home's stand-ins, drawn before its page could read the store.
+  const role = SPTools.getUserType();
   const isLogin = await SPTools.getKeyString('isLogin');
   const side = await SPTools.getKeyInt('SP_BASE_TYPE');
   appValues.currentSide = side < 1 ? 1 : side;
   appValues.currentAreaName = await SPTools.getKeyString('SP_BASE_AREA');
   appValues.currentBaseUrl = await SPTools.getKeyString('SP_BASE_URL');
   appValues.currentAreaId = await SPTools.getKeyString('SP_BASE_ID');
+  await role;
   return firstRouteFor(isLogin, appValues.currentSide);
 }
 

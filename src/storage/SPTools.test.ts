@@ -131,3 +131,35 @@ describe('the token known at once', () => {
     expect(SPTools.knownUserToken()).toBeUndefined();
   });
 });
+
+describe('the role known at once', () => {
+  it('is unknown until read or stored, then follows every login and logout', async () => {
+    plain.data.set('user_type', 'leader');
+    expect(SPTools.knownUserType()).toBeUndefined();
+    await SPTools.getUserType();
+    expect(SPTools.knownUserType()).toBe('leader');
+    // Known as the login stores it, before the store has answered.
+    const stored = SPTools.setUserInfo({ role_type: 'worker', id: 1, phone: '1' });
+    expect(SPTools.knownUserType()).toBe('worker');
+    await stored;
+    await SPTools.cleanUserInfo();
+    expect(SPTools.knownUserType()).toBe('');
+  });
+
+  it('is not taken from a read that a login overlapped', async () => {
+    class LateAnswers extends MemoryStore {
+      override async get(key: string) {
+        const held = this.data.get(key) ?? null;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return held;
+      }
+    }
+    const late = new LateAnswers();
+    SPTools.useStores({ plain: late, secret });
+    late.data.set('user_type', 'police');
+    const reading = SPTools.getUserType();
+    await SPTools.setUserInfo({ role_type: 'office', id: 2, phone: '2' });
+    expect(await reading).toBe('police');
+    expect(SPTools.knownUserType()).toBe('office');
+  });
+});

@@ -42,11 +42,26 @@ async function writing<T>(touchesToken: boolean, write: () => Promise<T>): Promi
   }
 }
 
+const ROLE_KEY = 'user_type';
+/**
+ * The role as the store last gave or took it, for what is drawn before a store read could answer
+ * (the homes' stand-ins, laid out by role); a read that a write of the role overlapped sets nothing.
+ */
+let knownRole: string | undefined;
+let roleWrites = 0;
+
+function wroteRole(value: string | undefined): void {
+  roleWrites++;
+  knownRole = value;
+}
+
 async function read(key: string): Promise<string | null> {
   const writes = tokenWrites;
+  const rolesWritten = roleWrites;
   try {
     const value = await storeFor(key).get(key);
     if (key === TOKEN_KEY && writes === tokenWrites) knownToken = value ?? '';
+    if (key === ROLE_KEY && rolesWritten === roleWrites) knownRole = value ?? '';
     return value;
   } catch (error) {
     console.warn(`storage read failed: ${key}`, error instanceof Error ? error.message : '');
@@ -61,6 +76,7 @@ export const SPTools = {
     plainStore = stores.plain;
     secretStore = stores.secret;
     forgetToken();
+    wroteRole(undefined);
   },
 
   async getKeyString(key: string): Promise<string> {
@@ -77,20 +93,24 @@ export const SPTools = {
 
   async saveKeyString(key: string, value: unknown): Promise<void> {
     if (!key) return;
+    if (key === ROLE_KEY) wroteRole(textForm(value));
     await writing(key === TOKEN_KEY, () => storeFor(key).set(key, textForm(value)));
   },
 
   async saveKeyInt(key: string, value: number): Promise<void> {
     if (!key) return;
+    if (key === ROLE_KEY) wroteRole(String(Math.trunc(value)));
     await writing(key === TOKEN_KEY, () => storeFor(key).set(key, String(Math.trunc(value))));
   },
 
   async clearKey(key: string): Promise<void> {
+    if (key === ROLE_KEY) wroteRole('');
     await writing(key === TOKEN_KEY, () => storeFor(key).remove(key));
   },
 
   /** Starts emptying both stores; completes at once. */
   async clearAll(): Promise<void> {
+    wroteRole('');
     void plainStore.clear().catch(() => undefined);
     void writing(true, () => secretStore.clear()).catch(() => undefined);
   },
@@ -112,7 +132,10 @@ export const SPTools = {
     await SPTools.saveKeyString('user_token', value);
   },
 
-  getUserType: () => SPTools.getKeyString('user_type'),
+  getUserType: () => SPTools.getKeyString(ROLE_KEY),
+
+  /** The role as last read from the store or stored, at once; undefined when unknown (never read). */
+  knownUserType: (): string | undefined => knownRole,
   getUserId: () => SPTools.getKeyString('user_id'),
   getUserPhone: () => SPTools.getKeyString('user_phone'),
 

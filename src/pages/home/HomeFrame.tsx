@@ -5,7 +5,8 @@ import { Bone, waitingClass } from '@/widget/Bone';
 import { CusAppBarWhiteNon } from '@/widget/appbar/CusAppBarWhiteNon';
 import { homeIcons } from '@/widget/icons/homeIcons';
 import { SetIcon } from '@/widget/icons/iconSet';
-import { DEFAULT_ROLE_ICON, riskLayoutOf } from './homeGrid';
+import { riskLayoutOf, roleIconOf } from './homeGrid';
+import { SPTools } from '@/storage/SPTools';
 import styles from './HomePage.module.css';
 import counter from '@/widget/EarlyWarning.module.css';
 import hit from '@/widget/hitArea.module.css';
@@ -29,7 +30,7 @@ export function HomeHeaderRow({ roleIcon, companyName, switchMark, onSwitch, onM
   return (
     <div className={styles.header}>
       <button type="button" className={`${styles.unit} ${hit.target}`} onClick={onSwitch}>
-        <SetIcon set={homeIcons} path={roleIcon} className={styles.roleIcon} />
+        <SetIcon set={homeIcons} path={roleIcon} className={styles.roleIcon} data-testid="role-mark" />
         <span className={styles.unitName}>
           {companyName}
         </span>
@@ -159,18 +160,20 @@ export function PatientRowBones() {
 
 /**
  * The home as it first shows, before its data: start-up draws it while the home's code is on its
- * way (a signed-in start), so that the page is there at once. Its buttons do nothing yet.
+ * way (a signed-in start), so that the page is there at once. Its buttons do nothing yet. The role
+ * stored at login lays it out, as it lays out the home.
  */
 export function HomeFrame() {
+  const role = SPTools.knownUserType();
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="home-frame">
       <CusAppBarWhiteNon backgroundColor={palette.white} />
-      <HomeHeaderRow roleIcon={DEFAULT_ROLE_ICON} companyName="" />
+      <HomeHeaderRow roleIcon={roleIconOf(role)} companyName="" />
       <NoticeBarBone />
       <GridBones />
       <CarouselBone />
       <div className={styles.spacer} />
-      <CounterBones />
+      <CounterBones role={role} />
       <PatientsHeading pending={undefined} />
       <PatientRowBones />
     </div>

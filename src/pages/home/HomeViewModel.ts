@@ -17,7 +17,7 @@ import { isOlderBuild, requestVersion } from '@/tools/appUpdate';
 import { CommonTool, type VersionRecord } from '@/tools/CommonTool';
 import { textForm } from '@/lang/textForm';
 import { textOrEmpty } from '@/lang/textHelpers';
-import { DEFAULT_ROLE_ICON, homeGridOf, type HomeTile } from './homeGrid';
+import { homeGridOf, roleIconOf, type HomeTile } from './homeGrid';
 import { PeriodicTimer } from '@/tools/PeriodicTimer';
 import { standardSettingOf } from './standardSetting';
 import { firstShownNotice, FOLLOW_UP_LOST, MARK_SEEN_PATH, POPUP_PATH, seenId } from './popupRules';
@@ -63,8 +63,9 @@ export class HomeViewModel extends ChangeNotifier {
   isUpgradeShown = false;
   /** The home page's stack entry: dialogs go over it and the on-top test asks about it. */
   pageEntryId: number | undefined;
-  userType = '';
-  roleIcon = DEFAULT_ROLE_ICON;
+  /** The stored role; known from start-up or the login, its stand-ins are laid out by it before the grid is built. */
+  userType = SPTools.knownUserType() ?? '';
+  roleIcon = roleIconOf(SPTools.knownUserType());
   companyName = '';
   /** The patients that need the user's action. */
   readonly waitPatients = new ListRead<WaitDealPatientBean>(() => this.notifyListeners());

@@ -34,6 +34,11 @@ export function homeGridOf(role: string): HomeGrid {
   }
 }
 
+/** The role mark of a stored role; the default one while the role is unknown. */
+export function roleIconOf(role: string | undefined): string {
+  return role === undefined ? DEFAULT_ROLE_ICON : homeGridOf(role).roleIcon;
+}
+
 /** One risk counter card of the home. */
 export interface RiskCard {
   title: string;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import { EmptyView } from '@/itemview/EmptyView';
 import { Bone, waitingClass } from '@/widget/Bone';
@@ -9,6 +9,8 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import styles from './bvHomeFrame.module.css';
 import counter from '@/itemview/bv/EarlyWarning.module.css';
 import { palette } from '@/theme/palette';
+import { SPTools } from '@/storage/SPTools';
+import { frameTab } from './tabSwitch';
 
 const TABS = [
   { label: '首页', on: 'lib/images/bvImages/home.png', off: 'lib/images/bvImages/home_false.png' },
@@ -45,7 +47,7 @@ export function BvShell({ shown, onTab, children }: { shown: number; onTab?: (in
 export function BvHomeHeading({ officeName, aside }: { officeName: string; aside?: ReactNode }) {
   return (
     <div className={styles.header} style={{ fontSize: isIOS() ? 14 : 15 }}>
-      <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" className={styles.headerIcon} />
+      <SetIcon set={bvHomeIcons} path="lib/images/bvImages/home-title-icon.png" className={styles.headerIcon} data-testid="role-mark" />
       <span className={`${styles.ellipsis} ${styles.headerName}`}>{officeName}</span>
       {aside && <span className={styles.headerAside}>{aside}</span>}
     </div>
@@ -61,10 +63,15 @@ export function BvEmptyCard() {
   );
 }
 
+/** Whether the stored role, as far as it is known, may be a worker's, whose home has the grid. */
+export function mayBeWorker(role: string | undefined): boolean {
+  return role === undefined || role === '' || role === 'worker';
+}
+
 /**
  * The stand-ins of the tab's blocks, each in the place and size its content takes, so that nothing
- * moves as the reads land one by one. The worker's grid and the notices are reserved too: the
- * worker is the tab's usual user, and most homes have warnings to show.
+ * moves as the reads land one by one. The worker's grid is reserved while the role may be a
+ * worker's, and the notices always: most homes have warnings to show.
  */
 export function GridBones() {
   const a = UIApplication.adapterWidth;
@@ -145,21 +152,35 @@ export function CaseTitleBone() {
 
 /**
  * The Brevanta home as it first shows, before its data: start-up draws it while the shell's code
- * is on its way (a signed-in start), so that the page is there at once. Its tabs do nothing yet.
+ * is on its way (a signed-in start), so that the page is there at once, laid out for the role
+ * stored at login. A tab tapped meanwhile shows as chosen, and the shell opens on it.
  */
 export function BvHomeFrame() {
+  const [shown, setShown] = useState(0);
+  useEffect(() => () => frameTab.forget(), []);
+  const onTab = (index: number) => {
+    frameTab.tap(index);
+    setShown(index);
+  };
   return (
-    <BvShell shown={0}>
-      <div className={styles.content}>
-        <BvHomeHeading officeName="" />
-        <GridBones />
-        <NoticesBone />
-        <CounterBones />
-        <div className={styles.card} data-block="cases">
-          <CaseTitleBone />
+    <BvShell shown={shown} onTab={onTab}>
+      {shown === 0 ? (
+        <div className={styles.content} data-testid="home-frame">
+          <BvHomeHeading officeName="" />
+          {mayBeWorker(SPTools.knownUserType()) ? <GridBones /> : <div className={styles.gridGap} />}
+          <NoticesBone />
+          <CounterBones />
+          <div className={styles.card} data-block="cases">
+            <CaseTitleBone />
+            <CaseRowBones />
+          </div>
+        </div>
+      ) : (
+        // Another tab's page is on its way with the shell: rows on their way stand in for it.
+        <div className={styles.content}>
           <CaseRowBones />
         </div>
-      </div>
+      )}
     </BvShell>
   );
 }

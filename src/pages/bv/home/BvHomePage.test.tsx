@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import BvHomePage from './BvHomePage';
+import { BvHomeFrame } from './BvHomeFrame';
 
 const caseList = vi.hoisted(() => ({ fetched: false }));
 
@@ -34,5 +35,33 @@ describe('the Brevanta shell', () => {
       fireEvent.click(screen.getByRole('tab', { name: '档案' }));
     });
     expect(screen.getByText('档案列表 0')).toBeInTheDocument();
+  });
+});
+
+describe('a tab tapped on the frame, before the shell is live', () => {
+  // As the route draws them: the frame until the shell's code is in, then the shell in its place.
+  const Route = ({ live }: { live: boolean }) => (live ? <BvHomePage /> : <BvHomeFrame />);
+  const chosen = () => screen.getByRole('tab', { selected: true }).textContent;
+
+  it.each([
+    ['档案', '档案列表 0'],
+    ['我的', '我的内容'],
+    ['首页', '首页内容'],
+  ])('%s shows as chosen on the frame and is the tab the shell opens on', (tab, content) => {
+    const { rerender, unmount } = render(<Route live={false} />);
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    expect(chosen()).toBe(tab);
+    rerender(<Route live />);
+    expect(chosen()).toBe(tab);
+    return waitFor(() => expect(screen.getByText(content)).toBeInTheDocument()).finally(unmount);
+  });
+
+  it('is forgotten once the shell has opened: the next shell opens on 首页', () => {
+    const first = render(<Route live={false} />);
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    first.rerender(<Route live />);
+    first.unmount();
+    render(<BvHomePage />);
+    expect(chosen()).toBe('首页');
   });
 });

@@ -5,7 +5,7 @@ import { BvShell } from './BvHomeFrame';
 import { caseListPage, loadCaseList } from './caseListTab';
 import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
-import type { TabSwitch } from './tabSwitch';
+import { frameTab, type TabSwitch } from './tabSwitch';
 
 const LazyCaseList = lazyAgain(() => loadCaseList().then((page) => ({ default: page })));
 
@@ -25,7 +25,8 @@ function CaseListTab({ addictType }: { addictType: number }) {
  * (the body is keyed by the opening); choosing the tab already shown leaves its page as it is.
  */
 export default function BvHomePage() {
-  const [shown, setShown] = useState({ index: 0, types: 0, opening: 0 });
+  // A tab tapped on the frame, before the shell was live, is the one it opens on.
+  const [shown, setShown] = useState(() => ({ index: frameTab.tapped ?? 0, types: 0, opening: 0 }));
 
   useEffect(() => {
     void SPTools.saveKeyString('call_switch', '0');

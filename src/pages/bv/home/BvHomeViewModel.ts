@@ -79,7 +79,8 @@ export class BvHomeViewModel extends ChangeNotifier {
   isUpdate = false;
   /** The shell's stack entry: the on-top test asks about it and reminders go over it. */
   pageEntryId: number | undefined;
-  userType = '';
+  /** The stored role; known from start-up or the login, the tab's stand-ins are laid out by it before the store is read. */
+  userType = SPTools.knownUserType() ?? '';
   /** The cases with pending work (待处理). */
   readonly untreated = new ListRead<BvUntreatedBean>(() => this.notifyListeners());
   /** The user's cases, shown when none waits. */

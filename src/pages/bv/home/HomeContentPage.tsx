@@ -18,7 +18,7 @@ import { textOrEmpty } from '@/lang/textHelpers';
 import { BvHomeViewModel } from './BvHomeViewModel';
 import { loadCaseListWhenIdle } from './caseListTab';
 import styles from './bvHome.module.css';
-import { BvEmptyCard, BvHomeHeading, CaseRowBones, CaseTitleBone, CounterBones, GridBones, NoticesBone } from './BvHomeFrame';
+import { BvEmptyCard, BvHomeHeading, CaseRowBones, CaseTitleBone, CounterBones, GridBones, mayBeWorker, NoticesBone } from './BvHomeFrame';
 import { ListBody } from '@/itemview/ListBody';
 import { pendingOrOwn } from '@/pages/home/shownList';
 import { BlockFailed, FailedLine } from '@/pages/home/BlockFailed';
@@ -226,7 +226,7 @@ function HomeBody({ model }: { model: BvHomeViewModel }) {
   const worker = role === 'worker';
   return (
     <>
-      {waitingRole && (role === '' || worker) ? (
+      {waitingRole && mayBeWorker(role) ? (
         <GridBones />
       ) : worker && model.gridCells.length > 0 ? (
         <div className={`${frame.card} ${styles.grid}`} data-block="grid">
@@ -235,7 +235,7 @@ function HomeBody({ model }: { model: BvHomeViewModel }) {
           ))}
         </div>
       ) : (
-        <div className={worker ? undefined : styles.noticesGap} />
+        <div className={worker ? undefined : frame.gridGap} />
       )}
       {model.warnings.readState === 'loading' ? <NoticesBone /> : <Notices model={model} />}
       {model.warningNum ? (
