@@ -4,6 +4,7 @@ import { navigatorKey, type AppNavigator } from '@/app/navigator';
 import type { PadCallback } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { recordOf } from '@/bean/answers';
+import { withdrawLeaveQuestions } from '@/dialogs/leaveQuestions';
 import { ApiModel } from '@/net/ApiModel';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
@@ -262,6 +263,8 @@ async function postToolRecord<Form>(
   deps.toast('提交成功');
   savedAt = Date.now();
   const popResult = config.popResultOf ? config.popResultOf(form) : config.popResult;
+  // A back during the post asked whether to drop what is now stored: the pops close the pages, not that question.
+  withdrawLeaveQuestions(navigator);
   for (let i = 0; i < config.popDepth; i += 1) navigator.pop(popResult);
   answersSaved(navigator);
   return 'posted';

@@ -4,7 +4,7 @@ import { argsMap, type RouteArgsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
-import { useHoldingGuard } from '@/dialogs/discardGuard';
+import { useHoldingGuard, useStepGate } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/lang/blank';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
@@ -25,7 +25,8 @@ export function readHelpSignArgs(args: RouteArgsMap['/helpSignPage'] | string): 
 export default function HelpSignPage({ arguments: args }: PageProps<'/helpSignPage'>) {
   const context = useStackEntry();
   const [flags] = useState(() => readHelpSignArgs(args));
-  const model = usePageModel(() => new HelpSignViewModel());
+  const goesOn = useStepGate();
+  const model = usePageModel(() => new HelpSignViewModel(goesOn));
   const pad = useRef<SignatureSurface>(null);
   useHoldingGuard(() => !isEmpty(model.name.text) || !isEmpty(model.idCard.text) || pad.current?.isEmpty() === false);
 

@@ -17,6 +17,11 @@ export class HelpSignViewModel extends ChangeNotifier {
   readonly userId = '';
   private busy = false;
 
+  /** @param goesOn where the step goes on after its upload (the page's `useStepGate`) */
+  constructor(private readonly goesOn: () => Promise<boolean> = async () => true) {
+    super();
+  }
+
   /** Checks, uploads and answers the page's result; null while the page must stay. */
   async submitSign(pad: SignatureSurface | null, flags: { isName: boolean; isIdCard: boolean }): Promise<HelpSignResult | null> {
     if (flags.isName && isEmpty(this.name.text)) {
@@ -43,6 +48,8 @@ export class HelpSignViewModel extends ChangeNotifier {
       this.busy = false;
     }
     if (url === null || this.disposed) return null;
+    // The page closes with the signature only once it is not asking whether to leave; on 放弃 it closes with none.
+    if (!(await this.goesOn()) || this.disposed) return null;
     const name = this.name.text;
     const idCard = this.idCard.text;
     return name === '' && idCard === '' ? url : { img: url, name, idCard };

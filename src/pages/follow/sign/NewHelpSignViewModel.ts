@@ -45,7 +45,14 @@ export class NewHelpSignViewModel extends ChangeNotifier {
   /** The working copy this step wrote into, whose shared signer list outlives the step. */
   private written: RequestMap | null = null;
 
-  constructor(private readonly navigator: AppNavigator) {
+  /**
+   * @param goesOn where the step goes on after its upload: it waits while the page's leave
+   *   question is open, and ends there on 放弃 (the page's `useStepGate`)
+   */
+  constructor(
+    private readonly navigator: AppNavigator,
+    private readonly goesOn: () => Promise<boolean> = async () => true,
+  ) {
     super();
   }
 
@@ -69,6 +76,9 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     // nothing, so the next tap is a retry, not a repeat.
     if (url === null && !this.disposed) releaseFastClink();
     if (this.disposed || url === null) return;
+    // Neither the next signer's step nor the confirmation opens over the leave question; on 放弃
+    // the step has written nothing and the page goes.
+    if (!(await this.goesOn()) || this.disposed) return;
     writeSignature(map, step, fields, url, this.effects);
     this.written = map;
     const next = nextAfterSign(map, step, addOther, this.effects);

@@ -3,7 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
-import { useHoldingGuard } from '@/dialogs/discardGuard';
+import { useHoldingGuard, useStepGate } from '@/dialogs/discardGuard';
 import { isEmpty } from '@/lang/blank';
 import { CusLine } from '@/widget/CusLine';
 import { CusLeftTextRightEdit } from '@/widget/edittext/CusLeftTextRightEdit';
@@ -21,7 +21,8 @@ export default function NewSignPage({ arguments: args }: PageProps<'/newSignPage
   const context = useStackEntry();
   const [step] = useState(() => readSignChainArgs(args));
   const [map] = useState(() => workingCopyOf(args));
-  const model = usePageModel(() => new NewHelpSignViewModel(context.navigator));
+  const goesOn = useStepGate();
+  const model = usePageModel(() => new NewHelpSignViewModel(context.navigator, goesOn));
   const pad = useRef<SignatureSurface>(null);
   useHoldingGuard(() => [model.name, model.position, model.phone].some((field) => !isEmpty(field.text)) || pad.current?.isEmpty() === false);
 

@@ -5,7 +5,7 @@ import type { PageProps } from '@/app/routeTypes';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
 import { closeEntry } from '@/widget/dialog/dialogEntry';
-import { useHoldingGuard } from '@/dialogs/discardGuard';
+import { useHoldingGuard, useStepGate } from '@/dialogs/discardGuard';
 import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { SignButton, SignButtons, SignFrame, SignPad } from './SignParts';
@@ -21,8 +21,9 @@ export function readSignPageArgs(args: RouteArgsMap['/signPage'] | string | unde
 /** The user signs a follow-up that someone else saved and that awaits the user. */
 export default function SignPage({ arguments: args }: PageProps<'/signPage'>) {
   const context = useStackEntry();
+  const goesOn = useStepGate();
   const model = usePageModel(
-    () => new SignViewModel(),
+    () => new SignViewModel(goesOn),
     (m) => {
       const read = readSignPageArgs(args);
       if (read) void m.initData(read.followId);

@@ -16,6 +16,11 @@ export class SignViewModel extends ChangeNotifier {
   followId = '';
   userId = '';
 
+  /** @param goesOn where the step goes on after its upload (the page's `useStepGate`) */
+  constructor(private readonly goesOn: () => Promise<boolean> = async () => true) {
+    super();
+  }
+
   async initData(followId: string): Promise<void> {
     this.followId = followId;
     const id = await SPTools.getUserId();
@@ -41,6 +46,10 @@ export class SignViewModel extends ChangeNotifier {
       if (url === null) releaseFastClink();
       return false;
     }
+    // Nothing is sent while the page asks whether to leave it, and nothing on 放弃.
+    loading.dismiss();
+    if (!(await this.goesOn()) || this.disposed) return false;
+    loading.show('提交中...');
     const signed = await this.sendSignPic(url);
     if (!signed && !this.disposed) releaseFastClink();
     return signed;

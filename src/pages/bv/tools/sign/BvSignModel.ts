@@ -5,6 +5,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { uploadToolFile } from '@/pages/bv/tools/toolUpload';
 import { isFastClink, releaseFastClink } from '@/app/tapGuard';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
+import { afterLeaveQuestion } from '@/dialogs/leaveQuestions';
 import type { PadCallback, PadContext } from '@/app/routeArgs';
 
 /** The ending of every stored signature image; the bytes are PNG and are sent as such. */
@@ -54,6 +55,10 @@ export class BvSignModel extends ChangeNotifier {
       }
       loading.dismiss();
       if (!url || this.disposed || !this.padContext) return;
+      // The opener's post waits while the pad asks whether to leave it, and is not sent on 放弃.
+      const { navigator } = this.padContext;
+      if (this.entryId !== undefined && !(await afterLeaveQuestion(navigator, this.entryId))) return;
+      if (this.disposed) return;
       await callback(url, this.padContext);
     } finally {
       // A failed upload or post leaves the pad open for the retry, which must not be taken for a repeat tap.

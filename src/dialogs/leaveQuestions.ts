@@ -1,0 +1,64 @@
+import type { AppNavigator } from '@/app/navigator';
+
+/*
+ * The leave questions ("确定放弃本次填写的内容吗？") open now, by the page they ask for, so that a
+ * step of the page that ends meanwhile (an upload, a post) knows to wait for the answer.
+ */
+
+/** A page's leave question while it is open: the dialog's entry and the answer it will give. */
+interface OpenQuestion {
+  readonly dialogId: number | undefined;
+  readonly answer: Promise<boolean>;
+}
+
+const openQuestions = new WeakMap<AppNavigator, Map<number, OpenQuestion>>();
+
+function questionsOf(navigator: AppNavigator): Map<number, OpenQuestion> {
+  let questions = openQuestions.get(navigator);
+  if (!questions) {
+    questions = new Map();
+    openQuestions.set(navigator, questions);
+  }
+  return questions;
+}
+
+/** Keeps the page's question on record until it is answered (true for 放弃). */
+export function keepLeaveQuestion(navigator: AppNavigator, entryId: number, dialogId: number | undefined, answer: Promise<boolean>): void {
+  const question: OpenQuestion = { dialogId, answer };
+  const questions = questionsOf(navigator);
+  questions.set(entryId, question);
+  const answered = () => {
+    if (questions.get(entryId) === question) questions.delete(entryId);
+  };
+  answer.then(answered, answered);
+}
+
+/**
+ * Where a step of the page (an upload, and then what follows it: a dialog, the next page, a post)
+ * goes on once it is done: at once while the page asks nothing; while its leave question is open,
+ * once the user has answered. True when the step may go on (nothing asked, or the user stayed);
+ * false on 放弃: the page leaves, and the step must open or send nothing more.
+ */
+export async function afterLeaveQuestion(navigator: AppNavigator, entryId: number): Promise<boolean> {
+  const question = questionsOf(navigator).get(entryId);
+  if (!question) return true;
+  return !(await question.answer);
+}
+
+/**
+ * Closes the open leave question of every page (as the system back closes it: the page stays):
+ * once a page's answers are stored, what it would have asked about is gone. A page's own pops
+ * after a stored submit come after this, so that they close the pages, not the question.
+ */
+export function withdrawLeaveQuestions(navigator: AppNavigator): void {
+  for (const question of [...questionsOf(navigator).values()]) {
+    if (question.dialogId !== undefined) navigator.remove(question.dialogId);
+  }
+}
+
+/** A page closed by its own step while it asked takes its question with it. */
+export function withdrawIfGone(navigator: AppNavigator, entryId: number): void {
+  const question = questionsOf(navigator).get(entryId);
+  if (!question || question.dialogId === undefined || navigator.entries.some((entry) => entry.id === entryId)) return;
+  navigator.remove(question.dialogId);
+}
