@@ -1,177 +1,20 @@
 /* global window */
 /**
- * The layout sweep: every route of the route list, opened with demo arguments on a signed-in demo
- * account of its side, at the narrowest phone widths. A page fails when it scrolls sideways, when
- * a tappable control or a text lies outside the screen's width or is cut by an ancestor's overflow,
- * or when a tappable control's hit area is smaller than 32 by 32 px. Routes that need what an
- * earlier page holds are opened through that page; the routes that could not be opened are printed.
+ * The layout and tick sweep, first of four shares (layoutSweep.mjs says what it checks), and the
+ * looks the sweep cannot measure.
  */
 import assert from 'node:assert/strict';
-import { before, test } from 'node:test';
+import { test } from 'node:test';
 import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
 import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, topPage, visible } from './harness.mjs';
 import { layoutFaults } from './layoutFaults.mjs';
-import { CASE, COMMUNITY, EXTRA_VIEWS, PATIENT, ROUTES, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+import { HEIGHT, MIN_TARGET, sweepLayout } from './layoutSweep.mjs';
+import { CASE, COMMUNITY, PATIENT, countRequests, openRoute, settle } from './routeOpenings.mjs';
 import { signStep } from './signChain.mjs';
 
-const WIDTHS = [320, 360];
-const HEIGHT = 690;
-const MIN_TARGET = 32;
-
-/** A picture of the view, and one more for each screen that its scrolling boxes hold below the first. */
-async function shootScrolled(folder, page, name) {
-  await shootInto(folder, page, name);
-  const boxes = await page.evaluate(() =>
-    [...window.document.querySelectorAll('*')]
-      .filter((node) => {
-        const { overflowY } = window.getComputedStyle(node);
-        return (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1 && node.clientHeight > 40 && node.getClientRects().length > 0;
-      })
-      .map((node, i) => {
-        node.setAttribute('data-shot-box', String(i));
-        return { i, steps: Math.min(4, Math.ceil((node.scrollHeight - node.clientHeight) / node.clientHeight)) };
-      }),
-  );
-  for (const { i, steps } of boxes) {
-    for (let step = 1; step <= steps; step += 1) {
-      await page.evaluate(([box, at]) => {
-        const node = window.document.querySelector(`[data-shot-box="${box}"]`);
-        if (node) node.scrollTop = node.clientHeight * at;
-      }, [i, step]);
-      await page.waitForTimeout(150);
-      await shootInto(folder, page, `${name}~${i}.${step}`);
-    }
-    await page.evaluate((box) => {
-      const node = window.document.querySelector(`[data-shot-box="${box}"]`);
-      if (node) node.scrollTop = 0;
-    }, i);
-  }
-  await page.evaluate(() => window.document.querySelectorAll('[data-shot-box]').forEach((node) => node.removeAttribute('data-shot-box')));
-}
-
-let ids = {};
-before(async () => {
-  ids = await demoIds();
-});
-
-/** Opens every view of one account at one width; answers the faults by view and what could not open. */
-async function sweepAccount(width, as, views) {
-  const stored = as === SIGNED_OUT ? { preferences: { user_privacy: '1' } } : await loggedInAs(as);
-  const app = await openApp({ ...stored, viewport: { width, height: HEIGHT } });
-  const { page } = app;
-  countRequests(page);
-  /** @type {Record<string, string[]>} */
-  const faults = {};
-  /** @type {string[]} */
-  const unopened = [];
-  try {
-    await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
-    await settle(page);
-    for (const view of views) {
-      const errorsBefore = app.pageErrors.length;
-      const viewStarted = Date.now();
-      try {
-        if (!view.first) {
-          await page.evaluate(() => window.__e2e.popToFirst());
-          await settle(page);
-          const before = await pageCount(page);
-          if (view.road) await view.road(page, ids);
-          else await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
-          await settle(page);
-          if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
-        }
-        if (await page.getByText('页面加载失败').filter({ visible: true }).count()) throw new Error('the page failed to render');
-        if (app.pageErrors.length > errorsBefore) throw new Error(app.pageErrors.at(-1).message);
-      } catch (error) {
-        unopened.push(`${view.name} (${as}): ${String(error.message).split('\n')[0]}`);
-        continue;
-      }
-      // The picture first: the check scrolls small controls to the middle of the screen.
-      if (width === 360 && SCREENSHOTS[view.name]) {
-        if (view.name === '/bvPatientInfoPage') await visible(topPage(page).getByText('工具箱')).first().evaluate((node) => node.scrollIntoView({ block: 'start' }));
-        await screenshot(page, `layout-360-${SCREENSHOTS[view.name]}`);
-      }
-      // LAYOUT_SHOTS=<folder> keeps a picture of every view, to hold a change of styles against.
-      if (process.env.LAYOUT_SHOTS) await shootScrolled(process.env.LAYOUT_SHOTS, page, `${width}-${view.name}`);
-      let found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
-      if (found.length) {
-        // A load that started late may still hold its overlay over the page: measure again once it is gone.
-        await page.locator('[role="status"][aria-live="polite"]').waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
-        await settle(page);
-        found = await page.evaluate(layoutFaults, { minTarget: MIN_TARGET });
-      }
-      if (process.env.LAYOUT_DEBUG) console.log(`${width} ${view.name} ${Date.now() - viewStarted} ms ${found.length} faults`);
-      if (found.length) faults[view.name] = found.map((fault) => `${fault.kind}: ${fault.what} [${fault.detail}]`);
-    }
-  } finally {
-    await app.close();
-  }
-  return { faults, unopened };
-}
-
-/** The screenshots at 360 px that are looked at. */
-const SCREENSHOTS = {
-  '/bvHomePage': 'bv-home',
-  '/bvPatientInfoPage': 'toolbox',
-  '/bvLiftAddOrShowPage': 'release-approval',
-  '/getPatientRating': 'rating-level-card',
-  'the Brevanta shell: 人员': 'bv-tabbar-cases',
-  'the Brevanta shell: 我的': 'bv-tabbar-me',
-  '/patientManagePage': 'patient-tabs',
-  '/homePage': 'home',
-  '/bvSignInListPage': 'roll-call',
-  '/bvSignInRecordPage': 'roll-call-records',
-  '/bvViolationAddorEditPage': 'violation-report',
-  '/bvTerminationListPage': 'termination-list',
-  '/bvTerminationShowPage': 'suspension-record',
-  '/bvContinueAddPage': 'continuation',
-  '/bvLeaveNoticePage': 'leave-permit',
-  '/bvAgreementPage': 'agreement',
-  '/bvAboutPage': 'bv-about',
-  '/aboutPage': 'about',
-  '/otherAddFollow': 'national-form',
-  '/patientInfoPage': 'patient-record',
-  'the release approval of a leader': 'release-approval-leader',
-};
-
-
-test('every route fits the narrow phone widths: nothing sideways, nothing cut, nothing too small to tap', async () => {
-  const started = Date.now();
-  // LAYOUT_ONLY=<regex> narrows a run by hand to some views (with each account's first page).
-  const groups = viewsByAccount(EXTRA_VIEWS, process.env.LAYOUT_ONLY ? new RegExp(process.env.LAYOUT_ONLY) : null);
-  // Each width in two lanes at once, the community account's long list in one of them.
-  const lanes = WIDTHS.flatMap((width) => {
-    const entries = [...groups];
-    return [entries.filter(([as]) => as === COMMUNITY), entries.filter(([as]) => as !== COMMUNITY)].map((lane) => ({ width, lane }));
-  });
-  const laneResults = await Promise.all(
-    lanes.map(async ({ width, lane }) => {
-      const all = { width, faults: {}, unopened: [] };
-      for (const [as, views] of lane) {
-        const { faults, unopened } = await sweepAccount(width, as, views);
-        Object.assign(all.faults, faults);
-        all.unopened.push(...unopened);
-      }
-      return all;
-    }),
-  );
-  const results = WIDTHS.map((width) => {
-    const ofWidth = laneResults.filter((result) => result.width === width);
-    return { width, faults: Object.assign({}, ...ofWidth.map((result) => result.faults)), unopened: ofWidth.flatMap((result) => result.unopened) };
-  });
-  const report = [];
-  for (const { width, faults, unopened } of results) {
-    if (unopened.length) console.log(`layout sweep at ${width} px could not open:\n  ${unopened.join('\n  ')}`);
-    for (const [view, list] of Object.entries(faults)) report.push(`${width} px ${view}:\n    ${list.join('\n    ')}`);
-  }
-  console.log(`layout sweep: ${ROUTES.length} routes and ${EXTRA_VIEWS.length} other views at ${WIDTHS.join(' and ')} px in ${Math.round((Date.now() - started) / 1000)} s`);
-  if (report.length) console.log(`layout faults:\n${report.join('\n')}`);
-  assert.equal(report.length, 0, 'views with layout faults (listed above)');
-  // Every view was seen: the demo data holds what each page needs to open with content.
-  for (const { width, unopened } of results) assert.deepEqual(unopened, [], `views not opened at ${width} px (listed above)`);
-});
+sweepLayout([0, 4]);
 
 /** Posts to the area server as a demo account; answers the decoded reply. */
 async function postAs(phone, path, body) {

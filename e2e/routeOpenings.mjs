@@ -328,6 +328,9 @@ export function countRequests(page) {
   page.on('requestfailed', done);
 }
 
+/** The requests of a page counted by `countRequests` that have not ended yet. */
+export const requestsInFlight = (page) => inFlight.get(page) ?? 0;
+
 export const pageCount = (page) => page.locator('[data-entry-kind]').count();
 
 /** The ids of demo records that some openings need, read from the fake server after a reset. */
