@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { useFrameNotifier } from '@/app/ChangeNotifier';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { useFrameSelect } from '@/app/ChangeNotifier';
 import { useStackEntry } from '@/app/NavigatorView';
 import { HeadImage } from '@/widget/NetImage';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';
@@ -102,11 +102,13 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
   );
 }
 
-function Notices({ model }: { model: BvHomeViewModel }) {
+const noticesPick = (model: BvHomeViewModel) => [model.warnings.readState, model.warnings.rows, model.userType];
+
+/** The warning notices' carousel, turning by itself; a stand-in of its size until their read has answered. */
+const Notices = memo(function Notices({ model }: { model: BvHomeViewModel }) {
+  useFrameSelect(model, noticesPick);
   const swiper = useRef<SwiperRef>(null);
-  useEffect(() => {
-    swiper.current?.swipeTo(model.noticeIndex);
-  }, [model.noticeIndex]);
+  if (model.warnings.readState === 'loading') return <NoticesBone />;
   if (model.warnings.failed) return <BlockFailed block="notices" className={`${frame.card} ${frame.noticesBox}`} onRetry={() => model.retryFailed()} />;
   if (model.warningList.length === 0) return null;
   return (
@@ -125,11 +127,24 @@ function Notices({ model }: { model: BvHomeViewModel }) {
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className={styles.marks}>
-        {model.warningList.map((_notice, i) => (
-          <span key={i} className={`${styles.mark} ${i === model.noticeIndex ? styles.markOn : ''}`} />
-        ))}
-      </div>
+      <NoticeMarks model={model} swiper={swiper} />
+    </div>
+  );
+});
+
+const marksPick = (model: BvHomeViewModel) => [model.noticeIndex, model.warningList.length];
+
+/** The page marks, and the turn of the carousel to the notice shown: each turn redraws these alone. */
+function NoticeMarks({ model, swiper }: { model: BvHomeViewModel; swiper: RefObject<SwiperRef | null> }) {
+  useFrameSelect(model, marksPick);
+  useEffect(() => {
+    swiper.current?.swipeTo(model.noticeIndex);
+  }, [model.noticeIndex, swiper]);
+  return (
+    <div className={styles.marks}>
+      {model.warningList.map((_notice, i) => (
+        <span key={i} className={`${styles.mark} ${i === model.noticeIndex ? styles.markOn : ''}`} />
+      ))}
     </div>
   );
 }
@@ -139,8 +154,11 @@ function dateLabelOf(role: string, randomTest: boolean | undefined, needTest: bo
   return role === 'police' ? '检测时间' : '社区戒毒(康复)时间';
 }
 
+const casesPick = (model: BvHomeViewModel) => [model.untreated.readState, model.untreated.rows, model.patients.readState, model.patients.rows, model.userType];
+
 /** The pending cases, or else the user's cases, in one card; 暂无数据 only when both answered with none. */
-function CaseCard({ model }: { model: BvHomeViewModel }) {
+const CaseCard = memo(function CaseCard({ model }: { model: BvHomeViewModel }) {
+  useFrameSelect(model, casesPick);
   const list = pendingOrOwn(model.untreated, model.patients);
   if (list.readState === 'loaded' && list.rows.length === 0) return <BvEmptyCard />;
   return (
@@ -181,13 +199,13 @@ function CaseCard({ model }: { model: BvHomeViewModel }) {
       </ListBody>
     </div>
   );
-}
+});
 
 /** 首页 of the Brevanta shell; its model lives as long as the tab is shown. */
 export function HomeContentPage() {
   const { entry } = useStackEntry();
   const [model] = useState(() => new BvHomeViewModel());
-  useFrameNotifier(model);
+  useFrameSelect(model, firstLoadPick);
   useEffect(() => {
     void model.initData(entry.id);
     return () => model.dispose();
@@ -195,61 +213,72 @@ export function HomeContentPage() {
   // The case list tab's code comes once this tab's first data is drawn.
   useEffect(() => (model.firstLoadIn ? loadCaseListWhenIdle() : undefined), [model.firstLoadIn]);
 
+  // Each block stands in its own place from the start, as a stand-in of its size until its own
+  // read has answered, and redraws for its own reads only: a slow read holds only its block.
   return (
     <PullRefresh onRefresh={() => model.onRefresh()}>
       <div className={frame.content}>
-        <BvHomeHeading officeName={model.officeName} aside={headingFailed(model) && <FailedLine onRetry={() => model.retryFailed()} />} />
-        <HomeBody model={model} />
+        <Heading model={model} />
+        <Grid model={model} />
+        <Notices model={model} />
+        <Counters model={model} />
+        <CaseCard model={model} />
       </div>
     </PullRefresh>
   );
 }
 
+const firstLoadPick = (model: BvHomeViewModel) => [model.firstLoadIn];
+
+const headingPick = (model: BvHomeViewModel) => [model.accountState, model.userInfo, model.storedAccount, model.todoState, model.gridCells];
+
 /**
  * The heading speaks for itself and for the tiles below it: an office neither read nor stored at
  * login, or the tiles' badges whose first read failed (a later poll that answers fills them in).
  */
-function headingFailed(model: BvHomeViewModel): boolean {
+const Heading = memo(function Heading({ model }: { model: BvHomeViewModel }) {
+  useFrameSelect(model, headingPick);
   const nameMissing = model.accountState === 'failed' && model.officeName === '';
   const badgesMissing = model.todoState === 'failed' && model.gridCells.length > 0;
-  return nameMissing || badgesMissing;
-}
+  return <BvHomeHeading officeName={model.officeName} aside={(nameMissing || badgesMissing) && <FailedLine onRetry={() => model.retryFailed()} />} />;
+});
 
-/**
- * Everything under the heading. Each block stands in its own place from the start, as a stand-in
- * of its size until its own read has answered, so that a slow read holds only its block.
- */
-function HomeBody({ model }: { model: BvHomeViewModel }) {
+const gridPick = (model: BvHomeViewModel) => [model.accountState, model.userInfo, model.userType, model.gridCells, model.homeNum];
+
+/** The worker's tiles with their badges; the role decides whether there are any. */
+const Grid = memo(function Grid({ model }: { model: BvHomeViewModel }) {
+  useFrameSelect(model, gridPick);
   // The grid is the account's role's; until the account has answered, the stored role's (a worker's while unknown).
   const waitingRole = model.accountState === 'loading';
   const role = model.accountState === 'loaded' ? textOrEmpty(model.userInfo?.roleType) : model.userType;
   const worker = role === 'worker';
-  return (
-    <>
-      {waitingRole && mayBeWorker(role) ? (
-        <GridBones />
-      ) : worker && model.gridCells.length > 0 ? (
-        <div className={`${frame.card} ${styles.grid}`} data-block="grid">
-          {model.gridCells.map((cell, i) => (
-            <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
-          ))}
-        </div>
-      ) : (
-        <div className={worker ? undefined : frame.gridGap} />
-      )}
-      {model.warnings.readState === 'loading' ? <NoticesBone /> : <Notices model={model} />}
-      {model.warningNum ? (
-        <div className={styles.counters} data-block="counters">
-          {bvWarningCards(model.warningNum, model.userType).map((card) => (
-            <EarlyWarning key={card.type} {...card} />
-          ))}
-        </div>
-      ) : model.countersState === 'loading' ? (
-        <CounterBones />
-      ) : (
-        <BlockFailed block="counters" hold={<CounterBones held />} onRetry={() => model.retryFailed()} />
-      )}
-      <CaseCard model={model} />
-    </>
-  );
-}
+  if (waitingRole && mayBeWorker(role)) return <GridBones />;
+  if (worker && model.gridCells.length > 0) {
+    return (
+      <div className={`${frame.card} ${styles.grid}`} data-block="grid">
+        {model.gridCells.map((cell, i) => (
+          <HomeGridItem key={cell.title} title={cell.title} icon={cell.icon} count={model.showHomeNum(i)} onTap={() => void model.openGridCell(cell)} />
+        ))}
+      </div>
+    );
+  }
+  return <div className={worker ? undefined : frame.gridGap} />;
+});
+
+const countersPick = (model: BvHomeViewModel) => [model.warningNum, model.countersState, model.userType];
+
+/** The warning counters; their stand-ins hold the place until the first answer, and keep it when it failed. */
+const Counters = memo(function Counters({ model }: { model: BvHomeViewModel }) {
+  useFrameSelect(model, countersPick);
+  if (model.warningNum) {
+    return (
+      <div className={styles.counters} data-block="counters">
+        {bvWarningCards(model.warningNum, model.userType).map((card) => (
+          <EarlyWarning key={card.type} {...card} />
+        ))}
+      </div>
+    );
+  }
+  if (model.countersState === 'loading') return <CounterBones />;
+  return <BlockFailed block="counters" hold={<CounterBones held />} onRetry={() => model.retryFailed()} />;
+});
