@@ -3,7 +3,7 @@ import { useStackEntry } from '@/app/NavigatorView';
 import { argsMap } from '@/app/routeArgs';
 import type { PageProps } from '@/app/routeTypes';
 import { usePageModel } from '@/app/usePageModel';
-import { useDiscardGuard } from '@/dialogs/discardGuard';
+import { useHoldingGuard } from '@/dialogs/discardGuard';
 import { EmptyView } from '@/itemview/EmptyView';
 import { openPhotoView } from '@/itemview/bv/PhotoViewSimpleScreen';
 import { textOrEmpty } from '@/lang/textHelpers';
@@ -30,7 +30,8 @@ export default function PatientOrderDecisionPage({ arguments: args }: PageProps<
     () => new OrderDecisionModel(readArgs(args)),
     (m) => void m.start(),
   );
-  useDiscardGuard(model);
+  // A gallery's pictures land after the tap that asked for them has ended: what the page holds is the pictures picked and not yet stored.
+  useHoldingGuard(() => model.picked.length > 0);
   return (
     <div className={styles.page}>
       <CommonAppBar title={model.appBarTitle} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { navigatorKey, type RouteArguments } from '@/app/navigator';
+import { onGenerateRoute } from '@/app/routes';
+import { DISCARD_QUESTION } from '@/dialogs/discardGuard';
 import { ApiModel } from '@/net/ApiModel';
+import { camera, setCamera } from '@/platform/camera';
 import { BV_LEADER, pageKit, renderPage, settle } from '@/test/pageKit';
 
 const kit = pageKit({ account: '13800000002', pages: ['/bvAgreementPage', '/bvAgreementTwoPage', '/bvFileTablePage', '/bvPatientOrderDecisionPage'] });
@@ -116,6 +120,44 @@ describe('the document photos page', () => {
     await renderPage('/bvPatientOrderDecisionPage', { imgUrl: null, type: 'order', patientId: 3001, title: '责令决定书' });
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText('添加图片(最多6张)')).toBeNull();
+  });
+});
+
+describe('the document photos page holding pictures not yet stored', () => {
+  afterEach(() => setCamera(null));
+  const unloadAsks = () => {
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    return event.defaultPrevented;
+  };
+
+  it('asks before a reload or a back drops them, once the gallery has handed them over', async () => {
+    let hand: (paths: string[]) => void = () => undefined;
+    setCamera({ ...camera(), choosePhotos: () => new Promise((resolve) => (hand = resolve)) });
+    await renderPage(<p>首页</p>);
+    const args = { imgUrl: [], type: 'order', patientId: 3001, title: '责令决定书' };
+    await act(async () => void navigatorKey.push(onGenerateRoute('/bvPatientOrderDecisionPage', args as RouteArguments)!));
+    await settle();
+    await tap(screen.getByRole('button', { name: /添加图片/ }));
+    await tap(within(screen.getByTestId('sheet-list')).getByRole('button', { name: '相册中选择' }));
+    expect(unloadAsks()).toBe(false);
+    // The user takes a while in the gallery.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => hand(['https://x.invalid/picked.jpg']));
+    await settle();
+    expect(screen.getAllByTestId('document-picture')).toHaveLength(1);
+    expect(unloadAsks()).toBe(true);
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByText(DISCARD_QUESTION)).toBeInTheDocument();
+    await tap(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getAllByTestId('document-picture')).toHaveLength(1);
+
+    // Cleared, the page holds nothing: back leaves at once.
+    await tap(screen.getByRole('button', { name: '清除所有照片' }));
+    expect(unloadAsks()).toBe(false);
+    await tap(screen.getByRole('button', { name: '返回' }));
+    expect(screen.queryByText(DISCARD_QUESTION)).toBeNull();
+    expect(navigatorKey.entries).toHaveLength(1);
   });
 });
 
