@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { LEADER, WORKER, back, expectToast, openBvHome, toolButton } from './brevanta.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible, waitUntil } from './harness.mjs';
+import { FORMS, checkForms, formsOf, guardedRoutes } from './leaveQuestionTable.mjs';
+import { COMMUNITY } from './routeOpenings.mjs';
 import { drawOn } from './signChain.mjs';
 
 const HOSPITAL = '13800000003';
@@ -100,3 +102,15 @@ test('the release approval, once signed and stored, leaves without asking, for t
     }
   }
 });
+
+test('the table holds every page that asks before it drops answers, and nothing else', () => {
+  assert.deepEqual(
+    FORMS.map((form) => form.name).sort(),
+    guardedRoutes().sort(),
+  );
+});
+
+// The community staff's forms; the others' are in leaveQuestion2.e2e.mjs, so that each file stays short.
+for (const [phone, forms] of formsOf([COMMUNITY])) {
+  test(`the forms of ${phone} ask before a reload or a back drops one answer`, () => checkForms(phone, forms));
+}
