@@ -5,7 +5,7 @@ import { HomeHeaderRow } from './HomeFrame';
 import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
 
-const headerPick = (model: HomeViewModel) => [model.roleIcon, model.accountState, model.companyName, model.isExistMoreAccount, model.storedAccount];
+const headerPick = (model: HomeViewModel) => [model.roleIcon, model.accountState, model.unitName, model.canSwitch];
 
 /** The user's unit, the community switch and the user menu. */
 export function HomeHeader() {

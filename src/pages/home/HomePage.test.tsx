@@ -259,8 +259,10 @@ describe('what an answer redraws', () => {
     commits = 0;
     draws.rows = 0;
     answers['/api/manage/notice/popup'] = null;
-    // The pop-up poll's answer without data notifies, and nothing a block shows changed.
+    // The pop-up poll's answer without data notifies, and nothing a block shows changed; so does
+    // the account read again, stored anew with the same forms.
     await act(() => model.getDialogData());
+    await act(() => model.getUserInfo());
     await nextFrame();
     expect(commits).toBe(0);
     expect(draws.rows).toBe(0);

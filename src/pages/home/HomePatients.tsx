@@ -25,8 +25,8 @@ const patientsPick = (model: HomeViewModel) => [
   model.waitPatients.rows,
   model.patients.readState,
   model.patients.rows,
-  model.userInfoBean,
-  model.storedAccount,
+  // By value: the account is read anew whenever it is stored, with the same forms.
+  model.standardSetting?.join(),
 ];
 
 /** The patients that need the user, or else the user's first patients, under their heading. */

@@ -230,7 +230,7 @@ export function HomeContentPage() {
 
 const firstLoadPick = (model: BvHomeViewModel) => [model.firstLoadIn];
 
-const headingPick = (model: BvHomeViewModel) => [model.accountState, model.userInfo, model.storedAccount, model.todoState, model.gridCells];
+const headingPick = (model: BvHomeViewModel) => [model.accountState, model.officeName, model.todoState, model.gridCells.length];
 
 /**
  * The heading speaks for itself and for the tiles below it: an office neither read nor stored at
@@ -243,14 +243,16 @@ const Heading = memo(function Heading({ model }: { model: BvHomeViewModel }) {
   return <BvHomeHeading officeName={model.officeName} aside={(nameMissing || badgesMissing) && <FailedLine onRetry={() => model.retryFailed()} />} />;
 });
 
-const gridPick = (model: BvHomeViewModel) => [model.accountState, model.userInfo, model.userType, model.gridCells, model.homeNum];
+/** The grid's role: the account's; until the account has answered, the stored one (a worker's while unknown). */
+const gridRoleOf = (model: BvHomeViewModel) => (model.accountState === 'loaded' ? textOrEmpty(model.userInfo?.roleType) : model.userType);
+
+const gridPick = (model: BvHomeViewModel) => [model.accountState, gridRoleOf(model), model.gridCells, model.homeNum];
 
 /** The worker's tiles with their badges; the role decides whether there are any. */
 const Grid = memo(function Grid({ model }: { model: BvHomeViewModel }) {
   useFrameSelect(model, gridPick);
-  // The grid is the account's role's; until the account has answered, the stored role's (a worker's while unknown).
   const waitingRole = model.accountState === 'loading';
-  const role = model.accountState === 'loaded' ? textOrEmpty(model.userInfo?.roleType) : model.userType;
+  const role = gridRoleOf(model);
   const worker = role === 'worker';
   if (waitingRole && mayBeWorker(role)) return <GridBones />;
   if (worker && model.gridCells.length > 0) {
