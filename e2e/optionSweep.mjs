@@ -6,7 +6,8 @@
  * element that scrolls) and the app bar stays where it was; an option's native input lies inside
  * its option's box. A Tab scrolls only to bring the control it reaches into view, the app bar
  * stays, and a focused option shows its focus ring. A tick or a Tab that opens a dialog or a page
- * is noted and closed with the system back (Escape).
+ * is noted and closed with the system back (Escape, else a button such as 关闭); a dialog that a
+ * tick opens has its own options ticked first.
  */
 import { requestsInFlight, settle } from './routeOpenings.mjs';
 
