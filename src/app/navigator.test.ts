@@ -300,3 +300,70 @@ describe('one tap, one page', () => {
     await expect(first).resolves.toBe('signed');
   });
 });
+
+describe('a page’s own pop while its leave question is open', () => {
+  /**
+   * What happens meanwhile: "back" (the user's back arrow: the form asks), "cancel" and "discard"
+   * (the question's own buttons), "system back", "success dialog" (a dialog of the form, opened
+   * over the question and closed by its button), and the form's own closings after a stored post.
+   */
+  type Step = 'back' | 'cancel' | 'discard' | 'system back' | 'success dialog' | 'pop' | 'popTimes(2)' | 'remove' | 'popToFirst' | 'replaceAll';
+  const cases: { what: string; steps: Step[]; stack: string[]; formGot?: unknown }[] = [
+    { what: 'the form pops itself', steps: ['back', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
+    { what: 'the form pops itself and the page below', steps: ['back', 'popTimes(2)'], stack: ['/homePage'] },
+    { what: 'the form closes its own entry', steps: ['back', 'remove'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
+    { what: 'the form pops back to the first page', steps: ['back', 'popToFirst'], stack: ['/homePage'] },
+    { what: 'the whole stack is replaced', steps: ['back', 'replaceAll'], stack: ['/loginPwd'] },
+    { what: 'the form’s success dialog closes, then the form pops', steps: ['back', 'success dialog', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
+    { what: '取消 keeps the form', steps: ['back', 'cancel'], stack: ['/homePage', '/sysSetPage', '/addPatientOne'] },
+    { what: '取消, then the form pops itself', steps: ['back', 'cancel', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
+    { what: '放弃 leaves the form', steps: ['back', 'discard'], stack: ['/homePage', '/sysSetPage'] },
+    { what: 'the system back closes the question only', steps: ['back', 'system back'], stack: ['/homePage', '/sysSetPage', '/addPatientOne'] },
+  ];
+
+  async function run(steps: Step[]) {
+    const { nav } = makeNavigator(['/homePage', '/sysSetPage', '/addPatientOne', '/loginPwd']);
+    nav.replaceAllNamed('/homePage');
+    void nav.pushNamed('/sysSetPage');
+    let formGot: unknown;
+    void nav.pushNamed('/addPatientOne').then((value) => (formGot = value));
+    const form = nav.top!;
+    // As the forms ask: a dialog whose buttons close it by its own entry.
+    const answers: unknown[] = [];
+    nav.setLeaveGuard(form.id, () =>
+      nav.showDialog<boolean>(() => 'question').then((answer) => {
+        answers.push(answer);
+        return answer === true;
+      }),
+    );
+    let question = -1;
+    for (const step of steps) {
+      if (step === 'back') {
+        nav.leave();
+        question = nav.top!.id;
+      } else if (step === 'cancel') nav.remove(question, false);
+      else if (step === 'discard') nav.remove(question, true);
+      else if (step === 'system back') nav.handleBack();
+      else if (step === 'success dialog') {
+        void nav.showDialog(() => 'success');
+        nav.remove(nav.top!.id);
+      } else if (step === 'pop') nav.pop('stored');
+      else if (step === 'popTimes(2)') nav.popTimes(2);
+      else if (step === 'remove') nav.remove(form.id, 'stored');
+      else if (step === 'popToFirst') nav.popToFirst();
+      else nav.replaceAllNamed('/loginPwd');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return { stack: nav.entries.map((entry) => entry.render()), formGot, answers };
+  }
+
+  it('closes the question and the page as meant, and the question’s buttons and the system back still answer it', async () => {
+    const got = [];
+    for (const { what, steps } of cases) got.push({ what, ...(await run(steps)) });
+    expect(got.map(({ what, stack, formGot }) => ({ what, stack, formGot }))).toEqual(cases.map(({ what, stack, formGot }) => ({ what, stack, formGot })));
+    // Each question was answered once, and only 放弃 answered it with a leave.
+    expect(got.map(({ what, answers }) => ({ what, leaves: answers.map((answer) => answer === true) }))).toEqual(
+      cases.map(({ what, steps }) => ({ what, leaves: [steps.includes('discard')] })),
+    );
+  });
+});

@@ -50,7 +50,7 @@ export interface StackEntry {
 
 /**
  * Answers whether the user may leave a page by a back (arrow, system back, browser back); it may
- * ask first, answering later.
+ * ask first, answering later. A dialog it opens as it is called is the page's leave question.
  */
 export type LeaveGuard = () => boolean | Promise<boolean>;
 
@@ -88,6 +88,8 @@ export class AppNavigator extends ChangeNotifier {
   private leaveGuards = new Map<number, LeaveGuard>();
   /** Pages whose leave guard is still asking: a second back meanwhile asks nothing more. */
   private asking = new Set<number>();
+  /** The open leave questions, each with the page that asks it. */
+  private questionOf = new Map<number, number>();
   /** The user's latest tap: the pushes that follow answer it, however long their reads took. */
   private lastTap: Tap | null = null;
   /** The pages opened by name, with the tap each answered. */
@@ -246,8 +248,21 @@ export class AppNavigator extends ChangeNotifier {
     return this.add<T>('dialog', render, options.closesOnBack ?? true);
   }
 
-  /** Pops the topmost entry with a value; the first page is never popped. */
+  /**
+   * Pops the topmost entry with a value; the first page is never popped. A leave question closes
+   * itself by `remove`: a pop that meets one on top is its page's own (after a stored submit), and
+   * closes the question, answered as a stay, with the page.
+   */
   pop(value?: unknown): boolean {
+    const asker = this.top && this.questionOf.get(this.top.id);
+    if (asker !== undefined && this.stack[this.stack.length - 2]?.id === asker) {
+      this.remove(asker, value);
+      return true;
+    }
+    return this.popTop(value);
+  }
+
+  private popTop(value?: unknown): boolean {
     if (this.stack.length <= 1) return false;
     const entry = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
@@ -256,12 +271,17 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** Closes one particular entry (a dialog closing itself), wherever it stands. */
+  /**
+   * Closes one particular entry (a dialog closing itself), wherever it stands; a page takes its
+   * open leave question with it, answered as a stay.
+   */
   remove(entryId: number, value?: unknown): void {
     const entry = this.stack.find((e) => e.id === entryId);
     if (!entry || this.stack.length <= 1) return;
-    this.stack = this.stack.filter((e) => e.id !== entryId);
+    const questions = this.stack.filter((e) => this.questionOf.get(e.id) === entryId);
+    this.stack = this.stack.filter((e) => e !== entry && !questions.includes(e));
     this.notifyListeners();
+    for (const question of questions) question.settle(undefined);
     entry.settle(value);
   }
 
@@ -312,14 +332,17 @@ export class AppNavigator extends ChangeNotifier {
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     const guard = this.leaveGuards.get(top.id);
-    if (!guard) return this.pop();
+    // The system back on a leave question closes the question only.
+    if (!guard) return this.popTop();
     if (this.asking.has(top.id)) return true;
+    const below = this.stack.length;
     const answer = guard();
     if (typeof answer === 'boolean') {
       if (answer) this.pop();
       return true;
     }
     this.asking.add(top.id);
+    for (const question of this.stack.slice(below)) this.questionOf.set(question.id, top.id);
     const settle = (leaves: boolean) => {
       this.asking.delete(top.id);
       // Whatever covered the page while it asked has gone; only the page itself is popped.
@@ -341,6 +364,7 @@ export class AppNavigator extends ChangeNotifier {
           this.backGuards.delete(entry.id);
           this.leaveGuards.delete(entry.id);
           this.openedBy.delete(entry.id);
+          this.questionOf.delete(entry.id);
           resolve(value as T | undefined);
         },
       };

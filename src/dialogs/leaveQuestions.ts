@@ -37,18 +37,21 @@ export function keepLeaveQuestion(navigator: AppNavigator, entryId: number, dial
  * Where a step of the page (an upload, and then what follows it: a dialog, the next page, a post)
  * goes on once it is done: at once while the page asks nothing; while its leave question is open,
  * once the user has answered. True when the step may go on (nothing asked, or the user stayed);
- * false on 放弃: the page leaves, and the step must open or send nothing more.
+ * false on 放弃, or when the page has gone meanwhile (its own pop takes the question with it, as a
+ * stay): the step must open or send nothing more.
  */
 export async function afterLeaveQuestion(navigator: AppNavigator, entryId: number): Promise<boolean> {
   const question = questionsOf(navigator).get(entryId);
   if (!question) return true;
-  return !(await question.answer);
+  const leaves = await question.answer;
+  return !leaves && navigator.holds(entryId);
 }
 
 /**
  * Closes the open leave question of every page (as the system back closes it: the page stays):
- * once a page's answers are stored, what it would have asked about is gone. A page's own pops
- * after a stored submit come after this, so that they close the pages, not the question.
+ * once a page's answers are stored, what it would have asked about is gone. The navigator closes
+ * a question with its page at the page's own pop or removal already; this is for a page that
+ * stays open after its submit.
  */
 export function withdrawLeaveQuestions(navigator: AppNavigator): void {
   for (const question of [...questionsOf(navigator).values()]) {
@@ -56,7 +59,10 @@ export function withdrawLeaveQuestions(navigator: AppNavigator): void {
   }
 }
 
-/** A page closed by its own step while it asked takes its question with it. */
+/**
+ * A page closed by its own step while it asked takes its question with it. The navigator closes
+ * it with the page already; this stays as the page's last word when it goes.
+ */
 export function withdrawIfGone(navigator: AppNavigator, entryId: number): void {
   const question = questionsOf(navigator).get(entryId);
   if (!question || question.dialogId === undefined || navigator.entries.some((entry) => entry.id === entryId)) return;
