@@ -304,17 +304,18 @@ describe('one tap, one page', () => {
 describe('a page’s own pop while its leave question is open', () => {
   /**
    * What happens meanwhile: "back" (the user's back arrow: the form asks), "cancel" and "discard"
-   * (the question's own buttons), "system back", "success dialog" (a dialog of the form, opened
-   * over the question and closed by its button), and the form's own closings after a stored post.
+   * (the question's own buttons), "system back", "success dialog" (a dialog of the form, which
+   * waits under the question) and "close success" (its button), and the form's own closings after
+   * a stored post.
    */
-  type Step = 'back' | 'cancel' | 'discard' | 'system back' | 'success dialog' | 'pop' | 'popTimes(2)' | 'remove' | 'popToFirst' | 'replaceAll';
+  type Step = 'back' | 'cancel' | 'discard' | 'system back' | 'success dialog' | 'close success' | 'pop' | 'popTimes(2)' | 'remove' | 'popToFirst' | 'replaceAll';
   const cases: { what: string; steps: Step[]; stack: string[]; formGot?: unknown }[] = [
     { what: 'the form pops itself', steps: ['back', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
     { what: 'the form pops itself and the page below', steps: ['back', 'popTimes(2)'], stack: ['/homePage'] },
     { what: 'the form closes its own entry', steps: ['back', 'remove'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
     { what: 'the form pops back to the first page', steps: ['back', 'popToFirst'], stack: ['/homePage'] },
     { what: 'the whole stack is replaced', steps: ['back', 'replaceAll'], stack: ['/loginPwd'] },
-    { what: 'the form’s success dialog closes, then the form pops', steps: ['back', 'success dialog', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
+    { what: 'the form’s success dialog, opened after 取消, closes, then the form pops', steps: ['back', 'success dialog', 'cancel', 'close success', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
     { what: '取消 keeps the form', steps: ['back', 'cancel'], stack: ['/homePage', '/sysSetPage', '/addPatientOne'] },
     { what: '取消, then the form pops itself', steps: ['back', 'cancel', 'pop'], stack: ['/homePage', '/sysSetPage'], formGot: 'stored' },
     { what: '放弃 leaves the form', steps: ['back', 'discard'], stack: ['/homePage', '/sysSetPage'] },
@@ -344,10 +345,9 @@ describe('a page’s own pop while its leave question is open', () => {
       } else if (step === 'cancel') nav.remove(question, false);
       else if (step === 'discard') nav.remove(question, true);
       else if (step === 'system back') nav.handleBack();
-      else if (step === 'success dialog') {
-        void nav.showDialog(() => 'success');
-        nav.remove(nav.top!.id);
-      } else if (step === 'pop') nav.pop('stored');
+      else if (step === 'success dialog') void nav.showDialog(() => 'success');
+      else if (step === 'close success') nav.remove(nav.entries.find((entry) => entry.render() === 'success')!.id);
+      else if (step === 'pop') nav.pop('stored');
       else if (step === 'popTimes(2)') nav.popTimes(2);
       else if (step === 'remove') nav.remove(form.id, 'stored');
       else if (step === 'popToFirst') nav.popToFirst();
@@ -365,5 +365,69 @@ describe('a page’s own pop while its leave question is open', () => {
     expect(got.map(({ what, answers }) => ({ what, leaves: answers.map((answer) => answer === true) }))).toEqual(
       cases.map(({ what, steps }) => ({ what, leaves: [steps.includes('discard')] })),
     );
+  });
+});
+
+describe('a push while a leave question is open', () => {
+  /**
+   * "back" (the user's back arrow: the form asks), the form's step opening what comes next
+   * ("open page" by name, "open built page", "open dialog"), the question's buttons ("cancel",
+   * "discard"), "system back", the form's own pop ("form pops"), the forced logout ("logout"),
+   * "next closes" (what the step opened closes with "done"), and "tap" (a tap begins on the top).
+   */
+  type Step = 'tap' | 'back' | 'open page' | 'open built page' | 'open dialog' | 'cancel' | 'discard' | 'system back' | 'form pops' | 'logout' | 'next closes';
+  const H = '/homePage';
+  const F = '/addPatientOne';
+  const Q = 'question';
+  const cases: { what: string; steps: Step[]; stacks: string[][]; got: unknown }[] = [
+    { what: 'a page by name, then 取消: it opens then', steps: ['back', 'open page', 'cancel', 'next closes'], stacks: [[H, F, Q], [H, F, Q], [H, F, '/sysSetPage'], [H, F]], got: 'done' },
+    { what: 'a page by name, then 放弃: it never opens', steps: ['back', 'open page', 'discard'], stacks: [[H, F, Q], [H, F, Q], [H]], got: undefined },
+    { what: 'a built page, then 取消', steps: ['back', 'open built page', 'cancel', 'next closes'], stacks: [[H, F, Q], [H, F, Q], [H, F, 'page'], [H, F]], got: 'done' },
+    { what: 'a built page, then 放弃', steps: ['back', 'open built page', 'discard'], stacks: [[H, F, Q], [H, F, Q], [H]], got: undefined },
+    { what: 'a dialog, then 取消', steps: ['back', 'open dialog', 'cancel', 'next closes'], stacks: [[H, F, Q], [H, F, Q], [H, F, 'dialog'], [H, F]], got: 'done' },
+    { what: 'a dialog, then 放弃', steps: ['back', 'open dialog', 'discard'], stacks: [[H, F, Q], [H, F, Q], [H]], got: undefined },
+    { what: 'two, opening in their order on 取消', steps: ['back', 'open page', 'open dialog', 'cancel'], stacks: [[H, F, Q], [H, F, Q], [H, F, Q], [H, F, '/sysSetPage', 'dialog']], got: 'open' },
+    { what: 'a double tap’s two pushes: one page on 取消', steps: ['tap', 'tap', 'back', 'open page', 'open page', 'cancel'], stacks: [[H, F], [H, F], [H, F, Q], [H, F, Q], [H, F, Q], [H, F, '/sysSetPage']], got: 'open' },
+    { what: 'the system back closes the question as a stay', steps: ['back', 'open dialog', 'system back'], stacks: [[H, F, Q], [H, F, Q], [H, F, 'dialog']], got: 'open' },
+    { what: 'the form pops itself: what it waited for goes with it', steps: ['back', 'open page', 'form pops'], stacks: [[H, F, Q], [H, F, Q], [H]], got: undefined },
+    { what: 'the forced logout: not held, and what waited is dropped', steps: ['back', 'open page', 'logout'], stacks: [[H, F, Q], [H, F, Q], ['/loginPwd']], got: undefined },
+    { what: 'nothing asks: it opens at once', steps: ['open page'], stacks: [[H, F, '/sysSetPage']], got: 'open' },
+    { what: 'a question answered before: it opens at once', steps: ['back', 'cancel', 'open dialog'], stacks: [[H, F, Q], [H, F], [H, F, 'dialog']], got: 'open' },
+  ];
+
+  async function run(steps: Step[]) {
+    const { nav } = makeNavigator([H, F, '/sysSetPage', '/loginPwd']);
+    nav.replaceAllNamed(H);
+    void nav.pushNamed(F);
+    const form = nav.top!;
+    nav.setLeaveGuard(form.id, () => nav.showDialog<boolean>(() => Q).then((answer) => answer === true));
+    const question = () => nav.entries.find((entry) => entry.render() === Q)!.id;
+    let got: unknown = 'open';
+    const opened: Promise<unknown>[] = [];
+    const stacks: string[][] = [];
+    for (const step of steps) {
+      if (step === 'tap') nav.tapBegan();
+      else if (step === 'back') nav.leave();
+      else if (step === 'open page') opened.push(nav.pushNamed('/sysSetPage'));
+      else if (step === 'open built page') opened.push(nav.push(() => 'page'));
+      else if (step === 'open dialog') opened.push(nav.showDialog(() => 'dialog'));
+      else if (step === 'cancel') nav.remove(question(), false);
+      else if (step === 'discard') nav.remove(question(), true);
+      else if (step === 'system back') nav.handleBack();
+      else if (step === 'form pops') nav.pop('stored');
+      else if (step === 'logout') nav.replaceAllNamed('/loginPwd');
+      else nav.pop('done');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      stacks.push(nav.entries.map((entry) => String(entry.render())));
+    }
+    void opened[0].then((value) => (got = value));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { stacks, got };
+  }
+
+  it('waits for the answer: opens on 取消, where the step was, and never on 放弃, answering with no value', async () => {
+    const got = [];
+    for (const { what, steps } of cases) got.push({ what, ...(await run(steps)) });
+    expect(got).toEqual(cases.map(({ what, stacks, got: value }) => ({ what, stacks, got: value })));
   });
 });

@@ -86,8 +86,11 @@ export class AppNavigator extends ChangeNotifier {
   private restOfRoutes: (() => Promise<unknown>) | null = null;
   private backGuards = new Map<number, () => boolean>();
   private leaveGuards = new Map<number, LeaveGuard>();
-  /** Pages whose leave guard is still asking: a second back meanwhile asks nothing more. */
-  private asking = new Set<number>();
+  /**
+   * Pages whose leave guard is still asking (a second back meanwhile asks nothing more), each with
+   * the moment its answer has been acted on: the page has left or stayed.
+   */
+  private asking = new Map<number, Promise<void>>();
   /** The open leave questions, each with the page that asks it. */
   private questionOf = new Map<number, number>();
   /** The user's latest tap: the pushes that follow answer it, however long their reads took. */
@@ -341,18 +344,28 @@ export class AppNavigator extends ChangeNotifier {
       if (answer) this.pop();
       return true;
     }
-    this.asking.add(top.id);
     for (const question of this.stack.slice(below)) this.questionOf.set(question.id, top.id);
     const settle = (leaves: boolean) => {
       this.asking.delete(top.id);
       // Whatever covered the page while it asked has gone; only the page itself is popped.
       if (leaves && this.isTop(top.id)) this.pop();
     };
-    answer.then(settle, () => settle(false));
+    this.asking.set(top.id, answer.then(settle, () => settle(false)));
     return true;
   }
 
   private add<T>(kind: EntryKind, render: () => ReactNode, closesOnBack: boolean, route?: string, opening?: Opening | null): Promise<T | undefined> {
+    // Under a leave question the page takes no tap: what opens now is a step of that page ending
+    // (a read, an upload), and it opens once the user stays, or never when the page has gone.
+    const asker = this.top && this.questionOf.get(this.top.id);
+    const answered = asker === undefined ? undefined : this.asking.get(asker);
+    if (answered) {
+      if (opening) this.onTheirWay.add(opening);
+      return answered.then(() => {
+        if (opening) this.onTheirWay.delete(opening);
+        return this.holds(asker!) ? this.add<T>(kind, render, closesOnBack, route, opening) : undefined;
+      });
+    }
     return new Promise<T | undefined>((resolve) => {
       const entry: StackEntry = {
         id: nextId++,
