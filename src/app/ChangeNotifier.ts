@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { afterPaint } from './afterPaint';
 
 type Listener = () => void;
@@ -101,18 +101,34 @@ function samePick(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /**
  * Like `useFrameNotifier`, but the caller redraws only when what `pick` takes from the notifier
- * has changed (each value by identity): for one block of a page whose reads answer one by one, so
- * that an answer redraws the block it fills and not the whole page. `pick` must name everything
- * the caller draws from.
+ * has changed (each value by identity), and as a transition: for one block of a page whose reads
+ * answer one by one, so that an answer redraws the block it fills and not the whole page, and the
+ * blocks due together are drawn in slices that leave the page's thread free between them (one
+ * commit still shows them together). `pick` must name everything the caller draws from.
  */
 export function useFrameSelect<T extends ChangeNotifier>(notifier: T, pick: (notifier: T) => readonly unknown[]): T {
-  const last = useRef<readonly unknown[] | null>(null);
-  const snapshot = () => {
-    const values = pick(notifier);
-    if (last.current && samePick(last.current, values)) return last.current;
-    last.current = values;
-    return values;
-  };
-  useSyncExternalStore(useFrameSubscribe(notifier), snapshot);
+  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
+  const drawnVersion = notifier.changeVersion;
+  // What the caller was last drawn (or asked to be drawn) from.
+  const seen = useRef<readonly unknown[]>([]);
+  useEffect(() => {
+    seen.current = pick(notifier);
+    // A notify between the draw and this subscription: drawn again, to be sure.
+    if (notifier.changeVersion !== drawnVersion) startTransition(redraw);
+    const check = () => {
+      const values = pick(notifier);
+      if (samePick(seen.current, values)) return;
+      seen.current = values;
+      startTransition(redraw);
+    };
+    const listener = () => redrawAfterFrame(check);
+    notifier.addListener(listener);
+    return () => {
+      notifier.removeListener(listener);
+      redrawsDue.delete(check);
+    };
+    // Subscribed once per notifier: a later draw's version is its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notifier, pick]);
   return notifier;
 }

@@ -254,6 +254,8 @@ describe('what an answer redraws', () => {
         </Profiler>
       </HomeContext.Provider>,
     );
+    // Drawn whole: the later rows come a frame after the first.
+    await nextFrame();
     await nextFrame();
     expect(screen.getByText('王建国')).toBeInTheDocument();
     commits = 0;

@@ -1,4 +1,5 @@
-import { useRestAfterFirstFrame } from '@/app/useRestAfterFirstFrame';
+import { startTransition, useEffect, useState } from 'react';
+import { afterPaint } from '@/app/afterPaint';
 import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
 import { ListBody } from '@/itemview/ListBody';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
@@ -14,10 +15,35 @@ import { pendingOrOwn } from './shownList';
  */
 export const FIRST_ROWS = 3;
 
-function PatientRows({ rows, standardSetting, onBack }: { rows: readonly WaitDealPatientBean[]; standardSetting: string[] | null; onBack: () => void }) {
-  const rest = useRestAfterFirstFrame();
-  const drawn = rest ? rows : rows.slice(0, FIRST_ROWS);
-  return drawn.map((patient, index) => <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={onBack} />);
+interface RowsProps {
+  rows: readonly WaitDealPatientBean[];
+  standardSetting: string[] | null;
+  onBack: () => void;
+}
+
+function PatientRows({ rows, standardSetting, onBack }: RowsProps) {
+  return (
+    <>
+      {rows.slice(0, FIRST_ROWS).map((patient, index) => (
+        <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={onBack} />
+      ))}
+      <LaterRows rows={rows} standardSetting={standardSetting} onBack={onBack} />
+    </>
+  );
+}
+
+/**
+ * The rows after the first, once the first frame is painted: a render of their own, which leaves
+ * the first rows as drawn. (A deferred value would not wait: the home's blocks are drawn as a
+ * transition already, in which it is drawn at once.)
+ */
+function LaterRows({ rows, standardSetting, onBack }: RowsProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterPaint(() => startTransition(() => setShown(true))), []);
+  if (!shown) return null;
+  return rows.slice(FIRST_ROWS).map((patient, index) => (
+    <WaitDealPatientItem key={FIRST_ROWS + index} record={patient} standardSetting={standardSetting} onBack={onBack} />
+  ));
 }
 
 const patientsPick = (model: HomeViewModel) => [
