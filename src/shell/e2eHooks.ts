@@ -12,6 +12,12 @@ interface E2eHooks {
   open(name: string, args?: Record<string, unknown>): void;
   /** Closes every page and dialog above the first page. */
   popToFirst(): void;
+  /** Closes the pages and dialogs above the first `length` entries. */
+  popTo(length: number): void;
+  /** The stack's entries, by kind and route (none for a page built directly). */
+  stack(): { kind: string; route?: string }[];
+  /** The most pages the stack held at once since the last asking. */
+  mostPages(): number;
 }
 
 declare global {
@@ -25,6 +31,11 @@ declare global {
 /** Browser-test hooks, only in a build made for the browser tests (VITE_E2E_HOOKS=1). */
 export function installE2eHooks(): void {
   if (!settings.testHooks) return;
+  const pageCount = () => navigatorKey.entries.filter((entry) => entry.kind === 'page').length;
+  let most = pageCount();
+  navigatorKey.addListener(() => {
+    most = Math.max(most, pageCount());
+  });
   window.__e2e = {
     standIn(name, value) {
       if (isRegisteredRoute(name)) return;
@@ -45,6 +56,19 @@ export function installE2eHooks(): void {
     },
     popToFirst() {
       navigatorKey.popToFirst();
+    },
+    popTo(length) {
+      while (navigatorKey.entries.length > length && navigatorKey.pop()) {
+        /* each pop settles its entry */
+      }
+    },
+    stack() {
+      return navigatorKey.entries.map((entry) => ({ kind: entry.kind, route: entry.route }));
+    },
+    mostPages() {
+      const seen = Math.max(most, pageCount());
+      most = pageCount();
+      return seen;
     },
   };
   window.__openSignPage = (followId) => void navigatorKey.pushNamed('/signPage', { followId: String(followId) });
