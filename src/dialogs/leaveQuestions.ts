@@ -2,7 +2,9 @@ import type { AppNavigator } from '@/app/navigator';
 
 /*
  * The leave questions ("确定放弃本次填写的内容吗？") open now, by the page they ask for, so that a
- * step of the page that ends meanwhile (an upload, a post) knows to wait for the answer.
+ * step of the page that ends meanwhile (an upload, a post) knows to wait for the answer. What the
+ * step opens (its next page, a dialog) the navigator holds back by itself; the gate below is for
+ * what it would send or do besides.
  */
 
 /** A page's leave question while it is open: the dialog's entry and the answer it will give. */
