@@ -101,25 +101,28 @@ function samePick(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /**
  * Like `useFrameNotifier`, but the caller redraws only when what `pick` takes from the notifier
- * has changed (each value by identity), and as a transition: for one block of a page whose reads
- * answer one by one, so that an answer redraws the block it fills and not the whole page, and the
- * blocks due together are drawn in slices that leave the page's thread free between them (one
- * commit still shows them together). `pick` must name everything the caller draws from.
+ * has changed (each value by identity): for one block of a page whose reads answer one by one, so
+ * that an answer redraws the block it fills and not the whole page. The redraw is a transition,
+ * drawn in slices that leave the page's thread free (the blocks due together still show in one
+ * commit), unless `urgent`: a block of a line or two that should show the moment it can (a
+ * transition waits for every other block drawn with it). `pick` must name everything the caller
+ * draws from.
  */
-export function useFrameSelect<T extends ChangeNotifier>(notifier: T, pick: (notifier: T) => readonly unknown[]): T {
+export function useFrameSelect<T extends ChangeNotifier>(notifier: T, pick: (notifier: T) => readonly unknown[], urgent = false): T {
   const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
   const drawnVersion = notifier.changeVersion;
   // What the caller was last drawn (or asked to be drawn) from.
   const seen = useRef<readonly unknown[]>([]);
   useEffect(() => {
+    const draw = () => (urgent ? redraw() : startTransition(redraw));
     seen.current = pick(notifier);
     // A notify between the draw and this subscription: drawn again, to be sure.
-    if (notifier.changeVersion !== drawnVersion) startTransition(redraw);
+    if (notifier.changeVersion !== drawnVersion) draw();
     const check = () => {
       const values = pick(notifier);
       if (samePick(seen.current, values)) return;
       seen.current = values;
-      startTransition(redraw);
+      draw();
     };
     const listener = () => redrawAfterFrame(check);
     notifier.addListener(listener);
@@ -129,6 +132,6 @@ export function useFrameSelect<T extends ChangeNotifier>(notifier: T, pick: (not
     };
     // Subscribed once per notifier: a later draw's version is its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notifier, pick]);
+  }, [notifier, pick, urgent]);
   return notifier;
 }

@@ -9,7 +9,8 @@ const headerPick = (model: HomeViewModel) => [model.roleIcon, model.accountState
 
 /** The user's unit, the community switch and the user menu. */
 export function HomeHeader() {
-  const model = useHome(headerPick);
+  // One line: the unit stored at login shows the moment it is read, not with the heavier blocks.
+  const model = useHome(headerPick, true);
   const canSwitch = model.canSwitch;
   const unitName = model.unitName;
   const switchCommunity = async () => {

@@ -237,7 +237,8 @@ const headingPick = (model: BvHomeViewModel) => [model.accountState, model.offic
  * login, or the tiles' badges whose first read failed (a later poll that answers fills them in).
  */
 const Heading = memo(function Heading({ model }: { model: BvHomeViewModel }) {
-  useFrameSelect(model, headingPick);
+  // One line: the office stored at login shows the moment it is read, not with the heavier blocks.
+  useFrameSelect(model, headingPick, true);
   const nameMissing = model.accountState === 'failed' && model.officeName === '';
   const badgesMissing = model.todoState === 'failed' && model.gridCells.length > 0;
   return <BvHomeHeading officeName={model.officeName} aside={(nameMissing || badgesMissing) && <FailedLine onRetry={() => model.retryFailed()} />} />;
