@@ -129,13 +129,14 @@ describe('browser history', () => {
     nav.setLeaveGuard(form, () => (question = nav.showDialog<boolean>(() => 'ask')).then((yes) => yes === true));
     await history.press(-1);
     expect(pages()).toEqual(['/homePage', '/addPatientOne', 'ask']);
-    nav.pop(false);
+    // The question answers as the alert dialog does: it removes its own entry (a pop would be the form's own).
+    nav.remove(nav.top!.id, false);
     await question;
     await settle();
     expect(pages()).toEqual(['/homePage', '/addPatientOne']);
     expect(history.index).toBe(1);
     await history.press(-1);
-    nav.pop(true);
+    nav.remove(nav.top!.id, true);
     await settle();
     expect(pages()).toEqual(['/homePage']);
     expect(history.index).toBe(0);
