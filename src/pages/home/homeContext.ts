@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useFrameSelect } from '@/app/ChangeNotifier';
+import { useFrameSelect } from '@/app/frameRedraw';
 import type { HomeViewModel } from './HomeViewModel';
 
 export const HomeContext = createContext<HomeViewModel | null>(null);

@@ -1,6 +1,6 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
-import { useFrameSelect } from '@/app/ChangeNotifier';
+import { useFrameSelect } from '@/app/frameRedraw';
 import { useStackEntry } from '@/app/NavigatorView';
 import { HeadImage } from '@/widget/NetImage';
 import type { BvWarningBean } from '@/bean/bv/BvWarningBean';

@@ -2,7 +2,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier, useFrameNotifier, useFrameSelect } from './ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
+import { useFrameNotifier, useFrameSelect } from './frameRedraw';
 
 class Counter extends ChangeNotifier {
   count = 0;
