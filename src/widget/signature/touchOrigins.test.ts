@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { beganOnDialog, GESTURE_GAP_MS, mayBeginStroke, touchOrigins, TouchOrigins } from './touchOrigins';
 
-type Touch = ['down', number, number, 'dialog' | 'pad'] | ['up', number, number];
+/** A touch down: pointer id, time in ms, where it began, and its distance in px from the touch before. */
+type Touch = ['down', number, number, 'dialog' | 'pad', number?] | ['up', number, number];
 
 /** Touches in order (pointer id, time in ms), then whether a stroke may begin from the last one down. */
 const CASES: [string, Touch[], boolean][] = [
@@ -14,15 +15,19 @@ const CASES: [string, Touch[], boolean][] = [
   ['a tap after a refused one, once the gap is over', [['down', 1, 0, 'dialog'], ['up', 1, 60], ['down', 2, 140, 'pad'], ['up', 2, 200], ['down', 3, 201 + GESTURE_GAP_MS, 'pad']], true],
   ['a tap on the pad after a tap on the page (not a dialog)', [['down', 1, 0, 'pad'], ['up', 1, 60], ['down', 2, 140, 'pad']], true],
   ['a touch of the same pointer id, down again long after its dialog tap', [['down', 1, 0, 'dialog'], ['up', 1, 60], ['down', 1, 5000, 'pad']], true],
+  ['a quick tap elsewhere once a dialog closed, then the pad', [['down', 1, 0, 'dialog'], ['up', 1, 60], ['down', 2, 140, 'pad', 300], ['up', 2, 200], ['down', 3, 260, 'pad', 0]], true],
+  ['the second tap of a double tap a little beside the first', [['down', 1, 0, 'dialog'], ['up', 1, 60], ['down', 2, 140, 'pad', 30]], false],
 ];
 
 describe('the touches a pad may take', () => {
   it.each(CASES)('%s', (_name, touches, draws) => {
     const origins = new TouchOrigins();
     let last = 0;
+    let x = 0;
     for (const touch of touches) {
       if (touch[0] === 'down') {
-        origins.down(touch[1], touch[2], touch[3] === 'dialog');
+        x += touch[4] ?? 0;
+        origins.down(touch[1], touch[2], touch[3] === 'dialog', { x, y: 0 });
         last = touch[1];
       } else origins.up(touch[1], touch[2]);
     }

@@ -11,28 +11,49 @@
  */
 export const GESTURE_GAP_MS = 400;
 
+/**
+ * How far from the dialog's touch a new touch may land and still be its gesture's: the taps of a
+ * double tap fall on one spot (Android's double-tap slop is 100 dp). A quick tap elsewhere (the
+ * next row, once a dialog closed) is a touch of its own.
+ */
+export const GESTURE_SLOP_PX = 100;
+
 /** The layers that stand above pages: the navigator's dialogs and any modal layer (toolkit pickers, masks). */
 export const DIALOG_LAYERS = '[data-entry-kind="dialog"], [role="dialog"], [aria-modal="true"], .adm-mask, .adm-popup, .adm-center-popup-wrap';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
 
 /** The touches down now and the gestures they belong to, told from their down, up and cancel. */
 export class TouchOrigins {
   /** Touches (pointer ids) down now that began on a dialog or within a dialog's gesture. */
   private readonly dialogTouches = new Set<number>();
-  /** Until when a new touch still belongs to a dialog's gesture. */
+  /** Until when, and around which point, a new touch still belongs to a dialog's gesture. */
   private gestureUntil = Number.NEGATIVE_INFINITY;
+  private gestureAt: Point = { x: 0, y: 0 };
+  /** Where each touch down now went down. */
+  private downAt = new Map<number, Point>();
   /** The verdict on the touch that went down last, for a pad fed touch or mouse events. */
   private lastDownDialog = false;
 
-  down(pointerId: number, time: number, onDialog: boolean): void {
-    const dialogs = onDialog || time <= this.gestureUntil;
+  down(pointerId: number, time: number, onDialog: boolean, at: Point = { x: 0, y: 0 }): void {
+    const near = Math.hypot(at.x - this.gestureAt.x, at.y - this.gestureAt.y) <= GESTURE_SLOP_PX;
+    const dialogs = onDialog || (time <= this.gestureUntil && near);
     if (dialogs) this.dialogTouches.add(pointerId);
     else this.dialogTouches.delete(pointerId);
+    this.downAt.set(pointerId, at);
     this.lastDownDialog = dialogs;
   }
 
-  /** A touch lifted or cancelled: a dialog's touch carries its gesture on for the gap. */
+  /** A touch lifted or cancelled: a dialog's touch carries its gesture on for the gap, around where it went down. */
   up(pointerId: number, time: number): void {
-    if (this.dialogTouches.delete(pointerId)) this.gestureUntil = Math.max(this.gestureUntil, time + GESTURE_GAP_MS);
+    const at = this.downAt.get(pointerId);
+    this.downAt.delete(pointerId);
+    if (!this.dialogTouches.delete(pointerId)) return;
+    this.gestureUntil = Math.max(this.gestureUntil, time + GESTURE_GAP_MS);
+    if (at) this.gestureAt = at;
   }
 
   /** Whether a stroke may begin from this touch; without a pointer id, from the touch that went down last. */
@@ -58,7 +79,11 @@ export function touchOrigins(): TouchOrigins {
   const origins = new TouchOrigins();
   shared = origins;
   const options = { capture: true, passive: true } as const;
-  window.addEventListener('pointerdown', (event) => origins.down(event.pointerId, event.timeStamp, beganOnDialog(event.target)), options);
+  window.addEventListener(
+    'pointerdown',
+    (event) => origins.down(event.pointerId, event.timeStamp, beganOnDialog(event.target), { x: event.clientX, y: event.clientY }),
+    options,
+  );
   const lifted = (event: PointerEvent) => origins.up(event.pointerId, event.timeStamp);
   window.addEventListener('pointerup', lifted, options);
   window.addEventListener('pointercancel', lifted, options);
