@@ -65,6 +65,17 @@ export const NATIONAL_ANSWERS = {
   is_allograph: 0,
 };
 
+/** Where a hospital doctor's national follow-up is posted. */
+export const HOSPITAL_POST = '/api/manage/patient/add_follow_up_by_hospital';
+
+/** The doctor's (陈立民's) own signing step of a national follow-up, as the form opens it. */
+export const DOCTOR_OWN_STEP = {
+  mapConent: { ...NATIONAL_ANSWERS, community_is_need_sign: '0', hospital_is_need_sign: '1', police_is_need_sign: '0', role_type: 'hospital', userData: '陈立民', follow_sign_dialog_text: '陈立民\n' },
+  title: '签字',
+  patientId: '2001',
+  '': HOSPITAL_POST,
+};
+
 /** Posts a follow-up as the account to an add endpoint below /api/manage/patient/; fails the test on a refusal. */
 export async function postFollowUp(phone, path, body) {
   const token = await fakeServer.issueToken(phone);

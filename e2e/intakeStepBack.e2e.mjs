@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible } from './harness.mjs';
+import { chooseInSheet, chooseRegion, rowButton } from './intakeForm.mjs';
 
 /*
  * The back arrow of the intake's step one while its 下一步 reads: the leave question opens, and
@@ -13,28 +14,6 @@ const GUARDIAN_CHECK = '/api/manage/patient/check_guardian_info';
 const READ_MS = 1500;
 
 beforeEach(() => fakeServer.reset());
-
-const rowButton = (page, title, nth = 0) => page.getByRole('button', { name: new RegExp(`^${title}`) }).nth(nth);
-
-async function chooseInSheet(page, row, option) {
-  await row.click();
-  const sheet = page.getByTestId('sheet-list');
-  await sheet.getByRole('button', { name: option, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** 湖北省 / 武汉市 / 武昌区: a wheel turns to a row on a bare click event. */
-async function chooseRegion(page, row) {
-  await row.click();
-  const column = (n) => page.locator('.adm-picker-view-column').nth(n);
-  await column(0).locator('.adm-picker-view-column-item', { hasText: '湖北省' }).dispatchEvent('click');
-  await column(1).locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: '武汉市' }).waitFor();
-  await column(2).locator('.adm-picker-view-column-item', { hasText: '武昌区' }).dispatchEvent('click');
-  await column(2).locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: '武昌区' }).waitFor();
-  const popup = page.locator('.adm-popup-body').last();
-  await popup.getByText('确定').click();
-  await popup.waitFor({ state: 'hidden' });
-}
 
 async function fillStepOne(page) {
   await page.getByRole('textbox', { name: '患者姓名' }).fill('李四');

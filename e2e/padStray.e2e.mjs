@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { openBvHome, WORKER } from './brevanta.mjs';
-import { NATIONAL_ANSWERS } from './followRoad.mjs';
+import { DOCTOR_OWN_STEP as ownStep } from './followRoad.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
@@ -12,19 +12,11 @@ import { drawOn } from './signChain.mjs';
  */
 
 const DOCTOR = '13800000003';
-const HOSPITAL_POST = '/api/manage/patient/add_follow_up_by_hospital';
 /** About the gap of a quick double tap. */
 const DOUBLE_TAP_GAP_MS = 80;
 
 beforeEach(() => fakeServer.reset());
 
-/** The doctor's own step of a national follow-up, as the form opens it. */
-const ownStep = {
-  mapConent: { ...NATIONAL_ANSWERS, community_is_need_sign: '0', hospital_is_need_sign: '1', police_is_need_sign: '0', role_type: 'hospital', userData: '陈立民', follow_sign_dialog_text: '陈立民\n' },
-  title: '签字',
-  patientId: '2001',
-  '': HOSPITAL_POST,
-};
 
 /** Every pixel of the pad's canvas, summed up: how many are inked, and a hash of them all. */
 const padPixels = (pad) =>

@@ -1,7 +1,7 @@
 /* global window */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
-import { NATIONAL_ANSWERS } from './followRoad.mjs';
+import { DOCTOR_OWN_STEP as ownStep, HOSPITAL_POST } from './followRoad.mjs';
 import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
@@ -11,17 +11,10 @@ import { drawOn } from './signChain.mjs';
  */
 
 const DOCTOR = '13800000003';
-const HOSPITAL_POST = '/api/manage/patient/add_follow_up_by_hospital';
 const UPLOAD_MS = 1500;
 
 beforeEach(() => fakeServer.reset());
 
-const ownStep = {
-  mapConent: { ...NATIONAL_ANSWERS, community_is_need_sign: '0', hospital_is_need_sign: '1', police_is_need_sign: '0', role_type: 'hospital', userData: '陈立民', follow_sign_dialog_text: '陈立民\n' },
-  title: '签字',
-  patientId: '2001',
-  '': HOSPITAL_POST,
-};
 
 /** The doctor's own step, drawn on, submitted with a slow upload, and the back arrow during it. */
 async function backDuringUpload(viewport) {
