@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { openBvHome, WORKER } from './brevanta.mjs';
 import { DOCTOR_OWN_STEP as ownStep } from './followRoad.mjs';
-import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible } from './harness.mjs';
+import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
 /*
@@ -30,6 +30,23 @@ const padPixels = (pad) =>
     }
     return { inked, hash };
   });
+
+/**
+ * Draws on the pad once it has its size: a pad laid out again (its page still measuring itself on
+ * a busy machine) starts blank, and would drop a drawing made before.
+ */
+async function drawOnSettled(page, pad) {
+  let last = '';
+  await waitUntil(async () => {
+    const size = JSON.stringify(await pad.evaluate((canvas) => [canvas.width, canvas.height, canvas.clientWidth, canvas.clientHeight]));
+    const still = size === last;
+    last = size;
+    if (!still) await page.waitForTimeout(150);
+    return still;
+  }, 10_000);
+  await drawOn(page, pad);
+  assert.ok((await padPixels(pad)).inked > 0, 'the drawing took');
+}
 
 /** The button's centre, checked to lie over the pad, so that a tap falling through lands on it. */
 async function overPad(button, pad) {
@@ -75,7 +92,7 @@ for (const viewport of [{ width: 360, height: 690 }, { width: 320, height: 640 }
       let step = topPage(page);
       await step.getByRole('banner').getByText('签字', { exact: true }).waitFor();
       let pad = step.getByLabel('签字区域');
-      await drawOn(page, pad);
+      await drawOnSettled(page, pad);
       await step.getByRole('button', { name: '提交', exact: true }).click();
       const dialog = page.getByRole('dialog').filter({ hasText: '随访提交确认' });
       await dialog.waitFor();
@@ -101,7 +118,7 @@ for (const viewport of [{ width: 360, height: 690 }, { width: 320, height: 640 }
         step = topPage(page);
         await step.getByRole('banner').getByText('签字', { exact: true }).waitFor();
         pad = step.getByLabel('签字区域');
-        await drawOn(page, pad);
+        await drawOnSettled(page, pad);
         await doubleTapQuestionOver(page, pad, route === '/signPage' ? `pad-stray-question-${viewport.width}` : undefined);
         await page.evaluate(() => window.__e2e.popToFirst());
       }
@@ -119,7 +136,7 @@ test("the Brevanta tools' pad keeps its drawing through a double tap on its leav
     const step = topPage(page);
     await step.getByRole('banner').getByText('签字', { exact: true }).waitFor();
     const pad = step.getByLabel('签字区域');
-    await drawOn(page, pad);
+    await drawOnSettled(page, pad);
     await doubleTapQuestionOver(page, pad, 'pad-stray-bv-question');
     assert.deepEqual(pageErrors, []);
   } finally {
