@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, waitUntil } from './harness.mjs';
+import { holdLargeScripts } from './homeShapeSweep.mjs';
 
 const HOSPITAL = '13800000003';
 const POLICE = '13800000004';
@@ -222,14 +223,7 @@ test("a signed-in restart draws the home's frame while the home's code is held b
   try {
     await page.getByText('演示区精神卫生中心').waitFor();
     // The large scripts (the shared widgets and the libraries) come only once the frame is seen.
-    let release = () => undefined;
-    const held = new Promise((resolve) => (release = resolve));
-    await page.route('**/assets/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.body();
-      if (body.length > 100_000 && !route.request().url().includes('/index-')) await held;
-      await route.fulfill({ response, body });
-    });
+    const release = await holdLargeScripts(page);
     await page.reload();
     const frame = page.locator('[data-entry-kind="page"]');
     await frame.getByTestId('home-bones').first().waitFor();
