@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Bone, waitingClass } from '@/widget/Bone';
+import { cutLineOf } from './cutList';
 import { EmptyView } from './EmptyView';
+import { ListCutLine } from './ListCutLine';
 import type { ListView } from './listModel';
 import { ReadFailedView } from './ReadFailedView';
 import styles from './ListBody.module.css';
@@ -19,6 +21,10 @@ interface ListBodyProps<T> {
   loading?: ReactNode;
   /** An empty state of the list's own, in place of the picture and its words. */
   empty?: ReactNode;
+  /** What on the page narrows the server's list (e.g. "搜索或筛选"), named in the cut list's end line. */
+  narrowBy?: string;
+  /** The cut list's end line in place of the usual words; null when the page says it itself. */
+  cutText?: string | null;
 }
 
 /** Grey rows in the place of a list's first rows while they are read. */
@@ -38,17 +44,25 @@ export function ListBones({ rows = 3 }: { rows?: number }) {
 
 /**
  * The one place a list's read state is drawn: its loading, its failure with 重试, its empty state
- * (only when an answer said the list is empty) and its rows. A failed re-read keeps its rows, so
+ * (only when an answer said the list is empty) and its rows, then, when the answer filled its
+ * page, the line that says only the first rows are shown. A failed re-read keeps its rows, so
  * the failure shows here only while the list has never been read.
  */
-export function ListBody<T>({ list, onRetry, children, emptyText = '暂无数据', top = 80, loading, empty }: ListBodyProps<T>) {
+export function ListBody<T>({ list, onRetry, children, emptyText = '暂无数据', top = 80, loading, empty, narrowBy, cutText }: ListBodyProps<T>) {
   switch (list.readState) {
     case 'loading':
       return <>{loading ?? <ListBones />}</>;
     case 'failed':
       return <ReadFailedView onRetry={onRetry} top={top} />;
-    case 'loaded':
+    case 'loaded': {
       if (list.rows.length === 0) return <>{empty ?? <EmptyView text={emptyText} top={top} />}</>;
-      return <>{children(list.rows)}</>;
+      const line = cutText === undefined ? cutLineOf(list, narrowBy) : list.cut && cutText;
+      return (
+        <>
+          {children(list.rows)}
+          {line && <ListCutLine text={line} />}
+        </>
+      );
+    }
   }
 }

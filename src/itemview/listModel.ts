@@ -8,6 +8,27 @@ import { isMap } from '@/lang/isMap';
 export interface ListView<T> {
   readonly rows: readonly T[];
   readonly readState: ReadState;
+  /** The answer filled the page asked for: the server may hold more rows than the list shows. */
+  readonly cut?: boolean;
+  /** The page size of the read (the N of "仅显示前N条"); known once a read asked for one. */
+  readonly pageSize?: number;
+}
+
+/** How many rows each list answer carried, blank ones included: a page of blanks is still a full page. */
+const answeredRows = new WeakMap<readonly unknown[], number>();
+
+/** Notes how many rows the answer of `rows` carried, blank ones included, for `fillsPage`; returns `rows`. */
+export function answeredAs<T>(rows: T[], answered: number): T[] {
+  answeredRows.set(rows, answered);
+  return rows;
+}
+
+/**
+ * Whether rows of an answer filled the page asked for. The count is the answer's own (blank rows
+ * too) when `listRowsOf` made the rows, else theirs; no page size, never cut.
+ */
+export function fillsPage(rows: readonly unknown[], pageSize: number | undefined): boolean {
+  return pageSize !== undefined && pageSize > 0 && (answeredRows.get(rows) ?? rows.length) >= pageSize;
 }
 
 /**
@@ -20,6 +41,9 @@ export interface ListView<T> {
 export class ListRead<T> implements ListView<T> {
   rows: T[] = [];
   readState: ReadState = 'loading';
+  /** The last answer taken filled its page (see `fillsPage`); rows put in by `replace` keep it. */
+  cut = false;
+  pageSize: number | undefined;
   private latest = 0;
 
   /** @param changed told whenever rows or state changed (the owner's notify) */
@@ -52,14 +76,16 @@ export class ListRead<T> implements ListView<T> {
   }
 
   /**
-   * The outcome of the read with `ticket`: its rows, or undefined when it failed. False when a
-   * later read has begun since (the outcome is dropped).
+   * The outcome of the read with `ticket`: its rows, or undefined when it failed, and the page
+   * size it asked for. False when a later read has begun since (the outcome is dropped).
    */
-  settle(ticket: number, rows: T[] | undefined): boolean {
+  settle(ticket: number, rows: T[] | undefined, pageSize?: number): boolean {
     if (ticket !== this.latest) return false;
     if (rows !== undefined) {
       this.rows = rows;
       this.readState = 'loaded';
+      this.pageSize = pageSize;
+      this.cut = fillsPage(rows, pageSize);
     } else if (this.readState !== 'loaded') {
       this.readState = 'failed';
     }
@@ -69,9 +95,10 @@ export class ListRead<T> implements ListView<T> {
 
   /**
    * One read from begin to settle. `isOpen` false once the answer is in (the page went) drops it.
+   * `pageSize` is the request's "page_size": an answer that fills it makes the list cut.
    * Resolves to the rows taken, or undefined when the read failed or was dropped.
    */
-  async read(fetch: () => Promise<T[] | undefined>, isOpen: () => boolean = () => true): Promise<T[] | undefined> {
+  async read(fetch: () => Promise<T[] | undefined>, isOpen: () => boolean = () => true, pageSize?: number): Promise<T[] | undefined> {
     const ticket = this.begin();
     let rows: T[] | undefined;
     try {
@@ -81,7 +108,7 @@ export class ListRead<T> implements ListView<T> {
       rows = undefined;
     }
     if (!isOpen()) return undefined;
-    return this.settle(ticket, rows) ? rows : undefined;
+    return this.settle(ticket, rows, pageSize) ? rows : undefined;
   }
 
   /** Puts rows in without a read (a row removed, the rows of a record read elsewhere). */
@@ -111,9 +138,20 @@ export class ListModel<T> extends ChangeNotifier implements ListView<T> {
     return this.list.readState;
   }
 
-  /** Reads the rows; an answer that comes after the model was released changes nothing. */
-  protected readRows(fetch: () => Promise<T[] | undefined>): Promise<T[] | undefined> {
-    return this.list.read(fetch, () => !this.disposed);
+  get cut(): boolean {
+    return this.list.cut;
+  }
+
+  get pageSize(): number | undefined {
+    return this.list.pageSize;
+  }
+
+  /**
+   * Reads the rows (`pageSize` the request's "page_size"); an answer that comes after the model
+   * was released changes nothing.
+   */
+  protected readRows(fetch: () => Promise<T[] | undefined>, pageSize?: number): Promise<T[] | undefined> {
+    return this.list.read(fetch, () => !this.disposed, pageSize);
   }
 }
 
@@ -140,5 +178,5 @@ export function listRowsOf<T>(cls: new () => T, answer: AnswerMap | null | undef
     console.warn(`unusable rows from ${path}: ${read.error}`);
     return undefined;
   }
-  return read.records;
+  return answeredAs(read.records, raw.length);
 }

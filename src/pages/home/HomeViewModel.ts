@@ -325,7 +325,8 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** A list's read; a failed one keeps the rows shown (the request layer's toast says why). */
   private readList<T>(list: ListRead<T>, cls: new () => T, path: string, params: Record<string, unknown>): Promise<T[] | undefined> {
-    return list.read(async () => listRowsOf(cls, await ApiModel.apiGetToMap(params, path), path), () => !this.disposed);
+    const pageSize = typeof params.page_size === 'number' ? params.page_size : undefined;
+    return list.read(async () => listRowsOf(cls, await ApiModel.apiGetToMap(params, path), path), () => !this.disposed, pageSize);
   }
 
   async getNoticeData(): Promise<void> {

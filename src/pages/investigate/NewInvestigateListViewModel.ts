@@ -2,7 +2,7 @@ import type { NewInvestigateListBean } from '@/bean/NewInvestigateListBean';
 import { ListModel } from '@/itemview/listModel';
 import type { InvestigateListModel } from '@/itemview/NewInvestigateItem';
 import { SPTools } from '@/storage/SPTools';
-import { loadScreenings } from './investigateApi';
+import { loadScreenings, SCREENINGS_PAGE_SIZE } from './investigateApi';
 
 /** The screenings that concern the user, first 100, in the server's order. */
 export class NewInvestigateListViewModel extends ListModel<NewInvestigateListBean> implements InvestigateListModel {
@@ -16,7 +16,7 @@ export class NewInvestigateListViewModel extends ListModel<NewInvestigateListBea
     this.readRows(async () => {
       this.userType = await SPTools.getUserType();
       return loadScreenings();
-    });
+    }, SCREENINGS_PAGE_SIZE);
 
   /** The form the add button opens for the user's role. */
   get addRoute(): '/newAddReview' | '/newAddInvestigate' {

@@ -45,9 +45,11 @@ export async function loadRecord(id: unknown): Promise<NewInvestigateDetailBean 
   return recordOf(NewInvestigateDetailBean, answer, INVESTIGATE_PATHS.detail);
 }
 
+export const SCREENINGS_PAGE_SIZE = 100;
+
 /** The screenings that concern the user; undefined when the read failed. */
 export async function loadScreenings(): Promise<NewInvestigateListBean[] | undefined> {
-  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, INVESTIGATE_PATHS.list);
+  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: SCREENINGS_PAGE_SIZE }, INVESTIGATE_PATHS.list);
   return listRowsOf(NewInvestigateListBean, answer, INVESTIGATE_PATHS.list);
 }
 

@@ -34,9 +34,13 @@ export function postAnswers(path: string, body: Params): Promise<AnswerMap | nul
   return ApiModel.apiPostToMap(body, path);
 }
 
+/** The one page of the user's own ratings and care reports, and of the warnings of a level. */
+export const MY_LIST_PAGE_SIZE = 100;
+export const WARNINGS_PAGE_SIZE = 300;
+
 /** The user's ratings; undefined when the read failed. */
 export async function loadMyRatings(): Promise<PatientRatingListBean[] | undefined> {
-  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, RISK_PATHS.myRatings);
+  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: MY_LIST_PAGE_SIZE }, RISK_PATHS.myRatings);
   return listRowsOf(PatientRatingListBean, answer, RISK_PATHS.myRatings);
 }
 
@@ -52,13 +56,13 @@ export async function loadCareDetail(id: string, patientId: string): Promise<Car
 
 /** The user's care reports; undefined when the read failed. */
 export async function loadMyCareReports(): Promise<DangerList[] | undefined> {
-  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 100 }, RISK_PATHS.myCareReports);
+  const answer = await ApiModel.apiGetToMap({ page: 1, page_size: MY_LIST_PAGE_SIZE }, RISK_PATHS.myCareReports);
   return listRowsOf(DangerList, answer, RISK_PATHS.myCareReports);
 }
 
 /** The warnings of one danger level, or of all when none is given (the filter is then left out); undefined when the read failed. */
 export async function loadWarnings(level: number | null): Promise<DangerList[] | undefined> {
-  const params: Params = { page: 1, page_size: 300 };
+  const params: Params = { page: 1, page_size: WARNINGS_PAGE_SIZE };
   if (level !== null) params.dynamic_danger = level;
   return listRowsOf(DangerList, await ApiModel.apiGetToMap(params, RISK_PATHS.warnings), RISK_PATHS.warnings);
 }

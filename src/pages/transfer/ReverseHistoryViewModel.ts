@@ -47,6 +47,14 @@ export class ReverseHistoryViewModel extends ChangeNotifier implements ListView<
     return this.list.readState;
   }
 
+  get cut(): boolean {
+    return this.list.cut;
+  }
+
+  get pageSize(): number | undefined {
+    return this.list.pageSize;
+  }
+
   get historyList(): ReverseHistoryBean[] {
     return this.list.rows;
   }
@@ -54,7 +62,7 @@ export class ReverseHistoryViewModel extends ChangeNotifier implements ListView<
   /** Reads the list of the filters shown (also 重试); a failed re-read keeps its rows. */
   async getListData(): Promise<void> {
     const params = { page: 1, page_size: 200, type: this.logType, created_at: this.logDate };
-    await this.list.read(async () => listRowsOf(ReverseHistoryBean, await ApiModel.apiGetToMap(params, LOG_PATH), LOG_PATH), () => !this.disposed);
+    await this.list.read(async () => listRowsOf(ReverseHistoryBean, await ApiModel.apiGetToMap(params, LOG_PATH), LOG_PATH), () => !this.disposed, params.page_size);
   }
 
   /** The direction filter: "转出" or "转入" in a sheet. */

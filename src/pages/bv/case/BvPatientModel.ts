@@ -7,6 +7,7 @@ import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { OSSBean } from '@/bean/OSSBean';
 import { blankRow, CONTACT_ROW, FAMILY_ROW, type BvRow } from '@/itemview/bv/bvRows';
 import { casesNamed } from '@/itemview/bv/caseNames';
+import { searchWords } from '@/itemview/cutList';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
@@ -63,6 +64,9 @@ const defaultServices: CaseServices = {
   pickOne: async (list) => (await import('@/widget/citypicker/KzcityPicker')).KzcityPicker.showPicker(list, { oneShow: true }),
   upload: apiPostToOss,
 };
+
+/** The caseload's one page: a street's caseload can be larger, and the list then says so. */
+export const CASE_PAGE_SIZE = 200;
 
 export const JOB_LIST = ['无业', '公务员', '企事业职工', '农民', '在校生', '演艺人员', '个体经营', '娱乐场所从业', '其他'] as const;
 
@@ -195,6 +199,8 @@ export class BvPatientModel extends ChangeNotifier {
   readonly cases = new ListRead<BvPatientBean>(() => this.notifyListeners());
   /** The cases that pass the name search. */
   showList: BvPatientBean[] = [];
+  /** The name the shown cases were searched for; empty while they are all shown. */
+  searchedName = '';
   patientInfo: BvPatientBean | undefined;
   /** The read of the case file's record. */
   infoRead: ReadState = 'loading';
@@ -502,21 +508,31 @@ export class BvPatientModel extends ChangeNotifier {
     const rows = await this.cases.read(async () => {
       if (overlay) loading.show('数据加载中...', { mask: true });
       try {
-        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: addictType }, path), path);
+        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: CASE_PAGE_SIZE, addict_type: addictType }, path), path);
       } finally {
         if (overlay) loading.dismiss();
       }
-    }, () => !this.disposed);
+    }, () => !this.disposed, CASE_PAGE_SIZE);
     if (!rows) return;
     this.filterType = addictType;
     this.showList = [...rows];
+    this.searchedName = '';
     this.notifyListeners();
   }
 
-  /** The local name search over the loaded cases. */
+  /**
+   * The local name search over the loaded cases (the list request takes no name): over a cut
+   * list it finds only among the first page, which the page says (`cutSearchWords`).
+   */
   alterfilter(text: string | null | undefined): void {
     this.showList = casesNamed(this.patientList, text);
+    this.searchedName = text === null || text === undefined || isEmpty(text) ? '' : text;
     this.notifyListeners();
+  }
+
+  /** What the name search says over a cut caseload: it looked only through the first page. */
+  get cutSearchWords(): { endLine?: string; emptyText?: string } {
+    return searchWords(this.cases, this.searchedName !== '');
   }
 
   /** The case file's record; the role is read first. */

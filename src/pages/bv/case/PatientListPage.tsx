@@ -34,6 +34,7 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
         void model.getPatientListData();
       }, PULL_HOLD_MS),
     );
+  const search = model.cutSearchWords;
   return (
     <PullRefresh onRefresh={pull}>
       <div className={styles.page}>
@@ -53,7 +54,13 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
             ))}
           </div>
         </div>
-        <ListBody list={{ rows: model.showList, readState: model.cases.readState }} onRetry={() => void model.getPatientListData({ addictType: model.filterType ?? 0 })}>
+        <ListBody
+          list={{ rows: model.showList, readState: model.cases.readState, cut: model.cases.cut, pageSize: model.cases.pageSize }}
+          onRetry={() => void model.getPatientListData({ addictType: model.filterType ?? 0 })}
+          emptyText={search.emptyText}
+          cutText={search.endLine}
+          narrowBy="类型筛选"
+        >
           {(rows) =>
             rows.map((row, i) => (
               <div key={i} className={styles.caseCard}>

@@ -344,7 +344,7 @@ export class BvHomeViewModel extends ChangeNotifier {
   }
 
   private readCases(list: ListRead<BvUntreatedBean>, path: string, pageSize: number): Promise<BvUntreatedBean[] | undefined> {
-    return list.read(async () => listRowsOf(BvUntreatedBean, await ApiModel.apiGetToMap({ page: 1, page_size: pageSize }, path), path), () => !this.disposed);
+    return list.read(async () => listRowsOf(BvUntreatedBean, await ApiModel.apiGetToMap({ page: 1, page_size: pageSize }, path), path), () => !this.disposed, pageSize);
   }
 
   async getWaitPatientList(): Promise<void> {

@@ -28,6 +28,7 @@ export const WORK_TYPES: Record<string, WorkType> = {
 };
 
 const LIST_PATH = '/api/manage/get-work-list';
+const PAGE_SIZE = 200;
 const PLAN_PATH = '/api/manage/addict/get-work-plan';
 
 /** The documents waiting for the user; each row opens its form and the list reloads when it returns. */
@@ -58,11 +59,11 @@ export class BvWaitWorkModel extends ListModel<BvWorkListBean> {
     await this.readRows(async () => {
       if (overlay) loading.show('数据加载中...', { mask: true });
       try {
-        return listRowsOf(BvWorkListBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200 }, LIST_PATH), LIST_PATH);
+        return listRowsOf(BvWorkListBean, await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE }, LIST_PATH), LIST_PATH);
       } finally {
         if (overlay) loading.dismiss();
       }
-    });
+    }, PAGE_SIZE);
   }
 
   getTypeName(type: string | undefined): string {

@@ -5,6 +5,7 @@ import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { BvSignBean } from '@/bean/bv/BvSignBean';
+import { searchWords } from '@/itemview/cutList';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
 import { isEmpty } from '@/lang/blank';
@@ -17,6 +18,9 @@ export const ROLL_CALL_PATHS = {
   add: '/api/manage/addict/add-sign-in',
   records: '/api/manage/addict/get-sign-in-list',
 } as const;
+
+/** The roll call's one page of persons (and of records): a larger caseload is cut, and said so. */
+export const ROLL_CALL_PAGE_SIZE = 200;
 
 /** The record filter: 0 all, 1 completed, 2 uncompleted (a record itself reads 2 as completed). */
 export type SignFilter = 0 | 1 | 2;
@@ -61,8 +65,9 @@ export class RollCallModel extends ChangeNotifier {
 
   async getPatientListData(): Promise<void> {
     const rows = await this.persons.read(
-      async () => listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: 0 }, ROLL_CALL_PATHS.persons), ROLL_CALL_PATHS.persons),
+      async () => listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: ROLL_CALL_PAGE_SIZE, addict_type: 0 }, ROLL_CALL_PATHS.persons), ROLL_CALL_PATHS.persons),
       () => !this.disposed,
+      ROLL_CALL_PAGE_SIZE,
     );
     if (!rows) return;
     // A person no longer listed can no longer be ticked.
@@ -75,6 +80,17 @@ export class RollCallModel extends ChangeNotifier {
   alterfilter(text: string): void {
     this.showList = casesNamed(this.patientList, text);
     this.notifyListeners();
+  }
+
+  /** What the name search says over a cut list of persons: it looked only through the first page. */
+  get cutSearchWords(): { endLine?: string; emptyText?: string } {
+    return searchWords(this.persons, !isEmpty(this.searchText.text));
+  }
+
+  /** "合计": the ticked persons; a 全选 over a cut list says that it took only the persons listed. */
+  get totalText(): string {
+    const total = `合计：${this.checkCount}人`;
+    return this.persons.cut && this.userCheckAll ? `${total}（仅前${this.patientList.length}人）` : total;
   }
 
   itemTextClink(result: ChoiceResult | null | undefined): void {
@@ -90,9 +106,13 @@ export class RollCallModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "全选": every loaded person, also those the name filter hides. */
+  /**
+   * "全选": every loaded person, also those the name filter hides. Over a cut list that is only
+   * the first page, and the toast says so before anyone posts it as the whole caseload.
+   */
   userCheckAllFn(value: boolean): void {
     this.userIds = value ? this.personIds() : [];
+    if (value && this.persons.cut) ToastTool.showToast(`已全选前${this.patientList.length}人，其余人员未列出`);
     this.notifyListeners();
   }
 
@@ -128,11 +148,11 @@ export class RollCallModel extends ChangeNotifier {
     await this.records.read(async () => {
       if (overlay) loading.show('数据加载中...', { mask: true });
       try {
-        return listRowsOf(BvSignBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200, status }, ROLL_CALL_PATHS.records), ROLL_CALL_PATHS.records);
+        return listRowsOf(BvSignBean, await ApiModel.apiGetToMap({ page: 1, page_size: ROLL_CALL_PAGE_SIZE, status }, ROLL_CALL_PATHS.records), ROLL_CALL_PATHS.records);
       } finally {
         if (overlay) loading.dismiss();
       }
-    }, () => !this.disposed);
+    }, () => !this.disposed, ROLL_CALL_PAGE_SIZE);
   }
 
   override dispose(): void {

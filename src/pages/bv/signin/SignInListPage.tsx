@@ -23,6 +23,7 @@ export default function SignInListPage() {
     (m) => void m.getPatientListData(),
   );
   const hasPersons = model.persons.loaded && model.patientList.length > 0;
+  const search = model.cutSearchWords;
   return (
     <div className={styles.root}>
       <div className={styles.page}>
@@ -39,7 +40,7 @@ export default function SignInListPage() {
         />
         <div className={styles.scroll}>
           <PullRefresh onRefresh={() => model.getPatientListData()}>
-            <ListBody list={model.persons} onRetry={() => void model.getPatientListData()} top={40}>
+            <ListBody list={model.persons} onRetry={() => void model.getPatientListData()} top={40} cutText={model.showList.length === 0 ? null : search.endLine}>
               {() => (
                 <>
                   <CusNextPage
@@ -55,7 +56,7 @@ export default function SignInListPage() {
                     <CaseSearchBar controller={model.searchText} onFilter={(text) => model.alterfilter(text)} maxLength={15} />
                   </div>
                   {model.showList.length === 0 ? (
-                    <EmptyView text="暂无数据" top={40} />
+                    <EmptyView text={search.emptyText ?? '暂无数据'} top={40} />
                   ) : (
                     model.showList.map((person, i) => {
                       const id = Number(person.id);
@@ -87,7 +88,7 @@ export default function SignInListPage() {
           <TickBox ticked={model.userCheckAll} onChange={(value) => model.userCheckAllFn(value)}>
             <span className={styles.blue}>全选</span>
           </TickBox>
-          <span className={styles.total}>{`合计：${model.checkCount}人`}</span>
+          <span className={styles.total}>{model.totalText}</span>
           <button type="button" className={styles.confirm} onClick={() => void model.submitSignIn(navigator)}>
             确认点名
           </button>

@@ -147,16 +147,18 @@ export class ToolListModel<Row> extends ListModel<Row> {
     const role = await this.deps.readRole();
     if (!this.isOpen) return undefined;
     this.role = role;
+    const query = this.config.query(this.context);
+    const pageSize = typeof query.page_size === 'number' ? query.page_size : undefined;
     const rows = await this.list.read(async () => {
       this.deps.showLoading('数据加载中...');
       let answer: AnswerMap | null;
       try {
-        answer = await this.deps.get(this.config.query(this.context), this.config.endpoint);
+        answer = await this.deps.get(query, this.config.endpoint);
       } finally {
         this.deps.dismissLoading();
       }
       return readListAnswer(answer, this.config.readRow, this.config.endpoint);
-    }, () => this.isOpen);
+    }, () => this.isOpen, pageSize);
     if (rows === undefined) return undefined;
     this.savedRows.clear();
     if (opensAddWhenEmpty(this.config.add, rows, this.role)) void this.openAdd();

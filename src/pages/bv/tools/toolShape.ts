@@ -4,7 +4,7 @@ import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
 import { isSuccess } from '@/bean/answers';
 import type { Params } from '@/net/HttpRequest';
 import type { AnswerMap } from '@/bean/answers';
-import { isBlankRow } from '@/itemview/listModel';
+import { answeredAs, isBlankRow } from '@/itemview/listModel';
 import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 
@@ -164,7 +164,7 @@ export function readListAnswer<Row>(answer: AnswerMap | null, readRow: RowReader
     }
     rows.push(row);
   }
-  return rows;
+  return answeredAs(rows, data.length);
 }
 
 /** Whether the add page opens by itself after a load: only an answer that said the list is empty sends the user there. */

@@ -29,6 +29,9 @@ import {
   type DisposalForm,
 } from './warningRules';
 
+/** The one page of the early warnings and of the warning cards' lists. */
+const PAGE_SIZE = 300;
+
 export const PATHS = {
   config: '/api/manage/addict/get-assess-danger-config',
   add: '/api/manage/addict/add-assess-danger',
@@ -261,19 +264,19 @@ export class EarlyWarningModel extends ChangeNotifier {
     await this.dangers.read(async () => {
       if (overlay) loading.show('数据加载中...');
       try {
-        const answer = await ApiModel.apiGetToMap({ page: 1, page_size: 300, dynamic_danger: level, addict_id: caseId }, PATHS.list);
+        const answer = await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE, dynamic_danger: level, addict_id: caseId }, PATHS.list);
         return listRowsOf(BvEarlyWarningBean, answer, PATHS.list);
       } finally {
         if (overlay) loading.dismiss();
       }
-    }, () => !this.disposed);
+    }, () => !this.disposed, PAGE_SIZE);
   }
 
   async getWarningInfoList(key: number | null): Promise<void> {
     await this.warnings.read(async () => {
       this.userType = await SPTools.getUserType();
-      return listRowsOf(WarningInfoListBean, await ApiModel.apiGetToMap({ page: 1, page_size: 300, type: key }, PATHS.warnings), PATHS.warnings);
-    }, () => !this.disposed);
+      return listRowsOf(WarningInfoListBean, await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE, type: key }, PATHS.warnings), PATHS.warnings);
+    }, () => !this.disposed, PAGE_SIZE);
   }
 
   /**

@@ -14,10 +14,10 @@ async function fetchRows<T>(cls: new () => T, path: string, pageSize: number): P
 
 /** The user's own follow-ups: the server's first page of 200. */
 export class FollowListViewModel extends ListModel<FollowListBean> {
-  getListData = (): Promise<unknown> => this.readRows(() => fetchRows(FollowListBean, LIST_PATHS.own, 200));
+  getListData = (): Promise<unknown> => this.readRows(() => fetchRows(FollowListBean, LIST_PATHS.own, 200), 200);
 }
 
 /** The follow-ups awaiting the user's signature: the first page of 100, read again after each signing. */
 export class FollowWaitSignViewModel extends ListModel<FollowWaitSignBean> {
-  getListData = (): Promise<unknown> => this.readRows(() => fetchRows(FollowWaitSignBean, LIST_PATHS.waiting, 100));
+  getListData = (): Promise<unknown> => this.readRows(() => fetchRows(FollowWaitSignBean, LIST_PATHS.waiting, 100), 100);
 }

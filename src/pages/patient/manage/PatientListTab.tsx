@@ -55,11 +55,12 @@ export function PatientListTab({ tab, standardSetting, shown }: { tab: PatientTa
   return (
     <div className={styles.list}>
       {tab.filtersByStatus && <StatusChips chosen={model.chargeStatus} onChoose={(key) => void model.chooseStatus(key)} />}
-      <ListBody list={model} onRetry={() => void model.retry()}>
+      {/* The 全部 tab's count line says the cut itself. */}
+      <ListBody list={model} onRetry={() => void model.retry()} narrowBy="搜索" cutText={tab.filtersByStatus ? null : undefined}>
         {(rows) => <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />}
       </ListBody>
       {tab.filtersByStatus && model.readState === 'loaded' && model.rows.length > 0 && (
-        <div className={styles.count}>{`${model.rows.length}个患者`}</div>
+        <div className={styles.count}>{model.countText}</div>
       )}
     </div>
   );

@@ -44,6 +44,20 @@ export class PatientManageViewModel extends ChangeNotifier implements ListView<W
     return this.list.readState;
   }
 
+  get cut(): boolean {
+    return this.list.cut;
+  }
+
+  get pageSize(): number | undefined {
+    return this.list.pageSize;
+  }
+
+  /** The count under the list: over a cut list, that these are only the first patients. */
+  get countText(): string {
+    const count = this.rows.length;
+    return this.cut ? `仅显示前${count}个患者，请用搜索或筛选缩小范围` : `${count}个患者`;
+  }
+
   /** Loads the first page for the list type (0 to 3) and keyword. */
   async getPatientListData(type: number, keyword: string, { chargeStatus = 0 }: { chargeStatus?: number } = {}): Promise<void> {
     await this.load(++this.latestLoad, type, keyword, chargeStatus);
@@ -85,7 +99,7 @@ export class PatientManageViewModel extends ChangeNotifier implements ListView<W
     const rows = await this.list.read(async () => {
       const answer = await ApiModel.apiGetToMap(params, PATIENT_LIST_PATH);
       return listRowsOf(WaitDealPatientBean, answer, PATIENT_LIST_PATH)?.slice(0, PATIENT_LIST_PAGE_SIZE);
-    }, () => !this.disposed);
+    }, () => !this.disposed, PATIENT_LIST_PAGE_SIZE);
     if (rows) this.shown.set(query, rows);
   }
 

@@ -113,12 +113,12 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
       this.follows.fail();
       return;
     }
-    const rows = await this.follows.read(async () => listRowsOf(PatientFollowListBean, await ApiModel.apiGetToMap(historyPage(patientId), FOLLOW_UPS), FOLLOW_UPS), this.isOpen);
+    const rows = await this.follows.read(async () => listRowsOf(PatientFollowListBean, await ApiModel.apiGetToMap(historyPage(patientId), FOLLOW_UPS), FOLLOW_UPS), this.isOpen, HISTORY_SIZE);
     if (rows) this.memory.follows = rows;
   }
 
   async getRattingListData(patientId: string): Promise<void> {
-    const rows = await this.ratings.read(async () => listRowsOf(PatientRatingListBean, await ApiModel.apiGetToMap(historyPage(patientId), RATINGS), RATINGS), this.isOpen);
+    const rows = await this.ratings.read(async () => listRowsOf(PatientRatingListBean, await ApiModel.apiGetToMap(historyPage(patientId), RATINGS), RATINGS), this.isOpen, HISTORY_SIZE);
     if (rows) this.memory.ratings = rows;
   }
 
@@ -128,7 +128,7 @@ export class PatientBaseInfoViewModel extends ChangeNotifier {
       this.userType = await SPTools.getUserType();
       const answer = await ApiModel.apiGetToMap(historyPage(patientId), CARE_REPORTS);
       return listRowsOf(DangerList, answer, CARE_REPORTS, (a) => (isMap(a.data) ? a.data.danger_list : undefined));
-    }, this.isOpen);
+    }, this.isOpen, HISTORY_SIZE);
     if (rows) this.memory.reports = rows;
   }
 

@@ -22,7 +22,7 @@ export class DynamicWarnViewModel extends ListModel<DynamicWarnListBean> {
   }
 
   async getListData(): Promise<void> {
-    await this.readRows(async () => listRowsOf(DynamicWarnListBean, await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE }, PATH), PATH)?.slice(0, PAGE_SIZE));
+    await this.readRows(async () => listRowsOf(DynamicWarnListBean, await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE }, PATH), PATH)?.slice(0, PAGE_SIZE), PAGE_SIZE);
   }
 
   itemDoctorClink = (index: number): Promise<void> => notifyWarning(this, index, 'hospital');

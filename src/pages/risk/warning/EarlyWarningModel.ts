@@ -4,7 +4,7 @@ import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { ListRead } from '@/itemview/listModel';
 import { SPTools } from '@/storage/SPTools';
 import { isFastClink } from '@/app/tapGuard';
-import { loadWarnings } from '../riskApi';
+import { loadWarnings, WARNINGS_PAGE_SIZE } from '../riskApi';
 
 export interface WarningChip {
   text: string;
@@ -56,6 +56,7 @@ export class EarlyWarningModel extends ChangeNotifier {
         }
       },
       () => !this.disposed && this.list === list,
+      WARNINGS_PAGE_SIZE,
     );
   }
 

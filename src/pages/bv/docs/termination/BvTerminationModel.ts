@@ -108,7 +108,7 @@ export class BvTerminationModel extends ChangeNotifier {
       } finally {
         this.deps.dismissLoading();
       }
-    }, () => !this.disposed);
+    }, () => !this.disposed, params.page_size);
     if (rows === undefined || rows.length > 0 || !countedEmpty) return;
     const opens = this.caseNow ? this.caseNow.opensFormWhenEmpty(this.role) : opensFormWhenEmpty(this.role, patient);
     if (opens && !this.formOpened) {
