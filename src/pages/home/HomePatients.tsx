@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { afterPaint } from '@/app/afterPaint';
 import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
 import { ListBody } from '@/itemview/ListBody';
+import { cutLineOf } from '@/itemview/cutList';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
 import { useHome } from './homeContext';
 import { PatientRowBones, PatientsHeading } from './HomeFrame';
@@ -49,11 +50,19 @@ function LaterRows({ rows, standardSetting, onBack }: RowsProps) {
 const patientsPick = (model: HomeViewModel) => [
   model.waitPatients.readState,
   model.waitPatients.rows,
+  model.waitPatients.cut,
   model.patients.readState,
   model.patients.rows,
+  model.patients.cut,
   // By value: the account is read anew whenever it is stored, with the same forms.
   model.standardSetting?.join(),
 ];
+
+/** The end line of the user's first patients when there are more: the whole list is under 所有患者. */
+function ownCutText(list: { cut?: boolean; pageSize?: number }): string | undefined {
+  const line = cutLineOf(list);
+  return line && `${line}，其余见“所有患者”`;
+}
 
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
@@ -68,7 +77,7 @@ export function HomePatients() {
   return (
     <>
       <PatientsHeading pending={list.readState === 'loading' ? undefined : list.pending} onOpenAll={() => void openAll()} />
-      <ListBody list={list} onRetry={() => model.retryFailed()} loading={<PatientRowBones />}>
+      <ListBody list={list} onRetry={() => model.retryFailed()} loading={<PatientRowBones />} cutText={list.pending ? undefined : ownCutText(list)}>
         {(rows) => <PatientRows rows={rows} standardSetting={standardSetting} onBack={reload} />}
       </ListBody>
     </>

@@ -20,6 +20,7 @@ import { loadCaseListWhenIdle } from './caseListTab';
 import styles from './bvHome.module.css';
 import { BvEmptyCard, BvHomeHeading, CaseRowBones, CaseTitleBone, CounterBones, GridBones, mayBeWorker, NoticesBone } from './BvHomeFrame';
 import { ListBody } from '@/itemview/ListBody';
+import { cutLineOf } from '@/itemview/cutList';
 import { pendingOrOwn } from '@/pages/home/shownList';
 import { BlockFailed, FailedLine } from '@/pages/home/BlockFailed';
 import frame from './bvHomeFrame.module.css';
@@ -154,7 +155,13 @@ function dateLabelOf(role: string, randomTest: boolean | undefined, needTest: bo
   return role === 'police' ? '检测时间' : '社区戒毒(康复)时间';
 }
 
-const casesPick = (model: BvHomeViewModel) => [model.untreated.readState, model.untreated.rows, model.patients.readState, model.patients.rows, model.userType];
+const casesPick = (model: BvHomeViewModel) => [model.untreated.readState, model.untreated.rows, model.untreated.cut, model.patients.readState, model.patients.rows, model.patients.cut, model.userType];
+
+/** The end line of a cut list of the user's own cases: the whole caseload is under 档案. */
+function ownCutText(list: { pending: boolean; cut?: boolean; pageSize?: number }): string | undefined {
+  const line = cutLineOf(list);
+  return list.pending || !line ? undefined : `${line}，其余见“档案”`;
+}
 
 /** The pending cases, or else the user's cases, in one card; 暂无数据 only when both answered with none. */
 const CaseCard = memo(function CaseCard({ model }: { model: BvHomeViewModel }) {
@@ -166,11 +173,11 @@ const CaseCard = memo(function CaseCard({ model }: { model: BvHomeViewModel }) {
       {list.readState === 'loading' && <CaseTitleBone />}
       {list.readState === 'loaded' &&
         (list.pending ? (
-          <BoxTitle title="待处理" subTitle={`共${list.rows.length}项`} alignment="spaceBetween" paddingLR={15} />
+          <BoxTitle title="待处理" subTitle={list.cut ? `前${list.rows.length}项` : `共${list.rows.length}项`} alignment="spaceBetween" paddingLR={15} />
         ) : (
           <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
         ))}
-      <ListBody list={list} onRetry={() => model.retryFailed()} top={0} loading={<CaseRowBones />}>
+      <ListBody list={list} onRetry={() => model.retryFailed()} top={0} loading={<CaseRowBones />} cutText={ownCutText(list)}>
         {(rows) =>
           list.pending
             ? rows.map((row, i) => (

@@ -4,7 +4,9 @@ import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { CaseSearchBar } from '@/itemview/bv/CaseSearchBar';
 import { ClaimPatientItem } from '@/itemview/bv/ClaimPatientItem';
 import { EmptyView } from '@/itemview/EmptyView';
+import { cutLineOf } from '@/itemview/cutList';
 import { ListBody } from '@/itemview/ListBody';
+import { ListCutLine } from '@/itemview/ListCutLine';
 import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { CusNextPage } from '@/widget/CusNextPage';
@@ -24,6 +26,8 @@ export default function SignInListPage() {
   );
   const hasPersons = model.persons.loaded && model.patientList.length > 0;
   const search = model.cutSearchWords;
+  // Searching, the line says what the search went through; an empty result says it itself.
+  const cutLine = model.showList.length === 0 ? undefined : (search.endLine ?? cutLineOf(model.persons));
   return (
     <div className={styles.root}>
       <div className={styles.page}>
@@ -40,7 +44,7 @@ export default function SignInListPage() {
         />
         <div className={styles.scroll}>
           <PullRefresh onRefresh={() => model.getPatientListData()}>
-            <ListBody list={model.persons} onRetry={() => void model.getPatientListData()} top={40} cutText={model.showList.length === 0 ? null : search.endLine}>
+            <ListBody list={model.persons} onRetry={() => void model.getPatientListData()} top={40} cutText={null}>
               {() => (
                 <>
                   <CusNextPage
@@ -76,6 +80,7 @@ export default function SignInListPage() {
                       );
                     })
                   )}
+                  {cutLine && <ListCutLine text={cutLine} />}
                   <div className={styles.endGap} />
                 </>
               )}

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
 import { usePageModel } from '@/app/usePageModel';
+import { cutLineOf } from '@/itemview/cutList';
 import { ListBody } from '@/itemview/ListBody';
+import { ListCutLine } from '@/itemview/ListCutLine';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import { appToolDeps, ToolListModel } from './toolRuntime';
 import { readToolArgs, type ToolListArgs, type ToolListConfig } from './toolShape';
@@ -38,14 +40,17 @@ export function ToolListPage<Row>({ config, args, renderRow, title, embedded = f
   );
   const a = UIApplication.adapterWidth;
   const add = config.add;
+  const cutLine = cutLineOf(model);
   return (
     <div className={styles.page}>
       {!embedded && <CommonAppBar title={title || config.title} backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />}
       <div className={styles.scroll}>
-        <ListBody list={model} onRetry={() => void model.load()} emptyText={config.emptyText} top={config.emptyTop}>
+        {/* The cut list's line goes inside the rows' end room, above the floating add button. */}
+        <ListBody list={model} onRetry={() => void model.load()} emptyText={config.emptyText} top={config.emptyTop} cutText={null}>
           {(rows) => (
             <div className={`${styles.rows} ${add ? styles.rowsAboveAdd : styles.rowsEnd}`}>
               {rows.map((row, index) => renderRow(row, (name) => void model.openRow(name, row), index, model))}
+              {cutLine && <ListCutLine text={cutLine} />}
             </div>
           )}
         </ListBody>
