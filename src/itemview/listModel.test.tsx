@@ -89,6 +89,37 @@ describe('the rows of a list answer', () => {
   });
 });
 
+describe('a list cut at its page', () => {
+  const answer = (...rows: Array<Record<string, unknown>>) => ({ code: 0, data: rows });
+  const named = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `人${i}` }));
+  it.each([
+    { name: 'an answer shorter than its page', data: named(2), pageSize: 3, cut: false, shown: 2 },
+    { name: 'an answer that fills its page', data: named(3), pageSize: 3, cut: true, shown: 3 },
+    { name: 'an answer past its page (a server that ignores page_size)', data: named(4), pageSize: 3, cut: true, shown: 4 },
+    { name: 'a full page with a blank row among its rows', data: [...named(2), { name: null }], pageSize: 3, cut: true, shown: 2 },
+    { name: 'a page of blank rows only', data: [{ name: null }, {}], pageSize: 2, cut: true, shown: 0 },
+    { name: 'a short answer whose blank rows are left out', data: [{ name: '张三' }, { name: null }], pageSize: 3, cut: false, shown: 1 },
+    { name: 'a read that asked for no page', data: named(3), pageSize: undefined, cut: false, shown: 3 },
+    { name: 'an empty answer', data: [], pageSize: 3, cut: false, shown: 0 },
+  ])('$name: cut $cut', async ({ data, pageSize, cut, shown }) => {
+    const list = new ListRead<Row>();
+    await list.read(async () => listRowsOf(Row, answer(...data), '/p'), undefined, pageSize);
+    expect([list.cut, list.rows.length, list.pageSize]).toEqual([cut, shown, pageSize]);
+  });
+
+  it('follows the latest answer, keeps its flag through a failed re-read and through rows put in', async () => {
+    const list = new ListRead<string>();
+    await list.read(async () => ['a', 'b'], undefined, 2);
+    expect(list.cut).toBe(true);
+    await list.read(async () => undefined, undefined, 2);
+    expect([list.cut, list.rows]).toEqual([true, ['a', 'b']]);
+    list.replace(['b']);
+    expect(list.cut).toBe(true);
+    await list.read(async () => ['a'], undefined, 2);
+    expect(list.cut).toBe(false);
+  });
+});
+
 describe('the list body', () => {
   const draw = (list: ListView<string>, onRetry = () => {}) =>
     render(
@@ -107,6 +138,36 @@ describe('the list body', () => {
     if (shows === 'list-loading') expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     else expect(screen.getByText(shows)).toBeInTheDocument();
     for (const text of hides) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it.each([
+    { name: 'a cut list ends with its line', list: { cut: true, pageSize: 2 }, props: {}, line: '仅显示前2条' },
+    { name: 'the line names what narrows the list', list: { cut: true, pageSize: 2 }, props: { narrowBy: '搜索或筛选' }, line: '仅显示前2条，请用搜索或筛选缩小范围' },
+    { name: 'a page\'s own words stand in for it', list: { cut: true, pageSize: 2 }, props: { cutText: '仅在前2条中查找' }, line: '仅在前2条中查找' },
+    { name: 'a page that says it itself draws none', list: { cut: true, pageSize: 2 }, props: { cutText: null }, line: null },
+    { name: 'a list that is not cut draws none', list: { cut: false, pageSize: 200 }, props: { narrowBy: '搜索', cutText: '仅在前200条中查找' }, line: null },
+    { name: 'a list that asked for no page draws none', list: {}, props: {}, line: null },
+  ])('$name', ({ list, props, line }) => {
+    render(
+      <ListBody list={{ readState: 'loaded', rows: ['张三', '李四'], ...list }} onRetry={() => {}} {...props}>
+        {(rows) => rows.map((row) => <div key={row}>{row}</div>)}
+      </ListBody>,
+    );
+    const drawn = screen.queryByTestId('list-cut');
+    if (line === null) expect(drawn).toBeNull();
+    else {
+      expect(drawn).toHaveTextContent(line);
+      // After the rows, as the end of the list.
+      expect(screen.getByText('李四').compareDocumentPosition(drawn!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
+
+  it('says nothing of a cut while the list is loading, failed or empty', () => {
+    for (const readState of ['loading', 'failed', 'loaded'] as const) {
+      const { unmount } = draw({ readState, rows: [], cut: true, pageSize: 2 } as ListView<string>);
+      expect(screen.queryByTestId('list-cut')).toBeNull();
+      unmount();
+    }
   });
 
   it('reads again from 重试', () => {

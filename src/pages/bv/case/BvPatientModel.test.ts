@@ -5,6 +5,7 @@ import { pageKit, success } from '@/test/pageKit';
 import { CityResult } from '@/widget/citypicker/CityResult';
 import type { FlatEntry } from '@/widget/citypicker/regionTree';
 import { DangerData } from '@/widget/danger/DangerData';
+import { crowd } from '../../../../fake-server/crowdClient.mjs';
 import { BvPatientModel, type StaffKind } from './BvPatientModel';
 
 const ctx = pageKit({ account: '13800000002' });
@@ -386,6 +387,29 @@ describe('the case list', () => {
     expect(m.showList).toHaveLength(2);
     await m.getPatientListData({ addictType: 2 });
     expect([m.filterType, m.showList.map((row) => row.name)]).toEqual([2, ['周某某']]);
+  });
+
+  it('searches a caseload larger than its page only among the first 200, and says so', async () => {
+    // 523 cases, her own 王雨轩 the last of them.
+    await crowd(ctx.server.baseUrl, { phone: '13800000002', cases: 521, lastCase: '王雨轩' });
+    const m = newModel();
+    await m.getPatientListData({ addictType: 0 });
+    expect([m.showList.length, m.cases.cut, m.cutSearchWords]).toEqual([200, true, {}]);
+    m.alterfilter('王雨轩');
+    expect(m.showList).toEqual([]);
+    expect(m.cutSearchWords).toEqual({ endLine: '仅在前200条中查找', emptyText: '在前200条中未找到' });
+    m.alterfilter('测');
+    expect(m.showList.length).toBeGreaterThan(0);
+    expect(m.cutSearchWords.endLine).toBe('仅在前200条中查找');
+    m.alterfilter('');
+    expect([m.showList.length, m.cutSearchWords]).toEqual([200, {}]);
+  });
+
+  it('says nothing of a page over a caseload that fits in it', async () => {
+    const m = newModel();
+    await m.getPatientListData({ addictType: 0 });
+    m.alterfilter('王');
+    expect([m.showList, m.cases.cut, m.cutSearchWords]).toEqual([[], false, {}]);
   });
 
   it('keeps the list and the type after a failed reload', async () => {

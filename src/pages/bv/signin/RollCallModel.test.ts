@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/app/navigator';
 import type { RouteArgsMap } from '@/app/routeArgs';
 import { pageKit } from '@/test/pageKit';
+import { crowd } from '../../../../fake-server/crowdClient.mjs';
 import { RollCallModel } from './RollCallModel';
 import { readSignInRecordArgs } from './signInArgs';
 
@@ -32,6 +33,29 @@ describe('roll call', () => {
     expect([model.userIds, model.checkCount, model.userCheckAll]).toEqual([[3001], 1, false]);
     model.userCheckAllFn(false);
     expect([model.userIds, model.checkCount]).toEqual([[], 0]);
+  });
+
+  it('全选 over a list cut at its page says it took only the 200 listed, in a toast and in 合计', async () => {
+    await crowd(ctx.server.baseUrl, { phone: '13800000002', cases: 521 });
+    const model = new RollCallModel();
+    await model.getPatientListData();
+    expect([model.patientList.length, model.persons.cut]).toEqual([200, true]);
+    model.userCheckAllFn(true);
+    expect(ctx.toasts).toEqual(['已全选前200人，其余人员未列出']);
+    expect([model.checkCount, model.totalText]).toEqual([200, '合计：200人（仅前200人）']);
+    model.togglePerson(model.userIds[0], false);
+    expect(model.totalText).toBe('合计：199人');
+    model.searchText.setText('王雨轩');
+    model.alterfilter('王雨轩');
+    expect(model.cutSearchWords).toEqual({ endLine: '仅在前200条中查找', emptyText: '在前200条中未找到' });
+  });
+
+  it('全选 over a list that fits its page says nothing more', async () => {
+    const model = new RollCallModel();
+    await model.getPatientListData();
+    model.userCheckAllFn(true);
+    model.alterfilter('王');
+    expect([ctx.toasts, model.totalText, model.cutSearchWords]).toEqual([[], '合计：2人', {}]);
   });
 
   it('全选 follows the rows: ticked once every person is ticked one by one', async () => {

@@ -12,6 +12,7 @@ import { pageKit, renderPage, settle } from '@/test/pageKit';
 import { FIRST_ROWS } from './PatientListTab';
 import { patientManageFirstReads } from './patientListReads';
 import { SEARCH_KEY } from './PatientManageViewModel';
+import { crowd } from '../../../../fake-server/crowdClient.mjs';
 
 const LIST = '/api/manage/my/patient_list';
 const api = pageKit({ pages: ['/patientManagePage'] });
@@ -119,6 +120,26 @@ describe('the search', () => {
     await search('无此人');
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByText(/个患者$/)).toBeNull();
+  });
+});
+
+describe('a street\'s caseload, larger than a page', () => {
+  it('says the count is of the first 100 only, on 所有患者 in its count line and on the other tabs at the list\'s end', async () => {
+    await crowd(api.server.baseUrl, { phone: '13800000001', patients: 500 });
+    const own = api.patients().patients.filter((p) => p.managers.includes(20001));
+    expect(own.filter((p) => p.is_need_follow_up === 1).length).toBeGreaterThan(100);
+    await openPage();
+    expect(screen.getByText('仅显示前100个患者，请用搜索或筛选缩小范围')).toBeInTheDocument();
+    expect(screen.queryByText('100个患者')).toBeNull();
+    // The count line says it: no second line.
+    expect(screen.queryByTestId('list-cut')).toBeNull();
+    await search('王');
+    const named = own.filter((p) => p.name.includes('王'));
+    expect(named.length).toBeLessThan(100);
+    expect(screen.getByText(`${named.length}个患者`)).toBeInTheDocument();
+    await search('');
+    await showTab('待随访');
+    expect(screen.getByTestId('list-cut')).toHaveTextContent('仅显示前100条，请用搜索缩小范围');
   });
 });
 
