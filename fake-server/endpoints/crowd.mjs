@@ -57,7 +57,9 @@ export const endpoints = [
       if (patients > 0 && !template) return json({ error: `${phone} holds no patient to copy` }, 400);
       for (let n = 0; n < patients; n += 1) {
         const { name, idCard, phone: tel } = person(n);
-        const { id: _id, managers: _managers, sex: _sex, age: _age, birthday: _birthday, guardian: _guardian, ...fields } = structuredClone(template);
+        // The template's own id, managers and what its identity number gives are not the new person's.
+        const fields = structuredClone(template);
+        for (const key of ['id', 'managers', 'sex', 'age', 'birthday', 'guardian']) delete fields[key];
         addPatient(ctx, { ...fields, name, id_card: idCard, phone: tel }, [account.userInfo.id]);
       }
       for (let n = 0; n < cases; n += 1) {
