@@ -42,9 +42,9 @@ describe('roll call', () => {
     expect([model.patientList.length, model.persons.cut]).toEqual([200, true]);
     model.userCheckAllFn(true);
     expect(ctx.toasts).toEqual(['已全选前200人，其余人员未列出']);
-    expect([model.checkCount, model.totalText]).toEqual([200, '合计：200人（仅前200人）']);
+    expect([model.checkCount, model.totalText, model.totalNote]).toEqual([200, '合计：200人', '（仅前200人）']);
     model.togglePerson(model.userIds[0], false);
-    expect(model.totalText).toBe('合计：199人');
+    expect([model.totalText, model.totalNote]).toEqual(['合计：199人', undefined]);
     model.searchText.setText('王雨轩');
     model.alterfilter('王雨轩');
     expect(model.cutSearchWords).toEqual({ endLine: '仅在前200条中查找', emptyText: '在前200条中未找到' });
@@ -55,7 +55,7 @@ describe('roll call', () => {
     await model.getPatientListData();
     model.userCheckAllFn(true);
     model.alterfilter('王');
-    expect([ctx.toasts, model.totalText, model.cutSearchWords]).toEqual([[], '合计：2人', {}]);
+    expect([ctx.toasts, model.totalText, model.totalNote, model.cutSearchWords]).toEqual([[], '合计：2人', undefined, {}]);
   });
 
   it('全选 follows the rows: ticked once every person is ticked one by one', async () => {

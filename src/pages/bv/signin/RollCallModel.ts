@@ -87,10 +87,14 @@ export class RollCallModel extends ChangeNotifier {
     return searchWords(this.persons, !isEmpty(this.searchText.text));
   }
 
-  /** "合计": the ticked persons; a 全选 over a cut list says that it took only the persons listed. */
+  /** "合计": the ticked persons. */
   get totalText(): string {
-    const total = `合计：${this.checkCount}人`;
-    return this.persons.cut && this.userCheckAll ? `${total}（仅前${this.patientList.length}人）` : total;
+    return `合计：${this.checkCount}人`;
+  }
+
+  /** Under "合计", after a 全选 over a cut list: that it took only the persons listed. */
+  get totalNote(): string | undefined {
+    return this.persons.cut && this.userCheckAll ? `（仅前${this.patientList.length}人）` : undefined;
   }
 
   itemTextClink(result: ChoiceResult | null | undefined): void {

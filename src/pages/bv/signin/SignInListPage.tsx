@@ -93,7 +93,10 @@ export default function SignInListPage() {
           <TickBox ticked={model.userCheckAll} onChange={(value) => model.userCheckAllFn(value)}>
             <span className={styles.blue}>全选</span>
           </TickBox>
-          <span className={styles.total}>{model.totalText}</span>
+          <span className={styles.total}>
+            {model.totalText}
+            {model.totalNote && <span className={styles.totalNote}>{model.totalNote}</span>}
+          </span>
           <button type="button" className={styles.confirm} onClick={() => void model.submitSignIn(navigator)}>
             确认点名
           </button>
