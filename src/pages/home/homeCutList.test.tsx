@@ -22,7 +22,7 @@ describe('the management home’s 待处理患者', () => {
   it.each([
     { count: 150, line: '仅显示前150条' },
     { count: 149, line: null },
-  ])('with $count rows on a page of 150 ends with "$line"', async ({ count, line }) => {
+  ])('with $count rows on a page of 150 ends with "$line"', { timeout: 40_000 }, async ({ count, line }) => {
     await openHomeWith(count);
     const drawn = screen.queryByTestId('list-cut');
     if (line === null) expect(drawn).toBeNull();

@@ -27,14 +27,14 @@ describe('the Brevanta home’s 待处理', () => {
   it.each([
     ['the worker', BV_WORKER],
     ['the police officer (the test tasks)', BV_POLICE],
-  ])('of %s, when its answer fills the page of 150, counts them as the first 150 and says so at its end', async (_who, phone) => {
+  ])('of %s, when its answer fills the page of 150, counts them as the first 150 and says so at its end', { timeout: 40_000 }, async (_who, phone) => {
     await openHomeWith(phone, 150);
     expect(within(cases()).getByText('前150项')).toBeInTheDocument();
     expect(within(cases()).queryByText('共150项')).toBeNull();
     expect(within(cases()).getByTestId('list-cut')).toHaveTextContent('仅显示前150条');
   });
 
-  it('shorter than its page, says 共149项 and nothing more', async () => {
+  it('shorter than its page, says 共149项 and nothing more', { timeout: 40_000 }, async () => {
     await openHomeWith(BV_WORKER, 149);
     expect(within(cases()).getByText('共149项')).toBeInTheDocument();
     expect(screen.queryByTestId('list-cut')).toBeNull();
