@@ -32,7 +32,7 @@ export default function ReverseHistory(_props: PageProps<'/ReverseHistory'>) {
         </button>
       </div>
       <div className={styles.scroll}>
-        <ListBody list={model} onRetry={() => void model.getListData()}>
+        <ListBody list={model} onRetry={() => void model.getListData()} narrowBy="筛选">
           {(rows) => rows.map((record, index) => <ReverseHistoryItem key={`${String(record.id)}-${index}`} record={record} listType={model.logType} />)}
         </ListBody>
       </div>

@@ -38,7 +38,7 @@ export default function SignInRecordPage({ arguments: args }: PageProps<'/bvSign
       </div>
       <div className={styles.scroll}>
         <PullRefresh onRefresh={() => model.getSignListData(model.filterType, { overlay: false })}>
-          <ListBody list={model.records} onRetry={() => void model.getSignListData(model.filterType)}>
+          <ListBody list={model.records} onRetry={() => void model.getSignListData(model.filterType)} narrowBy="筛选">
             {(rows) => rows.map((record, i) => {
               const done = record.status === 2;
               // An unanswered roll call has no completion time; its required time stands on the line above.

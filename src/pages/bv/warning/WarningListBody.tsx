@@ -13,7 +13,10 @@ interface WarningListBodyProps<T> {
   children: (rows: readonly T[]) => ReactNode;
 }
 
-/** The list under the chips: pulled, it holds a moment and reads again; 重试 reads it at once. */
+/**
+ * The list under the chips: pulled, it holds a moment and reads again; 重试 reads it at once. A
+ * cut list's line names the chips, which narrow what the server sends.
+ */
 export function WarningListBody<T>({ list, onReload, children }: WarningListBodyProps<T>) {
   return (
     <div className={styles.scroll}>
@@ -24,7 +27,7 @@ export function WarningListBody<T>({ list, onReload, children }: WarningListBody
         }}
       >
         <div className={styles.listBody}>
-          <ListBody list={list} onRetry={() => void onReload()}>
+          <ListBody list={list} onRetry={() => void onReload()} narrowBy="筛选">
             {children}
           </ListBody>
         </div>

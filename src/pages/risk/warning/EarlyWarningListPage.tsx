@@ -93,7 +93,7 @@ export default function EarlyWarningListPage({ arguments: args }: PageProps<'/ea
               );
             })}
           </div>
-          <ListBody list={model.list} onRetry={() => void model.getDangerList(model.filterType)} top={40}>
+          <ListBody list={model.list} onRetry={() => void model.getDangerList(model.filterType)} top={40} narrowBy="筛选">
             {(rows) => rows.map((row, i) => <WarningCard key={`${textOrEmpty(row.id)}-${i}`} row={row} role={model.userType} onOpen={() => void open(row)} />)}
           </ListBody>
           <div className={styles.listEnd} />
