@@ -20,7 +20,7 @@ import { appEnvFor } from '../fake-server/appEnv.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
 import { INSTALL_HINT, findChromium, launchOptions } from './chromium.mjs';
 import { startGroup, stopOnExit } from './processes.mjs';
-import { copyBuildFor, longestFirst, readDurations, shardCount, writeDurations } from './shards.mjs';
+import { copyBuildFor, fileQueue, readDurations, runsAlone, shardCount, writeDurations } from './shards.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = path.join(ROOT, 'e2e');
@@ -118,7 +118,7 @@ async function main() {
   const shardList = await Promise.all(fakeServers.map((fakeServer, index) => startShard(index, fakeServer, distDirs[index])));
   console.log(`e2e: apps on ${shardList.map((shard) => shard.env.E2E_APP_URL).join(', ')}`);
 
-  const queue = longestFirst(names, readDurations(DURATIONS_FILE));
+  const queue = fileQueue(names, { seconds: readDurations(DURATIONS_FILE), alone: (name) => shards > 1 && runsAlone(name) });
   /** @type {Record<string, number>} */
   const measured = {};
   /** @type {string[]} */
@@ -127,8 +127,8 @@ async function main() {
   let done = 0;
   await Promise.all(
     shardList.map(async (shard, index) => {
-      for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
-        const result = await runFile(shard, name);
+      for (let name = await queue.take(); name !== undefined; name = await queue.take()) {
+        const result = await runFile(shard, name).finally(() => queue.done());
         measured[name] = result.seconds;
         busy[index] += result.seconds;
         done += 1;

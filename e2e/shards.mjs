@@ -8,8 +8,9 @@ import path from 'node:path';
  */
 
 /**
- * How many shards: E2E_SHARDS when set, else half the cores this process may use (a shard keeps
- * about two busy: Chromium's renderer and the test's own node), never more than there are files.
+ * How many shards: E2E_SHARDS when set, else a third of the cores this process may use (a shard
+ * keeps about three busy: the sweeps drive several pages of their Chromium at once, beside the
+ * test's own node and the shard's server), never more than there are files.
  * @param {{ env: Record<string, string | undefined>, cores: number, files: number }} options
  */
 export function shardCount({ env, cores, files }) {
@@ -19,7 +20,7 @@ export function shardCount({ env, cores, files }) {
     count = Number(asked);
     if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_SHARDS=${asked} is not a whole number of at least 1`);
   } else {
-    count = Math.max(1, Math.floor(cores / 2));
+    count = Math.max(1, Math.round(cores / 3));
   }
   return Math.max(1, Math.min(count, files));
 }
@@ -36,6 +37,66 @@ export function longestFirst(names, seconds) {
   const unknown = known.length > 0 ? Math.max(...known) : 0;
   const duration = (name) => (Number.isFinite(seconds[name]) ? seconds[name] : unknown);
   return [...names].sort((a, b) => duration(b) - duration(a) || a.localeCompare(b));
+}
+
+/**
+ * Files that run with no other file beside them, as they measure time finely enough that a
+ * machine busy with other shards' browsers fails them: the double-tap sweep (taps 80 ms apart
+ * against reads held 300 ms), the home-shape sweep and the navigation's slides (every frame
+ * sampled), and the login's check that the home's code came while the user typed.
+ */
+const ALONE = [/^doubleTap/, /^homeShape/, /^navigation\./, /^login\./];
+
+/** Whether a file runs with no other file beside it. */
+export function runsAlone(name) {
+  return ALONE.some((pattern) => pattern.test(name));
+}
+
+/**
+ * The files in the order they may start on a free shard. Those `alone` says go first, one at a
+ * time with no other file beside them (they time what they test too finely to share the
+ * machine); then the rest, longest first, as many at once as there are shards.
+ * @param {string[]} names
+ * @param {{ seconds?: Record<string, number>, alone?: (name: string) => boolean }} [options]
+ */
+export function fileQueue(names, { seconds = {}, alone = () => false } = {}) {
+  const ordered = longestFirst(names, seconds);
+  const lonely = ordered.filter((name) => alone(name));
+  const shared = ordered.filter((name) => !alone(name));
+  let running = 0;
+  let lonelyRunning = false;
+  /** @type {(() => void)[]} */
+  let waiting = [];
+  const wake = () => {
+    const woken = waiting;
+    waiting = [];
+    for (const resume of woken) resume();
+  };
+  return {
+    /** The next file for a free shard, once it may start; undefined when none is left. */
+    async take() {
+      for (;;) {
+        if (lonely.length > 0 || lonelyRunning) {
+          if (running === 0 && lonely.length > 0) {
+            running += 1;
+            lonelyRunning = true;
+            return lonely.shift();
+          }
+        } else {
+          const name = shared.shift();
+          if (name !== undefined) running += 1;
+          return name;
+        }
+        await new Promise((resolve) => waiting.push(resolve));
+      }
+    },
+    /** A file taken has ended. */
+    done() {
+      running -= 1;
+      lonelyRunning = false;
+      wake();
+    },
+  };
 }
 
 /** The committed table of file durations (seconds); an empty one when the file is missing or unreadable. */

@@ -2,18 +2,19 @@ import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { copyBuildFor, longestFirst, readDurations, shardCount, writeDurations } from './shards.mjs';
+import { copyBuildFor, fileQueue, longestFirst, readDurations, runsAlone, shardCount, writeDurations } from './shards.mjs';
 
 describe('shardCount', () => {
   it.each([
-    { env: {}, cores: 8, files: 61, shards: 4 },
-    { env: {}, cores: 15, files: 61, shards: 7 },
+    { env: {}, cores: 8, files: 61, shards: 3 },
+    { env: {}, cores: 15, files: 61, shards: 5 },
+    { env: {}, cores: 4, files: 61, shards: 1 },
     { env: {}, cores: 1, files: 61, shards: 1 },
     { env: {}, cores: 8, files: 1, shards: 1 },
     { env: { E2E_SHARDS: '6' }, cores: 8, files: 61, shards: 6 },
     { env: { E2E_SHARDS: '1' }, cores: 8, files: 61, shards: 1 },
     { env: { E2E_SHARDS: '3' }, cores: 8, files: 2, shards: 2 },
-    { env: { E2E_SHARDS: '' }, cores: 8, files: 61, shards: 4 },
+    { env: { E2E_SHARDS: '' }, cores: 8, files: 61, shards: 3 },
   ])('$cores cores, $files files, $env: $shards', ({ env, cores, files, shards }) => {
     expect(shardCount({ env, cores, files })).toBe(shards);
   });
@@ -83,5 +84,78 @@ describe('copyBuildFor', () => {
   it('fails when the build does not hold the first server address', () => {
     const from = build();
     expect(() => copyBuildFor(from, path.join(dir, 'dist-2'), 'http://127.0.0.1:999', 'http://127.0.0.1:38001')).toThrow(/does not hold/);
+  });
+});
+
+describe('fileQueue', () => {
+  /** Shards taking files from the queue; each file takes the given seconds of a fake clock. */
+  async function runQueue(names, { shards, seconds, alone }) {
+    const queue = fileQueue(names, { seconds, alone });
+    let now = 0;
+    const spans = [];
+    const timers = [];
+    const sleep = (duration) => new Promise((resolve) => timers.push({ at: now + duration, resolve }));
+    const lanes = Array.from({ length: shards }, async (_, shard) => {
+      for (let name = await queue.take(); name !== undefined; name = await queue.take()) {
+        const start = now;
+        await sleep(seconds[name] ?? 1);
+        spans.push({ name, shard, start, end: now });
+        queue.done();
+      }
+    });
+    const finished = Promise.all(lanes);
+    let settled = false;
+    void finished.then(() => {
+      settled = true;
+    });
+    while (!settled) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (settled) break;
+      timers.sort((a, b) => a.at - b.at);
+      const next = timers.shift();
+      if (!next) continue;
+      now = next.at;
+      next.resolve();
+    }
+    return { spans, end: now };
+  }
+
+  const overlaps = (a, b) => a.start < b.end && b.start < a.end;
+
+  it('keeps every shard busy longest first and hands out each file once', async () => {
+    const seconds = { a: 50, b: 40, c: 30, d: 20, e: 10 };
+    const { spans, end } = await runQueue(Object.keys(seconds), { shards: 2, seconds, alone: () => false });
+    expect(spans.map((span) => span.name).sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(spans.filter((span) => span.start === 0).map((span) => span.name).sort()).toEqual(['a', 'b']);
+    expect(end).toBe(80);
+  });
+
+  it('runs the files that must be alone one at a time with nothing beside them, then the rest side by side', async () => {
+    const seconds = { tapA: 5, tapB: 7, a: 50, b: 40, c: 30 };
+    const alone = (name) => name.startsWith('tap');
+    const { spans, end } = await runQueue(Object.keys(seconds), { shards: 3, seconds, alone });
+    for (const lonely of spans.filter((span) => alone(span.name))) {
+      expect(spans.filter((span) => span !== lonely && overlaps(span, lonely))).toEqual([]);
+    }
+    expect(spans.filter((span) => !alone(span.name)).every((span) => span.start === 12)).toBe(true);
+    expect(end).toBe(62);
+  });
+
+  it('ends at once without files', async () => {
+    expect(await fileQueue([]).take()).toBeUndefined();
+  });
+});
+
+describe('runsAlone', () => {
+  it.each([
+    ['doubleTap.e2e.mjs', true],
+    ['doubleTapBv2.e2e.mjs', true],
+    ['homeShapeBv.e2e.mjs', true],
+    ['navigation.e2e.mjs', true],
+    ['login.e2e.mjs', true],
+    ['layout.e2e.mjs', false],
+    ['homeStart.e2e.mjs', false],
+  ])('%s: %s', (name, alone) => {
+    expect(runsAlone(name)).toBe(alone);
   });
 });
