@@ -4,33 +4,6 @@ import { fileURLToPath } from 'node:url';
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
-/**
- * Start-up reads the login state before it draws anything, a signed-in home's first reads read the
- * token, and the store plugins fetch their web code only when first asked: a second round trip.
- * The page names that code in its head, so that the browser fetches it alongside the entry.
- */
-function preloadStartupModules(modules: RegExp[]): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-startup-modules',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const files = Object.values(bundle)
-          .filter((output) => output.type === 'chunk' && output.moduleIds.some((id) => modules.some((module) => module.test(id))))
-          .map((chunk) => chunk.fileName)
-          .filter((file) => !html.includes(file));
-        return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
 /** A built chunk as the start-up preloads read it. */
 interface BuiltChunk {
   type: 'chunk';
@@ -45,7 +18,7 @@ interface BuiltChunk {
  * from the stored login before any module runs: a small script in the page's head reads it, asks
  * for that home's files alongside the entry and sends the home's first reads (src/signedInHead.ts
  * writes it, from the homes' own lists of first reads). Each home is named by the sources of its
- * frame and page. The home's own scripts go in as module preloads, compiled as they come; the
+ * frame and page, after the secure store's code that the token's read waits for. The home's own scripts go in as module preloads, compiled as they come; the
  * scripts wanted after the home is drawn are only fetched.
  */
 function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[]; later: RegExp[] }): Plugin {
@@ -66,7 +39,7 @@ function preloadSignedInHome(homes: { management: RegExp[]; brevanta: RegExp[]; 
         const homeSources = [...homes.management, ...homes.brevanta];
         const holds = (chunk: BuiltChunk, source: RegExp) => chunk.moduleIds.some((id) => source.test(cleanId(id)));
         if (!chunks.some((chunk) => homeSources.some((source) => holds(chunk, source)))) return html;
-        // In the order of the sources, the frame's first: over a phone link six connections take
+        // In the order of the sources, the frame's before the page's: over a phone link six connections take
         // the files in turns, and the frame is drawn before the page's code is wanted.
         const filesOf = (sources: RegExp[]) => {
           const js = new Set<string>();
@@ -268,7 +241,10 @@ function sharedChunkGroups() {
 
 /**
  * The secure store's web code: a signed-in start reads the token through it before its home's
- * first reads. (The plain store is read in place in a browser, see src/storage/keyValueStore.ts.)
+ * first reads, so the page's head asks for it with the home's files. A fresh start reads nothing
+ * through it before the login is sent, and fetches it once the login is drawn (src/main.tsx):
+ * named in the page as built, it took a share of the link from the entry before the first paint.
+ * (The plain store is read in place in a browser, see src/storage/keyValueStore.ts.)
  */
 const STARTUP_PLUGIN_CODE = [/@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/](web|base)\.js$/];
 
@@ -288,11 +264,10 @@ export default defineConfig({
   plugins: [
     react(),
     preloadSignedInHome({
-      management: [/\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
-      brevanta: [/\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
+      management: [...STARTUP_PLUGIN_CODE, /\/src\/pages\/home\/HomeFrame\.tsx$/, /\/src\/pages\/home\/HomePage\.tsx$/],
+      brevanta: [...STARTUP_PLUGIN_CODE, /\/src\/pages\/bv\/home\/BvHomeFrame\.tsx$/, /\/src\/pages\/bv\/home\/BvHomePage\.tsx$/],
       later: [ROUTE_REGISTRY],
     }),
-    preloadStartupModules(STARTUP_PLUGIN_CODE),
     compileEntryEagerly(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -313,7 +288,7 @@ export default defineConfig({
           groups: [
             // What start-up loads stays together: else a module that a page chunk shares with start-up is cut out into a chunk of its own.
             { name: 'startup', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
-            // The secure store's web code, which start-up fetches at once (see `preloadStartupModules`): one file, not two.
+            // The secure store's web code, which a signed-in start fetches at once (see `STARTUP_PLUGIN_CODE`): one file, not two.
             { name: (id: string) => (STARTUP_PLUGIN_CODE.some((pattern) => pattern.test(id)) ? 'stores' : null), debugName: 'stores', priority: 3, includeDependenciesRecursively: false },
             { name: sharedChunkGroups(), debugName: 'shared and libraries', priority: 1, includeDependenciesRecursively: false },
           ],

@@ -212,3 +212,61 @@ export function layoutFaults({ minTarget }) {
   }
   return faults;
 }
+
+/**
+ * Scrolls the top page's every scroller (and the document) to its end, as many flings would, and
+ * answers whether the app bar's back arrow (else the bar) is still on the screen and takes a tap
+ * at its middle; the scroll positions are put back after. A page without an app bar (a home)
+ * answers nothing. Runs inside the page.
+ * @returns {Promise<{ scrolled: string[], fault: string | null }>}
+ */
+export async function barAfterScrolling() {
+  const shown = (node) => node.getClientRects().length > 0 && window.getComputedStyle(node).visibility !== 'hidden';
+  const page = [...document.querySelectorAll('[data-entry-kind="page"]')].filter((node) => !node.hasAttribute('aria-hidden')).at(-1);
+  if (!page) return { scrolled: [], fault: null };
+  const header = [...page.querySelectorAll('header')].find(shown);
+  if (!header) return { scrolled: [], fault: null };
+  const back = [...header.querySelectorAll('button[aria-label="返回"]')].find(shown) ?? header;
+  const what = back === header ? 'the app bar' : 'the back arrow';
+  const root = document.scrollingElement ?? document.documentElement;
+  const scrolls = (node) => {
+    const { overflowY } = window.getComputedStyle(node);
+    return (overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight + 1;
+  };
+  const scrollers = () => [root, page, ...page.querySelectorAll('*')].filter((node) => (node === root ? root.scrollHeight > root.clientHeight + 1 : scrolls(node)));
+  const frame = () => new Promise((resolve) => window.requestAnimationFrame(() => window.requestAnimationFrame(resolve)));
+  const start = new Map();
+  // A list that draws more rows as it nears its end grows under the scroll: again until it holds.
+  for (let round = 0; round < 5; round += 1) {
+    let moved = false;
+    for (const node of scrollers()) {
+      if (!start.has(node)) start.set(node, node.scrollTop);
+      const end = node.scrollHeight - node.clientHeight;
+      if (node.scrollTop < end - 1) {
+        node.scrollTop = end;
+        moved = true;
+      }
+    }
+    await frame();
+    if (!moved) break;
+  }
+  const label = (node) => (node === root ? 'the document' : node === page ? 'the page layer' : [node.tagName.toLowerCase(), node.getAttribute('class')?.split(' ')[0]].filter(Boolean).join('.'));
+  // What stands scrolled at the end (a Tab walk before may have scrolled it there already).
+  const scrolled = [...start.keys()].filter((node) => node.scrollTop > 1).map(label);
+  const rect = back.getBoundingClientRect();
+  let fault = null;
+  if (rect.bottom <= 0 || rect.top < -1 || rect.bottom > window.innerHeight + 1 || rect.width === 0) {
+    fault = `${what} is off the screen (top ${Math.round(rect.top)}) once ${scrolled.join(', ')} scrolled to the end`;
+  } else {
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !back.contains(hit)) {
+      const text = (hit?.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 16);
+      fault = `a tap on ${what} (${Math.round(x)},${Math.round(y)}) meets <${hit?.tagName.toLowerCase() ?? 'nothing'}>${text} once ${scrolled.join(', ') || 'nothing'} scrolled to the end`;
+    }
+  }
+  for (const [node, top] of start) node.scrollTop = top;
+  await frame();
+  return { scrolled, fault };
+}

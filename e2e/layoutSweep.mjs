@@ -14,21 +14,45 @@
  *   LAYOUT_DEBUG=1       prints each view's time, faults, ticks and Tab steps
  *   LAYOUT_SHOTS=<dir>   keeps a picture of every view, to hold a change of styles against
  *   TICKS_OFF=1          leaves the ticks and Tabs out (a layout run by hand)
+ *   LAYOUT_HEIGHT=<px>   a shorter screen than 690 px, so that pages of little content scroll too
+ *
+ * Last, every scroller of the page and the document are scrolled to their ends: the app bar's back
+ * arrow must still be on the screen and take a tap. The lists below are given enough rows to scroll
+ * (a demo of a few rows fits on the screen and would prove nothing).
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { homeOf } from '../fake-server/bvHomeStore.mjs';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
-import { layoutFaults } from './layoutFaults.mjs';
+import { fakeServerUrl, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
+import { barAfterScrolling, layoutFaults } from './layoutFaults.mjs';
 import { sweepOptions } from './optionSweep.mjs';
 import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
 
 export const WIDTHS = [320, 360];
-export const HEIGHT = 690;
+export const HEIGHT = Number(process.env.LAYOUT_HEIGHT ?? 690);
 export const MIN_TARGET = 32;
 
 /** How many browsers sweep each account's share of a file at each width. */
 const BROWSERS = { [COMMUNITY]: 2, [WORKER]: 1, [LEADER]: 1, [HOSPITAL]: 1, [SIGNED_OUT]: 1 };
+
+/** The demo to-dos of the Brevanta home, as the fake server starts with them. */
+const DEMO_WORKS = homeOf({ scope: (_name, init) => init() }).workList;
+
+/** Views whose demo holds too few rows to scroll, with how the sweep fills them first and empties them after. */
+const LONG_LISTS = {
+  '/bvWaitWordListPage': {
+    fill: () => setWorks(Array.from({ length: 24 }, (_, i) => ({ ...DEMO_WORKS[i % DEMO_WORKS.length], id: 5100 + i, date: `2026-12-${String(28 - (i % 28)).padStart(2, '0')}` }))),
+    empty: () => setWorks(DEMO_WORKS),
+  },
+};
+/** The views that must scroll in the sweep: their own demo holds enough rows, or the sweep fills it. */
+const SCROLLING = new Set(['/coinListPage', '/bvSignListPage', ...Object.keys(LONG_LISTS)]);
+
+async function setWorks(workList) {
+  const reply = await fetch(`${fakeServerUrl}/__fake/bvHome`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ workList }) });
+  assert.ok(reply.ok, `the fake server took the to-dos: ${reply.status}`);
+}
 
 /** The screenshots at 360 px that are looked at. */
 const SCREENSHOTS = {
@@ -92,7 +116,7 @@ async function sweepShare(width, as, views, ids) {
   const app = await openApp({ ...stored, viewport: { width, height: HEIGHT } });
   const { page } = app;
   countRequests(page);
-  const result = { faults: {}, tickFaults: {}, notes: [], unopened: [], ticks: 0, tabs: 0, ticked: 0 };
+  const result = { faults: {}, tickFaults: {}, barFaults: {}, notes: [], unopened: [], ticks: 0, tabs: 0, ticked: 0 };
   try {
     await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
     await settle(page);
@@ -144,6 +168,9 @@ async function sweepShare(width, as, views, ids) {
       result.ticks += swept.ticks;
       result.tabs += swept.tabs;
       if (swept.ticks > 0) result.ticked += 1;
+      const { scrolled, fault } = await page.evaluate(barAfterScrolling).catch((error) => ({ scrolled: [], fault: `could not be scrolled: ${String(error.message).split('\n')[0]}` }));
+      if (fault) result.barFaults[view.name] = [fault];
+      else if (SCROLLING.has(view.name) && scrolled.length === 0) result.barFaults[view.name] = ['nothing scrolled: the list is too short to show whether its app bar stays'];
       if (process.env.LAYOUT_DEBUG) console.log(`${width} ${view.name} ${Date.now() - viewStarted} ms: ${found.length} layout faults, ${swept.ticks} ticks, ${swept.tabs} Tabs, ${swept.faults.length} tick faults`);
     }
   } finally {
@@ -192,12 +219,20 @@ export function sweepLayout([index, count]) {
         return Array.from({ length: browsers }, (_, k) => ({ width, as, views: shareOf(mine, k, browsers) })).filter((lane) => lane.views.some((view) => !view.startOnly));
       }),
     );
-    const byLane = await Promise.all(lanes.map(async ({ width, as, views }) => ({ width, result: await sweepShare(width, as, views, ids) })));
+    const long = Object.entries(LONG_LISTS).filter(([route]) => lanes.some((lane) => lane.views.some((view) => view.name === route && !view.startOnly)));
+    for (const [, list] of long) await list.fill();
+    let byLane;
+    try {
+      byLane = await Promise.all(lanes.map(async ({ width, as, views }) => ({ width, result: await sweepShare(width, as, views, ids) })));
+    } finally {
+      for (const [, list] of long) await list.empty();
+    }
     const byWidth = WIDTHS.map((width) => {
-      const all = { faults: {}, tickFaults: {}, notes: [], unopened: [], ticks: 0, tabs: 0, ticked: 0 };
+      const all = { faults: {}, tickFaults: {}, barFaults: {}, notes: [], unopened: [], ticks: 0, tabs: 0, ticked: 0 };
       for (const { result } of byLane.filter((lane) => lane.width === width)) {
         Object.assign(all.faults, result.faults);
         Object.assign(all.tickFaults, result.tickFaults);
+        Object.assign(all.barFaults, result.barFaults);
         all.notes.push(...result.notes);
         all.unopened.push(...result.unopened);
         all.ticks += result.ticks;
@@ -215,10 +250,13 @@ export function sweepLayout([index, count]) {
     console.log(`layout and tick sweep${name}: ${viewCount} views in ${lanes.length} browsers, ${tally}, in ${Math.round((Date.now() - started) / 1000)} s`);
     const layout = listed(byWidth, 'faults');
     const ticks = listed(byWidth, 'tickFaults');
+    const bars = listed(byWidth, 'barFaults');
     if (layout.length) console.log(`layout faults:\n${layout.join('\n')}`);
     if (ticks.length) console.log(`tick and Tab faults:\n${ticks.join('\n')}`);
+    if (bars.length) console.log(`app bars lost at the end of a scroll:\n${bars.join('\n')}`);
     assert.equal(layout.length, 0, 'views with layout faults (listed above)');
     assert.equal(ticks.length, 0, 'views where a tick or a Tab moved a scroll position or the app bar (listed above)');
+    assert.equal(bars.length, 0, 'views whose app bar scrolled away with their content (listed above)');
     // Every view was seen: the demo data holds what each page needs to open with content.
     for (const { width, result } of byWidth) assert.deepEqual(result.unopened, [], `views not opened at ${width} px (listed above)`);
   });

@@ -12,6 +12,7 @@ import { startDrawn } from '@/app/startDrawing';
 import { initData, openFirstPage, preconnectArea } from '@/shell/startup';
 import { setScreenUnitVariables } from '@/app/screenUnits';
 import { isAndroid, isNativeApp } from '@/platform/platform';
+import { fetchSecureStoreCode } from '@/storage/keyValueStore';
 import { installUpdateChecker } from '@/platform/updateChecker';
 import '@/theme/palette.css';
 import './main.css';
@@ -99,7 +100,14 @@ async function main() {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work, { timeout: 1000 });
     else setTimeout(work, 300);
   };
-  whenIdle(() => void startDrawn().then(() => whenIdle(() => void restOfTable().catch(() => undefined))));
+  whenIdle(() =>
+    void startDrawn().then(() =>
+      whenIdle(() => {
+        void restOfTable().catch(() => undefined);
+        void fetchSecureStoreCode();
+      }),
+    ),
+  );
 }
 
 void main();

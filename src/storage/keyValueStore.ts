@@ -68,6 +68,16 @@ export const secureStore: KeyValueStore = {
   clear: () => SecureStorage.clear(),
 };
 
+/**
+ * Fetches the secure store's web code, which the plugin loads on its first call, ahead of that
+ * call: a fresh start's first call stores the login's token, and would wait for it then. (A
+ * signed-in start has it from the page's head.) On a device the plugin's native side answers.
+ */
+export function fetchSecureStoreCode(): Promise<unknown> {
+  if (Capacitor.isNativePlatform()) return Promise.resolve();
+  return import('@aparajita/capacitor-secure-storage/dist/esm/web.js').catch(() => undefined);
+}
+
 /** For tests: a store that lives in memory and can be slowed down. */
 export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();

@@ -20,33 +20,35 @@ export default function CoinListPage() {
           89982
         </div>
       </div>
-      {Array.from({ length: GROUPS }, (_, group) => (
-        <section key={group} aria-label={`积分组${group}`}>
-          <button type="button" className={styles.tap} onClick={() => ToastTool.showToast(group)}>
-            <CusLineTextTitle paddingLeft={15} title={SAMPLE_DATE} height={45} />
-          </button>
-          <CusLine />
-          {Array.from({ length: ROWS_PER_GROUP }, (_, row) => (
-            <button
-              key={row}
-              type="button"
-              className={`${styles.tap} ${styles.coinRow}`}
-              data-testid="coin-row"
-              onClick={() => ToastTool.showToast(row)}
-            >
-              <span>
-                <span className={styles.entry}>填报</span>
-                <span className={styles.date}>
-                  {SAMPLE_DATE}
-                </span>
-              </span>
-              <span className={styles.points}>
-                +10积分
-              </span>
+      <div className={styles.scroll}>
+        {Array.from({ length: GROUPS }, (_, group) => (
+          <section key={group} aria-label={`积分组${group}`}>
+            <button type="button" className={styles.tap} onClick={() => ToastTool.showToast(group)}>
+              <CusLineTextTitle paddingLeft={15} title={SAMPLE_DATE} height={45} />
             </button>
-          ))}
-        </section>
-      ))}
+            <CusLine />
+            {Array.from({ length: ROWS_PER_GROUP }, (_, row) => (
+              <button
+                key={row}
+                type="button"
+                className={`${styles.tap} ${styles.coinRow}`}
+                data-testid="coin-row"
+                onClick={() => ToastTool.showToast(row)}
+              >
+                <span>
+                  <span className={styles.entry}>填报</span>
+                  <span className={styles.date}>
+                    {SAMPLE_DATE}
+                  </span>
+                </span>
+                <span className={styles.points}>
+                  +10积分
+                </span>
+              </button>
+            ))}
+          </section>
+        ))}
+      </div>
     </div>
   );
 }

@@ -16,25 +16,27 @@ export default function GuardianPage() {
   return (
     <div className={`${styles.page} ${styles.white}`}>
       <CommonAppBar title="守护体系" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <div className={styles.guardianHeader}>
-        <img className={styles.guardianLevel} src={imageUrl('lib/images/img_guardian_level_00.png')} alt="" />
-        <div className={styles.guardianStats}>
-          <span className={styles.guardDays}>守护天数：621</span>
-          <span className={styles.statsDivider} />
-          <span className={styles.careCount}>关爱次数：54</span>
+      <div className={styles.scroll}>
+        <div className={styles.guardianHeader}>
+          <img className={styles.guardianLevel} src={imageUrl('lib/images/img_guardian_level_00.png')} alt="" />
+          <div className={styles.guardianStats}>
+            <span className={styles.guardDays}>守护天数：621</span>
+            <span className={styles.statsDivider} />
+            <span className={styles.careCount}>关爱次数：54</span>
+          </div>
         </div>
-      </div>
-      <img className={styles.picture} src={imageUrl('lib/images/img_guardian_title.png')} alt="" />
-      <div className={styles.guardianCard} style={{ backgroundImage: `url(${imageUrl('lib/images/img_guardian_bg.png')})` }}>
-        <img className={styles.picture} src={imageUrl('lib/images/img_guardian_bar.png')} alt="" />
-      </div>
-      <div className={styles.rules}>
-        <div className={styles.rulesTitle}>
-          守护者等级说明
+        <img className={styles.picture} src={imageUrl('lib/images/img_guardian_title.png')} alt="" />
+        <div className={styles.guardianCard} style={{ backgroundImage: `url(${imageUrl('lib/images/img_guardian_bg.png')})` }}>
+          <img className={styles.picture} src={imageUrl('lib/images/img_guardian_bar.png')} alt="" />
         </div>
-        {GUARDIAN_RULES.map((rule) => (
-          <div key={rule}>{rule}</div>
-        ))}
+        <div className={styles.rules}>
+          <div className={styles.rulesTitle}>
+            守护者等级说明
+          </div>
+          {GUARDIAN_RULES.map((rule) => (
+            <div key={rule}>{rule}</div>
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -20,17 +20,19 @@ export default function HelpPage() {
   return (
     <div className={styles.page}>
       <CommonAppBar title="我要求助" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      {Array.from({ length: CARDS }, (_, card) => (
-        <button key={card} type="button" className={`${styles.tap} ${styles.white}`} data-testid="help-card" onClick={() => ToastTool.showToast('help')}>
-          {gap}
-          <CusLineTextTitle paddingLeft={15} title={SAMPLE_CONTACT.hospital} height={45} lineColor={ORANGE} textColor={ORANGE} />
-          <CusLine />
-          <HelpTextItem title="社区医生" left={a(15)} value={SAMPLE_CONTACT.doctor} valueColor={palette.text} fontSize={a(15)} />
-          <CusLine />
-          <HelpTextItem title="联系电话" left={a(15)} value={SAMPLE_CONTACT.phone} valueColor={palette.primary} fontSize={a(15)} />
-          {gap}
-        </button>
-      ))}
+      <div className={styles.scroll}>
+        {Array.from({ length: CARDS }, (_, card) => (
+          <button key={card} type="button" className={`${styles.tap} ${styles.white}`} data-testid="help-card" onClick={() => ToastTool.showToast('help')}>
+            {gap}
+            <CusLineTextTitle paddingLeft={15} title={SAMPLE_CONTACT.hospital} height={45} lineColor={ORANGE} textColor={ORANGE} />
+            <CusLine />
+            <HelpTextItem title="社区医生" left={a(15)} value={SAMPLE_CONTACT.doctor} valueColor={palette.text} fontSize={a(15)} />
+            <CusLine />
+            <HelpTextItem title="联系电话" left={a(15)} value={SAMPLE_CONTACT.phone} valueColor={palette.primary} fontSize={a(15)} />
+            {gap}
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

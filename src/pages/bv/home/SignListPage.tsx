@@ -17,11 +17,13 @@ const SAMPLE = {
 /** 待签字: fixed sample cards; it sends nothing and its buttons do nothing. */
 export default function SignListPage() {
   return (
-    <div className={styles.page}>
+    <div className={styles.listPage}>
       <CommonAppBar title="待签字" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      {Array.from({ length: 10 }, (_, i) => (
-        <TodoCard key={i} {...SAMPLE} />
-      ))}
+      <div className={styles.listScroll}>
+        {Array.from({ length: 10 }, (_, i) => (
+          <TodoCard key={i} {...SAMPLE} />
+        ))}
+      </div>
     </div>
   );
 }

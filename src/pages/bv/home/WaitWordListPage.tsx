@@ -75,13 +75,15 @@ export default function WaitWordListPage() {
     (todo) => void todo.getListData(),
   );
   return (
-    <div className={styles.page}>
+    <div className={styles.listPage}>
       <CommonAppBar title="待办事项" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
-      <PullRefresh onRefresh={() => model.getListData({ overlay: false })}>
-        <ListBody list={model} onRetry={() => void model.getListData()}>
-          {(rows) => rows.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />)}
-        </ListBody>
-      </PullRefresh>
+      <div className={styles.listScroll}>
+        <PullRefresh onRefresh={() => model.getListData({ overlay: false })}>
+          <ListBody list={model} onRetry={() => void model.getListData()}>
+            {(rows) => rows.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />)}
+          </ListBody>
+        </PullRefresh>
+      </div>
     </div>
   );
 }
