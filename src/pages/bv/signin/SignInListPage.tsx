@@ -14,6 +14,10 @@ import { RollCallModel } from './RollCallModel';
 import { TickBox } from './TickBox';
 import styles from './signin.module.css';
 import { palette } from '@/theme/palette';
+import { DrawnRows } from '@/itemview/DrawnRows';
+
+/** The least height of a person's row (px). */
+const PERSON_ROW_HEIGHT = 80;
 
 /** "点名签到": a day, the persons ticked, and the list sent. */
 export default function SignInListPage() {
@@ -57,7 +61,8 @@ export default function SignInListPage() {
                   {model.showList.length === 0 ? (
                     <EmptyView text="暂无数据" top={40} />
                   ) : (
-                    model.showList.map((person, i) => {
+                    <DrawnRows rows={model.showList} rowHeight={PERSON_ROW_HEIGHT}>
+                      {(person, i) => {
                       const id = Number(person.id);
                       const ticked = model.userIds.includes(id);
                       return (
@@ -73,7 +78,8 @@ export default function SignInListPage() {
                           />
                         </div>
                       );
-                    })
+                      }}
+                    </DrawnRows>
                   )}
                   <div className={styles.endGap} />
                 </>
