@@ -387,9 +387,17 @@ function inFlight(page) {
 async function backTo(opened, network, name) {
   const { page } = opened;
   const pages = await page.locator('[data-entry-kind="page"]').count();
-  const at = await page.evaluate(() => performance.now());
+  // A CSS query, and the time of the pointer-down: a role query would run Playwright's own
+  // accessibility walk over the whole page on the page's thread, in the time measured.
+  await page.evaluate(() => {
+    window.__bench.backAt = null;
+    addEventListener('pointerdown', () => (window.__bench.backAt ??= performance.now()), { capture: true, once: true });
+  });
+  const back = page.locator('[data-entry-kind="page"]:not([aria-hidden="true"]) button[aria-label="返回"]').last();
+  await back.waitFor();
   return traced(page, `${new URL(page.url()).port}-back-${name}`, async () => {
-    await visible(page.getByRole('button', { name: '返回' })).last().click();
+    await back.click();
+    const at = await page.evaluate(() => window.__bench.backAt);
     await page.waitForFunction((count) => document.querySelectorAll('[data-entry-kind="page"]').length < count, pages);
     const until = Date.now() + 15_000;
     for (;;) {

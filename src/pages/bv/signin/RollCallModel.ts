@@ -11,9 +11,10 @@ import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { ROLL_CALL_PERSONS_PATH, rollCallPersonsParams } from './rollCallReads';
 
 export const ROLL_CALL_PATHS = {
-  persons: '/api/manage/addict/sign-in-addict-list',
+  persons: ROLL_CALL_PERSONS_PATH,
   add: '/api/manage/addict/add-sign-in',
   records: '/api/manage/addict/get-sign-in-list',
 } as const;
@@ -61,7 +62,7 @@ export class RollCallModel extends ChangeNotifier {
 
   async getPatientListData(): Promise<void> {
     const rows = await this.persons.read(
-      async () => listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: 0 }, ROLL_CALL_PATHS.persons), ROLL_CALL_PATHS.persons),
+      async () => listRowsOf(BvPatientBean, await ApiModel.apiGetToMap(rollCallPersonsParams(), ROLL_CALL_PATHS.persons), ROLL_CALL_PATHS.persons),
       () => !this.disposed,
     );
     if (!rows) return;
