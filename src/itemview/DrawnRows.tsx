@@ -48,7 +48,7 @@ export function DrawnRows<T>({ rows, children, rowHeight }: DrawnRowsProps<T>) {
     if (complete) return undefined;
     let cancel = () => undefined as void;
     const grow = () => {
-      if (end.current?.closest('[aria-hidden="true"]')) {
+      if (end.current?.parentElement?.closest('[aria-hidden="true"]')) {
         const timer = window.setTimeout(grow, HIDDEN_CHECK_MS);
         cancel = () => window.clearTimeout(timer);
         return;
