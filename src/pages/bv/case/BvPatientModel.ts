@@ -24,6 +24,7 @@ import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { setInfoImg } from '../caseImages';
 import { orderedImportBody, stepOneChecks, stepThreeChecks, stepTwoChecks, staffChecks, type JsonMap } from './intakeChecks';
+import { CASE_LIST_PATH, caseListParams } from './caseListReads';
 
 /** One entry of a step-4 chooser: the id under "key", the shown name under "value". */
 export interface StaffOption {
@@ -498,11 +499,11 @@ export class BvPatientModel extends ChangeNotifier {
    * pull, whose own head shows the read.
    */
   async getPatientListData({ addictType = 0, isCheck = false, overlay = true }: { addictType?: number; isCheck?: boolean; overlay?: boolean } = {}): Promise<void> {
-    const path = isCheck ? '/api/manage/addict/sign-in-addict-list' : '/api/manage/my-addict-list';
+    const path = isCheck ? '/api/manage/addict/sign-in-addict-list' : CASE_LIST_PATH;
     const rows = await this.cases.read(async () => {
       if (overlay) loading.show('数据加载中...', { mask: true });
       try {
-        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: 200, addict_type: addictType }, path), path);
+        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap(caseListParams(addictType), path), path);
       } finally {
         if (overlay) loading.dismiss();
       }
