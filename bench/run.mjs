@@ -391,7 +391,7 @@ async function backTo(opened, network, name) {
   // accessibility walk over the whole page on the page's thread, in the time measured.
   await page.evaluate(() => {
     window.__bench.backAt = null;
-    addEventListener('pointerdown', () => (window.__bench.backAt ??= performance.now()), { capture: true, once: true });
+    window.addEventListener('pointerdown', () => (window.__bench.backAt ??= performance.now()), { capture: true, once: true });
   });
   const back = page.locator('[data-entry-kind="page"]:not([aria-hidden="true"]) button[aria-label="返回"]').last();
   await back.waitFor();
