@@ -10,6 +10,7 @@
  * (`page`), and to the frame whose top page holds `text` (`data`), with the pointer-down's own time
  * (`at`). With `samePage` (a tab) both wait for `text` in the page that was on top.
  * `lcp` holds the latest largest contentful paint (its time and text) that Chromium reported.
+ * `longTasks` holds every long task (over 50 ms) the page's thread ran, as `{ start, duration }`.
  * Times are taken in a frame callback, just before that frame is painted.
  */
 export function benchProbe(options = {}) {
@@ -43,7 +44,7 @@ export function benchProbe(options = {}) {
       options.pageText ? whenDocument(() => holds(topPage(), options.pageText)) : null,
     ]).then(([page, data]) => ({ page, data })),
     tapped: null,
-    armTap({ text, samePage = false } = {}) {
+    armTap({ text, samePage = false, without } = {}) {
       const before = topPage();
       let tappedAt = null;
       const onTap = () => {
@@ -51,18 +52,24 @@ export function benchProbe(options = {}) {
       };
       addEventListener('pointerdown', onTap, { capture: true });
       const isNew = (top) => (samePage ? top === before : top !== before);
+      // `without`: a text of what the tap replaces in the same page (a tab), gone once the new content is in.
+      const shows = (top) => holds(top, text) && !(without && holds(top, without));
       const page = whenDocument(() => {
         const top = topPage();
-        return tappedAt !== null && isNew(top) && (samePage ? holds(top, text) : hasText(top));
+        return tappedAt !== null && isNew(top) && (samePage ? shows(top) : hasText(top));
       });
-      const data = text ? whenDocument(() => tappedAt !== null && isNew(topPage()) && holds(topPage(), text)) : Promise.resolve(null);
+      const data = text ? whenDocument(() => tappedAt !== null && isNew(topPage()) && shows(topPage())) : Promise.resolve(null);
       bench.tapped = Promise.all([page, data]).then(([pageAt, dataAt]) => {
         removeEventListener('pointerdown', onTap, { capture: true });
         return { page: pageAt - tappedAt, data: dataAt === null ? null : dataAt - tappedAt, at: tappedAt };
       });
     },
     lcp: null,
+    longTasks: [],
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     const last = list.getEntries().at(-1);
     if (last) bench.lcp = { time: last.startTime, text: last.element?.textContent ?? '' };

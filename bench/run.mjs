@@ -1,4 +1,4 @@
-/* global window, location */
+/* global window, location, document */
 /**
  * The start-up and page-open benchmark (`npm run bench`): builds the app against a fake server and
  * the floor page (bench/floor: a bare React + antd-mobile login form, built with the app's Vite
@@ -30,8 +30,14 @@
  *
  * With `--starts` it measures the starts only (the fresh start and both restarts), not the taps;
  * with `--fresh`, the fresh start alone.
+ * With `--caseload` the fake server holds a busy street's data (fake-server/largeCaseload.mjs) and
+ * the bench measures that load's roads instead (no starts, no floor): the tap to each long list
+ * at its content (待办事项, 档案, 点名签到 of the Brevanta worker; the doctor's own 随访记录), and the
+ * longest task the page's thread ran from the back tap on a page above either home until it was
+ * quiet again (no request for half a second, no long task for a second), which is what a tap
+ * then waits for at most.
  *
- *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --starts | --fresh] [-- --try]
+ *   npm run bench [-- --runs 15] [-- --base ../other-checkout] [-- --link 4g] [-- --starts | --fresh | --caseload] [-- --try]
  */
 import { readFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
@@ -90,10 +96,17 @@ function options(argv) {
   if (!Object.hasOwn(LINKS, link)) throw new Error(`--link takes one of ${Object.keys(LINKS).join(', ')}, not ${link}`);
   // `--try` walks every road once: to see that they still hold, not to read the figures.
   const runs = argv.includes('--try') ? 1 : Math.max(MIN_RUNS, asked);
-  return { runs, base: base ? path.resolve(base) : undefined, link, startsOnly: argv.includes('--starts'), freshOnly: argv.includes('--fresh') };
+  return { runs, base: base ? path.resolve(base) : undefined, link, startsOnly: argv.includes('--starts'), freshOnly: argv.includes('--fresh'), caseload: argv.includes('--caseload') };
 }
 
 const run = stopOnExit('bench');
+
+/** The system Chromium, or an error that says how to install it. */
+function executablePath() {
+  const found = findChromium();
+  if (!found) throw new Error(`no Chromium found. ${INSTALL_HINT}`);
+  return found;
+}
 
 /** The gzipped size of a built file, by the path it was served under. */
 function gzippedSizer(distDir) {
@@ -201,9 +214,9 @@ const topPage = (page) => page.locator('[data-entry-kind="page"]:not([aria-hidde
  * before (`page`) and to the frame whose top page holds `text` (`data`); with `samePage` (a tab)
  * both are the frame that shows `text` in the page that was on top.
  */
-async function tap(opened, target, { text, samePage } = {}) {
+async function tap(opened, target, { text, samePage, without } = {}) {
   const { page } = opened;
-  await page.evaluate((armed) => window.__bench.armTap(armed), { text, samePage });
+  await page.evaluate((armed) => window.__bench.armTap(armed), { text, samePage, without });
   const times = await traced(page, `${new URL(page.url()).port}-tap-${text ?? 'page'}`, async () => {
     await target.click();
     return within(page.evaluate(() => window.__bench.tapped), `the page after the tap (waiting for "${text ?? 'any text'}")`);
@@ -349,6 +362,105 @@ async function workerRoad(browser, url, stored, sample) {
   }
 }
 
+/** The requests of a page still on their way, counted as they start and end. */
+function inFlight(page) {
+  let open = 0;
+  let lastChange = Date.now();
+  const started = () => {
+    open += 1;
+    lastChange = Date.now();
+  };
+  const ended = () => {
+    open -= 1;
+    lastChange = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return { quietFor: () => (open > 0 ? 0 : Date.now() - lastChange) };
+}
+
+/**
+ * The back arrow of the top page, tapped: the longest task (ms; 0 when none ran over 50 ms) from
+ * the tap until the page was quiet (no request for 500 ms and no long task for 1 s, at most 15 s).
+ */
+async function backTo(opened, network, name) {
+  const { page } = opened;
+  const pages = await page.locator('[data-entry-kind="page"]').count();
+  // A CSS query, and the time of the pointer-down: a role query would run Playwright's own
+  // accessibility walk over the whole page on the page's thread, in the time measured.
+  await page.evaluate(() => {
+    window.__bench.backAt = null;
+    window.addEventListener('pointerdown', () => (window.__bench.backAt ??= performance.now()), { capture: true, once: true });
+  });
+  const back = page.locator('[data-entry-kind="page"]:not([aria-hidden="true"]) button[aria-label="返回"]').last();
+  await back.waitFor();
+  return traced(page, `${new URL(page.url()).port}-back-${name}`, async () => {
+    await back.click();
+    const at = await page.evaluate(() => window.__bench.backAt);
+    await page.waitForFunction((count) => document.querySelectorAll('[data-entry-kind="page"]').length < count, pages);
+    const until = Date.now() + 15_000;
+    for (;;) {
+      const since = await page.evaluate((from) => {
+        const tasks = window.__bench.longTasks.filter((task) => task.start >= from);
+        const end = tasks.length ? Math.max(...tasks.map((task) => task.start + task.duration)) : from;
+        return performance.now() - end;
+      }, at);
+      if ((since >= 1000 && network.quietFor() >= 500) || Date.now() > until) break;
+      await page.waitForTimeout(200);
+    }
+    return page.evaluate((from) => Math.max(0, ...window.__bench.longTasks.filter((task) => task.start >= from).map((task) => task.duration)), at);
+  });
+}
+
+/**
+ * The Brevanta worker's road over the large caseload: the home, 待办事项 and back, 档案, then
+ * 我的 → 点名签到.
+ */
+async function caseloadWorkerRoad(browser, url, stored, sample) {
+  const worker = findDemoAccount(WORKER);
+  const opened = await restart(browser, url, stored, String(worker.userInfo.office_name));
+  const { context, page, pageErrors } = opened;
+  const network = inFlight(page);
+  try {
+    await visible(page.getByText('待处理', { exact: true })).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    record(sample, 'todoList', await tap(opened, visible(page.getByText('待办事项', { exact: true })).last(), { text: '去处理' }));
+    await page.waitForLoadState('networkidle');
+    sample.bvHomeReturn = await backTo(opened, network, 'bvHome');
+    record(sample, 'caseList', await tap(opened, visible(page.getByRole('tab', { name: '档案' })), { text: CASE, samePage: true, without: '预警信息' }));
+    await page.waitForLoadState('networkidle');
+    await visible(page.getByRole('tab', { name: '我的' })).click();
+    const rollCall = visible(page.getByRole('button', { name: '点名签到' }));
+    await rollCall.waitFor();
+    record(sample, 'rollCall', await tap(opened, rollCall, { text: CASE }));
+    if (pageErrors.length) throw new Error(`page error ${pageErrors[0].message}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The doctor's road over the large caseload: the home, its menu's 随访记录, and back. */
+async function caseloadDoctorRoad(browser, url, stored, sample) {
+  const doctor = findDemoAccount(DOCTOR);
+  const opened = await restart(browser, url, stored, doctor.userInfo.companyName);
+  const { context, page, pageErrors } = opened;
+  const network = inFlight(page);
+  try {
+    await page.waitForLoadState('networkidle');
+    await visible(page.getByRole('button', { name: '菜单' })).click();
+    const menu = page.getByRole('dialog', { name: '用户菜单' });
+    await menu.getByText('随访记录', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    record(sample, 'followList', await tap(opened, menu.getByText('随访记录', { exact: true }), { text: '查看报告' }));
+    await page.waitForLoadState('networkidle');
+    sample.homeReturn = await backTo(opened, network, 'home');
+    if (pageErrors.length) throw new Error(`page error ${pageErrors[0].message}`);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;
@@ -381,23 +493,26 @@ async function buildApp(name, checkout, env) {
 }
 
 async function main() {
-  const { runs, base, link, startsOnly: starts, freshOnly: fresh } = options(process.argv.slice(2));
+  const { runs, base, link, startsOnly: starts, freshOnly: fresh, caseload } = options(process.argv.slice(2));
   linkConditions = LINKS[link];
   startsOnly = starts || fresh;
   freshOnly = fresh;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(`no Chromium found. ${INSTALL_HINT}`);
+  executablePath();
   await rm(OUT_DIR, { recursive: true, force: true });
 
   // The browser's throttling holds back every request but a CORS preflight: the server gives
   // those the link's round trip.
-  const fakeServer = await createFakeServer({ preflightDelayMs: linkConditions?.latency ?? 0 }).start();
+  const fakeServer = await createFakeServer({ preflightDelayMs: linkConditions?.latency ?? 0, caseload: caseload ? 'large' : 'demo' }).start();
   run.add(() => fakeServer.stop());
   const control = controlClient(fakeServer.baseUrl);
   const env = { ...process.env, ...appEnvFor(fakeServer) };
   const apps = [['app', ROOT], ...(base ? [['base', base]] : [])];
   const dists = {};
   for (const [name, checkout] of apps) dists[name] = await buildApp(name, checkout, env);
+  if (caseload) {
+    await caseloadRounds({ runs, apps, dists, env, control, fakeServer, link });
+    return;
+  }
   const floorDist = path.join(OUT_DIR, 'floor');
   await run.runStep('floor build', [viteOf(ROOT), 'build', 'bench/floor', '--config', 'vite.config.ts', '--outDir', floorDist, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, env });
   // Several previews of one project at once.
@@ -406,7 +521,7 @@ async function main() {
   for (const [name, checkout] of apps) targets[name] = { url: await serve(dists[name], checkout), gzipped: gzippedSizer(dists[name]), samples: [], app: true };
   targets.floor = { url: await serve(floorDist, ROOT), gzipped: gzippedSizer(floorDist), samples: [], app: false };
 
-  const browser = await chromium.launch(launchOptions(executablePath));
+  const browser = await chromium.launch(launchOptions(executablePath()));
   run.add(() => browser.close());
   const names = Object.keys(targets);
   const linkText = linkConditions
@@ -441,6 +556,55 @@ async function main() {
   process.stdout.write('\n');
   report(targets, Boolean(linkConditions));
 }
+
+/** The large caseload's roads, in turns, and their figures. */
+async function caseloadRounds({ runs, apps, dists, env, control, fakeServer, link }) {
+  const serve = (distDir, checkout) => run.preview(viteOf(checkout), distDir, { cwd: checkout, env, extraArgs: ['--bypass-lock'] });
+  const targets = {};
+  for (const [name, checkout] of apps) targets[name] = { url: await serve(dists[name], checkout), samples: [] };
+  const browser = await chromium.launch(launchOptions(executablePath()));
+  run.add(() => browser.close());
+  const names = Object.keys(targets);
+  console.log(`bench --caseload: Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ×${CPU_SLOWDOWN}, ${link} link, ${runs} runs of ${names.join(', ')}, in turns`);
+  for (let round = 0; round < runs; round += 1) {
+    const order = names.map((_, i) => names[(i + round) % names.length]);
+    for (const name of order) {
+      const sample = {};
+      await control.reset();
+      await caseloadWorkerRoad(browser, targets[name].url, await storedLogin(control, fakeServer.baseUrl, WORKER), sample);
+      await caseloadDoctorRoad(browser, targets[name].url, await storedLogin(control, fakeServer.baseUrl, DOCTOR), sample);
+      targets[name].samples.push(sample);
+    }
+    process.stdout.write(`bench: run ${round + 1}/${runs}\r`);
+  }
+  process.stdout.write('\n');
+  const pick = (samples, key) => samples.map((sample) => sample[key]);
+  console.log('the tap to the list at its content (target ≤ 1000 ms), median, then every run from smallest to largest:');
+  for (const [label, key] of CASELOAD_OPENS) {
+    for (const name of names) {
+      const values = pick(targets[name].samples, `${key}Data`);
+      console.log(`  ${(name === names[0] ? label : '').padEnd(34)}${name.padEnd(6)}${ms(median(values)).padEnd(9)}(${spread(values)})`);
+    }
+  }
+  console.log('the longest task from the back tap until quiet (target ≤ 200 ms; 0: none over 50 ms), median, then every run:');
+  for (const [label, key] of CASELOAD_RETURNS) {
+    for (const name of names) {
+      const values = pick(targets[name].samples, key);
+      console.log(`  ${(name === names[0] ? label : '').padEnd(34)}${name.padEnd(6)}${ms(median(values)).padEnd(9)}(${spread(values)})`);
+    }
+  }
+}
+
+const CASELOAD_OPENS = [
+  ['home → 待办事项 (194)', 'todoList'],
+  ['首页 → 档案 (200 of 523)', 'caseList'],
+  ['我的 → 点名签到 (200 of 523)', 'rollCall'],
+  ['menu → 随访记录 (200 of 357)', 'followList'],
+];
+const CASELOAD_RETURNS = [
+  ['待办事项 → Brevanta home', 'bvHomeReturn'],
+  ['随访记录 → management home', 'homeReturn'],
+];
 
 /** The opens as the bench prints them: label, sample key, and the data text it waits for. */
 const OPENS = [

@@ -1,4 +1,5 @@
 import { dateTimeText } from './clock.mjs';
+import { isLarge, largeCases } from './largeCaseload.mjs';
 /**
  * The Brevanta side's cases: one store per reset, shared by every endpoint of the side that reads
  * or changes a case (home, case list, case file, intake, claims, the tool pages). Endpoints reach
@@ -202,7 +203,12 @@ function demoCases() {
  * @returns {{ cases: Record<string, any>[], nextId: number }}
  */
 function store(state) {
-  return state.scope('bvCases', () => ({ cases: demoCases(), nextId: 3100 }));
+  return state.scope('bvCases', () => {
+    const cases = demoCases();
+    if (!isLarge(state)) return { cases, nextId: 3100 };
+    const made = largeCases(demoCase, cases.filter((row) => row.worker_ids.includes(30001)).length);
+    return { cases: [...cases, ...made], nextId: Math.max(...made.map((row) => row.id)) + 1 };
+  });
 }
 
 /** The stored case of an id (number or text), or undefined. Changes to it are kept. */

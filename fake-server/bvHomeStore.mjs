@@ -1,3 +1,6 @@
+import { findCase } from './bvCases.mjs';
+import { isLarge, largeWorkList } from './largeCaseload.mjs';
+
 // The Brevanta home's counters and to-dos: the case endpoints serve them, the plan and file
 // endpoints take a to-do off as its document is filed.
 
@@ -6,7 +9,7 @@
  * leave to-dos are the leave requests themselves); a test changes it through "/__fake/bvHome".
  */
 export function homeOf(state) {
-  return state.scope('bvHome', () => ({
+  return state.scope('bvHome', () => withLargeWork(state, {
     /** What a test set of the warning counts; it stands instead of the counted values. */
     warningCount: {},
     todoCount: { leave_count: 0, sign_in_count: 0 },
@@ -15,6 +18,12 @@ export function homeOf(state) {
       { id: 5003, addict_id: 3001, addict_name: '孙某某', first_drug_time: '2019-05-01', date: '2026-12-20', type: 'work_plan', detox_time: '2024.03.15-2027.03.14', reason: '', time_range: '' },
     ],
   }));
+}
+
+/** The large caseload's to-dos after the demo's: with the two leaves waiting for the worker, its count. */
+function withLargeWork(state, home) {
+  if (isLarge(state)) home.workList.push(...largeWorkList((id) => findCase(state, id), home.workList.length + 2));
+  return home;
 }
 
 /** Takes the home's to-do of one kind ("agreement", "leave", …) off a case once its document is filed. */

@@ -1,5 +1,6 @@
 import { serverDate } from './clock.mjs';
 import { ageOn, identityFacts, makeIdCard } from './identity.mjs';
+import { BUSY_PATIENT_ID, LARGE, fillTo, isLarge, largeProfiles } from './largeCaseload.mjs';
 
 /**
  * The management side's patients: one store per reset, shared by every endpoint that reads or
@@ -150,7 +151,7 @@ function guardianOf(i, today) {
       name,
       guardian_name: name,
       phone: `1387123${String(4500 + i).padStart(4, '0')}`,
-      guardian_id_card: makeIdCard({ birthday, sex, order: 200 + i }),
+      guardian_id_card: makeIdCard({ birthday, sex, order: (200 + i) % 500 }),
       age: DERIVED_AGE,
       birthday: DERIVED_TEXT,
       nation: '汉族',
@@ -171,9 +172,9 @@ function guardianOf(i, today) {
   );
 }
 
-function seedPatient(i, today) {
+function seedPatient(i, today, profiles = PROFILES) {
   const id = FIRST_ID + i;
-  const [chargeStatus, dangerLevel] = PROFILES[i];
+  const [chargeStatus, dangerLevel] = profiles[i];
   const sex = i % 2 === 0 ? '男' : '女';
   // Surname and given name each run through their lists, so that no two patients share a name.
   const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[sex][Math.floor(i / 2) % GIVEN[sex].length]}`;
@@ -187,7 +188,7 @@ function seedPatient(i, today) {
       household_register_address: address,
       archive_num: `DH-2021-${String(300 + i).padStart(5, '0')}`,
       name,
-      id_card: makeIdCard({ birthday, sex, order: 10 + i }),
+      id_card: makeIdCard({ birthday, sex, order: (10 + i) % 500 }),
       phone: i % 9 === 8 ? '' : `1397${String(1230000 + i * 37).padStart(7, '0')}`,
       sex: DERIVED_TEXT,
       birthday: DERIVED_TEXT,
@@ -373,8 +374,19 @@ function listEarlierFollowUps(store) {
 /** Follow-ups, newest first; a patient awaiting a signature has at least one. */
 function seedFollowUps(patient, i) {
   const count = [3, 1, 2, 4, 0][i % 5];
-  return Array.from({ length: count }, (_, k) => ({
-    id: 40000 + i * 10 + k,
+  return Array.from({ length: count }, (_, k) => followUpOf(patient, i, k));
+}
+
+/**
+ * A row's id: the demo's ten per patient, then (the large caseload's longer histories) a hundred
+ * per patient from `far` on.
+ */
+const rowId = (near, far, i, k) => (k < 10 && i < PROFILES.length ? near + i * 10 + k : far + i * 100 + k);
+
+/** The follow-up `k` (0 newest) of patient `i`. */
+function followUpOf(patient, i, k) {
+  return {
+    id: rowId(40000, 1_000_000, i, k),
     follow_up_date: `${dayOf(k * 30 + i)} 10:30:00`,
     follow_users: UNITS[(i + k) % UNITS.length],
     follow_up_classification: ((i + k) % 3) + 1,
@@ -382,14 +394,19 @@ function seedFollowUps(patient, i) {
     type: ((i + k) % 4) + 1,
     danger_level: ((i + k) % 4) + 1,
     patient: { id: patient.id, name: patient.name },
-  }));
+  };
 }
 
 /** Ratings, newest first: the newest has the patient's risk as its level; unrated at risk 0. */
 function seedRatings(patient, i) {
   const count = patient.danger_level > 0 ? [2, 1, 1, 3][i % 4] : 0;
-  return Array.from({ length: count }, (_, k) => ({
-    id: 900 + i * 10 + k,
+  return Array.from({ length: count }, (_, k) => ratingOf(patient, i, k));
+}
+
+/** The rating `k` (0 newest) of patient `i`. */
+function ratingOf(patient, i, k) {
+  return {
+    id: rowId(900, 2_000_000, i, k),
     patient_id: patient.id,
     situation: '近一月出现幻听，情绪不稳',
     patient_name: patient.name,
@@ -400,30 +417,33 @@ function seedRatings(patient, i) {
     created_at: `${dayOf(k * 45 + i + 1)} 14:20:11`,
     user_name: DEMO_STAFF.hospital.name,
     user_role: '医生',
-  }));
+  };
 }
 
 /** Care reports covering every level, disposed or not, with or without a disposal result. */
 function seedCareReports(patient, i) {
   const count = [2, 1, 0, 3][i % 4];
-  return Array.from({ length: count }, (_, k) => {
-    const level = (i + k) % 4;
-    const disposed = (i + k) % 3 === 0 || i > 12 ? 1 : 0;
-    return {
-      id: 1200 + i * 10 + k,
-      patient_id: patient.id,
-      user_id: DEMO_STAFF.community.id,
-      dynamic_danger: level,
-      weight_score: level * 6,
-      created_at: `${dayOf(k * 40 + i + 5)} 16:40:00`,
-      patient_name: patient.name,
-      fill_user_name: DEMO_STAFF.community.name,
-      user_role: '社区人员',
-      remark: level === 0 ? '情况正常' : '存在冲动伤人风险',
-      disposal_status: disposed,
-      disposal_result: disposed ? k % 3 : 0,
-    };
-  });
+  return Array.from({ length: count }, (_, k) => careReportOf(patient, i, k));
+}
+
+/** The care report `k` (0 newest) of patient `i`. */
+function careReportOf(patient, i, k) {
+  const level = (i + k) % 4;
+  const disposed = (i + k) % 3 === 0 || i > 12 ? 1 : 0;
+  return {
+    id: rowId(1200, 3_000_000, i, k),
+    patient_id: patient.id,
+    user_id: DEMO_STAFF.community.id,
+    dynamic_danger: level,
+    weight_score: level * 6,
+    created_at: `${dayOf(k * 40 + i + 5)} 16:40:00`,
+    patient_name: patient.name,
+    fill_user_name: DEMO_STAFF.community.name,
+    user_role: '社区人员',
+    remark: level === 0 ? '情况正常' : '存在冲动伤人风险',
+    disposal_status: disposed,
+    disposal_result: disposed ? k % 3 : 0,
+  };
 }
 
 /** The rating record a row and a warning carry: the newest rating, or undefined. */
@@ -465,7 +485,8 @@ function linkRating(store, patient) {
 
 function seed(state) {
   const today = () => serverDate({ state });
-  const patients = PROFILES.map((_, i) => seedPatient(i, today));
+  const profiles = isLarge(state) ? largeProfiles(PROFILES) : PROFILES;
+  const patients = profiles.map((_, i) => seedPatient(i, today, profiles));
   const elsewhere = ELSEWHERE.map((_, k) => seedElsewhere(k, FIRST_ID + patients.length + k, today));
   const byPatient = (make) => new Map([...patients.map((p, i) => [String(p.id), make(p, i)]), ...elsewhere.map((p) => [String(p.id), []])]);
   const store = {
@@ -479,10 +500,44 @@ function seed(state) {
     /** Today as the server's clock says, "YYYY-MM-DD". */
     today,
   };
+  if (isLarge(state)) fillLargeHistories(store, patients);
   listEarlierFollowUps(store);
   for (const patient of store.patients) linkRating(store, patient);
   store.warnings = seedWarnings(store);
   return store;
+}
+
+/**
+ * The large caseload's histories: the busy patient's to `LARGE.busyRecords` of each kind (the
+ * doctor's follow-ups, the community user's care reports), then older rows of the others until the
+ * doctor's own follow-ups and the community user's care reports number as `LARGE` says.
+ */
+function fillLargeHistories(store, patients) {
+  const rowsOf = (name, patient) => store[name].get(String(patient.id));
+  const busy = patients.find((p) => p.id === BUSY_PATIENT_ID);
+  const index = patients.indexOf(busy);
+  const doctorUnit = UNITS[1];
+  const followUp = (patient, i) => (k) => ({ ...followUpOf(patient, i, k), follow_users: doctorUnit });
+  fillTo(rowsOf('followUps', busy), LARGE.busyRecords, (k) => followUpOf(busy, index, k));
+  fillTo(rowsOf('ratings', busy), LARGE.busyRecords, (k) => ({ ...ratingOf(busy, index, k), dynamic_level: (k % 5) + 1 }));
+  fillTo(rowsOf('careReports', busy), LARGE.busyRecords, (k) => careReportOf(busy, index, k));
+  const count = (name, accept) => patients.reduce((sum, p) => sum + rowsOf(name, p).filter(accept).length, 0);
+  let own = count('followUps', (row) => row.follow_users === doctorUnit);
+  let filed = count('careReports', () => true);
+  for (let at = 0; own < LARGE.doctorFollowUps || filed < LARGE.careReports; at = (at + 1) % patients.length) {
+    const patient = patients[at];
+    if (patient === busy) continue;
+    if (own < LARGE.doctorFollowUps) {
+      const rows = rowsOf('followUps', patient);
+      rows.push(followUp(patient, at)(rows.length + 10));
+      own += 1;
+    }
+    if (filed < LARGE.careReports) {
+      const rows = rowsOf('careReports', patient);
+      rows.push(careReportOf(patient, at, rows.length + 10));
+      filed += 1;
+    }
+  }
 }
 
 /** @param {import('./routes.mjs').HandlerContext} ctx */

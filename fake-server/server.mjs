@@ -11,6 +11,7 @@ import { logEntry } from './requestLog.mjs';
 import { RouteTable, isAreaPath, loadEndpointModules } from './routes.mjs';
 import { FakeState } from './state.mjs';
 import { findDemoAccount } from './demoAccounts.mjs';
+import { CASELOADS } from './largeCaseload.mjs';
 
 // Taken at load time: a test that installs fake timers for the app must not freeze the server's
 // own delays.
@@ -31,10 +32,13 @@ export const DEFAULT_MAP_WEB_KEY = 'fake-map-key';
  * @param {boolean} [options.logRequests] print one line per request
  * @param {number} [options.preflightDelayMs] how long a CORS preflight waits for its answer: the
  *   round trip of an emulated phone link, which the browser's own throttling does not give it
+ * @param {'demo' | 'large'} [options.caseload] the data the stores seed after every reset
+ *   ("large": a busy street's, largeCaseload.mjs)
  */
 export function createFakeServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', mapWebKey = DEFAULT_MAP_WEB_KEY, logRequests = false, preflightDelayMs = 0 } = options;
-  let state = new FakeState();
+  const { port = 0, host = '127.0.0.1', mapWebKey = DEFAULT_MAP_WEB_KEY, logRequests = false, preflightDelayMs = 0, caseload = 'demo' } = options;
+  if (!CASELOADS.includes(caseload)) throw new Error(`caseload takes one of ${CASELOADS.join(', ')}, not ${caseload}`);
+  let state = new FakeState(caseload);
   const routes = new RouteTable();
   /** @type {import('node:http').Server | null} */
   let httpServer = null;
@@ -65,7 +69,7 @@ export function createFakeServer(options = {}) {
       return state;
     },
     reset() {
-      state = new FakeState();
+      state = new FakeState(caseload);
     },
     /** A bearer token for a demo account, as its login would issue. */
     issueToken(phone) {

@@ -5,6 +5,13 @@ import { randomBytes } from 'node:crypto';
  * a page area keeps its data in a scope and never in module variables.
  */
 export class FakeState {
+  /** Which data the stores seed: "demo", or "large" (largeCaseload.mjs); kept across resets. */
+  caseload = 'demo';
+
+  constructor(caseload = 'demo') {
+    this.caseload = caseload;
+  }
+
   /** @type {Map<string, import('./demoAccounts.mjs').DemoAccount>} bearer token → account */
   tokens = new Map();
   /** @type {Map<string, string>} phone → the last SMS code sent to it */

@@ -1,11 +1,13 @@
 /**
  * `npm start`: the fake server and the Vite dev server beside it, with the app's directory,
- * bucket and map settings pointed at the fake server. Ctrl-C stops both.
+ * bucket and map settings pointed at the fake server (FAKE_CASELOAD=large: a busy street's data,
+ * fake-server/largeCaseload.mjs). Ctrl-C stops both.
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { appEnvFor, demoLoginLines } from '../fake-server/appEnv.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
+import { caseloadFromEnv } from '../fake-server/largeCaseload.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.FAKE_SERVER_PORT ?? 8787);
@@ -13,7 +15,7 @@ const appPort = Number(process.env.APP_PORT ?? 5173);
 
 let fakeServer;
 try {
-  fakeServer = await createFakeServer({ port, logRequests: true }).start();
+  fakeServer = await createFakeServer({ port, logRequests: true, caseload: caseloadFromEnv() }).start();
 } catch (error) {
   if (error?.code !== 'EADDRINUSE') throw error;
   console.error(`Port ${port} is taken; start with FAKE_SERVER_PORT=<another port> npm start`);
@@ -39,7 +41,7 @@ try {
 
 console.log('');
 console.log(`App:         ${vite.resolvedUrls?.local[0] ?? '(see Vite above)'}`);
-console.log(`Fake server: ${fakeServer.baseUrl} (directory ${fakeServer.directoryUrl})`);
+console.log(`Fake server: ${fakeServer.baseUrl} (directory ${fakeServer.directoryUrl}${fakeServer.state.caseload === 'large' ? ', the large caseload' : ''})`);
 console.log('Demo logins:');
 for (const line of demoLoginLines()) console.log(line);
 console.log('Ctrl-C stops both.');

@@ -3,6 +3,7 @@ import { blank, bodyOf, dayOf, roleOf } from '../bvRequests.mjs';
 import { serverTimeText } from '../clock.mjs';
 import { readableCase } from '../bvCases.mjs';
 import { addictTests } from './addictTest.mjs';
+import { isLarge, largeLeaves } from '../largeCaseload.mjs';
 
 /** Drug tests and the other case documents of the worker's toolbox; the persons are the case store's. */
 
@@ -101,7 +102,7 @@ function demoLeaves() {
 
 /** @param {import('../state.mjs').FakeState} state */
 export function docStore(state) {
-  return state.scope('bvDocs', () => ({ leaves: demoLeaves() }));
+  return state.scope('bvDocs', () => ({ leaves: isLarge(state) ? [...demoLeaves(), ...largeLeaves()] : demoLeaves() }));
 }
 
 function leaveRecord(leave, person) {

@@ -3,6 +3,7 @@ import { fail, ok } from '../answers.mjs';
 import { blank, bodyOf } from '../bvRequests.mjs';
 import { findCase, readableCase } from '../bvCases.mjs';
 import { isStoredObject } from '../oss/bucket.mjs';
+import { BUSY_CASE_ID, isLarge, largeSignIns } from '../largeCaseload.mjs';
 
 /** Help talks with their voice notes and signatures, and the roll-call sign-ins; the persons are the case store's. */
 
@@ -42,7 +43,10 @@ function demoSignIns(state) {
     sign_in_location: findCase(state, caseId).live_address,
     is_late: late ? 1 : 0,
   });
-  return [done(6002, 3001, '2026-12-15', '2026-12-15 09:12:40', false), done(6001, 3002, '2026-12-08', '2026-12-09 10:03:15', true)];
+  const demo = [done(6002, 3001, '2026-12-15', '2026-12-15 09:12:40', false), done(6001, 3002, '2026-12-08', '2026-12-09 10:03:15', true)];
+  if (!isLarge(state)) return demo;
+  const busy = findCase(state, BUSY_CASE_ID);
+  return [...demo, ...largeSignIns((id, day) => ({ ...signInOf(id, busy, day), sign_in_location: busy.live_address }))];
 }
 
 function addTalk(req, ctx) {

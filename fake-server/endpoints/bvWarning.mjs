@@ -3,6 +3,7 @@ import { fail, ok } from '../answers.mjs';
 import { blank, bodyOf } from '../bvRequests.mjs';
 import { findCase, readableCase } from '../bvCases.mjs';
 import { managementDisposal } from './risk.mjs';
+import { isLarge, largeAssessments } from '../largeCaseload.mjs';
 
 /**
  * Danger assessments of the Brevanta cases ("智能预警"): the questionnaire the server rates, the
@@ -60,7 +61,9 @@ export function dangerStore(state) {
   return state.scope('bvWarning', () => {
     const answers = QUESTIONS.map((title, i) => ({ snum: String(i + 1), title, status: i < 5 ? 1 : 2 }));
     const demo = newAssessment(findCase(state, 3001), answers, { id: 8101, createdAt: '2026-12-20 08:30:00' });
-    return { assessments: [demo], violations: demoViolations(), nextId: 9100 };
+    const violations = demoViolations();
+    const made = isLarge(state) ? largeAssessments(newAssessment, (id) => findCase(state, id), answers, 1 + violations.length) : [];
+    return { assessments: [demo, ...made], violations, nextId: 9100 };
   });
 }
 

@@ -3,6 +3,7 @@ import { readRecords } from '@/bean/core/record';
 import { isSuccess, type AnswerMap } from '@/bean/answers';
 import type { ReadState } from '@/app/readState';
 import { isMap } from '@/lang/isMap';
+import { keepRows } from './keepRows';
 
 /** What a list body draws from: the rows and where their read stands. */
 export interface ListView<T> {
@@ -82,7 +83,8 @@ export class ListRead<T> implements ListView<T> {
   settle(ticket: number, rows: T[] | undefined, pageSize?: number): boolean {
     if (ticket !== this.latest) return false;
     if (rows !== undefined) {
-      this.rows = rows;
+      // A re-read's unchanged rows stay the objects drawn, so that their rows are not drawn again.
+      this.rows = keepRows(this.rows, rows);
       this.readState = 'loaded';
       this.pageSize = pageSize;
       this.cut = fillsPage(rows, pageSize);

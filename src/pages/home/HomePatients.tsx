@@ -1,6 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { afterPaint } from '@/app/afterPaint';
 import type { WaitDealPatientBean } from '@/bean/WaitDealPatientBean';
+import { DrawnRows } from '@/itemview/DrawnRows';
 import { ListBody } from '@/itemview/ListBody';
 import { cutLineOf } from '@/itemview/cutList';
 import { WaitDealPatientItem } from '@/itemview/WaitDealPatientItem';
@@ -16,6 +17,12 @@ import { pendingOrOwn } from './shownList';
  */
 export const FIRST_ROWS = 3;
 
+/** The least height of a patient row (px). */
+const PATIENT_ROW_HEIGHT = 120;
+
+/** A patient row: drawn again only when its row, its forms or its return changed. */
+const PatientRow = memo(WaitDealPatientItem, (before, after) => before.record === after.record && before.onBack === after.onBack && before.standardSetting?.join() === after.standardSetting?.join());
+
 interface RowsProps {
   rows: readonly WaitDealPatientBean[];
   standardSetting: string[] | null;
@@ -26,7 +33,7 @@ function PatientRows({ rows, standardSetting, onBack }: RowsProps) {
   return (
     <>
       {rows.slice(0, FIRST_ROWS).map((patient, index) => (
-        <WaitDealPatientItem key={index} record={patient} standardSetting={standardSetting} onBack={onBack} />
+        <PatientRow key={index} record={patient} standardSetting={standardSetting} onBack={onBack} />
       ))}
       <LaterRows rows={rows} standardSetting={standardSetting} onBack={onBack} />
     </>
@@ -35,16 +42,20 @@ function PatientRows({ rows, standardSetting, onBack }: RowsProps) {
 
 /**
  * The rows after the first, once the first frame is painted: a render of their own, which leaves
- * the first rows as drawn. (A deferred value would not wait: the home's blocks are drawn as a
- * transition already, in which it is drawn at once.)
+ * the first rows as drawn (a deferred value would not wait: the home's blocks are drawn as a
+ * transition already, in which it is drawn at once), and then a slice a frame (DrawnRows): one
+ * render of a street's hundreds of rows would hold every transition begun meanwhile, a page
+ * opened from the home among them.
  */
 function LaterRows({ rows, standardSetting, onBack }: RowsProps) {
   const [shown, setShown] = useState(false);
   useEffect(() => afterPaint(() => startTransition(() => setShown(true))), []);
-  if (!shown) return null;
-  return rows.slice(FIRST_ROWS).map((patient, index) => (
-    <WaitDealPatientItem key={FIRST_ROWS + index} record={patient} standardSetting={standardSetting} onBack={onBack} />
-  ));
+  if (!shown || rows.length <= FIRST_ROWS) return null;
+  return (
+    <DrawnRows rows={rows.slice(FIRST_ROWS)} rowHeight={PATIENT_ROW_HEIGHT}>
+      {(patient, index) => <PatientRow key={FIRST_ROWS + index} record={patient} standardSetting={standardSetting} onBack={onBack} />}
+    </DrawnRows>
+  );
 }
 
 const patientsPick = (model: HomeViewModel) => [
@@ -69,7 +80,7 @@ export function HomePatients() {
   const model = useHome(patientsPick);
   const list = pendingOrOwn(model.waitPatients, model.patients);
   const standardSetting = model.standardSetting;
-  const reload = () => void model.getData();
+  const reload = useCallback(() => void model.getData(), [model]);
   const openAll = async () => {
     await model.navigator.pushNamed('/patientManagePage', { standardSetting });
     reload();

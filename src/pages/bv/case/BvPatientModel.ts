@@ -25,6 +25,7 @@ import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { TextController } from '@/widget/TextController';
 import { setInfoImg } from '../caseImages';
 import { orderedImportBody, stepOneChecks, stepThreeChecks, stepTwoChecks, staffChecks, type JsonMap } from './intakeChecks';
+import { CASE_LIST_PATH, caseListParams } from './caseListReads';
 
 /** One entry of a step-4 chooser: the id under "key", the shown name under "value". */
 export interface StaffOption {
@@ -66,7 +67,7 @@ const defaultServices: CaseServices = {
 };
 
 /** The caseload's one page: a street's caseload can be larger, and the list then says so. */
-export const CASE_PAGE_SIZE = 200;
+export const CASE_PAGE_SIZE = caseListParams(0).page_size;
 
 export const JOB_LIST = ['无业', '公务员', '企事业职工', '农民', '在校生', '演艺人员', '个体经营', '娱乐场所从业', '其他'] as const;
 
@@ -504,11 +505,11 @@ export class BvPatientModel extends ChangeNotifier {
    * pull, whose own head shows the read.
    */
   async getPatientListData({ addictType = 0, isCheck = false, overlay = true }: { addictType?: number; isCheck?: boolean; overlay?: boolean } = {}): Promise<void> {
-    const path = isCheck ? '/api/manage/addict/sign-in-addict-list' : '/api/manage/my-addict-list';
+    const path = isCheck ? '/api/manage/addict/sign-in-addict-list' : CASE_LIST_PATH;
     const rows = await this.cases.read(async () => {
       if (overlay) loading.show('数据加载中...', { mask: true });
       try {
-        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: CASE_PAGE_SIZE, addict_type: addictType }, path), path);
+        return listRowsOf(BvPatientBean, await ApiModel.apiGetToMap(caseListParams(addictType), path), path);
       } finally {
         if (overlay) loading.dismiss();
       }

@@ -8,6 +8,9 @@ import { textOrEmpty } from '@/lang/textHelpers';
 import { BvPatientModel } from './BvPatientModel';
 import hit from '@/widget/hitArea.module.css';
 import styles from './bvCase.module.css';
+import { memo } from 'react';
+import type { BvPatientBean } from '@/bean/bv/BvPatientBean';
+import { DrawnRows } from '@/itemview/DrawnRows';
 
 const TYPES = [
   [0, '全部'],
@@ -16,6 +19,27 @@ const TYPES = [
 ] as const;
 
 const PULL_HOLD_MS = 1000;
+
+/** The least height of a case row (px). */
+const CASE_ROW_HEIGHT = 100;
+
+/** A case of the list: drawn again only when its row changed. */
+const CaseRow = memo(function CaseRow({ row }: { row: BvPatientBean }) {
+  return (
+    <div className={styles.caseCard}>
+      <PatientItem
+        addictType={addictTypeText(row.addictType)}
+        age={textOrEmpty(row.age)}
+        avatar={row.avatar}
+        startDate={row.detoxificationStartTime ?? ''}
+        caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
+        name={textOrEmpty(row.name)}
+        sex={row.sex ?? ''}
+        detoxificationEndTime={row.detoxificationEndTime ?? ''}
+      />
+    </div>
+  );
+});
 
 /** 档案, the shell's case list tab; its starting type is fixed for the life of the page. */
 export default function PatientListPage({ addictType }: { addictType: number }) {
@@ -61,22 +85,11 @@ export default function PatientListPage({ addictType }: { addictType: number }) 
           cutText={search.endLine}
           narrowBy="类型筛选"
         >
-          {(rows) =>
-            rows.map((row, i) => (
-              <div key={i} className={styles.caseCard}>
-                <PatientItem
-                  addictType={addictTypeText(row.addictType)}
-                  age={textOrEmpty(row.age)}
-                  avatar={row.avatar}
-                  startDate={row.detoxificationStartTime ?? ''}
-                  caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
-                  name={textOrEmpty(row.name)}
-                  sex={row.sex ?? ''}
-                  detoxificationEndTime={row.detoxificationEndTime ?? ''}
-                />
-              </div>
-            ))
-          }
+          {(rows) => (
+            <DrawnRows rows={rows} rowHeight={CASE_ROW_HEIGHT}>
+              {(row, i) => <CaseRow key={i} row={row} />}
+            </DrawnRows>
+          )}
         </ListBody>
       </div>
     </PullRefresh>

@@ -6,6 +6,8 @@ import { caseListPage, loadCaseList } from './caseListTab';
 import { HomeContentPage } from './HomeContentPage';
 import { MemberPage } from './MemberPage';
 import { frameTab, type TabSwitch } from './tabSwitch';
+import { HttpRequest } from '@/net/HttpRequest';
+import { caseListFirstReads } from '@/pages/bv/case/caseListReads';
 
 const LazyCaseList = lazyAgain(() => loadCaseList().then((page) => ({ default: page })));
 
@@ -32,8 +34,11 @@ export default function BvHomePage() {
     void SPTools.saveKeyString('call_switch', '0');
   }, []);
 
-  const onItemTapped: TabSwitch = (index, { types = 0 } = {}) =>
+  const onItemTapped: TabSwitch = (index, { types = 0 } = {}) => {
+    // The case list's read leaves at the tap, while the home gives way to the list.
+    if (index === 1 && shown.index !== 1) void HttpRequest.warmUp(caseListFirstReads(types)).catch(() => undefined);
     setShown((now) => ({ index, types, opening: now.index === index ? now.opening : now.opening + 1 }));
+  };
 
   const key = `${shown.index}-${shown.opening}`;
   return (

@@ -7,6 +7,7 @@ import { BvWorkListBean } from '@/bean/bv/BvWorkListBean';
 import { BvWorkPlanBean } from '@/bean/bv/BvWorkPlanBean';
 import { ListModel, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
+import { WORK_LIST_PATH, workListParams } from './workListRead';
 
 /** The documents opened with a to-do's case and record alone. */
 type TodoRoute = '/bvLiftAddOrShowPage' | '/bvAgreementPage' | '/bvEvaluateAddOrShowPage' | '/bvLeaveAddOrShowPage';
@@ -27,8 +28,8 @@ export const WORK_TYPES: Record<string, WorkType> = {
   leave: { button: '请假', timeLabel: '请假时间', timeValue: (row) => row.timeRange, route: '/bvLeaveAddOrShowPage' },
 };
 
-const LIST_PATH = '/api/manage/get-work-list';
-const PAGE_SIZE = 200;
+const LIST_PATH = WORK_LIST_PATH;
+const PAGE_SIZE = workListParams().page_size;
 const PLAN_PATH = '/api/manage/addict/get-work-plan';
 
 /** The documents waiting for the user; each row opens its form and the list reloads when it returns. */
@@ -59,7 +60,7 @@ export class BvWaitWorkModel extends ListModel<BvWorkListBean> {
     await this.readRows(async () => {
       if (overlay) loading.show('数据加载中...', { mask: true });
       try {
-        return listRowsOf(BvWorkListBean, await ApiModel.apiGetToMap({ page: 1, page_size: PAGE_SIZE }, LIST_PATH), LIST_PATH);
+        return listRowsOf(BvWorkListBean, await ApiModel.apiGetToMap(workListParams(), LIST_PATH), LIST_PATH);
       } finally {
         if (overlay) loading.dismiss();
       }

@@ -21,6 +21,8 @@ import styles from './bvHome.module.css';
 import { BvEmptyCard, BvHomeHeading, CaseRowBones, CaseTitleBone, CounterBones, GridBones, mayBeWorker, NoticesBone } from './BvHomeFrame';
 import { ListBody } from '@/itemview/ListBody';
 import { cutLineOf } from '@/itemview/cutList';
+import { DrawnRows } from '@/itemview/DrawnRows';
+import type { BvUntreatedBean } from '@/bean/bv/BvUntreatedBean';
 import { pendingOrOwn } from '@/pages/home/shownList';
 import { BlockFailed, FailedLine } from '@/pages/home/BlockFailed';
 import frame from './bvHomeFrame.module.css';
@@ -103,7 +105,25 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
   );
 }
 
-const noticesPick = (model: BvHomeViewModel) => [model.warnings.readState, model.warnings.rows, model.userType];
+/** Whether a slide of the carousel is drawn: the one shown and its neighbours, which a swipe or the next turn brings in. */
+const slideDrawn = (index: number, shown: number) => Math.abs(index - shown) <= 1;
+
+/** A slide of the carousel: its notice card while it is shown or next to it, else nothing to lay out. */
+const NoticeSlide = memo(function NoticeSlide({ model, notice, role, drawn }: { model: BvHomeViewModel; notice: BvWarningBean; role: string; drawn: boolean }) {
+  if (!drawn) return null;
+  return (
+    <NoticeCard
+      notice={notice}
+      role={role}
+      onTap={() => {
+        dropKeyboardFocus();
+        void model.jumpPage(notice);
+      }}
+    />
+  );
+});
+
+const noticesPick = (model: BvHomeViewModel) => [model.warnings.readState, model.warnings.rows, model.userType, model.noticeIndex];
 
 /** The warning notices' carousel, turning by itself; a stand-in of its size until their read has answered. */
 const Notices = memo(function Notices({ model }: { model: BvHomeViewModel }) {
@@ -117,14 +137,7 @@ const Notices = memo(function Notices({ model }: { model: BvHomeViewModel }) {
       <Swiper ref={swiper} indicator={() => null} defaultIndex={model.noticeIndex} onIndexChange={(index) => index !== model.noticeIndex && model.onChangePageView(index)}>
         {model.warningList.map((notice, i) => (
           <Swiper.Item key={i}>
-            <NoticeCard
-              notice={notice}
-              role={model.userType}
-              onTap={() => {
-                dropKeyboardFocus();
-                void model.jumpPage(notice);
-              }}
-            />
+            <NoticeSlide model={model} notice={notice} role={model.userType} drawn={slideDrawn(i, model.noticeIndex)} />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -155,6 +168,39 @@ function dateLabelOf(role: string, randomTest: boolean | undefined, needTest: bo
   return role === 'police' ? '检测时间' : '社区戒毒(康复)时间';
 }
 
+/** The least height of a case row (px). */
+const CASE_ROW_HEIGHT = 90;
+
+/**
+ * A pending case: drawn again only when its row changed. Off the screen it is neither laid out nor
+ * painted (its wrapper's content-visibility), so the home shows again at once when a page above it
+ * closes.
+ */
+const PendingRow = memo(function PendingRow({ model, row, role }: { model: BvHomeViewModel; row: BvUntreatedBean; role: string }) {
+  return (
+    <div className={styles.caseRow}>
+      <WaitPatientItem record={row} caseId={Number(row.id)} role={role} dateLabel={dateLabelOf(role, row.randomTest, row.needTest)} onRefresh={() => model.getData()} />
+    </div>
+  );
+});
+
+/** One of the user's cases, as `PendingRow`. */
+const OwnRow = memo(function OwnRow({ row }: { row: BvUntreatedBean }) {
+  return (
+    <div className={styles.caseRow}>
+      <PatientItem
+        addictType={addictTypeText(row.addictType)}
+        age={textOrEmpty(row.age)}
+        avatar={row.avatar}
+        startDate={row.detoxTime ?? ''}
+        caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
+        name={row.name ?? ''}
+        sex={row.sex ?? ''}
+      />
+    </div>
+  );
+});
+
 const casesPick = (model: BvHomeViewModel) => [model.untreated.readState, model.untreated.rows, model.untreated.cut, model.patients.readState, model.patients.rows, model.patients.cut, model.userType];
 
 /** The end line of a cut list of the user's own cases: the whole caseload is under 档案. */
@@ -178,31 +224,11 @@ const CaseCard = memo(function CaseCard({ model }: { model: BvHomeViewModel }) {
           <BoxTitle title="社区戒毒/社区康复人员" paddingLR={15} />
         ))}
       <ListBody list={list} onRetry={() => model.retryFailed()} top={0} loading={<CaseRowBones />} cutText={ownCutText(list)}>
-        {(rows) =>
-          list.pending
-            ? rows.map((row, i) => (
-                <WaitPatientItem
-                  key={i}
-                  record={row}
-                  caseId={Number(row.id)}
-                  role={model.userType}
-                  dateLabel={dateLabelOf(model.userType, row.randomTest, row.needTest)}
-                  onRefresh={() => model.getData()}
-                />
-              ))
-            : rows.map((row, i) => (
-                <PatientItem
-                  key={i}
-                  addictType={addictTypeText(row.addictType)}
-                  age={textOrEmpty(row.age)}
-                  avatar={row.avatar}
-                  startDate={row.detoxTime ?? ''}
-                  caseId={typeof row.id === 'number' ? row.id : Number(row.id)}
-                  name={row.name ?? ''}
-                  sex={row.sex ?? ''}
-                />
-              ))
-        }
+        {(rows) => (
+          <DrawnRows rows={rows} rowHeight={CASE_ROW_HEIGHT}>
+            {(row, i) => (list.pending ? <PendingRow key={i} model={model} row={row} role={model.userType} /> : <OwnRow key={i} row={row} />)}
+          </DrawnRows>
+        )}
       </ListBody>
     </div>
   );

@@ -13,6 +13,8 @@ import { BvWaitWorkModel, WORK_TYPES } from './BvWaitWorkModel';
 import styles from './bvHome.module.css';
 import hit from '@/widget/hitArea.module.css';
 import { palette } from '@/theme/palette';
+import { memo } from 'react';
+import { DrawnRows } from '@/itemview/DrawnRows';
 
 export interface TodoCardProps {
   date: string;
@@ -52,6 +54,9 @@ export function TodoCard({ date, name, timeLabel, timeValue, reasonTitle, reason
   );
 }
 
+/** The least height of a to-do card (px): a date, a name, a time and the buttons. */
+const TODO_CARD_HEIGHT = 130;
+
 function cardOf(model: BvWaitWorkModel, row: BvWorkListBean): TodoCardProps {
   const work = WORK_TYPES[row.type ?? ''];
   return {
@@ -67,6 +72,11 @@ function cardOf(model: BvWaitWorkModel, row: BvWorkListBean): TodoCardProps {
   };
 }
 
+/** A to-do card of the list: drawn again only when its row changed. */
+const TodoRow = memo(function TodoRow({ model, row }: { model: BvWaitWorkModel; row: BvWorkListBean }) {
+  return <TodoCard {...cardOf(model, row)} />;
+});
+
 /** 待办事项: the documents waiting for the user; a pull or 重试 reads them again. */
 export default function WaitWordListPage() {
   const { navigator, entry } = useStackEntry();
@@ -80,7 +90,11 @@ export default function WaitWordListPage() {
       <div className={styles.listScroll}>
         <PullRefresh onRefresh={() => model.getListData({ overlay: false })}>
           <ListBody list={model} onRetry={() => void model.getListData()}>
-            {(rows) => rows.map((row, i) => <TodoCard key={i} {...cardOf(model, row)} />)}
+            {(rows) => (
+              <DrawnRows rows={rows} rowHeight={TODO_CARD_HEIGHT}>
+                {(row, i) => <TodoRow key={i} model={model} row={row} />}
+              </DrawnRows>
+            )}
           </ListBody>
         </PullRefresh>
       </div>

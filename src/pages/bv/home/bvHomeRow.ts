@@ -9,6 +9,6 @@ export const bvHomePageRow: RouteSpec<'/bvHomePage'> = {
   load: () => import('./BvHomePage'),
   passesArguments: false,
   warm: bvHomeFirstReads,
-  next: ['/bvPatientInfoPage'],
+  next: ['/bvPatientInfoPage', '/bvWaitWordListPage'],
   frame: () => import('./BvHomeFrame').then((module) => module.BvHomeFrame),
 };

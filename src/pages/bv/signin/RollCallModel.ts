@@ -12,15 +12,16 @@ import { isEmpty } from '@/lang/blank';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
+import { ROLL_CALL_PERSONS_PATH, rollCallPersonsParams } from './rollCallReads';
 
 export const ROLL_CALL_PATHS = {
-  persons: '/api/manage/addict/sign-in-addict-list',
+  persons: ROLL_CALL_PERSONS_PATH,
   add: '/api/manage/addict/add-sign-in',
   records: '/api/manage/addict/get-sign-in-list',
 } as const;
 
 /** The roll call's one page of persons (and of records): a larger caseload is cut, and said so. */
-export const ROLL_CALL_PAGE_SIZE = 200;
+export const ROLL_CALL_PAGE_SIZE = rollCallPersonsParams().page_size;
 
 /** The record filter: 0 all, 1 completed, 2 uncompleted (a record itself reads 2 as completed). */
 export type SignFilter = 0 | 1 | 2;
@@ -65,7 +66,7 @@ export class RollCallModel extends ChangeNotifier {
 
   async getPatientListData(): Promise<void> {
     const rows = await this.persons.read(
-      async () => listRowsOf(BvPatientBean, await ApiModel.apiGetToMap({ page: 1, page_size: ROLL_CALL_PAGE_SIZE, addict_type: 0 }, ROLL_CALL_PATHS.persons), ROLL_CALL_PATHS.persons),
+      async () => listRowsOf(BvPatientBean, await ApiModel.apiGetToMap(rollCallPersonsParams(), ROLL_CALL_PATHS.persons), ROLL_CALL_PATHS.persons),
       () => !this.disposed,
       ROLL_CALL_PAGE_SIZE,
     );

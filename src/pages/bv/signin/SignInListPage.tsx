@@ -16,6 +16,10 @@ import { RollCallModel } from './RollCallModel';
 import { TickBox } from './TickBox';
 import styles from './signin.module.css';
 import { palette } from '@/theme/palette';
+import { DrawnRows } from '@/itemview/DrawnRows';
+
+/** The least height of a person's row (px). */
+const PERSON_ROW_HEIGHT = 80;
 
 /** "点名签到": a day, the persons ticked, and the list sent. */
 export default function SignInListPage() {
@@ -62,7 +66,8 @@ export default function SignInListPage() {
                   {model.showList.length === 0 ? (
                     <EmptyView text={search.emptyText ?? '暂无数据'} top={40} />
                   ) : (
-                    model.showList.map((person, i) => {
+                    <DrawnRows rows={model.showList} rowHeight={PERSON_ROW_HEIGHT}>
+                      {(person, i) => {
                       const id = Number(person.id);
                       const ticked = model.userIds.includes(id);
                       return (
@@ -78,7 +83,8 @@ export default function SignInListPage() {
                           />
                         </div>
                       );
-                    })
+                      }}
+                    </DrawnRows>
                   )}
                   {cutLine && <ListCutLine text={cutLine} />}
                   <div className={styles.endGap} />

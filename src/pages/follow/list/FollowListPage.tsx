@@ -6,6 +6,14 @@ import { MyFollowItem } from '@/itemview/MyFollowItem';
 import { CommonAppBar } from '@/widget/appbar/CommonAppBar';
 import type { FollowListViewModel } from './followListModels';
 import styles from './list.module.css';
+import { memo } from 'react';
+import { DrawnRows } from '@/itemview/DrawnRows';
+
+/** A row of the list: drawn again only when its record changed. */
+const FollowRow = memo(MyFollowItem);
+
+/** The least height of a follow-up row (px). */
+const FOLLOW_ROW_HEIGHT = 110;
 
 /** "随访记录": the follow-ups the user recorded. */
 export default function FollowListPage({ viewModel }: PageProps<'/followListPage', FollowListViewModel>) {
@@ -18,7 +26,11 @@ export default function FollowListPage({ viewModel }: PageProps<'/followListPage
       <CommonAppBar title="随访记录" backgroundColor={palette.white} backIconColor={palette.text} titleColor={palette.text} />
       <div className={styles.scroll}>
         <ListBody list={model} onRetry={() => void model.getListData()}>
-          {(rows) => rows.map((record, i) => <MyFollowItem key={`${String(record.id)}-${i}`} record={record} />)}
+          {(rows) => (
+            <DrawnRows rows={rows} rowHeight={FOLLOW_ROW_HEIGHT}>
+              {(record, i) => <FollowRow key={`${String(record.id)}-${i}`} record={record} />}
+            </DrawnRows>
+          )}
         </ListBody>
       </div>
     </div>
