@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, shootFile, topPage } from './harness.mjs';
 import { choose, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
-import { confirmAndPost, firstFollowUpRow, signAwaited, signGuardianPad, signStep } from './signChain.mjs';
+import { confirmAndPost, drawOn, firstFollowUpRow, signAwaited, signGuardianPad, signStep } from './signChain.mjs';
 
 const COMMUNITY = '13800000001';
 const POLICE = '13800000004';
@@ -195,6 +195,36 @@ test('community staff: a lost patient on the mixed form goes from page 1 straigh
     assert.deepEqual([posted.body.civil_name, posted.body.civil_phone, posted.body.back_num, posted.body.is_lost_visit], ['周平', '13900000002', 5, '1']);
     const after = await firstFollowUpRow(page, MIXED_PATIENT.name);
     await after.getByText(today()).first().waitFor();
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await close();
+  }
+});
+
+test('community staff at a quick pace: photo, 0.6 s later 提交随访, 2 s later a quick signature and 提交, which is taken at once', async () => {
+  const { page, form, pageErrors, close } = await openForm(COMMUNITY, true);
+  try {
+    await fillForm(page, form, '监护人手机能签字');
+    // The user's own pace after the photo came back, not a wait for the app.
+    await page.waitForTimeout(600);
+    await form.getByRole('button', { name: '提交随访' }).click();
+    const pad = topPage(page);
+    await pad.getByRole('banner').getByText('签字', { exact: true }).waitFor();
+    await page.waitForTimeout(2000);
+    const tokensBefore = (await fakeServer.requests({ method: 'GET', path: '/api/common/get_oss_token' })).length;
+    await drawOn(page, pad.getByLabel('签字区域'));
+    await pad.getByRole('button', { name: '提交', exact: true }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '随访提交确认' });
+    await dialog.waitFor({ timeout: 10_000 });
+    assert.equal((await fakeServer.requests({ method: 'GET', path: '/api/common/get_oss_token' })).length, tokensBefore + 1);
+
+    // 重新修改 at once closes the dialog; the pad's 提交 right after it opens it again.
+    await dialog.getByRole('button', { name: '重新修改' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5000 });
+    await pad.getByRole('button', { name: '提交', exact: true }).click();
+    assert.match(await confirmAndPost(page), /王晓燕/);
+    assert.equal((await fakeServer.requests({ method: 'POST', path: COMMUNITY_ENDPOINT })).length, 1);
+    assert.equal((await signatureObjects()).length, 2, 'each accepted 提交 stored its signature once');
     assert.deepEqual(pageErrors, []);
   } finally {
     await close();
