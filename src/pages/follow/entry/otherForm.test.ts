@@ -252,7 +252,7 @@ describe('the signing chain that 提交随访 opens', () => {
     act(() => s.submitData('2001'));
     const opened = api.opened.at(-1);
     expect(opened?.name).toBe('/newSignPage');
-    const args = opened?.args as SignChainArgs;
+    const args = opened?.args as unknown as SignChainArgs;
     const pad = new NewHelpSignViewModel(api.navigator);
     const copy = workingCopyOf(args);
     const submit = () => act(() => pad.submitSign(copy, readSignChainArgs(args), drawn()));
