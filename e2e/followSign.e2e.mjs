@@ -134,11 +134,24 @@ test('community staff: the guardian signs on the pad, the user and another follo
 });
 
 test('a police officer fills the form, signs and posts it to the police endpoint', async () => {
-  const { page, form, pageErrors, close } = await openForm(POLICE, false);
+  const { page, context, form, pageErrors, close } = await openForm(POLICE, false);
   try {
     await fillForm(page, form, '监护人手机能签字');
     await form.getByRole('button', { name: '提交随访' }).click();
-    await signStep(page, { title: '签字' });
+    const pad = topPage(page);
+    await pad.getByRole('banner').getByText('签字', { exact: true }).waitFor();
+    await drawOn(page, pad.getByLabel('签字区域'));
+    // On an old phone's slow CPU the pad's 提交 still asks for the upload at once: its drawing is
+    // encoded on the spot, not in idle time that a busy page gives a second or more later.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const asked = page.waitForRequest((request) => request.url().includes('/api/common/get_oss_token'));
+    const tapped = Date.now();
+    await pad.getByRole('button', { name: '提交', exact: true }).click();
+    await asked;
+    const waited = Date.now() - tapped;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.ok(waited < 700, `the upload was asked for ${waited} ms after 提交`);
     assert.match(await confirmAndPost(page), /刘建国/);
     const [posted] = await fakeServer.requests({ method: 'POST', path: POLICE_ENDPOINT });
     const signatures = await signatureObjects();
