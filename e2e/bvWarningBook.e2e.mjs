@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, test } from 'node:test';
 import { WORKER, expectToast, openBvHome, openCaseFile, toolButton } from './brevanta.mjs';
 import { fakeServer, screenshot, topPage, visible, waitUntil } from './harness.mjs';
-import { CHAIN_GUARD_MS, drawOn } from './signChain.mjs';
+import { drawOn } from './signChain.mjs';
 
 /** A second of canvas frames recorded by Chromium's MediaRecorder (64×48 VP8). */
 const VIDEO = { name: 'witness.webm', mimeType: 'video/webm', buffer: readFileSync(new URL('./fixtures/witness-video.webm', import.meta.url)) };
@@ -15,12 +15,11 @@ beforeEach(() => fakeServer.reset());
 const requests = (method, path) => fakeServer.requests({ method, path });
 const rowButton = (scope, title) => scope.getByRole('button', { name: new RegExp(`^${title}`) });
 
-/** Signs on the Brevanta pad now on top and submits it, once the app-wide repeat-tap guard has passed. */
+/** Signs on the Brevanta pad now on top and submits it. */
 async function signOnPad(page) {
   const pad = topPage(page);
   await pad.getByText('重签').waitFor();
   await drawOn(page, pad.getByLabel('签字区域'));
-  await page.waitForTimeout(CHAIN_GUARD_MS);
   await pad.getByRole('button', { name: '提交', exact: true }).click();
 }
 

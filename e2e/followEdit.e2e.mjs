@@ -86,16 +86,12 @@ async function openNewestReport(phone, patient = PATIENT) {
 const rowOf = (scope, label) => visible(scope.getByText(label, { exact: true })).first().locator('xpath=ancestor::div[1]');
 
 
-/** The app-wide one-second repeat-tap guard of "保存修改". */
-const SAVE_GUARD_MS = 1100;
-
 /** The national edit pages' confirmation, and the one of the scorecard and mixed page two. */
 const NATIONAL_CONFIRM = { question: '确认保存更新此随访记录？', sure: '确认保存', done: '保存成功' };
 const SCORED_CONFIRM = { question: '您确定保存修改吗?', sure: '保存', done: '保存修改随访成功' };
 
 /** "保存修改", then the confirmation's button; a check's toast fails the test with its text. */
 async function saveAndConfirm(page, form, confirm = NATIONAL_CONFIRM) {
-  await page.waitForTimeout(SAVE_GUARD_MS);
   await form.getByText('保存修改', { exact: true }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: confirm.question });
   const toast = page.locator('.adm-toast-main');
@@ -141,7 +137,6 @@ async function editScored(page, report, row, option) {
   const first = topPage(page);
   await first.getByText('随访报告编辑').waitFor();
   await choose(page, first, row, option);
-  await page.waitForTimeout(SAVE_GUARD_MS);
   await first.getByText('下一步', { exact: true }).click();
   const second = topPage(page);
   await second.getByText('保存修改', { exact: true }).waitFor();

@@ -3,13 +3,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { fakeServer, fakeServerUrl, loggedInAs, openApp, screenshot, shootFile, topPage } from './harness.mjs';
 import { choose, VISIT_PHOTO_FILE as PHOTO } from './followRoad.mjs';
-import { confirmAndPost, firstFollowUpRow, signAwaited, signGuardianPad, signStep } from './signChain.mjs';
+import { fillForm, openForm, PATIENT, PLACE } from './otherFormRoad.mjs';
+import { confirmAndPost, drawOn, firstFollowUpRow, signAwaited, signGuardianPad, signStep } from './signChain.mjs';
 
 const COMMUNITY = '13800000001';
 const POLICE = '13800000004';
-/** The first demo patient: the national form, bound to a doctor, an officer and a community member. */
-const PATIENT = { id: '2001', name: '王建国' };
-const PLACE = '湖北省武汉市武昌区东湖路100号';
 const COMMUNITY_ENDPOINT = '/api/manage/patient/add_follow_up_by_community';
 const POLICE_ENDPOINT = '/api/manage/patient/add_follow_up_by_police';
 
@@ -19,51 +17,6 @@ beforeEach(() => fakeServer.reset());
 const today = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
 const objectUrl = (key) => `${fakeServerUrl}/oss/demo-bucket/${key}`;
 
-
-/** Opens the community and police form of the patient, through the chooser where there is one. */
-async function openForm(phone, viaChooser) {
-  const app = await openApp(await loggedInAs(phone));
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ latitude: 30.55, longitude: 114.33 });
-  const record = await firstFollowUpRow(app.page, PATIENT.name);
-  await record.getByRole('button', { name: '添加随访' }).click();
-  if (viaChooser) await topPage(app.page).getByRole('button', { name: '全国标准随访表' }).click();
-  const form = topPage(app.page);
-  await form.getByText('随访表').waitFor();
-  await form.getByText(PATIENT.name).waitFor();
-  return { ...app, form };
-}
-
-/** Answers every row of the form, takes one visit photo and answers the guardian row. */
-async function fillForm(page, form, guardian) {
-  await page.waitForFunction((place) => [...document.querySelectorAll('textarea, input')].some((el) => el.value === place), PLACE);
-  for (const [row, option] of [
-    ['住院情况', '未住院'],
-    ['危险性评估', '1级'],
-    ['自知力', '自知力不全'],
-    ['睡眠情况', '一般'],
-    ['饮食情况', '良好'],
-    ['个人生活料理', '良好'],
-    ['家务劳动', '一般'],
-    ['生产劳动及工作', '良好'],
-    ['社会人际交往', '良好'],
-    ['学习能力', '良好'],
-    ['目前症状', '无'],
-    ['危险行为', '无'],
-    ['关锁情况', '期间无关锁'],
-    ['服药依从性', '按医嘱规律服药'],
-    ['治疗效果', '好转'],
-    ['康复措施', '无'],
-    ['家庭情况是否有重大变故', '无'],
-    ['随访分类', '稳定'],
-  ]) await choose(page, form, row, option);
-  await shootFile(page, form.getByRole('button', { name: '添加照片' }), PHOTO);
-  const photoPage = topPage(page);
-  await photoPage.getByText('随访图片上传').waitFor();
-  await photoPage.getByRole('button', { name: '确认上传' }).click();
-  await form.getByRole('button', { name: '照片1' }).waitFor();
-  await choose(page, form, '监护人签字', guardian);
-}
 
 const signatureObjects = async () => (await fakeServer.objects()).filter((o) => /^upload\/\d+_[A-Za-z]{6}_sign\.jpg$/.test(o.key));
 
@@ -134,11 +87,24 @@ test('community staff: the guardian signs on the pad, the user and another follo
 });
 
 test('a police officer fills the form, signs and posts it to the police endpoint', async () => {
-  const { page, form, pageErrors, close } = await openForm(POLICE, false);
+  const { page, context, form, pageErrors, close } = await openForm(POLICE, false);
   try {
     await fillForm(page, form, '监护人手机能签字');
     await form.getByRole('button', { name: '提交随访' }).click();
-    await signStep(page, { title: '签字' });
+    const pad = topPage(page);
+    await pad.getByRole('banner').getByText('签字', { exact: true }).waitFor();
+    await drawOn(page, pad.getByLabel('签字区域'));
+    // On an old phone's slow CPU the pad's 提交 still asks for the upload at once: its drawing is
+    // encoded on the spot, not in idle time that a busy page gives a second or more later.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const asked = page.waitForRequest((request) => request.url().includes('/api/common/get_oss_token'));
+    const tapped = Date.now();
+    await pad.getByRole('button', { name: '提交', exact: true }).click();
+    await asked;
+    const waited = Date.now() - tapped;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    assert.ok(waited < 700, `the upload was asked for ${waited} ms after 提交`);
     assert.match(await confirmAndPost(page), /刘建国/);
     const [posted] = await fakeServer.requests({ method: 'POST', path: POLICE_ENDPOINT });
     const signatures = await signatureObjects();
@@ -200,3 +166,4 @@ test('community staff: a lost patient on the mixed form goes from page 1 straigh
     await close();
   }
 });
+

@@ -3,9 +3,6 @@
 
 import { openRecordFromHome, topPage } from './harness.mjs';
 
-/** The app-wide repeat-tap guard of the chain's buttons: five seconds after the last accepted tap. */
-export const CHAIN_GUARD_MS = 5100;
-
 /** Draws a stroke across the visible part of a signature pad with the mouse. */
 export async function drawOn(page, pad) {
   await pad.scrollIntoViewIfNeeded();
@@ -30,7 +27,6 @@ export async function signStep(page, { title, name, phone, position, addOther = 
   if (position !== undefined) await step.getByLabel('职位').fill(position);
   if (phone !== undefined) await step.getByLabel('电话').fill(phone);
   await drawOn(page, step.getByLabel('签字区域'));
-  await page.waitForTimeout(CHAIN_GUARD_MS);
   await step.getByRole('button', { name: addOther ? '新增其他随访人员' : '提交', exact: true }).click();
 }
 
@@ -58,7 +54,6 @@ export async function signAwaited(page, followId) {
   const pad = topPage(page);
   await pad.getByRole('banner').getByText('签字', { exact: true }).waitFor();
   await drawOn(page, pad.getByLabel('签字区域'));
-  await page.waitForTimeout(CHAIN_GUARD_MS);
   await pad.getByRole('button', { name: '提交', exact: true }).click();
   await page.getByText('数据提交成功').waitFor();
 }

@@ -56,14 +56,17 @@ describe('notifying the doctor or the police', () => {
     expect(kit.toasts).toEqual(['网络异常']);
   });
 
-  it('ignores a second tap within one second and an index outside the list', async () => {
+  it('ignores a second tap of the same button within one second and an index outside the list; the other button acts at once', async () => {
     const list = warnings();
     await notifyWarning(list, 0, 'hospital');
+    await notifyWarning(list, 0, 'hospital');
+    expect(await kit.control.requests({ method: 'POST', path: NOTICE })).toHaveLength(1);
     await notifyWarning(list, 0, 'police');
     vi.setSystemTime(Date.now() + 5000);
     await notifyWarning(list, 7, 'police');
-    expect(await kit.control.requests({ method: 'POST', path: NOTICE })).toHaveLength(1);
-    expect(list.rows[0].informPoliceStatus).toBe(0);
+    const posts = await kit.control.requests({ method: 'POST', path: NOTICE });
+    expect(posts.map((post) => (post.body as { type: string }).type)).toEqual(['hospital', 'police']);
+    expect(list.rows[0].informPoliceStatus).toBe(1);
   });
 
   it('cannot notify about a warning that was removed meanwhile', async () => {

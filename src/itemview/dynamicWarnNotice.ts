@@ -2,7 +2,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import type { DynamicWarnListBean } from '@/bean/DynamicWarnListBean';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink } from '@/app/tapGuard';
+import { guardOf } from '@/app/tapGuard';
 
 /** The list of dynamic warnings that the actions change, and how it tells its page. */
 export interface DynamicWarnRows {
@@ -25,7 +25,13 @@ function setNotified(row: DynamicWarnListBean, target: NoticeTarget, value: numb
  */
 export async function notifyWarning(list: DynamicWarnRows, index: number, target: NoticeTarget): Promise<void> {
   const row = list.rows[index];
-  if (!row || isFastClink(1)) return;
+  // Each row's doctor and police buttons are guards of their own, held while their post runs.
+  const tap = row && guardOf(row, target);
+  if (!tap || tap.refuses(1)) return;
+  await tap.hold(sendNotice(list, row, target));
+}
+
+async function sendNotice(list: DynamicWarnRows, row: DynamicWarnListBean, target: NoticeTarget): Promise<void> {
   const before = target === 'hospital' ? row.informHospitalStatus : row.informPoliceStatus;
   setNotified(row, target, 1);
   list.notifyListeners();

@@ -3,7 +3,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { showAlertDialog } from '@/dialogs/AlertDialogWidget';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';
 import type { DynamicWarnRows } from './dynamicWarnNotice';
 
@@ -14,11 +14,13 @@ import type { DynamicWarnRows } from './dynamicWarnNotice';
 export async function removeWarning(list: DynamicWarnRows, index: number, navigator: AppNavigator = navigatorKey): Promise<void> {
   const row = list.rows[index];
   if (!row) return;
+  // The dialog's 直接移除, refused while its post runs.
+  const removeTap = new RepeatGuard();
   const confirm = async () => {
-    if (isFastClink(1)) return;
+    if (removeTap.refuses(1)) return;
     // The dialog is on top while its button is tapped.
     const dialogId = navigator.top?.id;
-    const answer = await ApiModel.apiPostToMap({ id: textOrEmpty(row.id) }, '/api/manage/dynamic_early_warning/change_status');
+    const answer = await removeTap.hold(ApiModel.apiPostToMap({ id: textOrEmpty(row.id) }, '/api/manage/dynamic_early_warning/change_status'));
     if (dialogId !== undefined) navigator.remove(dialogId);
     if (!isSuccess(answer)) return;
     ToastTool.showToast('已移除');

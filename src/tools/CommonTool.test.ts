@@ -26,39 +26,85 @@ describe('repeat-tap guards', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('lets the first guarded action of the app through', async () => {
+  /** A tap: when (ms), which action, its limit (s), and whether it must act. */
+  type Tap = readonly [ms: number, key: string, seconds: number, acts: boolean];
+
+  it.each<[string, Tap[]]>([
+    ['the first tap of an action acts', [[0, 'a', 5, true]]],
+    [
+      'a repeat within the limit is refused, exactly the limit too, and 1 ms more acts',
+      [
+        [0, 'a', 1, true],
+        [900, 'a', 1, false],
+        [1000, 'a', 1, false],
+        [1001, 'a', 1, true],
+      ],
+    ],
+    [
+      'a first tap on another action acts at once, whatever the first action\'s limit',
+      [
+        [0, 'form.submit', 1, true],
+        [600, 'pad.submit', 5, true],
+        [700, 'dialog.redo', 2, true],
+        [800, 'pad.submit', 5, false],
+      ],
+    ],
+    [
+      'ignored taps do not extend the block',
+      [
+        [0, 'a', 1, true],
+        [500, 'a', 1, false],
+        [1000, 'a', 1, false],
+        [1001, 'a', 1, true],
+      ],
+    ],
+    [
+      'another action accepted meanwhile does not move this one\'s stamp',
+      [
+        [0, 'a', 5, true],
+        [3000, 'b', 1, true],
+        [5001, 'a', 5, true],
+      ],
+    ],
+  ])('%s', async (_case, taps) => {
     const tool = await freshCommonTool();
-    expect(tool.isFastClink(5)).toBe(false);
+    for (const [ms, key, seconds, acts] of taps) {
+      at(ms);
+      expect(tool.isFastClink(seconds, key), `${key} at ${ms} ms`).toBe(!acts);
+    }
   });
 
-  it('ignores a tap 0.9 s later, and an ignored tap does not move the stamp', async () => {
-    const tool = await freshCommonTool();
-    expect(tool.isFastClink(1)).toBe(false);
-    at(900);
-    expect(tool.isFastClink(1)).toBe(true);
-    at(1500);
-    expect(tool.isFastClink(1)).toBe(false);
-  });
-
-  it.each([1, 2, 5])('still counts exactly %i s as too fast, and lets 1 ms more through', async (seconds) => {
-    const tool = await freshCommonTool();
-    tool.isFastClink(seconds);
-    at(seconds * 1000);
-    expect(tool.isFastClink(seconds)).toBe(true);
-    at(seconds * 1000 + 1);
-    expect(tool.isFastClink(seconds)).toBe(false);
-  });
-
-  it('lets a 5 s submit block a 1 s button for 1 s only: each call compares with its own limit', async () => {
-    const tool = await freshCommonTool();
-    expect(tool.isFastClink(5)).toBe(false);
+  it('lets a released action through at once, and keeps the other actions as they were', async () => {
+    const { isFastClink, releaseFastClink } = await import('@/app/tapGuard');
+    expect(isFastClink(5, 'pad')).toBe(false);
+    expect(isFastClink(5, 'other')).toBe(false);
     at(1000);
-    expect(tool.isFastClink(1)).toBe(true);
-    at(1001);
-    expect(tool.isFastClink(1)).toBe(false);
-    // The 1 s button was accepted at 1.001 s, so a 5 s submit is now blocked until 6.001 s.
-    at(6001);
-    expect(tool.isFastClink(5)).toBe(true);
+    releaseFastClink('pad');
+    expect(isFastClink(5, 'pad')).toBe(false);
+    expect(isFastClink(5, 'other')).toBe(true);
+  });
+
+  it('refuses a second tap while the accepted one is under way, past its limit, until it settles', async () => {
+    const { RepeatGuard } = await import('@/app/tapGuard');
+    const guard = new RepeatGuard();
+    let answer!: () => void;
+    expect(guard.refuses(1)).toBe(false);
+    const held = guard.hold(new Promise<void>((resolve) => (answer = resolve)));
+    at(8000);
+    expect(guard.refuses(1)).toBe(true);
+    answer();
+    await held;
+    expect(guard.refuses(1)).toBe(false);
+  });
+
+  it('keeps the guards of two owners apart, and one owner\'s actions apart', async () => {
+    const { guardOf } = await import('@/app/tapGuard');
+    const rowA = {};
+    const rowB = {};
+    expect(guardOf(rowA, 'police').refuses(1)).toBe(false);
+    expect(guardOf(rowB, 'police').refuses(1)).toBe(false);
+    expect(guardOf(rowA, 'hospital').refuses(1)).toBe(false);
+    expect(guardOf(rowA, 'police').refuses(1)).toBe(true);
   });
 
   it('guards the forced logout with its own 2 s stamp', async () => {
@@ -70,14 +116,13 @@ describe('repeat-tap guards', () => {
     expect(tool.isFastTokenClink()).toBe(false);
   });
 
-  it('keeps the two stamps apart', async () => {
+  it('keeps the forced logout apart from the taps', async () => {
     const tool = await freshCommonTool();
-    expect(tool.isFastClink(1)).toBe(false);
+    expect(tool.isFastClink(1, 'a')).toBe(false);
     expect(tool.isFastTokenClink()).toBe(false);
     at(500);
     expect(tool.isFastTokenClink()).toBe(true);
-    at(1001);
-    expect(tool.isFastClink(1)).toBe(false);
+    expect(tool.isFastClink(1, 'b')).toBe(false);
   });
 });
 

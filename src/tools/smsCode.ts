@@ -2,6 +2,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { CommonTool } from './CommonTool';
+import { guardOf } from '@/app/tapGuard';
 
 const CODE_BUTTON_TEXT = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -63,16 +64,17 @@ export async function sendSmsCode(body: Record<string, unknown>, countdown: SmsC
 
 /**
  * The code button of a dialog that sends to the account's own phone: refused within a second of
- * the last guarded tap, with a blank phone, or while a count runs; otherwise `beforeSend` runs
+ * its last accepted tap or while it asks, with a blank phone, or while a count runs; otherwise `beforeSend` runs
  * (a page takes its keyboard away) and the code of `type` is asked for.
  */
 export async function sendCodeToOwnPhone(phone: string, type: string, countdown: SmsCountdown, beforeSend?: () => void): Promise<void> {
-  if (CommonTool.isFastClink(1)) return;
+  const tap = guardOf(countdown, 'code');
+  if (tap.refuses(1)) return;
   if (CommonTool.isEmpty(phone)) {
     ToastTool.showToast('当前手机号异常');
     return;
   }
   if (!countdown.idle) return;
   beforeSend?.();
-  await sendSmsCode({ phone, type }, countdown);
+  await tap.hold(sendSmsCode({ phone, type }, countdown));
 }

@@ -11,6 +11,7 @@ import { TextController } from '@/widget/TextController';
 import { isSuccess } from '@/bean/answers';
 import { passesInOrder, type FormCheck } from './formChecks';
 import { IntakeDraft } from './intakeDraft';
+import { RepeatGuard } from '@/app/tapGuard';
 
 const GUARDIAN_CHECK_PATH = '/api/manage/patient/check_guardian_info';
 const PATIENT_CHECK_PATH = '/api/manage/patient/get_patient_by_condition';
@@ -49,6 +50,7 @@ export interface StepOneMaps {
  * and opens step two with the two maps. Nothing is stored on the way.
  */
 export class AddPatientOneViewModel extends ChangeNotifier {
+  private readonly nextTap = new RepeatGuard();
   readonly pName = new TextController();
   readonly pJob = new TextController();
   readonly pIdCard = new TextController();
@@ -149,10 +151,10 @@ export class AddPatientOneViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The tap on "下一步": ignored within a second of the last guarded tap anywhere in the app. */
+  /** The tap on "下一步": ignored within a second of its last accepted tap and while its check runs. */
   async tapNext(): Promise<void> {
-    if (CommonTool.isFastClink(1)) return;
-    await this.goNextPage();
+    if (this.nextTap.refuses(1)) return;
+    await this.nextTap.hold(this.goNextPage());
   }
 
   /** The checks in their order, then the guardian check; opens step two when all pass. */

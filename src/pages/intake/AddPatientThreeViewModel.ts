@@ -9,6 +9,7 @@ import { textOrEmpty } from '@/lang/textHelpers';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { isSuccess } from '@/bean/answers';
 import { passesInOrder } from './formChecks';
+import { RepeatGuard } from '@/app/tapGuard';
 
 const STREETS_PATH = '/api/manage/get_street_by_district';
 const UNITS_PATH = '/api/manage/get_region_by_street';
@@ -68,6 +69,8 @@ const isMap = (value: unknown): value is Record<string, unknown> => typeof value
  * region and street, and the submission of the whole intake by the endpoint of the user's role.
  */
 export class AddPatientThreeViewModel extends ChangeNotifier {
+  /** "提交": refused for 1 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   role = '';
   sections: Record<SectionName, SectionChoice> = { community: emptySection(), police: emptySection(), hospital: emptySection() };
 
@@ -131,9 +134,9 @@ export class AddPatientThreeViewModel extends ChangeNotifier {
     if (!complete) return;
     const receive = { community_id: community.receiver?.key, hospital_id: hospital.receiver?.key, police_id: police.receiver?.key };
     const body = { consultation, patient, guardian, receive };
-    if (CommonTool.isFastClink(1)) return;
+    if (this.submitTap.refuses(1)) return;
     const path = this.role === 'hospital' ? '/api/manage/patient/hospital_enter_patient' : '/api/manage/patient/police_enter_patient';
-    const answer = await ApiModel.apiPostToMap(body, path);
+    const answer = await this.submitTap.hold(ApiModel.apiPostToMap(body, path));
     if (!isSuccess(answer)) return;
     ToastTool.showToast('添加成功');
     this.navigator.replaceAllNamed('/homePage');

@@ -7,6 +7,7 @@ import type { ChoiceResult } from '@/widget/picker/choiceResult';
 import { readDateText } from '@/widget/picker/dateBounds';
 import { TextController } from '@/widget/TextController';
 import { passesInOrder, writeOnly, type FormCheck } from './formChecks';
+import { RepeatGuard } from '@/app/tapGuard';
 
 /** 1 "有": the block is shown and checked; 2 "无": hidden and left out. */
 export type BlockChoice = 1 | 2;
@@ -26,6 +27,7 @@ export type RouteMap = Record<string, unknown>;
  * consultation map beside step one's two maps, which pass unchanged.
  */
 export class AddPatientTwoViewModel extends ChangeNotifier {
+  private readonly nextTap = new RepeatGuard();
   readonly medicalNum = new TextController();
   readonly outHospitalContent = new TextController();
   readonly attentionContent = new TextController();
@@ -86,9 +88,9 @@ export class AddPatientTwoViewModel extends ChangeNotifier {
     this.dischargeMedication = rows;
   }
 
-  /** The tap on "下一步": ignored within a second of the last guarded tap anywhere in the app. */
+  /** The tap on "下一步": ignored within a second of its last accepted tap. */
   tapNext(patient: RequestMap, guardian: RequestMap): void {
-    if (CommonTool.isFastClink(1)) return;
+    if (this.nextTap.refuses(1)) return;
     this.goNextPage(patient, guardian);
   }
 

@@ -6,7 +6,7 @@ import { isSuccess } from '@/bean/answers';
 import { answerableList, readStateAfter, type ReadState } from '@/app/readState';
 import type { AnswerMap } from '@/bean/answers';
 import { takePlacedPhoto } from '@/platform/photoPermission';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';
 import type { RegionNode } from '@/widget/citypicker/regionTree';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -36,6 +36,8 @@ const textOr = (value: unknown): string | undefined => (typeof value === 'string
  * screening (2) and a doctor's review of one (3). Each opening of a form gets its own instance.
  */
 export class NewInvestigateAddViewModel extends ChangeNotifier {
+  /** "提交": refused for 1 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   readonly nameController = new TextController();
   readonly addressController = new TextController();
   readonly remarkController = new TextController();
@@ -252,11 +254,11 @@ export class NewInvestigateAddViewModel extends ChangeNotifier {
       ToastTool.showToast(toast);
       return;
     }
-    if (isFastClink(1)) return;
+    if (this.submitTap.refuses(1)) return;
     loading.show('提交中...');
     let answer: AnswerMap | null;
     try {
-      answer = await postScreening(mode, screeningBody(form, mode));
+      answer = await this.submitTap.hold(postScreening(mode, screeningBody(form, mode)));
     } finally {
       loading.dismiss();
     }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { navigatorKey } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { newPasswordProblem, phoneProblem } from './loginChecks';
@@ -11,6 +11,8 @@ import { tapCodeButton } from './codeButton';
 
 /** The forgotten password, before login: a code to the typed phone and the new password twice. */
 export class ForgetPwdViewModel extends ChangeNotifier {
+  /** "确定": refused for 1 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   element: PageElement = detachedPage;
   readonly countdown = new SmsCountdown(() => this.notifyListeners());
   readonly phoneController = new TextController();
@@ -37,8 +39,8 @@ export class ForgetPwdViewModel extends ChangeNotifier {
       ToastTool.showToast(problem);
       return;
     }
-    if (isFastClink(1)) return;
-    if (!(await resetPassword(phone, this.codeController.text, this.newPasswordController.text, this.confirmController.text))) return;
+    if (this.submitTap.refuses(1)) return;
+    if (!(await this.submitTap.hold(resetPassword(phone, this.codeController.text, this.newPasswordController.text, this.confirmController.text)))) return;
     ToastTool.showToast('密码修改成功');
     navigatorKey.pop();
   }

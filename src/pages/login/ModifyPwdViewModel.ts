@@ -6,7 +6,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { WaterMarkInstance } from '@/app/watermark/WaterMarkInstance';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';
-import { isFastClink } from '@/app/tapGuard';
+import { guardOf, RepeatGuard } from '@/app/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { newPasswordProblem } from './loginChecks';
@@ -15,6 +15,8 @@ import { resetPassword } from './passwordReset';
 
 /** The password change while logged in: the code goes to the account's own phone. */
 export class ModifyPwdViewModel extends ChangeNotifier {
+  /** "确定": refused for 2 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   element: PageElement = detachedPage;
   phone = '';
   readonly countdown = new SmsCountdown(() => this.notifyListeners());
@@ -30,7 +32,7 @@ export class ModifyPwdViewModel extends ChangeNotifier {
 
   /** The code button; silent while nothing may be asked. */
   requestSmsCode(): void {
-    if (isFastClink(1) || isEmpty(this.phone) || !this.countdown.idle) return;
+    if (guardOf(this.countdown, 'code').refuses(1) || isEmpty(this.phone) || !this.countdown.idle) return;
     this.element.dropFocus();
     void this.getYzmCode();
   }
@@ -52,11 +54,11 @@ export class ModifyPwdViewModel extends ChangeNotifier {
       ToastTool.showToast(problem);
       return;
     }
-    if (isFastClink(2)) return;
+    if (this.submitTap.refuses(2)) return;
     loading.show('修改中...');
     let changed: boolean;
     try {
-      changed = await resetPassword(this.phone, this.codeController.text, this.newPasswordController.text, this.confirmController.text);
+      changed = await this.submitTap.hold(resetPassword(this.phone, this.codeController.text, this.newPasswordController.text, this.confirmController.text));
     } finally {
       loading.dismiss();
     }

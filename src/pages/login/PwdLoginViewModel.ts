@@ -3,7 +3,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isAndroid } from '@/platform/platform';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { TextController } from '@/widget/TextController';
 import { AreaDirectoryModel } from './AreaDirectoryModel';
 import { AGREEMENT_MISSING, areaProblem, phoneProblem } from './loginChecks';
@@ -12,6 +12,8 @@ import type { PageElement } from './pageElement';
 
 /** The password login: project, area, phone, password and the agreement. */
 export class PwdLoginViewModel extends AreaDirectoryModel {
+  /** "登录": refused for 1 s after an accepted tap and while the login runs. */
+  private readonly loginTap = new RepeatGuard();
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
 
@@ -43,10 +45,10 @@ export class PwdLoginViewModel extends AreaDirectoryModel {
       return;
     }
     const body = { phone: this.phoneController.text, driver: 'password', password: this.passwordController.text, platform: 'manage' };
-    if (isFastClink(1)) return;
+    if (this.loginTap.refuses(1)) return;
     loading.show('登录中...', { mask: true });
     try {
-      await logIn(body);
+      await this.loginTap.hold(logIn(body));
     } finally {
       loading.dismiss();
     }

@@ -132,14 +132,14 @@ describe('the code button', () => {
     expect(await labelsOver(late, 2)).toEqual(['获取验证码', '获取验证码']);
   });
 
-  it('shares the repeat-tap stamp with the login: a login right after a code request does nothing', async () => {
+  it('keeps its repeat-tap guard apart from the login: a login right after a code request is sent', async () => {
     await kit.restoreArea(1);
     const vm = model();
     vm.codeController.setText('123456');
     vm.modifyAgreement();
     vm.requestSmsCode();
     await vm.loginByYzm(detachedPage);
-    expect(await kit.control.requests({ path: '/api/manage/login/index' })).toEqual([]);
+    expect(await kit.control.requests({ path: '/api/manage/login/index' })).toHaveLength(1);
   });
 });
 

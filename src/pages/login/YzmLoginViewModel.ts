@@ -1,7 +1,7 @@
 import { appValues } from '@/app/appValues';
 import { ToastTool } from '@/app/ToastTool';
 import { isEmpty } from '@/lang/blank';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { sendSmsCode, SmsCountdown } from '@/tools/smsCode';
 import { TextController } from '@/widget/TextController';
 import { AreaDirectoryModel } from './AreaDirectoryModel';
@@ -12,6 +12,8 @@ import { tapCodeButton } from './codeButton';
 
 /** The SMS-code login: the twin of the password login with a code instead of the password. */
 export class YzmLoginViewModel extends AreaDirectoryModel {
+  /** "登录": refused for 1 s after an accepted tap and while the login runs. */
+  private readonly loginTap = new RepeatGuard();
   element: PageElement = detachedPage;
   readonly countdown = new SmsCountdown(() => this.notifyListeners());
   readonly phoneController = new TextController();
@@ -48,8 +50,8 @@ export class YzmLoginViewModel extends AreaDirectoryModel {
       return;
     }
     const body = { phone: this.phoneController.text, driver: 'verify_code', verify_code: this.codeController.text, platform: 'manage' };
-    if (isFastClink(1)) return;
-    await logIn(body);
+    if (this.loginTap.refuses(1)) return;
+    await this.loginTap.hold(logIn(body));
   }
 
   override dispose(): void {

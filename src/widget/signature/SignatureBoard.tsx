@@ -22,8 +22,21 @@ export interface SignatureBoardProps {
   ref?: Ref<SignatureSurface>;
 }
 
+/**
+ * The drawing as PNG bytes, encoded at once. `toBlob` would encode in the page's idle time, which a
+ * busy old phone gives late: the submit waited a second or more (several under load) before its
+ * upload even began.
+ */
 function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no PNG'))), 'image/png'));
+  try {
+    const url = canvas.toDataURL('image/png');
+    const binary = atob(url.slice(url.indexOf(',') + 1));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return Promise.resolve(new Blob([bytes], { type: 'image/png' }));
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error('no PNG'));
+  }
 }
 
 /**

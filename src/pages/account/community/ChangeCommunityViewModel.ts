@@ -7,7 +7,7 @@ import { ChangeCommunityBean } from '@/bean/ChangeCommunityBean';
 import { ListRead, listRowsOf } from '@/itemview/listModel';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
-import { CommonTool } from '@/tools/CommonTool';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { reloadAccount } from '@/tools/accountRecord';
@@ -41,6 +41,8 @@ export class ChangeCommunityViewModel extends ChangeNotifier {
   selectId = '';
   /** Set once a switch has succeeded: the stack is about to be replaced. */
   private switched = false;
+  /** The switch button: refused for 2 s after an accepted tap and while its switch runs. */
+  private readonly switchTap = new RepeatGuard();
 
   constructor(private readonly navigator: AppNavigator = navigatorKey) {
     super();
@@ -78,7 +80,11 @@ export class ChangeCommunityViewModel extends ChangeNotifier {
   async changeCommunity(timer: unknown): Promise<void> {
     if (!this.canSwitch || this.switched) return;
     const query = { id: this.selectId };
-    if (CommonTool.isFastClink(2)) return;
+    if (this.switchTap.refuses(2)) return;
+    await this.switchTap.hold(this.switchTo(query, timer));
+  }
+
+  private async switchTo(query: { id: string }, timer: unknown): Promise<void> {
     const answer = await ApiModel.apiGetToMap(query, '/api/manage/account/change_account');
     if (!answer) return;
     const token = isSuccess(answer) ? tokenOf(answer) : null;

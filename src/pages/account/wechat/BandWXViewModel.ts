@@ -8,6 +8,7 @@ import { isSuccess } from '@/bean/answers';
 import { ApiModel } from '@/net/ApiModel';
 import { newAuthState, weChat, WECHAT_AUTH_SCOPE, type WeChatResponse, type WeChatSdk } from '@/platform/wechat';
 import { CommonTool } from '@/tools/CommonTool';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import { reloadAccount } from '@/tools/accountRecord';
 
@@ -34,6 +35,10 @@ export class BandWXViewModel extends ChangeNotifier {
   /** The state of the one authorisation request whose answer is still awaited. */
   private awaitedState: string | null = null;
   private unsubscribe: (() => void) | null = null;
+  /** "绑定" of a rebinding, which opens the SMS check. */
+  private readonly bindTap = new RepeatGuard();
+  /** The binding post of an authorisation answer: two answers within a second post once. */
+  private readonly postGuard = new RepeatGuard();
 
   constructor(
     private readonly openCodeDialog: OpenCodeDialog,
@@ -53,7 +58,7 @@ export class BandWXViewModel extends ChangeNotifier {
       void this.initWeChatAuth('');
       return;
     }
-    if (CommonTool.isFastClink(1)) return;
+    if (this.bindTap.refuses(1)) return;
     this.openCodeDialog(context.navigator, phone, (code) => {
       context.navigator.pop();
       if (!CommonTool.isEmpty(code) && code.length > 4) void this.initWeChatAuth(code);
@@ -93,9 +98,9 @@ export class BandWXViewModel extends ChangeNotifier {
     }
     const body: Record<string, string> = { type: this.bindingKind, code, area_id: appValues.currentAreaId };
     if (this.bindingKind === REBINDING) body.verify_code = smsCode;
-    if (CommonTool.isFastClink(1)) return;
+    if (this.postGuard.refuses(1)) return;
     loading.show('');
-    const answer = await ApiModel.apiPostToMap(body, '/api/manage/account/auth_bind_unionid');
+    const answer = await this.postGuard.hold(ApiModel.apiPostToMap(body, '/api/manage/account/auth_bind_unionid'));
     if (!isSuccess(answer)) {
       loading.dismiss();
       return;

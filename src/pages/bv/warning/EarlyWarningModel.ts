@@ -13,7 +13,7 @@ import { isEmpty } from '@/lang/blank';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/app/tapGuard';
+import { guardOf, RepeatGuard } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -86,6 +86,10 @@ export class EarlyWarningModel extends ChangeNotifier {
   currentSituation = '';
   readonly describeController = new TextController();
   readonly otherController = new TextController();
+  /** The form's, the disposal's and the reminder's submits: each refused while its post runs. */
+  private readonly submitTap = new RepeatGuard();
+  private readonly disposalTap = new RepeatGuard();
+  private readonly remindTap = new RepeatGuard();
   disposalResult: number | null = null;
   /** The assessments of the records list, of the chosen chip. */
   dangers = new ListRead<BvEarlyWarningBean>(() => this.notifyListeners());
@@ -154,11 +158,11 @@ export class EarlyWarningModel extends ChangeNotifier {
       ToastTool.showToast('请至少选择1项内容');
       return;
     }
-    if (isFastClink(1)) return;
+    if (this.submitTap.refuses(1)) return;
     const content = (type === 1 ? this.questionList : this.controlList).map((q) => ({ snum: q.snum, title: q.title, status: q.status }));
     const body = type === 1 ? { content, addict_id: patientId } : { content, addict_id: patientId, id };
     loading.show('提交中...');
-    const answer = await ApiModel.apiPostToMap(body, type === 1 ? PATHS.add : PATHS.addControl);
+    const answer = await this.submitTap.hold(ApiModel.apiPostToMap(body, type === 1 ? PATHS.add : PATHS.addControl));
     loading.dismiss();
     if (this.disposed) return;
     if (!succeeded(answer)) {
@@ -236,9 +240,9 @@ export class EarlyWarningModel extends ChangeNotifier {
       ToastTool.showToast(gap);
       return;
     }
-    if (isFastClink(1)) return;
+    if (this.disposalTap.refuses(1)) return;
     loading.show('提交中...');
-    const answer = await ApiModel.apiPostToMap(disposalBody(form), PATHS.disposal);
+    const answer = await this.disposalTap.hold(ApiModel.apiPostToMap(disposalBody(form), PATHS.disposal));
     loading.dismiss();
     if (!succeeded(answer) || this.disposed) return;
     ToastTool.showToast('提交成功');
@@ -246,9 +250,9 @@ export class EarlyWarningModel extends ChangeNotifier {
   }
 
   async submitRemind(): Promise<void> {
-    if (isFastClink(1) || !this.detail) return;
+    if (!this.detail || this.remindTap.refuses(1)) return;
     loading.show('提醒中...');
-    const answer = await ApiModel.apiPostToMap({ id: this.detail.id, addict_id: this.detail.addictId }, PATHS.remind);
+    const answer = await this.remindTap.hold(ApiModel.apiPostToMap({ id: this.detail.id, addict_id: this.detail.addictId }, PATHS.remind));
     loading.dismiss();
     if (!succeeded(answer) || this.disposed) return;
     ToastTool.showToast('提醒成功');
@@ -284,7 +288,8 @@ export class EarlyWarningModel extends ChangeNotifier {
    * loading (a failed read of it then shows as failed, and counts nothing) and is read again.
    */
   chooseChip(key: number | null, guardSeconds: number): boolean {
-    if (isFastClink(guardSeconds)) return false;
+    // A second tap on the same chip reads nothing again; another chip acts at once.
+    if (guardOf(this, `chip ${key}`).refuses(guardSeconds)) return false;
     this.filterType = key;
     this.dangers = new ListRead<BvEarlyWarningBean>(() => this.notifyListeners());
     this.warnings = new ListRead<WarningInfoListBean>(() => this.notifyListeners());

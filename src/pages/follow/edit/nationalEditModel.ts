@@ -16,6 +16,7 @@ import { TextController } from '@/widget/TextController';
 import { NATIONAL_SYMPTOMS } from '../entry/entryLists';
 import { codedPositions, tickPositions } from '../entry/codedAnswers';
 import { EDIT_ACT_TITLES, EDIT_LISTS, EDIT_MEASURE_TITLES } from './editLists';
+import { RepeatGuard } from '@/app/tapGuard';
 
 /** A saved follow-up's answers, as the detail answer carries them under "follow_up_info". */
 export type SavedInfo = Record<string, unknown>;
@@ -102,6 +103,8 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
   mapConent: Record<string, unknown> = {};
 
   private saving = false;
+  /** "保存修改": refused for 1 s after an accepted tap (its save runs under `saving`). */
+  private readonly saveTap = new RepeatGuard();
 
   /** The save's endpoint and the lists that differ between the two forms. */
   protected abstract readonly savePath: string;
@@ -369,7 +372,7 @@ export abstract class NationalEditModel<Detail> extends ChangeNotifier {
       ToastTool.showToast(check.toast);
       return;
     }
-    if (CommonTool.isFastClink(1)) return;
+    if (this.saveTap.refuses(1)) return;
     this.saving = true;
     try {
       if ((await showFollowEditSubmitDialog(EDIT_CONFIRM)) !== true) return;

@@ -4,7 +4,7 @@ import { navigatorKey } from '@/app/navigator';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
 import { SPTools } from '@/storage/SPTools';
 import { isEmpty } from '@/lang/blank';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import type { DangerData } from '@/widget/danger/DangerData';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -27,6 +27,8 @@ export const WATERMARK_ROUTE = '/watermarkPic' as const;
  * submit. Constructing it sends nothing; a page starts the loads it needs.
  */
 export class DoctorAddFollowViewModel extends FollowEntryState {
+  /** "提交随访", which opens the signing chain: its own guard, so the chain's first 提交 is never held back by it. */
+  protected readonly submitTap = new RepeatGuard();
   private changed(): void {
     this.notifyListeners();
   }
@@ -245,7 +247,7 @@ export class DoctorAddFollowViewModel extends FollowEntryState {
       ToastTool.showToast(outcome.toast);
       return;
     }
-    if (isFastClink(1)) return;
+    if (this.submitTap.refuses(1)) return;
     writeHandOverKeys(this);
     void openSignChain(nationalSignChainArguments(this));
   }

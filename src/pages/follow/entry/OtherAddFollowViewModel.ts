@@ -1,6 +1,5 @@
 import { ToastTool } from '@/app/ToastTool';
 import { loading } from '@/app/loading';
-import { isFastClink } from '@/app/tapGuard';
 import { TextController } from '@/widget/TextController';
 import { DoctorAddFollowViewModel } from './DoctorAddFollowViewModel';
 import { loadPreviousFollowUp } from './followEntryApi';
@@ -33,7 +32,7 @@ export class OtherAddFollowViewModel extends DoctorAddFollowViewModel implements
       ToastTool.showToast(outcome.toast);
       return;
     }
-    if (isFastClink(1)) return;
+    if (this.submitTap.refuses(1)) return;
     void openSignChain(otherSignChainArguments(this));
   }
 }

@@ -1,8 +1,16 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '@/app/navigator';
+import type { SignChainArgs } from '@/app/routeArgs';
 import { FollowHistoryBean } from '@/bean/FollowHistoryBean';
 import { SignUserBean } from '@/bean/SignUserBean';
-import { COMMUNITY, pageKit } from '@/test/pageKit';
+import { HttpRequest } from '@/net/HttpRequest';
+import { NewHelpSignViewModel } from '@/pages/follow/sign/NewHelpSignViewModel';
+import { readSignChainArgs, workingCopyOf } from '@/pages/follow/sign/signChain';
+import { COMMUNITY, pageKit, renderPage, settle } from '@/test/pageKit';
+import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { gapsAlongSteps, MEASURE_AND_FAMILY_STEPS, PHOTO, PHOTO_STEPS, pick, SYMPTOM_AND_ACT_STEPS, type CheckStep } from './checkCases';
 import { OtherAddFollowViewModel } from './OtherAddFollowViewModel';
 import { applyOtherFollowHistory, checkOtherForm } from './otherForm';
@@ -226,5 +234,54 @@ describe('the pre-fill from the previous follow-up', () => {
     const s = new OtherAddFollowViewModel();
     await s.getFollowHistory('2005');
     expect([s.historyLoaded, s.hospitalizationText]).toEqual([true, '']);
+  });
+});
+
+describe('the signing chain that 提交随访 opens', () => {
+  const CREDENTIALS = { security_token: 't', access_key_id: 'k', access_key_secret: 's', expiration: '', prefix: 'upload' };
+  const drawn = (): SignatureSurface => ({ isEmpty: () => false, clear: vi.fn(), toPng: async () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) });
+  const confirmation = () => screen.queryByText('随访提交确认');
+
+  /** The police officer's form, 提交随访 tapped: the pad's model and what its 提交 does. */
+  async function chainOpened() {
+    api.answer('GET', '/api/common/get_oss_token', () => ({ code: 0, message: '', data: CREDENTIALS }));
+    const upload = vi.spyOn(HttpRequest, 'apiPostToOss').mockResolvedValue('http://bucket.test/upload/1_abcdef_sign.jpg');
+    await renderPage(createElement('div', null, '患者档案'));
+    const s = completeForm('police');
+    takeBoundSigners(s, [SignUserBean.fromJson({ id: 1, name: '刘建国', role_type: 'police' })].map((r) => (r.ok ? r.value : never())));
+    act(() => s.submitData('2001'));
+    const opened = api.opened.at(-1);
+    expect(opened?.name).toBe('/newSignPage');
+    const args = opened?.args as unknown as SignChainArgs;
+    const pad = new NewHelpSignViewModel(api.navigator);
+    const copy = workingCopyOf(args);
+    const submit = () => act(() => pad.submitSign(copy, readSignChainArgs(args), drawn()));
+    return { upload, submit };
+  }
+
+  it('takes the pad\'s first 提交 2 s after 提交随访: the signature goes up and the confirmation opens', async () => {
+    const { upload, submit } = await chainOpened();
+    vi.setSystemTime(Date.now() + 2000);
+    await submit();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(confirmation()).not.toBeNull();
+    upload.mockRestore();
+  });
+
+  it('takes 重新修改 at once after the 提交 that opened the confirmation, and the pad\'s 提交 after it', async () => {
+    const { upload, submit } = await chainOpened();
+    vi.setSystemTime(Date.now() + 6000);
+    await submit();
+    expect(confirmation()).not.toBeNull();
+    vi.setSystemTime(Date.now() + 300);
+    fireEvent.click(screen.getByText('重新修改'));
+    await settle();
+    expect(confirmation()).toBeNull();
+    // Back on the pad after 重新修改, its 提交 is a new submission, not a repeat.
+    vi.setSystemTime(Date.now() + 300);
+    await submit();
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(confirmation()).not.toBeNull();
+    upload.mockRestore();
   });
 });

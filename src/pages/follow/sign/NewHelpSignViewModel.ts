@@ -6,7 +6,7 @@ import type { RequestMap } from '@/app/routeArgs';
 import { ToastTool } from '@/app/ToastTool';
 import { showFollowSubmitDialog } from '@/dialogs/FollowSubmitDialog';
 import { ApiModel } from '@/net/ApiModel';
-import { isFastClink, releaseFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { TextController } from '@/widget/TextController';
@@ -44,6 +44,12 @@ export class NewHelpSignViewModel extends ChangeNotifier {
   readonly userId = '';
   /** The working copy this step wrote into, whose shared signer list outlives the step. */
   private written: RequestMap | null = null;
+  /**
+   * This step's submission ("提交" and "新增其他随访人员" alike): refused while its upload, or the
+   * post it leads to, is under way, and for 5 s after the tap; what it opened, once closed,
+   * leaves the next tap free.
+   */
+  private readonly submitTap = new RepeatGuard();
 
   /**
    * @param goesOn where the step goes on after its upload: it waits while the page's leave
@@ -68,13 +74,13 @@ export class NewHelpSignViewModel extends ChangeNotifier {
       ToastTool.showToast('请在空白处签字');
       return;
     }
-    if (isFastClink(5)) return;
+    if (this.submitTap.refuses(5)) return;
     loading.show('提交中...');
-    const url = await uploadPad(pad, this.userId);
+    const url = await this.submitTap.hold(uploadPad(pad, this.userId));
     loading.dismiss();
     // A step left during its upload writes nothing and opens nothing; a failed upload stored
     // nothing, so the next tap is a retry, not a repeat.
-    if (url === null && !this.disposed) releaseFastClink();
+    if (url === null && !this.disposed) this.submitTap.release();
     if (this.disposed || url === null) return;
     // Neither the next signer's step nor the confirmation opens over the leave question; on 放弃
     // the step has written nothing and the page goes.
@@ -83,7 +89,8 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     this.written = map;
     const next = nextAfterSign(map, step, addOther, this.effects);
     if (next.kind === 'step') {
-      void this.navigator.pushNamed('/newSignPage', next.args);
+      // Back on this step from the next one, its 提交 is a new submission.
+      void this.navigator.pushNamed('/newSignPage', next.args).then(() => this.submitTap.release());
       return;
     }
     this.confirm(map, step);
@@ -94,6 +101,8 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     const close = () => {
       if (dialog.id !== undefined) this.navigator.remove(dialog.id);
     };
+    // This dialog's own button: the 提交 that opened it does not hold it back.
+    const redoTap = new RepeatGuard();
     void showFollowSubmitDialog(
       {
         title: '随访提交确认',
@@ -102,12 +111,13 @@ export class NewHelpSignViewModel extends ChangeNotifier {
         cancelText: '重新修改',
         sureClink: () => {
           close();
-          void this.post(map, step.endpoint);
+          void this.submitTap.hold(this.post(map, step.endpoint));
         },
         cancelClink: () => {
-          if (isFastClink(2)) return;
+          if (redoTap.refuses(2)) return;
           if (step.title === OTHER_SIGN) undoEffects(map, this.effects);
           close();
+          this.submitTap.release();
         },
       },
       { closesOnBack: false },
@@ -125,7 +135,11 @@ export class NewHelpSignViewModel extends ChangeNotifier {
     loading.show('提交中...');
     const answer = await ApiModel.apiPostToMap(map, endpoint);
     loading.dismiss();
-    if (!answer || textForm(answer.code) !== '0') return;
+    if (!answer || textForm(answer.code) !== '0') {
+      // Nothing was stored: 提交 again runs the step again.
+      this.submitTap.release();
+      return;
+    }
     myEventBus.fire(new ChangeMessageEvent('changePatientFollow'));
     ToastTool.showToast('添加随访成功');
     this.navigator.popToFirst();

@@ -4,7 +4,7 @@ import { loading } from '@/app/loading';
 import { ToastTool } from '@/app/ToastTool';
 import { ApiModel } from '@/net/ApiModel';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink, releaseFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { uploadPad } from './signatureUpload';
@@ -15,6 +15,8 @@ export const WAITING_SIGN_PATH = '/api/manage/follow_up_waiting_sign/sign';
 export class SignViewModel extends ChangeNotifier {
   followId = '';
   userId = '';
+  /** "提交": refused for 5 s after an accepted tap and while its upload and post are under way. */
+  private readonly submitTap = new RepeatGuard();
 
   /** @param goesOn where the step goes on after its upload (the page's `useStepGate`) */
   constructor(private readonly goesOn: () => Promise<boolean> = async () => true) {
@@ -37,22 +39,21 @@ export class SignViewModel extends ChangeNotifier {
       ToastTool.showToast('请在空白处签字');
       return false;
     }
-    if (isFastClink(5)) return false;
+    if (this.submitTap.refuses(5)) return false;
+    const signed = await this.submitTap.hold(this.uploadAndSend(pad));
+    // Nothing was stored: the user's next tap is a retry, not a repeat.
+    if (!signed && !this.disposed) this.submitTap.release();
+    return signed;
+  }
+
+  private async uploadAndSend(pad: SignatureSurface): Promise<boolean> {
     loading.show('提交中...');
     const url = await uploadPad(pad, this.userId);
-    if (url === null || this.disposed) {
-      loading.dismiss();
-      // Nothing was stored: the user's next tap is a retry, not a repeat.
-      if (url === null) releaseFastClink();
-      return false;
-    }
-    // Nothing is sent while the page asks whether to leave it, and nothing on 放弃.
     loading.dismiss();
-    if (!(await this.goesOn()) || this.disposed) return false;
+    // Nothing is sent while the page asks whether to leave it, and nothing on 放弃.
+    if (url === null || this.disposed || !(await this.goesOn()) || this.disposed) return false;
     loading.show('提交中...');
-    const signed = await this.sendSignPic(url);
-    if (!signed && !this.disposed) releaseFastClink();
-    return signed;
+    return this.sendSignPic(url);
   }
 
   async sendSignPic(url: string): Promise<boolean> {

@@ -72,12 +72,14 @@ describe('notifying the doctor or the police', () => {
     expect(session.toasts).toEqual([toast]);
   });
 
-  it('sends nothing for a second tap within one second', async () => {
+  it('sends nothing for a second tap of the same button within one second; the row\'s other button acts at once', async () => {
     const { model } = await loaded();
     const index = model.rows.findIndex((r) => r.informHospitalStatus !== 1 && r.informPoliceStatus !== 1);
     await model.itemDoctorClink(index);
-    await model.itemPoliceClink(index);
+    await model.itemDoctorClink(index);
     expect(session.callsOf(NOTICE)).toHaveLength(1);
+    await model.itemPoliceClink(index);
+    expect(session.callsOf(NOTICE)).toHaveLength(2);
   });
 });
 

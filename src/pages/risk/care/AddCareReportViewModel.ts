@@ -6,7 +6,7 @@ import { ToastTool } from '@/app/ToastTool';
 import { isSuccess } from '@/bean/answers';
 import { answerableList, readStateAfter, type ReadState } from '@/app/readState';
 import type { AnswerMap } from '@/bean/answers';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { firstUnanswered, type AnswerItem } from '../answerItems';
 import type { PageHandle } from '../pageHandle';
 import { keyJsonOf } from '../resultArgs';
@@ -16,6 +16,8 @@ export const CARE_NOT_LOADED_TOAST = '填报内容未加载，请返回重试';
 
 /** The care-report questionnaire: "是" is 1, "否" 2; the server answers the danger level. */
 export class AddCareReportViewModel extends ChangeNotifier {
+  /** "提交": refused for 2 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   content: AnswerItem[] = [];
   readState: ReadState = 'loading';
 
@@ -50,13 +52,13 @@ export class AddCareReportViewModel extends ChangeNotifier {
       loading.dismiss();
       return;
     }
-    if (isFastClink(2)) {
+    if (this.submitTap.refuses(2)) {
       loading.dismiss();
       return;
     }
     let answer: AnswerMap | null;
     try {
-      answer = await postAnswers(RISK_PATHS.addCareReport, { patient_id: patientId, content: this.content });
+      answer = await this.submitTap.hold(postAnswers(RISK_PATHS.addCareReport, { patient_id: patientId, content: this.content }));
     } finally {
       loading.dismiss();
     }

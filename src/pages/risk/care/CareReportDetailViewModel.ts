@@ -9,7 +9,7 @@ import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { TextController } from '@/widget/TextController';
 import type { ChoiceResult } from '@/widget/picker/choiceResult';
@@ -18,6 +18,8 @@ import { disposalBody } from './disposal';
 
 /** One care report with its answers and, for a report with a risk, its disposal. */
 export class CareReportDetailViewModel extends ChangeNotifier {
+  /** The disposal's "提交": refused for 1 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   detail: CareReportDetailBean | undefined = undefined;
   readState: ReadState = 'loading';
   userType = '';
@@ -67,12 +69,12 @@ export class CareReportDetailViewModel extends ChangeNotifier {
       return;
     }
     // After the checks: a refused tap is no accepted action and holds back no later one.
-    if (isFastClink(1)) return;
+    if (this.submitTap.refuses(1)) return;
     this.disposalParams = built.body;
     loading.show('提交中...');
     let answer: AnswerMap | null;
     try {
-      answer = await ApiModel.apiPostToMap(built.body, RISK_PATHS.addDisposal);
+      answer = await this.submitTap.hold(ApiModel.apiPostToMap(built.body, RISK_PATHS.addDisposal));
     } finally {
       loading.dismiss();
     }

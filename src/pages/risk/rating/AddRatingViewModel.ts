@@ -10,7 +10,7 @@ import { ApiModel } from '@/net/ApiModel';
 import type { AnswerMap } from '@/bean/answers';
 import { isEmpty } from '@/lang/blank';
 import { isMap } from '@/lang/isMap';
-import { isFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import { textForm } from '@/lang/textForm';
 import { firstUnanswered, type AnswerItem } from '../answerItems';
 import type { PageHandle } from '../pageHandle';
@@ -32,6 +32,8 @@ export const NOT_LOADED_TOAST = '评级内容未加载，请返回重试';
  * patient lists' view model of the same name.)
  */
 export class PatientManageViewModel extends ChangeNotifier {
+  /** "提交": refused for 1 s after an accepted tap and while its post runs. */
+  private readonly submitTap = new RepeatGuard();
   content: AnswerItem[] = [];
   readState: ReadState = 'loading';
   currentIndex = 0;
@@ -72,9 +74,9 @@ export class PatientManageViewModel extends ChangeNotifier {
   /** "提交" of a new rating: stored, the record's tab told, the result page in this page's place. */
   async submitData(page: PageHandle, patientId: string): Promise<void> {
     // After the checks: a refused tap is no accepted action and holds back no later one.
-    if (!this.readyToSend() || isFastClink(1)) return;
+    if (!this.readyToSend() || this.submitTap.refuses(1)) return;
     if (ApiModel.isFastRequest()) return;
-    const answer = await this.send(RISK_PATHS.addRating, patientId);
+    const answer = await this.submitTap.hold(this.send(RISK_PATHS.addRating, patientId));
     if (!isSuccess(answer)) return;
     myEventBus.fire(new ChangeMessageEvent('changePatientRatting'));
     page.close();
@@ -83,8 +85,8 @@ export class PatientManageViewModel extends ChangeNotifier {
 
   /** "提交" of a level for a follow-up form: shown in a dialog, then handed back as text. */
   async submitDataNew(page: PageHandle, patientId: string): Promise<void> {
-    if (!this.readyToSend() || isFastClink(1)) return;
-    const answer = await this.send(RISK_PATHS.calculateRating, patientId);
+    if (!this.readyToSend() || this.submitTap.refuses(1)) return;
+    const answer = await this.submitTap.hold(this.send(RISK_PATHS.calculateRating, patientId));
     if (!isSuccess(answer)) return;
     const data = isMap(answer.data) ? answer.data : {};
     await this.showLevel(data.dynamic_level, data.remark, this.navigator);

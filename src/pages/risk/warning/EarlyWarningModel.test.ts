@@ -48,15 +48,15 @@ describe('the warnings by level', () => {
     expect(vm.userType).toBe('community');
   });
 
-  it('ignores a second chip within a second, and keeps the rows when a reload fails', async () => {
+  it('ignores a second tap on the same chip within a second, takes another chip at once, and keeps the rows when a reload fails', async () => {
     const vm = new EarlyWarningModel();
     await vm.getDangerList(2);
-    vi.setSystemTime(Date.now() + 2000);
-    vm.chipTap(3);
     vm.chipTap(1);
+    vm.chipTap(1);
+    vm.chipTap(3);
     expect(vm.filterType).toBe(3);
     await vi.waitFor(() => expect(vm.dangerList.length).toBeGreaterThan(0));
-    expect(kit.requests('GET', WARNINGS)).toHaveLength(2);
+    expect(kit.requests('GET', WARNINGS)).toHaveLength(3);
     const shown = vm.dangerList;
     kit.fault('GET', WARNINGS, { kind: 'code', code: 1, message: '失败', times: 1 });
     await vm.getDangerList(3);

@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import type { DangerList } from '@/bean/PatientCareReportListBean';
 import { ListRead } from '@/itemview/listModel';
 import { SPTools } from '@/storage/SPTools';
-import { isFastClink } from '@/app/tapGuard';
+import { guardOf } from '@/app/tapGuard';
 import { loadWarnings, WARNINGS_PAGE_SIZE } from '../riskApi';
 
 export interface WarningChip {
@@ -61,7 +61,8 @@ export class EarlyWarningModel extends ChangeNotifier {
   }
 
   chipTap(key: number | null): void {
-    if (isFastClink(1)) return;
+    // A second tap on the same chip reads nothing again; another chip acts at once.
+    if (guardOf(this, `chip ${key}`).refuses(1)) return;
     this.filterType = key;
     this.list = new ListRead<DangerList>(() => this.notifyListeners());
     this.notifyListeners();

@@ -4,10 +4,10 @@ import { ToastTool } from '@/app/ToastTool';
 import { WaitPatientInfoBean } from '@/bean/WaitPatientInfoBean';
 import { readStateAfter, type ReadState } from '@/app/readState';
 import { ApiModel } from '@/net/ApiModel';
-import { CommonTool } from '@/tools/CommonTool';
 import { isSuccess, recordOf } from '@/bean/answers';
 import { CONFIRM_ICON, confirmInDialog, type Confirm } from '../confirmation';
 import type { PageHandle } from '../pageHandle';
+import { RepeatGuard } from '@/app/tapGuard';
 
 const DETAIL_PATH = '/api/manage/claim_patient/patient_detail';
 const CLAIM_PATH = '/api/manage/claim_patient/claim';
@@ -17,6 +17,8 @@ export type MaskKey = 'hzIdCard' | 'hzPhone' | 'jhrIdCard' | 'jhrPhone';
 
 /** The record of one patient waiting to be received, and the claim. */
 export class WaitReceiveInfoViewModel extends ChangeNotifier {
+  /** "认领患者", refused while its claim is under way. */
+  private readonly claimTap = new RepeatGuard();
   waitPatientInfo: WaitPatientInfoBean | undefined = undefined;
   readState: ReadState = 'loading';
   maskHzIdCard = true;
@@ -55,7 +57,7 @@ export class WaitReceiveInfoViewModel extends ChangeNotifier {
 
   /** "认领患者": once a second, after a confirmation; a claim that succeeds closes the page. */
   async receivePatient(page: PageHandle, id: string, shortName: string): Promise<void> {
-    if (CommonTool.isFastClink(1)) return;
+    if (this.claimTap.refuses(1)) return;
     const confirmed = await this.confirm(
       {
         icon: CONFIRM_ICON,
@@ -67,7 +69,7 @@ export class WaitReceiveInfoViewModel extends ChangeNotifier {
       this.navigator,
     );
     if (confirmed !== true || this.disposed) return;
-    const answer = await ApiModel.apiGetToMap({ id }, CLAIM_PATH);
+    const answer = await this.claimTap.hold(ApiModel.apiGetToMap({ id }, CLAIM_PATH));
     if (!isSuccess(answer)) return;
     ToastTool.showToast('认领成功');
     page.close();

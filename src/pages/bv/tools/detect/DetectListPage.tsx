@@ -2,7 +2,7 @@ import type { PageProps } from '@/app/routeTypes';
 import type { BvDetectBean } from '@/bean/bv/BvDetectBean';
 import { showTimeDetectDialog } from '@/dialogs/TimeDetectDialog';
 import { isEmpty } from '@/lang/blank';
-import { isFastClink } from '@/app/tapGuard';
+import { guardOf } from '@/app/tapGuard';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { ToolListPage } from '../ToolListPage';
 import type { ToolListModel } from '../toolRuntime';
@@ -12,7 +12,7 @@ import hit from '@/widget/hitArea.module.css';
 
 /** Fixes the day of a test in the shared dialog; a saved day reloads the list. */
 export function scheduleTest(row: BvDetectBean, list: ToolListModel<BvDetectBean>): void {
-  if (isFastClink(1)) return;
+  if (guardOf(row, 'schedule').refuses(1)) return;
   void showTimeDetectDialog({
     randomDate: textOrEmpty(row.randomDate),
     addictName: textOrEmpty(row.addictName),

@@ -3,7 +3,7 @@ import { loading } from '@/app/loading';
 import type { AppNavigator } from '@/app/navigator';
 import { ToastTool } from '@/app/ToastTool';
 import { uploadToolFile } from '@/pages/bv/tools/toolUpload';
-import { isFastClink, releaseFastClink } from '@/app/tapGuard';
+import { RepeatGuard } from '@/app/tapGuard';
 import type { SignatureSurface } from '@/widget/signature/SignatureBoard';
 import { afterLeaveQuestion } from '@/dialogs/leaveQuestions';
 import type { PadCallback, PadContext } from '@/app/routeArgs';
@@ -19,6 +19,8 @@ export const SIGN_ENDING = '_sign.jpg';
 export class BvSignModel extends ChangeNotifier {
   private padContext: PadContext | null = null;
   private entryId: number | undefined;
+  /** "提交": refused for 5 s after an accepted tap and while its upload and the opener's post run. */
+  private readonly submitTap = new RepeatGuard();
 
   /** @param entryId the pad's stack entry, to tell whether the opener's post closed it */
   initData(navigator: AppNavigator, entryId?: number): void {
@@ -43,7 +45,11 @@ export class BvSignModel extends ChangeNotifier {
       ToastTool.showToast('请在空白处签字');
       return;
     }
-    if (isFastClink(5)) return;
+    if (this.submitTap.refuses(5)) return;
+    await this.submitTap.hold(this.send(surface, callback));
+  }
+
+  private async send(surface: SignatureSurface, callback: PadCallback): Promise<void> {
     try {
       loading.show('上传签字中...', { mask: true });
       let url = '';
@@ -62,7 +68,7 @@ export class BvSignModel extends ChangeNotifier {
       await callback(url, this.padContext);
     } finally {
       // A failed upload or post leaves the pad open for the retry, which must not be taken for a repeat tap.
-      if (this.stillOpen) releaseFastClink();
+      if (this.stillOpen) this.submitTap.release();
     }
   }
 }
