@@ -74,7 +74,8 @@ async function main() {
   navigatorKey.awaitRoutes(restOfTable);
   setRestOfTable(restOfTable);
   setReadSender((reads) => HttpRequest.warmUp(reads));
-  installE2eHooks();
+  // Read here by name so that a release build leaves the hooks' code out.
+  if (import.meta.env.VITE_E2E_HOOKS === '1') installE2eHooks();
   const firstRoute = await initData();
   preconnectArea();
   sendFirstReadsOf(firstRoute);

@@ -78,9 +78,9 @@ function ownCutText(list: { cut?: boolean; pageSize?: number }): string | undefi
 /** The patients that need the user, or else the user's first patients, under their heading. */
 export function HomePatients() {
   const model = useHome(patientsPick);
+  const reload = useCallback(() => void model.getData(), [model]);
   const list = pendingOrOwn(model.waitPatients, model.patients);
   const standardSetting = model.standardSetting;
-  const reload = useCallback(() => void model.getData(), [model]);
   const openAll = async () => {
     await model.navigator.pushNamed('/patientManagePage', { standardSetting });
     reload();
