@@ -13,6 +13,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A drawn button takes the focus and its keys only through the one tap-target piece.
+      'no-restricted-syntax': ['error', { selector: "JSXAttribute[name.name='role'][value.value='button']", message: 'Spread tapTarget() from src/widget/tapTarget (focus, Enter and Space) instead of role="button".' }],
     },
     languageOptions: { globals: { ...globals.browser } },
   },

@@ -129,6 +129,8 @@ const OWN_CHUNKS = [
   // The plugins' web code, fetched on a plugin's first call (the secure store's at start-up, see above):
   // in the libraries' chunk, the first read would wait for all of them.
   /[\\/]node_modules[\\/]@(capacitor|aparajita)[\\/][^\\/]+[\\/]dist[\\/]esm[\\/](web|native|base)\.js$/,
+  // The focus and gesture rules, which the stack view fetches just after start-up: in a shared chunk, they would fetch the toolkit's toasts with them.
+  /[\\/]src[\\/]app[\\/](gestureRest|entryFocus|inputRules)\.ts$/,
   // A shared module that reaches into page areas (the route registry) goes with them: in the shared chunk it would tie that chunk to theirs.
   /[\\/]src[\\/]pages[\\/]/,
 ];

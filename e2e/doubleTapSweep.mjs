@@ -1,13 +1,18 @@
-/* global window */
+/* global window, MutationObserver */
 /**
  * The double-tap sweep: every route of the route list (and the shells' other tabs), opened as the
  * layout sweep opens it, and on it every control that the page's code listens to (and every
- * button, tab and link) double-tapped with the touchscreen, about 80 ms apart, while the area
- * server's reads take their time, so that the second tap lands while the first tap's read is on
- * its way. A double tap opens one page at most, never two (or no more than a single tap opens,
- * where a page opens the next itself); what opened is closed before the next control.
- * The pages are counted on the app's own stack. Each side's file sweeps its own accounts, each
- * account's views shared out to several browsers.
+ * button, tab and link) double-tapped with the touchscreen, about 80 ms apart, in two runs: while
+ * the area server's reads take their time, so that the second tap lands while the first tap's read
+ * is on its way; and with the reads answering at once, so that the second tap lands on what the
+ * first opened as it slides in. A double tap opens one page at most, never two, and one layer at
+ * most (a page, a dialog, a sheet, a picker), or no more than a single tap opens, where a page
+ * opens the next itself; what opened is closed before the next control. With the reads at once,
+ * a double tap that opened a page and did more to the stack than add one entry (it replaced or
+ * closed one, or added another) is compared with a single tap of the same control: it must end on
+ * the same stack (its top page the one the first tap opened). Pages and dialogs
+ * are counted on the app's own stack, toolkit layers shown in place on the screen. Each side's
+ * file sweeps its own accounts, each account's views shared out to several browsers.
  *
  *   TAPS_ONLY=<regex>  narrows a run by hand to some views (with each account's first page)
  *   TAPS_DEBUG=1       prints each view's time, its controls and what each opened
@@ -20,8 +25,11 @@ import { EXTRA_VIEWS, SIGNED_OUT, demoIds, openRoute, settle, viewsByAccount } f
 const VIEWPORT = { width: 360, height: 690 };
 /** The time between the two taps of a double tap. */
 const TAP_GAP_MS = 80;
-/** How long every area-server read takes while a control is double-tapped: well past the second tap. */
+/** How long every area-server read takes while a control is double-tapped, in the run that holds them: well past the second tap. */
 const READ_DELAY_MS = 300;
+/** The runs of the sweep: every area read held while a control is tapped, or answered at once. */
+export const HELD = 'held';
+export const AT_ONCE = 'at once';
 /**
  * Controls of one look (tag, class, role), or of one look and name, that all opened the same page
  * this many times are rows of a list, whose code they share: the rest of them is left. Tiles and
@@ -123,8 +131,8 @@ async function markAgain(page, key, tab) {
  * One browser of the sweep. Its reads are held back by the browser itself (a route that waits),
  * only while `slow` is on, so that the fake server answers every other browser at once.
  */
-function laneOf(as) {
-  return { as, app: null, page: null, slow: false, inFlight: 0, sent: 0, failures: [], opened: [], tapped: 0 };
+function laneOf(as, reads) {
+  return { as, reads, app: null, page: null, slow: false, inFlight: 0, sent: 0, failures: [], opened: [], layered: [], tapped: 0 };
 }
 
 /** Starts the lane's app signed in (or out) on its first page, settled. */
@@ -150,6 +158,31 @@ async function startApp(lane) {
 }
 
 const stackOf = (page) => page.evaluate(() => window.__e2e.stack());
+
+/**
+ * Starts counting the layers on the screen (run in the page): the stack's entries (pages and
+ * dialogs) and the toolkit layers shown in place on a page, the most at once since the start.
+ */
+function watchLayers() {
+  const LAYERS = '.adm-mask:not(.adm-toast-mask), .adm-popup, .adm-center-popup-wrap, [role="dialog"], [aria-modal="true"]';
+  const count = () =>
+    window.document.querySelectorAll('[data-entry-kind]').length +
+    [...window.document.querySelectorAll(LAYERS)].filter((layer) => !layer.closest('[data-entry-kind="dialog"]') && layer.checkVisibility()).length;
+  const watch = (window.__layerWatch ??= { most: 0, observer: null });
+  watch.observer?.disconnect();
+  watch.most = count();
+  watch.observer = new MutationObserver(() => (watch.most = Math.max(watch.most, count())));
+  watch.observer.observe(window.document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+  return watch.most;
+}
+
+/** The most layers on the screen at once since `watchLayers`, which stops counting. */
+function mostLayers() {
+  const watch = window.__layerWatch;
+  watch.observer?.disconnect();
+  watch.observer = null;
+  return watch.most;
+}
 
 /**
  * Waits until no request of the lane is on its way and the stack has not changed for a while; at
@@ -180,6 +213,8 @@ async function openView(lane, view, ids) {
     if (view.road) await view.road(page, ids);
     else await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
     await settle(page);
+    // With the reads at once, what a tap opens comes at once too: its code is in.
+    if (lane.reads === AT_ONCE) await page.evaluate(() => window.__e2e.preloadPages());
     if (!view.extra && (await stackOf(page)).length <= before) throw new Error('no page opened');
   }
   return stackOf(page);
@@ -194,9 +229,9 @@ async function restart(lane) {
 const sameStart = (stack, base) => stack.length >= base.length && base.every((entry, i) => entry.kind === stack[i].kind && entry.route === stack[i].route);
 
 /**
- * Double-taps one marked control (or taps it once): answers how many pages it opened at most at
- * once and where it went, or null when it was not there to tap (covered by another control, or gone
- * with a redraw).
+ * Double-taps one marked control (or taps it once): answers how many pages and how many layers it
+ * opened at most at once, where it went and the stack it ended on, or null when it was not there
+ * to tap (covered by another control, or gone with a redraw).
  */
 async function doubleTap(lane, number, taps = 2) {
   const { page } = lane;
@@ -213,7 +248,9 @@ async function doubleTap(lane, number, taps = 2) {
   if (!point) return null;
   const pagesBefore = (await stackOf(page)).filter((entry) => entry.kind === 'page').length;
   await page.evaluate(() => window.__e2e.mostPages());
-  lane.slow = true;
+  await page.evaluate(() => window.__e2e.stackChanges());
+  const layersBefore = await page.evaluate(watchLayers);
+  lane.slow = lane.reads === HELD;
   const sent = lane.sent;
   const first = Date.now();
   await page.touchscreen.tap(point.x, point.y);
@@ -222,11 +259,17 @@ async function doubleTap(lane, number, taps = 2) {
     await page.touchscreen.tap(point.x, point.y);
   }
   // Both reads (and what they open) come after the delay.
-  await quiet(lane, { atLeast: READ_DELAY_MS + 150, sent });
+  await quiet(lane, { atLeast: lane.reads === HELD ? READ_DELAY_MS + 150 : 150, sent });
   lane.slow = false;
   const most = await page.evaluate(() => window.__e2e.mostPages());
+  const layers = (await page.evaluate(mostLayers)) - layersBefore;
+  const changes = await page.evaluate(() => window.__e2e.stackChanges());
   const stack = await stackOf(page);
-  return { grew: most - pagesBefore, to: most > pagesBefore ? (stack.at(-1)?.route ?? 'a page') : 'none' };
+  const ends = stack.map((entry) => `${entry.kind} ${entry.route ?? ''}`.trim()).join(' > ');
+  // One entry added, and nothing else: the stack ends on what the first tap opened.
+  const oneOpening = changes.length === 1 && changes[0].startsWith('+');
+  if (process.env.TAPS_DEBUG === '2') console.log(`    the stack: ${changes.join(', ') || 'unchanged'}, ${layers} layers`);
+  return { grew: most - pagesBefore, layers, ends, oneOpening, to: most > pagesBefore ? (stack.at(-1)?.route ?? 'a page') : layers > 0 ? `a ${stack.at(-1)?.kind ?? 'layer'}` : 'none' };
 }
 
 /** Every control of one view double-tapped, one after the other, the view brought back between. */
@@ -275,11 +318,12 @@ async function sweepView(lane, view, ids) {
       }
       if (process.env.TAPS_DEBUG === '2') console.log(`  ${view.name} ${tab} ${control.name || control.role}: ${tapped === null ? 'not there' : `+${tapped.grew} ${tapped.to}`} ${Date.now() - tapStarted} ms`);
       if (tapped === null) continue;
-      const { grew, to } = tapped;
+      const { grew, layers, ends, oneOpening, to } = tapped;
       for (const group of [control.look, `${control.look}|${control.name}`]) went.set(group, [...(went.get(group) ?? []), to]);
       lane.tapped += 1;
       if (grew > 0) lane.opened.push({ view: view.name, control: control.name });
-      outcomes.push(`${control.name || control.role}${grew > 0 ? ` +${grew}` : ''}`);
+      if (layers > 0) lane.layered.push({ view: view.name, control: control.name });
+      outcomes.push(`${control.name || control.role}${grew > 0 ? ` +${grew}` : ''}${layers > grew ? ` (${layers} layers)` : ''}`);
       // Back to the view: what opened is closed; a view that itself went (a form sent) or a stack
       // replaced (a switch of community) is opened again.
       const backToView = async () => {
@@ -296,13 +340,22 @@ async function sweepView(lane, view, ids) {
         }
       };
       await backToView();
-      if (grew > 1) {
+      // With the reads at once, the second tap lands on the page the first opened: a double tap that
+      // did more to the stack than add one entry must end where a single tap ends.
+      if (grew > 1 || layers > 1 || (lane.reads === AT_ONCE && grew > 0 && !oneOpening)) {
         // A page that opens the next one itself (a list with nothing yet sends the worker to the
         // form) does so after a single tap too: a double tap may open what one tap opens.
         const number = await markAgain(lane.page, control.key, tab);
         const single = number === null ? null : await doubleTap(lane, number, 1);
-        if (single === null || single.grew < grew) problems.push(`${control.name || control.role} (${control.role}) opened ${grew} pages${single ? `, a single tap ${single.grew}` : ''}`);
-        else if (process.env.TAPS_DEBUG) console.log(`  ${view.name} ${control.name}: a single tap opens ${single.grew} pages too`);
+        const name = `${control.name || control.role} (${control.role})`;
+        // A control gone once its view came back (the view changed with what it opened) can be
+        // compared only where the double tap opened too much.
+        if (single === null && grew <= 1 && layers <= 1) {
+          if (process.env.TAPS_DEBUG) console.log(`  ${view.name} ${control.name}: not there for a single tap`);
+        } else if (single === null || single.grew < grew) problems.push(`${name} opened ${grew} pages${single ? `, a single tap ${single.grew}` : ''}`);
+        else if (single.layers < layers) problems.push(`${name} opened ${layers} layers, a single tap ${single.layers}`);
+        else if (lane.reads === AT_ONCE && single.ends !== ends) problems.push(`${name}: a double tap ends on ${ends}, a single tap on ${single.ends}`);
+        else if (process.env.TAPS_DEBUG) console.log(`  ${view.name} ${control.name}: a single tap opens ${single.grew} pages, ${single.layers} layers too`);
         await backToView();
       }
     }
@@ -315,11 +368,17 @@ async function sweepLane(lane, views, ids) {
     const started = Date.now();
     const errorsBefore = lane.app.pageErrors.length;
     let result;
-    try {
-      result = await sweepView(lane, view, ids);
-    } catch (error) {
-      result = { outcomes: [], problems: [`could not be swept: ${String(error.message).split('\n')[0]}`] };
-      if ((await stackOf(lane.page).catch(() => []))[0]?.route === undefined) await restart(lane);
+    // A road or a wait that timed out on a busy machine tells nothing of double taps: the view
+    // gets one more go, from its account's first page, before it counts as not swept.
+    for (let go = 1; go <= 2; go += 1) {
+      try {
+        result = await sweepView(lane, view, ids);
+        break;
+      } catch (error) {
+        result = { outcomes: [], problems: [`could not be swept: ${String(error.message).split('\n')[0]}`] };
+        if ((await stackOf(lane.page).catch(() => []))[0]?.route === undefined) await restart(lane);
+        else await lane.page.evaluate(() => window.__e2e.popToFirst()).catch(() => undefined);
+      }
     }
     // The harness's seeding script cannot reach the storage of an embedded page of another origin.
     const errors = lane.app.pageErrors.slice(errorsBefore).filter((error) => !/Failed to read the 'sessionStorage' property/.test(error.message));
@@ -333,13 +392,18 @@ async function sweepLane(lane, views, ids) {
  * The sweep of one side's accounts, as one test.
  * @param {string} side a name for the side, in the test's title
  * @param {Record<string, number>} lanesOf each account of the side, with the number of browsers its views are shared out to
- * @param {{ part?: [number, number] }} [options] `part` [i, n] sweeps the i-th of n shares of each account's views (the first
- *   page in the first), so that each file stays well within a browser-test file's time
+ * @param {{ part?: [number, number], reads?: HELD | AT_ONCE }} [options] `part` [i, n] sweeps the i-th of n shares of each
+ *   account's views (the first page in the first), so that each file stays well within a browser-test file's time; `reads`
+ *   holds every area read while a control is tapped (the default) or lets them answer at once
  */
-export function sweepDoubleTaps(side, lanesOf, { part = [0, 1] } = {}) {
+export function sweepDoubleTaps(side, lanesOf, { part = [0, 1], reads = HELD } = {}) {
   const [partIndex, partCount] = part;
-  const name = `${side}${partCount > 1 ? ` ${partIndex + 1}/${partCount}` : ''}`;
-  test(`${name}: a double tap on any control of any route opens one page at most, also while its read is on its way`, async () => {
+  const name = `${side}${partCount > 1 ? ` ${partIndex + 1}/${partCount}` : ''}, reads ${reads}`;
+  const title =
+    reads === HELD
+      ? 'a double tap on any control of any route opens one page and one layer at most, also while its read is on its way'
+      : 'a double tap on any control of any route ends where a single tap ends, its second tap acting on nothing it opened';
+  test(`${name}: ${title}`, async () => {
     const started = Date.now();
     const ids = await demoIds();
     const only = process.env.TAPS_ONLY ? new RegExp(process.env.TAPS_ONLY) : null;
@@ -348,15 +412,18 @@ export function sweepDoubleTaps(side, lanesOf, { part = [0, 1] } = {}) {
       const first = views.filter((view) => view.first);
       const rest = views.filter((view) => !view.first).filter((_, j) => j % partCount === partIndex);
       const count = lanesOf[as];
-      return Array.from({ length: count }, (_, i) => ({ as, views: [...(i === 0 && partIndex === 0 ? first : []), ...rest.filter((_, j) => j % count === i)] })).filter(
-        (share) => share.views.length > 0,
-      );
+      // The first page (a home, with many controls) has a browser of its own where there are several.
+      const own = partIndex === 0 && first.length > 0 && count > 1 ? 1 : 0;
+      return Array.from({ length: count }, (_, i) => ({
+        as,
+        views: [...(i === 0 && partIndex === 0 ? first : []), ...(i < own ? [] : rest.filter((_, j) => j % (count - own) === i - own))],
+      })).filter((share) => share.views.length > 0);
     });
     const lanes = [];
     try {
       await Promise.all(
         shares.map(async (share) => {
-          const lane = laneOf(share.as);
+          const lane = laneOf(share.as, reads);
           lanes.push(lane);
           await startApp(lane);
           await sweepLane(lane, share.views, ids);
@@ -370,16 +437,21 @@ export function sweepDoubleTaps(side, lanesOf, { part = [0, 1] } = {}) {
     const healed = results.filter((result) => result.problems.length === 0 && KNOWN_FAILURES[result.view]).map((result) => result.view);
     const tapped = lanes.reduce((sum, lane) => sum + lane.tapped, 0);
     const opened = lanes.flatMap((lane) => lane.opened);
-    console.log(`double-tap sweep, ${name}: ${results.length} views, ${tapped} controls double-tapped, ${opened.length} of them opened a page, in ${Math.round((Date.now() - started) / 1000)} s`);
+    const layered = lanes.reduce((sum, lane) => sum + lane.layered.length, 0);
+    console.log(
+      `double-tap sweep, ${name}: ${results.length} views, ${tapped} controls double-tapped, ${opened.length} of them opened a page, ${layered} a layer, in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
     for (const result of failing) console.log(`${result.view} (${result.as}):\n    ${result.problems.join('\n    ')}`);
     assert.deepEqual(healed, [], 'known failures that now pass: take them off the list');
     assert.deepEqual(
       failing.map((result) => result.view),
       [],
-      'views where a double tap opened two pages, or that could not be swept (listed above)',
+      'views where a double tap opened two pages or layers, ended elsewhere than a single tap, or that could not be swept (listed above)',
     );
-    // The sweep reached the pages' controls: many open a page, among them those that read first.
-    assert.ok(opened.length >= results.length / 2, `only ${opened.length} controls opened a page`);
+    // The sweep reached the pages' controls: many open a page (a layer, in the smaller shares of the
+    // run with the reads at once), among them those that read first.
+    if (reads === HELD) assert.ok(opened.length >= results.length / 2, `only ${opened.length} controls opened a page`);
+    else assert.ok(layered >= results.length / 3, `only ${layered} controls opened a page or a layer`);
     const swept = new Set(results.map((result) => result.view));
     const unreached = MUST_OPEN.filter((must) => swept.has(must.view) && !opened.some((one) => one.view === must.view && one.control === must.control));
     assert.deepEqual(unreached, [], 'buttons that read before they open their page, not seen opening it');

@@ -1,4 +1,4 @@
-/* global document */
+/* global document, window */
 /**
  * What a browser test needs: the app in a phone-sized page with chosen stored values, the fake
  * server's control client and screenshots. Runs inside the files that e2e/run.mjs starts.
@@ -53,6 +53,30 @@ after(async () => {
  */
 
 /**
+ * The app holds back a tap that lands within 400 ms beside a tap that has just opened a page,
+ * dialog or sheet: the rest of that tap's double tap. A test's click on what it has just opened
+ * comes as a user's next tap does, once that gap has passed (the double-tap sweeps tap through
+ * the touchscreen and the mouse, unpaced).
+ */
+function paceLocatorTaps(locator) {
+  const proto = Object.getPrototypeOf(locator);
+  if (proto.__pacedTaps) return;
+  proto.__pacedTaps = true;
+  for (const name of ['click', 'tap', 'check', 'uncheck', 'setChecked']) {
+    const original = proto[name];
+    proto[name] = async function pacedTap(...args) {
+      // Once the target is there, its layer is too: the rule can tell whether a tap now is a rest.
+      await this.waitFor({ state: 'attached' }).catch(() => undefined);
+      const left = await this.page()
+        .evaluate(() => window.__e2e?.gestureRestLeft?.() ?? 0)
+        .catch(() => 0);
+      if (left > 0) await this.page().waitForTimeout(Math.ceil(left) + 20);
+      return original.apply(this, args);
+    };
+  }
+}
+
+/**
  * Opens the app in a fresh phone-sized context whose store holds the given values before the
  * app's first script runs. Reloads keep what the app stored since.
  * @param {StoredValues & { path?: string, deviceScaleFactor?: number, viewport?: { width: number, height: number } }} [options]
@@ -78,6 +102,7 @@ export async function openApp({ preferences = {}, secure = {}, path: appPath = '
   }, entries);
 
   const page = await context.newPage();
+  paceLocatorTaps(page.locator('body'));
   /** @type {Error[]} uncaught errors of the page */
   const pageErrors = [];
   /** @type {string[]} console.error lines, for diagnosis */

@@ -283,10 +283,10 @@ async function closeOpened(page, before) {
   return isClosed(before, await layers());
 }
 
-/** What a step opened once the reads it started have answered, or null. */
-async function openedAfter(page, before, seen) {
+/** What a step opened once the reads it started have answered, or null. `reads`: the reads in flight before the step. */
+async function openedAfter(page, before, seen, reads = 0) {
   if (seen) return seen;
-  if (requestsInFlight(page) === 0) return null;
+  if (requestsInFlight(page) <= reads) return null;
   await settle(page);
   return opening(before, await page.evaluate(() => window.__ticks.layers()));
 }
@@ -354,12 +354,14 @@ export async function sweepOptions(page) {
   const base = await page.evaluate(() => window.__ticks.layers());
   await page.evaluate(() => window.__ticks.startTabs());
   while (out.tabs < MAX_TABS) {
+    // A read still out from before the Tab (a picture, a slow list) is not the Tab's to wait for.
+    const reads = requestsInFlight(page);
     await page.keyboard.press('Tab');
     const step = await page.evaluate(() => window.__ticks.afterTab());
     if (step.done) break;
     out.tabs += 1;
     for (const fault of step.faults) out.faults.push(`Tab to ${step.what}: ${fault}`);
-    const opened = await openedAfter(page, base, step.opened);
+    const opened = await openedAfter(page, base, step.opened, reads);
     if (opened) {
       out.notes.push(`Tab to ${step.what} opened ${opened}`);
       if (!(await closeOpened(page, base))) {

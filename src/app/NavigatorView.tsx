@@ -1,5 +1,6 @@
 import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from './ChangeNotifier';
+import type { EntryFocus } from './entryFocus';
 import { ENTRY_ID_ATTRIBUTE, navigatorKey, type AppNavigator, type StackEntry } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import styles from './NavigatorView.module.css';
@@ -36,9 +37,12 @@ const EntryHost = memo(function EntryHost({
   navigator,
   slides,
   first,
+  covered,
 }: {
   entry: StackEntry;
   hidden: boolean;
+  /** Under the top entry: out of the focus order and the accessibility tree. */
+  covered: boolean;
   navigator: AppNavigator;
   slides: boolean;
   first: boolean;
@@ -68,6 +72,7 @@ const EntryHost = memo(function EntryHost({
         className={entry.kind === 'page' ? styles.page : styles.dialog}
         style={hidden ? { display: 'none' } : undefined}
         aria-hidden={hidden || undefined}
+        inert={covered || undefined}
         data-entry-kind={entry.kind}
         {...{ [ENTRY_ID_ATTRIBUTE]: entry.id }}
       >
@@ -88,29 +93,89 @@ export function NavigatorView({ navigator = navigatorKey }: { navigator?: AppNav
     if (e.kind === 'page') topPage = i;
   });
 
-  useEffect(() => listenForEscape(navigator), [navigator]);
+  const focus = useRef<EntryFocus | null>(null);
+  useEffect(() => listenForEscape(navigator, () => focus.current), [navigator]);
   useEffect(() => listenForTaps(navigator), [navigator]);
+  const stack = useRef<HTMLDivElement>(null);
+  // The focus's and the gesture rule's code comes with the user's first key or tap, a change of
+  // the stack, or a while after the page's load, whichever is first: not with the first page's (a
+  // dialog open by then takes the focus as it comes).
+  useLayoutEffect(() => {
+    let alive = true;
+    let release: (() => void) | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const root = stack.current!;
+    const options = { capture: true, passive: true };
+    const later = () => {
+      timer = setTimeout(bind, INPUT_RULES_AFTER_MS);
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      navigator.removeListener(bind);
+      window.removeEventListener('load', later);
+      window.removeEventListener('keydown', bind, options);
+      window.removeEventListener('pointerdown', bind, options);
+    };
+    function bind(event?: Event) {
+      // A key or a tap comes before what it opens: the stack and the focus as they stand then.
+      const since = event ? navigator.entries : undefined;
+      const opener = event && document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+      stop();
+      import('./inputRules')
+        .then(({ startInputRules }) => {
+          if (!alive || focus.current) return;
+          const rules = startInputRules(navigator, root, since, opener);
+          focus.current = rules.focus;
+          release = rules.release;
+          rules.focus.settle();
+        })
+        .catch(() => console.warn('the input rules did not load'));
+    }
+    navigator.addListener(bind);
+    window.addEventListener('keydown', bind, options);
+    window.addEventListener('pointerdown', bind, options);
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later);
+    return () => {
+      alive = false;
+      stop();
+      release?.();
+      focus.current = null;
+    };
+  }, [navigator]);
+  useLayoutEffect(() => focus.current?.settle());
 
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} ref={stack}>
       {entries.map((entry, i) => (
-        <EntryHost key={entry.id} entry={entry} navigator={navigator} hidden={entry.kind === 'page' && i < topPage} slides={!initial.has(entry.id)} first={i === 0} />
+        <EntryHost
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          hidden={entry.kind === 'page' && i < topPage}
+          covered={i < entries.length - 1}
+          slides={!initial.has(entry.id)}
+          first={i === 0}
+        />
       ))}
     </div>
   );
 }
 
 /**
- * The Escape key runs the system back. A browser's back runs it through the history binding, and
+ * The Escape key is a dialog's 取消, or else runs the system back. A browser's back runs it through the history binding, and
  * Android's back key through the app plugin: both are the shell's, which binds the app to its window.
  */
-function listenForEscape(navigator: AppNavigator): () => void {
+function listenForEscape(navigator: AppNavigator, focus: () => EntryFocus | null): () => void {
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') navigator.handleBack();
+    if (event.key === 'Escape' && !focus()?.cancelTopDialog()) navigator.handleBack();
   };
   window.addEventListener('keydown', onKey);
   return () => window.removeEventListener('keydown', onKey);
 }
+
+/** How long after the page's load the focus's and the gesture rule's code is fetched at the latest. */
+const INPUT_RULES_AFTER_MS = 1000;
 
 /**
  * Tells the navigator where each tap begins, before any control hears of it: a push that answers

@@ -2,6 +2,9 @@ import { textForm } from '@/lang/textForm';
 
 type Presenter = (text: string) => void;
 
+/** How long a toast shows, in ms. */
+export const TOAST_MS = 1000;
+
 let presenter: Presenter = () => undefined;
 const listeners = new Set<Presenter>();
 

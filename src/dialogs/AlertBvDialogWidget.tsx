@@ -30,7 +30,7 @@ const RIGHT: DialogButtonLook = { background: palette.primary, text: palette.whi
 export function AlertBvDialogWidget({ icon, iconWidth, iconSet = {}, title, frontText, highlightText, backText, ...buttons }: AlertBvDialogWidgetProps) {
   const { h, r } = design;
   return (
-    <DialogLayer centred>
+    <DialogLayer centred label={title}>
       <div className={`${styles.card} ${styles.bvCard}`} style={{ borderRadius: r(10), paddingTop: h(20), paddingBottom: h(15) }}>
         <SetIcon set={iconSet} path={icon} className={styles.bvPicture} style={{ width: iconWidth, marginBottom: h(15) }} />
         <div className={styles.title}>{title}</div>

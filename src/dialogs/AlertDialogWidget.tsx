@@ -47,7 +47,7 @@ export function TwoButtons({ left, right, ...props }: TwoButtonProps & { left: D
 export function AlertDialogWidget({ icon, title, content, ...buttons }: AlertDialogWidgetProps) {
   const { h, r } = design;
   return (
-    <DialogLayer centred>
+    <DialogLayer centred label={title}>
       <div className={styles.frame} style={{ paddingTop: h(45) }}>
         <div className={styles.card} style={{ borderRadius: r(10), paddingTop: h(61), paddingBottom: h(23) }}>
           <div className={styles.title}>{title}</div>

@@ -58,9 +58,22 @@ describe.each(openers)('%s confirmation', (_side, open) => {
     const navigator = renderNavigator();
     const { closed } = await openWith(() => open(navigator, {}));
 
-    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+    await act(async () => void navigator.handleBack());
 
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('takes Escape as its 取消', async () => {
+    const navigator = renderNavigator();
+    const { closed } = await openWith(() => open(navigator, {}));
+    // The focus's code, which knows a dialog's 取消, comes after the first drawing.
+    await act(async () => {
+      await import('@/app/inputRules');
+    });
+
+    await act(async () => fireEvent.keyDown(window, { key: 'Escape' }));
+
+    await expect(closed).resolves.toBe(false);
   });
 
   it('with actions, runs the tapped one once and stays open', async () => {

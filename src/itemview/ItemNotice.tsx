@@ -9,6 +9,7 @@ import { getDataYear, textOrEmpty } from '@/lang/textHelpers';
 import { imageUrl } from '@/widget/images';
 import { answerData, dataStatus } from '@/bean/answers';
 import styles from './ItemNotice.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 /** Before the record of a transferred patient opens, the server confirms the patient is still the user's. */
 export async function checkReverse(patientId: string): Promise<void> {
@@ -56,7 +57,7 @@ export function ItemNotice({ record }: { record: NoticeItemBean }) {
   const w = UIApplication.adapterWidth;
   const arrow = isShowRightImgByMessageType(record.type);
   return (
-    <div className={styles.row} role="button" onClick={() => itemClink(record)}>
+    <div className={styles.row} {...tapTarget(() => itemClink(record))}>
       <div className={styles.texts}>
         <span className={styles.title}>{textOrEmpty(record.title)}</span>
         <span className={styles.date}>{getDataYear(record.createdAt)}</span>

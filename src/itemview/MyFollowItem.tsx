@@ -9,6 +9,7 @@ import { followStateOf, openFollowReport } from './followReport';
 import { SignerLines } from './SignerLines';
 import styles from './FollowRows.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 /** A row of the user's own follow-ups: its report and, while the user must still sign, the sign button. */
 export function MyFollowItem({ record }: { record: FollowListBean }) {
@@ -22,11 +23,11 @@ export function MyFollowItem({ record }: { record: FollowListBean }) {
         <span className={styles.date}>{record.followUpDate ?? ''}</span>
         <span className={styles.space} />
         {record.isMyselfSign === 1 && (
-          <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => void navigatorKey.pushNamed('/signPage', { followId })}>
+          <span className={`${styles.tap} ${hit.target}`} {...tapTarget(() => void navigatorKey.pushNamed('/signPage', { followId }))}>
             <LineStokeBtn radius={5} borderColor={palette.primary} text="签字" textColor={palette.white} fontSize={13} w={75} h={30} marginLeftRight={15} contextcolor={palette.primary} />
           </span>
         )}
-        <span role="button" className={`${styles.tap} ${hit.target}`} onClick={() => openFollowReport(record.type, followId, textOrEmpty(record.patient?.id))}>
+        <span className={`${styles.tap} ${hit.target}`} {...tapTarget(() => openFollowReport(record.type, followId, textOrEmpty(record.patient?.id)))}>
           <LineStokeBtn radius={5} borderColor={palette.primary} text="查看报告" textColor={palette.primary} fontSize={13} w={75} h={30} contextcolor={palette.white} />
         </span>
       </div>

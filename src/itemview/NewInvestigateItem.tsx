@@ -6,6 +6,7 @@ import { getEllipsisString, textOrEmpty } from '@/lang/textHelpers';
 import { LineStokeBtn } from '@/widget/botton/LineStokeBtn';
 import styles from './NewInvestigateItem.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 /** What the card needs of its list's view model. */
 export interface InvestigateListModel {
@@ -28,7 +29,7 @@ function signsOf(screening: NewInvestigateListBean): string {
 
 function CardButton({ text, filled, onTap }: { text: string; filled: boolean; onTap: () => void }) {
   return (
-    <span role="button" className={`${styles.button} ${hit.target}`} onClick={onTap}>
+    <span className={`${styles.button} ${hit.target}`} {...tapTarget(onTap)}>
       <LineStokeBtn
         radius={25}
         borderColor={palette.actionBlue}

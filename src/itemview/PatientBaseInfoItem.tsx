@@ -11,6 +11,7 @@ import { chargeStatusOf } from './chargeStatus';
 import { DividedRows, OneRow, PatientDetailBlock, recordLook, SectionTitle, TwoRow } from './PatientDetailBlock';
 import { curativeEffectText, previousTreatmentText, receiverLabels, recoveryModeText } from './patientRecordCodes';
 import styles from './PatientBaseInfoItem.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 interface PatientBaseInfoItemProps {
   record?: PatientBaseBean;
@@ -54,7 +55,7 @@ function ReceiverBlock({ user }: { user: User }) {
       <Divider />
       <One label={labels.role} value={user.name ?? ''} />
       <Divider />
-      <div role="button" className={styles.tap} onClick={() => void callPhone(phone)}>
+      <div className={styles.tap} {...tapTarget(() => void callPhone(phone))}>
         <CusRowTextOne label={labels.phone} value={phone} valueColor={palette.primary} paddingLeft={15} paddingRight={15} />
       </div>
       <Band height={5} />

@@ -10,6 +10,7 @@ import { installBackKey } from './backKey';
 import { bindBrowserHistory } from './browserHistory';
 import { LoadingOverlay } from './LoadingOverlay';
 import { initData, openFirstPage } from './startup';
+import { ToastRegion } from './ToastRegion';
 import { WatermarkOverlay } from './WaterMarkTool';
 import styles from './MyApp.module.css';
 
@@ -79,6 +80,7 @@ export function MyApp({ opened = false }: { opened?: boolean } = {}) {
         <BackKey />
         <WatermarkOverlay />
         <LoadingOverlay />
+        <ToastRegion />
       </div>
     </ConfigProvider>
   );

@@ -1,6 +1,7 @@
 import { navigatorKey, type RouteRequest } from '@/app/navigator';
-import { addRoutes, isRegisteredRoute } from '@/app/routes';
+import { addRoutes, isRegisteredRoute, preloadRoute, routes } from '@/app/routes';
 import { settings } from '@/app/settings';
+import { ToastTool } from '@/app/ToastTool';
 
 interface E2eHooks {
   /**
@@ -18,6 +19,14 @@ interface E2eHooks {
   stack(): { kind: string; route?: string }[];
   /** The most pages the stack held at once since the last asking. */
   mostPages(): number;
+  /** The entries added (+) and removed (-) since the last asking, by kind and route, in turn. */
+  stackChanges(): string[];
+  /** Fetches the code of every page of the route table now in, as on a phone a while in use. */
+  preloadPages(): Promise<void>;
+  /** Shows a toast over whatever is open, as a view model does. */
+  toast(text: string): void;
+  /** How long a tap beside the last one would still count as the rest of its gesture (0 once the gesture rule allows it). */
+  gestureRestLeft(): Promise<number>;
 }
 
 declare global {
@@ -33,8 +42,15 @@ export function installE2eHooks(): void {
   if (!settings.testHooks) return;
   const pageCount = () => navigatorKey.entries.filter((entry) => entry.kind === 'page').length;
   let most = pageCount();
+  const named = (entry: { kind: string; route?: string }) => `${entry.kind}${entry.route ? ` ${entry.route}` : ''}`;
+  let shown = [...navigatorKey.entries];
+  let changes: string[] = [];
   navigatorKey.addListener(() => {
     most = Math.max(most, pageCount());
+    const now = navigatorKey.entries;
+    for (const entry of shown) if (!now.includes(entry)) changes.push(`-${named(entry)}`);
+    for (const entry of now) if (!shown.includes(entry)) changes.push(`+${named(entry)}`);
+    shown = [...now];
   });
   window.__e2e = {
     standIn(name, value) {
@@ -69,6 +85,20 @@ export function installE2eHooks(): void {
       const seen = Math.max(most, pageCount());
       most = pageCount();
       return seen;
+    },
+    stackChanges() {
+      const seen = changes;
+      changes = [];
+      return seen;
+    },
+    async preloadPages() {
+      await Promise.all(Object.keys(routes).map((name) => preloadRoute(name)?.catch(() => undefined)));
+    },
+    toast(text) {
+      ToastTool.showToast(text);
+    },
+    async gestureRestLeft() {
+      return (await import('@/app/gestureRest')).gestureRestLeft();
     },
   };
   window.__openSignPage = (followId) => void navigatorKey.pushNamed('/signPage', { followId: String(followId) });

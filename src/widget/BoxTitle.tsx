@@ -6,7 +6,9 @@ import styles from './BoxTitle.module.css';
 export function BoxTitle() {
   return (
     <div className={styles.header}>
-      <span className={styles.title}>预警信息</span>
+      <span className={styles.title} role="heading" aria-level={2}>
+        预警信息
+      </span>
       <span className={styles.link}>
         {'去处置  '}
         <SetIcon set={warningIcons} path="lib/images/more-ico.png" className={styles.more} />

@@ -16,7 +16,8 @@ export function CusLine({ dpHeight = 1, dpWidth = null, lineColor = null, margin
   const a = UIApplication.adapterWidth;
   return (
     <div
-      role="separator"
+      // A drawn rule, not read: a reader saying "separator" 52 times down a record says nothing.
+      data-divider=""
       className={styles.line}
       style={{
         height: a(dpHeight),

@@ -34,7 +34,7 @@ export function CusLineTextTitle({
   return (
     <div className={styles.row} style={{ height: a(height), background: bgColor, paddingLeft: a(paddingLeft), paddingRight: a(paddingRight) }}>
       <span className={styles.bar} style={{ background: lineColor }} />
-      <span className={styles.title} style={{ color: textColor }}>
+      <span className={styles.title} style={{ color: textColor }} role="heading" aria-level={2}>
         {title}
       </span>
       <span className={styles.spacer} />

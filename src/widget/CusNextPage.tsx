@@ -15,6 +15,7 @@ import { RatingIcon } from './RatingIcon';
 import { TextExplain } from './TextExplain';
 import styles from './CusNextPage.module.css';
 import hit from '@/widget/hitArea.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 export interface CusNextPageProps {
   title: string;
@@ -126,9 +127,8 @@ export const CusNextPage = memo(function CusNextPage(props: CusNextPageProps) {
   return (
     <div
       className={chooses ? `${styles.row} ${styles.tappable}` : styles.row}
-      role={chooses && !covered ? 'button' : undefined}
       style={{ height: a(dpHeight), paddingLeft: a(pdLeftRight), paddingRight: a(pdLeftRight) }}
-      onClick={onTap}
+      {...(covered ? { onClick: onTap } : tapTarget(chooses ? onTap : undefined))}
     >
       {/* Its click, like a tap anywhere on the row, reaches the row. */}
       {covered && <button type="button" className={styles.cover} aria-label={`${requiredStr ? '*' : ''}${title}${shown}`} />}

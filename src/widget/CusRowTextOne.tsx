@@ -5,6 +5,7 @@ import { textForm } from '@/lang/textForm';
 import { boxAlignment, labelText, valueText, type ContentAlignment, type TextAlignment } from './rowLayout';
 import hit from './hitArea.module.css';
 import styles from './rows.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 export interface CusRowTextOneProps {
   label: string;
@@ -80,7 +81,7 @@ export function CusRowTextOne({
           <span
             className={isLaunchPhone ? `${styles.value} ${styles.tapValue} ${hit.target}` : styles.value}
             style={valueStyle}
-            onClick={isLaunchPhone ? () => void CusRowTextOne.launchPhone(value) : undefined}
+            {...tapTarget(isLaunchPhone ? () => void CusRowTextOne.launchPhone(value) : undefined)}
           >
             {valueText(value)}
           </span>

@@ -5,7 +5,9 @@ export function CusTitle({ title }: { title: string }) {
   return (
     <div className={styles.title}>
       <span className={styles.bar} />
-      <span className={styles.text}>{title}</span>
+      <span className={styles.text} role="heading" aria-level={2}>
+        {title}
+      </span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { warningCardGround } from './icons/warningCards';
 import { warningIcons } from './icons/warningIcons';
 import { imageUrl } from './images';
 import styles from './EarlyWarning.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 interface EarlyWarningProps {
   /** Asset paths ("lib/images/yj_bg_1.png"). */
@@ -27,13 +28,11 @@ export function EarlyWarning({ background, gap, icon, padding, title, type, coun
   return (
     <div
       className={`${styles.card} ${ground}`}
-      role="button"
-      tabIndex={0}
       style={{ backgroundImage: ground ? undefined : `url(${imageUrl(background)})`, padding: a(padding) }}
-      onClick={() => {
+      {...tapTarget(() => {
         dropKeyboardFocus();
         void navigatorKey.pushNamed('/earlyWarningListPage', { type });
-      }}
+      })}
     >
       <div className={styles.titleLine}>
         <SetIcon set={warningIcons} path={icon} className={styles.icon} />

@@ -17,14 +17,17 @@ const px = (n: number) => `${UIApplication.adapterWidth(n)}px`;
 describe('CusLine', () => {
   it('spans the whole width in #EEEEEE one unit thick by default', () => {
     render(<CusLine />);
-    const line = screen.getByRole('separator');
+    const line = document.querySelector<HTMLElement>('[data-divider]')!;
+    // Drawn, never read: no role, nothing in the accessibility tree.
+    expect(screen.queryByRole('separator')).toBeNull();
+    expect(line).toBeEmptyDOMElement();
     expect(line.style.width).toBe('');
     expect(line).toHaveStyle({ height: px(1), background: '#EEEEEE' });
   });
 
   it('draws the hairline between form rows with its margins', () => {
     render(<CusLine dpHeight={0.5} lineColor="#F7F8FA" marginLeft={15} marginRight={15} />);
-    expect(screen.getByRole('separator')).toHaveStyle({ height: px(0.5), marginLeft: px(15), marginRight: px(15), background: '#F7F8FA' });
+    expect(document.querySelector('[data-divider]')).toHaveStyle({ height: px(0.5), marginLeft: px(15), marginRight: px(15), background: '#F7F8FA' });
   });
 });
 

@@ -81,9 +81,9 @@ describe('CusRowTextOne', () => {
 describe('CusRowTextTwo', () => {
   it('draws the divider between the halves only when asked', () => {
     const { rerender } = render(<CusRowTextTwo leftLabel="性别" leftValue="男" rightLabel="年龄" rightValue={null} />);
-    expect(screen.getByRole('separator')).toBeInTheDocument();
+    expect(document.querySelector('[data-divider]')).toBeInTheDocument();
     rerender(<CusRowTextTwo leftLabel="性别" leftValue="男" rightLabel="年龄" rightValue={null} cusLineShow={false} />);
-    expect(screen.queryByRole('separator')).toBeNull();
+    expect(document.querySelector('[data-divider]')).toBeNull();
   });
 
   it('shares the width by the flex numbers', () => {

@@ -42,7 +42,9 @@ export function BoxTitle({
         ...(bottomBorder ? { borderBottom: `1px solid ${palette.dividerLight}` } : {}),
       }}
     >
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title} role="heading" aria-level={2}>
+        {title}
+      </span>
       {subTitle !== '' && (
         <span className={styles.sub}>
           <span style={{ color: subTitleColor, fontSize: a(subTitleSize) }}>{`${subTitle}  `}</span>

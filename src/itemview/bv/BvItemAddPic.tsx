@@ -4,6 +4,7 @@ import { CachedImage } from '@/widget/NetImage';
 import { imageUrl } from '@/widget/images';
 import { isFilledSlot } from './photoSlots';
 import styles from './BvItemAddPic.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 interface BvItemAddPicProps {
   onTap: (index: number) => void;
@@ -26,9 +27,8 @@ export function BvItemAddPic({ onTap, onRemove, index, photos }: BvItemAddPicPro
   return (
     <div
       className={styles.tile}
-      role="button"
       aria-label={filled ? `照片${index + 1}` : '添加照片'}
-      onClick={() => onTap(index)}
+      {...tapTarget(() => onTap(index))}
     >
       {filled ? (
         <>

@@ -4,6 +4,7 @@ import { isNarrowScreen, shortenedName } from '@/itemview/patientName';
 import { textOrEmpty } from '@/lang/textHelpers';
 import { AvatarWithTag } from './AvatarWithTag';
 import styles from './BvPersonCard.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 interface PatientItemProps {
   /** The addiction-type tag text. */
@@ -26,7 +27,7 @@ export function PatientItem({ addictType, age, avatar, startDate, caseId, name, 
   const period = detoxificationEndTime === undefined ? startDate : `${startDate}-${detoxificationEndTime}`;
   const open = () => void navigatorKey.pushNamed('/bvPatientInfoPage', { patientId: textOrEmpty(caseId), showTop: true });
   return (
-    <div className={styles.card} role="button" onClick={open}>
+    <div className={styles.card} {...tapTarget(open)}>
       <AvatarWithTag avatar={avatar} tag={addictType} look={{ size: 60, fontSize: 12, padding: 6, overhang: 5 }} />
       <div className={`${styles.column} ${styles.roomBelow}`}>
         <div>

@@ -11,6 +11,7 @@ import { addictTypeText } from './addictType';
 import { showAgreementNeeded } from './AgreementNeededDialog';
 import { AvatarWithTag } from './AvatarWithTag';
 import styles from './BvPersonCard.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 interface WaitPatientItemProps {
   record: BvUntreatedBean;
@@ -99,7 +100,7 @@ export function WaitPatientItem({ record, caseId, onRefresh, dateLabel, role }: 
   };
   const openCase = () => void navigatorKey.pushNamed('/bvPatientInfoPage', { patientId: textOrEmpty(caseId), showTop: true });
   return (
-    <div className={styles.card} role="button" onClick={openCase}>
+    <div className={styles.card} {...tapTarget(openCase)}>
       <AvatarWithTag avatar={record.avatar} tag={addictTypeText(record.addictType)} look={{ size: 60, fontSize: 12, padding: 6, overhang: 5 }} />
       <div className={styles.column}>
         <div>

@@ -1,4 +1,5 @@
-import { Swiper } from 'antd-mobile';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useRef } from 'react';
 import { palette } from '@/theme/palette';
 import type { DisposalBean } from '@/bean/DisposalBean';
 import { dropKeyboardFocus } from '@/widget/dialog/dialogEntry';
@@ -12,6 +13,8 @@ import { useHome } from './homeContext';
 import { CarouselBone } from './HomeFrame';
 import type { HomeViewModel } from './HomeViewModel';
 import styles from './HomePage.module.css';
+import { swipeToFocused } from '@/widget/swiperFocus';
+import { tapTarget } from '@/widget/tapTarget';
 
 /** The danger icon of a warning: 1 and 2 have their own, every other level the highest. */
 export function dangerIconOf(dynamicDanger: number | undefined): string {
@@ -28,7 +31,7 @@ export function cardTextLimits(android: boolean): { address: number; remark: num
 function DisposalCard({ warning, onOpen }: { warning: DisposalBean; onOpen: () => void }) {
   const limits = cardTextLimits(isAndroid());
   return (
-    <div className={styles.warningCard} role="button" onClick={onOpen}>
+    <div className={styles.warningCard} {...tapTarget(onOpen)}>
       <BoxTitle />
       <div className={styles.warningBody}>
         <div className={styles.warningLines}>
@@ -60,6 +63,7 @@ const warningsPick = (model: HomeViewModel) => [model.disposals.readState, model
 /** The care-report warnings not yet disposed of, one card per page, with the page marks below. */
 export function DisposalCarousel() {
   const model = useHome(warningsPick);
+  const swiper = useRef<SwiperRef>(null);
   if (model.disposals.readState === 'loading') return <CarouselBone />;
   if (model.disposals.failed && model.loadedOnce) {
     return (
@@ -80,8 +84,8 @@ export function DisposalCarousel() {
     void model.getNotDisposal();
   };
   return (
-    <div className={styles.carousel} data-block="warnings">
-      <Swiper className={styles.swiper} indicator={false} onIndexChange={(index) => model.onChangePageView(index)}>
+    <div className={styles.carousel} data-block="warnings" onFocus={(event) => swipeToFocused(event, swiper)}>
+      <Swiper ref={swiper} className={styles.swiper} indicator={false} onIndexChange={(index) => model.onChangePageView(index)}>
         {model.disposalList.map((warning, index) => (
           <Swiper.Item key={index}>
             {/* Only the card shown and its neighbours, which a swipe brings in, are drawn. */}

@@ -53,7 +53,7 @@ export function PatientsHeading({ pending, onOpenAll }: { pending: boolean | und
           <Bone width="5em" height="1em" />
         </span>
       ) : (
-        <span className={styles.listTitle}>
+        <span className={styles.listTitle} role="heading" aria-level={2}>
           {pending ? '待处理患者' : '患者列表'}
         </span>
       )}

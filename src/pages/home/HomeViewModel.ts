@@ -437,9 +437,19 @@ export class HomeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The user menu's counts are on their way: a second tap meanwhile (a double tap) opens no second menu. */
+  private menuOpening = false;
+
   /** Fetches the user's counts, then opens the user menu with whatever it has. */
   async showUserInfoDialog(): Promise<void> {
-    const statistics = recordOf(UserStatisticsBean, await ApiModel.apiGetToMap({}, STATISTICS_PATH), STATISTICS_PATH);
+    if (this.menuOpening) return;
+    this.menuOpening = true;
+    let statistics: UserStatisticsBean | undefined;
+    try {
+      statistics = recordOf(UserStatisticsBean, await ApiModel.apiGetToMap({}, STATISTICS_PATH), STATISTICS_PATH);
+    } finally {
+      this.menuOpening = false;
+    }
     if (this.disposed) return;
     if (statistics) this.statisticsBean = statistics;
     void showUserInfoDialog({ userInfoBean: this.userInfoBean, statisticsBean: this.statisticsBean }, this.navigator);

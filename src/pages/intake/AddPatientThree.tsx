@@ -8,6 +8,7 @@ import { AddPatientThreeViewModel, type AddressKind, type SectionName } from './
 import { IntakeButton, IntakeFrame, IntakeSection, RowLine } from './IntakeParts';
 import { useStepModel } from './useStepModel';
 import styles from './intake.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 interface SectionLayout {
   name: SectionName;
@@ -34,7 +35,7 @@ export default function AddPatientThree({ arguments: args }: PageProps<'/addPati
   const routeMap = argsMap(args);
   const choose = (result: ChoiceResult) => model.itemTextClink(result);
   const optionRow = (title: string, value: string | undefined, kind: AddressKind) => (
-    <div className={styles.tapRow} role="button" aria-label={title} onClick={() => void model.getAddressJsonDialog(kind)}>
+    <div className={styles.tapRow} aria-label={title} {...tapTarget(() => void model.getAddressJsonDialog(kind))}>
       <CusNextPageText title={title} value={value} textSize={15} />
     </div>
   );

@@ -22,8 +22,18 @@ export function AreaField({ model }: { model: AreaDirectoryModel }) {
   );
 }
 
+/** The sheet's code is on its way: a second tap meanwhile (a double tap) opens no second sheet. */
+let sheetLoading = false;
+
 /** The area sheet; its code comes with the first tap, not with the page. */
 async function openAreaDialog(model: AreaDirectoryModel): Promise<void> {
-  const { showAreaDialog } = await import('./AreaDialog');
+  if (sheetLoading) return;
+  sheetLoading = true;
+  let showAreaDialog: typeof import('./AreaDialog').showAreaDialog;
+  try {
+    ({ showAreaDialog } = await import('./AreaDialog'));
+  } finally {
+    sheetLoading = false;
+  }
   await showAreaDialog({ areas: model.areas, callback: (index) => void model.areaListen(index) });
 }

@@ -1,3 +1,4 @@
+import { PAGE_TITLE_ATTRIBUTE } from '@/app/focusMarks';
 import { navigatorKey } from '@/app/navigator';
 import { installedApp } from '@/platform/installedApp';
 import { SPTools } from '@/storage/SPTools';
@@ -43,7 +44,7 @@ export default function WelcomePage() {
   const indent = <span className={styles.indent} />;
   return (
     <div className={styles.page}>
-      <h1 className={styles.title}>
+      <h1 className={styles.title} tabIndex={-1} {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}>
         欢迎使用
       </h1>
       <img className={styles.logo} src={logo} alt="" />

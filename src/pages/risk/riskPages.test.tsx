@@ -171,7 +171,7 @@ describe('the risk routes', () => {
     ['/careReportResult', { keyJson: 7 }, '填报成功'],
   ] as const)('%s opened with the malformed map %j still draws "%s"', async (route, args, title) => {
     await renderPage(route, args);
-    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
 
   it('a warning list opened without a level asks for all levels', async () => {

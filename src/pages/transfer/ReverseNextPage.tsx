@@ -11,6 +11,7 @@ import { argumentText } from '@/app/routeArgs';
 import { BlueButton, LIGHT_GREY, ORANGE } from './TransferParts';
 import { usePageModel } from '@/app/usePageModel';
 import styles from './transfer.module.css';
+import { tapTarget } from '@/widget/tapTarget';
 
 const NOTES = [
   '1、患者流转成功后，可在【个人中心】的【随访记录】、【填报记录】、【评级记录】查看已流转患者的随访/关爱填报/动态评级记录',
@@ -39,7 +40,7 @@ export default function ReverseNextPage({ arguments: args }: PageProps<'/Reverse
           {`当前患者所属人员：${textOrEmpty(account.role_type_name)}-${textOrEmpty(account.name)}`}
         </div>
         <CusLineTextTitle paddingLeft={15} title="流转至" height={50} bgColor={LIGHT_GREY} lineColor={ORANGE} textColor={ORANGE} />
-        <div className={styles.tapRow} role="button" aria-label={model.roleLabel || '接收人'} onClick={() => void model.getUserListData(model.companyIdText)}>
+        <div className={styles.tapRow} aria-label={model.roleLabel || '接收人'} {...tapTarget(() => void model.getUserListData(model.companyIdText))}>
           <CusNextPageText title={model.roleLabel} value={textOrEmpty(model.selectCompanyUserBean?.name)} textSize={15} />
         </div>
         <div className={styles.note}>

@@ -77,13 +77,20 @@ export class ReverseViewModel extends ChangeNotifier {
     return this.accountCompanyId === undefined ? '' : String(this.accountCompanyId);
   }
 
+  /** The staff are on their way. */
+  private staffReading = false;
+
   /** Loads the staff of the unit and offers them in a sheet; an empty list offers nothing. */
   async getUserListData(companyId: string): Promise<void> {
+    // A second tap while the staff are on their way (a double tap) opens no second sheet.
+    if (this.staffReading) return;
+    this.staffReading = true;
     loading.show('加载中...');
     let answer;
     try {
       answer = await ApiModel.apiGetToMap({ company_id: companyId }, STAFF_PATH);
     } finally {
+      this.staffReading = false;
       loading.dismiss();
     }
     if (!answer || this.disposed) return;

@@ -1,4 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
+import { PAGE_TITLE_ATTRIBUTE } from '@/app/focusMarks';
 import { navigatorKey } from '@/app/navigator';
 import { imageUrl } from '@/widget/images';
 import styles from './CommonAppBar.module.css';
@@ -63,7 +64,8 @@ export function CommonAppBar({
         <div className={styles.middle}>
           {/* A bar without a title names no heading: an empty one is read out as a heading with nothing in it. */}
           {title !== '' && (
-            <h1 className={styles.title} style={{ color: titleColor }}>
+            // The page's focus on opening (a screen reader starts from its name); no key stops on it.
+            <h1 className={styles.title} style={{ color: titleColor }} tabIndex={-1} {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}>
               {title}
             </h1>
           )}

@@ -1,4 +1,4 @@
-import { Input, TextArea, type TextAreaRef } from 'antd-mobile';
+import { Input, TextArea, type InputRef, type TextAreaRef } from 'antd-mobile';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
@@ -26,6 +26,8 @@ export interface BoxedEntryProps {
   boxHeight?: number;
   paddingBottom?: number;
   style?: CSSProperties;
+  /** The id of the visible title that names the entry (the hint is no name: it goes with the first letter). */
+  labelledBy?: string;
 }
 
 /** The grey box of the multi-line inputs with its entry: one line is a plain text field. */
@@ -42,16 +44,25 @@ export function BoxedEntry({
   boxHeight,
   paddingBottom = 0,
   style,
+  labelledBy,
 }: BoxedEntryProps) {
   const a = UIApplication.adapterWidth;
   const ruled = useRuledText(controller, { ...rules, maxLength }, undefined, { counted: enabled && !rules?.inputLimitText && keyboard === 'text' });
   const binding = ruled.binding;
   const areaRef = useRef<TextAreaRef>(null);
+  const inputRef = useRef<InputRef>(null);
   const kind = keyboardHint(keyboard);
   useEffect(() => {
     const element = areaRef.current?.nativeElement;
     if (element) element.inputMode = kind ?? 'text';
   }, [kind]);
+  // The kit's entries pass on no aria-labelledby: it is set on the element itself.
+  useEffect(() => {
+    const element = areaRef.current?.nativeElement ?? inputRef.current?.nativeElement;
+    if (!element) return;
+    if (labelledBy) element.setAttribute('aria-labelledby', labelledBy);
+    else element.removeAttribute('aria-labelledby');
+  }, [labelledBy, lines]);
 
   const entryStyle = { '--font-size': `${a(fontSize)}px`, '--text-align': textAlign } as CSSProperties;
   return (
@@ -67,7 +78,7 @@ export function BoxedEntry({
         }}
       >
         {lines <= 1 ? (
-          <Input className={styles.entry} style={entryStyle} placeholder={hint} inputMode={kind} disabled={!enabled} {...binding} />
+          <Input ref={inputRef} className={styles.entry} style={entryStyle} placeholder={hint} inputMode={kind} disabled={!enabled} {...binding} />
         ) : (
           <TextArea
             ref={areaRef}

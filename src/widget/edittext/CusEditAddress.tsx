@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { palette } from '@/theme/palette';
 import { UIApplication } from '@/app/screenUnits';
 import type { TextController } from '@/widget/TextController';
@@ -61,10 +62,11 @@ export function CusEditAddress({
 }: CusEditAddressProps) {
   const a = UIApplication.adapterWidth;
   const titleStyle = { fontSize: a(fontSize) };
+  const titleId = useId();
   let titleLine;
   if (special) {
     titleLine = (
-      <span className={styles.title} style={titleStyle}>
+      <span className={styles.title} style={titleStyle} id={titleId}>
         <span className={styles.titleText}>{title}</span>
         <span className={styles.titleNote}>{ftitleTop}</span>
       </span>
@@ -73,7 +75,7 @@ export function CusEditAddress({
     titleLine = <span className={`${styles.title} ${styles.blankTitle}`} data-testid="blank-title-line" />;
   } else {
     titleLine = (
-      <span className={styles.title} style={{ ...titleStyle, color: leftTextColor }}>
+      <span className={styles.title} style={{ ...titleStyle, color: leftTextColor }} id={titleId}>
         {title}
       </span>
     );
@@ -94,6 +96,7 @@ export function CusEditAddress({
         boxHeight={heightEt}
         paddingBottom={paddingBottom}
         style={{ marginTop: a(inputMarginTop) }}
+        labelledBy={title === '' ? undefined : titleId}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { palette } from '@/theme/palette';
 import type { TextController } from '@/widget/TextController';
 import { BoxedEntry } from './BoxedEntry';
@@ -21,14 +22,15 @@ export function CusEditTitleContent({
   showTitle = true,
   leftTextColor = palette.textValue,
 }: CusEditTitleContentProps) {
+  const titleId = useId();
   return (
     <div className={showTitle ? styles.titledBox : styles.untitledBox}>
       {showTitle && (
-        <span className={`${styles.title} ${styles.boxTitle}`} style={{ color: leftTextColor }}>
+        <span className={`${styles.title} ${styles.boxTitle}`} style={{ color: leftTextColor }} id={titleId}>
           {title}
         </span>
       )}
-      <BoxedEntry controller={controller} hint={hint} fontSize={15} lines={maxLine} maxLength={200} boxHeight={85} />
+      <BoxedEntry controller={controller} hint={hint} fontSize={15} lines={maxLine} maxLength={200} boxHeight={85} labelledBy={showTitle ? titleId : undefined} />
     </div>
   );
 }

@@ -303,3 +303,23 @@ describe('boxed inputs', () => {
     expect(controller.text).toBe('天河区');
   });
 });
+
+describe('a field is named by its visible label, not by its hint', () => {
+  const controller = () => new TextController();
+  it.each([
+    ['a one-line boxed entry', () => <CusEditAddress title="随访地点" fontSize={14} lines={1} contentHint="请输入" controller={controller()} />, '随访地点'],
+    ['a two-line boxed entry', () => <CusEditAddress title="随访地点" fontSize={14} lines={2} contentHint="请输入" controller={controller()} />, '随访地点'],
+    ['a title with its grey note', () => <CusEditAddress title="服药情况" special ftitleTop="（选填）" fontSize={14} lines={2} contentHint="请输入" controller={controller()} />, /^服药情况\s*（选填）$/],
+    ['a titled box', () => <CusEditTitleContent title="备注" hint="请输入备注" controller={controller()} />, '备注'],
+    ['a line with its label at the left', () => <CusLeftTextRightEdit label="监护人姓名" hint="请输入" />, '监护人姓名'],
+  ])('%s', (_what, draw, name) => {
+    render(draw());
+    const field = screen.getByRole('textbox', { name });
+    expect(field).toHaveAttribute('placeholder');
+  });
+
+  it('leaves an entry without a title to its hint', () => {
+    render(<CusEditAddress title="" fontSize={14} lines={2} contentHint="请输入随访地址" controller={new TextController()} />);
+    expect(screen.getByPlaceholderText('请输入随访地址')).not.toHaveAttribute('aria-labelledby');
+  });
+});

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import SignaturePad from 'signature_pad';
+import { listenForGestureRest, mayBeginStroke } from '@/app/gestureRest';
 import { palette } from '@/theme/palette';
 import styles from './SignatureBoard.module.css';
-import { mayBeginStroke, touchOrigins } from './touchOrigins';
 
 /** What a signing page asks of its pad. */
 export interface SignatureSurface {
@@ -62,13 +62,14 @@ export function SignatureBoard({ penWidth, width, height, ref }: SignatureBoardP
       minWidth: penWidth * 0.6,
       maxWidth: penWidth,
     });
-    const origins = touchOrigins();
+    const unlisten = listenForGestureRest();
     const screen = (event: Event) => {
-      if (!mayBeginStroke(origins, (event as CustomEvent<{ event: Event }>).detail.event)) event.preventDefault();
+      if (!mayBeginStroke((event as CustomEvent<{ event: Event }>).detail.event)) event.preventDefault();
     };
     pad.addEventListener('beginStroke', screen);
     padRef.current = pad;
     return () => {
+      unlisten();
       pad.removeEventListener('beginStroke', screen);
       pad.off();
       padRef.current = null;
@@ -85,5 +86,5 @@ export function SignatureBoard({ penWidth, width, height, ref }: SignatureBoardP
     [],
   );
 
-  return <canvas ref={canvasRef} className={styles.board} style={{ width, height }} aria-label="签字区域" />;
+  return <canvas ref={canvasRef} className={styles.board} style={{ width, height }} role="img" aria-label="签字区域，请在此处手写签名" />;
 }

@@ -1,3 +1,4 @@
+import { PAGE_TITLE_ATTRIBUTE } from '@/app/focusMarks';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { navigatorKey } from '@/app/navigator';
@@ -38,7 +39,7 @@ export default function CommunityListPage({ arguments: args }: PageProps<'/chang
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => navigatorKey.pop()}>
           ×
         </button>
-        <h1 className={styles.title}>
+        <h1 className={styles.title} tabIndex={-1} {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}>
           {placeWord}选择
         </h1>
       </div>

@@ -24,6 +24,7 @@ import type { BvPatientModel, IntakeRead, StaffKind, StaffOption } from './BvPat
 import styles from './bvCase.module.css';
 import hit from '@/widget/hitArea.module.css';
 import { palette } from '@/theme/palette';
+import { tapTarget } from '@/widget/tapTarget';
 
 type M = { model: BvPatientModel };
 
@@ -221,7 +222,7 @@ export function AddPatientPageThree({ model }: M) {
 
 function Chooser({ model, title, value, kind, list }: M & { title: string; value: string | null; kind: StaffKind; list: StaffOption[] }) {
   return (
-    <div role="button" onClick={() => void model.getAddressJsonDialog(kind, list)}>
+    <div {...tapTarget(() => void model.getAddressJsonDialog(kind, list))}>
       <CusNextPageText title={title} value={value} textSize={14} leftColor={palette.textValue} rightColor={palette.black} />
     </div>
   );

@@ -30,6 +30,8 @@ import { SetIcon } from '@/widget/icons/iconSet';
 import { warningIcons } from '@/widget/icons/warningIcons';
 import { PullRefresh } from '@/widget/PullRefresh';
 import { palette } from '@/theme/palette';
+import { swipeToFocused } from '@/widget/swiperFocus';
+import { tapTarget } from '@/widget/tapTarget';
 
 const DANGER_TEXT = ['正常', '低危', '中危', '高危'];
 
@@ -39,7 +41,7 @@ function NoticeCard({ notice, role, onTap }: { notice: BvWarningBean; role: stri
   const showStrip = notice.type === 2 || labels.length === 0;
   const address = CommonTool.getEllipsisString(notice.address ?? '', isAndroid() ? 11 : 9);
   return (
-    <div className={styles.noticeCard} role="button" onClick={onTap}>
+    <div className={styles.noticeCard} {...tapTarget(onTap)}>
       <BoxTitle
         title="预警信息"
         subTitle={role === 'worker' ? '去处置' : ''}
@@ -133,7 +135,7 @@ const Notices = memo(function Notices({ model }: { model: BvHomeViewModel }) {
   if (model.warnings.failed) return <BlockFailed block="notices" className={`${frame.card} ${frame.noticesBox}`} onRetry={() => model.retryFailed()} />;
   if (model.warningList.length === 0) return null;
   return (
-    <div className={`${frame.card} ${frame.noticesBox}`} data-block="notices">
+    <div className={`${frame.card} ${frame.noticesBox}`} data-block="notices" onFocus={(event) => swipeToFocused(event, swiper)}>
       <Swiper ref={swiper} indicator={() => null} defaultIndex={model.noticeIndex} onIndexChange={(index) => index !== model.noticeIndex && model.onChangePageView(index)}>
         {model.warningList.map((notice, i) => (
           <Swiper.Item key={i}>

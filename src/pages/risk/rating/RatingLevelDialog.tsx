@@ -14,7 +14,7 @@ function RatingLevelDialog({ level, remark }: RatingLevelDialogProps) {
   const close = useCloseDialog();
   const levelText = textOrEmpty(level) || '-';
   return (
-    <DialogLayer centred>
+    <DialogLayer centred label={`评级等级：${levelText}级`}>
       <div className={styles.levelCard}>
         <span className={styles.levelBadge} aria-hidden>
           ✓

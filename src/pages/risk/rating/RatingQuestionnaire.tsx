@@ -1,3 +1,4 @@
+import { PAGE_TITLE_ATTRIBUTE } from '@/app/focusMarks';
 import { useEffect, useRef } from 'react';
 import { useStackEntry } from '@/app/NavigatorView';
 import { UIApplication } from '@/app/screenUnits';
@@ -61,7 +62,7 @@ export function RatingQuestionnaire({ onSubmit }: RatingQuestionnaireProps) {
           <button type="button" className={`${styles.plain} ${styles.back} ${hit.target}`} aria-label="返回" onClick={() => navigator.leave()}>
             ‹
           </button>
-          <h1 className={styles.headTitle}>
+          <h1 className={styles.headTitle} tabIndex={-1} {...{ [PAGE_TITLE_ATTRIBUTE]: '' }}>
             动态评级
           </h1>
           <button type="button" className={`${styles.submitPill} ${hit.target}`} onClick={() => onSubmit(model, page)}>

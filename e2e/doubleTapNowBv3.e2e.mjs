@@ -1,0 +1,5 @@
+/** The double-tap sweep with the reads answering at once on the Brevanta side, third of four shares (e2e/doubleTapSweep.mjs). */
+import { LEADER, WORKER } from './brevanta.mjs';
+import { AT_ONCE, sweepDoubleTaps } from './doubleTapSweep.mjs';
+
+sweepDoubleTaps('Brevanta', { [WORKER]: 5, [LEADER]: 1 }, { part: [2, 4], reads: AT_ONCE });
