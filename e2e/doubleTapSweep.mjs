@@ -149,6 +149,7 @@ async function startApp(lane) {
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   page.on('dialog', (dialog) => dialog.dismiss().catch(() => undefined));
+  if (process.env.TAPS_DEBUG) page.on('console', (message) => (lane.heard = [...(lane.heard ?? []).slice(-20), `${message.type()}: ${message.text()}`]));
   await page.route(/\/api\//, async (route) => {
     if (lane.slow && route.request().method() === 'GET') await new Promise((resolve) => setTimeout(resolve, READ_DELAY_MS));
     await route.continue().catch(() => undefined);
@@ -376,6 +377,7 @@ async function sweepLane(lane, views, ids) {
         break;
       } catch (error) {
         result = { outcomes: [], problems: [`could not be swept: ${String(error.message).split('\n')[0]}`] };
+        if (process.env.TAPS_DEBUG) console.log(`  ${view.name}, go ${go}: ${error.stack}\n  stack: ${JSON.stringify(await stackOf(lane.page).catch(() => []))}\n  console: ${(lane.heard ?? []).join('\n  ')}`);
         if ((await stackOf(lane.page).catch(() => []))[0]?.route === undefined) await restart(lane);
         else await lane.page.evaluate(() => window.__e2e.popToFirst()).catch(() => undefined);
       }

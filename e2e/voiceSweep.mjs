@@ -31,10 +31,12 @@ const BROWSERS = { [COMMUNITY]: 2, [WORKER]: 2, [LEADER]: 1, [HOSPITAL]: 1, [SIG
 /** axe's violations on what is shown now, by rule: the nodes it found and the rule's impact. */
 async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const found = await page.evaluate(async () => {
+  const found = await page.evaluate(async (detail) => {
     const result = await window.axe.run(window.document, { resultTypes: ['violations'] });
-    return result.violations.map((rule) => ({ id: rule.id, impact: rule.impact, nodes: rule.nodes.length }));
-  });
+    return result.violations.map((rule) => ({ id: rule.id, impact: rule.impact, nodes: rule.nodes.length, targets: detail?.split(',').includes(rule.id) ? rule.nodes.map((node) => node.html.slice(0, 120)) : [] }));
+  }, process.env.AXE_DETAIL);
+  // AXE_DETAIL=<rule,...> prints where those rules found something, to mend it.
+  for (const rule of found) for (const target of rule.targets) console.log(`  ${rule.id}: ${target}`);
   return Object.fromEntries(found.map((rule) => [rule.id, { impact: rule.impact, nodes: rule.nodes }]));
 }
 

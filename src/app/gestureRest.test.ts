@@ -41,7 +41,8 @@ describe('the rest of a tap that opened a layer', () => {
     ['a page replaced by another (a different entry)', [...tap(1, 0, 'home login'), ['down', 2, 140, 'page', 0, 'home main']], 'swallowed'],
     ['a second tap on a tick (nothing opened)', [...tap(1, 0, 'home form'), ['down', 2, 140, 'page', 0, 'home form']], 'free'],
     ['a third tap on a tick', [...tap(1, 0, 'home form'), ...tap(2, 140, 'home form'), ['down', 3, 280, 'page', 0, 'home form']], 'free'],
-    ['a second tap after a back (a layer closed, none opened)', [...tap(1, 0, 'home list'), ['down', 2, 140, 'page', 0, 'home']], 'free'],
+    // The page uncovered is not what the second tap aimed at (a 保存 that leaves its page, over a phone number).
+    ['a second tap after a back or a 保存 that left its page', [...tap(1, 0, 'home list'), ['down', 2, 140, 'page', 0, 'home']], 'swallowed'],
     ['the third tap of a triple tap that opened a page', [...tap(1, 0, 'home'), ...tap(2, 140, 'home list'), ['down', 3, 280, 'page', 0, 'home list']], 'swallowed'],
     ['a tap on the opened page once the gap is over', [...tap(1, 0, 'home'), ['down', 2, 60 + GESTURE_GAP_MS + 1, 'page', 0, 'home list']], 'free'],
     ['a tap at the edge of the gap', [...tap(1, 0, 'home'), ['down', 2, 60 + GESTURE_GAP_MS, 'page', 0, 'home list']], 'swallowed'],
@@ -187,6 +188,19 @@ describe('the gesture heard on the window', () => {
     expect(touchTap(button, 3, 10 + GESTURE_SLOP_PX + 50)).toEqual(ALL);
   });
 
+  it('lets a mouse press of its own through after a double tap on a tick, once a layer has come', () => {
+    // Both taps of a tick act; a read's answer then shows a dialog, and a press elsewhere by mouse,
+    // whose mousedown comes before its lift, is judged by its own touch, not by the tick's.
+    const button = setUp('<div data-entry-kind="page"><button id="in">是</button></div>');
+    expect(touchTap(button, 1)).toEqual(ALL);
+    expect(touchTap(button, 2)).toEqual(ALL);
+    entries.push({ id: 3 });
+    const pressed = (['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'] as const).filter(
+      (type) => fire(button, type, type.startsWith('pointer') ? { pointerId: 4, x: 10 + GESTURE_SLOP_PX + 50 } : { x: 10 + GESTURE_SLOP_PX + 50 }).heard,
+    );
+    expect(pressed).toEqual(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']);
+  });
+
   it('lets both taps of a tick through, and a click from a key after a swallowed tap', () => {
     const button = setUp('<div data-entry-kind="page"><button id="in">是</button></div>');
     expect(touchTap(button, 1)).toEqual(ALL);
@@ -206,7 +220,7 @@ describe('the gesture heard on the window', () => {
     expect(touchTap(button, 3)).toEqual([]);
   });
 
-  it('tells a pad that the second tap of a double tap on a dialog, falling through onto it, is the dialog\'s', () => {
+  it('holds back from a pad the second tap of a double tap on a dialog\'s button, falling through onto it', () => {
     setUp('<div data-entry-kind="page"><canvas id="pad"></canvas></div><div data-entry-kind="dialog"><button id="in">提交随访</button></div>');
     entries.push({ id: 2 });
     const pad = document.getElementById('pad')!;
@@ -216,7 +230,7 @@ describe('the gesture heard on the window', () => {
     sure.parentElement!.remove();
     entries.pop();
     const { heard, event } = fire(pad, 'pointerdown', { pointerId: 12 });
-    expect(heard).toBe(true);
+    expect(heard).toBe(false);
     expect(mayBeginStroke(event)).toBe(false);
     fire(pad, 'pointerup', { pointerId: 12 });
     // A touch that began on the pad by itself draws.

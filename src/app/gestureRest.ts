@@ -1,14 +1,14 @@
 /**
  * The rest of a tap's gesture. The phones' double tap is one gesture: its second touch follows the
- * first within a few hundred ms on the same spot. When the first tap opened a layer (a page pushed,
- * a dialog, sheet or picker shown), the second lands on that layer as it slides in, or falls
- * through onto the page below: it acts on neither. A tap that toggles in place (a tick, a tab, a
- * stepper) opens nothing, and its second tap counts. A layer that opens after the second touch went
+ * first within a few hundred ms on the same spot. When the first tap opened or closed a layer (a
+ * page pushed or popped, a dialog, sheet or picker shown or closed), the second lands on the layer
+ * sliding in, or on the one the first uncovered (a 保存 that leaves its page would dial the phone
+ * number under it): it acts on none. A tap that toggles in place (a tick, a tab, a stepper) changes
+ * no layer, and its second tap counts. A layer that comes or goes after the second touch went
  * down, before it lifts (its code or read came in between), takes nothing either: the touch's
- * lift and click are held back. A touch that began on a dialog, or is the rest
- * of a dialog's gesture, acts as usual but never begins a signature pad's stroke: a double tap on
- * a dialog's button closes the dialog with its first tap and would ink the pad under it with its
- * second. Keys are not gestures: a key press is never held back.
+ * lift and click are held back. A touch that began on a dialog, or is the rest of a dialog's
+ * gesture, never begins a signature pad's stroke. Keys are not gestures: a key press is never held
+ * back.
  */
 
 /**
@@ -67,7 +67,9 @@ interface Lift extends GestureTouch {
   readonly until: number;
 }
 
-function hasNew(now: ReadonlySet<unknown>, before: ReadonlySet<unknown>): boolean {
+/** A layer came or went: a page pushed or popped, a dialog, sheet or picker shown or closed. */
+function changed(now: ReadonlySet<unknown>, before: ReadonlySet<unknown>): boolean {
+  if (now.size !== before.size) return true;
   for (const layer of now) if (!before.has(layer)) return true;
   return false;
 }
@@ -81,13 +83,19 @@ export class GestureRest {
   private readonly touches = new Map<number, GestureTouch>();
   /** The touch that lifted last, and until when a new touch near it continues its gesture. */
   private lift: Lift | null = null;
+  /**
+   * No touch has gone down since the last lift: mouse events now are that touch's. A mouse press's
+   * own mousedown comes before its lift and is never judged by the touch before.
+   */
+  private liftIsLast = false;
   /** The verdict on the touch that went down last, for a pad fed touch or mouse events. */
   private lastVerdict: Verdict = 'free';
 
   down(pointerId: number, touch: TouchDown): Verdict {
     const before = this.lift;
+    this.liftIsLast = false;
     const rest = before !== null && touch.time <= before.until && Math.hypot(touch.at.x - before.at.x, touch.at.y - before.at.y) <= GESTURE_SLOP_PX;
-    const opened = rest && (before.verdict === 'swallowed' || hasNew(touch.layers, before.layersBefore));
+    const opened = rest && (before.verdict === 'swallowed' || changed(touch.layers, before.layersBefore));
     const verdict: Verdict = opened ? 'swallowed' : touch.onLayer || (rest && before.verdict === 'layer') ? 'layer' : 'free';
     this.touches.set(pointerId, { at: touch.at, layersBefore: opened ? before.layersBefore : touch.layers, verdict, restOf: rest ? before.layersBefore : undefined });
     this.lastVerdict = verdict;
@@ -101,7 +109,7 @@ export class GestureRest {
    */
   lifting(pointerId: number, layers: ReadonlySet<unknown>): boolean {
     const touch = this.touches.get(pointerId);
-    if (!touch || touch.verdict === 'swallowed' || !touch.restOf || !hasNew(layers, touch.restOf)) return false;
+    if (!touch || touch.verdict === 'swallowed' || !touch.restOf || !changed(layers, touch.restOf)) return false;
     this.touches.set(pointerId, { ...touch, layersBefore: touch.restOf, verdict: 'swallowed' });
     this.lastVerdict = 'swallowed';
     return true;
@@ -113,16 +121,17 @@ export class GestureRest {
     if (!touch) return;
     this.touches.delete(pointerId);
     this.lift = { ...touch, until: time + GESTURE_GAP_MS };
+    this.liftIsLast = true;
   }
 
   /**
    * The browser's click of a touch that continued a gesture comes after its lift: when the tap
    * before opened its layer only now, the click would land on it, and the touch is held back from
-   * here on. Answers whether it now is.
+   * here on. Answers whether it now is. Only the lifted touch's own click, within its gap, is judged.
    */
-  clicking(layers: () => ReadonlySet<unknown>): boolean {
+  clicking(layers: () => ReadonlySet<unknown>, time: number): boolean {
     const lift = this.lift;
-    if (!lift || lift.verdict === 'swallowed' || !lift.restOf || !hasNew(layers(), lift.restOf)) return false;
+    if (!lift || !this.liftIsLast || time > lift.until || lift.verdict === 'swallowed' || !lift.restOf || !changed(layers(), lift.restOf)) return false;
     this.lift = { ...lift, layersBefore: lift.restOf, verdict: 'swallowed' };
     return true;
   }
@@ -134,13 +143,14 @@ export class GestureRest {
   restLeft(time: number, layers: ReadonlySet<unknown>): number {
     const lift = this.lift;
     if (!lift || time > lift.until) return 0;
-    return lift.verdict === 'swallowed' || hasNew(layers, lift.layersBefore) ? lift.until - time : 0;
+    return lift.verdict === 'swallowed' || changed(layers, lift.layersBefore) ? lift.until - time : 0;
   }
 
   /** Forgets every touch and gesture (nothing hears touches any more). */
   forget(): void {
     this.touches.clear();
     this.lift = null;
+    this.liftIsLast = false;
     this.lastVerdict = 'free';
   }
 
@@ -259,7 +269,7 @@ function listen(record: GestureRest, heed: (event: Event) => boolean): () => voi
   };
   const onMouse = (event: MouseEvent) => {
     if (!heed(event)) return;
-    if (!mouseRest && event.detail > 0 && swallowedPointers.size === 0 && record.clicking(layersUp)) mouseRest = true;
+    if (!mouseRest && event.detail > 0 && swallowedPointers.size === 0 && record.clicking(layersUp, event.timeStamp)) mouseRest = true;
     // A click with no count comes from a key or from code, never from the touch.
     if (mouseRest && event.detail > 0) hold(event, true);
     else if (mouseRest && event.type === 'contextmenu' && swallowedPointers.size > 0) hold(event, true);

@@ -81,7 +81,7 @@ export function CusRowTextOne({
           <span
             className={isLaunchPhone ? `${styles.value} ${styles.tapValue} ${hit.target}` : styles.value}
             style={valueStyle}
-            {...tapTarget(isLaunchPhone ? () => void CusRowTextOne.launchPhone(value) : undefined)}
+            {...tapTarget(isLaunchPhone ? () => void CusRowTextOne.launchPhone(value) : undefined, { role: 'link' })}
           >
             {valueText(value)}
           </span>

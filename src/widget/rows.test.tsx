@@ -45,6 +45,19 @@ describe('CusRowTextOne', () => {
     await waitFor(() => expect(opened).toEqual(['tel:13812345678']));
   });
 
+  it('is a link for keys that dials on Enter and lets Space scroll', async () => {
+    const user = userEvent.setup();
+    render(<CusRowTextOne label="手机号:" value="13812345678" valueColor="#007AFF" isLaunchPhone />);
+    await user.tab();
+    const link = screen.getByRole('link', { name: '13812345678' });
+    expect(link).toHaveFocus();
+    await user.keyboard(' ');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([]);
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(opened).toEqual(['tel:13812345678']));
+  });
+
   it.each([
     ['without isLaunchPhone', { value: '13812345678' }],
     ['with an absent value', { value: null, isLaunchPhone: true }],

@@ -2,7 +2,7 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 
 /** The props that make a drawn element (a row, a card, a tile) a button for every hand. */
 export interface TapTargetProps {
-  role: 'button';
+  role: 'button' | 'link';
   tabIndex?: number;
   'aria-disabled'?: true;
   onClick?: (event: MouseEvent<HTMLElement>) => void;
@@ -26,6 +26,11 @@ const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
   }
 };
 
+const onLinkKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+  if (event.key === ' ') return;
+  onKeyDown(event);
+};
+
 const onKeyUp = (event: KeyboardEvent<HTMLElement>) => {
   if (!own(event) || event.key !== ' ') return;
   event.preventDefault();
@@ -37,10 +42,17 @@ const onKeyUp = (event: KeyboardEvent<HTMLElement>) => {
  * way they press a button. A key acts through the element's own click, so whatever stands between
  * a tap and its action (a parent's handler, the navigator's one-page-per-tap rule) sees a key the
  * same way. A disabled target stays a button in the tree, marked so, and takes neither the focus
- * nor a tap. Without an action, the element is no control at all and gets nothing.
+ * nor a tap. Without an action, the element is no control at all and gets nothing. What leaves
+ * the app (a phone number that dials) is a link.
  */
-export function tapTarget(onTap: ((event: MouseEvent<HTMLElement>) => void) | undefined, options: { disabled?: boolean } = {}): Partial<TapTargetProps> {
+export function tapTarget(
+  onTap: ((event: MouseEvent<HTMLElement>) => void) | undefined,
+  options: { disabled?: boolean; role?: 'button' | 'link' } = {},
+): Partial<TapTargetProps> {
   if (!onTap) return {};
-  if (options.disabled) return { role: 'button', 'aria-disabled': true };
-  return { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown, onKeyUp };
+  const role = options.role ?? 'button';
+  if (options.disabled) return { role, 'aria-disabled': true };
+  // A link answers Enter only, as links do.
+  if (role === 'link') return { role, tabIndex: 0, onClick: onTap, onKeyDown: onLinkKeyDown };
+  return { role, tabIndex: 0, onClick: onTap, onKeyDown, onKeyUp };
 }

@@ -115,6 +115,16 @@ describe('WaitPatientItem taps', () => {
     await act(() => routes.closeLast(undefined));
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('for keys the name is the card\'s button, opening the case once, and no button holds the work buttons', () => {
+    show(todo({ need_talk: true, need_test: true }), 'worker');
+    const buttons = screen.getAllByRole('button');
+    for (const button of buttons) expect(buttons.filter((other) => other !== button && button.contains(other))).toEqual([]);
+    const name = buttons[0];
+    expect(name).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(routes.pushes).toEqual([{ name: '/bvPatientInfoPage', args: { patientId: '1024', showTop: true } }]);
+  });
 });
 
 describe('WaitPatientItem face', () => {

@@ -99,12 +99,21 @@ export function WaitPatientItem({ record, caseId, onRefresh, dateLabel, role }: 
     if (button.refresh) onRefresh('');
   };
   const openCase = () => void navigatorKey.pushNamed('/bvPatientInfoPage', { patientId: textOrEmpty(caseId), showTop: true });
+  // The whole card opens the case for a finger; for keys and screen readers the name is its
+  // button, since a button may not hold the card's work buttons.
   return (
-    <div className={styles.card} {...tapTarget(openCase)}>
+    <div className={styles.card} onClick={openCase}>
       <AvatarWithTag avatar={record.avatar} tag={addictTypeText(record.addictType)} look={{ size: 60, fontSize: 12, padding: 6, overhang: 5 }} />
       <div className={styles.column}>
         <div>
-          <span className={styles.name} style={{ fontSize: a(narrow ? 14 : 15) }}>
+          <span
+            className={styles.name}
+            style={{ fontSize: a(narrow ? 14 : 15) }}
+            {...tapTarget((event) => {
+              event.stopPropagation();
+              openCase();
+            })}
+          >
             {shortenedName(record.name, narrow ? 5 : 4)}
           </span>
           <span className={styles.grey}>
