@@ -19,7 +19,7 @@ import { test } from 'node:test';
 import { LEADER, WORKER } from './brevanta.mjs';
 import { loggedInAs, openApp, screenshot } from './harness.mjs';
 import { guardedRoutes } from './leaveQuestionTable.mjs';
-import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst } from './routeOpenings.mjs';
 
 const WIDTH = 360;
 const HEIGHT = 690;
@@ -291,13 +291,7 @@ async function sweepShare(as, views, ids, forms) {
       const started = Date.now();
       try {
         if (!view.first) {
-          await page.evaluate(() => window.__e2e.popToFirst());
-          await settle(page);
-          const before = await pageCount(page);
-          if (view.road) await view.road(page, ids);
-          else await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
-          await settle(page);
-          if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
+          await openViewFromFirst(page, view, ids);
         }
         if (app.pageErrors.length > errorsBefore) throw new Error(app.pageErrors.at(-1).message);
       } catch (error) {
@@ -325,12 +319,6 @@ async function sweepShare(as, views, ids, forms) {
   return result;
 }
 
-/** The i-th of n shares of a list of views; every share starts on the account's first page, which only the first checks. */
-function shareOf(views, index, count) {
-  const rest = views.filter((view) => !view.first);
-  const first = views.filter((view) => view.first).map((view) => (index === 0 ? view : { ...view, startOnly: true }));
-  return [...first, ...rest.filter((_, j) => j % count === index)];
-}
 
 /**
  * The keyboard sweep over the views of `accounts`, the i-th of n shares of each.

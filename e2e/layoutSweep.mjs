@@ -27,7 +27,7 @@ import { LEADER, WORKER } from './brevanta.mjs';
 import { fakeServerUrl, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
 import { barAfterScrolling, layoutFaults } from './layoutFaults.mjs';
 import { sweepOptions } from './optionSweep.mjs';
-import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst } from './routeOpenings.mjs';
 
 export const WIDTHS = [320, 360];
 export const HEIGHT = Number(process.env.LAYOUT_HEIGHT ?? 690);
@@ -126,13 +126,7 @@ async function sweepShare(width, as, views, ids) {
       const viewStarted = Date.now();
       try {
         if (!view.first) {
-          await page.evaluate(() => window.__e2e.popToFirst());
-          await settle(page);
-          const before = await pageCount(page);
-          if (view.road) await view.road(page, ids);
-          else await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
-          await settle(page);
-          if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
+          await openViewFromFirst(page, view, ids);
         }
         if (await page.getByText('页面加载失败').filter({ visible: true }).count()) throw new Error('the page failed to render');
         if (app.pageErrors.length > errorsBefore) throw new Error(app.pageErrors.at(-1).message);
@@ -179,15 +173,6 @@ async function sweepShare(width, as, views, ids) {
   return result;
 }
 
-/**
- * The i-th of n shares of each account's views. Every share starts on the account's first page,
- * which only the first share checks.
- */
-function shareOf(views, index, count) {
-  const rest = views.filter((view) => !view.first);
-  const first = views.filter((view) => view.first).map((view) => (index === 0 ? view : { ...view, startOnly: true }));
-  return [...first, ...rest.filter((_, j) => j % count === index)];
-}
 
 /** Lists a sweep's faults by width and view, each view's list cut to its first few lines. */
 function listed(byWidth, key) {

@@ -348,6 +348,27 @@ export async function demoIds() {
   };
 }
 
+/** Opens a sweep's view from its account's first page, as its opening says; fails when no page came. */
+export async function openViewFromFirst(page, view, ids) {
+  await page.evaluate(() => window.__e2e.popToFirst());
+  await settle(page);
+  const before = await pageCount(page);
+  if (view.road) await view.road(page, ids);
+  else await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
+  await settle(page);
+  if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
+}
+
+/**
+ * The `index`-th of `count` shares of an account's views: each share opens the account's first
+ * page, but only the first share measures it (the others mark it `startOnly`).
+ */
+export function shareOf(views, index, count) {
+  const rest = views.filter((view) => !view.first);
+  const first = views.filter((view) => view.first).map((view) => (index === 0 ? view : { ...view, startOnly: true }));
+  return [...first, ...rest.filter((_, j) => j % count === index)];
+}
+
 /**
  * The views of a sweep grouped by account, the first page of each account first: every route with
  * its opening, then `extraViews`. `only` narrows a run by hand to some views (with each account's

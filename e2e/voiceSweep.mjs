@@ -18,7 +18,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { LEADER, WORKER } from './brevanta.mjs';
 import { loggedInAs, openApp } from './harness.mjs';
-import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, openRoute, pageCount, settle, viewsByAccount } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst } from './routeOpenings.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const BASELINE = new URL('./fixtures/axeBaseline.json', import.meta.url);
@@ -67,13 +67,7 @@ async function sweepLane(as, views, ids, record) {
       if (view.startOnly) continue;
       try {
         if (!view.first) {
-          await page.evaluate(() => window.__e2e.popToFirst());
-          await settle(page);
-          const before = await pageCount(page);
-          if (view.road) await view.road(page, ids);
-          else await openRoute(page, view.name, typeof view.args === 'function' ? view.args(ids) : view.args);
-          await settle(page);
-          if (!view.extra && (await pageCount(page)) <= before) throw new Error('no page opened');
+          await openViewFromFirst(page, view, ids);
         }
         if (await page.getByText('页面加载失败').filter({ visible: true }).count()) throw new Error('the page failed to render');
       } catch (error) {
@@ -95,11 +89,6 @@ async function sweepLane(as, views, ids, record) {
   return result;
 }
 
-function shareOf(views, index, count) {
-  const rest = views.filter((view) => !view.first);
-  const first = views.filter((view) => view.first).map((view) => (index === 0 ? view : { ...view, startOnly: true }));
-  return [...first, ...rest.filter((_, j) => j % count === index)];
-}
 
 /** Sums the counts of the views by rule. */
 function byRule(counts, views) {
