@@ -11,6 +11,7 @@ import { addictTypeText } from './addictType';
 import { showAgreementNeeded } from './AgreementNeededDialog';
 import { AvatarWithTag } from './AvatarWithTag';
 import styles from './BvPersonCard.module.css';
+import hit from '@/widget/hitArea.module.css';
 import { tapTarget } from '@/widget/tapTarget';
 
 interface WaitPatientItemProps {
@@ -107,7 +108,7 @@ export function WaitPatientItem({ record, caseId, onRefresh, dateLabel, role }: 
       <div className={styles.column}>
         <div>
           <span
-            className={styles.name}
+            className={`${styles.name} ${hit.target}`}
             style={{ fontSize: a(narrow ? 14 : 15) }}
             {...tapTarget((event) => {
               event.stopPropagation();
