@@ -58,6 +58,12 @@ after(async () => {
  * comes as a user's next tap does, once that gap has passed (the double-tap sweeps tap through
  * the touchscreen and the mouse, unpaced).
  */
+/** Waits out the rest of the last tap's gesture that the app would still hold back (a new touch beside it). */
+export async function afterGestureRest(page) {
+  const left = await page.evaluate(() => window.__e2e?.gestureRestLeft?.() ?? 0).catch(() => 0);
+  if (left > 0) await page.waitForTimeout(Math.ceil(left) + 20);
+}
+
 function paceLocatorTaps(locator) {
   const proto = Object.getPrototypeOf(locator);
   if (proto.__pacedTaps) return;
@@ -67,10 +73,7 @@ function paceLocatorTaps(locator) {
     proto[name] = async function pacedTap(...args) {
       // Once the target is there, its layer is too: the rule can tell whether a tap now is a rest.
       await this.waitFor({ state: 'attached' }).catch(() => undefined);
-      const left = await this.page()
-        .evaluate(() => window.__e2e?.gestureRestLeft?.() ?? 0)
-        .catch(() => 0);
-      if (left > 0) await this.page().waitForTimeout(Math.ceil(left) + 20);
+      await afterGestureRest(this.page());
       return original.apply(this, args);
     };
   }

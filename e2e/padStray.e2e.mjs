@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import { openBvHome, WORKER } from './brevanta.mjs';
 import { DOCTOR_OWN_STEP as ownStep } from './followRoad.mjs';
-import { fakeServer, loggedInAs, openApp, screenshot, topPage, visible, waitUntil } from './harness.mjs';
+import { afterGestureRest, fakeServer, loggedInAs, openApp, screenshot, topPage, visible, waitUntil } from './harness.mjs';
 import { drawOn } from './signChain.mjs';
 
 /*
@@ -57,6 +57,8 @@ async function overPad(button, pad) {
 }
 
 async function doubleTap(page, { x, y }) {
+  // A double tap of its own: the tap that opened what it lands on is over.
+  await afterGestureRest(page);
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
   await page.touchscreen.tap(x, y);
