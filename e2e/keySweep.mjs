@@ -17,9 +17,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { loggedInAs, openApp, screenshot } from './harness.mjs';
+import { screenshot } from './harness.mjs';
 import { guardedRoutes } from './leaveQuestionTable.mjs';
-import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst, openSignedIn } from './routeOpenings.mjs';
 
 const WIDTH = 360;
 const HEIGHT = 690;
@@ -277,14 +277,10 @@ const BROWSERS = { [COMMUNITY]: 3, [WORKER]: 2, [LEADER]: 1, [HOSPITAL]: 1, [SIG
 
 /** Opens every view of one browser's share and sweeps it; answers the faults by view. */
 async function sweepShare(as, views, ids, forms) {
-  const stored = as === SIGNED_OUT ? { preferences: { user_privacy: '1' } } : await loggedInAs(as);
-  const app = await openApp({ ...stored, viewport: { width: WIDTH, height: HEIGHT } });
+  const app = await openSignedIn(as, { width: WIDTH, height: HEIGHT });
   const { page } = app;
-  countRequests(page);
   const result = { faults: {}, notes: [], unopened: [], tabs: 0, enters: 0, controls: 0, views: 0 };
   try {
-    await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
-    await settle(page);
     for (const view of views) {
       if (view.startOnly) continue;
       const errorsBefore = app.pageErrors.length;

@@ -24,10 +24,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { homeOf } from '../fake-server/bvHomeStore.mjs';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { fakeServerUrl, loggedInAs, openApp, screenshot, shootInto, topPage, visible } from './harness.mjs';
+import { fakeServerUrl, screenshot, shootInto, topPage, visible } from './harness.mjs';
 import { barAfterScrolling, layoutFaults } from './layoutFaults.mjs';
 import { sweepOptions } from './optionSweep.mjs';
-import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst, openSignedIn } from './routeOpenings.mjs';
 
 export const WIDTHS = [320, 360];
 export const HEIGHT = Number(process.env.LAYOUT_HEIGHT ?? 690);
@@ -112,14 +112,10 @@ async function shootScrolled(folder, page, name) {
 
 /** Opens every view of one browser's share at one width; answers the faults by view and what could not open. */
 async function sweepShare(width, as, views, ids) {
-  const stored = as === SIGNED_OUT ? { preferences: { user_privacy: '1' } } : await loggedInAs(as);
-  const app = await openApp({ ...stored, viewport: { width, height: HEIGHT } });
+  const app = await openSignedIn(as, { width, height: HEIGHT });
   const { page } = app;
-  countRequests(page);
   const result = { faults: {}, tickFaults: {}, barFaults: {}, notes: [], unopened: [], ticks: 0, tabs: 0, ticked: 0 };
   try {
-    await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
-    await settle(page);
     for (const view of views) {
       if (view.startOnly) continue;
       const errorsBefore = app.pageErrors.length;

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { directoryProjects } from '../fake-server/endpoints/directory.mjs';
 import { findDemoAccount } from '../fake-server/demoAccounts.mjs';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { fakeServer, fakeServerUrl, topPage, visible } from './harness.mjs';
+import { fakeServer, fakeServerUrl, loggedInAs, openApp, topPage, visible } from './harness.mjs';
 
 const noop = async () => undefined;
 
@@ -346,6 +346,24 @@ export async function demoIds() {
     assessment: await firstId(WORKER, '/api/manage/addict/get-assess-danger-list'),
     followUps: { [COMMUNITY]: await followUpsOf(COMMUNITY), [HOSPITAL]: await followUpsOf(HOSPITAL) },
   };
+}
+
+/**
+ * A sweep's browser: the account signed in (or a fresh start with the privacy consent given), at
+ * `viewport`, its requests counted, on its first page once that has settled.
+ */
+export async function openSignedIn(as, viewport) {
+  const stored = as === SIGNED_OUT ? { preferences: { user_privacy: '1' } } : await loggedInAs(as);
+  const app = await openApp({ ...stored, viewport });
+  countRequests(app.page);
+  try {
+    await app.page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
+    await settle(app.page);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
 }
 
 /** Opens a sweep's view from its account's first page, as its opening says; fails when no page came. */

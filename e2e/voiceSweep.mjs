@@ -17,8 +17,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { LEADER, WORKER } from './brevanta.mjs';
-import { loggedInAs, openApp } from './harness.mjs';
-import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, countRequests, demoIds, settle, viewsByAccount, shareOf, openViewFromFirst } from './routeOpenings.mjs';
+import { COMMUNITY, EXTRA_VIEWS, HOSPITAL, SIGNED_OUT, demoIds, viewsByAccount, shareOf, openViewFromFirst, openSignedIn } from './routeOpenings.mjs';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const BASELINE = new URL('./fixtures/axeBaseline.json', import.meta.url);
@@ -55,14 +54,10 @@ async function toastFault(page, text) {
 
 /** One browser's views: each opened from the account's first page, then measured. */
 async function sweepLane(as, views, ids, record) {
-  const stored = as === SIGNED_OUT ? { preferences: { user_privacy: '1' } } : await loggedInAs(as);
-  const app = await openApp({ ...stored, viewport: { width: WIDTH, height: HEIGHT } });
+  const app = await openSignedIn(as, { width: WIDTH, height: HEIGHT });
   const { page } = app;
-  countRequests(page);
   const result = { counts: {}, impacts: {}, toastFaults: [], unopened: [] };
   try {
-    await page.locator('[data-entry-kind="page"]').first().waitFor({ timeout: 15_000 });
-    await settle(page);
     for (const view of views) {
       if (view.startOnly) continue;
       try {
